@@ -1,0 +1,5 @@
+import { SignInPage } from '../src/pages/authentication/sign_in_page';
+
+export default function SignInRoute() {
+  return <SignInPage />;
+}

@@ -1,0 +1,15 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { StandInState, StartupConfigMode } from '../state';
+
+const MODES: StartupConfigMode[] = ['ok', 'error', 'not-object', 'missing-key', 'stall'];
+
+/** Test-only switches; registered only when the setting asks for them. */
+export function registerControl(app: FastifyInstance, state: StandInState): void {
+  app.post<{ Body: { mode?: string } }>('/__standin/startup-config', async (request, reply) => {
+    const mode = request.body?.mode as StartupConfigMode;
+    if (!MODES.includes(mode)) return reply.code(400).send({ error: { code: 'E_BAD_MODE', msg: 'unknown mode' } });
+    state.startupConfigMode = mode;
+    return { mode };
+  });
+}

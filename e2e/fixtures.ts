@@ -1,0 +1,44 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+
+import { buildStandIn, type StandIn } from '../backend/src/server';
+
+type WorkerFixtures = { standIn: StandIn & { origin: string } };
+
+/** Each worker gets a stand-in of its own on an ephemeral loopback port, serving the browser build. */
+export const test = base.extend<{ control: (route: string, body: unknown) => Promise<void> }, WorkerFixtures>({
+  standIn: [
+    async ({}, provide) => { // eslint-disable-line no-empty-pattern
+      const standIn = await buildStandIn({
+        webRoot: path.resolve(__dirname, '..', 'dist'),
+        control: true,
+      });
+      const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
+      await provide({ ...standIn, origin });
+      await standIn.app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, provide) => provide(standIn.origin),
+  control: async ({ standIn }, provide) => {
+    await provide(async (route, body) => {
+      const res = await fetch(`${standIn.origin}/__standin/${route}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`control ${route} failed: ${res.status}`);
+    });
+    await fetch(`${standIn.origin}/__standin/startup-config`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mode: 'ok' }),
+    });
+  },
+});
+
+export { expect };
+
+export function byTestId(page: Page, id: string) {
+  return page.getByTestId(id);
+}

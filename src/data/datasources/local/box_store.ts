@@ -1,0 +1,89 @@
+import { boxStorage } from './box_storage';
+
+type Listener = (value: unknown) => void;
+
+/** One open box: values of any JSON kind under text keys, read from memory, written through. */
+export class Box {
+  private readonly listeners = new Map<string, Set<Listener>>();
+  private pending: Promise<void> = Promise.resolve();
+  private open = true;
+
+  constructor(
+    readonly name: string,
+    private readonly entries: Record<string, unknown>,
+  ) {}
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  get(key: string, defaultValue?: unknown): unknown {
+    return key in this.entries ? this.entries[key] : defaultValue;
+  }
+
+  containsKey(key: string): boolean {
+    return key in this.entries;
+  }
+
+  put(key: string, value: unknown): Promise<void> {
+    this.entries[key] = value;
+    this.notify(key, value);
+    return this.flush();
+  }
+
+  delete(key: string): Promise<void> {
+    delete this.entries[key];
+    this.notify(key, undefined);
+    return this.flush();
+  }
+
+  /** Calls the listener with each new value of the key; returns the function that stops it. */
+  watch(key: string, listener: Listener): () => void {
+    const set = this.listeners.get(key) ?? new Set<Listener>();
+    set.add(listener);
+    this.listeners.set(key, set);
+    return () => set.delete(listener);
+  }
+
+  close(): Promise<void> {
+    this.open = false;
+    this.listeners.clear();
+    return this.pending;
+  }
+
+  private notify(key: string, value: unknown): void {
+    for (const listener of [...(this.listeners.get(key) ?? [])]) listener(value);
+  }
+
+  // Writes are queued so the device never keeps an older snapshot than the last one asked for.
+  private flush(): Promise<void> {
+    const snapshot = { ...this.entries };
+    this.pending = this.pending.then(() => boxStorage.write(this.name, snapshot));
+    return this.pending;
+  }
+}
+
+/** The device box store, kept apart from the key-value store: clearing that one never touches it. */
+export class BoxStore {
+  private static readonly boxes = new Map<string, Box>();
+
+  static async openBox(name: string): Promise<Box> {
+    const existing = BoxStore.boxes.get(name);
+    if (existing?.isOpen) return existing;
+    const box = new Box(name, await boxStorage.read(name));
+    BoxStore.boxes.set(name, box);
+    return box;
+  }
+
+  static box(name: string): Box {
+    const box = BoxStore.boxes.get(name);
+    if (!box?.isOpen) throw new Error(`The box "${name}" is not open`);
+    return box;
+  }
+
+  static async closeAll(): Promise<void> {
+    const boxes = [...BoxStore.boxes.values()];
+    BoxStore.boxes.clear();
+    await Promise.all(boxes.map((box) => box.close()));
+  }
+}

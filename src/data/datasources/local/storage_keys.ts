@@ -1,0 +1,20 @@
+/** Every key of the device key-value store, in one place. Values are texts; most hold JSON. */
+export const StorageKeys = {
+  /** The session's token pair as JSON text (browser build; devices keep it in the secure store). */
+  auth: 'key_auth',
+  gradeIdSelected: 'gradeIdSelected',
+  bookCategoryId: 'bookCategoryId',
+  codeGrade: 'codeGrade',
+  nameGrade: 'nameGrade',
+  locale: 'locale',
+  cart: 'cart',
+  customer: 'customer',
+  /** Prefixes of the unfinished answers of a test or an exam, followed by the session id. */
+  testAnswersPrefix: 'tests_sid_',
+  examAnswersPrefix: 'tc_sid_',
+} as const;
+
+/** The one box of the box store and what it holds: each user's favourite home functions. */
+export const BoxNames = {
+  favoriteBox: 'favoriteBox',
+} as const;

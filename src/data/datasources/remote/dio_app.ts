@@ -1,0 +1,38 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { Config } from '../../../config';
+import { Settings, apiOrigin } from '../../../settings';
+
+export function createClient(baseURL: string, version: string): AxiosInstance {
+  return axios.create({
+    baseURL,
+    headers: { 'Content-Type': 'application/json', 'x-version': version },
+    // A stalled request must end in an error the pupil sees, not in a screen that waits for ever.
+    timeout: Settings.REQUEST_TIMEOUT_MS,
+    responseType: 'json',
+  });
+}
+
+/** The holder of the app's six HTTP clients. */
+export class DioApp {
+  readonly dio: AxiosInstance;
+  readonly dioChat: AxiosInstance;
+  readonly dioTaviId: AxiosInstance;
+  readonly dioArena: AxiosInstance;
+  readonly dioUpload: AxiosInstance;
+  readonly dioBrawlArena: AxiosInstance;
+
+  constructor(version: string) {
+    this.dio = createClient(Config.BASE_API_URI, version);
+    this.dioChat = createClient(Config.TAVI_CHAT_API_URI, version);
+    this.dioTaviId = createClient(Config.TAVI_ID_API_URI, version);
+    this.dioArena = createClient(Config.TAVI_ARENA_API_URI, version);
+    this.dioUpload = createClient(Config.BASE_UPLOAD_URI, version);
+    this.dioBrawlArena = createClient(`${apiOrigin()}/brawl-arena-service`, version);
+  }
+
+  /** The clients in the order their interceptors are attached: identity, main, arena, chat, upload, arena. */
+  get interceptedClients(): AxiosInstance[] {
+    return [this.dioTaviId, this.dio, this.dioArena, this.dioChat, this.dioUpload, this.dioBrawlArena];
+  }
+}

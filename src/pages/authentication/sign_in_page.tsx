@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder_page';
+
+export function SignInPage() {
+  return <PlaceholderPage name="SignInPage" />;
+}

@@ -1,0 +1,41 @@
+// Build settings, read from Expo's public environment variables at bundle time.
+// Expo inlines `process.env.EXPO_PUBLIC_*` only when written out literally, so each is read by name.
+
+/** Host of the back-end services. A bare host name means https; an http(s) origin may be given for a local
+ *  stand-in; "self" (browser build only) means the page's own origin. */
+const API_HOST = process.env.EXPO_PUBLIC_API_HOST || 'api.taviclass.vn';
+const ONESIGNAL_APP_ID = process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID || '6b1f7a52-3c1e-4d0a-9f35-2f8e1c4b7a90';
+const SHARE_LANDING_PAGE = process.env.EXPO_PUBLIC_SHARE_LANDING_PAGE || 'https://taviclass.vn/link';
+const SHORT_LINK_SERVICE = process.env.EXPO_PUBLIC_SHORT_LINK_SERVICE || '';
+const APP_STORE_ID = process.env.EXPO_PUBLIC_APP_STORE_ID || '1563948227';
+/** Milliseconds before a stalled start-up or service request is given up. */
+const REQUEST_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 20000;
+
+export const Settings = {
+  API_HOST,
+  ONESIGNAL_APP_ID,
+  SHARE_LANDING_PAGE,
+  SHORT_LINK_SERVICE,
+  APP_STORE_ID,
+  REQUEST_TIMEOUT_MS,
+};
+
+/** The origin ("scheme://host[:port]") of the back-end services named by the API host setting. */
+export function apiOrigin(host: string = Settings.API_HOST): string {
+  if (host === 'self') {
+    const loc = (globalThis as { location?: { origin?: string } }).location;
+    if (loc?.origin) return loc.origin;
+    throw new Error('The API host "self" needs a browser page origin');
+  }
+  if (/^https?:\/\//i.test(host)) return host.replace(/\/+$/, '');
+  return `https://${host}`;
+}
+
+/** The host name (without scheme or port) of the API host setting. */
+export function apiHostName(host: string = Settings.API_HOST): string {
+  try {
+    return new URL(apiOrigin(host)).hostname;
+  } catch {
+    return host;
+  }
+}

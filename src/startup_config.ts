@@ -1,0 +1,24 @@
+import axios from 'axios';
+
+import { Config } from './config';
+import { Settings, apiOrigin } from './settings';
+import { Constants } from './utils/constants';
+
+/** The address of the start-up configuration on the identity service. */
+export function startupConfigUrl(): string {
+  return `${apiOrigin()}/tavi-id/auth/base-cfg?platform=tavi-class&version=${encodeURIComponent(Constants.appVersion)}`;
+}
+
+/**
+ * Fetches the start-up configuration with a fresh client that carries none of the app's headers, and
+ * copies it into `Config`. Fails when the request fails or the answer is incomplete.
+ */
+export async function loadStartupConfig(url: string = startupConfigUrl()): Promise<void> {
+  const response = await axios.get<unknown>(url, {
+    timeout: Settings.REQUEST_TIMEOUT_MS,
+    responseType: 'json',
+    // Only a real JSON body counts; a text that merely looks like one is not parsed leniently.
+    transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
+  });
+  Config.apply(response.data);
+}

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PRIMARY } from '../themes';
+
+export const startupErrorTexts = {
+  title: 'Không thể khởi động ứng dụng',
+  message: 'Không tải được cấu hình từ máy chủ. Vui lòng kiểm tra kết nối mạng rồi thử lại.',
+  retry: 'Thử lại',
+};
+
+/** Shown on the launch screen when the start-up configuration can't be had. */
+export function StartupErrorView({ onRetry, busy }: { onRetry: () => void; busy: boolean }) {
+  return (
+    <View style={styles.container} testID="startup-error">
+      <Text style={styles.title} allowFontScaling={false}>
+        {startupErrorTexts.title}
+      </Text>
+      <Text style={styles.message} allowFontScaling={false}>
+        {startupErrorTexts.message}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        disabled={busy}
+        onPress={onRetry}
+        style={({ pressed }) => [styles.button, (pressed || busy) && styles.buttonPressed]}
+      >
+        <Text style={styles.buttonText} allowFontScaling={false}>
+          {startupErrorTexts.retry}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 20, fontWeight: '700', color: '#000000', textAlign: 'center', marginBottom: 12 },
+  message: { fontSize: 15, color: '#404C5E', textAlign: 'center', marginBottom: 24, lineHeight: 22 },
+  button: { backgroundColor: PRIMARY, borderRadius: 24, paddingHorizontal: 36, paddingVertical: 12 },
+  buttonPressed: { opacity: 0.7 },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+});
