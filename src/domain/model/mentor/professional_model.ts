@@ -1,0 +1,5 @@
+/** A mentor's speciality. */
+export interface ProfessionalModel {
+  readonly name: string | null;
+  readonly oid: string | null;
+}

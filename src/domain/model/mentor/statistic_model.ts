@@ -1,0 +1,5 @@
+/** A rating summary. */
+export interface StatisticModel {
+  readonly avg: number | null;
+  readonly total: number | null;
+}
