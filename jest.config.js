@@ -1,3 +1,6 @@
+// Dates are shown in local time; tests run in the pupils' time zone so that shows.
+process.env.TZ = 'Asia/Ho_Chi_Minh';
+
 // Two projects: the app under the Expo preset, and the stand-in of the services under plain Node.
 const expoPreset = require('jest-expo/jest-preset');
 
@@ -10,7 +13,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest.env.js',
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next|socket.io-client|engine.io-client|axios))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next|socket.io-client|engine.io-client|axios|standard-navigation))',
       ],
     },
     {

@@ -4,3 +4,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // Real network for tests against the stand-in on loopback.
 Object.assign(globalThis, globalThis.__nodeNet);
+// Gestures and animations run on their JavaScript stand-ins under Jest.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();

@@ -1,5 +1,5 @@
 import { SignInPage } from '../src/pages/authentication/sign_in_page';
 
-export default function SignInRoute() {
+export default function SignInPageRoute() {
   return <SignInPage />;
 }

@@ -24,18 +24,7 @@ export async function initializeDependencies(): Promise<void> {
   getIt.registerSingleton(BaseRepositoryImpl, new BaseRepositoryImpl());
   const store = getIt.registerSingleton(KeyValueStore, await KeyValueStore.open());
   const localService = getIt.registerSingleton(LocalService, new LocalService());
-  const tokenHolder = getIt.registerSingleton(
-    AuthTokenHolder,
-    new AuthTokenHolder(localService.getAuthenticationDto(), async (auth) => {
-      if (auth) {
-        await localService.saveAuth(auth);
-      } else {
-        // Signing out wipes everything the device keeps for the pupil, but not the box store.
-        await store.clear();
-        await localService.clearAuth();
-      }
-    }),
-  );
+  const tokenHolder = getIt.registerSingleton(AuthTokenHolder, AuthTokenHolder.restore(localService, store));
   for (const client of dioApp.interceptedClients) new AppOauth2Interceptor(tokenHolder).attach(client);
   getIt.registerSingleton(AppNavigatorObserver, new AppNavigatorObserver());
   getIt.registerSingleton(AuthNavigationBloc, new AuthNavigationBloc());

@@ -8,6 +8,11 @@ const ONESIGNAL_APP_ID = process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID || '6b1f7a52-3
 const SHARE_LANDING_PAGE = process.env.EXPO_PUBLIC_SHARE_LANDING_PAGE || 'https://taviclass.vn/link';
 const SHORT_LINK_SERVICE = process.env.EXPO_PUBLIC_SHORT_LINK_SERVICE || '';
 const APP_STORE_ID = process.env.EXPO_PUBLIC_APP_STORE_ID || '1563948227';
+/** Scheme and host of the public file-hosting service whose direct downloads hold school attachments. */
+const FILE_HOST_ORIGIN = process.env.EXPO_PUBLIC_FILE_HOST_ORIGIN || 'https://drive.google.com';
+/** The video service's main web host (also accepted with "www." or "m." in front) and its short-link host. */
+const VIDEO_WEB_HOST = process.env.EXPO_PUBLIC_VIDEO_WEB_HOST || 'youtube.com';
+const VIDEO_SHORT_HOST = process.env.EXPO_PUBLIC_VIDEO_SHORT_HOST || 'youtu.be';
 /** Milliseconds before a stalled start-up or service request is given up. */
 const REQUEST_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 20000;
 
@@ -18,6 +23,9 @@ export const Settings = {
   SHORT_LINK_SERVICE,
   APP_STORE_ID,
   REQUEST_TIMEOUT_MS,
+  FILE_HOST_ORIGIN,
+  VIDEO_WEB_HOST,
+  VIDEO_SHORT_HOST,
 };
 
 /** The origin ("scheme://host[:port]") of the back-end services named by the API host setting. */

@@ -1,25 +1,44 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { registerAppConfig } from './routes/app_config';
+import { registerAuthLogin } from './routes/auth_login';
 import { registerControl } from './routes/control';
 import { registerStartupConfig } from './routes/startup_config';
+import { attachState } from './session';
 import { type StandInSettings, settingsFromEnv } from './settings';
+import { type StandInSockets, registerSockets } from './sockets';
 import { StandInState } from './state';
 
-export type StandIn = { app: FastifyInstance; state: StandInState };
+export type StandIn = { app: FastifyInstance; state: StandInState; sockets: StandInSockets };
 
 /** Paths that belong to the services; everything else may be a page of the browser build. */
-const SERVICE_PREFIXES = ['/tavi-id/', '/tavi-chat/', '/tavi-arena/', '/rivovadevevo/', '/brawl-arena-service/', '/upload', '/socket/', '/ws/', '/__standin/', '/media'];
+const SERVICE_PREFIXES = [
+  '/tavi-id/', '/tavi-chat/', '/tavi-arena/', '/rivovadevevo/', '/app/', '/brawl-arena-service/', '/upload',
+  '/main-ws/', '/tavi-chat-ws/', '/tavi-id-ws/', '/brawl-arena-ws/', '/ws/', '/__standin/', '/media',
+];
 
 export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Promise<StandIn> {
   const settings = { ...settingsFromEnv(), ...overrides };
   const state = new StandInState(settings);
   const app = Fastify({ logger: false });
+  attachState(app, state);
+
+  // Failures are answered in the services' own shape: {"error": {"code", "msg"}}.
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    const ownCode = typeof error.code === 'string' && error.code.startsWith('E_') ? error.code : null;
+    const code = ownCode ?? (status < 500 ? 'E_BAD_REQUEST' : 'E_INTERNAL');
+    return reply.code(status).send({ error: { code, msg: status < 500 ? error.message : 'Internal error' } });
+  });
 
   registerStartupConfig(app, state);
+  registerAuthLogin(app, state);
+  registerAppConfig(app, state);
   if (settings.control) registerControl(app, state);
+  const sockets = registerSockets(app, state);
 
   const webRoot = settings.webRoot ? path.resolve(settings.webRoot) : null;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
@@ -31,5 +50,5 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
       return reply.code(404).send({ error: { code: 'E_NOT_FOUND', msg: 'Not found' } });
     });
   }
-  return { app, state };
+  return { app, state, sockets };
 }

@@ -7,6 +7,8 @@ export type StandInSettings = {
   /** The demo pupil who can sign in. */
   demoUsername: string;
   demoPassword: string;
+  /** How long a session's token is accepted after sign-in, in seconds. */
+  sessionTtlSeconds: number;
   /** Lets tests steer the stand-in's answers through "/__standin/" (off unless asked for). */
   control: boolean;
 };
@@ -18,6 +20,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandInSe
     webRoot: env.STANDIN_WEB_ROOT === '' ? null : env.STANDIN_WEB_ROOT || 'dist',
     demoUsername: env.DEMO_USERNAME || 'hocsinh',
     demoPassword: env.DEMO_PASSWORD || 'tavi2024',
+    sessionTtlSeconds: Number(env.STANDIN_SESSION_TTL_SECONDS) || 12 * 60 * 60,
     control: env.STANDIN_CONTROL === '1',
   };
 }

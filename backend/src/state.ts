@@ -1,11 +1,56 @@
+import { randomBytes } from 'node:crypto';
+
 import type { StandInSettings } from './settings';
 
 /** How the start-up configuration is answered; tests switch it to see the app's failure handling. */
 export type StartupConfigMode = 'ok' | 'error' | 'not-object' | 'missing-key' | 'stall';
 
+/** A user of the stand-in, as a signed-in request knows it. */
+export type StandInUser = { readonly id: string; readonly username: string };
+
+type Session = { readonly user: StandInUser; readonly expiresAt: number };
+
+/** The demo pupil's account id, the same as in the account fixture. */
+export const DEMO_PUPIL_ID = '66b100000000000000000001';
+
 /** The stand-in's whole state, in memory. */
 export class StandInState {
   startupConfigMode: StartupConfigMode = 'ok';
+  /** The switches of "/rivovadevevo/config/advance-config", by name; false is off. */
+  advanceConfig: Record<string, unknown> = { maintaining_challenge: false };
+  private readonly sessions = new Map<string, Session>();
 
-  constructor(readonly settings: StandInSettings) {}
+  constructor(
+    readonly settings: StandInSettings,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  get demoPupil(): StandInUser {
+    return { id: DEMO_PUPIL_ID, username: this.settings.demoUsername };
+  }
+
+  /** Starts a session for the user and gives its token: random, unguessable, good for the session's time. */
+  issueToken(user: StandInUser): string {
+    const token = randomBytes(32).toString('base64url');
+    this.sessions.set(token, { user, expiresAt: this.now() + this.settings.sessionTtlSeconds * 1000 });
+    return token;
+  }
+
+  /** The user of a live session's token; null for an unknown or expired one. */
+  userOfToken(token: string | null | undefined): StandInUser | null {
+    if (!token) return null;
+    const session = this.sessions.get(token);
+    if (!session) return null;
+    if (session.expiresAt <= this.now()) {
+      this.sessions.delete(token);
+      return null;
+    }
+    return session.user;
+  }
+
+  /** Ends every session (or the one of the token), as if they had run out. */
+  expireSessions(token?: string): void {
+    if (token) this.sessions.delete(token);
+    else this.sessions.clear();
+  }
 }

@@ -12,4 +12,11 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     state.startupConfigMode = mode;
     return { mode };
   });
+
+  // Ends the session of one token, or every session, as if it had run out.
+  app.post<{ Body: { token?: unknown } }>('/__standin/expire-sessions', async (request) => {
+    const token = request.body?.token;
+    state.expireSessions(typeof token === 'string' ? token : undefined);
+    return { ok: true };
+  });
 }

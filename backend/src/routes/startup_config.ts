@@ -13,11 +13,11 @@ export function startupConfig(origin: string): Record<string, string> {
   return {
     BASE_API_URI: origin,
     BASE_WS_URI: origin,
-    BASE_WS_URI_PATH: '/socket/main',
+    BASE_WS_URI_PATH: '/main-ws/socket.io',
     TAVI_ID_API_URI: `${origin}/tavi-id`,
     TAVI_CHAT_API_URI: `${origin}/tavi-chat`,
     TAVI_CHAT_WS_URI: origin,
-    TAVI_CHAT_WS_URI_PATH: '/socket/chat',
+    TAVI_CHAT_WS_URI_PATH: '/tavi-chat-ws/socket.io',
     CONTEST_WS_URI: `${ws}/ws/class-contest`,
     TAVI_ARENA_API_URI: `${origin}/tavi-arena`,
     TAVI_ARENA_WS_URI: `${ws}/ws/arena-contest`,

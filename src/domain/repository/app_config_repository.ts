@@ -1,11 +1,11 @@
 import type { Category } from '../../data/dto/category/category_dto';
+import type { JsonMap } from '../../utils/constants';
 import type { CityModel } from '../model/address/city_model';
 import type { DistrictModel } from '../model/address/district_model';
 import type { SchoolModel } from '../model/address/school_model';
 import type { InstructionModel } from '../model/instruction_model';
 import type { VideoModel } from '../model/lesson/video_model';
 
-type JsonMap = Record<string, unknown>;
 type LookupFilter = Readonly<Record<string, unknown>>;
 
 /** The app configuration and the lookups behind every address, school and video picker. */

@@ -25,9 +25,10 @@ export class LocalService {
     if (!text) return null;
     try {
       return AuthenticationDto.fromJson(JSON.parse(text));
-    } catch (e) {
-      // A session that can't be read is no session: the pupil signs in again.
-      logger.warn('stored session unreadable', { message: (e as Error).message });
+    } catch {
+      // A session that can't be read is no session: the pupil signs in again. The error's text may quote
+      // the stored tokens, so it isn't logged.
+      logger.warn('stored session unreadable');
       return null;
     }
   }

@@ -14,6 +14,20 @@ export const StorageKeys = {
   examAnswersPrefix: 'tc_sid_',
 } as const;
 
+/** The keys kept as JSON through `SharedPreferencesUtils`, and the shape of each value. */
+export type PreferenceValues = {
+  /** The pupil's grade id, written when the profile loads. */
+  gradeIdSelected: string | null;
+  /** The pupil's book category id, when the profile has one. */
+  bookCategoryId: string | null;
+  /** Code of the grade chosen on the home page. */
+  codeGrade: string | null;
+  /** Name of the grade chosen on the home page. */
+  nameGrade: string | null;
+};
+
+export type PreferenceKey = keyof PreferenceValues;
+
 /** The one box of the box store and what it holds: each user's favourite home functions. */
 export const BoxNames = {
   favoriteBox: 'favoriteBox',

@@ -1,6 +1,4 @@
-import type { DioApp } from './dio_app';
+import { BaseApiService } from './base_api_service';
 
-/** The sign-in and account calls of the identity service. */
-export class AuthApiService {
-  constructor(readonly dioApp: DioApp) {}
-}
+/** The sign-in and account calls of the identity service, with every main-API operation besides. */
+export class AuthApiService extends BaseApiService {}

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 
 import { Config } from '../../../config';
 import { Settings, apiOrigin } from '../../../settings';
+import { paramQuery } from './request_address';
 
 export function createClient(baseURL: string, version: string): AxiosInstance {
   return axios.create({
@@ -10,6 +11,8 @@ export function createClient(baseURL: string, version: string): AxiosInstance {
     // A stalled request must end in an error the pupil sees, not in a screen that waits for ever.
     timeout: Settings.REQUEST_TIMEOUT_MS,
     responseType: 'json',
+    // Query parameters are written one way for every client: encoded, null as a bare key, lists repeated.
+    paramsSerializer: { serialize: (params) => paramQuery(params as Record<string, unknown>) },
   });
 }
 

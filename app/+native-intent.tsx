@@ -1,0 +1,10 @@
+import { linkTargetOf } from '../src/router/deep_link_address';
+
+/**
+ * Share links that open the app on a device are followed by the deep-link intake, not by the router: the
+ * app starts at "/" for one, and a link that arrives while it runs leaves the router where it is.
+ */
+export function redirectSystemPath({ path, initial }: { path: string; initial: boolean }): string | null {
+  if (!linkTargetOf(path)) return path;
+  return initial ? '/' : null;
+}

@@ -1,0 +1,5 @@
+import { BrawlArenaHistoryPage } from '../src/pages/main/challenge/brawl_arena_history_page';
+
+export default function BrawlArenaHistoryPageRoute() {
+  return <BrawlArenaHistoryPage />;
+}

@@ -1,0 +1,5 @@
+import { BrawlArenaProcessPage } from '../src/pages/main/challenge/brawl_arena_process_page';
+
+export default function BrawlArenaProcessPageRoute() {
+  return <BrawlArenaProcessPage />;
+}

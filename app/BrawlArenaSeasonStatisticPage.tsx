@@ -1,0 +1,5 @@
+import { BrawlArenaSeasonStatisticPage } from '../src/pages/main/challenge/brawl_arena_season_statistic_page';
+
+export default function BrawlArenaSeasonStatisticPageRoute() {
+  return <BrawlArenaSeasonStatisticPage />;
+}

@@ -1,0 +1,9 @@
+import { FmRoomMasterBrawlArenaPage } from '../src/pages/main/challenge/fm_room_master_brawl_arena_page';
+import { readAttached } from '../src/router/route_args';
+import { useRouteState } from '../src/router/route_state';
+
+export default function FmRoomMasterBrawlArenaPageRoute() {
+  const state = useRouteState();
+  const a = readAttached(state);
+  return <FmRoomMasterBrawlArenaPage friendPlayer={a.optModel('friendPlayer')} />;
+}

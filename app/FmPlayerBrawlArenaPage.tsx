@@ -1,0 +1,9 @@
+import { FmPlayerBrawlArenaPage } from '../src/pages/main/challenge/fm_player_brawl_arena_page';
+import { readAttached } from '../src/router/route_args';
+import { useRouteState } from '../src/router/route_state';
+
+export default function FmPlayerBrawlArenaPageRoute() {
+  const state = useRouteState();
+  const a = readAttached(state);
+  return <FmPlayerBrawlArenaPage roomMaster={a.model('roomMaster')} userPlayer={a.model('userPlayer')} />;
+}

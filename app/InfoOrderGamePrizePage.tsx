@@ -1,0 +1,8 @@
+import { InfoOrderGamePrizePage } from '../src/pages/main/games/widgets/info_order_game_prize_popup';
+import { queryTextOrEmpty } from '../src/router/route_args';
+import { useRouteState } from '../src/router/route_state';
+
+export default function InfoOrderGamePrizePageRoute() {
+  const state = useRouteState();
+  return <InfoOrderGamePrizePage idPrize={queryTextOrEmpty(state, 'idPrize')} eventId={queryTextOrEmpty(state, 'eventId')} />;
+}

@@ -1,0 +1,6 @@
+import { NotFoundPage } from '../src/router/not_found_page';
+
+/** The router's generated list of every route is not shown in the app. */
+export default function SitemapRoute() {
+  return <NotFoundPage />;
+}

@@ -1,0 +1,5 @@
+import { AboutMePage } from '../src/pages/main/info/about_me_page';
+
+export default function AboutMePageRoute() {
+  return <AboutMePage />;
+}

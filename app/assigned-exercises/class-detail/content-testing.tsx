@@ -1,0 +1,9 @@
+import { JoinEventClassTesterPage } from '../../../src/pages/main/tavi_school/contest/join_event_class_tester_page';
+import { readAttached } from '../../../src/router/route_args';
+import { useRouteState } from '../../../src/router/route_state';
+
+export default function JoinEventClassTesterPageRoute() {
+  const state = useRouteState();
+  const a = readAttached(state);
+  return <JoinEventClassTesterPage event={a.model('event')} classId={a.text('classId')} />;
+}

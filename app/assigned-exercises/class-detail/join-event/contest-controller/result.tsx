@@ -1,0 +1,9 @@
+import { ContestResult } from '../../../../../src/pages/main/tavi_school/contest/contest_result';
+import { readAttached } from '../../../../../src/router/route_args';
+import { useRouteState } from '../../../../../src/router/route_state';
+
+export default function ContestResultRoute() {
+  const state = useRouteState();
+  const a = readAttached(state);
+  return <ContestResult points={a.int('points')} rights={a.int('rights')} nQuestions={a.int('nQuestions')} time={a.int('time')} bg={a.optText('bg')} contest={a.model('contest')} />;
+}

@@ -1,0 +1,5 @@
+import { AssignedExercisesPage } from '../../src/pages/main/tavi_school/assigned_exercises_page';
+
+export default function AssignedExercisesPageRoute() {
+  return <AssignedExercisesPage />;
+}

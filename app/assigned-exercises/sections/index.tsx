@@ -1,0 +1,5 @@
+import { AssignedExercisesSectionPage } from '../../../src/pages/main/tavi_school/assigned_exercises_section_page';
+
+export default function AssignedExercisesSectionPageRoute() {
+  return <AssignedExercisesSectionPage />;
+}

@@ -1,0 +1,5 @@
+import { RootPracticeAudioPage } from '../../src/pages/main/pratice/root_practice_audio_page';
+
+export default function RootPracticeAudioPageRoute() {
+  return <RootPracticeAudioPage />;
+}

@@ -1,0 +1,5 @@
+import { StudyDetail } from '../../src/pages/main/pratice/study_detail';
+
+export default function StudyDetailRoute() {
+  return <StudyDetail />;
+}

@@ -1,0 +1,5 @@
+import { NewWordbookPage } from '../../src/pages/main/vocabulary/new_wordbook_page';
+
+export default function NewWordbookPageRoute() {
+  return <NewWordbookPage />;
+}

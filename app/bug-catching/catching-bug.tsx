@@ -1,0 +1,5 @@
+import { CatchingBugPage } from '../../src/pages/main/games/bug-catching/catching_bug_page';
+
+export default function CatchingBugPageRoute() {
+  return <CatchingBugPage />;
+}

@@ -1,0 +1,5 @@
+import { BugCatchingPage } from '../../src/pages/main/games/bug-catching/bug_catching_page';
+
+export default function BugCatchingPageRoute() {
+  return <BugCatchingPage />;
+}

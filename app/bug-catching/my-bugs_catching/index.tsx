@@ -1,0 +1,5 @@
+import { MyBugsCatchingPage } from '../../../src/pages/main/games/bug-catching/my_bugs_catching_page';
+
+export default function MyBugsCatchingPageRoute() {
+  return <MyBugsCatchingPage />;
+}

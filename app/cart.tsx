@@ -1,0 +1,5 @@
+import { StoreCart } from '../src/pages/main/store/cart';
+
+export default function StoreCartRoute() {
+  return <StoreCart />;
+}

@@ -1,0 +1,5 @@
+import { ChangePasswordPage } from '../src/pages/main/profile/widget/change_password_page';
+
+export default function ChangePasswordPageRoute() {
+  return <ChangePasswordPage isForgotPassword={false} />;
+}

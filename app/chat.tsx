@@ -1,0 +1,5 @@
+import { ChatPage } from '../src/pages/main/chat/chat_page';
+
+export default function ChatPageRoute() {
+  return <ChatPage />;
+}

@@ -1,0 +1,5 @@
+import { CoinHistoryPage } from '../src/pages/main/user/coin_history_page';
+
+export default function CoinHistoryPageRoute() {
+  return <CoinHistoryPage />;
+}

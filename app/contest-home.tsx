@@ -1,0 +1,9 @@
+import { ContestPlay } from '../src/pages/main/contest/contest_play';
+import { readAttached } from '../src/router/route_args';
+import { useRouteState } from '../src/router/route_state';
+
+export default function ContestPlayRoute() {
+  const state = useRouteState();
+  const a = readAttached(state);
+  return <ContestPlay contestId={a.text('contestId')} event={a.model('event')} />;
+}

@@ -1,0 +1,5 @@
+import { ErrorPage } from '../src/pages/new_main/error_page';
+
+export default function ErrorPageRoute() {
+  return <ErrorPage />;
+}

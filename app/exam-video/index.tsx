@@ -1,0 +1,5 @@
+import { ExamVideoPage } from '../../src/pages/main/testing_center/exam_video_page';
+
+export default function ExamVideoPageRoute() {
+  return <ExamVideoPage />;
+}

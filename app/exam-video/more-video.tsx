@@ -1,0 +1,9 @@
+import { MoreVideo } from '../../src/pages/mainCourse/videos/more_video';
+import { readAttached } from '../../src/router/route_args';
+import { useRouteState } from '../../src/router/route_state';
+
+export default function MoreVideoRoute() {
+  const state = useRouteState();
+  const a = readAttached(state);
+  return <MoreVideo title={a.text('title')} data={a.textMap('data')} />;
+}

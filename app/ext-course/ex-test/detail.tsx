@@ -1,0 +1,9 @@
+import { ExtTestDetailPage } from '../../../src/pages/main/ext_courses/ext_test_detail_page';
+import { readAttached } from '../../../src/router/route_args';
+import { useRouteState } from '../../../src/router/route_state';
+
+export default function ExtTestDetailPageRoute() {
+  const state = useRouteState();
+  const a = readAttached(state);
+  return <ExtTestDetailPage testId={a.text('testId')} courseId={a.text('courseId')} />;
+}

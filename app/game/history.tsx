@@ -1,0 +1,9 @@
+import { GameTurnHistoryPage } from '../../src/pages/main/game_event/game_turn_history_page';
+import { readAttached } from '../../src/router/route_args';
+import { useRouteState } from '../../src/router/route_state';
+
+export default function GameTurnHistoryPageRoute() {
+  const state = useRouteState();
+  const a = readAttached(state);
+  return <GameTurnHistoryPage gameEvent={a.model('gameEvent')} />;
+}

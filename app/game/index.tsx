@@ -1,0 +1,9 @@
+import { SpinningMachinePage } from '../../src/pages/main/game_event/spinning_machine_page';
+import { readAttached } from '../../src/router/route_args';
+import { useRouteState } from '../../src/router/route_state';
+
+export default function SpinningMachinePageRoute() {
+  const state = useRouteState();
+  const a = readAttached(state);
+  return <SpinningMachinePage gameEvent={a.model('gameEvent')} />;
+}

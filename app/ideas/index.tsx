@@ -1,0 +1,5 @@
+import { HomeIdeaPage } from '../../src/pages/main/games/ideas/home_idea_page';
+
+export default function HomeIdeaPageRoute() {
+  return <HomeIdeaPage />;
+}

@@ -1,0 +1,5 @@
+import { NewIdeaPage } from '../../src/pages/main/games/ideas/new_idea_page';
+
+export default function NewIdeaPageRoute() {
+  return <NewIdeaPage />;
+}

@@ -1,0 +1,5 @@
+import { InstructionPage } from '../src/pages/main/info/instruction_page';
+
+export default function InstructionPageRoute() {
+  return <InstructionPage />;
+}

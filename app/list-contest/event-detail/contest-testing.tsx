@@ -1,0 +1,9 @@
+import { ContestTestingPage } from '../../../src/pages/main/contest/contest_testing_page';
+import { readAttached } from '../../../src/router/route_args';
+import { useRouteState } from '../../../src/router/route_state';
+
+export default function ContestTestingPageRoute() {
+  const state = useRouteState();
+  const a = readAttached(state);
+  return <ContestTestingPage event={a.model('event')} />;
+}

@@ -1,0 +1,9 @@
+import { ListeningFile } from '../src/pages/mainCourse/study/listening_file';
+import { readAttached } from '../src/router/route_args';
+import { useRouteState } from '../src/router/route_state';
+
+export default function ListeningFileRoute() {
+  const state = useRouteState();
+  const a = readAttached(state);
+  return <ListeningFile index={a.int('index')} unit={a.model('unit')} />;
+}

@@ -1,0 +1,9 @@
+import { MentorDetailPage } from '../src/pages/main/mentor_detail/mentor_detail_page';
+import { readAttached } from '../src/router/route_args';
+import { useRouteState } from '../src/router/route_state';
+
+export default function MentorDetailPageRoute() {
+  const state = useRouteState();
+  const a = readAttached(state);
+  return <MentorDetailPage mentor={a.model('mentor')} />;
+}

@@ -1,0 +1,5 @@
+import { MissionFuturePage } from '../src/pages/main/mission/mission_page';
+
+export default function MissionFuturePageRoute() {
+  return <MissionFuturePage />;
+}

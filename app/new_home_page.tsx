@@ -1,5 +1,0 @@
-import { NewHomePage } from '../src/pages/new_main/new_home_page';
-
-export default function NewHomeRoute() {
-  return <NewHomePage />;
-}

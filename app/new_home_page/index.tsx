@@ -1,0 +1,5 @@
+import { NewHomePage } from '../../src/pages/new_main/new_home_page';
+
+export default function NewHomePageRoute() {
+  return <NewHomePage />;
+}

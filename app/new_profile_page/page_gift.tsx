@@ -1,0 +1,5 @@
+import { PageGift } from '../../src/pages/new_main/new_profile_page/widget/page_gift';
+
+export default function PageGiftRoute() {
+  return <PageGift />;
+}

@@ -1,0 +1,5 @@
+import { PageLearningDiary } from '../../src/pages/new_main/new_profile_page/widget/page_learning_diary';
+
+export default function PageLearningDiaryRoute() {
+  return <PageLearningDiary />;
+}

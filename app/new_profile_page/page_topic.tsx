@@ -1,0 +1,5 @@
+import { PageTopic } from '../../src/pages/new_main/new_profile_page/widget/page_topic';
+
+export default function PageTopicRoute() {
+  return <PageTopic />;
+}

@@ -1,0 +1,5 @@
+import { NewSchoolPage } from '../src/pages/new_main/new_school_page/new_school_page';
+
+export default function NewSchoolPageRoute() {
+  return <NewSchoolPage />;
+}

@@ -1,0 +1,5 @@
+import { NotificationPage } from '../../src/pages/main/notification/notification_page';
+
+export default function NotificationPageRoute() {
+  return <NotificationPage />;
+}

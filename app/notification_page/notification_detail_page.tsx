@@ -1,0 +1,9 @@
+import { NotificationDetailPage } from '../../src/pages/main/notification/notification_detail_page';
+import { readAttached } from '../../src/router/route_args';
+import { useRouteState } from '../../src/router/route_state';
+
+export default function NotificationDetailPageRoute() {
+  const state = useRouteState();
+  const a = readAttached(state);
+  return <NotificationDetailPage notification={a.model('notification')} />;
+}

@@ -1,0 +1,5 @@
+import { ContestHistory } from '../../../src/pages/main/contest/contest_history';
+
+export default function ContestHistoryRoute() {
+  return <ContestHistory />;
+}

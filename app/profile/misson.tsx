@@ -1,0 +1,5 @@
+import { MissionPage } from '../../src/pages/main/user/mission';
+
+export default function MissionPageRoute() {
+  return <MissionPage />;
+}

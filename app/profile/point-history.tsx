@@ -1,0 +1,5 @@
+import { PointHistory } from '../../src/pages/main/user/point_history';
+
+export default function PointHistoryRoute() {
+  return <PointHistory />;
+}

@@ -1,0 +1,5 @@
+import { UserStatisticPage } from '../../src/pages/main/user/statistics';
+
+export default function UserStatisticPageRoute() {
+  return <UserStatisticPage />;
+}

@@ -1,0 +1,5 @@
+import { RootVideos } from '../src/pages/mainCourse/videos/root_videos';
+
+export default function RootVideosRoute() {
+  return <RootVideos />;
+}

@@ -1,0 +1,5 @@
+import { RootExercisePage } from '../../src/pages/mainCourse/exercise/root_exercise_page';
+
+export default function RootExercisePageRoute() {
+  return <RootExercisePage />;
+}

@@ -1,0 +1,9 @@
+import { TestDetailPage } from '../../../src/pages/main/test/test_detail_page';
+import { readAttached } from '../../../src/router/route_args';
+import { useRouteState } from '../../../src/router/route_state';
+
+export default function TestDetailPageRoute() {
+  const state = useRouteState();
+  const a = readAttached(state);
+  return <TestDetailPage isNew={a.bool('isNew')} testId={a.text('testId')} assignedExercise={a.optModel('assignedExercise')} index={a.optInt('index')} />;
+}

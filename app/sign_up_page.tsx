@@ -1,0 +1,5 @@
+import { SignUpPage } from '../src/pages/authentication/signup/sign_up_page';
+
+export default function SignUpPageRoute() {
+  return <SignUpPage />;
+}

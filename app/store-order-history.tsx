@@ -1,0 +1,5 @@
+import { StoreOrderHistory } from '../src/pages/main/store/order_history';
+
+export default function StoreOrderHistoryRoute() {
+  return <StoreOrderHistory />;
+}

@@ -1,0 +1,8 @@
+import { LessonsPage } from '../../../../src/pages/main/ext_courses/lessons_page';
+import { queryText, queryTextOrEmpty } from '../../../../src/router/route_args';
+import { useRouteState } from '../../../../src/router/route_state';
+
+export default function LessonsPageRoute() {
+  const state = useRouteState();
+  return <LessonsPage extCategoryId={queryTextOrEmpty(state, 'extCategoryId')} courseId={queryTextOrEmpty(state, 'courseId')} lessonId={queryText(state, 'lessonId')} />;
+}

@@ -1,0 +1,9 @@
+import { AudiosPage } from '../../../../../../src/pages/main/ext_courses/audios_page';
+import { readAttached } from '../../../../../../src/router/route_args';
+import { useRouteState } from '../../../../../../src/router/route_state';
+
+export default function AudiosPageRoute() {
+  const state = useRouteState();
+  const a = readAttached(state);
+  return <AudiosPage index={a.int('index')} audios={a.list('audios')} book={a.model('book')} />;
+}

@@ -1,0 +1,9 @@
+import { PassiveListeningPage } from '../../../../../../src/pages/main/ext_courses/passive_listening_page';
+import { readAttached } from '../../../../../../src/router/route_args';
+import { useRouteState } from '../../../../../../src/router/route_state';
+
+export default function PassiveListeningPageRoute() {
+  const state = useRouteState();
+  const a = readAttached(state);
+  return <PassiveListeningPage book={a.model('book')} />;
+}

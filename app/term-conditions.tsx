@@ -1,0 +1,5 @@
+import { TermConditionsPage } from '../src/pages/main/info/term_conditions_page';
+
+export default function TermConditionsPageRoute() {
+  return <TermConditionsPage />;
+}

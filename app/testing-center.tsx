@@ -1,0 +1,5 @@
+import { TestingCenterPage } from '../src/pages/main/testing_center/testing_center_page';
+
+export default function TestingCenterPageRoute() {
+  return <TestingCenterPage />;
+}

@@ -1,0 +1,5 @@
+import { UpdateAccountPage } from '../src/pages/main/profile/widget/update_account_page';
+
+export default function UpdateAccountPageRoute() {
+  return <UpdateAccountPage />;
+}

@@ -1,0 +1,5 @@
+import { UserInfoPage } from '../src/pages/main/user_info_page';
+
+export default function UserInfoPageRoute() {
+  return <UserInfoPage />;
+}

@@ -1,0 +1,275 @@
+// Draws the app's own pictures for popups and rewards as PNG files: simple flat shapes in the app's
+// colours, smoothed by supersampling. Run from the repository root: node assets/source/draw_pictures.mjs
+import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const SS = 4; // samples per axis
+
+class Canvas {
+  constructor(w, h) {
+    this.w = w;
+    this.h = h;
+    this.px = new Float64Array(w * h * 4); // premultiplied RGBA, 0..1
+  }
+  /** Fills where `inside(x, y)` holds; `color` is [r,g,b,a] (0-255, a 0-1) or a function of (x, y). */
+  fill(inside, color, box = [0, 0, this.w, this.h]) {
+    const [x0, y0, x1, y1] = box.map((v, i) => Math.max(0, Math.min(i % 2 ? this.h : this.w, Math.round(v))));
+    for (let y = Math.floor(y0); y < y1; y++) {
+      for (let x = Math.floor(x0); x < x1; x++) {
+        let hits = 0;
+        for (let sy = 0; sy < SS; sy++) {
+          for (let sx = 0; sx < SS; sx++) if (inside(x + (sx + 0.5) / SS, y + (sy + 0.5) / SS)) hits++;
+        }
+        if (!hits) continue;
+        const c = typeof color === 'function' ? color(x + 0.5, y + 0.5) : color;
+        const a = c[3] * (hits / (SS * SS));
+        const i = (y * this.w + x) * 4;
+        const keep = 1 - a;
+        this.px[i] = (c[0] / 255) * a + this.px[i] * keep;
+        this.px[i + 1] = (c[1] / 255) * a + this.px[i + 1] * keep;
+        this.px[i + 2] = (c[2] / 255) * a + this.px[i + 2] * keep;
+        this.px[i + 3] = a + this.px[i + 3] * keep;
+      }
+    }
+  }
+  png() {
+    const rows = [];
+    for (let y = 0; y < this.h; y++) {
+      const row = Buffer.alloc(1 + this.w * 4);
+      for (let x = 0; x < this.w; x++) {
+        const i = (y * this.w + x) * 4;
+        const a = this.px[i + 3];
+        const un = (v) => Math.round(Math.min(1, a > 0 ? v / a : 0) * 255);
+        row.set([un(this.px[i]), un(this.px[i + 1]), un(this.px[i + 2]), Math.round(a * 255)], 1 + x * 4);
+      }
+      rows.push(row);
+    }
+    const ihdr = Buffer.alloc(13);
+    ihdr.writeUInt32BE(this.w, 0);
+    ihdr.writeUInt32BE(this.h, 4);
+    ihdr[8] = 8;
+    ihdr[9] = 6;
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', ihdr),
+      chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
+}
+
+function crc32(buf) {
+  let crc = 0xffffffff;
+  for (let n = 0; n < buf.length; n++) {
+    let c = (crc ^ buf[n]) & 0xff;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    crc = (crc >>> 8) ^ c;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+}
+
+// Shapes: each returns [inside, box].
+const circle = (cx, cy, r) => [(x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, [cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1]];
+const ring = (cx, cy, r0, r1) => [
+  (x, y) => {
+    const d = (x - cx) ** 2 + (y - cy) ** 2;
+    return d <= r1 * r1 && d >= r0 * r0;
+  },
+  [cx - r1 - 1, cy - r1 - 1, cx + r1 + 1, cy + r1 + 1],
+];
+const ellipse = (cx, cy, rx, ry) => [(x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1, [cx - rx - 1, cy - ry - 1, cx + rx + 1, cy + ry + 1]];
+const roundRect = (x0, y0, w, h, r) => [
+  (x, y) => {
+    if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
+    const dx = Math.max(x0 + r - x, 0, x - (x0 + w - r));
+    const dy = Math.max(y0 + r - y, 0, y - (y0 + h - r));
+    return dx * dx + dy * dy <= r * r;
+  },
+  [x0 - 1, y0 - 1, x0 + w + 1, y0 + h + 1],
+];
+const polygon = (pts) => {
+  const xs = pts.map((p) => p[0]);
+  const ys = pts.map((p) => p[1]);
+  return [
+    (x, y) => {
+      let inside = false;
+      for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+        const [xi, yi] = pts[i];
+        const [xj, yj] = pts[j];
+        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+      }
+      return inside;
+    },
+    [Math.min(...xs) - 1, Math.min(...ys) - 1, Math.max(...xs) + 1, Math.max(...ys) + 1],
+  ];
+};
+const star = (cx, cy, r0, r1, n = 5, rot = -Math.PI / 2) =>
+  polygon(Array.from({ length: n * 2 }, (_, i) => {
+    const r = i % 2 ? r0 : r1;
+    const a = rot + (i * Math.PI) / n;
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+  }));
+const draw = (canvas, [inside, box], color) => canvas.fill(inside, color, box);
+
+// A pseudo-random sequence, so that every run draws the same picture.
+function rng(seed) {
+  let s = seed;
+  return () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648);
+}
+
+const WHITE = [255, 255, 255, 1];
+const GOLD = [255, 196, 41, 1];
+const GOLD_DARK = [214, 142, 14, 1];
+const GOLD_LIGHT = [255, 228, 122, 1];
+const GREEN = [28, 171, 54, 1];
+
+/** Light rays and confetti that lie over the green of the popups. */
+function popupBackground() {
+  const c = new Canvas(750, 1334);
+  const cx = 375, cy = 560;
+  for (let i = 0; i < 16; i++) {
+    const a0 = (i / 16) * Math.PI * 2, a1 = a0 + Math.PI / 32;
+    const far = 1600;
+    draw(c, polygon([[cx, cy], [cx + far * Math.cos(a0), cy + far * Math.sin(a0)], [cx + far * Math.cos(a1), cy + far * Math.sin(a1)]]), [255, 255, 255, 0.06]);
+  }
+  draw(c, circle(cx, cy, 300), (x, y) => {
+    const d = Math.hypot(x - cx, y - cy) / 300;
+    return [255, 255, 255, 0.14 * (1 - d)];
+  });
+  const rand = rng(7);
+  const colours = [[255, 214, 0, 0.8], [255, 255, 255, 0.55], [255, 145, 0, 0.75], [166, 238, 253, 0.7]];
+  for (let i = 0; i < 70; i++) {
+    const x = rand() * 750, y = rand() * 1334, col = colours[i % colours.length];
+    const kind = i % 3;
+    if (kind === 0) draw(c, circle(x, y, 5 + rand() * 7), col);
+    else if (kind === 1) {
+      const a = rand() * Math.PI, l = 10 + rand() * 10, t = 4;
+      const dx = Math.cos(a), dy = Math.sin(a);
+      draw(c, polygon([[x - dx * l - dy * t, y - dy * l + dx * t], [x + dx * l - dy * t, y + dy * l + dx * t], [x + dx * l + dy * t, y + dy * l - dx * t], [x - dx * l + dy * t, y - dy * l - dx * t]]), col);
+    } else draw(c, star(x, y, 4, 10, 4, rand()), col);
+  }
+  return c;
+}
+
+/** Soft green hills along the bottom of the ranking card. */
+function maskBackground() {
+  const c = new Canvas(572, 240);
+  const hill = (base, amp, freq, phase) => [(x, y) => y > base - amp * Math.sin((x / 572) * Math.PI * freq + phase), [0, base - amp - 2, 572, 240]];
+  draw(c, hill(150, 30, 2, 0.3), [28, 171, 54, 0.12]);
+  draw(c, hill(180, 24, 3, 1.6), [28, 171, 54, 0.18]);
+  draw(c, hill(205, 18, 2.4, 2.8), [28, 171, 54, 0.26]);
+  return c;
+}
+
+/** A round golden frame with laurel leaves and a ribbon: the new level's icon sits in its middle. */
+function levelFrame() {
+  const c = new Canvas(554, 520);
+  const cx = 277, cy = 250;
+  draw(c, circle(cx, cy, 200), [255, 255, 255, 0.16]);
+  draw(c, ring(cx, cy, 168, 196), (x, y) => {
+    const t = (y - (cy - 196)) / 392;
+    return [255, Math.round(220 - 60 * t), Math.round(90 - 70 * t), 1];
+  });
+  draw(c, ring(cx, cy, 172, 176), [255, 240, 180, 0.9]);
+  draw(c, circle(cx, cy, 168), [255, 255, 255, 0.92]);
+  // Laurel leaves on both sides.
+  for (const side of [-1, 1]) {
+    for (let i = 0; i < 7; i++) {
+      const a = Math.PI / 2 + side * (0.55 + i * 0.26);
+      const r = 222;
+      const x = cx + r * Math.cos(a), y = cy + r * Math.sin(a);
+      const tilt = a + side * Math.PI / 2.6;
+      const l = 26, w = 11;
+      const dx = Math.cos(tilt), dy = Math.sin(tilt);
+      draw(c, polygon([[x - dx * l, y - dy * l], [x - dy * w, y + dx * w], [x + dx * l, y + dy * l], [x + dy * w, y - dx * w]]), i % 2 ? GOLD : GOLD_DARK);
+    }
+  }
+  for (const [x, y, r] of [[cx - 150, cy - 150, 14], [cx + 160, cy - 140, 10], [cx + 120, cy - 190, 7], [cx - 190, cy - 80, 8]]) draw(c, star(x, y, r * 0.4, r, 4), GOLD_LIGHT);
+  // Ribbon at the bottom.
+  draw(c, polygon([[cx - 190, cy + 170], [cx - 150, cy + 150], [cx - 150, cy + 230], [cx - 190, cy + 250], [cx - 172, cy + 210]]), [226, 36, 36, 1]);
+  draw(c, polygon([[cx + 190, cy + 170], [cx + 150, cy + 150], [cx + 150, cy + 230], [cx + 190, cy + 250], [cx + 172, cy + 210]]), [226, 36, 36, 1]);
+  draw(c, roundRect(cx - 160, cy + 150, 320, 70, 12), [231, 36, 36, 1]);
+  draw(c, roundRect(cx - 160, cy + 150, 320, 10, 5), [255, 120, 120, 0.8]);
+  for (let i = 0; i < 3; i++) draw(c, star(cx - 60 + i * 60, cy + 185, 9, 20), GOLD_LIGHT);
+  return c;
+}
+
+/** One coin with the letter V, seen from the front; cx, cy its centre, r its radius. */
+function coin(c, cx, cy, r) {
+  draw(c, circle(cx + r * 0.04, cy + r * 0.08, r), GOLD_DARK);
+  draw(c, circle(cx, cy, r), GOLD);
+  draw(c, ring(cx, cy, r * 0.78, r * 0.86), GOLD_DARK);
+  draw(c, circle(cx, cy, r * 0.78), GOLD_LIGHT);
+  const s = r * 0.5;
+  draw(c, polygon([[cx - s, cy - s * 0.8], [cx - s * 0.5, cy - s * 0.8], [cx, cy + s * 0.35], [cx + s * 0.5, cy - s * 0.8], [cx + s, cy - s * 0.8], [cx + s * 0.2, cy + s * 0.9], [cx - s * 0.2, cy + s * 0.9]]), GOLD_DARK);
+  draw(c, ellipse(cx - r * 0.35, cy - r * 0.45, r * 0.18, r * 0.08), [255, 255, 255, 0.7]);
+}
+
+function coinsLow() {
+  const c = new Canvas(300, 300);
+  coin(c, 150, 145, 120);
+  return c;
+}
+
+/** A heap of coins for the bigger amounts. */
+function coinsHigh() {
+  const c = new Canvas(360, 300);
+  // A stack at the back: coins seen edge-on.
+  for (let i = 0; i < 6; i++) {
+    const y = 250 - i * 22;
+    draw(c, ellipse(255, y + 6, 72, 22), GOLD_DARK);
+    draw(c, ellipse(255, y, 72, 22), GOLD);
+    draw(c, ellipse(255, y, 52, 14), GOLD_LIGHT);
+  }
+  coin(c, 130, 170, 100);
+  coin(c, 230, 215, 62);
+  for (const [x, y, r] of [[60, 50, 16], [320, 60, 12], [190, 30, 10]]) draw(c, star(x, y, r * 0.35, r, 4), [255, 255, 255, 0.95]);
+  return c;
+}
+
+/** The word TAVI in white block letters with a small green-on-white badge. */
+function logo() {
+  const c = new Canvas(420, 150);
+  const t = 22; // stroke
+  const top = 25, bottom = 125;
+  const letters = [
+    // T
+    [polygon([[20, top], [110, top], [110, top + t], [76, top + t], [76, bottom], [54, bottom], [54, top + t], [20, top + t]])],
+    // A
+    [polygon([[152, top], [178, top], [220, bottom], [196, bottom], [186, bottom - 26], [144, bottom - 26], [134, bottom], [110, bottom]])],
+    // V
+    [polygon([[222, top], [246, top], [270, bottom - 30], [294, top], [318, top], [282, bottom], [258, bottom]])],
+    // I
+    [roundRect(330, top, t, bottom - top, 3)],
+  ];
+  for (const [shape] of letters) draw(c, shape, WHITE);
+  // The A's counter in the app's green: the logo always stands on it.
+  draw(c, polygon([[153, bottom - 46], [177, bottom - 46], [165, bottom - 80]]), GREEN);
+  draw(c, circle(385, 50, 22), WHITE);
+  draw(c, star(385, 50, 8, 18), GREEN);
+  return c;
+}
+
+const out = {
+  'assets/images/popup-bg.png': popupBackground,
+  'assets/images/mask-bg.png': maskBackground,
+  'assets/images/Group-2190.png': levelFrame,
+  'assets/images/vcoin-low.png': coinsLow,
+  'assets/images/vcoin-high.png': coinsHigh,
+  'assets/icons/logo_3x.png': logo,
+};
+for (const [path, make] of Object.entries(out)) {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, make().png());
+  console.log('wrote', path);
+}

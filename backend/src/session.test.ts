@@ -1,0 +1,85 @@
+import { buildStandIn, type StandIn } from './server';
+import { settingsFromEnv } from './settings';
+import { StandInState } from './state';
+
+let standIn: StandIn;
+let origin: string;
+
+beforeAll(async () => {
+  standIn = await buildStandIn({ webRoot: null, control: true });
+  origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
+});
+afterAll(() => standIn.app.close());
+
+function login(body: unknown, query = '?platform=tavi-class') {
+  return fetch(`${origin}/tavi-id/auth/login${query}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+const demo = { authProvider: 'tavi-id', username: 'hocsinh', password: 'tavi2024', onesignalId: null };
+
+async function signIn(): Promise<string> {
+  const res = await login(demo);
+  expect(res.status).toBe(200);
+  return ((await res.json()) as { token: string }).token;
+}
+
+describe('sign-in on the identity service', () => {
+  it('gives the demo pupil a new random token each time', async () => {
+    const [a, b] = [await signIn(), await signIn()];
+    expect(a).toMatch(/^[\w-]{40,}$/);
+    expect(a).not.toBe(b);
+  });
+
+  it.each([
+    ['a wrong password', { ...demo, password: 'tavi2025' }, '', 'E_INCORRECT_USER_NAME_OR_PASSWORD'],
+    ['an unknown user', { ...demo, username: 'someone' }, '', 'E_INCORRECT_USER_NAME_OR_PASSWORD'],
+    ['a password that is no text', { ...demo, password: 2024 }, '', 'E_INCORRECT_USER_NAME_OR_PASSWORD'],
+    ['a social provider', { idToken: 'x', authProvider: 'google', onesignalId: null }, '', 'E_AUTH_PROVIDER_NOT_SUPPORTED'],
+    ['another platform', demo, '?platform=other', 'E_PLATFORM_INVALID'],
+  ])('refuses %s', async (_case, body, query, code) => {
+    const res = await login(body, query || undefined);
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { error: { code: string } }).error.code).toBe(code);
+  });
+});
+
+describe('the token check of service routes', () => {
+  const cities = (authorization?: string) =>
+    fetch(`${origin}/app/cities`, { headers: authorization ? { authorization } : {} });
+
+  it.each([
+    ['no token', undefined],
+    ['"Bearer null"', 'Bearer null'],
+    ['an unknown token', 'Bearer not-a-token-we-gave'],
+    ['a token without the scheme', 'not-bearer'],
+  ])('answers %s with the expiry code', async (_case, authorization) => {
+    const res = await cities(authorization);
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual({ error: { code: 'E_SESSION_EXPIRED', msg: expect.any(String) } });
+  });
+
+  it('lets a live token in, and not once its session has ended', async () => {
+    const token = await signIn();
+    expect((await cities(`Bearer ${token}`)).status).toBe(200);
+    await fetch(`${origin}/__standin/expire-sessions`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token }),
+    });
+    expect((await cities(`Bearer ${token}`)).status).toBe(401);
+  });
+
+  it('lets a token lapse when its time is up', () => {
+    let now = 1_000_000;
+    const state = new StandInState({ ...settingsFromEnv({} as NodeJS.ProcessEnv), sessionTtlSeconds: 60 }, () => now);
+    const token = state.issueToken(state.demoPupil);
+    now += 59_999;
+    expect(state.userOfToken(token)?.username).toBe('hocsinh');
+    now += 1;
+    expect(state.userOfToken(token)).toBeNull();
+  });
+});

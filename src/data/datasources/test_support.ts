@@ -1,0 +1,53 @@
+// Shared set-up of the tests that drive the request pipeline against the stand-in on loopback.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { buildStandIn, type StandIn } from '../../../backend/src/server';
+import { startupConfig } from '../../../backend/src/routes/startup_config';
+import { Config } from '../../config';
+import { initializeDependencies } from '../../initialize_dependencies';
+import { ModuleContainer, injector } from '../../module_container';
+import { Settings } from '../../settings';
+import { getIt } from '../../utils/registry';
+import { AuthenticationDto } from '../dto/authentication_dto';
+import { AuthTokenHolder } from './local/auth_token_holder';
+import { BoxStore } from './local/box_store';
+import { StorageKeys } from './local/storage_keys';
+
+export type RunningStandIn = StandIn & { origin: string };
+
+export async function startStandIn(): Promise<RunningStandIn> {
+  const standIn = await buildStandIn({ webRoot: null, control: true });
+  const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
+  return { ...standIn, origin };
+}
+
+/** Starts the app's registries as start-up does, with the services at the given origin. */
+export async function startApp(origin: string): Promise<void> {
+  getIt.reset();
+  injector.reset();
+  ModuleContainer.injector = null;
+  await BoxStore.closeAll();
+  Settings.API_HOST = origin;
+  Config.apply(startupConfig(origin));
+  ModuleContainer.initialise(injector);
+  await initializeDependencies();
+}
+
+/** Wipes what the device keeps between tests. */
+export async function wipeDevice(): Promise<void> {
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync(StorageKeys.auth);
+}
+
+/** Signs the demo pupil in on the stand-in and hands the session to the token holder, as sign-in does. */
+export async function signInDemo(origin: string): Promise<string> {
+  const res = await fetch(`${origin}/tavi-id/auth/login?platform=tavi-class`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ authProvider: 'tavi-id', username: 'hocsinh', password: 'tavi2024', onesignalId: null }),
+  });
+  const { token } = (await res.json()) as { token: string };
+  await getIt.get(AuthTokenHolder).save(new AuthenticationDto({ accessToken: token, refreshToken: '' }));
+  return token;
+}

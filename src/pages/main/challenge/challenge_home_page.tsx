@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../placeholder_page';
+
+export function ChallengeHomePage(props: { initRoomMasterUserId?: string }) {
+  return <PlaceholderPage name="ChallengeHomePage" args={props} />;
+}

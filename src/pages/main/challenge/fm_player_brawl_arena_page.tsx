@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../placeholder_page';
+
+export function FmPlayerBrawlArenaPage(props: { roomMaster: object; userPlayer: object }) {
+  return <PlaceholderPage name="FmPlayerBrawlArenaPage" args={props} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../placeholder_page';
+
+export function FmRoomMasterBrawlArenaPage(props: { friendPlayer?: object }) {
+  return <PlaceholderPage name="FmRoomMasterBrawlArenaPage" args={props} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../placeholder_page';
+
+export function EventNewsPage(props: { event: object }) {
+  return <PlaceholderPage name="EventNewsPage" args={props} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../placeholder_page';
+
+export function VocabularyListPage(props: { courseId: string }) {
+  return <PlaceholderPage name="VocabularyListPage" args={props} />;
+}

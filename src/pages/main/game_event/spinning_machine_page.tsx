@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../placeholder_page';
+
+export function SpinningMachinePage(props: { gameEvent: object }) {
+  return <PlaceholderPage name="SpinningMachinePage" args={props} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../placeholder_page';
+
+export function ContestControllerClassPage(props: { contestId: string; event: object }) {
+  return <PlaceholderPage name="ContestControllerClassPage" args={props} />;
+}

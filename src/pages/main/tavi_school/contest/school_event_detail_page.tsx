@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../placeholder_page';
+
+export function SchoolEventDetailPage(props: { eventId: string; vClass: object }) {
+  return <PlaceholderPage name="SchoolEventDetailPage" args={props} />;
+}

@@ -1,0 +1,33 @@
+import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
+
+import type { QuestionRendererProps } from '../../question_renderer_contract';
+import { ShortAnswerResult, useShortAnswer } from '../qShortAnswer';
+
+const LINE_TOP = 45;
+
+/** The short answer of the one-page test views: the answer is written on a dotted blank. */
+export function NewQShortAnswer({ question, questionResult }: QuestionRendererProps) {
+  const state = useShortAnswer(question, questionResult);
+  const { width } = useWindowDimensions();
+  if (state.submitted) return <ShortAnswerResult question={question} userAnswer={state.userAnswer} success={state.success} />;
+  return (
+    <View style={{ width, height: LINE_TOP + 1 }}>
+      <Svg testID="dotted_blank" style={styles.line} width={width} height={1}>
+        <Line x1={0} y1={0.5} x2={width} y2={0.5} stroke="#000000" strokeWidth={1} strokeDasharray="3,1" />
+      </Svg>
+      <TextInput
+        testID="short_answer_input"
+        allowFontScaling={false}
+        defaultValue={state.initialText}
+        onChangeText={state.onChangeText}
+        style={[styles.field, { width }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { position: 'absolute', top: LINE_TOP, left: 0 },
+  field: { height: LINE_TOP, fontSize: 16, color: '#000000', paddingHorizontal: 0, borderWidth: 0 },
+});

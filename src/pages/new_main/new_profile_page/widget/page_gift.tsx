@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../placeholder_page';
+
+export function PageGift() {
+  return <PlaceholderPage name="PageGift" />;
+}

@@ -1,0 +1,56 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AuthBloc } from '../data/blocs/auth/auth_bloc';
+import { useBloc } from '../data/blocs/bloc_providers';
+import { useBlocState } from '../data/blocs/use_bloc';
+import { light } from '../themes';
+import { routeOfScreen } from './route_table';
+import { isAuthorized, sessionRedirect } from './session_redirect';
+
+/** The path a screen stands for, as far as the session rule is concerned. */
+function screenPath(screen: string): string {
+  return routeOfScreen(screen)?.path ?? `/${screen}`;
+}
+
+type BoundaryState = { error: Error | null };
+
+/** A page that fails to build (for example a route given the wrong attached object) shows why, alone. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { error: null };
+
+  static getDerivedStateFromError(error: Error): BoundaryState {
+    return { error };
+  }
+
+  override render() {
+    if (!this.state.error) return this.props.children;
+    return (
+      <View style={styles.error} testID="page-build-error">
+        <Text style={styles.errorText} allowFontScaling={false} selectable>
+          {this.state.error.message || String(this.state.error)}
+        </Text>
+      </View>
+    );
+  }
+}
+
+/**
+ * Wraps every page the router shows. A page that the session rule doesn't let open is not built at all:
+ * the root view sends the router on, so a page never starts its work without a session.
+ */
+export function PageFrame({ screen, children }: { screen: string; children: ReactNode }) {
+  const authorized = isAuthorized(useBlocState(useBloc(AuthBloc)));
+  if (sessionRedirect(authorized, screenPath(screen)) !== null) return <View style={styles.page} />;
+  return (
+    <View style={styles.page}>
+      <PageErrorBoundary>{children}</PageErrorBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: light.scaffoldBackgroundColor },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorText: { fontSize: 14, color: light.colorScheme.error, textAlign: 'center' },
+});

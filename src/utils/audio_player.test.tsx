@@ -1,0 +1,213 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Config } from '../config';
+import { formatRemaining, TestAudioPlayer } from './audio_player';
+import { Functions } from './functions';
+
+/** The platform player, played by the clock: files it can load and how long each one is. */
+type MockStatus = Record<string, unknown>;
+type MockListener = (status: MockStatus) => void;
+type FakePlayer = {
+  source: string | null;
+  currentTime: number;
+  playing: boolean;
+  removed: boolean;
+  listeners: Set<MockListener>;
+  replace: jest.Mock;
+  emit(extra?: MockStatus): void;
+};
+jest.mock('expo-audio', () => {
+  const files = new Map<string, number>();
+  const players: unknown[] = [];
+  class MockAudioPlayer {
+    source: string | null = null;
+    currentTime = 0;
+    duration = 0;
+    playing = false;
+    isLoaded = false;
+    removed = false;
+    listeners = new Set<MockListener>();
+    private ticker: ReturnType<typeof setInterval> | null = null;
+    replace = jest.fn((source: { uri: string }) => {
+      this.stopTicker();
+      this.source = source.uri;
+      this.isLoaded = false;
+      this.currentTime = 0;
+      setTimeout(() => {
+        const length = files.get(source.uri);
+        if (length === undefined) return this.emit({ isLoaded: false, error: 'Playback error (code 4)' });
+        this.duration = length;
+        this.isLoaded = true;
+        this.emit();
+      }, 300);
+    });
+    get currentStatus() {
+      return this.status();
+    }
+    play() {
+      if (!this.isLoaded || this.playing) return;
+      this.playing = true;
+      this.emit();
+      this.ticker = setInterval(() => {
+        this.currentTime = Math.min(this.duration, this.currentTime + 0.25);
+        if (this.currentTime < this.duration) return this.emit();
+        this.playing = false;
+        this.stopTicker();
+        this.emit({ didJustFinish: true });
+      }, 250);
+    }
+    pause() {
+      this.playing = false;
+      this.stopTicker();
+      this.emit();
+    }
+    async seekTo(seconds: number) {
+      this.currentTime = seconds;
+      this.emit();
+    }
+    remove() {
+      this.removed = true;
+      this.stopTicker();
+    }
+    addListener(_event: string, listener: MockListener) {
+      this.listeners.add(listener);
+      return { remove: () => this.listeners.delete(listener) };
+    }
+    emit(extra: MockStatus = {}) {
+      const status = this.status();
+      for (const l of [...this.listeners]) l({ ...status, ...extra });
+    }
+    private status(): MockStatus {
+      const { currentTime, duration, playing, isLoaded } = this;
+      return { currentTime, duration, playing, isLoaded, isBuffering: false, didJustFinish: false, error: null };
+    }
+    private stopTicker() {
+      if (this.ticker !== null) clearInterval(this.ticker);
+      this.ticker = null;
+    }
+  }
+  return {
+    files,
+    players,
+    createAudioPlayer: jest.fn(() => {
+      const player = new MockAudioPlayer();
+      players.push(player);
+      return player;
+    }),
+    setAudioModeAsync: jest.fn(async () => {}),
+    getRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })),
+    requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  };
+});
+const audio = jest.requireMock('expo-audio') as { files: Map<string, number>; players: FakePlayer[] };
+
+const MEDIA = 'https://media.example';
+const remaining = () => screen.getByTestId('audio_remaining').props.children;
+const progress = () => screen.getByTestId('audio_progress').props.accessibilityValue;
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+beforeAll(() => MaterialIcons.loadFont());
+beforeEach(() => {
+  jest.useFakeTimers();
+  Config.BASE_MEDIA_URI = 'https://old-media.example';
+  Config.BASE_MEDIA_URI_NEXT = MEDIA;
+  audio.files.clear();
+  audio.files.set(`${MEDIA}/audio/q1.mp3`, 200.6);
+  audio.files.set(`${MEDIA}/audio/q2.mp3`, 95);
+  audio.players.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('formatRemaining', () => {
+  it.each([
+    [65, '00:01:05'],
+    [200.9, '00:03:20'],
+    [36000, '10:00:00'],
+    [0, '00:00:00'],
+    [-0.4, '00:00:00'],
+  ])('%s s shows %s', (seconds, text) => expect(formatRemaining(seconds)).toBe(text));
+});
+
+describe('TestAudioPlayer', () => {
+  it('loads, plays with the time running down, and holds still while paused', async () => {
+    const session = jest.spyOn(Functions, 'requestAudioSession');
+    render(<TestAudioPlayer url="audio/q1.mp3" />);
+    expect(session).toHaveBeenCalled();
+    expect(audio.players[0].replace).toHaveBeenCalledWith({ uri: `${MEDIA}/audio/q1.mp3` });
+    expect(screen.getByTestId('audio_loading')).toBeTruthy();
+    await wait(300);
+    expect(screen.getByTestId('audio_play')).toBeTruthy();
+    expect(remaining()).toBe('00:03:20');
+    expect(progress()).toEqual({ min: 0, max: 200, now: 0 });
+
+    await press('audio_play');
+    expect(screen.getByTestId('audio_pause')).toBeTruthy();
+    await wait(65000);
+    expect(progress().now).toBe(65);
+    expect(remaining()).toBe('00:02:15');
+
+    await press('audio_pause');
+    expect(screen.getByTestId('audio_play')).toBeTruthy();
+    // A report that comes while paused does not move the progress.
+    await act(async () => void (await audio.players[0].emit({ currentTime: 120 })));
+    expect(progress().now).toBe(65);
+  });
+
+  it('at the end offers a replay, which starts again from zero', async () => {
+    render(<TestAudioPlayer url="audio/q2.mp3" />);
+    await wait(300);
+    await press('audio_play');
+    await wait(96000);
+    expect(screen.getByTestId('audio_replay')).toBeTruthy();
+    expect(progress()).toEqual({ min: 0, max: 95, now: 95 });
+    expect(remaining()).toBe('00:00:00');
+
+    await press('audio_replay');
+    expect(progress().now).toBe(0);
+    await wait(10000);
+    expect(screen.getByTestId('audio_pause')).toBeTruthy();
+    expect(progress().now).toBe(10);
+    expect(remaining()).toBe('00:01:25');
+  });
+
+  it('a failed load shows no error, gets a fresh player, and a tap on play tries again', async () => {
+    audio.files.delete(`${MEDIA}/audio/q1.mp3`);
+    render(<TestAudioPlayer url="audio/q1.mp3" />);
+    await wait(300);
+    expect(audio.players).toHaveLength(2);
+    expect(audio.players[0].removed).toBe(true);
+    expect(screen.getByTestId('audio_play')).toBeTruthy();
+    expect(remaining()).toBe('00:00:00');
+
+    audio.files.set(`${MEDIA}/audio/q1.mp3`, 30);
+    await press('audio_play');
+    expect(screen.getByTestId('audio_loading')).toBeTruthy();
+    await wait(300);
+    expect(audio.players[1].replace).toHaveBeenCalledWith({ uri: `${MEDIA}/audio/q1.mp3` });
+    expect(screen.getByTestId('audio_pause')).toBeTruthy();
+    await wait(5000);
+    expect(remaining()).toBe('00:00:25');
+  });
+
+  it('reloads only for another audio, on the same player with one subscription, and releases it when closed', async () => {
+    const view = render(<TestAudioPlayer url="audio/q1.mp3" />);
+    await wait(300);
+    await press('audio_play');
+    await wait(20000);
+    view.rerender(<TestAudioPlayer url="audio/q1.mp3" />);
+    expect(audio.players[0].replace).toHaveBeenCalledTimes(1);
+
+    view.rerender(<TestAudioPlayer url={`${MEDIA}/audio/q2.mp3`} />);
+    await wait(300);
+    expect(audio.players).toHaveLength(1);
+    expect(audio.players[0].replace).toHaveBeenCalledTimes(2);
+    expect(audio.players[0].listeners.size).toBe(1);
+    expect(progress()).toEqual({ min: 0, max: 95, now: 0 });
+    expect(remaining()).toBe('00:01:35');
+
+    view.unmount();
+    expect(audio.players[0].removed).toBe(true);
+  });
+});

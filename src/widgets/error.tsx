@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { PRIMARY } from '../themes';
+import { GENERIC_ERROR_TEXT, NO_CONNECTION_TEXT } from '../utils/error_texts';
+import { logger } from '../utils/logger';
+import { RequestFailure, hasServiceError } from '../utils/request_failure';
+import { AppAlertDialog } from './design_system/app_alert_dialog';
+import { AppText } from './design_system/app_text';
+import { showDialog } from './dialog_host';
+
+/**
+ * What the error dialog says: the service's "msg", else its "code", as received; without an answer from
+ * the server, that there is no connection; otherwise the error's own text. Never an empty text.
+ */
+export function errorDialogMessage(error: unknown): string {
+  const failure = RequestFailure.from(error);
+  let message: string | null;
+  if (failure?.kind === 'server' && hasServiceError(failure.body)) {
+    message = failure.msg ?? failure.code;
+  } else if (failure?.withoutAnswer) {
+    message = NO_CONNECTION_TEXT;
+  } else if (error instanceof Error) {
+    message = error.message;
+  } else {
+    message = error === null || error === undefined ? null : String(error);
+  }
+  return message === null || message.trim() === '' || message === 'null' ? GENERIC_ERROR_TEXT : message;
+}
+
+/** Shows the message of a failed service call; completes when the dialog closes. */
+export async function buildErrorDialog(error: unknown): Promise<void> {
+  const failure = RequestFailure.from(error);
+  logger.debug('service call failed', {
+    message: failure ? failure.kind : error instanceof Error ? error.message : String(error),
+    status: failure?.status ?? undefined,
+    code: failure?.code ?? undefined,
+  });
+  const message = errorDialogMessage(error);
+  await showDialog<void>(
+    (close) => (
+      <AppAlertDialog
+        testID="error_dialog"
+        title="Thông báo"
+        content={message}
+        actions={
+          <Pressable testID="error_dialog_close" style={styles.action} onPress={() => close()}>
+            <AppText style={styles.actionText}>Đóng</AppText>
+          </Pressable>
+        }
+      />
+    ),
+    { testID: 'error_dialog_layer' },
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { paddingHorizontal: 8, paddingVertical: 8 },
+  actionText: { color: PRIMARY, fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+
+/** Every marquee keeps these: the scroll to the end, the scroll back, and each pause. */
+export const MARQUEE_FORWARD_MS = 3000;
+export const MARQUEE_BACK_MS = 800;
+export const MARQUEE_PAUSE_MS = 800;
+const INITIAL_OFFSET = 50;
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+const EASE_OUT = Easing.bezier(0.0, 0.0, 0.58, 1.0);
+
+/**
+ * Scrolls its child sideways back and forth when it is wider than its room: a pause, to the end,
+ * a pause, back to the start, and again. A child that fits stays at its start.
+ */
+export function MarqueeWidget({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const scrollController = useRef<ScrollView>(null);
+  const extent = useRef({ viewport: 0, content: 0 });
+  const [offset] = useState(() => new Animated.Value(INITIAL_OFFSET));
+  const started = useRef(false);
+  const maxOffset = () => Math.max(0, extent.current.content - extent.current.viewport);
+
+  useEffect(() => {
+    const listener = offset.addListener(({ value }) =>
+      scrollController.current?.scrollTo({ x: Math.min(value, maxOffset()), animated: false }),
+    );
+    let attached = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let animation: Animated.CompositeAnimation | null = null;
+    const wait = (ms: number) => new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+    const animateTo = (toValue: number, duration: number, easing: (t: number) => number) =>
+      new Promise<void>((resolve) => {
+        started.current = true;
+        animation = Animated.timing(offset, { toValue, duration, easing, useNativeDriver: false });
+        animation.start(() => resolve());
+      });
+    const loop = async () => {
+      while (attached) {
+        await wait(MARQUEE_PAUSE_MS);
+        if (!attached) return;
+        await animateTo(maxOffset(), MARQUEE_FORWARD_MS, EASE);
+        await wait(MARQUEE_PAUSE_MS);
+        if (!attached) return;
+        await animateTo(0, MARQUEE_BACK_MS, EASE_OUT);
+      }
+    };
+    void loop();
+    return () => {
+      attached = false;
+      if (timer !== null) clearTimeout(timer);
+      (animation as Animated.CompositeAnimation | null)?.stop();
+      offset.removeListener(listener);
+    };
+  }, [offset]);
+
+  // The first position is clamped to what the child allows: a child that fits starts at 0.
+  const measured = () => {
+    if (!started.current) offset.setValue(Math.min(INITIAL_OFFSET, maxOffset()));
+  };
+
+  return (
+    <ScrollView
+      ref={scrollController}
+      horizontal
+      nestedScrollEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      style={[{ flexGrow: 0 }, style]}
+      onLayout={(e) => {
+        extent.current.viewport = e.nativeEvent.layout.width;
+        measured();
+      }}
+      onContentSizeChange={(width) => {
+        extent.current.content = width;
+        measured();
+      }}
+    >
+      {children}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, PixelRatio, Platform, ScrollView, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppText } from './design_system/app_text';
+
+/**
+ * A one-line text that scrolls continuously in one direction, passes of the text `blankSpace` apart,
+ * at `velocity` logical pixels a second, without pauses.
+ */
+export function MarqueeText({
+  text,
+  textStyle,
+  style,
+  velocity = 50,
+  blankSpace = 60,
+  testID,
+}: {
+  text: string;
+  textStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  velocity?: number;
+  blankSpace?: number;
+  testID?: string;
+}) {
+  const [textWidth, setTextWidth] = useState(0);
+  const [viewport, setViewport] = useState(0);
+  const [x] = useState(() => new Animated.Value(0));
+  const span = textWidth + blankSpace;
+
+  useEffect(() => {
+    if (textWidth <= 0 || velocity <= 0) return;
+    x.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(x, {
+        toValue: -span,
+        duration: (span / velocity) * 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [x, span, textWidth, velocity]);
+
+  // Enough passes to fill the room while the first one moves out of it.
+  const copies = textWidth > 0 ? Math.max(2, Math.ceil(viewport / span) + 1) : 1;
+  return (
+    <View
+      style={[{ overflow: 'hidden' }, style]}
+      onLayout={(e) => setViewport(e.nativeEvent.layout.width)}
+      testID={testID}
+    >
+      <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
+        <Animated.View style={{ flexDirection: 'row', transform: [{ translateX: x }] }}>
+          {Array.from({ length: copies }, (_, i) => (
+            <View
+              key={i}
+              style={{ flexDirection: 'row' }}
+              // The repeated passes are only for the eye.
+              accessibilityElementsHidden={i > 0}
+              importantForAccessibility={i > 0 ? 'no-hide-descendants' : 'auto'}
+            >
+              <AppText
+                numberOfLines={1}
+                style={textStyle}
+                onLayout={
+                  i === 0 ? (e) => setTextWidth(PixelRatio.roundToNearestPixel(e.nativeEvent.layout.width)) : undefined
+                }
+              >
+                {text}
+              </AppText>
+              <View style={{ width: blankSpace }} />
+            </View>
+          ))}
+        </Animated.View>
+      </ScrollView>
+    </View>
+  );
+}
