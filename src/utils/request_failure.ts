@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { apiFailureOf, errorObjectOf } from '../data/datasources/remote/api_failure';
+
 /** What went wrong with a request to the services, decided once for the error card, dialog and log. */
 export type RequestFailureKind =
   /** No answer within the time allowed. */
@@ -39,30 +41,33 @@ export class RequestFailure extends Error {
   static from(error: unknown): RequestFailure | null {
     if (error instanceof RequestFailure) return error;
     if (!isAxiosError(error)) return null;
-    const response = error.response;
-    if (response) {
-      const { code, msg } = serviceError(response.data);
-      return new RequestFailure('server', response.status, code, msg, response.data);
+    // The pipeline sorts the failure; this shape only adds what the views read.
+    const failure = apiFailureOf(error);
+    switch (failure.kind) {
+      case 'timeout':
+        return new RequestFailure('timeout');
+      case 'cannot-connect':
+        return new RequestFailure('cannotConnect');
+      case 'cancelled':
+        return new RequestFailure('cancelled');
+      default: {
+        const body = error.response?.data;
+        const { code, msg } = serviceError(body);
+        return new RequestFailure('server', failure.status, code, msg, body);
+      }
     }
-    if (error.code === 'ERR_CANCELED') return new RequestFailure('cancelled');
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new RequestFailure('timeout');
-    return new RequestFailure('cannotConnect');
   }
 }
 
 /** The "code" and "msg" of a service error body {"error": {"code", "msg"}}; null where absent. */
 export function serviceError(body: unknown): { code: string | null; msg: string | null } {
-  const error = isMap(body) ? body['error'] : undefined;
-  if (!isMap(error)) return { code: null, msg: null };
+  const error = errorObjectOf(body);
+  if (!error) return { code: null, msg: null };
   const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? null : String(v));
   return { code: text(error['code']), msg: text(error['msg']) };
 }
 
 /** Whether the service's error body has an "error" object at all. */
 export function hasServiceError(body: unknown): boolean {
-  return isMap(body) && isMap(body['error']);
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return errorObjectOf(body) !== null;
 }

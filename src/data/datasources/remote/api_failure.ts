@@ -15,6 +15,8 @@ export type ApiFailureKind =
   | 'server'
   /** An answer came but could not be read. */
   | 'bad-data'
+  /** The app called the request off. */
+  | 'cancelled'
   | 'unknown';
 
 export type ApiFailure = {
@@ -55,6 +57,7 @@ export function apiFailureOf(error: unknown): ApiFailure {
     const path = pathOf(error.config?.url);
     const response = error.response;
     if (!response) {
+      if (error.code === 'ERR_CANCELED') return { kind: 'cancelled', status: null, code: null, msg: null, path };
       const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
       return { kind: timedOut ? 'timeout' : 'cannot-connect', status: null, code: null, msg: null, path };
     }
