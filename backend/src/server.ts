@@ -3,9 +3,17 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { registerAccount } from './routes/account';
 import { registerAppConfig } from './routes/app_config';
 import { registerAuthLogin } from './routes/auth_login';
+import { registerClasses } from './routes/classes';
+import { registerContests } from './routes/contests';
 import { registerControl } from './routes/control';
+import { registerExercise } from './routes/exercise';
+import { registerHome } from './routes/home';
+import { registerTestingCenter } from './routes/testing_center';
+import { registerTests } from './routes/tests';
+import { registerMembership } from './routes/membership';
 import { registerStartupConfig } from './routes/startup_config';
 import { attachState } from './session';
 import { type StandInSettings, settingsFromEnv } from './settings';
@@ -36,7 +44,15 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
 
   registerStartupConfig(app, state);
   registerAuthLogin(app, state);
+  registerAccount(app, state);
   registerAppConfig(app, state);
+  registerExercise(app, state);
+  registerHome(app, state);
+  registerClasses(app, state);
+  registerContests(app, state);
+  registerTestingCenter(app, state);
+  registerTests(app, state);
+  registerMembership(app, state);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
 

@@ -23,7 +23,11 @@ export type StandInSockets = {
   identity: Server;
   /** The challenge arena's connection. */
   brawlArena: Server;
+  /** The friendly-match invitations that pupils declined, oldest first (kept only with control on). */
+  invitationDeclines: InvitationDecline[];
 };
+
+export type InvitationDecline = { readonly userId: string; readonly payload: unknown };
 
 /** The user that a connection signed in as; set for every connection that was let in. */
 export function socketUser(socket: Socket): StandInUser {
@@ -63,7 +67,10 @@ export function registerSockets(app: FastifyInstance, state: StandInState): Stan
     chat: sessionServer(app, state, SOCKET_PATHS.chat),
     identity: sessionServer(app, state, SOCKET_PATHS.identity),
     brawlArena: sessionServer(app, state, SOCKET_PATHS.brawlArena),
+    invitationDeclines: [],
   };
+  handleInvitationDeclines(sockets, state.settings.control);
+  if (state.settings.control) registerInvitationControl(app, sockets);
   // An upgrade that nothing took (an unknown path) is ended, as Node does when no one listens for it.
   app.server.on('upgrade', (_request, socket: NetSocket) => {
     const timer = setTimeout(() => {
@@ -73,10 +80,41 @@ export function registerSockets(app: FastifyInstance, state: StandInState): Stan
   });
   // Open connections would keep the HTTP server from closing.
   app.addHook('preClose', async () => {
-    for (const io of Object.values(sockets)) {
+    for (const io of [sockets.main, sockets.chat, sockets.identity, sockets.brawlArena]) {
       io.disconnectSockets(true);
       io.engine.close();
     }
   });
   return sockets;
+}
+
+/** A pupil turns a friendly-match invitation down; the service acknowledges every decline. */
+function handleInvitationDeclines(sockets: StandInSockets, keep: boolean): void {
+  sockets.identity.on('connection', (socket) => {
+    socket.on('cancelBrawlArenaInvitation', (payload: unknown, ack?: unknown) => {
+      if (keep) sockets.invitationDeclines.push({ userId: socketUser(socket).id, payload });
+      if (typeof ack === 'function') ack({ success: true });
+    });
+  });
+}
+
+/**
+ * Test switches: send a notification (a friendly-match invitation, say) to the identity-service
+ * connections of one user, or of every user, and read the declines that came back.
+ */
+function registerInvitationControl(app: FastifyInstance, sockets: StandInSockets): void {
+  app.post<{ Body: { username?: unknown; payload?: unknown } }>('/__standin/identity-message', async (request, reply) => {
+    const { username, payload } = request.body ?? {};
+    if (payload === null || typeof payload !== 'object') {
+      return reply.code(400).send({ error: { code: 'E_BAD_PAYLOAD', msg: 'payload must be an object' } });
+    }
+    let sent = 0;
+    for (const socket of sockets.identity.sockets.sockets.values()) {
+      if (typeof username === 'string' && socketUser(socket).username !== username) continue;
+      socket.emit('message', payload);
+      sent += 1;
+    }
+    return { sent };
+  });
+  app.get('/__standin/invitation-declines', async () => ({ declines: sockets.invitationDeclines }));
 }

@@ -1,7 +1,7 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { StandInState } from '../state';
+import { pupilOfLogin } from './pupils';
 
 type LoginBody = {
   authProvider?: unknown;
@@ -11,14 +11,9 @@ type LoginBody = {
   onesignalId?: unknown;
 };
 
-function sameText(a: string, b: string): boolean {
-  const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
-  return timingSafeEqual(digest(a), digest(b));
-}
-
 const refused = (code: string, msg: string) => ({ error: { code, msg } });
 
-/** Sign-in on the identity service: the demo pupil's user name and password give a new session token. */
+/** Sign-in on the identity service: a pupil's user name and password give a new session token. */
 export function registerAuthLogin(app: FastifyInstance, state: StandInState): void {
   app.post<{ Body: LoginBody; Querystring: { platform?: string } }>('/tavi-id/auth/login', async (request, reply) => {
     if (request.query.platform !== 'tavi-class') {
@@ -31,18 +26,12 @@ export function registerAuthLogin(app: FastifyInstance, state: StandInState): vo
         .code(400)
         .send(refused('E_AUTH_PROVIDER_NOT_SUPPORTED', 'Phương thức đăng nhập không được hỗ trợ'));
     }
-    const { username, password } = body;
-    const pupil = state.demoPupil;
-    const known =
-      typeof username === 'string' &&
-      typeof password === 'string' &&
-      sameText(username, state.settings.demoUsername) &&
-      sameText(password, state.settings.demoPassword);
-    if (!known) {
+    const pupil = pupilOfLogin(state, body.username, body.password);
+    if (!pupil) {
       return reply
         .code(400)
         .send(refused('E_INCORRECT_USER_NAME_OR_PASSWORD', 'Tên tài khoản hoặc mật khẩu không đúng'));
     }
-    return { token: state.issueToken(pupil) };
+    return { token: state.issueToken(pupil.user) };
   });
 }

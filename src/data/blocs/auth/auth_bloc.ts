@@ -1,47 +1,191 @@
+import { Config } from '../../../config';
+import { closeSessionSockets, openSessionSockets } from '../../../services/session_sockets';
+import { AppConstants, Constants, type JsonMap } from '../../../utils/constants';
+import { LoginType } from '../../../utils/enum';
+import { logger } from '../../../utils/logger';
+import { getIt } from '../../../utils/registry';
 import { AuthTokenHolder } from '../../datasources/local/auth_token_holder';
 import { LocalService } from '../../datasources/local/local_service';
+import { AuthenticationDto } from '../../dto/authentication_dto';
 import { AuthRepository } from '../../repositories/auth_repository';
-import { getIt } from '../../../utils/registry';
+import { BaseRepositoryImpl } from '../../repositories/base_repository_impl';
 import { Bloc } from '../bloc';
+import { GradeBookBloc } from '../grade_book/grade_book_bloc';
 import { ProfileBloc } from '../profile/profile_bloc';
-import { AuthNavigationBloc } from './auth_navigation_bloc';
-import { type AuthState, AuthStates } from './auth_state';
+import { AuthNavigationBloc, AuthNavigationState } from './auth_navigation_bloc';
+import { AuthState } from './auth_state';
 
-/** The session state holder. */
+/** Where the configuration of the chain comes from; a repository is built per call. */
+export type AppConfigSource = () => { getAppConfig(): Promise<JsonMap> };
+
+function listAt(map: unknown, key: string): unknown {
+  return map && typeof map === 'object' && !Array.isArray(map) ? (map as JsonMap)[key] : undefined;
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Fills the statics that the whole app reads from the remote configuration. */
+function applyAppConfig(config: JsonMap): void {
+  AppConstants.appConfig = config;
+  const banners = config['banner'];
+  Config.banners = Array.isArray(banners) ? (banners as JsonMap[]) : [];
+  const popup = listAt(config['popup'], 'popup');
+  Config.popup = Array.isArray(popup) ? (popup as JsonMap[]) : [];
+  const flash = config['flash_banner'];
+  Config.flashBanner = flash && typeof flash === 'object' && !Array.isArray(flash) ? (flash as JsonMap) : {};
+  Constants.IS_REVIEWING = Constants.reviewModeFrom(config);
+}
+
+/**
+ * The session: restores it at start-up, signs a pupil in, runs what follows a sign-in (configuration,
+ * profile, grade book, then the sockets), and signs out.
+ */
 export class AuthBloc extends Bloc<AuthState> {
   readonly authNavigationBloc = getIt.get(AuthNavigationBloc);
   readonly authRepository = getIt.get(AuthRepository);
   readonly localService = getIt.get(LocalService);
-  readonly tokenHolder = getIt.get(AuthTokenHolder);
+  private readonly tokenHolder = getIt.get(AuthTokenHolder);
   /** A deep link that arrived while no session was stored; the home tab opens it. */
-  pendingLink: unknown = null;
+  pendingDynamicLink: unknown = null;
 
-  constructor() {
-    super(AuthStates.unAuthorized());
+  constructor(private readonly appConfigSource: AppConfigSource = () => new BaseRepositoryImpl()) {
+    super(AuthState.unAuthorized());
     this.tokenHolder.listen((value) => {
       if (value) {
-        this.authNavigationBloc.authorized();
-      } else {
-        getIt.maybeGet(ProfileBloc)?.clear();
-        this.authNavigationBloc.unAuthorized();
+        this.authNavigationBloc.setState(AuthNavigationState.authorized());
+        return;
       }
+      void this.clearPupil().then(() => this.authNavigationBloc.setState(AuthNavigationState.unAuthorized()));
     });
   }
 
-  /** Restores the stored session; without one the session is unauthorised at once. */
+  /** The older name of `pendingDynamicLink`, read by the deep-link intake. */
+  get pendingLink(): unknown {
+    return this.pendingDynamicLink;
+  }
+
+  set pendingLink(value: unknown) {
+    this.pendingDynamicLink = value;
+  }
+
+  /** What the holders keep about the signed-out pupil goes, so the next one never sees it. */
+  private async clearPupil(): Promise<void> {
+    try {
+      await getIt.maybeGet(ProfileBloc)?.clear();
+      getIt.maybeGet(GradeBookBloc)?.clear();
+    } catch (e) {
+      logger.warn('clearing the signed-out pupil failed', { message: describe(e) });
+    }
+  }
+
   async initializeApp(): Promise<void> {
     const auth = this.localService.getAuthenticationDto();
     if (!auth) {
-      this.emit(AuthStates.unAuthorized());
-      this.authNavigationBloc.unAuthorized();
+      this.emit(AuthState.unAuthorized());
       return;
     }
-    this.emit(AuthStates.authorized(auth));
-    this.authNavigationBloc.authorized();
+    // A stored session stays stored when the chain fails (offline, say): the next start tries again.
+    await this.doAfterLogin(auth);
   }
 
-  async logout(): Promise<void> {
-    await this.tokenHolder.save(null);
-    this.emit(AuthStates.unAuthorized());
+  async login(type: LoginType): Promise<void> {
+    const repository = this.authRepository;
+    const auth =
+      type === LoginType.GOOGLE
+        ? await repository.signInWithGoogle()
+        : type === LoginType.APPLE
+          ? await repository.signInWithApple()
+          : await repository.signInWithFacebook();
+    await this.startSession(auth);
+  }
+
+  async loginWithAccount(username: string, password: string): Promise<void> {
+    const token = await this.authRepository.loginWithAccount(username, password);
+    await this.startSession(new AuthenticationDto({ accessToken: token, refreshToken: '' }));
+  }
+
+  /**
+   * A sign-in the service accepted whose chain then fails leaves no session behind: the session is
+   * cleared and the failure reaches the caller, so the pupil learns why they are still signed out.
+   */
+  private async startSession(auth: AuthenticationDto): Promise<void> {
+    void this.tokenHolder.save(auth);
+    const failure = await this.doAfterLogin(auth);
+    if (failure !== null && this.state.type !== 'AuthStateAuthorized') {
+      this.logout();
+      throw failure;
+    }
+  }
+
+  /** The chain after a sign-in; it never fails, and answers what stopped it (null when it ran through). */
+  async doAfterLogin(auth: AuthenticationDto): Promise<unknown> {
+    try {
+      const config = await this.appConfigSource().getAppConfig();
+      applyAppConfig(config);
+      const profileBloc = getIt.get(ProfileBloc);
+      await profileBloc.getProfile();
+      const user = await profileBloc.profileUser();
+      if (user.gradeId) await getIt.get(GradeBookBloc).initGradeBook(user.gradeId);
+      this.emit(AuthState.authorized(auth));
+      this.initService();
+      return null;
+    } catch (e) {
+      logger.debug(`error : ${describe(e)}`);
+      return e;
+    }
+  }
+
+  initService(): void {
+    openSessionSockets();
+  }
+
+  disposeService(): void {
+    closeSessionSockets();
+  }
+
+  /** Signs out at once: the device's key-value store is wiped, the connections close. */
+  logout(): Promise<void> {
+    void this.tokenHolder.save(null);
+    try {
+      this.disposeService();
+    } catch (e) {
+      logger.warn('closing the connections failed', { message: describe(e) });
+    }
+    this.emit(AuthState.unAuthorized());
+    return Promise.resolve();
+  }
+
+  sendForgotPasswordOtp(username: string, email: string) {
+    return this.authRepository.sendForgotPasswordOtp(username, email);
+  }
+
+  resetPassword(username: string, password: string, email: string, otp: string) {
+    return this.authRepository.resetPassword(username, password, email, otp);
+  }
+
+  sendSignUpOtp(username: string, email: string) {
+    return this.authRepository.sendSignUpOtp(username, email);
+  }
+
+  register(username: string, password: string, email: string, otp: string) {
+    return this.authRepository.register(username, password, email, otp);
+  }
+
+  accountChangeAccountOtp(email: string) {
+    return this.authRepository.accountChangeAccountOtp(email);
+  }
+
+  accountChangeEmail(email: string, otp: string) {
+    return this.authRepository.accountChangeEmail(email, otp);
+  }
+
+  verifyEmailAccountOtp(email: string, username: string) {
+    return this.authRepository.verifyEmailAccountOtp(email, username);
+  }
+
+  createAccount(username: string, password: string, email: string, otp: string) {
+    return this.authRepository.createAccount(username, password, email, otp);
   }
 }

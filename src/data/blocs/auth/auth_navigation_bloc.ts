@@ -1,20 +1,20 @@
 import { Bloc } from '../bloc';
+import { AuthNavigationState } from './auth_navigation_state';
 
-export type AuthNavigationState =
-  | { readonly type: 'LoadConfig' }
-  | { readonly type: 'Authorized' }
-  | { readonly type: 'UnAuthorized' };
+export { AuthNavigationState } from './auth_navigation_state';
 
+/** Mirrors the token holder; only `AuthBloc` moves it. */
 export class AuthNavigationBloc extends Bloc<AuthNavigationState> {
   constructor() {
-    super({ type: 'LoadConfig' });
+    super(AuthNavigationState.loadConfig());
   }
 
-  authorized(): void {
-    this.emit({ type: 'Authorized' });
+  protected override isSameState(a: AuthNavigationState, b: AuthNavigationState): boolean {
+    return a === b;
   }
 
-  unAuthorized(): void {
-    this.emit({ type: 'UnAuthorized' });
+  /** Used by `AuthBloc` only. */
+  setState(state: AuthNavigationState): void {
+    this.emit(state);
   }
 }

@@ -1,4 +1,5 @@
 import { BaseApiService } from './base_api_service';
+import { ExamBankApi } from './base_api/exam_bank_api';
 
 /** The testing centre's calls on the main API. */
-export class TestingCenterApi extends BaseApiService {}
+export class TestingCenterApi extends ExamBankApi(BaseApiService) {}

@@ -1,0 +1,132 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { loadFixture } from '../fixtures';
+import { type KeyedQuestion, scoreSection } from '../scoring';
+import { userFromRequest } from '../session';
+import type { StandInState } from '../state';
+
+type Json = Record<string, unknown>;
+type Section = Json & { _id: string; nQuestions?: number; questionGroups?: (Json & { questions?: KeyedQuestion[] })[] };
+type Lesson = Json & { _id: string; sections?: Section[] };
+type Query = Record<string, string | undefined>;
+
+const notFound = (msg: string) => ({ error: { code: 'E_NOT_FOUND', msg } });
+const badRequest = (msg: string) => ({ error: { code: 'E_BAD_REQUEST', msg } });
+
+const questionsOf = (section: Section): KeyedQuestion[] => (section.questionGroups ?? []).flatMap((g) => g.questions ?? []);
+
+/**
+ * The school book's exercises: units with their sections, one section with its questions, and the
+ * submission of a section, which the stand-in scores itself. Progress is kept per user in memory.
+ */
+export function registerExercise(app: FastifyInstance, _state: StandInState): void {
+  // Units of their own, each holding one section with its detail.
+  const extras = ['section_review_100', 'section_all_types'].map((name) => loadFixture<{ lessons: Lesson[]; section: Section }>(name));
+  const lessons = [...loadFixture<{ lessons: Lesson[] }>('units').lessons, ...extras.flatMap((e) => e.lessons)];
+  const details = new Map<string, Section>();
+  for (const section of [loadFixture<{ section: Section }>('section_detail').section, ...extras.map((e) => e.section)]) {
+    details.set(section._id, section);
+  }
+  const earnPoints = loadFixture<Json>('earn_points');
+  // The demo pupil's points in the account fixture.
+  const startPoints = 1250;
+
+  /** Best points per user and section, and each user's points. */
+  const best = new Map<string, Map<string, number>>();
+  const userPoints = new Map<string, number>();
+  const bestOf = (userId: string) => {
+    let map = best.get(userId);
+    if (!map) best.set(userId, (map = new Map()));
+    return map;
+  };
+
+  const sectionTotal = (section: Section) => {
+    const detail = details.get(section._id);
+    return detail ? questionsOf(detail).length : (section.nQuestions ?? 0);
+  };
+
+  const sectionView = (userId: string, section: Section): Json => ({
+    ...section,
+    user: { points: bestOf(userId).get(section._id) ?? 0, total: sectionTotal(section) },
+  });
+
+  const lessonView = (userId: string, lesson: Lesson): Json => {
+    const sections = (lesson.sections ?? []).map((s) => sectionView(userId, s));
+    const progress = sections.map((s) => s.user as { points: number; total: number });
+    return {
+      ...lesson,
+      sections,
+      user: {
+        points: progress.reduce((a, p) => a + p.points, 0),
+        total: progress.reduce((a, p) => a + p.total, 0),
+        nCompleted: progress.filter((p) => p.total > 0 && p.points >= p.total).length,
+        nMissions: progress.length,
+      },
+    };
+  };
+
+  app.get<{ Querystring: Query }>('/rivovadevevo/sb/lessons', async (request) => {
+    const user = userFromRequest(request);
+    // One exercise book is seeded; every book id gets its units.
+    const withSections = request.query.section === 'true';
+    return {
+      lessons: lessons.map((l) => {
+        const view = lessonView(user.id, l);
+        return withSections ? view : { ...view, sections: undefined };
+      }),
+    };
+  });
+
+  app.get<{ Querystring: Query }>('/rivovadevevo/sb/sections', async (request, reply) => {
+    const user = userFromRequest(request);
+    const lesson = lessons.find((l) => l._id === request.query.lessonId);
+    if (!lesson) return reply.code(404).send(notFound('Không tìm thấy bài học'));
+    return { sections: (lesson.sections ?? []).map((s) => sectionView(user.id, s)) };
+  });
+
+  const detail = (userId: string, id: string | undefined) => {
+    const section = id ? details.get(id) : undefined;
+    return section ? { section: sectionView(userId, section) } : null;
+  };
+
+  app.get<{ Querystring: Query }>('/rivovadevevo/sb/sections/detail', async (request, reply) => {
+    const user = userFromRequest(request);
+    return detail(user.id, request.query._id) ?? reply.code(404).send(notFound('Không tìm thấy bài tập'));
+  });
+
+  app.get<{ Querystring: Query }>('/rivovadevevo/ext/sections/detail', async (request, reply) => {
+    const user = userFromRequest(request);
+    return detail(user.id, request.query._id) ?? reply.code(404).send(notFound('Không tìm thấy bài tập'));
+  });
+
+  const submit = async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
+    const user = userFromRequest(request);
+    const section = details.get(request.query.sectionId ?? '');
+    if (!section) return reply.code(404).send(notFound('Không tìm thấy bài tập'));
+    const body = request.body && typeof request.body === 'object' ? (request.body as Json) : {};
+    if (!Array.isArray(body.answers)) return reply.code(400).send(badRequest('answers is required'));
+    const score = scoreSection(questionsOf(section), body.answers);
+    // Points are granted for what beats the pupil's best on the section, never twice for the same answer.
+    const previous = bestOf(user.id).get(section._id) ?? 0;
+    const granted = Math.max(0, score.points - previous);
+    bestOf(user.id).set(section._id, Math.max(previous, score.points));
+    const total = (userPoints.get(user.id) ?? startPoints) + granted;
+    userPoints.set(user.id, total);
+    const news = granted > 0 ? [{ ...(earnPoints.membershipNews as Json[])[0], msg: `Bạn nhận được ${granted} điểm`, points: granted, total, userPts: total }] : [];
+    return { points: granted, total, membershipNews: news, score: score.points, nQuestions: score.total, verdicts: score.verdicts };
+  };
+
+  app.post<{ Querystring: Query }>('/rivovadevevo/sb/sections/submit', (request, reply) => submit(request, reply));
+  app.post<{ Querystring: Query }>('/rivovadevevo/ext/sections/submit', (request, reply) => submit(request, reply));
+
+  app.get<{ Querystring: Query }>('/rivovadevevo/sb/user-statistic', async (request) => {
+    const user = userFromRequest(request);
+    const views = lessons.map((l) => lessonView(user.id, l).user as { points: number; total: number; nCompleted: number; nMissions: number });
+    return {
+      nCompleted: views.filter((u) => u.nMissions > 0 && u.nCompleted >= u.nMissions).length,
+      nMissions: views.length,
+      points: views.reduce((a, u) => a + u.points, 0),
+      total: views.reduce((a, u) => a + u.total, 0),
+    };
+  });
+}

@@ -1,0 +1,56 @@
+import { buildStandIn, type StandIn } from '../server';
+
+let standIn: StandIn;
+let origin: string;
+
+beforeAll(async () => {
+  standIn = await buildStandIn({ webRoot: null, control: false });
+  origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
+});
+afterAll(() => standIn.app.close());
+
+function as(username: string, id: string) {
+  const token = standIn.state.issueToken({ id, username });
+  return async (method: string, path: string, body?: unknown) => {
+    const res = await fetch(`${origin}${path}`, {
+      method,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+}
+
+describe('the home routes of the stand-in', () => {
+  it('grants the open-app prize once per pupil', async () => {
+    const call = as('a', 'pupil-a');
+    expect((await call('POST', '/rivovadevevo/account/open-app', {})).body.addPrize).toHaveLength(1);
+    expect((await call('POST', '/rivovadevevo/account/open-app', {})).body).not.toHaveProperty('addPrize');
+    expect((await as('b', 'pupil-b')('POST', '/rivovadevevo/account/open-app', {})).body.addPrize).toHaveLength(1);
+  });
+
+  it('serves grade categories and the books of one grade and type', async () => {
+    const call = as('a', 'pupil-a');
+    const grades = await call('GET', '/rivovadevevo/grades-v2');
+    expect((grades.body.categories as unknown[]).length).toBeGreaterThan(0);
+    const books = await call('GET', '/rivovadevevo/sb/books?subjectId=5e8b570863056ab612d35002&gradeId=65a1d0000000000000000004&type=0');
+    expect((books.body.books as { _id: string }[]).map((b) => b._id)).toEqual(['65a2b0000000000000000005']);
+  });
+
+  it('credits a voucher once per pupil and refuses unknown or used codes with a reason', async () => {
+    const call = as('a', 'pupil-c');
+    expect(await call('POST', '/rivovadevevo/vcoin/add', { code: 'TAVI100' })).toEqual({
+      status: 200,
+      body: { success: true, addCoin: 100 },
+    });
+    const again = await call('POST', '/rivovadevevo/vcoin/add', { code: 'TAVI100' });
+    expect(again.status).toBe(400);
+    expect(again.body).toEqual({ error: { code: 'E_VOUCHER_USED', msg: 'Mã nạp đã được sử dụng' } });
+    expect((await call('POST', '/rivovadevevo/vcoin/add', { code: '' })).body.error).toMatchObject({ code: 'E_VOUCHER_INVALID' });
+  });
+
+  it('needs a session', async () => {
+    const res = await fetch(`${origin}/rivovadevevo/account/open-app`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
+    expect(res.status).toBe(401);
+  });
+});

@@ -1,0 +1,36 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+
+import type { StandInState, StandInUser } from '../state';
+
+/** A pupil who can sign in, with the fixture of their account. */
+export type Pupil = { readonly user: StandInUser; readonly password: string; readonly accountFixture: string };
+
+/** The second pupil's account id: a new pupil with no city, school or grade chosen yet. */
+export const NEW_PUPIL_ID = '66b100000000000000000002';
+
+/**
+ * The pupils of the stand-in: the demo pupil and a new pupil without a city or school. Their user names
+ * and passwords are settings: DEMO_USERNAME / DEMO_PASSWORD ("hocsinh" / "tavi2024") and
+ * NEW_PUPIL_USERNAME / NEW_PUPIL_PASSWORD ("hocsinhmoi" / "tavi2024").
+ */
+export function pupilsOf(state: StandInState, env: NodeJS.ProcessEnv = process.env): Pupil[] {
+  return [
+    { user: state.demoPupil, password: state.settings.demoPassword, accountFixture: 'user_account' },
+    {
+      user: { id: NEW_PUPIL_ID, username: env.NEW_PUPIL_USERNAME || 'hocsinhmoi' },
+      password: env.NEW_PUPIL_PASSWORD || 'tavi2024',
+      accountFixture: 'user_account_new_pupil',
+    },
+  ];
+}
+
+function sameText(a: string, b: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+  return timingSafeEqual(digest(a), digest(b));
+}
+
+/** The pupil of a user name and password, or null; both are compared in constant time. */
+export function pupilOfLogin(state: StandInState, username: unknown, password: unknown): Pupil | null {
+  if (typeof username !== 'string' || typeof password !== 'string') return null;
+  return pupilsOf(state).find((p) => sameText(username, p.user.username) && sameText(password, p.password)) ?? null;
+}

@@ -1,0 +1,89 @@
+import { buildStandIn, type StandIn } from '../server';
+
+let standIn: StandIn;
+let origin: string;
+let token: string;
+
+beforeAll(async () => {
+  standIn = await buildStandIn({ control: false });
+  origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
+  token = standIn.state.issueToken(standIn.state.demoPupil);
+});
+afterAll(() => standIn.app.close());
+
+const TEST = '65e100000000000000000001';
+const T = '/rivovadevevo/sb/tests';
+
+async function call(path: string, init: { method?: string; body?: unknown; token?: string | null } = {}) {
+  const headers: Record<string, string> = {};
+  if (init.token !== null) headers.authorization = `Bearer ${init.token ?? token}`;
+  if (init.body !== undefined) headers['content-type'] = 'application/json';
+  const res = await fetch(origin + path, { method: init.method ?? 'GET', headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) });
+  return { status: res.status, headers: res.headers, body: (await res.json()) as Record<string, any> };
+}
+
+async function startTest(testId = TEST, as = token): Promise<string> {
+  const { status, body } = await call(`${T}/start?testId=${testId}`, { method: 'POST', token: as });
+  expect(status).toBe(200);
+  return body.sessionId;
+}
+
+describe('the test routes', () => {
+  it('answer 401 without a live session', async () => {
+    for (const [method, path] of [['GET', T], ['POST', `${T}/start?testId=${TEST}`], ['GET', '/rivovadevevo/membership'], ['POST', `${T}/submit`]]) {
+      const { status, body } = await call(path, { method, token: method === 'GET' ? null : 'forged', body: method === 'POST' ? {} : undefined });
+      expect([status, body.error.code]).toEqual([401, 'E_SESSION_EXPIRED']);
+    }
+  });
+
+  it('list the tests without their questions, paged with the headers', async () => {
+    const { body, headers } = await call(`${T}?page=1&limit=1`);
+    expect(body.tests).toHaveLength(1);
+    expect(body.tests[0].questionGroupObjs).toBeUndefined();
+    expect([headers.get('x-pagination-page'), headers.get('x-pagination-total'), headers.get('x-pagination-limit')]).toEqual(['1', '2', '1']);
+    expect((await call(`${T}/categories`)).body.categories[0]).toMatchObject({ name: 'Giữa kỳ' });
+  });
+
+  it('start, load and score an attempt from the own key, whatever the app claims', async () => {
+    const sessionId = await startTest();
+    const loaded = await call(`${T}/detail?sessionId=${sessionId}`);
+    expect(loaded.body.session).toMatchObject({ _id: sessionId, testId: TEST, nQuestions: 2 });
+    expect(loaded.body.test.questionGroupObjs[0].questions).toHaveLength(2);
+
+    const answers = [
+      { id: '65e400000000000000000001', answer: 1, right: true },
+      { id: '65e400000000000000000002', answer: ' School ' },
+    ];
+    const submitted = await call(`${T}/submit`, { method: 'POST', body: { sessionId, answers, rights: 2 } });
+    expect(submitted.body).toMatchObject({ rights: 1, total: 2, result: 50, points: 1 });
+    expect(submitted.body.membershipNews[0]).toMatchObject({ type: 'EARN_POINT', points: 1, userPts: 1251 });
+
+    const again = await call(`${T}/submit`, { method: 'POST', body: { sessionId, answers } });
+    expect(again.status).toBe(400);
+  });
+
+  it('grants points only for beating the best score on a test', async () => {
+    const answers = [{ id: '65e400000000000000000001', answer: 0 }, { id: '65e400000000000000000002', answer: 'school' }];
+    const first = await call(`${T}/submit`, { method: 'POST', body: { sessionId: await startTest(), answers } });
+    expect(first.body).toMatchObject({ rights: 2, points: 1 });
+    const second = await call(`${T}/submit`, { method: 'POST', body: { sessionId: await startTest(), answers } });
+    expect(second.body).toMatchObject({ rights: 2, points: 0, membershipNews: [] });
+  });
+
+  it("keep one pupil's attempt from another and refuse unknown tests", async () => {
+    const other = standIn.state.issueToken({ id: '66b100000000000000000099', username: 'khac' });
+    const sessionId = await startTest();
+    expect((await call(`${T}/detail?sessionId=${sessionId}`, { token: other })).status).toBe(404);
+    expect((await call(`${T}/submit`, { method: 'POST', body: { sessionId, answers: [] }, token: other })).status).toBe(404);
+    expect((await call(`${T}/start?testId=nope`, { method: 'POST' })).status).toBe(404);
+    expect((await call(`${T}/submit`, { method: 'POST', body: { sessionId } })).status).toBe(400);
+  });
+
+  it('serve the membership ladder and the rewards of a level', async () => {
+    const ladder = await call('/rivovadevevo/membership');
+    expect(ladder.body.memberships.map((m: { title: string }) => m.title)).toEqual(['Đồng', 'Bạc', 'Vàng']);
+    const rewards = await call('/rivovadevevo/membership/get-reward?membershipId=65d100000000000000000002');
+    expect(rewards.body.rewards[0]).toEqual({ type: 'coin_box', amount: 50 });
+    expect((await call('/rivovadevevo/membership/get-reward?membershipId=__proto__')).body.rewards).toEqual([]);
+  });
+});

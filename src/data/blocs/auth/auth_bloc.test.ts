@@ -1,0 +1,179 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { startupConfig } from '../../../../backend/src/routes/startup_config';
+import { Config } from '../../../config';
+import { FmBrawlArenaService } from '../../../services/fm_brawl_arena_service';
+import { type Handler, sendJson, startLoopbackServer } from '../../../test_support/loopback_server';
+import { AppConstants, Constants } from '../../../utils/constants';
+import { getIt } from '../../../utils/registry';
+import { BoxStore } from '../../datasources/local/box_store';
+import { KeyValueStore } from '../../datasources/local/key_value_store';
+import { StorageKeys } from '../../datasources/local/storage_keys';
+import { type RunningStandIn, startApp, startStandIn, wipeDevice } from '../../datasources/test_support';
+import { GradeBookBloc } from '../grade_book/grade_book_bloc';
+import { ProfileBloc } from '../profile/profile_bloc';
+import { AuthBloc } from './auth_bloc';
+import { AuthNavigationBloc } from './auth_navigation_bloc';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../datasources/local/memory_secure_store'));
+
+let standIn: RunningStandIn;
+/** Between the app and the stand-in: passes every request on unless told to fail the configuration. */
+let proxy: { origin: string; close: () => Promise<void> };
+let failConfig = false;
+
+const forward: Handler = (req, res, body) => {
+  if (failConfig && req.url?.startsWith('/rivovadevevo/config')) {
+    sendJson(res, 500, { error: { code: 'E_INTERNAL', msg: 'Cấu hình tạm thời không dùng được' } });
+    return;
+  }
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string' && k !== 'host') headers[k] = v;
+  fetch(`${standIn.origin}${req.url}`, { method: req.method, headers, body: body === '' ? undefined : body })
+    .then(async (answer) => {
+      res.writeHead(answer.status, { 'content-type': answer.headers.get('content-type') ?? 'application/json' });
+      res.end(await answer.text());
+    })
+    .catch(() => sendJson(res, 502, {}));
+};
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  proxy = await startLoopbackServer(forward);
+});
+afterAll(async () => {
+  await BoxStore.closeAll();
+  await proxy.close();
+  await standIn.app.close();
+  getIt.reset();
+});
+beforeEach(async () => {
+  failConfig = false;
+  await wipeDevice();
+});
+afterEach(async () => {
+  // Closes whatever connection a test opened.
+  if (getIt.isRegistered(AuthBloc)) await getIt.get(AuthBloc).logout();
+  await settle();
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+async function start(storedToken: string | null = null): Promise<AuthBloc> {
+  if (storedToken) {
+    await SecureStore.setItemAsync(StorageKeys.auth, JSON.stringify({ accessToken: storedToken, refreshToken: 'r' }));
+  }
+  await startApp(proxy.origin);
+  Config.apply(startupConfig(standIn.origin));
+  return getIt.get(AuthBloc);
+}
+
+function watch(auth: AuthBloc): string[] {
+  const seen: string[] = [];
+  auth.subscribe((s) => seen.push(s.type));
+  return seen;
+}
+
+const stored = () => SecureStore.getItemAsync(StorageKeys.auth);
+const profile = () => getIt.get(ProfileBloc);
+const navigation = () => getIt.get(AuthNavigationBloc).state.type;
+const demoToken = () => standIn.state.issueToken(standIn.state.demoPupil);
+
+describe('AuthBloc, from start-up to sign-out', () => {
+  it('without a stored session is signed out once, asking nothing', async () => {
+    const auth = await start();
+    const seen = watch(auth);
+    await auth.initializeApp();
+    await settle();
+    expect({ seen, navigation: navigation(), profile: profile().state.type }).toEqual({
+      seen: ['AuthStateUnAuthorized'],
+      navigation: 'LoadConfig',
+      profile: 'ProfileStateLoading',
+    });
+  });
+
+  it('with a stored valid session runs the chain and is signed in, the phase untouched', async () => {
+    const auth = await start(demoToken());
+    AppConstants.appConfig = {};
+    await auth.initializeApp();
+    await settle();
+    const user = profile().data;
+    expect(auth.state.type).toBe('AuthStateAuthorized');
+    expect(user?.oid).toBeTruthy();
+    expect(AppConstants.appConfig).toHaveProperty('contact');
+    expect(Constants.IS_REVIEWING).toBe(false);
+    expect(getIt.get(GradeBookBloc).state.type).toBe(user?.gradeId ? 'GradeBookStateData' : 'GradeBookStateLoading');
+    expect(getIt.isRegistered(FmBrawlArenaService)).toBe(true);
+    expect(navigation()).toBe('LoadConfig');
+  });
+
+  it('with a stored session whose chain fails stays signed out and keeps the record for the next start', async () => {
+    const token = demoToken();
+    const auth = await start(token);
+    failConfig = true;
+    await auth.initializeApp();
+    await settle();
+    expect([auth.state.type, JSON.parse((await stored()) ?? 'null')?.accessToken]).toEqual(['AuthStateUnAuthorized', token]);
+  });
+
+  it('with a stored session the service has ended signs out and empties the device', async () => {
+    const token = demoToken();
+    standIn.state.expireSessions(token);
+    const auth = await start(token);
+    await auth.initializeApp();
+    await settle();
+    expect([auth.state.type, await stored(), getIt.get(KeyValueStore).keys()]).toEqual(['AuthStateUnAuthorized', null, []]);
+  });
+
+  it('signs the demo pupil in: session stored without a refresh token, profile loaded, phase authorised', async () => {
+    const auth = await start();
+    const seen = watch(auth);
+    await auth.loginWithAccount('hocsinh', 'tavi2024');
+    await settle();
+    expect(seen).toEqual(['AuthStateAuthorized']);
+    expect(JSON.parse((await stored()) ?? 'null')).toMatchObject({ refreshToken: '' });
+    expect([profile().state.type, navigation()]).toEqual(['ProfileStateData', 'Authorized']);
+  });
+
+  it('refused sign-in fails with the service answer and stores nothing', async () => {
+    const auth = await start();
+    const seen = watch(auth);
+    const failure = await auth.loginWithAccount('hocsinh', 'sai-mat-khau').catch((e: unknown) => e);
+    await settle();
+    expect(failure).toMatchObject({ response: { data: { error: { code: 'E_INCORRECT_USER_NAME_OR_PASSWORD' } } } });
+    expect([seen, await stored(), navigation()]).toEqual([[], null, 'LoadConfig']);
+  });
+
+  it('accepted sign-in whose chain fails reports the failure and leaves no session', async () => {
+    const auth = await start();
+    failConfig = true;
+    const failure = await auth.loginWithAccount('hocsinh', 'tavi2024').catch((e: unknown) => e);
+    await settle();
+    expect(failure).toMatchObject({ response: { status: 500 } });
+    expect([auth.state.type, await stored(), navigation()]).toEqual(['AuthStateUnAuthorized', null, 'UnAuthorized']);
+  });
+
+  it('signs out when the service ends the session, clearing what every holder kept for the pupil', async () => {
+    const auth = await start();
+    await auth.loginWithAccount('hocsinh', 'tavi2024');
+    const token = JSON.parse((await stored()) ?? 'null').accessToken as string;
+    profile().missionsDone = 4;
+    profile().histories = [{ pts: 10 }];
+    standIn.state.expireSessions(token);
+    await profile().getProfile().catch(() => undefined);
+    await settle();
+    expect(auth.state.type).toBe('AuthStateUnAuthorized');
+    expect([await stored(), getIt.get(KeyValueStore).keys(), navigation()]).toEqual([null, [], 'UnAuthorized']);
+    expect([profile().state.type, profile().data, profile().missionsDone, profile().histories]).toEqual([
+      'ProfileStateLoading',
+      null,
+      0,
+      [],
+    ]);
+    expect([getIt.get(GradeBookBloc).state.type, getIt.isRegistered(FmBrawlArenaService)]).toEqual([
+      'GradeBookStateLoading',
+      false,
+    ]);
+    await expect(profile().profileUser()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,82 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { UserModel } from '../../../domain/model/user/user_model';
+import { Constants } from '../../../utils/constants';
+import { getIt } from '../../../utils/registry';
+import { KeyValueStore } from '../../datasources/local/key_value_store';
+import { FetchDataException } from '../../datasources/remote/http_exception';
+import { UserDto } from '../../dto/user/user_dto';
+import { ProfileBloc, type ProfileCalls } from './profile_bloc';
+
+let store: KeyValueStore;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  getIt.reset();
+  store = getIt.registerSingleton(KeyValueStore, await KeyValueStore.open());
+});
+
+function holder(user: UserModel, extra: Partial<{ history: () => Promise<unknown> }> = {}) {
+  const account = { getProfile: () => Promise.resolve(user) } as unknown as ProfileCalls;
+  return new ProfileBloc({
+    account: () => account,
+    pointHistory: () => ({ getUserPointHistory: () => (extra.history ?? (() => Promise.resolve({})))() as never }),
+    membership: () => ({
+      getMembershipStatistics: () => Promise.resolve({ completedStatistic: { nCompleted: 3 } }),
+      getStatistic: () => Promise.resolve({ points: [0, 3, 12, 5, 0, 0, 0], times: [1, 2] }),
+    }),
+  });
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ProfileBloc', () => {
+  it.each([
+    ['roles without content or admin', { roles: ['reseller'] }, true, false],
+    ['roles with admin alone', { roles: ['admin'] }, false, true],
+    ['no roles', {}, true, true],
+  ])('sets the tester flag from %s', async (_name, json, before, after) => {
+    Constants.isTester = before;
+    await holder(UserDto.fromJson({ _id: 'u1', ...json })).getProfile();
+    expect(Constants.isTester).toBe(after);
+  });
+
+  it('stores the grade ("null" without one) and keeps an earlier book category when the user has none', async () => {
+    await store.setString('bookCategoryId', '"old"');
+    const bloc = holder(UserDto.fromJson({ _id: 'u1' }));
+    await bloc.getProfile();
+    await settle();
+    expect([store.getString('gradeIdSelected'), store.getString('bookCategoryId')]).toEqual(['null', '"old"']);
+    expect([bloc.state.type, bloc.getUserId()]).toEqual(['ProfileStateData', 'u1']);
+  });
+
+  it('forgets the pupil and every figure at sign-out', async () => {
+    const bloc = holder(UserDto.fromJson({ _id: 'u1', gradeId: 'g3' }));
+    await bloc.getProfile();
+    await bloc.init();
+    await bloc.getHistories();
+    expect([bloc.missionsDone, bloc.maxWeekPoints, bloc.maxWeekTimes]).toEqual([3, 12, 2]);
+    await bloc.clear();
+    expect([bloc.state.type, bloc.data, bloc.user, bloc.missionsDone, bloc.maxWeekPoints, bloc.referenceDay]).toEqual([
+      'ProfileStateLoading',
+      null,
+      null,
+      0,
+      0,
+      null,
+    ]);
+    expect(() => bloc.getUserId()).toThrow();
+    await expect(bloc.profileUser()).rejects.toThrow();
+  });
+
+  it('keeps a point-history failure: its text for a fetch failure, the failure itself otherwise', async () => {
+    const failing = holder(UserDto.fromJson({ _id: 'u1' }), {
+      history: () => Promise.reject(new FetchDataException('Máy chủ bận', 500)),
+    });
+    await failing.getHistories();
+    expect([failing.historyFailed, failing.historyError]).toEqual([true, 'Máy chủ bận']);
+    const broken = holder(UserDto.fromJson({ _id: 'u1' }), { history: () => Promise.reject(new Error('boom')) });
+    await expect(broken.getHistories()).rejects.toThrow('boom');
+    expect([broken.historyFailed, broken.historyError]).toEqual([true, null]);
+  });
+});

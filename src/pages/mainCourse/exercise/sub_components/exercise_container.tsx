@@ -1,0 +1,622 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { cloneElement, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, ScrollView as HorizontalList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView } from 'react-native-gesture-handler';
+
+import { BaseRepositoryImpl } from '../../../../data/repositories/base_repository_impl';
+import type { AssignedExerciseModel } from '../../../../domain/model/class/assigned_exercise_model';
+import type { LessonModel } from '../../../../domain/model/lesson/lesson_model';
+import type { QuestionGroupModel } from '../../../../domain/model/lesson/question_group_model';
+import type { QuestionModel } from '../../../../domain/model/lesson/question_model';
+import type { SectionModel } from '../../../../domain/model/lesson/section_model';
+import { QuestionMediaControl } from '../../../../domain/model/question_media_control';
+import { useViewContext, type ViewContext } from '../../../../router/view_context';
+import { light } from '../../../../themes';
+import { TestAudioPlayer } from '../../../../utils/audio_player';
+import { argb } from '../../../../utils/color';
+import { Functions } from '../../../../utils/functions';
+import { logger } from '../../../../utils/logger';
+import { RequestFailure } from '../../../../utils/request_failure';
+import { useCloseCurrentRoute } from '../../../../widgets/close_route';
+import { AppAlertDialog } from '../../../../widgets/design_system/app_alert_dialog';
+import { AppText } from '../../../../widgets/design_system/app_text';
+import { TaviErrorWidget } from '../../../../widgets/design_system/tavi_error_widget';
+import { showDialog } from '../../../../widgets/dialog_host';
+import { buildErrorDialog } from '../../../../widgets/error';
+import { HtmlView } from '../../../../widgets/html_view';
+import { MyErrorWidget } from '../../../../widgets/my_error_widget';
+import { EmbeddedYoutubePlayer } from '../../../../widgets/youtube_player/embedded_youtube_player';
+import { convertUrlToId, isYoutubeId, youtubePlayerParams } from '../../../../widgets/youtube_player/youtube_player_params';
+import { QuestionResult, type PostedAnswer } from '../question_renderer_contract';
+import { getQuestion, questionTypeTable } from '../question_type_table';
+
+const GREEN = argb(0xff1cab36);
+const BLUE = '#2196F3';
+const LIGHT_GREY = '#EEEEEE';
+const NO_VIDEO_TEXT = 'Mất kết nối internet, hãy kiểm tra đường truyền';
+
+export const SCHOOL_BOOK = 'SCHOOL_BOOK';
+
+export interface ExerciseContainerProps {
+  /** Only its id (and its name while the detail loads) is read. */
+  readonly section: Pick<SectionModel, 'oid' | 'name'>;
+  readonly lesson: Pick<LessonModel, 'name' | 'title' | 'type' | 'courseId'>;
+  /** Position of the section in an assigned homework. */
+  readonly index?: number | null;
+  /** "SCHOOL_BOOK" when absent, or "EXT_COURSE". */
+  readonly type?: string | null;
+  readonly courseId?: string | null;
+  readonly assignedExercise?: Pick<AssignedExerciseModel, 'oid' | 'sections' | 'user'> | null;
+}
+
+type SectionFetch =
+  | { readonly status: 'loading' }
+  | { readonly status: 'failed'; readonly error: unknown }
+  | { readonly status: 'loaded'; readonly section: SectionModel };
+
+/** The body of a submission: the section, the answers and, for homework, where it stands in it. */
+export function submissionBody(
+  sectionId: string,
+  answers: readonly PostedAnswer[],
+  assignedExercise: ExerciseContainerProps['assignedExercise'],
+  index: number | null | undefined,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = { sectionId, answers };
+  if (assignedExercise) {
+    const user = assignedExercise.user as { sectionPoints?: unknown } | null | undefined;
+    const earned = Array.isArray(user?.sectionPoints) ? (user.sectionPoints as unknown[]) : [];
+    body.homeworkId = assignedExercise.oid;
+    body.index = index ?? null;
+    body.sectionPoints = (assignedExercise.sections ?? []).map((_, i) => (typeof earned[i] === 'number' ? earned[i] : 0));
+  }
+  return body;
+}
+
+/** The service's own "error"."msg" of a failed request, or null when it sent none. */
+function serviceMessage(error: unknown): string | null {
+  const failure = RequestFailure.from(error);
+  return failure?.kind === 'server' && failure.msg ? failure.msg : null;
+}
+
+/** A required-key answer of the repository ({"error": true, "msg"}), which sends nothing. */
+function refusedAnswer(data: unknown): string | null {
+  if (data === null || typeof data !== 'object') return null;
+  const { error, msg } = data as { error?: unknown; msg?: unknown };
+  return error === true ? (typeof msg === 'string' ? msg : '') : null;
+}
+
+/** The page on which a pupil works through one section, one question at a time, and submits it. */
+export function ExerciseContainer(props: ExerciseContainerProps) {
+  const { section, lesson, index, assignedExercise } = props;
+  const context = useViewContext();
+  const close = useCloseCurrentRoute();
+  const [type] = useState(() => props.type ?? SCHOOL_BOOK);
+  const [courseId] = useState(() => props.courseId ?? lesson.courseId ?? '');
+  const [fetchState, setFetchState] = useState<SectionFetch>({ status: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const [questionResult] = useState(() => new QuestionResult());
+  const [controls] = useState(() => [new QuestionMediaControl(), new QuestionMediaControl()] as const);
+  const [groupIndex, setGroupIndex] = useState(0);
+  const [questionIndex, setQuestionIndex] = useState(0);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
+  const [isGroupExpanded, setIsGroupExpanded] = useState(true);
+  const [isPinned, setIsPinned] = useState(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    Functions.requestAudioSession().catch((e: unknown) =>
+      logger.warn('audio session failed', { message: e instanceof Error ? e.message : String(e) }),
+    );
+    return () => {
+      live.current = false;
+      // The renderers' media slots: what a speech renderer started is stopped with the page.
+      for (const control of controls) {
+        control.audioPlayer?.remove();
+        control.audioPlayer = null;
+        control.videoController?.release();
+        control.videoController = null;
+      }
+    };
+  }, [controls]);
+
+  useEffect(() => {
+    let current = true;
+    new BaseRepositoryImpl()
+      .getSectionDetail(section.oid ?? '', type, courseId)
+      .then(
+        (detail) => current && setFetchState({ status: 'loaded', section: detail }),
+        (error: unknown) => current && setFetchState({ status: 'failed', error }),
+      );
+    return () => {
+      current = false;
+    };
+  }, [section.oid, type, courseId, attempt]);
+
+  const loaded = fetchState.status === 'loaded' ? fetchState.section : null;
+  const groups = loaded?.questionGroups ?? [];
+
+  const processSubmit = useCallback(
+    async (answers: readonly PostedAnswer[], viewContext: ViewContext) => {
+      setIsSubmitting(true);
+      let failure: unknown = null;
+      try {
+        const body = submissionBody(section.oid, answers, assignedExercise, index);
+        const data = await new BaseRepositoryImpl().submitSection(body, type, viewContext);
+        const refused = refusedAnswer(data);
+        if (refused !== null) failure = new Error(refused);
+      } catch (error) {
+        failure = error;
+      }
+      if (!live.current) return;
+      // The covering layer comes down either way; the answers stay for another try after a failure.
+      setIsSubmitting(false);
+      if (failure !== null) {
+        await buildErrorDialog(failure);
+        return;
+      }
+      questionResult.markSubmitted();
+      setSubmitted(true);
+    },
+    [section.oid, assignedExercise, index, type, questionResult],
+  );
+
+  const submitSection = useCallback(
+    (viewContext: ViewContext) => {
+      const { answers, count } = questionResult.collectAnswers();
+      const expected = loaded?.nQuestions ?? 0;
+      if (count >= expected) {
+        void processSubmit(answers, viewContext);
+        return;
+      }
+      void showDialog<void>(
+        (closeDialog) => (
+          <AppAlertDialog
+            testID="submit_confirm_dialog"
+            title="Xác nhận"
+            content={`Bạn chưa hoàn thành ${expected - count} câu.`}
+            actions={
+              <>
+                <Pressable
+                  testID="submit_confirm_anyway"
+                  style={styles.dialogAction}
+                  onPress={() => {
+                    closeDialog();
+                    void processSubmit(answers, viewContext);
+                  }}
+                >
+                  <AppText style={styles.dialogActionText}>Vẫn nộp</AppText>
+                </Pressable>
+                <Pressable testID="submit_confirm_continue" style={[styles.dialogAction, styles.dialogContinue]} onPress={() => closeDialog()}>
+                  <AppText style={styles.dialogContinueText}>Làm tiếp</AppText>
+                </Pressable>
+              </>
+            }
+          />
+        ),
+        { testID: 'submit_confirm_layer' },
+      );
+    },
+    [questionResult, loaded, processSubmit],
+  );
+
+  const pinScroll = useCallback(() => setIsPinned((pinned) => !pinned), []);
+  const toggleGroup = useCallback(() => setIsGroupExpanded((open) => !open), []);
+
+  const group: QuestionGroupModel | undefined = groups[groupIndex];
+  const questions = group?.questions ?? [];
+  const question: QuestionModel | undefined = questions[questionIndex];
+  const isFirst = groupIndex === 0 && questionIndex === 0;
+  const isLast = groupIndex >= groups.length - 1 && questionIndex >= questions.length - 1;
+
+  const previous = () => {
+    if (isFirst) return;
+    setIsPinned(false);
+    if (questionIndex === 0) {
+      const before = groups[groupIndex - 1]?.questions ?? [];
+      setGroupIndex(groupIndex - 1);
+      setQuestionIndex(Math.max(0, before.length - 1));
+    } else {
+      setQuestionIndex(questionIndex - 1);
+    }
+  };
+
+  const next = () => {
+    if (isLast) return;
+    setIsPinned(false);
+    if (questionIndex >= questions.length - 1) {
+      setGroupIndex(groupIndex + 1);
+      setQuestionIndex(0);
+    } else {
+      setQuestionIndex(questionIndex + 1);
+    }
+  };
+
+  const selectGroup = (g: number) => {
+    if (g === groupIndex) return;
+    setQuestionIndex(0);
+    setGroupIndex(g);
+  };
+
+  const sectionName = (loaded ? loaded.name : section.name) ?? '';
+  const appBar = (
+    <View style={styles.appBar}>
+      <Pressable testID="exercise_back" hitSlop={8} onPress={close} style={styles.back}>
+        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+      </Pressable>
+      <View style={styles.appBarTitles}>
+        <AppText testID="exercise_title" numberOfLines={1} style={styles.title}>
+          {`${lesson.name ?? ''}: ${lesson.title ?? ''}`}
+        </AppText>
+        {lesson.type === 0 && (
+          <AppText testID="exercise_section_name" numberOfLines={1} style={styles.subtitle}>
+            {sectionName}
+          </AppText>
+        )}
+      </View>
+    </View>
+  );
+
+  let body: ReactElement;
+  if (fetchState.status === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="exercise_loading" color={GREEN} />
+      </View>
+    );
+  } else if (fetchState.status === 'failed') {
+    const message = serviceMessage(fetchState.error);
+    body =
+      message !== null ? (
+        <MyErrorWidget message={message} />
+      ) : (
+        <View style={styles.centre}>
+          <TaviErrorWidget
+            error={fetchState.error}
+            onRetry={() => {
+              setFetchState({ status: 'loading' });
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </View>
+      );
+  } else if (groups.length === 0) {
+    body = <MyErrorWidget message="Không có dữ liệu" />;
+  } else {
+    body = (
+      <View style={styles.fill}>
+        <GroupStrip count={groups.length} current={groupIndex} onSelect={selectGroup} />
+        <ScrollView testID="exercise_body" style={styles.fill} scrollEnabled={!isPinned} keyboardShouldPersistTaps="handled">
+          {group && (
+            <GroupCard
+              key={`${group.oid}:${groupIndex}`}
+              group={group}
+              expanded={isGroupExpanded}
+              onToggle={toggleGroup}
+            />
+          )}
+          {question && (
+            <QuestionPart
+              key={`${question.oid}:${groupIndex}:${questionIndex}`}
+              question={question}
+              dots={questions.length}
+              current={questionIndex}
+              questionResult={questionResult}
+              submitted={submitted}
+              isPinned={isPinned}
+              pinScroll={pinScroll}
+              mediaControl={controls[1]}
+            />
+          )}
+        </ScrollView>
+        {isSubmitting && (
+          <View testID="exercise_submitting" style={styles.cover}>
+            <ActivityIndicator color={GREEN} size="large" />
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View testID="exercise_container" style={styles.page}>
+      {appBar}
+      {body}
+      {loaded && groups.length > 0 && (
+        <View style={styles.bottomBar}>
+          <NavButton testID="exercise_previous" label="Câu trước" icon="arrow-back" inert={isFirst} onPress={previous} />
+          {!isSubmitting && !submitted && (
+            <Pressable testID="exercise_submit" style={styles.submit} onPress={() => submitSection(context)}>
+              <MaterialIcons name="arrow-circle-up" size={18} color="#FFFFFF" />
+              <AppText style={styles.submitText}>Nộp bài</AppText>
+            </Pressable>
+          )}
+          <NavButton testID="exercise_next" label="Câu sau" icon="arrow-forward" inert={isLast} onPress={next} trailingIcon />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** "Câu trước" or "Câu sau": invisible and inert at the ends of the section. */
+function NavButton({
+  testID,
+  label,
+  icon,
+  inert,
+  onPress,
+  trailingIcon = false,
+}: {
+  testID: string;
+  label: string;
+  icon: 'arrow-back' | 'arrow-forward';
+  inert: boolean;
+  onPress: () => void;
+  trailingIcon?: boolean;
+}) {
+  const arrow = <MaterialIcons name={icon} size={18} color={GREEN} />;
+  return (
+    <Pressable
+      testID={testID}
+      disabled={inert}
+      accessibilityState={{ disabled: inert }}
+      style={[styles.navButton, inert && styles.invisible]}
+      onPress={onPress}
+    >
+      {!trailingIcon && arrow}
+      <AppText style={styles.navText}>{label}</AppText>
+      {trailingIcon && arrow}
+    </Pressable>
+  );
+}
+
+/** The numbers of the groups; the current one on a green disc. */
+const GroupStrip = memo(function GroupStrip({
+  count,
+  current,
+  onSelect,
+}: {
+  count: number;
+  current: number;
+  onSelect: (group: number) => void;
+}) {
+  return (
+    <View style={styles.strip}>
+      <HorizontalList horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripContent}>
+        {Array.from({ length: count }, (_, g) => (
+          <Pressable key={g} testID={`group_${g}`} onPress={() => onSelect(g)} style={[styles.groupNumber, g === current && styles.groupCurrent]}>
+            <AppText style={g === current ? styles.groupCurrentText : styles.groupText}>{g + 1}</AppText>
+          </Pressable>
+        ))}
+      </HorizontalList>
+    </View>
+  );
+});
+
+/** The stem of a group with its audio, picture and video; the same across the group's questions. */
+const GroupCard = memo(function GroupCard({
+  group,
+  expanded,
+  onToggle,
+}: {
+  group: QuestionGroupModel;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  if (!group.content) return null;
+  return (
+    <View testID="group_card" style={[styles.groupCard, expanded ? { maxHeight: height / 2 } : styles.groupFolded]}>
+      <ScrollView nestedScrollEnabled contentContainerStyle={styles.groupInside}>
+        {!!group.audioUrl && <TestAudioPlayer url={group.audioUrl} />}
+        <HtmlView testID="group_content" html={group.content} />
+        {!!group.imgUrl && <MediaPicture path={group.imgUrl} />}
+        {!!group.videoUrl && <SectionVideo url={group.videoUrl} />}
+      </ScrollView>
+      <Pressable testID="group_toggle" style={styles.groupTab} onPress={onToggle}>
+        <MaterialIcons name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={18} color="#666666" />
+      </Pressable>
+    </View>
+  );
+});
+
+/**
+ * One question: dots, media, stem, renderer and, after submission, the solution. It is mounted once per
+ * question shown, so its players start for that question only and are released when it goes.
+ */
+function QuestionPart({
+  question,
+  dots,
+  current,
+  questionResult,
+  submitted,
+  isPinned,
+  pinScroll,
+  mediaControl,
+}: {
+  question: QuestionModel;
+  dots: number;
+  current: number;
+  questionResult: QuestionResult;
+  submitted: boolean;
+  isPinned: boolean;
+  pinScroll: () => void;
+  mediaControl: QuestionMediaControl;
+}) {
+  const speaking = question.type === 'Speaking';
+  return (
+    <View testID="question_part" style={styles.questionPart}>
+      {dots > 1 && (
+        <View style={styles.dots}>
+          {Array.from({ length: dots }, (_, i) => (
+            <View key={i} testID={i === current ? 'dot_current' : undefined} style={[styles.dot, { backgroundColor: i === current ? GREEN : '#BDBDBD' }]} />
+          ))}
+        </View>
+      )}
+      <View style={styles.questionInset}>
+        {!!question.audioUrl && !speaking && <TestAudioPlayer url={question.audioUrl} />}
+        <HtmlView testID="question_content" html={`<div>${question.content ?? ''}</div>`} />
+        {!!question.imgUrl && !speaking && <MediaPicture path={question.imgUrl} />}
+        {!!question.videoUrl && <SectionVideo url={question.videoUrl} />}
+        <RendererSlot
+          key={submitted ? 'result' : 'input'}
+          question={question}
+          questionResult={questionResult}
+          isPinned={isPinned}
+          pinScroll={pinScroll}
+          mediaControl={mediaControl}
+        />
+      </View>
+      {submitted && !!question.answerHint && (
+        <View testID="answer_hint_card" style={styles.hintCard}>
+          <AppText style={styles.hintTitle}>Lời giải</AppText>
+          <HtmlView html={question.answerHint} />
+        </View>
+      )}
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+/**
+ * The question's renderer, built once when it mounts. Its slot mounts again when the result view comes,
+ * so the renderer restarts from the map with "submitted" set; the word search follows the scroll stop
+ * without being rebuilt.
+ */
+function RendererSlot({
+  question,
+  questionResult,
+  isPinned,
+  pinScroll,
+  mediaControl,
+}: {
+  question: QuestionModel;
+  questionResult: QuestionResult;
+  isPinned: boolean;
+  pinScroll: () => void;
+  mediaControl: QuestionMediaControl;
+}) {
+  const [renderer] = useState(() => getQuestion(question, questionResult, { mediaControl, pinScroll }));
+  const takesPin = questionTypeTable.rowFor(question.type)?.extras.includes('isPinned') ?? false;
+  return renderer && takesPin ? cloneElement(renderer as ReactElement<{ isPinned: boolean }>, { isPinned }) : renderer;
+}
+
+/** A stored picture, with an error icon when it cannot be loaded. */
+function MediaPicture({ path }: { path: string }) {
+  const [failed, setFailed] = useState(false);
+  const uri = Functions.getRAZMediaUrl(path);
+  if (failed) return <MaterialIcons testID="picture_error" name="error" size={24} color="#F44336" />;
+  return <Image testID="media_picture" source={{ uri }} style={styles.picture} contentFit="contain" onError={() => setFailed(true)} />;
+}
+
+/** A video of a group or a question at 16:9; mounted per item, so its player goes with the item. */
+function SectionVideo({ url }: { url: string }) {
+  const { width } = useWindowDimensions();
+  const videoId = useMemo(() => convertUrlToId(url), [url]);
+  const params = useMemo(() => ({ ...youtubePlayerParams(Functions.isIOS()), autoplay: '0', loop: '0' }), []);
+  const [playing, setPlaying] = useState(false);
+  const playerWidth = Math.max(0, width - 32);
+  if (!isYoutubeId(videoId)) {
+    return (
+      <View testID="section_video_unplayable" style={[styles.videoBox, { width: playerWidth, height: (playerWidth * 9) / 16 }]}>
+        <AppText style={styles.videoText}>{NO_VIDEO_TEXT}</AppText>
+      </View>
+    );
+  }
+  return (
+    <View testID="section_video" style={{ width: playerWidth, height: (playerWidth * 9) / 16 }}>
+      <EmbeddedYoutubePlayer
+        videoId={videoId}
+        params={params}
+        playing={playing}
+        desktopMode={false}
+        width={playerWidth}
+        height={(playerWidth * 9) / 16}
+        onStateChange={(state) => setPlaying(state === 'playing' || state === 'buffering')}
+      />
+    </View>
+  );
+}
+
+/** Opens the runner over the current page; completes when the pupil has closed it. */
+export function openExerciseContainer(props: ExerciseContainerProps): Promise<void> {
+  return showDialog<void>(() => <ExerciseContainer {...props} />, {
+    fullScreen: true,
+    barrierDismissible: false,
+    barrierColor: '#FFFFFF',
+    testID: 'exercise_container_layer',
+  }).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  appBar: { backgroundColor: GREEN, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
+  back: { padding: 8 },
+  appBarTitles: { flex: 1, marginLeft: 8 },
+  title: { ...light.textTheme.titleLarge, color: '#FFFFFF' },
+  subtitle: { color: '#FFFFFF', fontSize: 12 },
+  strip: {
+    height: 30,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  stripContent: { alignItems: 'center', paddingHorizontal: 8 },
+  groupNumber: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', marginHorizontal: 2 },
+  groupCurrent: { backgroundColor: GREEN },
+  groupText: { color: GREEN },
+  groupCurrentText: { color: '#FFFFFF' },
+  groupCard: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: 'rgba(0,0,0,0.1)',
+    borderRadius: 5,
+    margin: 8,
+    overflow: 'hidden',
+  },
+  groupFolded: { height: 37 },
+  groupInside: { padding: 8, paddingBottom: 20 },
+  groupTab: { position: 'absolute', right: 4, bottom: 0, backgroundColor: LIGHT_GREY, borderTopLeftRadius: 6, borderTopRightRadius: 6, paddingHorizontal: 6 },
+  questionPart: { paddingTop: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, margin: 4 },
+  questionInset: { paddingHorizontal: 16 },
+  picture: { width: '100%', aspectRatio: 16 / 9, marginVertical: 8 },
+  videoBox: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  videoText: { color: '#FFFFFF', textAlign: 'center' },
+  hintCard: { backgroundColor: '#FFFFFF', margin: 16, padding: 12, borderRadius: 8, elevation: 2, shadowColor: '#000000', shadowOpacity: 0.1, shadowRadius: 4 },
+  hintTitle: { fontWeight: 'bold', fontSize: 24, marginBottom: 8 },
+  gap: { height: 16 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.38)', alignItems: 'center', justifyContent: 'center' },
+  bottomBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  navButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: LIGHT_GREY, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
+  navText: { color: GREEN, marginHorizontal: 4 },
+  invisible: { opacity: 0 },
+  submit: { flexDirection: 'row', alignItems: 'center', backgroundColor: BLUE, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
+  submitText: { color: '#FFFFFF', marginLeft: 4 },
+  dialogAction: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8, borderRadius: 4 },
+  dialogActionText: { color: GREEN },
+  dialogContinue: { backgroundColor: GREEN },
+  dialogContinueText: { color: '#FFFFFF' },
+});

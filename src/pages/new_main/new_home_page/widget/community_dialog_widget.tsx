@@ -1,0 +1,20 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { widthScreen } from '../../../../utils/common_widget';
+import { HomePicture } from './home_images';
+
+/** The community invitation: one picture whose tap runs the given action. */
+export function CommunityDialogWidget({ onTap }: { onTap: () => void }) {
+  const width = widthScreen() * 0.8;
+  return (
+    <View style={styles.dialog} testID="community_dialog">
+      <Pressable testID="community_image" onPress={onTap}>
+        <HomePicture asset="assets/icons/extension/bg_community.png" style={{ width, height: width * 1.2 }} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { margin: 24, borderRadius: 20, overflow: 'hidden', alignSelf: 'center' },
+});
