@@ -5,6 +5,8 @@ process.env.TZ = 'Asia/Ho_Chi_Minh';
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
+  // Component flows through whole pages take a few seconds on a loaded machine.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -77,7 +77,7 @@ test.describe('every hand-answered question type in the browser build', () => {
 
     const runner = page.getByTestId('exercise_container');
     // Renderer ids are scoped to the question: the group strip above has "group_<n>" ids too.
-    const part = part.getByTestId('question_part');
+    const part = runner.getByTestId('question_part');
     const stem = part.getByTestId('question_content');
     const next = () => runner.getByTestId('exercise_next').click();
     await expect(runner.getByTestId('exercise_title')).toHaveText('Types: One of each');
@@ -125,7 +125,7 @@ test.describe('every hand-answered question type in the browser build', () => {
 
     // Classification: "cat" dragged into Animals; the others tapped, then their group tapped.
     await expect(stem).toContainText('Put the words in the right group.');
-    await dragOnto(page, part.getByTestId('item_0'), runner.getByTestId('group_0'));
+    await dragOnto(page, part.getByTestId('item_0'), part.getByTestId('group_0'));
     await expect(part.getByTestId('group_0_item_0_chip')).toHaveText('cat');
     for (const [item, group] of [[2, 0], [1, 1], [3, 1]]) {
       await part.getByTestId(`item_${item}`).click();
@@ -161,7 +161,7 @@ test.describe('every hand-answered question type in the browser build', () => {
       [id(5)]: false,
       [id(6)]: true,
       [id(7)]: true,
-      [id(8)]: true,
+      [id(8)]: true, // a right grouping: the app posts the item texts of each group
       [id(9)]: true,
     });
     expect(answer).toMatchObject({ score: 6, nQuestions: 8 });

@@ -111,7 +111,8 @@ describe('start-up against a real configuration server', () => {
     expect(ModuleContainer.injector).toBe(injector);
     expect(injector.get(NavigationService).router).toBeNull();
     expect(getIt.get(AuthBloc).state.type).toBe('AuthStateUnAuthorized');
-    expect(getIt.get(AuthNavigationBloc).state.type).toBe('UnAuthorized');
+    // Without a stored session nothing is put into the token holder, so the navigation phase stays put.
+    expect(getIt.get(AuthNavigationBloc).state.type).toBe('LoadConfig');
     const dio = getIt.get(DioApp);
     expect(dio.dio.defaults.baseURL).toBe(server.origin);
     expect(dio.dioBrawlArena.defaults.baseURL).toBe(`${server.origin}/brawl-arena-service`);

@@ -69,8 +69,15 @@ export function isRight(question: KeyedQuestion, answer: unknown): boolean {
     case 'Matching':
       return Array.isArray(answer) && sameList(answer.map(normaliseText), texts(right).map(normaliseText)) && texts(right).length === answer.length;
     case 'Classification': {
+      // The app posts the item texts placed in each group; the key names item positions in "list".
+      const list = question.answers !== null && typeof question.answers === 'object' ? (question.answers as Json).list : undefined;
+      const items = texts(list).map((t) => normaliseText(stripHtml(t)));
       if (!Array.isArray(answer) || !Array.isArray(right) || answer.length !== right.length) return false;
-      return right.every((group, g) => sameSet(ints(answer[g]), ints(group)));
+      return right.every((group, g) => {
+        const key = ints(group);
+        const given = answer[g];
+        return key !== null && Array.isArray(given) && sameSet(texts(given).map((t) => normaliseText(stripHtml(t))), key.map((k) => items[k]));
+      });
     }
     case 'WordSearch':
       return Array.isArray(answer) && sameSet(answer.map(normaliseText), texts(right).map(normaliseText));

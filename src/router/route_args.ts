@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import type { ProfileStateData } from '../data/blocs/profile/profile_state';
+
 import type { RouteState } from './route_state';
 
 /** What a route's builder raises when the navigation didn't carry what its page needs. */
@@ -103,6 +105,6 @@ export function useFreshKey(): string {
 
 /** The signed-in user that a profile state holds, or null. */
 export function profileUser(state: unknown): object | null {
-  const data = state && typeof state === 'object' ? (state as { data?: unknown }).data : undefined;
-  return data && typeof data === 'object' ? data : null;
+  const data = state as Partial<ProfileStateData> | null | undefined;
+  return data?.type === 'ProfileStateData' && data.user ? data.user : null;
 }

@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import { act, screen } from 'expo-router/testing-library';
 
 import { ProfileBloc } from '../data/blocs/profile/profile_bloc';
+import { ProfileState } from '../data/blocs/profile/profile_state';
+import { UserDto } from '../data/dto/user/user_dto';
 import { getIt } from '../utils/registry';
 import { routeTable, type RouteDef } from './route_table';
 import { APP_DIR, appRouteFiles, renderApp, setUpRegistries, stackLocations, type Harness } from './testing/router_harness';
@@ -236,9 +238,14 @@ describe('every route builds its page with the arguments of its navigation', () 
 
   it('builds the test page again with the user when the profile changes', () => {
     act(() => h.router().pushNamed('/school-book/test'));
-    const profile = getIt.get(ProfileBloc) as unknown as { state: object; emit(s: object): void };
-    act(() => profile.emit({ ...profile.state, type: 'ProfileData', data: { _id: 'u1', fullname: 'An' } }));
-    expect(calls.filter((c) => c.page === 'TestPage').pop()?.props).toEqual({ user: { _id: 'u1', fullname: 'An' } });
+    const profile = getIt.get(ProfileBloc) as unknown as { emit(s: object): void };
+    const user = UserDto.fromJson({ _id: 'u1', fullname: 'An' });
+    // Holders tell their subscribers in a microtask, which the router's fake timers hold until asked.
+    act(() => {
+      profile.emit(ProfileState.data(user));
+      jest.runAllTicks();
+    });
+    expect(calls.filter((c) => c.page === 'TestPage').pop()?.props).toEqual({ user });
   });
 
   it('fails the builder, and only that page, for a missing or mistyped argument', () => {

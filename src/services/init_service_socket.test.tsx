@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 
 import { AuthBloc } from '../data/blocs/auth/auth_bloc';
+import { AuthState } from '../data/blocs/auth/auth_state';
 import { BlocProviders } from '../data/blocs/bloc_providers';
 import { ChallengeRoomBloc } from '../data/blocs/challenge_room/challenge_room_bloc';
 import { BoxStore } from '../data/datasources/local/box_store';
@@ -188,7 +189,8 @@ describe('installing the handler', () => {
     removeInvitationListener();
     const auth = getIt.get(AuthBloc) as unknown as { state: unknown; emit: (s: unknown) => void };
     const authorized = auth.state;
-    auth.emit({ type: 'AuthStateUnAuthorized' });
+    auth.emit(AuthState.unAuthorized());
+    await act(async () => {});
     function RootPage() {
       useInvitationListener();
       return null;
@@ -199,7 +201,7 @@ describe('installing the handler', () => {
       </BlocProviders>,
     );
     expect(socket.listeners('message')).toHaveLength(0);
-    act(() => auth.emit(authorized));
+    await act(async () => auth.emit(authorized));
     expect(socket.listeners('message')).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@ let standIn: StandIn;
 let origin: string;
 
 beforeAll(async () => {
-  standIn = await buildStandIn({ webRoot: null, control: false });
+  standIn = await buildStandIn({ webRoot: null, control: true });
   origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
 });
 afterAll(() => standIn.app.close());
@@ -22,8 +22,18 @@ function as(username: string, id: string) {
 }
 
 describe('the home routes of the stand-in', () => {
-  it('grants the open-app prize once per pupil', async () => {
+  it('grants the open-app prize once per pupil, and the home popup, only when switched on', async () => {
     const call = as('a', 'pupil-a');
+    expect((await call('POST', '/rivovadevevo/account/open-app', {})).body).not.toHaveProperty('addPrize');
+    expect((await call('GET', '/rivovadevevo/config')).body).toMatchObject({ config: { appConfig: { popup: { popup: [] } } } });
+    await fetch(`${origin}/__standin/home-extras`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ popup: true, prizes: true }),
+    });
+    const config = (await call('GET', '/rivovadevevo/config')).body as { config: { appConfig: Record<string, unknown> } };
+    expect(config.config.appConfig.popup).toEqual({ popup: [expect.objectContaining({ page: 'home' })] });
+    expect(config.config.appConfig).toHaveProperty('contact');
     expect((await call('POST', '/rivovadevevo/account/open-app', {})).body.addPrize).toHaveLength(1);
     expect((await call('POST', '/rivovadevevo/account/open-app', {})).body).not.toHaveProperty('addPrize');
     expect((await as('b', 'pupil-b')('POST', '/rivovadevevo/account/open-app', {})).body.addPrize).toHaveLength(1);

@@ -5,23 +5,44 @@ import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
 
 type Json = Record<string, unknown>;
-type HomeFixture = { openAppPrizes: Json[]; vouchers: Record<string, number>; books: Json[] };
+type HomeFixture = { openAppPrizes: Json[]; homePopup: Json; vouchers: Record<string, number>; books: Json[] };
 type Query = Record<string, string | undefined>;
 
 const SUBJECT_ID = '5e8b570863056ab612d35002';
 const refused = (code: string, msg: string) => ({ error: { code, msg } });
 
-/** The home tab's calls: the open-app report, the grade book, the grade-and-book choice and coin vouchers. */
-export function registerHome(app: FastifyInstance, _state: StandInState): void {
+/**
+ * The home tab's calls: the open-app report, the grade book and coin vouchers. The home popup and the
+ * open-app prizes cover the whole screen, so they are off unless a test switches them on.
+ */
+export function registerHome(app: FastifyInstance, state: StandInState): void {
   const home = loadFixture<HomeFixture>('home');
   const { categories } = loadFixture<{ categories: Json[] }>('grades');
   const opened = new Set<string>();
   const redeemed = new Set<string>();
+  const extras = { popup: false, prizes: false };
 
-  // The first opening of the run grants the day's prize; later ones grant nothing.
+  if (state.settings.control) {
+    app.post<{ Body: { popup?: unknown; prizes?: unknown } }>('/__standin/home-extras', async (request) => {
+      extras.popup = request.body?.popup === true;
+      extras.prizes = request.body?.prizes === true;
+      opened.clear();
+      return { ok: true, ...extras };
+    });
+  }
+
+  // With the popup on, the remote configuration carries the home popup.
+  app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
+    if (!extras.popup || request.routeOptions.url !== '/rivovadevevo/config') return payload;
+    const config = (payload as { config?: { appConfig?: Json } }).config?.appConfig;
+    if (!config) return payload;
+    return { config: { appConfig: { ...config, popup: { popup: [home.homePopup] } } } };
+  });
+
+  // With prizes on, the first opening of a pupil grants the day's prize; later ones grant nothing.
   app.post('/rivovadevevo/account/open-app', async (request) => {
     const user = userFromRequest(request);
-    if (opened.has(user.id)) return { success: true };
+    if (!extras.prizes || opened.has(user.id)) return { success: true };
     opened.add(user.id);
     return { success: true, addPrize: home.openAppPrizes };
   });

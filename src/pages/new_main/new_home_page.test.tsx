@@ -11,6 +11,7 @@ import { BoxNames } from '../../data/datasources/local/storage_keys';
 import type { BookModel } from '../../domain/model/book/book_model';
 import type { GradeCategoryModel } from '../../domain/model/grade/grade_model';
 import type { UserModel } from '../../domain/model/user/user_model';
+import { COMPLETE_PUPIL } from './new_home_page/home_test_pupil';
 import { renderApp, setUpRegistries, stackLocations, type Harness } from '../../router/testing/router_harness';
 import { AppConstants, Constants } from '../../utils/constants';
 import { getIt } from '../../utils/registry';
@@ -23,18 +24,7 @@ const CATEGORIES = [
   { oid: 'c', name: 'Tiểu học', index: 0, grades: [3, 4].map((n) => ({ oid: `g${n}`, name: `Lớp ${n}`, code: `grade-${n}`, index: n, publish: true })) },
 ] as GradeCategoryModel[];
 
-const PUPIL = {
-  oid: 'u1',
-  fullname: 'Nguyễn Văn Nam',
-  city: { name: 'Hà Nội' },
-  school: { name: 'Kim Đồng' },
-  gradeId: 'g3',
-  bookCategoryId: 'k3',
-  studentBookId: 's3',
-  exerciseBookId: 'e3',
-  pts: 1250,
-  coins: 120,
-} as unknown as UserModel;
+const PUPIL = COMPLETE_PUPIL;
 
 // expo-router pulls in "standard-navigation", which ships only as an ES module that the app project's Jest
 // set-up doesn't transform; this is the whole of what it exports.

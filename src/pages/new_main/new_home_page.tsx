@@ -171,24 +171,24 @@ export function NewHomePage() {
 
   return (
     <View style={styles.page} testID="page-NewHomePage">
-      <View style={styles.appBar}>
-        <Pressable testID="home_avatar" onPress={() => context.router?.go('/new_profile_page')}>
-          <Image source={{ uri: Functions.getRefreshAvatar(user?.oid ?? '') }} style={styles.avatar} />
-        </Pressable>
-        <AppText style={styles.greeting} testID="home_greeting">
-          {'Xin chào, '}
-          <AppText style={styles.bold}>{user?.fullname ?? ''}</AppText>
-        </AppText>
-        <Pressable testID="home_bell" onPress={() => context.router?.push('/notification_page')}>
-          <HomeIcon asset="assets/icons/new_home/ic_home_notification.svg" size={28} />
-        </Pressable>
-      </View>
-      {user === null ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="home_loading" />
+      <View style={styles.page} testID="new_home_page">
+        <View style={styles.appBar}>
+          <Pressable testID="home_avatar" onPress={() => context.router?.go('/new_profile_page')}>
+            <Image source={{ uri: Functions.getRefreshAvatar(user?.oid ?? '') }} style={styles.avatar} />
+          </Pressable>
+          <AppText style={styles.greeting} testID="home_greeting">
+            {'Xin chào, '}
+            <AppText style={styles.bold}>{user?.fullname ?? ''}</AppText>
+          </AppText>
+          <Pressable testID="home_bell" onPress={() => context.router?.push('/notification_page')}>
+            <HomeIcon asset="assets/icons/new_home/ic_home_notification.svg" size={28} />
+          </Pressable>
         </View>
-      ) : (
-        <>
+        {user === null ? (
+          <View style={styles.centre}>
+            <ActivityIndicator testID="home_loading" />
+          </View>
+        ) : (
           <ScrollView style={styles.body}>
             {!reviewing && flashBanner && flashBanner['enable'] === true && flashVisible ? (
               <FlashBanner data={flashBanner} onClose={() => setFlashVisible(false)} />
@@ -209,9 +209,10 @@ export function NewHomePage() {
             {!reviewing && <ExtCoursesWidget />}
             <AppText style={styles.version}>Version: 2.1.26</AppText>
           </ScrollView>
-          <AppBottomNavigationBarWidget currentIndex={0} />
-        </>
-      )}
+        )}
+        {/* The tab bar stays while the profile loads, so the other tabs remain reachable. */}
+        <AppBottomNavigationBarWidget currentIndex={0} />
+      </View>
       {!reviewing && popup ? <AppPopup popup={popup} onClose={closePopup} /> : null}
     </View>
   );

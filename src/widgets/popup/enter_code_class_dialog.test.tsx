@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import { BlocProviders } from '../../data/blocs/bloc_providers';
 import { ClassBloc, type ClassCalls } from '../../data/blocs/class/class_bloc';
 import { ProfileBloc } from '../../data/blocs/profile/profile_bloc';
+import { ProfileState } from '../../data/blocs/profile/profile_state';
+import { UserDto } from '../../data/dto/user/user_dto';
 import { setUpRegistries } from '../../router/testing/router_harness';
 import { initLocalization } from '../../translations/localization';
 import { getIt } from '../../utils/registry';
@@ -12,9 +14,16 @@ import { DialogHost, closeAllDialogs, openLayerLabels, showDialog } from '../dia
 import { ENTER_CODE_CLASS_LAYER, EnterCodeClassDialog } from './enter_code_class_dialog';
 
 class SignedInProfile extends ProfileBloc {
+  private readonly signedIn: UserDto;
+
   constructor(user: Record<string, unknown>) {
     super();
-    this.emit({ type: 'ProfileData', data: user });
+    this.signedIn = UserDto.fromJson({ _id: 'u1', ...user });
+    this.emit(ProfileState.data(this.signedIn));
+  }
+
+  override get data(): UserDto {
+    return this.signedIn;
   }
 }
 

@@ -17,9 +17,8 @@ const GREEN = argb(0xff1cab36);
 
 /** A text of the signed-in user, or the empty text. */
 function profileText(key: 'email' | 'phone'): string {
-  const state = getIt.maybeGet(ProfileBloc)?.state;
-  const user = state?.type === 'ProfileData' ? state.data : null;
-  const value = user && typeof user === 'object' ? (user as Record<string, unknown>)[key] : null;
+  const user = getIt.maybeGet(ProfileBloc)?.data ?? null;
+  const value = user?.[key];
   return typeof value === 'string' ? value : '';
 }
 

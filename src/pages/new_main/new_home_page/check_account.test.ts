@@ -5,21 +5,13 @@ import { Constants, type JsonMap } from '../../../utils/constants';
 import { getIt } from '../../../utils/registry';
 import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils';
 import { checkAccount, type HomeStartup } from './check_account';
+import { COMPLETE_PUPIL } from './home_test_pupil';
 import type { HomeGradeBook, HomeProfile } from './home_holders';
 
 const GRADE = { oid: 'g3', code: 'grade-3', name: 'Lớp 3', index: 3, publish: true };
-const BOOK = { oid: 'sb1', bookCategoryId: 'c1', type: 0 };
+const BOOK = { oid: 'sb1', bookCategoryId: 'k3', type: 0 };
 
-const complete = {
-  oid: 'u1',
-  fullname: 'Nam',
-  city: { name: 'Hà Nội' },
-  school: { name: 'Kim Đồng' },
-  gradeId: 'g3',
-  bookCategoryId: 'c1',
-  studentBookId: 'sb1',
-  exerciseBookId: 'eb1',
-} as unknown as UserModel;
+const complete = COMPLETE_PUPIL;
 
 function harness(user: Partial<UserModel>, opts: { openApp?: JsonMap | Error; gradeBookLoaded?: boolean } = {}) {
   const events: string[] = [];
@@ -43,7 +35,7 @@ function harness(user: Partial<UserModel>, opts: { openApp?: JsonMap | Error; gr
     }),
     getStudentBooks: jest.fn(),
     getGradeSelected: jest.fn(async (id: string) => (id === 'g3' ? GRADE : null)),
-    getBookSelected: jest.fn(async (id: string) => (id === 'c1' ? (BOOK as never) : null)),
+    getBookSelected: jest.fn(async (id: string) => (id === 'k3' ? (BOOK as never) : null)),
   } satisfies HomeGradeBook;
   const page: HomeStartup = {
     profile,
