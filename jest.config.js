@@ -14,6 +14,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/app'],
       testEnvironment: '<rootDir>/jest.env.js',
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next|socket.io-client|engine.io-client|axios|standard-navigation))',
       ],

@@ -1,18 +1,11 @@
-import { buildStandIn, type StandIn } from './server';
+import { standInForTests } from './test_support';
 import { settingsFromEnv } from './settings';
 import { StandInState } from './state';
 
-let standIn: StandIn;
-let origin: string;
-
-beforeAll(async () => {
-  standIn = await buildStandIn({ webRoot: null, control: true });
-  origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => standIn.app.close());
+const stand = standInForTests({ webRoot: null, control: true });
 
 function login(body: unknown, query = '?platform=tavi-class') {
-  return fetch(`${origin}/tavi-id/auth/login${query}`, {
+  return fetch(`${stand.origin}/tavi-id/auth/login${query}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -49,7 +42,7 @@ describe('sign-in on the identity service', () => {
 
 describe('the token check of service routes', () => {
   const cities = (authorization?: string) =>
-    fetch(`${origin}/app/cities`, { headers: authorization ? { authorization } : {} });
+    fetch(`${stand.origin}/app/cities`, { headers: authorization ? { authorization } : {} });
 
   it.each([
     ['no token', undefined],
@@ -65,7 +58,7 @@ describe('the token check of service routes', () => {
   it('lets a live token in, and not once its session has ended', async () => {
     const token = await signIn();
     expect((await cities(`Bearer ${token}`)).status).toBe(200);
-    await fetch(`${origin}/__standin/expire-sessions`, {
+    await fetch(`${stand.origin}/__standin/expire-sessions`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ token }),

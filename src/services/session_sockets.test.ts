@@ -1,9 +1,8 @@
 import { io, type Socket } from 'socket.io-client';
 import type { Socket as ServerSocket, Server } from 'socket.io';
 
-import { type RunningStandIn, signInDemo, startApp, startStandIn, wipeDevice } from '../data/datasources/test_support';
+import { signInDemo, standInForTests, startApp, wipeDevice } from '../data/datasources/test_support';
 import { AuthTokenHolder } from '../data/datasources/local/auth_token_holder';
-import { BoxStore } from '../data/datasources/local/box_store';
 import { injector } from '../module_container';
 import { sessionSocketOptions as browserOptions } from '../platform/socket/socket_options.web';
 import { getIt } from '../utils/registry';
@@ -15,16 +14,7 @@ import { SocketService } from './socket_service';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../data/datasources/local/memory_secure_store'));
 
-let standIn: RunningStandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await BoxStore.closeAll();
-  await standIn.app.close();
-  getIt.reset();
-});
+const standIn = standInForTests();
 beforeEach(async () => {
   await wipeDevice();
   await startApp(standIn.origin);

@@ -1,15 +1,19 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type Handler = (req: http.IncomingMessage, res: http.ServerResponse, body: string) => void;
+/** `body` is the request body as text; `raw` the same bytes, for bodies that aren't text (multipart files). */
+export type Handler = (req: http.IncomingMessage, res: http.ServerResponse, body: string, raw: Buffer) => void;
 
 /** A small HTTP server on 127.0.0.1 with an ephemeral port, for tests that need real traffic. */
 export async function startLoopbackServer(handler: Handler): Promise<{ origin: string; close: () => Promise<void> }> {
   const sockets = new Set<import('node:net').Socket>();
   const server = http.createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => handler(req, res, body));
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const raw = Buffer.concat(chunks);
+      handler(req, res, raw.toString('utf8'), raw);
+    });
   });
   server.on('connection', (socket) => {
     sockets.add(socket);

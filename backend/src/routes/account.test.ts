@@ -1,18 +1,11 @@
-import { buildStandIn, type StandIn } from '../server';
+import { standInForTests } from '../test_support';
 
-let standIn: StandIn;
-let origin: string;
-
-beforeAll(async () => {
-  standIn = await buildStandIn({ webRoot: null, control: false });
-  origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => standIn.app.close());
+const stand = standInForTests({ webRoot: null, control: false });
 
 async function call(path: string, init: RequestInit & { token?: string } = {}): Promise<{ status: number; body: any }> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (init.token) headers.authorization = `Bearer ${init.token}`;
-  const res = await fetch(`${origin}${path}`, { ...init, headers });
+  const res = await fetch(`${stand.origin}${path}`, { ...init, headers });
   return { status: res.status, body: await res.json() };
 }
 

@@ -1,24 +1,15 @@
-import { buildStandIn, type StandIn } from '../server';
+import { standInForTests } from '../test_support';
 
-let standIn: StandIn;
-let origin: string;
-let headers: Record<string, string>;
-
-beforeAll(async () => {
-  standIn = await buildStandIn({ webRoot: null, control: false });
-  origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
-  headers = { authorization: `Bearer ${standIn.state.issueToken(standIn.state.demoPupil)}`, 'content-type': 'application/json' };
-});
-afterAll(() => standIn.app.close());
+const stand = standInForTests({ webRoot: null, control: false });
 
 async function get(path: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${origin}${path}`, { headers });
+  const res = await fetch(`${stand.origin}${path}`, { headers: stand.headers });
   expect(res.status).toBe(200);
   return (await res.json()) as Record<string, unknown>;
 }
 
 async function post(path: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
-  const res = await fetch(`${origin}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  const res = await fetch(`${stand.origin}${path}`, { method: 'POST', headers: stand.headers, body: JSON.stringify(body) });
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 

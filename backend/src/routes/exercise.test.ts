@@ -1,29 +1,10 @@
-import { buildStandIn, type StandIn } from '../server';
+import { type StandInHandle, standInForTests } from '../test_support';
 
-let standIn: StandIn;
-let origin: string;
-let token: string;
-
-beforeAll(async () => {
-  standIn = await buildStandIn({ control: false });
-  origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
-  token = standIn.state.issueToken(standIn.state.demoPupil);
-});
-afterAll(() => standIn.app.close());
+const stand = standInForTests({ control: false });
 
 const SECTION = '65a300000000000000000001';
 
-async function call(path: string, init: { method?: string; body?: unknown; token?: string | null } = {}) {
-  const headers: Record<string, string> = {};
-  if (init.token !== null) headers.authorization = `Bearer ${init.token ?? token}`;
-  if (init.body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(origin + path, {
-    method: init.method ?? 'GET',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
+const call: StandInHandle['call'] = (path, init) => stand.call(path, init);
 
 describe('the exercise routes', () => {
   it('answer 401 without a session', async () => {

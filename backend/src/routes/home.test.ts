@@ -1,18 +1,11 @@
-import { buildStandIn, type StandIn } from '../server';
+import { standInForTests } from '../test_support';
 
-let standIn: StandIn;
-let origin: string;
-
-beforeAll(async () => {
-  standIn = await buildStandIn({ webRoot: null, control: true });
-  origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => standIn.app.close());
+const stand = standInForTests({ webRoot: null, control: true });
 
 function as(username: string, id: string) {
-  const token = standIn.state.issueToken({ id, username });
+  const token = stand.standIn.state.issueToken({ id, username });
   return async (method: string, path: string, body?: unknown) => {
-    const res = await fetch(`${origin}${path}`, {
+    const res = await fetch(`${stand.origin}${path}`, {
       method,
       headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -26,7 +19,7 @@ describe('the home routes of the stand-in', () => {
     const call = as('a', 'pupil-a');
     expect((await call('POST', '/rivovadevevo/account/open-app', {})).body).not.toHaveProperty('addPrize');
     expect((await call('GET', '/rivovadevevo/config')).body).toMatchObject({ config: { appConfig: { popup: { popup: [] } } } });
-    await fetch(`${origin}/__standin/home-extras`, {
+    await fetch(`${stand.origin}/__standin/home-extras`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ popup: true, prizes: true }),
@@ -60,7 +53,7 @@ describe('the home routes of the stand-in', () => {
   });
 
   it('needs a session', async () => {
-    const res = await fetch(`${origin}/rivovadevevo/account/open-app`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
+    const res = await fetch(`${stand.origin}/rivovadevevo/account/open-app`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
     expect(res.status).toBe(401);
   });
 });

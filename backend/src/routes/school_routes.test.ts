@@ -1,18 +1,9 @@
-import { buildStandIn, type StandIn } from '../server';
+import { standInForTests } from '../test_support';
 
-let standIn: StandIn;
-let origin: string;
-let headers: Record<string, string>;
-
-beforeAll(async () => {
-  standIn = await buildStandIn({ webRoot: null, control: false });
-  origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
-  headers = { authorization: `Bearer ${standIn.state.issueToken(standIn.state.demoPupil)}`, 'content-type': 'application/json' };
-});
-afterAll(() => standIn.app.close());
+const stand = standInForTests({ webRoot: null, control: false });
 
 async function call(path: string, init: RequestInit = {}): Promise<{ status: number; headers: Headers; body: any }> {
-  const res = await fetch(`${origin}${path}`, { headers, ...init });
+  const res = await fetch(`${stand.origin}${path}`, { headers: stand.headers, ...init });
   return { status: res.status, headers: res.headers, body: await res.json() };
 }
 
@@ -43,7 +34,7 @@ describe('the classes of the stand-in', () => {
     ['GET', '/tavi-arena/events?limit=10'],
     ['GET', '/rivovadevevo/testing-center-v2/categories'],
   ])('answers %s %s without a session as expired', async (method, path) => {
-    const res = await fetch(`${origin}${path}`, { method, headers: { 'content-type': 'application/json' }, body: method === 'POST' ? '{}' : undefined });
+    const res = await fetch(`${stand.origin}${path}`, { method, headers: { 'content-type': 'application/json' }, body: method === 'POST' ? '{}' : undefined });
     expect(res.status).toBe(401);
     expect(((await res.json()) as any).error.code).toBe('E_SESSION_EXPIRED');
   });

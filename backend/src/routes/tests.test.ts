@@ -1,28 +1,13 @@
-import { buildStandIn, type StandIn } from '../server';
+import { type StandInHandle, standInForTests } from '../test_support';
 
-let standIn: StandIn;
-let origin: string;
-let token: string;
-
-beforeAll(async () => {
-  standIn = await buildStandIn({ control: false });
-  origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
-  token = standIn.state.issueToken(standIn.state.demoPupil);
-});
-afterAll(() => standIn.app.close());
+const stand = standInForTests({ control: false });
 
 const TEST = '65e100000000000000000001';
 const T = '/rivovadevevo/sb/tests';
 
-async function call(path: string, init: { method?: string; body?: unknown; token?: string | null } = {}) {
-  const headers: Record<string, string> = {};
-  if (init.token !== null) headers.authorization = `Bearer ${init.token ?? token}`;
-  if (init.body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(origin + path, { method: init.method ?? 'GET', headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) });
-  return { status: res.status, headers: res.headers, body: (await res.json()) as Record<string, any> };
-}
+const call: StandInHandle['call'] = (path, init) => stand.call(path, init);
 
-async function startTest(testId = TEST, as = token): Promise<string> {
+async function startTest(testId = TEST, as = stand.token): Promise<string> {
   const { status, body } = await call(`${T}/start?testId=${testId}`, { method: 'POST', token: as });
   expect(status).toBe(200);
   return body.sessionId;
@@ -71,7 +56,7 @@ describe('the test routes', () => {
   });
 
   it("keep one pupil's attempt from another and refuse unknown tests", async () => {
-    const other = standIn.state.issueToken({ id: '66b100000000000000000099', username: 'khac' });
+    const other = stand.standIn.state.issueToken({ id: '66b100000000000000000099', username: 'khac' });
     const sessionId = await startTest();
     expect((await call(`${T}/detail?sessionId=${sessionId}`, { token: other })).status).toBe(404);
     expect((await call(`${T}/submit`, { method: 'POST', body: { sessionId, answers: [] }, token: other })).status).toBe(404);

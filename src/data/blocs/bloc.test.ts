@@ -1,4 +1,4 @@
-import { AuthenticationDto } from '../dto/authentication_dto';
+import { AuthenticationDto } from '../dto/auth/authentication_dto';
 import { UserDto } from '../dto/user/user_dto';
 import type { BookModel } from '../../domain/model/book/book_model';
 import type { UserModel } from '../../domain/model/user/user_model';

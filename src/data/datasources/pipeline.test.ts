@@ -7,26 +7,16 @@ import { SchoolDto } from '../dto/address/school_dto';
 import { Category } from '../dto/category/category_dto';
 import { InstructionDto } from '../dto/instruction_dto';
 import { VideoDto } from '../dto/lesson/video_dto';
-import { AuthenticationDto } from '../dto/authentication_dto';
+import { AuthenticationDto } from '../dto/auth/authentication_dto';
 import { BaseRepositoryImpl } from '../repositories/base_repository_impl';
 import { AuthTokenHolder } from './local/auth_token_holder';
-import { BoxStore } from './local/box_store';
 import { KeyValueStore } from './local/key_value_store';
 import { StorageKeys } from './local/storage_keys';
-import { type RunningStandIn, signInDemo, startApp, startStandIn, wipeDevice } from './test_support';
+import { signInDemo, standInForTests, startApp, wipeDevice } from './test_support';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./local/memory_secure_store'));
 
-let standIn: RunningStandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await BoxStore.closeAll();
-  await standIn.app.close();
-  getIt.reset();
-});
+const standIn = standInForTests();
 beforeEach(() => wipeDevice());
 
 const repository = () => getIt.get(BaseRepositoryImpl);

@@ -2,14 +2,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { buildStandIn, type StandIn } from '../../../backend/src/server';
+import type { StandIn } from '../../../backend/src/server';
+import { startStandIn as startBackendStandIn } from '../../../backend/src/test_support';
 import { startupConfig } from '../../../backend/src/routes/startup_config';
 import { Config } from '../../config';
 import { initializeDependencies } from '../../initialize_dependencies';
 import { ModuleContainer, injector } from '../../module_container';
 import { Settings } from '../../settings';
 import { getIt } from '../../utils/registry';
-import { AuthenticationDto } from '../dto/authentication_dto';
+import { AuthenticationDto } from '../dto/auth/authentication_dto';
 import { AuthTokenHolder } from './local/auth_token_holder';
 import { BoxStore } from './local/box_store';
 import { StorageKeys } from './local/storage_keys';
@@ -17,9 +18,23 @@ import { StorageKeys } from './local/storage_keys';
 export type RunningStandIn = StandIn & { origin: string };
 
 export async function startStandIn(): Promise<RunningStandIn> {
-  const standIn = await buildStandIn({ webRoot: null, control: true });
-  const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
+  const { standIn, origin } = await startBackendStandIn({ webRoot: null, control: true });
   return { ...standIn, origin };
+}
+
+/**
+ * The stand-in around the tests of a file: started before them; after them the boxes are closed, the
+ * stand-in stopped and the registry emptied. Its fields are there from the first test on.
+ */
+export function standInForTests(): RunningStandIn {
+  const handle = {} as RunningStandIn;
+  beforeAll(async () => void Object.assign(handle, await startStandIn()));
+  afterAll(async () => {
+    await BoxStore.closeAll();
+    await handle.app.close();
+    getIt.reset();
+  });
+  return handle;
 }
 
 /** Starts the app's registries as start-up does, with the services at the given origin. */

@@ -15,7 +15,7 @@ import { GradeBookBloc } from '../../data/blocs/grade_book/grade_book_bloc';
 import { ProfileBloc } from '../../data/blocs/profile/profile_bloc';
 import { TurnIdeaBloc } from '../../data/blocs/turn_idea/turn_idea_bloc';
 import { LocalService } from '../../data/datasources/local/local_service';
-import { AuthenticationDto } from '../../data/dto/authentication_dto';
+import { AuthenticationDto } from '../../data/dto/auth/authentication_dto';
 import { ModuleContainer, injector } from '../../module_container';
 import { DynamicLinkService } from '../../services/dynamic_link_service';
 import { NavigationService } from '../../services/navigation_service';

@@ -6,7 +6,7 @@ import { logger } from '../../../utils/logger';
 import { getIt } from '../../../utils/registry';
 import { AuthTokenHolder } from '../../datasources/local/auth_token_holder';
 import { LocalService } from '../../datasources/local/local_service';
-import { AuthenticationDto } from '../../dto/authentication_dto';
+import { AuthenticationDto } from '../../dto/auth/authentication_dto';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { BaseRepositoryImpl } from '../../repositories/base_repository_impl';
 import { Bloc } from '../bloc';

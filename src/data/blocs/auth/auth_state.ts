@@ -1,4 +1,4 @@
-import type { AuthenticationDto } from '../../dto/authentication_dto';
+import type { AuthenticationDto } from '../../dto/auth/authentication_dto';
 import { UnionState, fieldlessVariant } from '../bloc';
 
 type AuthCases = {

@@ -1,4 +1,4 @@
-import type { AuthenticationDto } from '../../dto/authentication_dto';
+import type { AuthenticationDto } from '../../dto/auth/authentication_dto';
 import type { KeyValueStore } from './key_value_store';
 import type { LocalService } from './local_service';
 import { TokenHolder } from './token_holder';

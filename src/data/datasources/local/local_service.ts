@@ -1,4 +1,4 @@
-import { AuthenticationDto } from '../../dto/authentication_dto';
+import { AuthenticationDto } from '../../dto/auth/authentication_dto';
 import { logger } from '../../../utils/logger';
 import { getIt } from '../../../utils/registry';
 import { KeyValueStore } from './key_value_store';

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getIt } from '../../../utils/registry';
-import { AuthenticationDto } from '../../dto/authentication_dto';
+import { AuthenticationDto } from '../../dto/auth/authentication_dto';
 import { AuthTokenHolder } from './auth_token_holder';
 import { BoxStore } from './box_store';
 import { KeyValueStore } from './key_value_store';

@@ -1,16 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isAxiosError, type AxiosError, type AxiosInstance } from 'axios';
 
-import { Config } from '../../../config';
-import { Settings } from '../../../settings';
-import { startupConfig } from '../../../../backend/src/routes/startup_config';
 import { sendJson, startLoopbackServer } from '../../../test_support/loopback_server';
+import { pointAppAt } from '../../../test_support/recording_server';
 import { getIt } from '../../../utils/registry';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
-import { AuthenticationDto } from '../../dto/authentication_dto';
+import { AuthenticationDto } from '../../dto/auth/authentication_dto';
 import { AuthTokenHolder } from '../local/auth_token_holder';
-import { KeyValueStore } from '../local/key_value_store';
-import { LocalService } from '../local/local_service';
 import { AppOauth2Interceptor } from './app_oauth2_interceptor';
 import { DioApp } from './dio_app';
 
@@ -56,13 +51,7 @@ beforeAll(async () => {
         return sendJson(res, 404, { error: { code: 'E_NOT_FOUND' } });
     }
   });
-  Settings.API_HOST = server.origin;
-  Config.apply(startupConfig(server.origin));
-  getIt.reset();
-  await AsyncStorage.clear();
-  const store = getIt.registerSingleton(KeyValueStore, await KeyValueStore.open());
-  const localService = getIt.registerSingleton(LocalService, new LocalService());
-  holder = getIt.registerSingleton(AuthTokenHolder, AuthTokenHolder.restore(localService, store));
+  holder = await pointAppAt(server.origin);
   dioApp = new DioApp('i.2.1.26');
   for (const client of dioApp.interceptedClients) new AppOauth2Interceptor(holder).attach(client);
   getIt.registerSingleton(AuthBloc, { logout } as unknown as AuthBloc);

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { getIt } from '../../../utils/registry';
-import { AuthenticationDto } from '../../dto/authentication_dto';
+import { AuthenticationDto } from '../../dto/auth/authentication_dto';
 import { AuthTokenHolder } from '../local/auth_token_holder';
 import { AnswerShapeError } from './answer_reading';
 import { FetchDataException } from './http_exception';

@@ -1,7 +1,7 @@
 import { ChatMessageDto } from '../../../dto/chat/chat_message_dto';
 import { ChatRoomCategoryDto, ChatRoomDto } from '../../../dto/chat/chat_room_dto';
 import { AnswerShapeError } from '../answer_reading';
-import { oneExchange, withFamilyServer } from './family_test_server';
+import { oneExchange, withFamilyServer } from '../../../../test_support/recording_server';
 import { MissingIdError } from './required_id';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../local/memory_secure_store'));

@@ -7,7 +7,7 @@ import { BaseApiService } from '../base_api_service';
 import type { DioApp } from '../dio_app';
 import { createClient } from '../dio_app';
 import { homeworkThumbnailSize, type PickedImage } from './class_api';
-import { type Reply, arriving, recordingServerForTests } from './recording_server';
+import { type Reply, arriving, recordingServerForTests } from '../../../../test_support/recording_server';
 import { showHomeworkPointsPopup, showMessagePopup, showPointsPopup } from './screen_effects';
 
 jest.mock('./screen_effects', () => ({
@@ -21,7 +21,7 @@ jest.mock('../../../../widgets/point_popup', () => ({ showGetPointPopup: jest.fn
 // Node's form data stands in for the browser's here, so the browser's way of adding the file is used.
 jest.mock('../form_file_part', () => jest.requireActual('../form_file_part.web'));
 
-const server = recordingServerForTests();
+const server = recordingServerForTests({ token: 'tok', beforeEach: () => jest.clearAllMocks() });
 let api: BaseApiService;
 beforeAll(() => {
   api = new BaseApiService(server.dioApp);

@@ -9,7 +9,7 @@ import { GradeCategoryDto } from '../../../dto/grade/grade_dto';
 import { LessonDto } from '../../../dto/lesson/lesson_dto';
 import { SectionDto } from '../../../dto/lesson/section_dto';
 import { AnswerShapeError } from '../answer_reading';
-import { expectRecords, oneExchange, withFamilyServer } from './family_test_server';
+import { expectRecords, oneExchange, withFamilyServer } from '../../../../test_support/recording_server';
 import { MissingIdError } from './required_id';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../local/memory_secure_store'));

@@ -9,7 +9,7 @@ import { BaseRepositoryImpl } from '../../../repositories/base_repository_impl';
 import { AnswerShapeError } from '../answer_reading';
 import { BaseApiService } from '../base_api_service';
 import { FetchDataException } from '../http_exception';
-import { type Reply, recordingServerForTests } from './recording_server';
+import { type Reply, recordingServerForTests } from '../../../../test_support/recording_server';
 import { MissingIdError } from './required_id';
 import { showErrorDialog } from './screen_effects';
 
@@ -19,7 +19,7 @@ jest.mock('./screen_effects', () => ({ showErrorDialog: jest.fn(async () => unde
 // Node's form data stands in for the browser's here, so the browser's way of adding the file is used.
 jest.mock('../form_file_part', () => jest.requireActual('../form_file_part.web'));
 
-const server = recordingServerForTests();
+const server = recordingServerForTests({ token: 'tok', beforeEach: () => jest.clearAllMocks() });
 let api: BaseApiService;
 beforeAll(() => {
   api = new BaseApiService(server.dioApp);

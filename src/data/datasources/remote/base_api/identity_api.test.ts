@@ -11,7 +11,7 @@ import { AuthRepository } from '../../../repositories/auth_repository';
 import { AnswerShapeError } from '../answer_reading';
 import { AuthApiService } from '../auth_api_service';
 import { FetchDataException } from '../http_exception';
-import { oneExchange, SESSION_TOKEN, withFamilyServer } from './family_test_server';
+import { oneExchange, SESSION_TOKEN, withFamilyServer } from '../../../../test_support/recording_server';
 import { mergeProfile } from './identity_api';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../local/memory_secure_store'));

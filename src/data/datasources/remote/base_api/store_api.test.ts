@@ -3,7 +3,7 @@ import { StoreCategoryDto } from '../../../dto/store/store_category_dto';
 import { StoreProductDto } from '../../../dto/store/store_product_dto';
 import { StoreRepository } from '../../../repositories/store_repository';
 import { StoreApiService } from '../store_api_service';
-import { expectRecords, oneExchange, withFamilyServer } from './family_test_server';
+import { expectRecords, oneExchange, withFamilyServer } from '../../../../test_support/recording_server';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../local/memory_secure_store'));
 // No operation here opens the points popup; leaving the popup's screen code out keeps the test to the requests.

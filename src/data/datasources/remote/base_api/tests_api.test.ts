@@ -8,7 +8,7 @@ import { TestSessionDto } from '../../../dto/test/test_session_dto';
 import { TTCategoryDto } from '../../../dto/testing_center/tt_category_dto';
 import { BaseRepositoryImpl } from '../../../repositories/base_repository_impl';
 import { BaseApiService } from '../base_api_service';
-import { recordingServerForTests, type Reply } from './recording_server';
+import { recordingServerForTests, type Reply } from '../../../../test_support/recording_server';
 import { expectSent } from './request_cases';
 import { MissingIdError } from './required_id';
 import { showErrorDialog } from './screen_effects';
@@ -25,7 +25,7 @@ jest.mock('./screen_effects', () => ({ ...jest.requireActual('./screen_effects')
 // The points popup pulls in the state holders, which are built on these services.
 jest.mock('../../../../widgets/point_popup', () => ({ showGetPointPopup: jest.fn(), showGetPointHomeworkPopup: jest.fn() }));
 
-const server = recordingServerForTests();
+const server = recordingServerForTests({ token: 'tok', beforeEach: () => jest.clearAllMocks() });
 let api: BaseApiService;
 
 beforeAll(() => {

@@ -7,7 +7,7 @@ import { PracticeAudioDto } from '../../../dto/listen/practice_audio_dto';
 import { UserVocabularyDto } from '../../../dto/vocabulary/user_vocabulary_dto';
 import { VocabularyDto } from '../../../dto/vocabulary/vocabulary_dto';
 import { AnswerShapeError } from '../answer_reading';
-import { expectRecords, oneExchange, withFamilyServer } from './family_test_server';
+import { expectRecords, oneExchange, withFamilyServer } from '../../../../test_support/recording_server';
 import { MissingIdError } from './required_id';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../local/memory_secure_store'));

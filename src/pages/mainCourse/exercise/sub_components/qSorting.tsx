@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { QuestionModel } from '../../../../domain/model/lesson/question_model';
-import { HtmlView } from '../../../../widgets/html_view';
 import {
-  RendererColors,
   intList,
   postedAnswer,
   removePreTags,
@@ -14,7 +12,8 @@ import {
   type QuestionRendererProps,
 } from '../question_renderer_contract';
 import { AnswerKeyBox } from './answer_key_box';
-import { _addItem, _removeItem, restorePickRow, type PickRow } from './pick_row';
+import { restorePickRow, type PickRow } from './pick_row';
+import { GivenChips, PickedChips, pickedBoxStyle } from './pick_row_view';
 
 /** The texts of the items in the key order, each followed by one space. */
 export function sortingKeyText(items: readonly string[], keyOrder: readonly number[]): string {
@@ -56,47 +55,17 @@ export function QSorting({ question, questionResult }: QuestionRendererProps) {
   };
   const marks = submitted ? sortingMarks(items, keyOrder, row.picked) : null;
 
+  const chips = { row, items, submitted, onChange: update, chipStyle: styles.card, html: removePreTags };
+
   const _buildBox = () => (
-    <View testID="sorting_picked" style={[styles.box, { width: width - 30, height: height * 0.3 }]}>
-      {row.picked.map((slot, place) => {
-        const ground = marks ? (marks[place] ? RendererColors.right : RendererColors.redAccent) : '#FFFFFF';
-        return (
-          <Pressable
-            key={place}
-            testID={`picked_${place}`}
-            accessibilityRole="button"
-            disabled={submitted}
-            onPress={() => update(_removeItem(row, items, slot, place))}
-            style={[styles.card, { backgroundColor: ground }]}
-          >
-            <HtmlView html={removePreTags(items[slot] ?? '')} style={marks ? styles.white : undefined} />
-          </Pressable>
-        );
-      })}
+    <View testID="sorting_picked" style={[pickedBoxStyle, styles.box, { width: width - 30, height: height * 0.3 }]}>
+      <PickedChips {...chips} marks={marks} />
     </View>
   );
 
   const _buildKey = () => (
     <View style={styles.wrap}>
-      {row.given.map((text, slot) => {
-        const empty = text === '';
-        return (
-          <Pressable
-            key={slot}
-            testID={`given_${slot}`}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: empty || submitted }}
-            disabled={empty || submitted}
-            onPress={() => update(_addItem(row, slot))}
-            style={[styles.card, empty ? styles.placeholder : null]}
-          >
-            {/* An emptied slot keeps its item's size so the other items stay where they are. */}
-            <View style={empty ? styles.hidden : null}>
-              <HtmlView html={removePreTags(empty ? (items[slot] ?? '') : text)} />
-            </View>
-          </Pressable>
-        );
-      })}
+      <GivenChips {...chips} />
     </View>
   );
 
@@ -110,30 +79,7 @@ export function QSorting({ question, questionResult }: QuestionRendererProps) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignContent: 'flex-start',
-    backgroundColor: '#EEEEEE',
-    borderRadius: 5,
-    padding: 5,
-    marginBottom: 8,
-  },
+  box: { padding: 5, marginBottom: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  card: {
-    margin: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 5,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  placeholder: { backgroundColor: '#EEEEEE', shadowOpacity: 0, elevation: 0 },
-  hidden: { opacity: 0 },
-  white: { color: '#FFFFFF' },
+  card: { margin: 5, paddingHorizontal: 10, paddingVertical: 6 },
 });

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import type { QuestionModel } from '../../../../domain/model/lesson/question_model';
-import { HtmlView } from '../../../../widgets/html_view';
 import {
   RendererColors,
   entryList,
@@ -15,7 +14,8 @@ import {
   type QuestionResult,
 } from '../question_renderer_contract';
 import { AnswerKeyBox } from './answer_key_box';
-import { _addItem, _removeItem, restorePickRow, type PickRow } from './pick_row';
+import { restorePickRow, type PickRow } from './pick_row';
+import { GivenChips, PickedChips, pickedBoxStyle } from './pick_row_view';
 
 /** The right text of an arrangement question. */
 export function arrangementRightText(right: unknown): string {
@@ -120,46 +120,16 @@ export function ArrangementView({
   const marks = submitted ? arrangementMarks(start.shown, start.keyTokens, row.picked, look.exact) : null;
   const pickedSize =
     'fixed' in look.pickedHeight ? { height: height * look.pickedHeight.fixed } : { minHeight: height * look.pickedHeight.min };
+  const chips = { row, items: start.shown, submitted, onChange: update, chipStyle: styles.chip, textStyle: look.tokenStyle };
 
   return (
     <View style={{ gap: look.gap }}>
       {submitted ? <AnswerKeyBox width={width - 30} html={start.rightText} /> : null}
-      <View testID="arrangement_picked" style={[styles.box, { width: width - 32 }, pickedSize]}>
-        {row.picked.map((slot, place) => {
-          const ground = marks ? (marks[place] ? look.rightColor : RendererColors.redAccent) : '#FFFFFF';
-          return (
-            <Pressable
-              key={place}
-              testID={`picked_${place}`}
-              accessibilityRole="button"
-              disabled={submitted}
-              onPress={() => update(_removeItem(row, start.shown, slot, place))}
-              style={[styles.chip, { backgroundColor: ground }]}
-            >
-              <HtmlView html={start.shown[slot] ?? ''} style={[look.tokenStyle, marks ? styles.white : null]} />
-            </Pressable>
-          );
-        })}
+      <View testID="arrangement_picked" style={[pickedBoxStyle, styles.box, { width: width - 32 }, pickedSize]}>
+        <PickedChips {...chips} marks={marks} rightColor={look.rightColor} />
       </View>
       <View style={styles.wrap}>
-        {row.given.map((text, slot) => {
-          const empty = text === '';
-          return (
-            <Pressable
-              key={slot}
-              testID={`given_${slot}`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: empty || submitted }}
-              disabled={empty || submitted}
-              onPress={() => update(_addItem(row, slot))}
-              style={[styles.chip, empty ? styles.placeholder : null]}
-            >
-              <View style={empty ? styles.hidden : null}>
-                <HtmlView html={empty ? (start.shown[slot] ?? '') : text} style={look.tokenStyle} />
-              </View>
-            </Pressable>
-          );
-        })}
+        <GivenChips {...chips} />
       </View>
     </View>
   );
@@ -171,29 +141,7 @@ export function QWordOrLetterArrangement({ question, questionResult }: QuestionR
 }
 
 const styles = StyleSheet.create({
-  box: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignContent: 'flex-start',
-    gap: 10,
-    padding: 10,
-    borderRadius: 5,
-    backgroundColor: '#EEEEEE',
-  },
+  box: { gap: 10, padding: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 5,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  placeholder: { backgroundColor: '#EEEEEE', shadowOpacity: 0, elevation: 0 },
-  hidden: { opacity: 0 },
-  white: { color: '#FFFFFF' },
+  chip: { paddingHorizontal: 12, paddingVertical: 6 },
 });

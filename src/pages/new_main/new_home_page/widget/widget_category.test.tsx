@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Bloc } from '../../../../data/blocs/bloc';
 import { ProfileBloc } from '../../../../data/blocs/profile/profile_bloc';
-import { BoxStore } from '../../../../data/datasources/local/box_store';
-import { type RunningStandIn, signInDemo, startApp, startStandIn, wipeDevice } from '../../../../data/datasources/test_support';
+import { signInDemo, standInForTests, startApp, wipeDevice } from '../../../../data/datasources/test_support';
 import type { UserModel } from '../../../../domain/model/user/user_model';
 import { scanQrCode } from '../../../../platform/qr_scanner/qr_scanner';
 import { Constants } from '../../../../utils/constants';
@@ -20,14 +19,7 @@ class FakeProfile extends Bloc<{ type: string }> {
   }
 }
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await BoxStore.closeAll();
-  await standIn.app.close();
-});
+const standIn = standInForTests();
 
 async function renderPanel(user: Partial<UserModel>) {
   await wipeDevice();

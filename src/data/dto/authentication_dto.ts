@@ -1,1 +1,0 @@
-export { AuthenticationDto } from './auth/authentication_dto';
