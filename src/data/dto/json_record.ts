@@ -215,7 +215,7 @@ class FieldSpec<V> implements Field<V> {
   }
 }
 
-function spec<V>(kind: FieldKind, key: string | undefined, extra: Partial<FieldParts> = {}): Field<V> {
+function makeField<V>(kind: FieldKind, key: string | undefined, extra: Partial<FieldParts> = {}): Field<V> {
   return new FieldSpec<V>({
     kind,
     key,
@@ -238,28 +238,28 @@ function spec<V>(kind: FieldKind, key: string | undefined, extra: Partial<FieldP
  */
 export const field = {
   /** A JSON string. */
-  text: (key?: string): Field<string | null> => spec('text', key),
+  text: (key?: string): Field<string | null> => makeField('text', key),
   /** A whole JSON number (2.0 cannot be told from 2 once parsed, so both pass; 2.5 fails). */
-  int: (key?: string): Field<number | null> => spec('int', key),
+  int: (key?: string): Field<number | null> => makeField('int', key),
   /** Any JSON number. */
-  double: (key?: string): Field<number | null> => spec('double', key),
-  bool: (key?: string): Field<boolean | null> => spec('bool', key),
+  double: (key?: string): Field<number | null> => makeField('double', key),
+  bool: (key?: string): Field<boolean | null> => makeField('bool', key),
   /** A string holding an ISO 8601 date or date-time; held as a Date, written as UTC ISO text. */
-  date: (key?: string): Field<Date | null> => spec('date', key),
+  date: (key?: string): Field<Date | null> => makeField('date', key),
   /** A JSON object, held as received. */
-  object: (key?: string): Field<JsonMap | null> => spec('object', key),
+  object: (key?: string): Field<JsonMap | null> => makeField('object', key),
   /** Any JSON value, held as received. */
-  any: (key?: string): Field<unknown> => spec('any', key),
+  any: (key?: string): Field<unknown> => makeField('any', key),
   /** A nested record, read by the referenced reader (looked up on first read). */
-  record: <R>(ref: RecordRef<R>, key?: string): Field<R | null> => spec('record', key, { ref }),
+  record: <R>(ref: RecordRef<R>, key?: string): Field<R | null> => makeField('record', key, { ref }),
   /** A JSON array whose elements are read as `element`; a null element fails. */
   list: <E>(element: Field<E>, key?: string): Field<readonly NonNullable<E>[] | null> =>
-    spec('list', key, { element: element as Field<unknown> }),
+    makeField('list', key, { element: element as Field<unknown> }),
   /** A JSON array whose elements are read as `element`; a null element stays null. */
   listOfNullable: <E>(element: Field<E>, key?: string): Field<readonly (NonNullable<E> | null)[] | null> =>
-    spec('list', key, { element: element as Field<unknown>, nullableElements: true }),
+    makeField('list', key, { element: element as Field<unknown>, nullableElements: true }),
   /** A JSON array, held as received. */
-  rawList: (key?: string): Field<readonly unknown[] | null> => spec('rawList', key),
+  rawList: (key?: string): Field<readonly unknown[] | null> => makeField('rawList', key),
   /**
    * A value with a reader of its own: `read` gets the value under the key (null when absent, so
    * `required`, `notNull` and defaults are its business) and throws `FieldValueError` on bad input;
@@ -270,7 +270,7 @@ export const field = {
     write?: (value: NonNullable<V>) => unknown;
     key?: string;
   }): Field<V> =>
-    spec('custom', options.key, {
+    makeField('custom', options.key, {
       customRead: options.read,
       customWrite: options.write as ((value: unknown) => unknown) | undefined,
     }),
@@ -283,7 +283,7 @@ export const field = {
     write?: (value: NonNullable<V>) => unknown;
     key?: string;
   }): Field<V> =>
-    spec('derived', options.key, {
+    makeField('derived', options.key, {
       customRead: options.read as (value: unknown) => unknown,
       customWrite: options.write as ((value: unknown) => unknown) | undefined,
     }),
@@ -297,7 +297,7 @@ export type RecordValues<T> = {
   [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
 };
 
-/** A record's field table: one field spec per data field of `T`, in the writer's key order. */
+/** A record's field table: one field per data field of `T`, in the writer's key order. */
 export type RecordTable<T> = {
   readonly [K in keyof RecordValues<T>]-?: Field<RecordValues<T>[K]>;
 };
