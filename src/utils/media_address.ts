@@ -44,7 +44,6 @@ export function getRefreshAvatar(userId: string | null | undefined, now: number 
   return `${Config.BASE_MEDIA_URI}/tavi_id/avatars/${encodeURIComponent(userId)}.jpg?v=${Math.trunc(now)}`;
 }
 
-const VIDEO_ID = /^[_\-a-zA-Z0-9]{11}$/;
 // scheme, authority, path, query; parsed by hand because the URL class of some engines lacks searchParams.
 const ADDRESS = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
 
@@ -63,6 +62,13 @@ function queryParam(query: string | undefined, name: string): string | null {
     if (key === name) return decode(eq === -1 ? '' : pair.slice(eq + 1));
   }
   return null;
+}
+
+const VIDEO_ID = /^[_\-a-zA-Z0-9]{11}$/;
+
+/** Whether a text is a well-formed video id: 11 letters, digits, "_" or "-". */
+export function isYoutubeId(id: string): boolean {
+  return VIDEO_ID.test(id);
 }
 
 /** The 11-character id of a video of the public video service, or the empty text. */
@@ -84,5 +90,5 @@ export function getYoutubeIdFromUrl(url: string | null | undefined): string {
     if (segments.length === 0) return '';
     candidate = decode(segments[0]);
   }
-  return candidate !== null && VIDEO_ID.test(candidate) ? candidate : '';
+  return candidate !== null && isYoutubeId(candidate) ? candidate : '';
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { loadFixture } from '../fixtures';
 import { userFromRequest } from '../session';
+import { pageOfList } from './paging';
 import type { StandInState } from '../state';
 
 type Json = Record<string, unknown>;
@@ -32,18 +33,9 @@ export function registerTestingCenter(app: FastifyInstance, _state: StandInState
 
   app.get<{ Querystring: Query }>(`${PREFIX}/exams`, async (request, reply) => {
     userFromRequest(request);
-    const page = Number(request.query.page ?? '1');
-    const limit = Number(request.query.limit ?? '10');
-    if (!(Number.isInteger(page) && page > 0 && Number.isInteger(limit) && limit > 0)) {
-      return reply.code(400).send(badRequest('page and limit must be positive whole numbers'));
-    }
     const { categoryId } = request.query;
-    const found = exams.filter((e) => !categoryId || e.categoryId === categoryId);
-    reply.headers({
-      'x-pagination-page': String(page),
-      'x-pagination-limit': String(limit),
-      'x-pagination-total': String(found.length),
-    });
-    return { exams: found.slice((page - 1) * limit, page * limit).map(listed) };
+    const page = pageOfList(request.query, reply, exams.filter((e) => !categoryId || e.categoryId === categoryId));
+    if (!page) return reply.code(400).send(badRequest('page and limit must be positive whole numbers'));
+    return { exams: page.map(listed) };
   });
 }

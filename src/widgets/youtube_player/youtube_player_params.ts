@@ -1,20 +1,18 @@
+import { isYoutubeId } from '../../utils/media_address';
+
 /** What the embedded player reports about its video. */
 export type YoutubePlayerState = 'unknown' | 'unstarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
 
 /** The embedded player's parameters, as the YouTube embed takes them. */
 export type YoutubePlayerParams = Readonly<Record<string, string>>;
 
-const VIDEO_ID = /^[_\-a-zA-Z0-9]{11}$/;
 const ADDRESS_FORMS = [
   /^https:\/\/(?:www\.|m\.)?youtube\.com\/watch\?(?:[^#]*&)?v=([_\-a-zA-Z0-9]{11})(?![_\-a-zA-Z0-9])/,
   /^https:\/\/(?:www\.|m\.)?youtube(?:-nocookie)?\.com\/embed\/([_\-a-zA-Z0-9]{11})(?![_\-a-zA-Z0-9])/,
   /^https:\/\/youtu\.be\/([_\-a-zA-Z0-9]{11})(?![_\-a-zA-Z0-9])/,
 ];
 
-/** Whether a text is a well-formed video id: 11 letters, digits, "_" or "-". */
-export function isYoutubeId(id: string): boolean {
-  return VIDEO_ID.test(id);
-}
+export { isYoutubeId };
 
 /**
  * The video id in a YouTube watch, embed (also on the no-cookie host) or short-link address; a text of
