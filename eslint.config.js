@@ -2,20 +2,70 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const local = require('./eslint/local_rules');
+
+/** Forbids value imports of the given layers (type-only imports may cross: they leave no code behind). */
+function layerRule(forbidden, message) {
+  return {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      { patterns: [{ group: forbidden.map((l) => `@/${l}/*`), message, allowTypeImports: true }] },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: `ImportExpression[source.value=/^@\\/(${forbidden.join('|')})\\//]`,
+        message,
+      },
+    ],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'bench/blank/dist/*', 'node_modules/*', 'test-results/*', '.expo/*'],
   },
   {
+    settings: {
+      // "@/..." is src/, as tsconfig.json declares it.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
     rules: {
       // axios and i18next are used through their default instances on purpose.
       'import/no-named-as-default-member': 'off',
     },
   },
   {
+    files: ['src/**', 'app/**'],
+    plugins: { local },
+    rules: { 'local/cross-folder-alias': 'error' },
+  },
+  // Who may use whom: app/ (route wiring) -> pages -> widgets -> state holders -> repositories and
+  // services -> records and models. Nothing below reaches up.
+  {
+    files: ['src/data/**', 'src/domain/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: layerRule(
+      ['widgets', 'pages', 'router'],
+      'The data layer does not use the screen: show things through the screen-effects port (screen_effects.ts).',
+    ),
+  },
+  {
+    files: ['src/widgets/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: layerRule(['pages'], 'Widgets do not use pages: a page hands its widgets what they need.'),
+  },
+  {
+    files: ['app/**'],
+    rules: layerRule(
+      ['data', 'domain', 'widgets', 'services', 'utils', 'platform'],
+      'Route files only wire a route to its page: read the route in src/router/ and build in src/pages/.',
+    ),
+  },
+  {
     // Node-side code: scripts, the stand-in of the services, browser tests and benchmarks.
-    files: ['scripts/**', 'backend/**', 'e2e/**', 'bench/**', '*.js', '.ci/**'],
+    files: ['scripts/**', 'backend/**', 'e2e/**', 'bench/**', 'eslint/**', '*.js', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
   },
 ]);

@@ -1,4 +1,4 @@
-import { linkTargetOf } from '../src/router/deep_link_address';
+import { linkTargetOf } from '@/router/deep_link_address';
 
 /**
  * Share links that open the app on a device are followed by the deep-link intake, not by the router: the

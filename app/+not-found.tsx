@@ -1,4 +1,4 @@
-import { NotFoundPage } from '../src/router/not_found_page';
+import { NotFoundPage } from '@/router/not_found_page';
 
 export default function NotFoundRoute() {
   return <NotFoundPage />;

@@ -1,4 +1,4 @@
-import { BrawlArenaHistoryPage } from '../src/pages/main/challenge/brawl_arena_history_page';
+import { BrawlArenaHistoryPage } from '@/pages/main/challenge/brawl_arena_history_page';
 
 export default function BrawlArenaHistoryPageRoute() {
   return <BrawlArenaHistoryPage />;

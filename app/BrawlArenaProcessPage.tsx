@@ -1,4 +1,4 @@
-import { BrawlArenaProcessPage } from '../src/pages/main/challenge/brawl_arena_process_page';
+import { BrawlArenaProcessPage } from '@/pages/main/challenge/brawl_arena_process_page';
 
 export default function BrawlArenaProcessPageRoute() {
   return <BrawlArenaProcessPage />;

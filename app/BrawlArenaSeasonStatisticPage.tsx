@@ -1,4 +1,4 @@
-import { BrawlArenaSeasonStatisticPage } from '../src/pages/main/challenge/brawl_arena_season_statistic_page';
+import { BrawlArenaSeasonStatisticPage } from '@/pages/main/challenge/brawl_arena_season_statistic_page';
 
 export default function BrawlArenaSeasonStatisticPageRoute() {
   return <BrawlArenaSeasonStatisticPage />;

@@ -1,6 +1,6 @@
-import { FmRoomMasterBrawlArenaPage } from '../src/pages/main/challenge/fm_room_master_brawl_arena_page';
-import { readAttached } from '../src/router/route_args';
-import { useRouteState } from '../src/router/route_state';
+import { FmRoomMasterBrawlArenaPage } from '@/pages/main/challenge/fm_room_master_brawl_arena_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function FmRoomMasterBrawlArenaPageRoute() {
   const state = useRouteState();

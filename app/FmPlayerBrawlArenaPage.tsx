@@ -1,6 +1,6 @@
-import { FmPlayerBrawlArenaPage } from '../src/pages/main/challenge/fm_player_brawl_arena_page';
-import { readAttached } from '../src/router/route_args';
-import { useRouteState } from '../src/router/route_state';
+import { FmPlayerBrawlArenaPage } from '@/pages/main/challenge/fm_player_brawl_arena_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function FmPlayerBrawlArenaPageRoute() {
   const state = useRouteState();

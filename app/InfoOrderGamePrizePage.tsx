@@ -1,6 +1,6 @@
-import { InfoOrderGamePrizePage } from '../src/pages/main/games/widgets/info_order_game_prize_popup';
-import { queryTextOrEmpty } from '../src/router/route_args';
-import { useRouteState } from '../src/router/route_state';
+import { InfoOrderGamePrizePage } from '@/pages/main/games/widgets/info_order_game_prize_popup';
+import { queryTextOrEmpty } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function InfoOrderGamePrizePageRoute() {
   const state = useRouteState();

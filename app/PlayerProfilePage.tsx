@@ -1,6 +1,6 @@
-import { PlayerProfilePage } from '../src/pages/main/challenge/player_profile_page';
-import { queryTextOrEmpty } from '../src/router/route_args';
-import { useRouteState } from '../src/router/route_state';
+import { PlayerProfilePage } from '@/pages/main/challenge/player_profile_page';
+import { queryTextOrEmpty } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function PlayerProfilePageRoute() {
   const state = useRouteState();

@@ -1,6 +1,6 @@
-import { ApplicationGo } from '../src/application_go';
-import { RootView } from '../src/root_view';
-import { StartupGate } from '../src/startup_gate';
+import { ApplicationGo } from '@/application_go';
+import { RootView } from '@/root_view';
+import { StartupGate } from '@/startup_gate';
 
 export default function RootLayout() {
   return (

@@ -1,4 +1,4 @@
-import { NotFoundPage } from '../src/router/not_found_page';
+import { NotFoundPage } from '@/router/not_found_page';
 
 /** The router's generated list of every route is not shown in the app. */
 export default function SitemapRoute() {

@@ -1,4 +1,4 @@
-import { AboutMePage } from '../src/pages/main/info/about_me_page';
+import { AboutMePage } from '@/pages/main/info/about_me_page';
 
 export default function AboutMePageRoute() {
   return <AboutMePage />;

@@ -1,4 +1,4 @@
-import { StoreCart } from '../src/pages/main/store/cart';
+import { StoreCart } from '@/pages/main/store/cart';
 
 export default function StoreCartRoute() {
   return <StoreCart />;

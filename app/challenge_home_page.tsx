@@ -1,6 +1,6 @@
-import { ChallengeHomePage } from '../src/pages/main/challenge/challenge_home_page';
-import { queryText } from '../src/router/route_args';
-import { useRouteState } from '../src/router/route_state';
+import { ChallengeHomePage } from '@/pages/main/challenge/challenge_home_page';
+import { queryText } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function ChallengeHomePageRoute() {
   const state = useRouteState();

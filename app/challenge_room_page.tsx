@@ -1,6 +1,6 @@
-import { ChallengeRoomPage } from '../src/pages/main/challenge/challenge_start/challenge_room_page';
-import { attachedMap } from '../src/router/route_args';
-import { useRouteState } from '../src/router/route_state';
+import { ChallengeRoomPage } from '@/pages/main/challenge/challenge_start/challenge_room_page';
+import { attachedMap } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function ChallengeRoomPageRoute() {
   const state = useRouteState();

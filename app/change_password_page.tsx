@@ -1,4 +1,4 @@
-import { ChangePasswordPage } from '../src/pages/main/profile/widget/change_password_page';
+import { ChangePasswordPage } from '@/pages/main/profile/widget/change_password_page';
 
 export default function ChangePasswordPageRoute() {
   return <ChangePasswordPage isForgotPassword={false} />;

@@ -1,4 +1,4 @@
-import { ChatPage } from '../src/pages/main/chat/chat_page';
+import { ChatPage } from '@/pages/main/chat/chat_page';
 
 export default function ChatPageRoute() {
   return <ChatPage />;

@@ -1,4 +1,4 @@
-import { CoinHistoryPage } from '../src/pages/main/user/coin_history_page';
+import { CoinHistoryPage } from '@/pages/main/user/coin_history_page';
 
 export default function CoinHistoryPageRoute() {
   return <CoinHistoryPage />;

@@ -1,6 +1,6 @@
-import { ContestPlay } from '../src/pages/main/contest/contest_play';
-import { readAttached } from '../src/router/route_args';
-import { useRouteState } from '../src/router/route_state';
+import { ContestPlay } from '@/pages/main/contest/contest_play';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function ContestPlayRoute() {
   const state = useRouteState();

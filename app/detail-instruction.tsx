@@ -1,6 +1,6 @@
-import { DetailInstructionStudying } from '../src/pages/mainCourse/study/detail_instruction_studying';
-import { readAttached } from '../src/router/route_args';
-import { useRouteState } from '../src/router/route_state';
+import { DetailInstructionStudying } from '@/pages/mainCourse/study/detail_instruction_studying';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function DetailInstructionStudyingRoute() {
   const state = useRouteState();

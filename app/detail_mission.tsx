@@ -1,6 +1,6 @@
-import { DetailMissionPage } from '../src/pages/main/mission/mission_detail/detail_mission_page';
-import { readAttached } from '../src/router/route_args';
-import { useRouteState } from '../src/router/route_state';
+import { DetailMissionPage } from '@/pages/main/mission/mission_detail/detail_mission_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function DetailMissionPageRoute() {
   const state = useRouteState();

@@ -1,4 +1,4 @@
-import { EditProfilePage } from '../src/pages/main/profile/edit_profile_page';
+import { EditProfilePage } from '@/pages/main/profile/edit_profile_page';
 
 export default function EditProfilePageRoute() {
   return <EditProfilePage />;

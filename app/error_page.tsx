@@ -1,4 +1,4 @@
-import { ErrorPage } from '../src/pages/new_main/error_page';
+import { ErrorPage } from '@/pages/new_main/error_page';
 
 export default function ErrorPageRoute() {
   return <ErrorPage />;

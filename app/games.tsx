@@ -1,4 +1,4 @@
-import { HomeGamesPage } from '../src/pages/main/games/home_games_page';
+import { HomeGamesPage } from '@/pages/main/games/home_games_page';
 
 export default function HomeGamesPageRoute() {
   return <HomeGamesPage />;

@@ -1,4 +1,4 @@
-import { InstructionPage } from '../src/pages/main/info/instruction_page';
+import { InstructionPage } from '@/pages/main/info/instruction_page';
 
 export default function InstructionPageRoute() {
   return <InstructionPage />;

@@ -1,6 +1,6 @@
-import { ListeningFile } from '../src/pages/mainCourse/study/listening_file';
-import { readAttached } from '../src/router/route_args';
-import { useRouteState } from '../src/router/route_state';
+import { ListeningFile } from '@/pages/mainCourse/study/listening_file';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function ListeningFileRoute() {
   const state = useRouteState();

@@ -1,6 +1,6 @@
-import { MentorDetailPage } from '../src/pages/main/mentor_detail/mentor_detail_page';
-import { readAttached } from '../src/router/route_args';
-import { useRouteState } from '../src/router/route_state';
+import { MentorDetailPage } from '@/pages/main/mentor_detail/mentor_detail_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function MentorDetailPageRoute() {
   const state = useRouteState();

@@ -1,4 +1,4 @@
-import { MentorsPage } from '../src/pages/main/mentors/mentors_page';
+import { MentorsPage } from '@/pages/main/mentors/mentors_page';
 
 export default function MentorsPageRoute() {
   return <MentorsPage />;

@@ -1,4 +1,4 @@
-import { MissionFuturePage } from '../src/pages/main/mission/mission_page';
+import { MissionFuturePage } from '@/pages/main/mission/mission_page';
 
 export default function MissionFuturePageRoute() {
   return <MissionFuturePage />;

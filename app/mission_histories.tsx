@@ -1,4 +1,4 @@
-import { MissionHistoriesPage } from '../src/pages/main/history_mission/mission_histories_page';
+import { MissionHistoriesPage } from '@/pages/main/history_mission/mission_histories_page';
 
 export default function MissionHistoriesPageRoute() {
   return <MissionHistoriesPage />;

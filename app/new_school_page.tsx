@@ -1,4 +1,4 @@
-import { NewSchoolPage } from '../src/pages/new_main/new_school_page/new_school_page';
+import { NewSchoolPage } from '@/pages/new_main/new_school_page/new_school_page';
 
 export default function NewSchoolPageRoute() {
   return <NewSchoolPage />;

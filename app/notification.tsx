@@ -1,4 +1,4 @@
-import { NotificationPage } from '../src/pages/main/notification/notification_page';
+import { NotificationPage } from '@/pages/main/notification/notification_page';
 
 export default function NotificationPageRoute() {
   return <NotificationPage />;

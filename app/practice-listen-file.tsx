@@ -1,6 +1,6 @@
-import { ListeningPracticeFile } from '../src/pages/main/pratice/listening_practice_file';
-import { readAttached } from '../src/router/route_args';
-import { useRouteState } from '../src/router/route_state';
+import { ListeningPracticeFile } from '@/pages/main/pratice/listening_practice_file';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function ListeningPracticeFileRoute() {
   const state = useRouteState();

@@ -1,4 +1,4 @@
-import { PrivacyPolicyPage } from '../src/pages/main/info/privacy_policy_page';
+import { PrivacyPolicyPage } from '@/pages/main/info/privacy_policy_page';
 
 export default function PrivacyPolicyPageRoute() {
   return <PrivacyPolicyPage />;

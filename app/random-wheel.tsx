@@ -1,6 +1,6 @@
-import { RandomWheelPage } from '../src/pages/main/games/random_wheel/random_wheel_page';
-import { readAttached } from '../src/router/route_args';
-import { useRouteState } from '../src/router/route_state';
+import { RandomWheelPage } from '@/pages/main/games/random_wheel/random_wheel_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function RandomWheelPageRoute() {
   const state = useRouteState();

@@ -1,4 +1,4 @@
-import { RootVideos } from '../src/pages/mainCourse/videos/root_videos';
+import { RootVideos } from '@/pages/mainCourse/videos/root_videos';
 
 export default function RootVideosRoute() {
   return <RootVideos />;

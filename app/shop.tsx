@@ -1,4 +1,4 @@
-import { StoreHomePage } from '../src/pages/main/store/home';
+import { StoreHomePage } from '@/pages/main/store/home';
 
 export default function StoreHomePageRoute() {
   return <StoreHomePage />;

@@ -1,4 +1,4 @@
-import { SignInPage } from '../src/pages/authentication/sign_in_page';
+import { SignInPage } from '@/pages/authentication/sign_in_page';
 
 export default function SignInPageRoute() {
   return <SignInPage />;

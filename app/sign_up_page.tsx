@@ -1,4 +1,4 @@
-import { SignUpPage } from '../src/pages/authentication/signup/sign_up_page';
+import { SignUpPage } from '@/pages/authentication/signup/sign_up_page';
 
 export default function SignUpPageRoute() {
   return <SignUpPage />;

@@ -1,6 +1,6 @@
-import { StoreOrderForm } from '../src/pages/main/store/order_form';
-import { attachedBool } from '../src/router/route_args';
-import { useRouteState } from '../src/router/route_state';
+import { StoreOrderForm } from '@/pages/main/store/order_form';
+import { attachedBool } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function StoreOrderFormRoute() {
   const state = useRouteState();

@@ -1,4 +1,4 @@
-import { StoreOrderHistory } from '../src/pages/main/store/order_history';
+import { StoreOrderHistory } from '@/pages/main/store/order_history';
 
 export default function StoreOrderHistoryRoute() {
   return <StoreOrderHistory />;

@@ -1,4 +1,4 @@
-import { StoreOrderPage } from '../src/pages/main/store/order';
+import { StoreOrderPage } from '@/pages/main/store/order';
 
 export default function StoreOrderPageRoute() {
   return <StoreOrderPage />;

@@ -1,6 +1,6 @@
-import { StoreProductPage } from '../src/pages/main/store/product';
-import { attached } from '../src/router/route_args';
-import { useRouteState } from '../src/router/route_state';
+import { StoreProductPage } from '@/pages/main/store/product';
+import { attached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function StoreProductPageRoute() {
   const state = useRouteState();

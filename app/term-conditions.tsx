@@ -1,4 +1,4 @@
-import { TermConditionsPage } from '../src/pages/main/info/term_conditions_page';
+import { TermConditionsPage } from '@/pages/main/info/term_conditions_page';
 
 export default function TermConditionsPageRoute() {
   return <TermConditionsPage />;

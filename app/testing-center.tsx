@@ -1,4 +1,4 @@
-import { TestingCenterPage } from '../src/pages/main/testing_center/testing_center_page';
+import { TestingCenterPage } from '@/pages/main/testing_center/testing_center_page';
 
 export default function TestingCenterPageRoute() {
   return <TestingCenterPage />;

@@ -1,4 +1,4 @@
-import { UpdateAccountPage } from '../src/pages/main/profile/widget/update_account_page';
+import { UpdateAccountPage } from '@/pages/main/profile/widget/update_account_page';
 
 export default function UpdateAccountPageRoute() {
   return <UpdateAccountPage />;

@@ -1,4 +1,4 @@
-import { UserInfoPage } from '../src/pages/main/user_info_page';
+import { UserInfoPage } from '@/pages/main/user_info_page';
 
 export default function UserInfoPageRoute() {
   return <UserInfoPage />;

@@ -1,6 +1,6 @@
-import { VideoView } from '../src/pages/mainCourse/videos/video_view';
-import { attached } from '../src/router/route_args';
-import { useRouteState } from '../src/router/route_state';
+import { VideoView } from '@/pages/mainCourse/videos/video_view';
+import { attached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function VideoViewRoute() {
   const state = useRouteState();

@@ -1,6 +1,6 @@
-import { WordDetailImgPage } from '../src/pages/main/vocabulary/word_detail_img';
-import { readAttached } from '../src/router/route_args';
-import { useRouteState } from '../src/router/route_state';
+import { WordDetailImgPage } from '@/pages/main/vocabulary/word_detail_img';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function WordDetailImgPageRoute() {
   const state = useRouteState();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { globalKey, navigateToErrorPageIfHomeMounted } from './global_key';
-import { renderApp, setUpRegistries, stackLocations, type Harness } from './router/testing/router_harness';
+import { renderApp, setUpRegistries, stackLocations, type Harness } from '@/router/testing/router_harness';
 
 // expo-router pulls in "standard-navigation", which ships only as an ES module that the app project's Jest
 // set-up doesn't transform; this is the whole of what it exports.

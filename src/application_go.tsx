@@ -3,20 +3,20 @@ import type { ScreenLayoutArgs } from 'expo-router/react-navigation';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
 import { AppNavigatorObserver } from './app_navigator_observer';
-import { AuthBloc } from './data/blocs/auth/auth_bloc';
-import { useBloc } from './data/blocs/bloc_providers';
-import { BoxStore } from './data/datasources/local/box_store';
+import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
+import { useBloc } from '@/data/blocs/bloc_providers';
+import { BoxStore } from '@/data/datasources/local/box_store';
 import { ModuleContainer } from './module_container';
-import { ExpoAppRouter } from './router/app_router';
-import { matchPath } from './router/route_table';
-import { PageFrame } from './router/page_frame';
-import { isAuthorized } from './router/session_redirect';
-import { ViewContextReact, type ViewContext } from './router/view_context';
-import { DynamicLinkService, linkTargetOf } from './services/dynamic_link_service';
-import { NavigationService } from './services/navigation_service';
+import { ExpoAppRouter } from '@/router/app_router';
+import { matchPath } from '@/router/route_table';
+import { PageFrame } from '@/router/page_frame';
+import { isAuthorized } from '@/router/session_redirect';
+import { ViewContextReact, type ViewContext } from '@/router/view_context';
+import { DynamicLinkService, linkTargetOf } from '@/services/dynamic_link_service';
+import { NavigationService } from '@/services/navigation_service';
 import { light } from './themes';
-import { logger } from './utils/logger';
-import { getIt } from './utils/registry';
+import { logger } from '@/utils/logger';
+import { getIt } from '@/utils/registry';
 
 function handlerDeeplink(context: ViewContext): void {
   const service = ModuleContainer.injector?.maybeGet(DynamicLinkService);

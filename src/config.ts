@@ -1,5 +1,5 @@
 import { apiHostName } from './settings';
-import type { JsonMap } from './utils/constants';
+import type { JsonMap } from '@/utils/constants';
 
 /** A start-up configuration that can't be used: the app must not go on without a complete one. */
 export class StartupConfigError extends Error {

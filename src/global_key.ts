@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import type { ViewContext } from './router/view_context';
-import { useViewContext } from './router/view_context';
-import { logger } from './utils/logger';
+import type { ViewContext } from '@/router/view_context';
+import { useViewContext } from '@/router/view_context';
+import { logger } from '@/utils/logger';
 
 /**
  * A view context that exists only while the home tab page is mounted (also under pages pushed above it).

@@ -1,27 +1,27 @@
 import { Config } from './config';
-import { AuthBloc } from './data/blocs/auth/auth_bloc';
-import { AuthNavigationBloc } from './data/blocs/auth/auth_navigation_bloc';
-import { BrawlArenaBloc } from './data/blocs/brawl_arena/brawl_arena_bloc';
-import { GradeBookBloc } from './data/blocs/grade_book/grade_book_bloc';
-import { ProfileBloc } from './data/blocs/profile/profile_bloc';
-import { TurnIdeaBloc } from './data/blocs/turn_idea/turn_idea_bloc';
-import { AuthTokenHolder } from './data/datasources/local/auth_token_holder';
-import { BoxStore } from './data/datasources/local/box_store';
-import { KeyValueStore } from './data/datasources/local/key_value_store';
-import { LocalService } from './data/datasources/local/local_service';
-import { DioApp } from './data/datasources/remote/dio_app';
-import { AuthRepository } from './data/repositories/auth_repository';
-import { BaseRepositoryImpl } from './data/repositories/base_repository_impl';
+import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
+import { AuthNavigationBloc } from '@/data/blocs/auth/auth_navigation_bloc';
+import { BrawlArenaBloc } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
+import { GradeBookBloc } from '@/data/blocs/grade_book/grade_book_bloc';
+import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
+import { TurnIdeaBloc } from '@/data/blocs/turn_idea/turn_idea_bloc';
+import { AuthTokenHolder } from '@/data/datasources/local/auth_token_holder';
+import { BoxStore } from '@/data/datasources/local/box_store';
+import { KeyValueStore } from '@/data/datasources/local/key_value_store';
+import { LocalService } from '@/data/datasources/local/local_service';
+import { DioApp } from '@/data/datasources/remote/dio_app';
+import { AuthRepository } from '@/data/repositories/auth_repository';
+import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import { defaultSteps, main, type StartupSteps } from './main';
 import { ModuleContainer, injector } from './module_container';
-import { NavigationService } from './services/navigation_service';
+import { NavigationService } from '@/services/navigation_service';
 import { Settings } from './settings';
 import { startupConfig } from '../backend/src/routes/startup_config';
-import { sendJson, startLoopbackServer } from './test_support/loopback_server';
-import { getIt, type TypeKey } from './utils/registry';
+import { sendJson, startLoopbackServer } from '@/test_support/loopback_server';
+import { getIt, type TypeKey } from '@/utils/registry';
 import { AppNavigatorObserver } from './app_navigator_observer';
 
-jest.mock('./platform/push/push', () => ({
+jest.mock('@/platform/push/push', () => ({
   PushNotifications: {
     setLogLevel: jest.fn(() => Promise.resolve()),
     setAppId: jest.fn(() => Promise.resolve()),

@@ -1,13 +1,13 @@
 import { initializeDependencies } from './initialize_dependencies';
 import { ModuleContainer, injector } from './module_container';
-import { AuthBloc } from './data/blocs/auth/auth_bloc';
-import { initializeFirebase } from './platform/firebase/firebase';
-import { PushNotifications } from './platform/push/push';
+import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
+import { initializeFirebase } from '@/platform/firebase/firebase';
+import { PushNotifications } from '@/platform/push/push';
 import { Settings } from './settings';
 import { loadStartupConfig } from './startup_config';
-import { initLocalization } from './translations/localization';
-import { logger } from './utils/logger';
-import { getIt } from './utils/registry';
+import { initLocalization } from '@/translations/localization';
+import { logger } from '@/utils/logger';
+import { getIt } from '@/utils/registry';
 
 /** The start-up steps, in their order; tests replace them to watch the order. */
 export type StartupSteps = {

@@ -1,8 +1,8 @@
-import { ChatService } from './services/chat_service';
-import { DynamicLinkService } from './services/dynamic_link_service';
-import { NavigationService } from './services/navigation_service';
-import { SocketService } from './services/socket_service';
-import { Registry } from './utils/registry';
+import { ChatService } from '@/services/chat_service';
+import { DynamicLinkService } from '@/services/dynamic_link_service';
+import { NavigationService } from '@/services/navigation_service';
+import { SocketService } from '@/services/socket_service';
+import { Registry } from '@/utils/registry';
 
 /** The module container's injector: the navigation, socket, chat and deep-link services. */
 export class ModuleContainer {

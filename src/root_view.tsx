@@ -4,19 +4,19 @@ import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { BlocProviders } from './data/blocs/bloc_providers';
-import { DialogHost } from './widgets/dialog_host';
+import { BlocProviders } from '@/data/blocs/bloc_providers';
+import { ScreenHost } from '@/widgets/screen_effects_ui';
 
 /** The localisation layer, then the app-wide state holders, around the router's root view; the dialog
  *  host sits above the pages so that dialogs and popups can be opened from anywhere. Gestures need their
- *  root around all of it, dialogs included. */
+ *  root around all of it, dialogs included. The host also gives the services their screen effects. */
 export function RootView({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <I18nextProvider i18n={i18next}>
         <BlocProviders>
           {children}
-          <DialogHost />
+          <ScreenHost />
         </BlocProviders>
       </I18nextProvider>
     </GestureHandlerRootView>

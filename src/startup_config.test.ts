@@ -1,7 +1,7 @@
 import { Config, StartupConfigError } from './config';
 import { Settings } from './settings';
 import { loadStartupConfig } from './startup_config';
-import { sendJson, startLoopbackServer } from './test_support/loopback_server';
+import { sendJson, startLoopbackServer } from '@/test_support/loopback_server';
 
 const complete = {
   BASE_API_URI: 'https://api.example/',

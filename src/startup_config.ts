@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import { Config } from './config';
 import { Settings, apiOrigin } from './settings';
-import { Constants } from './utils/constants';
+import { Constants } from '@/utils/constants';
 
 /** The address of the start-up configuration on the identity service. */
 export function startupConfigUrl(): string {

@@ -2,9 +2,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { main } from './main';
-import { logger } from './utils/logger';
-import { LaunchView } from './widgets/launch_view';
-import { StartupErrorView } from './widgets/startup_error_view';
+import { logger } from '@/utils/logger';
+import { LaunchView } from '@/widgets/launch_view';
+import { StartupErrorView } from '@/widgets/startup_error_view';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

@@ -1,5 +1,5 @@
-import { argb } from './utils/color';
-import { ColorConstants } from './utils/color_constants';
+import { argb } from '@/utils/color';
+import { ColorConstants } from '@/utils/color_constants';
 
 export const PRIMARY = argb(0xff1cab36);
 

@@ -1,4 +1,4 @@
-import { AssignedExercisesPage } from '../../src/pages/main/tavi_school/assigned_exercises_page';
+import { AssignedExercisesPage } from '@/pages/main/tavi_school/assigned_exercises_page';
 
 export default function AssignedExercisesPageRoute() {
   return <AssignedExercisesPage />;

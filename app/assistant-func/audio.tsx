@@ -1,4 +1,4 @@
-import { RootPracticeAudioPage } from '../../src/pages/main/pratice/root_practice_audio_page';
+import { RootPracticeAudioPage } from '@/pages/main/pratice/root_practice_audio_page';
 
 export default function RootPracticeAudioPageRoute() {
   return <RootPracticeAudioPage />;

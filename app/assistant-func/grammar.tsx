@@ -1,4 +1,4 @@
-import { StudyDetail } from '../../src/pages/main/pratice/study_detail';
+import { StudyDetail } from '@/pages/main/pratice/study_detail';
 
 export default function StudyDetailRoute() {
   return <StudyDetail />;

@@ -1,4 +1,4 @@
-import { NewWordbookPage } from '../../src/pages/main/vocabulary/new_wordbook_page';
+import { NewWordbookPage } from '@/pages/main/vocabulary/new_wordbook_page';
 
 export default function NewWordbookPageRoute() {
   return <NewWordbookPage />;

@@ -1,4 +1,4 @@
-import { CatchingBugPage } from '../../src/pages/main/games/bug-catching/catching_bug_page';
+import { CatchingBugPage } from '@/pages/main/games/bug-catching/catching_bug_page';
 
 export default function CatchingBugPageRoute() {
   return <CatchingBugPage />;

@@ -1,4 +1,4 @@
-import { BugCatchingPage } from '../../src/pages/main/games/bug-catching/bug_catching_page';
+import { BugCatchingPage } from '@/pages/main/games/bug-catching/bug_catching_page';
 
 export default function BugCatchingPageRoute() {
   return <BugCatchingPage />;

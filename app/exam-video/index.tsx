@@ -1,4 +1,4 @@
-import { ExamVideoPage } from '../../src/pages/main/testing_center/exam_video_page';
+import { ExamVideoPage } from '@/pages/main/testing_center/exam_video_page';
 
 export default function ExamVideoPageRoute() {
   return <ExamVideoPage />;

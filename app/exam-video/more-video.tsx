@@ -1,6 +1,6 @@
-import { MoreVideo } from '../../src/pages/mainCourse/videos/more_video';
-import { readAttached } from '../../src/router/route_args';
-import { useRouteState } from '../../src/router/route_state';
+import { MoreVideo } from '@/pages/mainCourse/videos/more_video';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function MoreVideoRoute() {
   const state = useRouteState();

@@ -1,6 +1,6 @@
-import { GameTurnHistoryPage } from '../../src/pages/main/game_event/game_turn_history_page';
-import { readAttached } from '../../src/router/route_args';
-import { useRouteState } from '../../src/router/route_state';
+import { GameTurnHistoryPage } from '@/pages/main/game_event/game_turn_history_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function GameTurnHistoryPageRoute() {
   const state = useRouteState();

@@ -1,6 +1,6 @@
-import { SpinningMachinePage } from '../../src/pages/main/game_event/spinning_machine_page';
-import { readAttached } from '../../src/router/route_args';
-import { useRouteState } from '../../src/router/route_state';
+import { SpinningMachinePage } from '@/pages/main/game_event/spinning_machine_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function SpinningMachinePageRoute() {
   const state = useRouteState();

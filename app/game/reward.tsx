@@ -1,6 +1,6 @@
-import { GameRewardPage } from '../../src/pages/main/game_event/game_reward_page';
-import { readAttached } from '../../src/router/route_args';
-import { useRouteState } from '../../src/router/route_state';
+import { GameRewardPage } from '@/pages/main/game_event/game_reward_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function GameRewardPageRoute() {
   const state = useRouteState();

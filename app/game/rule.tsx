@@ -1,6 +1,6 @@
-import { GameRulePage } from '../../src/pages/main/game_event/game_rule_page';
-import { readAttached } from '../../src/router/route_args';
-import { useRouteState } from '../../src/router/route_state';
+import { GameRulePage } from '@/pages/main/game_event/game_rule_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function GameRulePageRoute() {
   const state = useRouteState();

@@ -1,6 +1,6 @@
-import { IdeaDetailPage } from '../../src/pages/main/games/ideas/idea_detail_page';
-import { queryText } from '../../src/router/route_args';
-import { useRouteState } from '../../src/router/route_state';
+import { IdeaDetailPage } from '@/pages/main/games/ideas/idea_detail_page';
+import { queryText } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function IdeaDetailPageRoute() {
   const state = useRouteState();

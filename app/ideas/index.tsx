@@ -1,4 +1,4 @@
-import { HomeIdeaPage } from '../../src/pages/main/games/ideas/home_idea_page';
+import { HomeIdeaPage } from '@/pages/main/games/ideas/home_idea_page';
 
 export default function HomeIdeaPageRoute() {
   return <HomeIdeaPage />;

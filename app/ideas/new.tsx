@@ -1,4 +1,4 @@
-import { NewIdeaPage } from '../../src/pages/main/games/ideas/new_idea_page';
+import { NewIdeaPage } from '@/pages/main/games/ideas/new_idea_page';
 
 export default function NewIdeaPageRoute() {
   return <NewIdeaPage />;

@@ -1,4 +1,4 @@
-import { ListContestPage } from '../../src/pages/main/contest/list_contest_page';
+import { ListContestPage } from '@/pages/main/contest/list_contest_page';
 
 export default function ListContestPageRoute() {
   return <ListContestPage />;

@@ -1,4 +1,4 @@
-import { PageEditFavoriteFunc } from '../../src/pages/new_main/new_home_page/widget/edit_favorite_func/page_edit_favorite_func';
+import { PageEditFavoriteFunc } from '@/pages/new_main/new_home_page/widget/edit_favorite_func/page_edit_favorite_func';
 
 export default function PageEditFavoriteFuncRoute() {
   return <PageEditFavoriteFunc />;

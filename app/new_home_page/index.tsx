@@ -1,4 +1,4 @@
-import { NewHomePage } from '../../src/pages/new_main/new_home_page';
+import { NewHomePage } from '@/pages/new_main/new_home_page';
 
 export default function NewHomePageRoute() {
   return <NewHomePage />;

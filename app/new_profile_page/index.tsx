@@ -1,4 +1,4 @@
-import { NewProfilePage } from '../../src/pages/new_main/new_profile_page/new_profile_page';
+import { NewProfilePage } from '@/pages/new_main/new_profile_page/new_profile_page';
 
 export default function NewProfilePageRoute() {
   return <NewProfilePage />;

@@ -1,4 +1,4 @@
-import { PageLearningReport } from '../../src/pages/new_main/new_profile_page/widget/page_learning_report';
+import { PageLearningReport } from '@/pages/new_main/new_profile_page/widget/page_learning_report';
 
 export default function PageLearningReportRoute() {
   return <PageLearningReport />;

@@ -1,4 +1,4 @@
-import { PageTopic } from '../../src/pages/new_main/new_profile_page/widget/page_topic';
+import { PageTopic } from '@/pages/new_main/new_profile_page/widget/page_topic';
 
 export default function PageTopicRoute() {
   return <PageTopic />;

@@ -1,6 +1,6 @@
-import { NotificationDetailPage } from '../../src/pages/main/notification/notification_detail_page';
-import { readAttached } from '../../src/router/route_args';
-import { useRouteState } from '../../src/router/route_state';
+import { NotificationDetailPage } from '@/pages/main/notification/notification_detail_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function NotificationDetailPageRoute() {
   const state = useRouteState();

@@ -1,6 +1,6 @@
-import { NewsDetailPage } from '../../src/pages/main/others/news_detail_page';
-import { readAttached } from '../../src/router/route_args';
-import { useRouteState } from '../../src/router/route_state';
+import { NewsDetailPage } from '@/pages/main/others/news_detail_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function NewsDetailPageRoute() {
   const state = useRouteState();

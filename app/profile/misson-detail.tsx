@@ -1,6 +1,6 @@
-import { MissionDetailPage } from '../../src/pages/main/user/mission_detail';
-import { attachedMap } from '../../src/router/route_args';
-import { useRouteState } from '../../src/router/route_state';
+import { MissionDetailPage } from '@/pages/main/user/mission_detail';
+import { attachedMap } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function MissionDetailPageRoute() {
   const state = useRouteState();

@@ -1,4 +1,4 @@
-import { MissionPage } from '../../src/pages/main/user/mission';
+import { MissionPage } from '@/pages/main/user/mission';
 
 export default function MissionPageRoute() {
   return <MissionPage />;

@@ -1,4 +1,4 @@
-import { PointHistory } from '../../src/pages/main/user/point_history';
+import { PointHistory } from '@/pages/main/user/point_history';
 
 export default function PointHistoryRoute() {
   return <PointHistory />;

@@ -1,4 +1,4 @@
-import { RankingLine } from '../../src/pages/ranking/ranking_line';
+import { RankingLine } from '@/pages/ranking/ranking_line';
 
 export default function RankingLineRoute() {
   return <RankingLine />;

@@ -1,4 +1,4 @@
-import { RootRanking } from '../../src/pages/ranking/root_ranking';
+import { RootRanking } from '@/pages/ranking/root_ranking';
 
 export default function RootRankingRoute() {
   return <RootRanking />;

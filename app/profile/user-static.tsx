@@ -1,4 +1,4 @@
-import { UserStatisticPage } from '../../src/pages/main/user/statistics';
+import { UserStatisticPage } from '@/pages/main/user/statistics';
 
 export default function UserStatisticPageRoute() {
   return <UserStatisticPage />;

@@ -1,4 +1,4 @@
-import { RootPractice } from '../../src/pages/mainCourse/conversation/root_practice';
+import { RootPractice } from '@/pages/mainCourse/conversation/root_practice';
 
 export default function RootPracticeRoute() {
   return <RootPractice />;

@@ -1,4 +1,4 @@
-import { RootExercisePage } from '../../src/pages/mainCourse/exercise/root_exercise_page';
+import { RootExercisePage } from '@/pages/mainCourse/exercise/root_exercise_page';
 
 export default function RootExercisePageRoute() {
   return <RootExercisePage />;

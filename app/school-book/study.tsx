@@ -1,6 +1,6 @@
-import { RootStudy } from '../../src/pages/mainCourse/study/root_study';
-import { queryText } from '../../src/router/route_args';
-import { useRouteState } from '../../src/router/route_state';
+import { RootStudy } from '@/pages/mainCourse/study/root_study';
+import { queryText } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function RootStudyRoute() {
   const state = useRouteState();

@@ -1,6 +1,6 @@
-import { StudyMorePage } from '../../src/pages/main/ext_courses/study_more_page';
-import { queryInt } from '../../src/router/route_args';
-import { useRouteState } from '../../src/router/route_state';
+import { StudyMorePage } from '@/pages/main/ext_courses/study_more_page';
+import { queryInt } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function StudyMorePageRoute() {
   const state = useRouteState();

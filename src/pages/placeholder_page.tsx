@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { light } from '../themes';
+import { light } from '@/themes';
 
 /** Stands for a page that isn't built yet: it names itself and what it was given. */
 export function PlaceholderPage({ name, args }: { name: string; args?: Record<string, unknown> }) {

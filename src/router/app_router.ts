@@ -1,7 +1,7 @@
 import { router as expoRouter } from 'expo-router';
 import { CommonActions } from 'expo-router/react-navigation';
 
-import { logger } from '../utils/logger';
+import { logger } from '@/utils/logger';
 import { EXTRA_KEY_PARAM, putExtra, readExtra } from './extra_registry';
 import {
   canonicalLocation,

@@ -1,7 +1,7 @@
 import { usePathname } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { light } from '../themes';
+import { light } from '@/themes';
 import { useViewContext } from './view_context';
 
 /** What a location that matches no route opens. "Home" goes to "/", which leads on by the session rule. */

@@ -1,10 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AuthBloc } from '../data/blocs/auth/auth_bloc';
-import { useBloc } from '../data/blocs/bloc_providers';
-import { useBlocState } from '../data/blocs/use_bloc';
-import { light } from '../themes';
+import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
+import { useBloc } from '@/data/blocs/bloc_providers';
+import { useBlocState } from '@/data/blocs/use_bloc';
+import { light } from '@/themes';
 import { routeOfScreen } from './route_table';
 import { isAuthorized, sessionRedirect } from './session_redirect';
 

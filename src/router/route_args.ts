@@ -1,6 +1,9 @@
 import { useState } from 'react';
 
-import type { ProfileStateData } from '../data/blocs/profile/profile_state';
+import { useBloc } from '@/data/blocs/bloc_providers';
+import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
+import type { ProfileStateData } from '@/data/blocs/profile/profile_state';
+import { useBlocState } from '@/data/blocs/use_bloc';
 
 import type { RouteState } from './route_state';
 
@@ -107,4 +110,9 @@ export function useFreshKey(): string {
 export function profileUser(state: unknown): object | null {
   const data = state as Partial<ProfileStateData> | null | undefined;
   return data?.type === 'ProfileStateData' && data.user ? data.user : null;
+}
+
+/** The profile's user for a route whose page is built again when the profile changes. */
+export function useProfileUser(): object | null {
+  return profileUser(useBlocState(useBloc(ProfileBloc)));
 }

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { act, screen } from 'expo-router/testing-library';
 
-import { ProfileBloc } from '../data/blocs/profile/profile_bloc';
-import { ProfileState } from '../data/blocs/profile/profile_state';
-import { UserDto } from '../data/dto/user/user_dto';
-import { getIt } from '../utils/registry';
+import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
+import { ProfileState } from '@/data/blocs/profile/profile_state';
+import { UserDto } from '@/data/dto/user/user_dto';
+import { getIt } from '@/utils/registry';
 import { routeTable, type RouteDef } from './route_table';
 import { APP_DIR, appRouteFiles, renderApp, setUpRegistries, stackLocations, type Harness } from './testing/router_harness';
 
@@ -29,7 +29,7 @@ for (const route of routeTable) {
   if (!fs.existsSync(file)) continue;
   const text = fs.readFileSync(file, 'utf8');
   const found = new RegExp(`import \\{ ${route.page} \\} from '([^']+)'`).exec(text);
-  if (found) pageModules.set(path.resolve(path.dirname(file), found[1]), route.page);
+  if (found) pageModules.set(found[1].startsWith('@/') ? found[1] : path.resolve(path.dirname(file), found[1]), route.page);
 }
 for (const [modulePath, page] of pageModules) {
   jest.doMock(modulePath, () => ({

@@ -1,4 +1,4 @@
-import type { AuthState } from '../data/blocs/auth/auth_state';
+import type { AuthState } from '@/data/blocs/auth/auth_state';
 import { normalizePath, parseLocation } from './location';
 import { matchPath } from './route_table';
 

@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
 
-import { apiOrigin } from '../settings';
+import { apiOrigin } from '@/settings';
 import { closeSocket, openSocket } from './socket_connection';
 
 /** The challenge arena's connection, open while the arena home page is. */

@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
 
-import { Config } from '../config';
+import { Config } from '@/config';
 import { closeSocket, openSocket } from './socket_connection';
 
 /** The chat socket connection; opened after sign-in, closed at sign-out. The chat room page uses it. */

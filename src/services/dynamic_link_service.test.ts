@@ -1,14 +1,14 @@
 import { redirectSystemPath } from '../../app/+native-intent';
-import { AuthBloc } from '../data/blocs/auth/auth_bloc';
-import { LocalService } from '../data/datasources/local/local_service';
-import type { ShareLinks } from '../platform/share_links/share_links_types';
-import { requestShortLink } from '../platform/share_links/short_link_request';
-import type { AppRouter, PushOptions, RouterLocation } from '../router/app_router';
-import { parseLocation } from '../router/location';
-import { FakeIncomingLinks } from '../router/testing/fake_links';
-import { Settings } from '../settings';
-import { sendJson, startLoopbackServer } from '../test_support/loopback_server';
-import { getIt } from '../utils/registry';
+import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
+import { LocalService } from '@/data/datasources/local/local_service';
+import type { ShareLinks } from '@/platform/share_links/share_links_types';
+import { requestShortLink } from '@/platform/share_links/short_link_request';
+import type { AppRouter, PushOptions, RouterLocation } from '@/router/app_router';
+import { parseLocation } from '@/router/location';
+import { FakeIncomingLinks } from '@/router/testing/fake_links';
+import { Settings } from '@/settings';
+import { sendJson, startLoopbackServer } from '@/test_support/loopback_server';
+import { getIt } from '@/utils/registry';
 import { DynamicLinkService } from './dynamic_link_service';
 import { NavigationService } from './navigation_service';
 

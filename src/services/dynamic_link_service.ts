@@ -1,24 +1,24 @@
-import { AuthBloc } from '../data/blocs/auth/auth_bloc';
-import { LocalService } from '../data/datasources/local/local_service';
-import { incomingLinks } from '../platform/share_links/incoming_links';
-import { shareLinks } from '../platform/share_links/share_links';
+import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
+import { LocalService } from '@/data/datasources/local/local_service';
+import { incomingLinks } from '@/platform/share_links/incoming_links';
+import { shareLinks } from '@/platform/share_links/share_links';
 import type {
   DynamicLinkData,
   IncomingLinks,
   ShareLinks,
   ShortDynamicLink,
-} from '../platform/share_links/share_links_types';
-import { buildLongLink } from '../platform/share_links/short_link_request';
-import { convertDeepLink, isIdentifier, LinkTargets } from '../router/deep_link_address';
-import { parseLocation, queryValue } from '../router/location';
-import type { ViewContext } from '../router/view_context';
-import { Settings } from '../settings';
-import { logger } from '../utils/logger';
-import { getIt } from '../utils/registry';
+} from '@/platform/share_links/share_links_types';
+import { buildLongLink } from '@/platform/share_links/short_link_request';
+import { convertDeepLink, isIdentifier, LinkTargets } from '@/router/deep_link_address';
+import { parseLocation, queryValue } from '@/router/location';
+import type { ViewContext } from '@/router/view_context';
+import { Settings } from '@/settings';
+import { logger } from '@/utils/logger';
+import { getIt } from '@/utils/registry';
 import type { NavigationService } from './navigation_service';
 
-export type { DynamicLinkData, ShortDynamicLink } from '../platform/share_links/share_links_types';
-export { convertDeepLink, isIdentifier, LinkTargets, linkTargetOf } from '../router/deep_link_address';
+export type { DynamicLinkData, ShortDynamicLink } from '@/platform/share_links/share_links_types';
+export { convertDeepLink, isIdentifier, LinkTargets, linkTargetOf } from '@/router/deep_link_address';
 
 export const NEWS_ROUTE = '/others/new-detail';
 export const EVENT_ROUTE = '/list-contest/event-detail';

@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
 
-import { apiOrigin } from '../settings';
+import { apiOrigin } from '@/settings';
 import { closeSocket, openSocket } from './socket_connection';
 
 /** The identity service's connection, which carries friendly-match invitations while signed in. */

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 
-import { AuthBloc } from '../data/blocs/auth/auth_bloc';
-import { AuthState } from '../data/blocs/auth/auth_state';
-import { BlocProviders } from '../data/blocs/bloc_providers';
-import { ChallengeRoomBloc } from '../data/blocs/challenge_room/challenge_room_bloc';
-import { BoxStore } from '../data/datasources/local/box_store';
-import { type RunningStandIn, signInDemo, startApp, startStandIn, wipeDevice } from '../data/datasources/test_support';
-import { globalKey } from '../global_key';
-import type { AppRouter } from '../router/app_router';
-import type { ViewContext } from '../router/view_context';
-import { getIt } from '../utils/registry';
-import { DialogHost, closeAllDialogs, openLayerLabels } from '../widgets/dialog_host';
+import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
+import { AuthState } from '@/data/blocs/auth/auth_state';
+import { BlocProviders } from '@/data/blocs/bloc_providers';
+import { ChallengeRoomBloc } from '@/data/blocs/challenge_room/challenge_room_bloc';
+import { BoxStore } from '@/data/datasources/local/box_store';
+import { type RunningStandIn, signInDemo, startApp, startStandIn, wipeDevice } from '@/data/datasources/test_support';
+import { globalKey } from '@/global_key';
+import type { AppRouter } from '@/router/app_router';
+import type { ViewContext } from '@/router/view_context';
+import { getIt } from '@/utils/registry';
+import { DialogHost, closeAllDialogs, openLayerLabels } from '@/widgets/dialog_host';
 import { FmBrawlArenaService } from './fm_brawl_arena_service';
 import {
   FM_BRAWL_NOTI_POPUP_LAYER,
@@ -22,7 +22,7 @@ import {
 } from './init_service_socket';
 import { closeSessionSockets, openSessionSockets } from './session_sockets';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../data/datasources/local/memory_secure_store'));
+jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
 
 let standIn: RunningStandIn;
 

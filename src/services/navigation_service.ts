@@ -1,9 +1,9 @@
-import type { AppRouter, RouterLocation } from '../router/app_router';
-import { canonicalLocation } from '../router/location';
-import type { ViewContext } from '../router/view_context';
-import { logger } from '../utils/logger';
+import type { AppRouter, RouterLocation } from '@/router/app_router';
+import { canonicalLocation } from '@/router/location';
+import type { ViewContext } from '@/router/view_context';
+import { logger } from '@/utils/logger';
 
-export type { AppRouter } from '../router/app_router';
+export type { AppRouter } from '@/router/app_router';
 
 /** The lesson list that course and lesson links open. */
 export const LESSONS_ROUTE = '/study-more/courses/lessons';

@@ -1,18 +1,18 @@
 import { io, type Socket } from 'socket.io-client';
 import type { Socket as ServerSocket, Server } from 'socket.io';
 
-import { signInDemo, standInForTests, startApp, wipeDevice } from '../data/datasources/test_support';
-import { AuthTokenHolder } from '../data/datasources/local/auth_token_holder';
-import { injector } from '../module_container';
-import { sessionSocketOptions as browserOptions } from '../platform/socket/socket_options.web';
-import { getIt } from '../utils/registry';
+import { signInDemo, standInForTests, startApp, wipeDevice } from '@/data/datasources/test_support';
+import { AuthTokenHolder } from '@/data/datasources/local/auth_token_holder';
+import { injector } from '@/module_container';
+import { sessionSocketOptions as browserOptions } from '@/platform/socket/socket_options.web';
+import { getIt } from '@/utils/registry';
 import { BrawlArenaService } from './brawl_arena_service';
 import { ChatService } from './chat_service';
 import { FmBrawlArenaService } from './fm_brawl_arena_service';
 import { closeSessionSockets, openSessionSockets } from './session_sockets';
 import { SocketService } from './socket_service';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../data/datasources/local/memory_secure_store'));
+jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
 
 const standIn = standInForTests();
 beforeEach(async () => {

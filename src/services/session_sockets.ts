@@ -1,5 +1,5 @@
-import { ModuleContainer } from '../module_container';
-import { getIt } from '../utils/registry';
+import { ModuleContainer } from '@/module_container';
+import { getIt } from '@/utils/registry';
 import { ChatService } from './chat_service';
 import { FmBrawlArenaService } from './fm_brawl_arena_service';
 import { SocketService } from './socket_service';

@@ -1,9 +1,9 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { AuthTokenHolder } from '../data/datasources/local/auth_token_holder';
-import { sessionSocketOptions } from '../platform/socket/socket_options';
-import { logger } from '../utils/logger';
-import { getIt } from '../utils/registry';
+import { AuthTokenHolder } from '@/data/datasources/local/auth_token_holder';
+import { sessionSocketOptions } from '@/platform/socket/socket_options';
+import { logger } from '@/utils/logger';
+import { getIt } from '@/utils/registry';
 
 /** The log lines of one connection; a missing line means the event isn't logged. */
 export type SocketLogLines = {

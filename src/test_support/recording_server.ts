@@ -6,16 +6,16 @@ import type http from 'node:http';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startupConfig } from '../../backend/src/routes/startup_config';
-import { Config } from '../config';
-import { BaseRepositoryImpl } from '../data/repositories/base_repository_impl';
-import { AuthenticationDto } from '../data/dto/auth/authentication_dto';
-import { AuthTokenHolder } from '../data/datasources/local/auth_token_holder';
-import { KeyValueStore } from '../data/datasources/local/key_value_store';
-import { LocalService } from '../data/datasources/local/local_service';
-import { AppOauth2Interceptor } from '../data/datasources/remote/app_oauth2_interceptor';
-import { DioApp } from '../data/datasources/remote/dio_app';
-import { Settings } from '../settings';
-import { getIt } from '../utils/registry';
+import { Config } from '@/config';
+import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
+import { AuthenticationDto } from '@/data/dto/auth/authentication_dto';
+import { AuthTokenHolder } from '@/data/datasources/local/auth_token_holder';
+import { KeyValueStore } from '@/data/datasources/local/key_value_store';
+import { LocalService } from '@/data/datasources/local/local_service';
+import { AppOauth2Interceptor } from '@/data/datasources/remote/app_oauth2_interceptor';
+import { DioApp } from '@/data/datasources/remote/dio_app';
+import { Settings } from '@/settings';
+import { getIt } from '@/utils/registry';
 import { sendJson, startLoopbackServer } from './loopback_server';
 
 export const SESSION_TOKEN = 'family-session-token';

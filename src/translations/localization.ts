@@ -2,9 +2,9 @@ import { getLocales } from 'expo-localization';
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import { KeyValueStore } from '../data/datasources/local/key_value_store';
-import { StorageKeys } from '../data/datasources/local/storage_keys';
-import { getIt } from '../utils/registry';
+import { KeyValueStore } from '@/data/datasources/local/key_value_store';
+import { StorageKeys } from '@/data/datasources/local/storage_keys';
+import { getIt } from '@/utils/registry';
 import { CodegenLoader, mapLocales, type SupportedLocale } from './codegen_loader';
 import { resolveKey } from './translate';
 

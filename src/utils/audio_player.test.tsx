@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Config } from '../config';
+import { Config } from '@/config';
 import { formatRemaining, TestAudioPlayer } from './audio_player';
 import { Functions } from './functions';
 

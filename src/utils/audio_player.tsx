@@ -3,7 +3,7 @@ import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audi
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../widgets/design_system/app_text';
+import { AppText } from '@/widgets/design_system/app_text';
 import { argb } from './color';
 import { Functions } from './functions';
 import { logger } from './logger';

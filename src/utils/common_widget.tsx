@@ -1,9 +1,9 @@
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
-import { PRIMARY } from '../themes';
-import { AppAlertDialog } from '../widgets/design_system/app_alert_dialog';
-import { AppText } from '../widgets/design_system/app_text';
-import { showDialog } from '../widgets/dialog_host';
+import { PRIMARY } from '@/themes';
+import { AppAlertDialog } from '@/widgets/design_system/app_alert_dialog';
+import { AppText } from '@/widgets/design_system/app_text';
+import { showDialog } from '@/widgets/dialog_host';
 
 type Size = { width: number; height: number };
 

@@ -9,22 +9,21 @@ type NativeSpeechPermission = {
 const speech = () => requireOptionalNativeModule<NativeSpeechPermission>('TaviSpeechPermission');
 
 // The audio module is loaded on first use: most screens that import these helpers never record.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const audio = () => require('expo-audio') as typeof import('expo-audio');
+const audio = () => import('expo-audio');
 
 /**
  * The device's permission and audio-session calls in one place, so that tests can stand in for them.
  * Every status other than granted (denied, restricted, limited, not asked yet) reads as false.
  */
 export const DevicePermissions = {
-  microphoneGranted: async (): Promise<boolean> => (await audio().getRecordingPermissionsAsync()).granted,
-  requestMicrophone: async (): Promise<boolean> => (await audio().requestRecordingPermissionsAsync()).granted,
+  microphoneGranted: async (): Promise<boolean> => (await (await audio()).getRecordingPermissionsAsync()).granted,
+  requestMicrophone: async (): Promise<boolean> => (await (await audio()).requestRecordingPermissionsAsync()).granted,
   // Without the module the native speech side asks for itself when recognition starts.
   speechGranted: async (): Promise<boolean> => (await speech()?.getPermissionStatus()) ?? true,
   requestSpeech: async (): Promise<boolean> => (await speech()?.requestPermission()) ?? true,
   /** Play and record through the speaker, holding the audio focus while it plays. */
-  configureAudioSession: (): Promise<void> =>
-    audio().setAudioModeAsync({
+  configureAudioSession: async (): Promise<void> =>
+    (await audio()).setAudioModeAsync({
       allowsRecording: true,
       playsInSilentMode: true,
       interruptionMode: 'doNotMix',

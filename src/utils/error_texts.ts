@@ -1,4 +1,4 @@
-import { tr } from '../translations/localization';
+import { tr } from '@/translations/localization';
 
 /** Shown when a request got no answer from the server. */
 export const NO_CONNECTION_TEXT = 'Không tìm thấy kết nối internet. Vui lòng thử lại';

@@ -1,5 +1,5 @@
-import { BoxStore } from '../data/datasources/local/box_store';
-import { BoxNames } from '../data/datasources/local/storage_keys';
+import { BoxStore } from '@/data/datasources/local/box_store';
+import { BoxNames } from '@/data/datasources/local/storage_keys';
 import { errorMessage } from './error_texts';
 import {
   decimalPattern,

@@ -1,5 +1,5 @@
-import { Config } from '../config';
-import { Settings } from '../settings';
+import { Config } from '@/config';
+import { Settings } from '@/settings';
 
 /** A stored path under a base; a full "http…" address as it is; none gives the empty text. */
 function withBase(base: string, path: string | null | undefined): string {

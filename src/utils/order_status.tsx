@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { Icon } from '../widgets/design_system/icons';
+import { Icon } from '@/widgets/design_system/icons';
 import { argb } from './color';
 
 const DONE = 'Đã nhận hàng/Đã thanh toán';

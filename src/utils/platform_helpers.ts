@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { Config } from '../config';
-import { ProfileBloc } from '../data/blocs/profile/profile_bloc';
-import type { UserModel } from '../domain/model/user/user_model';
+import { Config } from '@/config';
+import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
+import type { UserModel } from '@/domain/model/user/user_model';
 import { AppConstants, Constants, type JsonMap } from './constants';
 import { DevicePermissions } from './device_permissions';
 import { DeviceType } from './enum';

@@ -2,14 +2,14 @@ import { act, render } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { SpeechChannelStandIn } from '../platform/speech_channel/speech_channel.web';
-import { MissingPluginException } from '../platform/speech_channel/speech_channel_types';
+import { SpeechChannelStandIn } from '@/platform/speech_channel/speech_channel.web';
+import { MissingPluginException } from '@/platform/speech_channel/speech_channel_types';
 import { logger } from './logger';
 import { RecordChannel, useRecordChannelHandler } from './record_channel';
 
 // Tests run on the stand-in of the browser build, as the device has the native side.
-jest.mock('../platform/speech_channel/speech_channel', () =>
-  jest.requireActual('../platform/speech_channel/speech_channel.web'),
+jest.mock('@/platform/speech_channel/speech_channel', () =>
+  jest.requireActual('@/platform/speech_channel/speech_channel.web'),
 );
 
 function RecordingPage({ name }: { name: string }) {

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 
-import { speechChannel } from '../platform/speech_channel/speech_channel';
+import { speechChannel } from '@/platform/speech_channel/speech_channel';
 import {
   PlatformException,
   type MethodCallHandler,
   type OutgoingArguments,
   type OutgoingMethod,
   type SpeechChannel,
-} from '../platform/speech_channel/speech_channel_types';
+} from '@/platform/speech_channel/speech_channel_types';
 import { logger } from './logger';
 
 /** The native speech channel and the three calls that pages make on it without a result. */

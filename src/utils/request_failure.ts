@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { apiFailureOf, errorObjectOf } from '../data/datasources/remote/api_failure';
+import { apiFailureOf, errorObjectOf } from '@/data/datasources/remote/api_failure';
 
 /** What went wrong with a request to the services, decided once for the error card, dialog and log. */
 export type RequestFailureKind =

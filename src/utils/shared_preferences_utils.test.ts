@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KeyValueStore } from '../data/datasources/local/key_value_store';
+import { KeyValueStore } from '@/data/datasources/local/key_value_store';
 import { getIt } from './registry';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
 

@@ -1,5 +1,5 @@
-import { KeyValueStore } from '../data/datasources/local/key_value_store';
-import type { PreferenceKey, PreferenceValues } from '../data/datasources/local/storage_keys';
+import { KeyValueStore } from '@/data/datasources/local/key_value_store';
+import type { PreferenceKey, PreferenceValues } from '@/data/datasources/local/storage_keys';
 import { getIt } from './registry';
 
 /**

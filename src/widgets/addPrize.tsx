@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { JsonMap } from '../utils/constants';
+import type { JsonMap } from '@/utils/constants';
 import { AppText } from './design_system/app_text';
 import { showDialog } from './dialog_host';
 import { PopupBackground, PopupButton } from './popup_frame';

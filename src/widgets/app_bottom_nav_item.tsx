@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { light } from '../themes';
+import { light } from '@/themes';
 
 const UNSELECTED_ICON = 'rgba(0, 0, 0, 0.3)';
 const UNSELECTED_LABEL = 'rgba(0, 0, 0, 0.5)';

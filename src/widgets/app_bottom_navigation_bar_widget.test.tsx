@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { AppRouter } from '../router/app_router';
-import { ViewContextReact } from '../router/view_context';
-import { Constants } from '../utils/constants';
+import type { AppRouter } from '@/router/app_router';
+import { ViewContextReact } from '@/router/view_context';
+import { Constants } from '@/utils/constants';
 import { AppBottomNavigationBarWidget } from './app_bottom_navigation_bar_widget';
 
 function renderBar(currentIndex: number, { reviewing = false, bottomInset = 0 } = {}) {

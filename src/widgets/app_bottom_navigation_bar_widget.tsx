@@ -2,8 +2,8 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useViewContext } from '../router/view_context';
-import { Constants } from '../utils/constants';
+import { useViewContext } from '@/router/view_context';
+import { Constants } from '@/utils/constants';
 import { AppBottomNavItem } from './app_bottom_nav_item';
 
 export interface BottomNavTab {

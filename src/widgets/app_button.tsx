@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { light } from '../themes';
+import { light } from '@/themes';
 import { AppText } from './design_system/app_text';
 
 /** The full-width flat button with a bold title, in the colours its owner passes. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Config } from '../config';
+import { Config } from '@/config';
 import { AddPrizePage } from './addPrize';
 import { AppButton } from './app_button';
 import { ImagePreviewWidget } from './design_system/image_preview_widget';

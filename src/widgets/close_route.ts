@@ -1,10 +1,9 @@
+import { router } from 'expo-router';
+
 import { useLayerClose } from './dialog_host';
 
 /** Goes back one page in the router; nothing when there is no page to go back to. */
 function popPage(): void {
-  // Loaded when needed, so that views using this hook don't pull the router in where none runs.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { router } = require('expo-router') as typeof import('expo-router');
   try {
     if (router.canGoBack()) router.back();
   } catch {

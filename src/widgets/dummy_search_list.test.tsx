@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 
-import { DummyDto } from '../data/dto/dummy_dto';
-import { initLocalization } from '../translations/localization';
+import { DummyDto } from '@/data/dto/dummy_dto';
+import { initLocalization } from '@/translations/localization';
 import { DummySearchList } from './dummy_search_list';
 
 const cities = [

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { DummyModel } from '../domain/model/dummy_model';
-import { useTr } from '../translations/localization';
+import type { DummyModel } from '@/domain/model/dummy_model';
+import { useTr } from '@/translations/localization';
 import { AppText } from './design_system/app_text';
 
 const CHOSEN = '#2196F3';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { PRIMARY } from '../themes';
-import { GENERIC_ERROR_TEXT, NO_CONNECTION_TEXT } from '../utils/error_texts';
-import { logger } from '../utils/logger';
-import { RequestFailure, hasServiceError } from '../utils/request_failure';
+import { PRIMARY } from '@/themes';
+import { GENERIC_ERROR_TEXT, NO_CONNECTION_TEXT } from '@/utils/error_texts';
+import { logger } from '@/utils/logger';
+import { RequestFailure, hasServiceError } from '@/utils/request_failure';
 import { AppAlertDialog } from './design_system/app_alert_dialog';
 import { AppText } from './design_system/app_text';
 import { showDialog } from './dialog_host';

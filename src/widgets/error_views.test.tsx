@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 
-import { sendJson, startLoopbackServer } from '../test_support/loopback_server';
-import { GENERIC_ERROR_TEXT, NO_CONNECTION_TEXT } from '../utils/error_texts';
-import { RequestFailure } from '../utils/request_failure';
+import { sendJson, startLoopbackServer } from '@/test_support/loopback_server';
+import { GENERIC_ERROR_TEXT, NO_CONNECTION_TEXT } from '@/utils/error_texts';
+import { RequestFailure } from '@/utils/request_failure';
 import { TaviErrorWidget, taviErrorForm } from './design_system/tavi_error_widget';
 import { closeAllDialogs, DialogHost, showDialog } from './dialog_host';
 import { buildErrorDialog, errorDialogMessage } from './error';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Functions } from '../utils/functions';
+import { Functions } from '@/utils/functions';
 import { FlashBanner, getColorFromHex } from './flash_banner';
 
 const entry = {

@@ -2,8 +2,8 @@ import { parseDocument } from 'htmlparser2';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, processColor, type StyleProp, type TextStyle } from 'react-native';
 
-import { openUrl } from '../utils/platform_helpers';
-import { isSafeUrl, isWebUrl } from '../utils/safe_url';
+import { openUrl } from '@/utils/platform_helpers';
+import { isSafeUrl, isWebUrl } from '@/utils/safe_url';
 import { AppText } from './design_system/app_text';
 
 // Content and server HTML is turned into native views: a small set of tags is mapped, scripts, styles,

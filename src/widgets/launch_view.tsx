@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PRIMARY } from '../themes';
+import { PRIMARY } from '@/themes';
 
 /** What stands in for the platform's launch screen where it has none (the browser build). */
 export function LaunchView() {

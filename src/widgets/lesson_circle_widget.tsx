@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import type { LessonModel } from '../domain/model/lesson/lesson_model';
-import { PRIMARY } from '../themes';
-import { argb } from '../utils/color';
-import { getRAZMediaUrl } from '../utils/media_address';
+import type { LessonModel } from '@/domain/model/lesson/lesson_model';
+import { PRIMARY } from '@/themes';
+import { argb } from '@/utils/color';
+import { getRAZMediaUrl } from '@/utils/media_address';
 
 const GREY = argb(0xffd8d8d8);
 const RING_RADIUS = 48;

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PRIMARY } from '../themes';
+import { PRIMARY } from '@/themes';
 
 /** A loading view shown in place of a page's content: a grey barrier that blocks touches, a green spinner. */
 export function modalProgressIndicatorWidget() {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { light } from '../themes';
+import { light } from '@/themes';
 import { AppText } from './design_system/app_text';
 
 /** A centred one-line error or empty-state text. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ProfileBloc } from '../data/blocs/profile/profile_bloc';
-import { EarnPointsResponseDto } from '../data/dto/membership/earn_points_response_dto';
-import { Config } from '../config';
-import { Functions } from '../utils/functions';
-import { getIt } from '../utils/registry';
+import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
+import { EarnPointsResponseDto } from '@/data/dto/membership/earn_points_response_dto';
+import { Config } from '@/config';
+import { Functions } from '@/utils/functions';
+import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost, openLayerLabels } from './dialog_host';
 import { pointPopupDeps, progressWidths, showGetPointHomeworkPopup, showGetPointPopup } from './point_popup';
 

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { EarnPointsResponseDto } from '../data/dto/membership/earn_points_response_dto';
-import type { EarnPointsResponseModel } from '../domain/model/membership/earn_points_response_model';
-import type { MembershipNewsModel } from '../domain/model/membership/membership_news_model';
-import { OpenGiftBox, type Reward } from '../pages/main/reward/open_gift_box';
-import { argb } from '../utils/color';
-import { Functions } from '../utils/functions';
-import { logger } from '../utils/logger';
+import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
+import { EarnPointsResponseDto } from '@/data/dto/membership/earn_points_response_dto';
+import type { EarnPointsResponseModel } from '@/domain/model/membership/earn_points_response_model';
+import type { MembershipNewsModel } from '@/domain/model/membership/membership_news_model';
+import { OpenGiftBox, type Reward } from './reward/open_gift_box';
+import { argb } from '@/utils/color';
+import { Functions } from '@/utils/functions';
+import { logger } from '@/utils/logger';
 import { AppText } from './design_system/app_text';
 import { showDialog } from './dialog_host';
 import { MediaIcon, PopupBackground, PopupButton } from './popup_frame';
@@ -24,14 +25,7 @@ export type RewardParams = { membershipId: string };
 /** Where the level-up popup gets a level's rewards; replaceable for tests. */
 export const pointPopupDeps = {
   async getReward(params: RewardParams): Promise<unknown> {
-    // Required on first use: the repository's services open this popup, so a load-time import is circular.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { BaseRepositoryImpl } = require('../data/repositories/base_repository_impl') as typeof import('../data/repositories/base_repository_impl');
-    const repository = new BaseRepositoryImpl() as unknown as {
-      getReward?: (p: RewardParams) => Promise<unknown>;
-    };
-    // Until the repository has the call, a level has no rewards to show.
-    return typeof repository.getReward === 'function' ? repository.getReward(params) : null;
+    return new BaseRepositoryImpl().getReward(params);
   },
 };
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Config } from '../config';
-import type { JsonMap } from '../utils/constants';
-import { getMediaUrl } from '../utils/media_address';
-import { getPopup, openUrl } from '../utils/platform_helpers';
+import { Config } from '@/config';
+import type { JsonMap } from '@/utils/constants';
+import { getMediaUrl } from '@/utils/media_address';
+import { getPopup, openUrl } from '@/utils/platform_helpers';
 import { Icon } from './design_system/icons';
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PRIMARY } from '../themes';
-import { getMediaUrl } from '../utils/media_address';
+import { PRIMARY } from '@/themes';
+import { getMediaUrl } from '@/utils/media_address';
 import { AppText } from './design_system/app_text';
 import { Icon } from './design_system/icons';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PRIMARY } from '../themes';
-import { vnNumberFormat } from '../utils/format';
+import { PRIMARY } from '@/themes';
+import { vnNumberFormat } from '@/utils/format';
 import { AppText } from './design_system/app_text';
 import { Icon } from './design_system/icons';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PRIMARY } from '../themes';
+import { PRIMARY } from '@/themes';
 
 export const startupErrorTexts = {
   title: 'Không thể khởi động ứng dụng',

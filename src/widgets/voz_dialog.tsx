@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '../utils/constants';
+import type { JsonMap } from '@/utils/constants';
 import { AppText } from './design_system/app_text';
 import { MarqueeWidget } from './marquee';
 import { itemText, pushVOZList } from './voz_list';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { JsonMap } from '../utils/constants';
+import type { JsonMap } from '@/utils/constants';
 import { closeAllDialogs, DialogHost, openLayerCount } from './dialog_host';
 import { OrderDialog } from './order_dialog';
 import { VOZDialog } from './voz_dialog';

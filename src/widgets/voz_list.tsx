@@ -3,8 +3,8 @@ import { useContext, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { JsonMap } from '../utils/constants';
-import { light } from '../themes';
+import type { JsonMap } from '@/utils/constants';
+import { light } from '@/themes';
 import { useCloseCurrentRoute } from './close_route';
 import { AppText } from './design_system/app_text';
 import { showDialog, useLayerClose } from './dialog_host';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { PlatformInfo } from '../utils/platform_info';
+import { PlatformInfo } from '@/utils/platform_info';
 import { closeAllDialogs, DialogHost, openLayerCount, showDialog } from './dialog_host';
 import type { EmbeddedYoutubePlayerProps } from './youtube_player/youtube_player_params';
 import { VideoApp } from './youtube_player_page';

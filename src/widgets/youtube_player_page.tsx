@@ -3,10 +3,10 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { VideoModel } from '../domain/model/lesson/video_model';
-import { light } from '../themes';
-import { Functions } from '../utils/functions';
-import { PlatformInfo } from '../utils/platform_info';
+import type { VideoModel } from '@/domain/model/lesson/video_model';
+import { light } from '@/themes';
+import { Functions } from '@/utils/functions';
+import { PlatformInfo } from '@/utils/platform_info';
 import { useCloseCurrentRoute } from './close_route';
 import { EmbeddedYoutubePlayer } from './youtube_player/embedded_youtube_player';
 import { convertUrlToId, youtubePlayerParams, type YoutubePlayerState } from './youtube_player/youtube_player_params';

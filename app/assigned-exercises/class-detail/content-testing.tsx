@@ -1,6 +1,6 @@
-import { JoinEventClassTesterPage } from '../../../src/pages/main/tavi_school/contest/join_event_class_tester_page';
-import { readAttached } from '../../../src/router/route_args';
-import { useRouteState } from '../../../src/router/route_state';
+import { JoinEventClassTesterPage } from '@/pages/main/tavi_school/contest/join_event_class_tester_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function JoinEventClassTesterPageRoute() {
   const state = useRouteState();

@@ -1,6 +1,6 @@
-import { RootClassPage } from '../../../src/pages/main/tavi_school/root_class_page';
-import { readAttached } from '../../../src/router/route_args';
-import { useRouteState } from '../../../src/router/route_state';
+import { RootClassPage } from '@/pages/main/tavi_school/root_class_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function RootClassPageRoute() {
   const state = useRouteState();

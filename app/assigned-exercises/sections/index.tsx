@@ -1,4 +1,4 @@
-import { AssignedExercisesSectionPage } from '../../../src/pages/main/tavi_school/assigned_exercises_section_page';
+import { AssignedExercisesSectionPage } from '@/pages/main/tavi_school/assigned_exercises_section_page';
 
 export default function AssignedExercisesSectionPageRoute() {
   return <AssignedExercisesSectionPage />;

@@ -1,6 +1,6 @@
-import { SectionDetailPage } from '../../../src/pages/main/tavi_school/section_detail_page';
-import { readAttached } from '../../../src/router/route_args';
-import { useRouteState } from '../../../src/router/route_state';
+import { SectionDetailPage } from '@/pages/main/tavi_school/section_detail_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function SectionDetailPageRoute() {
   const state = useRouteState();

@@ -1,6 +1,6 @@
-import { ExtTestDetailPage } from '../../../src/pages/main/ext_courses/ext_test_detail_page';
-import { readAttached } from '../../../src/router/route_args';
-import { useRouteState } from '../../../src/router/route_state';
+import { ExtTestDetailPage } from '@/pages/main/ext_courses/ext_test_detail_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function ExtTestDetailPageRoute() {
   const state = useRouteState();

@@ -1,6 +1,6 @@
-import { ContestTestingPage } from '../../../src/pages/main/contest/contest_testing_page';
-import { readAttached } from '../../../src/router/route_args';
-import { useRouteState } from '../../../src/router/route_state';
+import { ContestTestingPage } from '@/pages/main/contest/contest_testing_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function ContestTestingPageRoute() {
   const state = useRouteState();

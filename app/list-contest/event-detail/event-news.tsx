@@ -1,6 +1,6 @@
-import { EventNewsPage } from '../../../src/pages/main/contest/event_news_page';
-import { readAttached } from '../../../src/router/route_args';
-import { useRouteState } from '../../../src/router/route_state';
+import { EventNewsPage } from '@/pages/main/contest/event_news_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function EventNewsPageRoute() {
   const state = useRouteState();

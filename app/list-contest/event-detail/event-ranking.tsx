@@ -1,6 +1,6 @@
-import { EventRankingPage } from '../../../src/pages/main/contest/event_ranking_page';
-import { readAttached } from '../../../src/router/route_args';
-import { useRouteState } from '../../../src/router/route_state';
+import { EventRankingPage } from '@/pages/main/contest/event_ranking_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function EventRankingPageRoute() {
   const state = useRouteState();

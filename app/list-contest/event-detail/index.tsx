@@ -1,6 +1,6 @@
-import { EventDetailPage } from '../../../src/pages/main/contest/event_detail_page';
-import { readAttached } from '../../../src/router/route_args';
-import { useRouteState } from '../../../src/router/route_state';
+import { EventDetailPage } from '@/pages/main/contest/event_detail_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function EventDetailPageRoute() {
   const state = useRouteState();

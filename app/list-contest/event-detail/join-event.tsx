@@ -1,6 +1,6 @@
-import { JoinEventPage } from '../../../src/pages/main/contest/join_event_page';
-import { readAttached } from '../../../src/router/route_args';
-import { useRouteState } from '../../../src/router/route_state';
+import { JoinEventPage } from '@/pages/main/contest/join_event_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function JoinEventPageRoute() {
   const state = useRouteState();

@@ -1,6 +1,6 @@
-import { ContestHistoryDetail } from '../../../src/pages/main/contest/contest_history_detail';
-import { pathText } from '../../../src/router/route_args';
-import { useRouteState } from '../../../src/router/route_state';
+import { ContestHistoryDetail } from '@/pages/main/contest/contest_history_detail';
+import { pathText } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function ContestHistoryDetailRoute() {
   const state = useRouteState();

@@ -1,4 +1,4 @@
-import { ContestHistory } from '../../../src/pages/main/contest/contest_history';
+import { ContestHistory } from '@/pages/main/contest/contest_history';
 
 export default function ContestHistoryRoute() {
   return <ContestHistory />;

@@ -1,6 +1,6 @@
-import { PracticeDetail } from '../../../src/pages/mainCourse/conversation/practice_detail';
-import { readAttached, useFreshKey } from '../../../src/router/route_args';
-import { useRouteState } from '../../../src/router/route_state';
+import { PracticeDetail } from '@/pages/mainCourse/conversation/practice_detail';
+import { readAttached, useFreshKey } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function PracticeDetailRoute() {
   const viewKey = useFreshKey();

@@ -1,6 +1,6 @@
-import { PracticeLesson } from '../../../src/pages/mainCourse/conversation/practice_lesson';
-import { attached } from '../../../src/router/route_args';
-import { useRouteState } from '../../../src/router/route_state';
+import { PracticeLesson } from '@/pages/mainCourse/conversation/practice_lesson';
+import { attached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function PracticeLessonRoute() {
   const state = useRouteState();

@@ -1,6 +1,6 @@
-import { TestDetailPage } from '../../../src/pages/main/test/test_detail_page';
-import { readAttached } from '../../../src/router/route_args';
-import { useRouteState } from '../../../src/router/route_state';
+import { TestDetailPage } from '@/pages/main/test/test_detail_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function TestDetailPageRoute() {
   const state = useRouteState();

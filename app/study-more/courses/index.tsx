@@ -1,6 +1,6 @@
-import { CoursesPage } from '../../../src/pages/main/ext_courses/courses_page';
-import { queryTextOrEmpty } from '../../../src/router/route_args';
-import { useRouteState } from '../../../src/router/route_state';
+import { CoursesPage } from '@/pages/main/ext_courses/courses_page';
+import { queryTextOrEmpty } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function CoursesPageRoute() {
   const state = useRouteState();

@@ -1,7 +1,7 @@
 import { AuthenticationDto } from '../dto/auth/authentication_dto';
 import { UserDto } from '../dto/user/user_dto';
-import type { BookModel } from '../../domain/model/book/book_model';
-import type { UserModel } from '../../domain/model/user/user_model';
+import type { BookModel } from '@/domain/model/book/book_model';
+import type { UserModel } from '@/domain/model/user/user_model';
 import { AuthNavigationBloc, AuthNavigationState } from './auth/auth_navigation_bloc';
 import { AuthState } from './auth/auth_state';
 import { Bloc } from './bloc';

@@ -1,4 +1,4 @@
-import { deepEqual } from '../../utils/deep_equal';
+import { deepEqual } from '@/utils/deep_equal';
 
 type Listener<S> = (state: S) => void;
 type Subscriber<S> = { listener: Listener<S>; onDone?: () => void };

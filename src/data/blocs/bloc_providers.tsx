@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { getIt, type TypeKey } from '../../utils/registry';
+import { getIt, type TypeKey } from '@/utils/registry';
 import { AuthBloc } from './auth/auth_bloc';
 import { AuthNavigationBloc } from './auth/auth_navigation_bloc';
 import type { Bloc } from './bloc';

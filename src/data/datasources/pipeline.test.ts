@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { getIt } from '../../utils/registry';
+import { getIt } from '@/utils/registry';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { CityDto } from '../dto/address/city_dto';
 import { SchoolDto } from '../dto/address/school_dto';

@@ -1,4 +1,4 @@
-import type { DummyModel } from '../../domain/model/dummy_model';
+import type { DummyModel } from '@/domain/model/dummy_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from './json_record';
 
 /**

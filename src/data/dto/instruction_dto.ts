@@ -1,4 +1,4 @@
-import type { InstructionModel } from '../../domain/model/instruction_model';
+import type { InstructionModel } from '@/domain/model/instruction_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from './json_record';
 
 /** One how-to item of the instructions page. */

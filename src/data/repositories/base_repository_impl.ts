@@ -1,4 +1,4 @@
-import type { BaseRepository } from '../../domain/repository/base_repository';
+import type { BaseRepository } from '@/domain/repository/base_repository';
 import { AppConfigRepositoryImpl } from './base_repository/app_config_repository_impl';
 import { ChatRepositoryImpl } from './base_repository/chat_repository_impl';
 import { ContentRepositoryImpl } from './base_repository/content_repository_impl';

@@ -1,4 +1,4 @@
-import { getIt } from '../../utils/registry';
+import { getIt } from '@/utils/registry';
 import { BaseApiService } from '../datasources/remote/base_api_service';
 import { ChallengeApiService } from '../datasources/remote/challenge_api_service';
 import { ChatApiService } from '../datasources/remote/chat_api_service';

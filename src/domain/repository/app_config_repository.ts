@@ -1,5 +1,5 @@
-import type { Category } from '../../data/dto/category/category_dto';
-import type { JsonMap } from '../../utils/constants';
+import type { Category } from '@/data/dto/category/category_dto';
+import type { JsonMap } from '@/utils/constants';
 import type { CityModel } from '../model/address/city_model';
 import type { DistrictModel } from '../model/address/district_model';
 import type { SchoolModel } from '../model/address/school_model';

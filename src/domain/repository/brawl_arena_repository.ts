@@ -1,4 +1,4 @@
-import type { ChallengeApiService } from '../../data/datasources/remote/challenge_api_service';
+import type { ChallengeApiService } from '@/data/datasources/remote/challenge_api_service';
 
 /** The arena's seasons, players, matches and cities, and the arena friends. */
 export type BrawlArenaRepository = Pick<

@@ -1,4 +1,4 @@
-import type { ContestApiService } from '../../data/datasources/remote/contest_api_service';
+import type { ContestApiService } from '@/data/datasources/remote/contest_api_service';
 
 /** The events and contests that a school class holds. */
 export type ClassContestRepository = Pick<

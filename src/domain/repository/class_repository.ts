@@ -1,4 +1,4 @@
-import type { BaseApiService } from '../../data/datasources/remote/base_api_service';
+import type { BaseApiService } from '@/data/datasources/remote/base_api_service';
 
 /** The pupil's classes and their homework. */
 export type ClassRepository = Pick<

@@ -1,4 +1,4 @@
-import type { ContestApiService } from '../../data/datasources/remote/contest_api_service';
+import type { ContestApiService } from '@/data/datasources/remote/contest_api_service';
 
 /** The public events, contests and news of the arena. */
 export type ContestRepository = Pick<

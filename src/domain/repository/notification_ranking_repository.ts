@@ -1,5 +1,5 @@
-import type { BaseApiService } from '../../data/datasources/remote/base_api_service';
-import type { MembershipApi } from '../../data/datasources/remote/membership_api';
+import type { BaseApiService } from '@/data/datasources/remote/base_api_service';
+import type { MembershipApi } from '@/data/datasources/remote/membership_api';
 
 /**
  * Notifications, rankings, point and coin histories, the parent link and the membership ladder, with the

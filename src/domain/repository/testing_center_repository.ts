@@ -1,5 +1,5 @@
-import type { TestingCenterApi } from '../../data/datasources/remote/testing_center_api';
-import type { JsonMap } from '../../utils/constants';
+import type { TestingCenterApi } from '@/data/datasources/remote/testing_center_api';
+import type { JsonMap } from '@/utils/constants';
 import type { TTMasterCategoryModel } from '../model/testing_center/tt_master_category_model';
 
 /** The testing centre; the exam list and the plain organisation list are the service's alone. */

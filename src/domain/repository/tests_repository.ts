@@ -1,4 +1,4 @@
-import type { BaseApiService } from '../../data/datasources/remote/base_api_service';
+import type { BaseApiService } from '@/data/datasources/remote/base_api_service';
 
 /** The school-book tests: categories, the test list, attempts and the pupil's results. */
 export type TestsRepository = Pick<

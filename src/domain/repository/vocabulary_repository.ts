@@ -1,4 +1,4 @@
-import type { BaseApiService } from '../../data/datasources/remote/base_api_service';
+import type { BaseApiService } from '@/data/datasources/remote/base_api_service';
 
 /** The school book's wordbook, conversations, listening practice and grammar. */
 export type VocabularyRepository = Pick<

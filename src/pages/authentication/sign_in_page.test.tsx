@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AuthBloc } from '../../data/blocs/auth/auth_bloc';
-import { BlocProviders } from '../../data/blocs/bloc_providers';
-import { setUpRegistries } from '../../router/testing/router_harness';
-import { PlatformInfo } from '../../utils/platform_info';
-import { getIt } from '../../utils/registry';
-import { DialogHost, closeAllDialogs } from '../../widgets/dialog_host';
+import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
+import { BlocProviders } from '@/data/blocs/bloc_providers';
+import { setUpRegistries } from '@/router/testing/router_harness';
+import { PlatformInfo } from '@/utils/platform_info';
+import { getIt } from '@/utils/registry';
+import { DialogHost, closeAllDialogs } from '@/widgets/dialog_host';
 import { SignInPage } from './sign_in_page';
 
 /** A session holder whose password sign-ins end when the test says. */

@@ -9,19 +9,19 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AuthBloc } from '../../data/blocs/auth/auth_bloc';
-import { useBloc } from '../../data/blocs/bloc_providers';
-import { PRIMARY } from '../../themes';
-import { APP_VERSION } from '../../utils/constants';
-import { runTask } from '../../utils/context_extension';
-import { LoginType } from '../../utils/enum';
-import { PlatformInfo } from '../../utils/platform_info';
-import { getIt } from '../../utils/registry';
-import { RequestFailure } from '../../utils/request_failure';
-import { useViewContext } from '../../router/view_context';
-import { AppText } from '../../widgets/design_system/app_text';
-import { showDialog } from '../../widgets/dialog_host';
-import { buildErrorDialog } from '../../widgets/error';
+import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
+import { useBloc } from '@/data/blocs/bloc_providers';
+import { PRIMARY } from '@/themes';
+import { APP_VERSION } from '@/utils/constants';
+import { runTask } from '@/utils/context_extension';
+import { LoginType } from '@/utils/enum';
+import { PlatformInfo } from '@/utils/platform_info';
+import { getIt } from '@/utils/registry';
+import { RequestFailure } from '@/utils/request_failure';
+import { useViewContext } from '@/router/view_context';
+import { AppText } from '@/widgets/design_system/app_text';
+import { showDialog } from '@/widgets/dialog_host';
+import { buildErrorDialog } from '@/widgets/error';
 import { ChangePasswordPage } from '../main/profile/widget/change_password_page';
 import { Form, FormKey, TextEditingController } from './widget/form_key';
 import { LoginTextField } from './widget/login_textfield_widget';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useViewContext } from '../../router/view_context';
-import { AppText } from '../../widgets/design_system/app_text';
+import { useViewContext } from '@/router/view_context';
+import { AppText } from '@/widgets/design_system/app_text';
 import { HomeAreaAppBar } from './widget_app_bar';
 
 /** Where a failed request lands the pupil; "Thử lại" always leads back to the home tab. */

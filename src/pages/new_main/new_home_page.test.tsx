@@ -1,21 +1,21 @@
 import { render } from '@testing-library/react-native';
 import { act, fireEvent, type RenderResult } from 'expo-router/testing-library';
 
-import { Config } from '../../config';
-import { EditFuncBloc } from '../../data/blocs/edit_func/edit_func_bloc';
-import { GradeBookBloc } from '../../data/blocs/grade_book/grade_book_bloc';
-import { ProfileBloc } from '../../data/blocs/profile/profile_bloc';
-import { BoxStore } from '../../data/datasources/local/box_store';
-import { KeyValueStore } from '../../data/datasources/local/key_value_store';
-import { BoxNames } from '../../data/datasources/local/storage_keys';
-import type { BookModel } from '../../domain/model/book/book_model';
-import type { GradeCategoryModel } from '../../domain/model/grade/grade_model';
-import type { UserModel } from '../../domain/model/user/user_model';
+import { Config } from '@/config';
+import { EditFuncBloc } from '@/data/blocs/edit_func/edit_func_bloc';
+import { GradeBookBloc } from '@/data/blocs/grade_book/grade_book_bloc';
+import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
+import { BoxStore } from '@/data/datasources/local/box_store';
+import { KeyValueStore } from '@/data/datasources/local/key_value_store';
+import { BoxNames } from '@/data/datasources/local/storage_keys';
+import type { BookModel } from '@/domain/model/book/book_model';
+import type { GradeCategoryModel } from '@/domain/model/grade/grade_model';
+import type { UserModel } from '@/domain/model/user/user_model';
 import { COMPLETE_PUPIL } from './new_home_page/home_test_pupil';
-import { renderApp, setUpRegistries, stackLocations, type Harness } from '../../router/testing/router_harness';
-import { AppConstants, Constants } from '../../utils/constants';
-import { getIt } from '../../utils/registry';
-import { closeAllDialogs, DialogHost, openLayerLabels } from '../../widgets/dialog_host';
+import { renderApp, setUpRegistries, stackLocations, type Harness } from '@/router/testing/router_harness';
+import { AppConstants, Constants } from '@/utils/constants';
+import { getIt } from '@/utils/registry';
+import { closeAllDialogs, DialogHost, openLayerLabels } from '@/widgets/dialog_host';
 
 const book = (oid: string, gradeId: string, type: number, bookCategoryId: string) =>
   ({ oid, gradeId, type, bookCategoryId, publish: true, thumbnailUrl: null, bookCategory: { name: bookCategoryId } }) as unknown as BookModel;

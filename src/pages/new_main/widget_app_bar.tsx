@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppText } from '../../widgets/design_system/app_text';
+import { AppText } from '@/widgets/design_system/app_text';
 
 /** The plain title bar of the home area's info pages, with a back arrow when one is given. */
 export function HomeAreaAppBar({ title, onBack }: { title: string; onBack?: () => void }) {

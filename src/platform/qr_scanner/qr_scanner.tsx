@@ -2,8 +2,8 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../widgets/design_system/app_text';
-import { showDialog } from '../../widgets/dialog_host';
+import { AppText } from '@/widgets/design_system/app_text';
+import { showDialog } from '@/widgets/dialog_host';
 import { SCAN_CANCELLED, type ScanQrCode } from './qr_scanner_types';
 
 export { SCAN_CANCELLED } from './qr_scanner_types';

@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { Settings } from '../../settings';
+import { Settings } from '@/settings';
 import type { DynamicLinkParameters, ShortDynamicLink } from './share_links_types';
 
 /**

@@ -1,4 +1,4 @@
-import { logger } from '../../utils/logger';
+import { logger } from '@/utils/logger';
 
 /** The channel the native recording, recognition and playback code listens on. */
 export const SPEECH_CHANNEL_NAME = 'rivovadevevo.conversation';

@@ -1,5 +1,5 @@
 // Test support: links delivered by the test, and share links without a platform.
-import type { DynamicLinkData, IncomingLinks, ShareLinks } from '../../platform/share_links/share_links_types';
+import type { DynamicLinkData, IncomingLinks, ShareLinks } from '@/platform/share_links/share_links_types';
 
 /** Links delivered by the test: a starting link (or a failure to read it), then links pushed one by one. */
 export class FakeIncomingLinks implements IncomingLinks {

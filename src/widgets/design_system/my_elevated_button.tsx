@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { light } from '../../themes';
+import { light } from '@/themes';
 import { AppText } from './app_text';
 
 /** A raised, filled button with a centred title; without `onPressed` it is disabled. */

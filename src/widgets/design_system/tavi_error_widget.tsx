@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { PRIMARY, light } from '../../themes';
-import { GENERIC_ERROR_TEXT, NO_CONNECTION_TEXT, errorMessage } from '../../utils/error_texts';
-import { RequestFailure } from '../../utils/request_failure';
+import { PRIMARY, light } from '@/themes';
+import { GENERIC_ERROR_TEXT, NO_CONNECTION_TEXT, errorMessage } from '@/utils/error_texts';
+import { RequestFailure } from '@/utils/request_failure';
 import { useCloseCurrentRoute } from '../close_route';
 import { AppText } from './app_text';
 import { Icon } from './icons';

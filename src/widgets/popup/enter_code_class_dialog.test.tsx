@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { Text } from 'react-native';
 
-import { BlocProviders } from '../../data/blocs/bloc_providers';
-import { ClassBloc, type ClassCalls } from '../../data/blocs/class/class_bloc';
-import { ProfileBloc } from '../../data/blocs/profile/profile_bloc';
-import { ProfileState } from '../../data/blocs/profile/profile_state';
-import { UserDto } from '../../data/dto/user/user_dto';
-import { setUpRegistries } from '../../router/testing/router_harness';
-import { initLocalization } from '../../translations/localization';
-import { getIt } from '../../utils/registry';
+import { BlocProviders } from '@/data/blocs/bloc_providers';
+import { ClassBloc, type ClassCalls } from '@/data/blocs/class/class_bloc';
+import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
+import { ProfileState } from '@/data/blocs/profile/profile_state';
+import { UserDto } from '@/data/dto/user/user_dto';
+import { setUpRegistries } from '@/router/testing/router_harness';
+import { initLocalization } from '@/translations/localization';
+import { getIt } from '@/utils/registry';
 import { DialogHost, closeAllDialogs, openLayerLabels, showDialog } from '../dialog_host';
 import { ENTER_CODE_CLASS_LAYER, EnterCodeClassDialog } from './enter_code_class_dialog';
 

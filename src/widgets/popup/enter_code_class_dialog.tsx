@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
 
-import { useBloc } from '../../data/blocs/bloc_providers';
-import { ClassBloc } from '../../data/blocs/class/class_bloc';
-import { ProfileBloc } from '../../data/blocs/profile/profile_bloc';
-import { useTr } from '../../translations/localization';
-import { argb } from '../../utils/color';
-import { logger } from '../../utils/logger';
-import { getIt } from '../../utils/registry';
+import { useBloc } from '@/data/blocs/bloc_providers';
+import { ClassBloc } from '@/data/blocs/class/class_bloc';
+import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
+import { useTr } from '@/translations/localization';
+import { argb } from '@/utils/color';
+import { logger } from '@/utils/logger';
+import { getIt } from '@/utils/registry';
 import { AppText } from '../design_system/app_text';
 import { MyElevatedButton } from '../design_system/my_elevated_button';
 import { openLayerLabels, showDialog, useLayerClose } from '../dialog_host';

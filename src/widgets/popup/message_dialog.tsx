@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { PRIMARY } from '../../themes';
+import { PRIMARY } from '@/themes';
 import { AppText } from '../design_system/app_text';
 import { showDialog } from '../dialog_host';
 

@@ -1,4 +1,4 @@
-import { isYoutubeId } from '../../utils/media_address';
+import { isYoutubeId } from '@/utils/media_address';
 
 /** What the embedded player reports about its video. */
 export type YoutubePlayerState = 'unknown' | 'unstarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';

@@ -1,6 +1,6 @@
-import { JoinEventClassPage } from '../../../../src/pages/main/tavi_school/contest/join_event_class_page';
-import { readAttached } from '../../../../src/router/route_args';
-import { useRouteState } from '../../../../src/router/route_state';
+import { JoinEventClassPage } from '@/pages/main/tavi_school/contest/join_event_class_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function JoinEventClassPageRoute() {
   const state = useRouteState();

@@ -1,6 +1,6 @@
-import { SchoolEventRankingPage } from '../../../../src/pages/main/tavi_school/contest/school_event_ranking_page';
-import { readAttached } from '../../../../src/router/route_args';
-import { useRouteState } from '../../../../src/router/route_state';
+import { SchoolEventRankingPage } from '@/pages/main/tavi_school/contest/school_event_ranking_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function SchoolEventRankingPageRoute() {
   const state = useRouteState();

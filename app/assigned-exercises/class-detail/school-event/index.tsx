@@ -1,6 +1,6 @@
-import { SchoolEventDetailPage } from '../../../../src/pages/main/tavi_school/contest/school_event_detail_page';
-import { readAttached } from '../../../../src/router/route_args';
-import { useRouteState } from '../../../../src/router/route_state';
+import { SchoolEventDetailPage } from '@/pages/main/tavi_school/contest/school_event_detail_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function SchoolEventDetailPageRoute() {
   const state = useRouteState();

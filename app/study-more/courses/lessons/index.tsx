@@ -1,6 +1,6 @@
-import { LessonsPage } from '../../../../src/pages/main/ext_courses/lessons_page';
-import { queryText, queryTextOrEmpty } from '../../../../src/router/route_args';
-import { useRouteState } from '../../../../src/router/route_state';
+import { LessonsPage } from '@/pages/main/ext_courses/lessons_page';
+import { queryText, queryTextOrEmpty } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function LessonsPageRoute() {
   const state = useRouteState();

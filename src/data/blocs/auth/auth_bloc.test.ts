@@ -1,11 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { startupConfig } from '../../../../backend/src/routes/startup_config';
-import { Config } from '../../../config';
-import { FmBrawlArenaService } from '../../../services/fm_brawl_arena_service';
-import { type Handler, sendJson, startLoopbackServer } from '../../../test_support/loopback_server';
-import { AppConstants, Constants } from '../../../utils/constants';
-import { getIt } from '../../../utils/registry';
+import { Config } from '@/config';
+import { FmBrawlArenaService } from '@/services/fm_brawl_arena_service';
+import { type Handler, sendJson, startLoopbackServer } from '@/test_support/loopback_server';
+import { AppConstants, Constants } from '@/utils/constants';
+import { getIt } from '@/utils/registry';
 import { BoxStore } from '../../datasources/local/box_store';
 import { KeyValueStore } from '../../datasources/local/key_value_store';
 import { StorageKeys } from '../../datasources/local/storage_keys';

@@ -1,9 +1,9 @@
-import { Config } from '../../../config';
-import { closeSessionSockets, openSessionSockets } from '../../../services/session_sockets';
-import { AppConstants, Constants, type JsonMap } from '../../../utils/constants';
-import { LoginType } from '../../../utils/enum';
-import { logger } from '../../../utils/logger';
-import { getIt } from '../../../utils/registry';
+import { Config } from '@/config';
+import { closeSessionSockets, openSessionSockets } from '@/services/session_sockets';
+import { AppConstants, Constants, type JsonMap } from '@/utils/constants';
+import { LoginType } from '@/utils/enum';
+import { logger } from '@/utils/logger';
+import { getIt } from '@/utils/registry';
 import { AuthTokenHolder } from '../../datasources/local/auth_token_holder';
 import { LocalService } from '../../datasources/local/local_service';
 import { AuthenticationDto } from '../../dto/auth/authentication_dto';

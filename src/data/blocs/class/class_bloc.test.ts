@@ -1,8 +1,8 @@
 import { startupConfig } from '../../../../backend/src/routes/startup_config';
-import { Config } from '../../../config';
-import { Settings } from '../../../settings';
-import { sendJson, startLoopbackServer } from '../../../test_support/loopback_server';
-import { getIt } from '../../../utils/registry';
+import { Config } from '@/config';
+import { Settings } from '@/settings';
+import { sendJson, startLoopbackServer } from '@/test_support/loopback_server';
+import { getIt } from '@/utils/registry';
 import { DioApp } from '../../datasources/remote/dio_app';
 import { BaseRepositoryImpl } from '../../repositories/base_repository_impl';
 import { ClassBloc } from './class_bloc';

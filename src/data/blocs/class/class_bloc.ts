@@ -1,7 +1,7 @@
-import { getIt } from '../../../utils/registry';
+import { getIt } from '@/utils/registry';
 import { SchoolDto } from '../../dto/address/school_dto';
 import { VClassDto } from '../../dto/class/vclass_dto';
-import type { ClassRepository } from '../../../domain/repository/class_repository';
+import type { ClassRepository } from '@/domain/repository/class_repository';
 import { BaseRepositoryImpl } from '../../repositories/base_repository_impl';
 import { Bloc } from '../bloc';
 import { type ClassState, ClassStates } from './class_state';

@@ -1,7 +1,7 @@
 import { BoxStore } from '../../datasources/local/box_store';
 import { BoxNames } from '../../datasources/local/storage_keys';
-import { Constants } from '../../../utils/constants';
-import { getIt } from '../../../utils/registry';
+import { Constants } from '@/utils/constants';
+import { getIt } from '@/utils/registry';
 import { Bloc } from '../bloc';
 import { ProfileBloc } from '../profile/profile_bloc';
 import { EditFuncBloc, MAX_FAVORITES } from './edit_func_bloc';

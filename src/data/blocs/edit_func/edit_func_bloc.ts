@@ -1,8 +1,8 @@
 import { BoxStore } from '../../datasources/local/box_store';
 import { BoxNames } from '../../datasources/local/storage_keys';
-import { Constants } from '../../../utils/constants';
-import { currentUser } from '../../../utils/platform_helpers';
-import { getIt } from '../../../utils/registry';
+import { Constants } from '@/utils/constants';
+import { currentUser } from '@/utils/platform_helpers';
+import { getIt } from '@/utils/registry';
 import { Bloc } from '../bloc';
 import { ProfileBloc } from '../profile/profile_bloc';
 import { EditFuncState, type FuncTile, GROUP_NAMES, type GroupName } from './edit_func_state';

@@ -1,6 +1,6 @@
-import type { BookModel } from '../../../domain/model/book/book_model';
-import type { GradeCategoryModel, GradeModel } from '../../../domain/model/grade/grade_model';
-import { getIt } from '../../../utils/registry';
+import type { BookModel } from '@/domain/model/book/book_model';
+import type { GradeCategoryModel, GradeModel } from '@/domain/model/grade/grade_model';
+import { getIt } from '@/utils/registry';
 import { BaseRepositoryImpl } from '../../repositories/base_repository_impl';
 import { Bloc } from '../bloc';
 import { GradeBookState } from './grade_book_state';

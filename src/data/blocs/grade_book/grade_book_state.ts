@@ -1,5 +1,5 @@
-import type { BookModel } from '../../../domain/model/book/book_model';
-import type { GradeCategoryModel } from '../../../domain/model/grade/grade_model';
+import type { BookModel } from '@/domain/model/book/book_model';
+import type { GradeCategoryModel } from '@/domain/model/grade/grade_model';
 import { UnionState, fieldlessVariant } from '../bloc';
 
 type GradeBookCases = {

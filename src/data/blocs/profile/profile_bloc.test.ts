@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { UserModel } from '../../../domain/model/user/user_model';
-import { Constants } from '../../../utils/constants';
-import { getIt } from '../../../utils/registry';
+import type { UserModel } from '@/domain/model/user/user_model';
+import { Constants } from '@/utils/constants';
+import { getIt } from '@/utils/registry';
 import { KeyValueStore } from '../../datasources/local/key_value_store';
 import { FetchDataException } from '../../datasources/remote/http_exception';
 import { UserDto } from '../../dto/user/user_dto';

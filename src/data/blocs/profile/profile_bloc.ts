@@ -1,10 +1,10 @@
-import type { UserModel } from '../../../domain/model/user/user_model';
-import type { JsonMap } from '../../../utils/constants';
-import { Constants } from '../../../utils/constants';
-import { Functions } from '../../../utils/functions';
-import { logger } from '../../../utils/logger';
-import { getIt } from '../../../utils/registry';
-import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils';
+import type { UserModel } from '@/domain/model/user/user_model';
+import type { JsonMap } from '@/utils/constants';
+import { Constants } from '@/utils/constants';
+import { getWeekNum } from '@/utils/format';
+import { logger } from '@/utils/logger';
+import { getIt } from '@/utils/registry';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { DioApp } from '../../datasources/remote/dio_app';
 import { FetchDataException } from '../../datasources/remote/http_exception';
 import { MembershipApi } from '../../datasources/remote/membership_api';
@@ -182,7 +182,7 @@ export class ProfileBloc extends Bloc<ProfileState> {
     this.referenceDay ??= new Date();
     const start = sundayOf(this.referenceDay);
     this.weekStart = start;
-    this.statWeek = Functions.getWeekNum(this.referenceDay);
+    this.statWeek = getWeekNum(this.referenceDay);
     this.statMonth = start.getMonth() + 1;
     this.statYear = start.getFullYear();
     this.weekEnd = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6, 23, 59, 59, 999);

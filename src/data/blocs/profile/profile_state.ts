@@ -1,4 +1,4 @@
-import type { UserModel } from '../../../domain/model/user/user_model';
+import type { UserModel } from '@/domain/model/user/user_model';
 import { UnionState, fieldlessVariant } from '../bloc';
 
 type ProfileCases = { data: (user: UserModel) => unknown; loading: () => unknown };

@@ -1,6 +1,6 @@
 import { AuthenticationDto } from '../../dto/auth/authentication_dto';
-import { logger } from '../../../utils/logger';
-import { getIt } from '../../../utils/registry';
+import { logger } from '@/utils/logger';
+import { getIt } from '@/utils/registry';
 import { KeyValueStore } from './key_value_store';
 import { sessionStorage } from './session_storage';
 import { StorageKeys } from './storage_keys';

@@ -1,7 +1,7 @@
 // The stored-session cases, run once with the device's session storage and once with the browser's.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getIt } from '../../../utils/registry';
+import { getIt } from '@/utils/registry';
 import { AuthenticationDto } from '../../dto/auth/authentication_dto';
 import { AuthTokenHolder } from './auth_token_holder';
 import { BoxStore } from './box_store';

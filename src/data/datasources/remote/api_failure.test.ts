@@ -1,7 +1,7 @@
 import http from 'node:http';
 
 import { CityDto } from '../../dto/address/city_dto';
-import { sendJson, startLoopbackServer } from '../../../test_support/loopback_server';
+import { sendJson, startLoopbackServer } from '@/test_support/loopback_server';
 import { AnswerShapeError, member } from './answer_reading';
 import { apiFailureOf, isSessionExpired, type ApiFailure } from './api_failure';
 import { createClient } from './dio_app';

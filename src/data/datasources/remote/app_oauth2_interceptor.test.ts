@@ -1,8 +1,8 @@
 import { isAxiosError, type AxiosError, type AxiosInstance } from 'axios';
 
-import { sendJson, startLoopbackServer } from '../../../test_support/loopback_server';
-import { pointAppAt } from '../../../test_support/recording_server';
-import { getIt } from '../../../utils/registry';
+import { sendJson, startLoopbackServer } from '@/test_support/loopback_server';
+import { pointAppAt } from '@/test_support/recording_server';
+import { getIt } from '@/utils/registry';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { AuthenticationDto } from '../../dto/auth/authentication_dto';
 import { AuthTokenHolder } from '../local/auth_token_holder';

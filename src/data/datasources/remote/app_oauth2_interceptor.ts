@@ -1,8 +1,8 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
-import { logger } from '../../../utils/logger';
-import { getIt } from '../../../utils/registry';
+import { logger } from '@/utils/logger';
+import { getIt } from '@/utils/registry';
 import type { AuthTokenHolder } from '../local/auth_token_holder';
 import { apiFailureOf, isSessionExpired } from './api_failure';
 

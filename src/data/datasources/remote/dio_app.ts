@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { Config } from '../../../config';
-import { Settings, apiOrigin } from '../../../settings';
+import { Config } from '@/config';
+import { Settings, apiOrigin } from '@/settings';
 import { paramQuery } from './request_address';
 
 export function createClient(baseURL: string, version: string): AxiosInstance {

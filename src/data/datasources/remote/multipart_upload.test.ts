@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { getIt } from '../../../utils/registry';
+import { getIt } from '@/utils/registry';
 import { AuthenticationDto } from '../../dto/auth/authentication_dto';
 import { AuthTokenHolder } from '../local/auth_token_holder';
 import { AnswerShapeError } from './answer_reading';

@@ -1,4 +1,4 @@
-import { getIt } from '../../../utils/registry';
+import { getIt } from '@/utils/registry';
 import { AuthTokenHolder } from '../local/auth_token_holder';
 import { errorObjectOf } from './api_failure';
 import { AnswerShapeError, member } from './answer_reading';

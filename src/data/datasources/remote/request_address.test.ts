@@ -1,4 +1,4 @@
-import { startLoopbackServer, sendJson } from '../../../test_support/loopback_server';
+import { startLoopbackServer, sendJson } from '@/test_support/loopback_server';
 import { createClient } from './dio_app';
 import { apiPath, givenQuery, mapQuery, paramQuery } from './request_address';
 

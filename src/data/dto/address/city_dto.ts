@@ -1,4 +1,4 @@
-import type { CityModel } from '../../../domain/model/address/city_model';
+import type { CityModel } from '@/domain/model/address/city_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A province or city. */

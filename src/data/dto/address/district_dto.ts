@@ -1,4 +1,4 @@
-import type { DistrictModel } from '../../../domain/model/address/district_model';
+import type { DistrictModel } from '@/domain/model/address/district_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A district of a city. */

@@ -1,4 +1,4 @@
-import type { OrganizationModel } from '../../../domain/model/address/organization_model';
+import type { OrganizationModel } from '@/domain/model/address/organization_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** An organisation that issues exam papers of the testing centre. */

@@ -1,4 +1,4 @@
-import type { SchoolModel } from '../../../domain/model/address/school_model';
+import type { SchoolModel } from '@/domain/model/address/school_model';
 import { VClassDto } from '../class/vclass_dto';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 

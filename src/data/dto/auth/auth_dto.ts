@@ -1,4 +1,4 @@
-import type { AuthModel } from '../../../domain/model/auth/auth_model';
+import type { AuthModel } from '@/domain/model/auth/auth_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** One linked sign-in account. */

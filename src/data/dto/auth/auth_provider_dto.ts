@@ -1,4 +1,4 @@
-import type { AuthProviderModel } from '../../../domain/model/auth/auth_provider_model';
+import type { AuthProviderModel } from '@/domain/model/auth/auth_provider_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { AuthDto } from './auth_dto';
 

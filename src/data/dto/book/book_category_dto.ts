@@ -1,4 +1,4 @@
-import type { BookCategoryModel } from '../../../domain/model/book/book_category_model';
+import type { BookCategoryModel } from '@/domain/model/book/book_category_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { BookCategoryTypeDto } from './book_category_type_dto';
 import { BookDto } from './book_dto';

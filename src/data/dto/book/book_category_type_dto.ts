@@ -1,4 +1,4 @@
-import type { BookCategoryTypeModel } from '../../../domain/model/book/book_category_type_model';
+import type { BookCategoryTypeModel } from '@/domain/model/book/book_category_type_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A kind of extra-course category, by which the catalogue groups its categories. */

@@ -1,4 +1,4 @@
-import type { BookModel } from '../../../domain/model/book/book_model';
+import type { BookModel } from '@/domain/model/book/book_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { BookCategoryDto } from './book_category_dto';
 

@@ -1,4 +1,4 @@
-import type { ModuleModel } from '../../../domain/model/book/module_model';
+import type { ModuleModel } from '@/domain/model/book/module_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A module of the app that a content-error report can name. */

@@ -1,4 +1,4 @@
-import type { BrawlNotificationModel } from '../../../domain/model/brawl/brawl_notification_model';
+import type { BrawlNotificationModel } from '@/domain/model/brawl/brawl_notification_model';
 import { defineRecord, field, type RecordValues } from '../json_record';
 import { DataBrawlNotificationDto } from './data_brawl_notification_dto';
 

@@ -1,4 +1,4 @@
-import type { BrawlPlayerModel } from '../../../domain/model/brawl/brawl_player_model';
+import type { BrawlPlayerModel } from '@/domain/model/brawl/brawl_player_model';
 import { CityDto } from '../address/city_dto';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { RankDto } from './rank_dto';

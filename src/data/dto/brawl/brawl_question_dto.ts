@@ -1,4 +1,4 @@
-import type { BrawlQuestionModel } from '../../../domain/model/brawl/brawl_question_model';
+import type { BrawlQuestionModel } from '@/domain/model/brawl/brawl_question_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A question of an arena match. */

@@ -1,4 +1,4 @@
-import type { DataBrawlNotificationModel } from '../../../domain/model/brawl/data_brawl_notification_model';
+import type { DataBrawlNotificationModel } from '@/domain/model/brawl/data_brawl_notification_model';
 import { defineRecord, field, type RecordValues } from '../json_record';
 
 /** The payload of a friendly-match invitation. */

@@ -1,4 +1,4 @@
-import type { MatchModel } from '../../../domain/model/brawl/match_model';
+import type { MatchModel } from '@/domain/model/brawl/match_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { PlayerDto } from './player_dto';
 

@@ -1,4 +1,4 @@
-import type { PlayerModel } from '../../../domain/model/brawl/player_model';
+import type { PlayerModel } from '@/domain/model/brawl/player_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { ProfileDto } from '../user/profile_dto';
 import { RankDto } from './rank_dto';

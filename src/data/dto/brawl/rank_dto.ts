@@ -1,4 +1,4 @@
-import type { RankModel } from '../../../domain/model/brawl/rank_model';
+import type { RankModel } from '@/domain/model/brawl/rank_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { RewardDto } from './reward_dto';
 

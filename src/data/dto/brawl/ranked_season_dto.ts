@@ -1,4 +1,4 @@
-import type { RankedSeasonModel } from '../../../domain/model/brawl/ranked_season_model';
+import type { RankedSeasonModel } from '@/domain/model/brawl/ranked_season_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { SeasonDto } from './season_dto';
 

@@ -1,4 +1,4 @@
-import type { RewardModel } from '../../../domain/model/brawl/reward_model';
+import type { RewardModel } from '@/domain/model/brawl/reward_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A reward of the ranked season, possibly holding further rewards. */

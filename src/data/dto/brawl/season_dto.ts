@@ -1,4 +1,4 @@
-import type { SeasonModel } from '../../../domain/model/brawl/season_model';
+import type { SeasonModel } from '@/domain/model/brawl/season_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** An arena season. */

@@ -1,4 +1,4 @@
-import type { BugDefModel } from '../../../domain/model/bug/bug_def_model';
+import type { BugDefModel } from '@/domain/model/bug/bug_def_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A kind of error that a user can report; kinds of ideas use it too. */

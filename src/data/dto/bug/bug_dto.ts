@@ -1,4 +1,4 @@
-import type { BugModel } from '../../../domain/model/bug/bug_model';
+import type { BugModel } from '@/domain/model/bug/bug_model';
 import { CityDto } from '../address/city_dto';
 import { OrganizationDto } from '../address/organization_dto';
 import { BookCategoryDto } from '../book/book_category_dto';

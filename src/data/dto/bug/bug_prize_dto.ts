@@ -1,4 +1,4 @@
-import type { BugPrizeModel } from '../../../domain/model/bug/bug_prize_model';
+import type { BugPrizeModel } from '@/domain/model/bug/bug_prize_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A prize granted for a report. */

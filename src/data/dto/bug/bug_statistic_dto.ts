@@ -1,4 +1,4 @@
-import type { BugStatisticModel } from '../../../domain/model/bug/bug_statistic_model';
+import type { BugStatisticModel } from '@/domain/model/bug/bug_statistic_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** The number of the user's reports in one review status. */

@@ -1,4 +1,4 @@
-import type { ChatMessageModel, ChatUserModel } from '../../../domain/model/chat/chat_message_model';
+import type { ChatMessageModel, ChatUserModel } from '@/domain/model/chat/chat_message_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** One chat message, with its sender and the message it replies to. */

@@ -1,4 +1,4 @@
-import type { ChatRoomCategoryModel, ChatRoomModel } from '../../../domain/model/chat/chat_room_model';
+import type { ChatRoomCategoryModel, ChatRoomModel } from '@/domain/model/chat/chat_room_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A group of chat rooms. */

@@ -1,4 +1,4 @@
-import type { AssignedExerciseModel } from '../../../domain/model/class/assigned_exercise_model';
+import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { QuestionGroupDto } from '../lesson/question_group_dto';
 import { VClassDto } from './vclass_dto';

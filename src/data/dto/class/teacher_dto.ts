@@ -1,4 +1,4 @@
-import type { TeacherModel } from '../../../domain/model/class/teacher_model';
+import type { TeacherModel } from '@/domain/model/class/teacher_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A teacher of a class. */

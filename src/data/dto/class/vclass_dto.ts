@@ -1,4 +1,4 @@
-import type { VClassModel } from '../../../domain/model/class/vclass_model';
+import type { VClassModel } from '@/domain/model/class/vclass_model';
 import { SchoolDto } from '../address/school_dto';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { TeacherDto } from './teacher_dto';

@@ -1,4 +1,4 @@
-import type { CoinHistoryModel } from '../../../domain/model/coin/coin_history_model';
+import type { CoinHistoryModel } from '@/domain/model/coin/coin_history_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** One entry of the coin history. */

@@ -1,4 +1,4 @@
-import type { ContestModel } from '../../../domain/model/contest/contest_model';
+import type { ContestModel } from '@/domain/model/contest/contest_model';
 import { GradeDto } from '../grade/grade_dto';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { QuestionDto } from '../lesson/question_dto';

@@ -1,4 +1,4 @@
-import type { ConversationModel } from '../../../domain/model/conversation/conversation_model';
+import type { ConversationModel } from '@/domain/model/conversation/conversation_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { PairMessageDto } from './pair_message_dto';
 

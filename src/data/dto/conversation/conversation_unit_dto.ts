@@ -1,4 +1,4 @@
-import type { ConversationUnitModel } from '../../../domain/model/conversation/conversation_unit_model';
+import type { ConversationUnitModel } from '@/domain/model/conversation/conversation_unit_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A unit that groups conversations. */

@@ -1,4 +1,4 @@
-import type { MessageModel } from '../../../domain/model/conversation/message_model';
+import type { MessageModel } from '@/domain/model/conversation/message_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** One spoken line of a conversation. */

@@ -1,4 +1,4 @@
-import type { PairMessageModel } from '../../../domain/model/conversation/pair_message_model';
+import type { PairMessageModel } from '@/domain/model/conversation/pair_message_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { MessageDto } from './message_dto';
 

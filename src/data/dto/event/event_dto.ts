@@ -1,4 +1,4 @@
-import type { EventModel } from '../../../domain/model/event/event_model';
+import type { EventModel } from '@/domain/model/event/event_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** An event that runs contests in rounds. */

@@ -1,4 +1,4 @@
-import type { GameEventModel } from '../../../domain/model/game/game_event_model';
+import type { GameEventModel } from '@/domain/model/game/game_event_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A game of the games hub. */

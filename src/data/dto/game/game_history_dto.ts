@@ -1,4 +1,4 @@
-import type { GameHistoryModel } from '../../../domain/model/game/game_history_model';
+import type { GameHistoryModel } from '@/domain/model/game/game_history_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { GamePrizeDto } from './game_prize_dto';
 

@@ -1,4 +1,4 @@
-import type { GamePrizeModel } from '../../../domain/model/game/game_prize_model';
+import type { GamePrizeModel } from '@/domain/model/game/game_prize_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A prize of a game. */

@@ -1,4 +1,4 @@
-import type { GradeCategoryModel, GradeModel } from '../../../domain/model/grade/grade_model';
+import type { GradeCategoryModel, GradeModel } from '@/domain/model/grade/grade_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** One school grade. */

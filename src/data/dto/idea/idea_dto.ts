@@ -1,4 +1,4 @@
-import type { IdeaModel } from '../../../domain/model/idea/idea_model';
+import type { IdeaModel } from '@/domain/model/idea/idea_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** An idea sent in through the ideas box. */

@@ -1,4 +1,4 @@
-import type { AudioModel } from '../../../domain/model/lesson/audio_model';
+import type { AudioModel } from '@/domain/model/lesson/audio_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { LessonDto } from './lesson_dto';
 

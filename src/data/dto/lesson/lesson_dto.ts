@@ -1,4 +1,4 @@
-import type { LessonModel } from '../../../domain/model/lesson/lesson_model';
+import type { LessonModel } from '@/domain/model/lesson/lesson_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { AudioDto } from './audio_dto';
 import { SectionDto } from './section_dto';

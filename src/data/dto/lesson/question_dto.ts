@@ -1,4 +1,4 @@
-import type { QuestionModel } from '../../../domain/model/lesson/question_model';
+import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** One question, as every question player renders it. */

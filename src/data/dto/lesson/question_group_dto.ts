@@ -1,4 +1,4 @@
-import type { QuestionGroupModel } from '../../../domain/model/lesson/question_group_model';
+import type { QuestionGroupModel } from '@/domain/model/lesson/question_group_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { QuestionDto } from './question_dto';
 

@@ -1,4 +1,4 @@
-import type { SectionModel } from '../../../domain/model/lesson/section_model';
+import type { SectionModel } from '@/domain/model/lesson/section_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { QuestionGroupDto } from './question_group_dto';
 

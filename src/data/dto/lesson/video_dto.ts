@@ -1,4 +1,4 @@
-import type { VideoModel } from '../../../domain/model/lesson/video_model';
+import type { VideoModel } from '@/domain/model/lesson/video_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A video of the video library. */

@@ -1,4 +1,4 @@
-import type { PracticeAudioModel } from '../../../domain/model/listen/practice_audio_model';
+import type { PracticeAudioModel } from '@/domain/model/listen/practice_audio_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** One track of the listening practice of a lesson. */

@@ -1,4 +1,4 @@
-import type { EarnPointsResponseModel } from '../../../domain/model/membership/earn_points_response_model';
+import type { EarnPointsResponseModel } from '@/domain/model/membership/earn_points_response_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { MembershipNewsDto } from './membership_news_dto';
 

@@ -1,4 +1,4 @@
-import type { MembershipModel } from '../../../domain/model/membership/membership_model';
+import type { MembershipModel } from '@/domain/model/membership/membership_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { PrizeSetDto } from './prize_set_dto';
 

@@ -1,4 +1,4 @@
-import type { MembershipNewsModel } from '../../../domain/model/membership/membership_news_model';
+import type { MembershipNewsModel } from '@/domain/model/membership/membership_news_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { MembershipDto } from './membership_dto';
 

@@ -1,4 +1,4 @@
-import type { PrizeSetModel } from '../../../domain/model/membership/prize_set_model';
+import type { PrizeSetModel } from '@/domain/model/membership/prize_set_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** The prize of a membership level. */

@@ -1,4 +1,4 @@
-import type { ActivityModel } from '../../../domain/model/mentor/activity_model';
+import type { ActivityModel } from '@/domain/model/mentor/activity_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** An activity item of a mentor's CV. */

@@ -1,4 +1,4 @@
-import type { AwardModel } from '../../../domain/model/mentor/award_model';
+import type { AwardModel } from '@/domain/model/mentor/award_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** An award of a mentor's CV. */

@@ -1,4 +1,4 @@
-import type { CertificateModel } from '../../../domain/model/mentor/certificate_model';
+import type { CertificateModel } from '@/domain/model/mentor/certificate_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A certificate of a mentor's CV. */

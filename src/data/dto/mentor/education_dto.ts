@@ -1,4 +1,4 @@
-import type { EducationModel } from '../../../domain/model/mentor/education_model';
+import type { EducationModel } from '@/domain/model/mentor/education_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** An education item of a mentor's CV. */

@@ -1,4 +1,4 @@
-import type { ExperienceModel } from '../../../domain/model/mentor/experience_model';
+import type { ExperienceModel } from '@/domain/model/mentor/experience_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** An experience item of a mentor's CV. */

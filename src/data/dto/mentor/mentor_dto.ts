@@ -1,4 +1,4 @@
-import type { MentorModel } from '../../../domain/model/mentor/mentor_model';
+import type { MentorModel } from '@/domain/model/mentor/mentor_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { PlatformProfileDto } from '../user/platform_profile_dto';
 import { ProfileDto } from '../user/profile_dto';

@@ -1,4 +1,4 @@
-import type { MentorTopicModel } from '../../../domain/model/mentor/mentor_topic_model';
+import type { MentorTopicModel } from '@/domain/model/mentor/mentor_topic_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A mentor's post. */

@@ -1,4 +1,4 @@
-import type { ProfessionalModel } from '../../../domain/model/mentor/professional_model';
+import type { ProfessionalModel } from '@/domain/model/mentor/professional_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A mentor's speciality. */

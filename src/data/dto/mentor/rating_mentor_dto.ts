@@ -1,4 +1,4 @@
-import type { MentorRatingModel } from '../../../domain/model/mentor/mentor_rating_model';
+import type { MentorRatingModel } from '@/domain/model/mentor/mentor_rating_model';
 import { SchoolDto } from '../address/school_dto';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { ProfileDto } from '../user/profile_dto';

@@ -1,4 +1,4 @@
-import type { StatisticModel } from '../../../domain/model/mentor/statistic_model';
+import type { StatisticModel } from '@/domain/model/mentor/statistic_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A rating summary. */

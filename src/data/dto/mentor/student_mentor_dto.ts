@@ -1,4 +1,4 @@
-import type { StudentMentorModel } from '../../../domain/model/mentor/student_mentor_model';
+import type { StudentMentorModel } from '@/domain/model/mentor/student_mentor_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A person's account record in the mentor service. */

@@ -1,4 +1,4 @@
-import type { TopicMentorCommentModel } from '../../../domain/model/mentor/topic_mentor_comment_model';
+import type { TopicMentorCommentModel } from '@/domain/model/mentor/topic_mentor_comment_model';
 import { SchoolDto } from '../address/school_dto';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { ProfileDto } from '../user/profile_dto';

@@ -1,4 +1,4 @@
-import type { MissionModel } from '../../../domain/model/mission/mission_model';
+import type { MissionModel } from '@/domain/model/mission/mission_model';
 import { BugDto } from '../bug/bug_dto';
 import { IdeaDto } from '../idea/idea_dto';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';

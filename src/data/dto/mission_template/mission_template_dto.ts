@@ -1,4 +1,4 @@
-import type { MissionTemplateModel } from '../../../domain/model/mission_template/mission_template_model';
+import type { MissionTemplateModel } from '@/domain/model/mission_template/mission_template_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** The template a mission is made from; its identifier comes under "id". */

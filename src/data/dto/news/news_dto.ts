@@ -1,4 +1,4 @@
-import type { NewsModel } from '../../../domain/model/news/news_model';
+import type { NewsModel } from '@/domain/model/news/news_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A news article. */

@@ -1,4 +1,4 @@
-import type { NotificationModel } from '../../../domain/model/notification/notification_model';
+import type { NotificationModel } from '@/domain/model/notification/notification_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A notification of the user's notification lists. */

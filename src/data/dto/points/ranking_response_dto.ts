@@ -1,4 +1,4 @@
-import type { RankingResponseModel } from '../../../domain/model/points/ranking_response_model';
+import type { RankingResponseModel } from '@/domain/model/points/ranking_response_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { UserPtsDto } from './user_pts_dto';
 

@@ -1,4 +1,4 @@
-import type { UserPtsModel } from '../../../domain/model/points/user_pts_model';
+import type { UserPtsModel } from '@/domain/model/points/user_pts_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { MembershipDto } from '../membership/membership_dto';
 import { UserDto } from '../user/user_dto';

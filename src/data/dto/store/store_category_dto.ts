@@ -1,4 +1,4 @@
-import type { StoreCategoryModel } from '../../../domain/model/store/store_category_model';
+import type { StoreCategoryModel } from '@/domain/model/store/store_category_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A product category of the gift store. */

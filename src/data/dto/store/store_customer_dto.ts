@@ -1,4 +1,4 @@
-import type { StoreCustomerModel } from '../../../domain/model/store/store_customer_model';
+import type { StoreCustomerModel } from '@/domain/model/store/store_customer_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** The recipient of a store order, filled from the order form. */

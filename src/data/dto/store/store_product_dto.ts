@@ -1,4 +1,4 @@
-import type { StoreProductModel } from '../../../domain/model/store/store_product_model';
+import type { StoreProductModel } from '@/domain/model/store/store_product_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { StoreCategoryDto } from './store_category_dto';
 

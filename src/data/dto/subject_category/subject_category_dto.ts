@@ -1,4 +1,4 @@
-import type { SubjectCategoryModel } from '../../../domain/model/subject_category/subject_category_model';
+import type { SubjectCategoryModel } from '@/domain/model/subject_category/subject_category_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** The subject a mission belongs to; its identifier comes under "oid" both ways. */

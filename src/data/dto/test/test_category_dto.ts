@@ -1,4 +1,4 @@
-import type { TestCategoryModel } from '../../../domain/model/test/test_category_model';
+import type { TestCategoryModel } from '@/domain/model/test/test_category_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A category of tests. */

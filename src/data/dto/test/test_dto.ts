@@ -1,4 +1,4 @@
-import type { TestModel } from '../../../domain/model/test/test_model';
+import type { TestModel } from '@/domain/model/test/test_model';
 import { CityDto } from '../address/city_dto';
 import { DistrictDto } from '../address/district_dto';
 import { BookCategoryDto } from '../book/book_category_dto';

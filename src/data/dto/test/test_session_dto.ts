@@ -1,4 +1,4 @@
-import type { TestSessionModel } from '../../../domain/model/test/test_session_model';
+import type { TestSessionModel } from '@/domain/model/test/test_session_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** One attempt at a test. */

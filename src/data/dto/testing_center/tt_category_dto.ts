@@ -1,4 +1,4 @@
-import type { TTCategoryModel } from '../../../domain/model/testing_center/tt_category_model';
+import type { TTCategoryModel } from '@/domain/model/testing_center/tt_category_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A category of exam papers; the school-book test list uses it for its categories too. */

@@ -1,4 +1,4 @@
-import type { TTExamModel } from '../../../domain/model/testing_center/tt_exam_model';
+import type { TTExamModel } from '@/domain/model/testing_center/tt_exam_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { QuestionGroupDto } from '../lesson/question_group_dto';
 

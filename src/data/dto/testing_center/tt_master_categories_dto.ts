@@ -1,4 +1,4 @@
-import type { TTMasterCategoryModel } from '../../../domain/model/testing_center/tt_master_category_model';
+import type { TTMasterCategoryModel } from '@/domain/model/testing_center/tt_master_category_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { TTCategoryDto } from './tt_category_dto';
 

@@ -1,4 +1,4 @@
-import type { PlatformProfileModel } from '../../../domain/model/user/platform_profile_model';
+import type { PlatformProfileModel } from '@/domain/model/user/platform_profile_model';
 import { CityDto } from '../address/city_dto';
 import { DistrictDto } from '../address/district_dto';
 import { SchoolDto } from '../address/school_dto';

@@ -1,4 +1,4 @@
-import type { ProfileModel } from '../../../domain/model/user/profile_model';
+import type { ProfileModel } from '@/domain/model/user/profile_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 import { PlatformProfileDto } from './platform_profile_dto';
 

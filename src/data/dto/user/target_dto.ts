@@ -1,4 +1,4 @@
-import type { TargetModel } from '../../../domain/model/user/target_model';
+import type { TargetModel } from '@/domain/model/user/target_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** A learning target. */

@@ -1,4 +1,4 @@
-import type { UserModel } from '../../../domain/model/user/user_model';
+import type { UserModel } from '@/domain/model/user/user_model';
 import { CityDto } from '../address/city_dto';
 import { DistrictDto } from '../address/district_dto';
 import { SchoolDto } from '../address/school_dto';

@@ -1,4 +1,4 @@
-import type { UserVocabularyModel } from '../../../domain/model/vocabulary/user_vocabulary_model';
+import type { UserVocabularyModel } from '@/domain/model/vocabulary/user_vocabulary_model';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';
 
 /** The user's pronunciation record of one word. */

@@ -1,4 +1,4 @@
-import type { VocabularyModel } from '../../../domain/model/vocabulary/vocabulary_model';
+import type { VocabularyModel } from '@/domain/model/vocabulary/vocabulary_model';
 import { BookDto } from '../book/book_dto';
 import { GradeDto } from '../grade/grade_dto';
 import { defineRecord, field, JsonRecord, type JsonMap, type RecordValues } from '../json_record';

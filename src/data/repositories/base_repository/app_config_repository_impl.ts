@@ -1,4 +1,4 @@
-import type { AppConfigRepository } from '../../../domain/repository/app_config_repository';
+import type { AppConfigRepository } from '@/domain/repository/app_config_repository';
 import type { RepositoryBase } from '../repository_services';
 
 type Api = AppConfigRepository;

@@ -1,4 +1,4 @@
-import type { BrawlArenaRepository } from '../../../domain/repository/brawl_arena_repository';
+import type { BrawlArenaRepository } from '@/domain/repository/brawl_arena_repository';
 import type { RepositoryBase } from '../repository_services';
 
 type Api = BrawlArenaRepository;

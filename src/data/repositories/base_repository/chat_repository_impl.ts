@@ -1,4 +1,4 @@
-import type { ChatRepository } from '../../../domain/repository/chat_repository';
+import type { ChatRepository } from '@/domain/repository/chat_repository';
 import type { RepositoryBase } from '../repository_services';
 
 type Api = ChatRepository;

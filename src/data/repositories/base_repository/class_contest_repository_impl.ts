@@ -1,4 +1,4 @@
-import type { ClassContestRepository } from '../../../domain/repository/class_contest_repository';
+import type { ClassContestRepository } from '@/domain/repository/class_contest_repository';
 import type { RepositoryBase } from '../repository_services';
 
 type Api = ClassContestRepository;

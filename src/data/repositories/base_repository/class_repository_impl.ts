@@ -1,4 +1,4 @@
-import type { ClassRepository } from '../../../domain/repository/class_repository';
+import type { ClassRepository } from '@/domain/repository/class_repository';
 import type { RepositoryBase } from '../repository_services';
 
 type Api = ClassRepository;

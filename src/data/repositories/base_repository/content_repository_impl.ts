@@ -1,4 +1,4 @@
-import type { ContentRepository } from '../../../domain/repository/content_repository';
+import type { ContentRepository } from '@/domain/repository/content_repository';
 import type { RepositoryBase } from '../repository_services';
 
 type Api = ContentRepository;

@@ -1,4 +1,4 @@
-import type { ContestRepository } from '../../../domain/repository/contest_repository';
+import type { ContestRepository } from '@/domain/repository/contest_repository';
 import type { RepositoryBase } from '../repository_services';
 
 type Api = ContestRepository;

@@ -1,4 +1,4 @@
-import type { ExtCourseRepository } from '../../../domain/repository/ext_course_repository';
+import type { ExtCourseRepository } from '@/domain/repository/ext_course_repository';
 import type { RepositoryBase } from '../repository_services';
 
 type Api = ExtCourseRepository;

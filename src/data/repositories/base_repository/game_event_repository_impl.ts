@@ -1,4 +1,4 @@
-import type { GameEventRepository } from '../../../domain/repository/game_event_repository';
+import type { GameEventRepository } from '@/domain/repository/game_event_repository';
 import type { RepositoryBase } from '../repository_services';
 
 type Api = GameEventRepository;

@@ -1,4 +1,4 @@
-import type { MentorMissionRepository } from '../../../domain/repository/mentor_mission_repository';
+import type { MentorMissionRepository } from '@/domain/repository/mentor_mission_repository';
 import type { RepositoryBase } from '../repository_services';
 
 type Api = MentorMissionRepository;

@@ -1,4 +1,4 @@
-import type { NotificationRankingRepository } from '../../../domain/repository/notification_ranking_repository';
+import type { NotificationRankingRepository } from '@/domain/repository/notification_ranking_repository';
 import type { RepositoryBase } from '../repository_services';
 
 type Api = NotificationRankingRepository;

@@ -1,4 +1,4 @@
-import type { TestingCenterRepository } from '../../../domain/repository/testing_center_repository';
+import type { TestingCenterRepository } from '@/domain/repository/testing_center_repository';
 import type { RepositoryBase } from '../repository_services';
 
 type Api = TestingCenterRepository;

@@ -1,4 +1,4 @@
-import type { TestsRepository } from '../../../domain/repository/tests_repository';
+import type { TestsRepository } from '@/domain/repository/tests_repository';
 import type { RepositoryBase } from '../repository_services';
 
 type Api = TestsRepository;

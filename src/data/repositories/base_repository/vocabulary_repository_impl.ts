@@ -1,4 +1,4 @@
-import type { VocabularyRepository } from '../../../domain/repository/vocabulary_repository';
+import type { VocabularyRepository } from '@/domain/repository/vocabulary_repository';
 import type { RepositoryBase } from '../repository_services';
 
 type Api = VocabularyRepository;

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../data/dto/json_record';
+import type { JsonMap } from '@/data/dto/json_record';
 
 /** One spoken line of a conversation. */
 export interface MessageModel {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../data/dto/json_record';
+import type { JsonMap } from '@/data/dto/json_record';
 import type { AudioModel } from './audio_model';
 import type { SectionModel } from './section_model';
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../data/dto/json_record';
+import type { JsonMap } from '@/data/dto/json_record';
 
 /** One question, as every question player renders it. */
 export interface QuestionModel {

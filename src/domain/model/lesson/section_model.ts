@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../data/dto/json_record';
+import type { JsonMap } from '@/data/dto/json_record';
 import type { QuestionGroupModel } from './question_group_model';
 
 /** One part of a lesson: an exercise with question groups, a video or a document. */

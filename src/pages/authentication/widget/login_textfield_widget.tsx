@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppText } from '../../../widgets/design_system/app_text';
+import { AppText } from '@/widgets/design_system/app_text';
 import { type TextEditingController, requiredCheck, useFieldCheck } from './form_key';
 
 export type LoginTextFieldProps = {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppBottomNavigationBarWidget } from '../../../widgets/app_bottom_navigation_bar_widget';
+import { AppBottomNavigationBarWidget } from '@/widgets/app_bottom_navigation_bar_widget';
 import { PlaceholderPage } from '../../placeholder_page';
 
 export function StudyMorePage(props: { initTab?: number }) {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { sendJson } from '../../../test_support/loopback_server';
-import { closeAllDialogs, DialogHost } from '../../../widgets/dialog_host';
+import { sendJson } from '@/test_support/loopback_server';
+import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
 import { ExerciseListPage } from './exercise_list_page';
 import { serveServicesOnLoopback } from './services_test_support';
 
 // The platform audio module has no Jest set-up; these sections carry no audio.
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 // The embedded player needs a native web view.
-jest.mock('../../../widgets/youtube_player/embedded_youtube_player', () => ({ EmbeddedYoutubePlayer: () => null }));
+jest.mock('@/widgets/youtube_player/embedded_youtube_player', () => ({ EmbeddedYoutubePlayer: () => null }));
 
 let points = 0;
 let seen: string[] = [];

@@ -3,15 +3,15 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaseRepositoryImpl } from '../../../data/repositories/base_repository_impl';
-import type { LessonModel } from '../../../domain/model/lesson/lesson_model';
-import type { SectionModel } from '../../../domain/model/lesson/section_model';
-import { light } from '../../../themes';
-import { argb } from '../../../utils/color';
-import { Functions } from '../../../utils/functions';
-import { AppText } from '../../../widgets/design_system/app_text';
-import { HtmlView } from '../../../widgets/html_view';
-import { AppPopup, usePagePopup } from '../../../widgets/popup';
+import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
+import type { LessonModel } from '@/domain/model/lesson/lesson_model';
+import type { SectionModel } from '@/domain/model/lesson/section_model';
+import { light } from '@/themes';
+import { argb } from '@/utils/color';
+import { Functions } from '@/utils/functions';
+import { AppText } from '@/widgets/design_system/app_text';
+import { HtmlView } from '@/widgets/html_view';
+import { AppPopup, usePagePopup } from '@/widgets/popup';
 import { failureHtml, fractionOf, percentOf, type ExerciseUser } from './exercise_result_page';
 import { openExerciseContainer } from './sub_components/exercise_container';
 

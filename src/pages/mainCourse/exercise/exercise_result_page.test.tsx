@@ -1,11 +1,11 @@
-import { RequestFailure } from '../../../utils/request_failure';
+import { RequestFailure } from '@/utils/request_failure';
 import { sectionLabel } from './exercise_list_page';
 import { failureHtml, fractionOf, levelProgress, percentOf } from './exercise_result_page';
 
 // The platform audio module has no Jest set-up; these sections carry no audio.
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 // The embedded player needs a native web view.
-jest.mock('../../../widgets/youtube_player/embedded_youtube_player', () => ({ EmbeddedYoutubePlayer: () => null }));
+jest.mock('@/widgets/youtube_player/embedded_youtube_player', () => ({ EmbeddedYoutubePlayer: () => null }));
 
 const level = (condition: number[] | null) => ({ condition, title: 't', iconUrl: null }) as never;
 

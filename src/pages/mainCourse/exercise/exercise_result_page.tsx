@@ -3,15 +3,15 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaseRepositoryImpl } from '../../../data/repositories/base_repository_impl';
-import type { MembershipModel } from '../../../domain/model/membership/membership_model';
-import type { UserModel } from '../../../domain/model/user/user_model';
-import { argb } from '../../../utils/color';
-import { roundDouble } from '../../../utils/format';
-import { Functions } from '../../../utils/functions';
-import { RequestFailure } from '../../../utils/request_failure';
-import { AppText } from '../../../widgets/design_system/app_text';
-import { HtmlView } from '../../../widgets/html_view';
+import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
+import type { MembershipModel } from '@/domain/model/membership/membership_model';
+import type { UserModel } from '@/domain/model/user/user_model';
+import { argb } from '@/utils/color';
+import { roundDouble } from '@/utils/format';
+import { Functions } from '@/utils/functions';
+import { RequestFailure } from '@/utils/request_failure';
+import { AppText } from '@/widgets/design_system/app_text';
+import { HtmlView } from '@/widgets/html_view';
 
 const GREEN = argb(0xff1cab36);
 const LIGHT_GREEN = argb(0xffe8f5e9);

@@ -1,9 +1,9 @@
 // API stable
 import { useState } from 'react';
 
-import type { QuestionMediaControl } from '../../../domain/model/question_media_control';
-import type { QuestionModel } from '../../../domain/model/lesson/question_model';
-import { argb } from '../../../utils/color';
+import type { QuestionMediaControl } from '@/domain/model/question_media_control';
+import type { QuestionModel } from '@/domain/model/lesson/question_model';
+import { argb } from '@/utils/color';
 
 // What every question renderer and every question player share: the answer map, the props a renderer
 // is built with and the rules for its entry. A renderer returns its answer only through the map.

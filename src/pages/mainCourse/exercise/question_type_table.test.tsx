@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { QuestionModel } from '../../../domain/model/lesson/question_model';
+import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import { QuestionResult, useQuestionEntry, type QuestionRendererProps } from './question_renderer_contract';
 import { getQuestion, questionTypeTable, type QuestionRenderer } from './question_type_table';
 import { fixtureQuestions, question } from './renderer_test_support';

@@ -1,7 +1,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
-import type { QuestionModel } from '../../../domain/model/lesson/question_model';
-import { QuestionMediaControl } from '../../../domain/model/question_media_control';
+import type { QuestionModel } from '@/domain/model/lesson/question_model';
+import { QuestionMediaControl } from '@/domain/model/question_media_control';
 import type { QuestionPlayerExtras, QuestionRendererProps, QuestionResult } from './question_renderer_contract';
 import { Classification } from './sub_components/classification';
 import { QMatching } from './sub_components/qMatching';

@@ -1,7 +1,7 @@
 import { StyleSheet, type ViewStyle, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { QuestionDto } from '../../../data/dto/lesson/question_dto';
+import { QuestionDto } from '@/data/dto/lesson/question_dto';
 import fixture from '../../../../backend/fixtures/section_detail.json';
 
 /** A question read as the services send it. */

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBloc } from '../../../data/blocs/bloc_providers';
-import { ProfileBloc } from '../../../data/blocs/profile/profile_bloc';
-import { useBlocState } from '../../../data/blocs/use_bloc';
-import { PRIMARY } from '../../../themes';
-import { AppText } from '../../../widgets/design_system/app_text';
+import { useBloc } from '@/data/blocs/bloc_providers';
+import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
+import { useBlocState } from '@/data/blocs/use_bloc';
+import { PRIMARY } from '@/themes';
+import { AppText } from '@/widgets/design_system/app_text';
 import { ExerciseListPage } from './exercise_list_page';
 import { ExerciseResultPage } from './exercise_result_page';
 

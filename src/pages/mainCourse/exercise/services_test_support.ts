@@ -1,9 +1,9 @@
 import { startupConfig } from '../../../../backend/src/routes/startup_config';
-import { Config } from '../../../config';
-import { DioApp } from '../../../data/datasources/remote/dio_app';
-import { Settings } from '../../../settings';
-import { startLoopbackServer } from '../../../test_support/loopback_server';
-import { getIt } from '../../../utils/registry';
+import { Config } from '@/config';
+import { DioApp } from '@/data/datasources/remote/dio_app';
+import { Settings } from '@/settings';
+import { startLoopbackServer } from '@/test_support/loopback_server';
+import { getIt } from '@/utils/registry';
 
 type Handler = Parameters<typeof startLoopbackServer>[0];
 

@@ -1,9 +1,9 @@
-import { Config } from '../../../config';
-import { KeyValueStore } from '../../../data/datasources/local/key_value_store';
-import type { UserModel } from '../../../domain/model/user/user_model';
-import { Constants, type JsonMap } from '../../../utils/constants';
-import { getIt } from '../../../utils/registry';
-import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils';
+import { Config } from '@/config';
+import { KeyValueStore } from '@/data/datasources/local/key_value_store';
+import type { UserModel } from '@/domain/model/user/user_model';
+import { Constants, type JsonMap } from '@/utils/constants';
+import { getIt } from '@/utils/registry';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { checkAccount, type HomeStartup } from './check_account';
 import { COMPLETE_PUPIL } from './home_test_pupil';
 import type { HomeGradeBook, HomeProfile } from './home_holders';

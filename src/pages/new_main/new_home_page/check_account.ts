@@ -1,10 +1,10 @@
-import { Config } from '../../../config';
-import type { BookModel } from '../../../domain/model/book/book_model';
-import type { GradeModel } from '../../../domain/model/grade/grade_model';
-import type { UserModel } from '../../../domain/model/user/user_model';
-import { Constants, type JsonMap } from '../../../utils/constants';
-import { logger } from '../../../utils/logger';
-import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils';
+import { Config } from '@/config';
+import type { BookModel } from '@/domain/model/book/book_model';
+import type { GradeModel } from '@/domain/model/grade/grade_model';
+import type { UserModel } from '@/domain/model/user/user_model';
+import { Constants, type JsonMap } from '@/utils/constants';
+import { logger } from '@/utils/logger';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { gradeBookData, type HomeGradeBook, type HomeProfile } from './home_holders';
 
 export interface HomeStartup {

@@ -1,13 +1,13 @@
 import { useSyncExternalStore } from 'react';
 
-import { GradeBookBloc } from '../../../data/blocs/grade_book/grade_book_bloc';
-import { ProfileBloc } from '../../../data/blocs/profile/profile_bloc';
-import type { BookModel } from '../../../domain/model/book/book_model';
-import type { GradeCategoryModel, GradeModel } from '../../../domain/model/grade/grade_model';
-import type { UserModel } from '../../../domain/model/user/user_model';
-import type { JsonMap } from '../../../utils/constants';
-import { currentUser } from '../../../utils/platform_helpers';
-import { getIt } from '../../../utils/registry';
+import { GradeBookBloc } from '@/data/blocs/grade_book/grade_book_bloc';
+import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
+import type { BookModel } from '@/domain/model/book/book_model';
+import type { GradeCategoryModel, GradeModel } from '@/domain/model/grade/grade_model';
+import type { UserModel } from '@/domain/model/user/user_model';
+import type { JsonMap } from '@/utils/constants';
+import { currentUser } from '@/utils/platform_helpers';
+import { getIt } from '@/utils/registry';
 
 type Subscribable = { subscribe(listener: () => void): () => void; readonly state: unknown };
 

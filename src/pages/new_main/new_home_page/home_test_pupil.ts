@@ -1,4 +1,4 @@
-import type { UserModel } from '../../../domain/model/user/user_model';
+import type { UserModel } from '@/domain/model/user/user_model';
 
 /** A pupil with everything the home tab's start-up asks for: a city, a school, a grade and both books. */
 export const COMPLETE_PUPIL = {

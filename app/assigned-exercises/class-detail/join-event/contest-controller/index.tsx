@@ -1,6 +1,6 @@
-import { ContestControllerClassPage } from '../../../../../src/pages/main/tavi_school/contest/contest_controller_class_page';
-import { readAttached } from '../../../../../src/router/route_args';
-import { useRouteState } from '../../../../../src/router/route_state';
+import { ContestControllerClassPage } from '@/pages/main/tavi_school/contest/contest_controller_class_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function ContestControllerClassPageRoute() {
   const state = useRouteState();

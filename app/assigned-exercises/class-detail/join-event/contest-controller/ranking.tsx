@@ -1,6 +1,6 @@
-import { ContestRankingClassPage } from '../../../../../src/pages/main/tavi_school/contest/contest_ranking_class_page';
-import { readAttached } from '../../../../../src/router/route_args';
-import { useRouteState } from '../../../../../src/router/route_state';
+import { ContestRankingClassPage } from '@/pages/main/tavi_school/contest/contest_ranking_class_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function ContestRankingClassPageRoute() {
   const state = useRouteState();

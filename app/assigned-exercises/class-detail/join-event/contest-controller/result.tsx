@@ -1,6 +1,6 @@
-import { ContestResult } from '../../../../../src/pages/main/tavi_school/contest/contest_result';
-import { readAttached } from '../../../../../src/router/route_args';
-import { useRouteState } from '../../../../../src/router/route_state';
+import { ContestResult } from '@/pages/main/tavi_school/contest/contest_result';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function ContestResultRoute() {
   const state = useRouteState();

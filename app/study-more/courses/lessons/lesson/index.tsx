@@ -1,6 +1,6 @@
-import { LessonPage } from '../../../../../src/pages/main/ext_courses/lesson_page';
-import { queryTextOrEmpty } from '../../../../../src/router/route_args';
-import { useRouteState } from '../../../../../src/router/route_state';
+import { LessonPage } from '@/pages/main/ext_courses/lesson_page';
+import { queryTextOrEmpty } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function LessonPageRoute() {
   const state = useRouteState();

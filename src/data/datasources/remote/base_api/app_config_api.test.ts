@@ -1,8 +1,8 @@
-import { Config } from '../../../../config';
-import { Settings } from '../../../../settings';
+import { Config } from '@/config';
+import { Settings } from '@/settings';
 import { startupConfig } from '../../../../../backend/src/routes/startup_config';
-import { sendJson, startLoopbackServer } from '../../../../test_support/loopback_server';
-import { getIt } from '../../../../utils/registry';
+import { sendJson, startLoopbackServer } from '@/test_support/loopback_server';
+import { getIt } from '@/utils/registry';
 import { CityDto } from '../../../dto/address/city_dto';
 import { BaseRepositoryImpl } from '../../../repositories/base_repository_impl';
 import { AnswerShapeError } from '../answer_reading';

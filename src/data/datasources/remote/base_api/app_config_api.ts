@@ -1,9 +1,9 @@
-import type { CityModel } from '../../../../domain/model/address/city_model';
-import type { DistrictModel } from '../../../../domain/model/address/district_model';
-import type { SchoolModel } from '../../../../domain/model/address/school_model';
-import type { InstructionModel } from '../../../../domain/model/instruction_model';
-import type { VideoModel } from '../../../../domain/model/lesson/video_model';
-import type { JsonMap } from '../../../../utils/constants';
+import type { CityModel } from '@/domain/model/address/city_model';
+import type { DistrictModel } from '@/domain/model/address/district_model';
+import type { SchoolModel } from '@/domain/model/address/school_model';
+import type { InstructionModel } from '@/domain/model/instruction_model';
+import type { VideoModel } from '@/domain/model/lesson/video_model';
+import type { JsonMap } from '@/utils/constants';
 import { CityDto } from '../../../dto/address/city_dto';
 import { DistrictDto } from '../../../dto/address/district_dto';
 import { SchoolDto } from '../../../dto/address/school_dto';

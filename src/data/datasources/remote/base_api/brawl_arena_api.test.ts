@@ -2,10 +2,10 @@ import { RankedSeasonDto } from '../../../dto/brawl/ranked_season_dto';
 import { BaseRepositoryImpl } from '../../../repositories/base_repository_impl';
 import { AnswerShapeError } from '../answer_reading';
 import { ChallengeApiService } from '../challenge_api_service';
-import { type Reply, recordingServerForTests } from '../../../../test_support/recording_server';
+import { type Reply, recordingServerForTests } from '@/test_support/recording_server';
 
 // The points popup pulls in the state holders, which are built on these services.
-jest.mock('../../../../widgets/point_popup', () => ({ showGetPointPopup: jest.fn(), showGetPointHomeworkPopup: jest.fn() }));
+jest.mock('@/widgets/point_popup', () => ({ showGetPointPopup: jest.fn(), showGetPointHomeworkPopup: jest.fn() }));
 
 const server = recordingServerForTests({ token: 'tok', beforeEach: () => jest.clearAllMocks() });
 let api: ChallengeApiService;

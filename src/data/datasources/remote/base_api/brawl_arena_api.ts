@@ -1,9 +1,9 @@
-import type { CityModel } from '../../../../domain/model/address/city_model';
-import type { BrawlPlayerModel } from '../../../../domain/model/brawl/brawl_player_model';
-import type { MatchModel } from '../../../../domain/model/brawl/match_model';
-import type { PlayerModel } from '../../../../domain/model/brawl/player_model';
-import type { RankedSeasonModel } from '../../../../domain/model/brawl/ranked_season_model';
-import type { RewardModel } from '../../../../domain/model/brawl/reward_model';
+import type { CityModel } from '@/domain/model/address/city_model';
+import type { BrawlPlayerModel } from '@/domain/model/brawl/brawl_player_model';
+import type { MatchModel } from '@/domain/model/brawl/match_model';
+import type { PlayerModel } from '@/domain/model/brawl/player_model';
+import type { RankedSeasonModel } from '@/domain/model/brawl/ranked_season_model';
+import type { RewardModel } from '@/domain/model/brawl/reward_model';
 import { CityDto } from '../../../dto/address/city_dto';
 import { BrawlPlayerDto } from '../../../dto/brawl/brawl_player_dto';
 import { MatchDto } from '../../../dto/brawl/match_dto';

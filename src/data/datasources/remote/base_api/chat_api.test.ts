@@ -1,12 +1,12 @@
 import { ChatMessageDto } from '../../../dto/chat/chat_message_dto';
 import { ChatRoomCategoryDto, ChatRoomDto } from '../../../dto/chat/chat_room_dto';
 import { AnswerShapeError } from '../answer_reading';
-import { oneExchange, withFamilyServer } from '../../../../test_support/recording_server';
+import { oneExchange, withFamilyServer } from '@/test_support/recording_server';
 import { MissingIdError } from './required_id';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../local/memory_secure_store'));
 // No operation here opens the points popup; leaving the popup's screen code out keeps the test to the requests.
-jest.mock('../../../../widgets/point_popup', () => ({ showGetPointPopup: jest.fn() }));
+jest.mock('@/widgets/point_popup', () => ({ showGetPointPopup: jest.fn() }));
 
 const family = withFamilyServer();
 

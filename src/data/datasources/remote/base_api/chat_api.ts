@@ -1,5 +1,5 @@
-import type { ChatMessageModel } from '../../../../domain/model/chat/chat_message_model';
-import type { ChatRoomCategoryModel } from '../../../../domain/model/chat/chat_room_model';
+import type { ChatMessageModel } from '@/domain/model/chat/chat_message_model';
+import type { ChatRoomCategoryModel } from '@/domain/model/chat/chat_room_model';
 import { ChatMessageDto } from '../../../dto/chat/chat_message_dto';
 import { ChatRoomCategoryDto } from '../../../dto/chat/chat_room_dto';
 import { listOf } from '../answer_reading';

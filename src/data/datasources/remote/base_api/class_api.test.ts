@@ -7,7 +7,7 @@ import { BaseApiService } from '../base_api_service';
 import type { DioApp } from '../dio_app';
 import { createClient } from '../dio_app';
 import { homeworkThumbnailSize, type PickedImage } from './class_api';
-import { type Reply, arriving, recordingServerForTests } from '../../../../test_support/recording_server';
+import { type Reply, arriving, recordingServerForTests } from '@/test_support/recording_server';
 import { showHomeworkPointsPopup, showMessagePopup, showPointsPopup } from './screen_effects';
 
 jest.mock('./screen_effects', () => ({
@@ -17,7 +17,7 @@ jest.mock('./screen_effects', () => ({
   showMessagePopup: jest.fn(),
 }));
 // The points popup pulls in the state holders, which are built on these services.
-jest.mock('../../../../widgets/point_popup', () => ({ showGetPointPopup: jest.fn(), showGetPointHomeworkPopup: jest.fn() }));
+jest.mock('@/widgets/point_popup', () => ({ showGetPointPopup: jest.fn(), showGetPointHomeworkPopup: jest.fn() }));
 // Node's form data stands in for the browser's here, so the browser's way of adding the file is used.
 jest.mock('../form_file_part', () => jest.requireActual('../form_file_part.web'));
 

@@ -1,5 +1,5 @@
-import type { ContestModel } from '../../../../domain/model/contest/contest_model';
-import type { EventModel } from '../../../../domain/model/event/event_model';
+import type { ContestModel } from '@/domain/model/contest/contest_model';
+import type { EventModel } from '@/domain/model/event/event_model';
 import { ContestDto } from '../../../dto/contest/contest_dto';
 import { EventDto } from '../../../dto/event/event_dto';
 import { listOf, recordOf } from '../answer_reading';

@@ -3,17 +3,17 @@ import earnPoints from '../../../../../backend/fixtures/earn_points.json';
 import grades from '../../../../../backend/fixtures/grades.json';
 import sectionDetail from '../../../../../backend/fixtures/section_detail.json';
 import units from '../../../../../backend/fixtures/units.json';
-import { showGetPointPopup } from '../../../../widgets/point_popup';
+import { showGetPointPopup } from '@/widgets/point_popup';
 import { BookDto } from '../../../dto/book/book_dto';
 import { GradeCategoryDto } from '../../../dto/grade/grade_dto';
 import { LessonDto } from '../../../dto/lesson/lesson_dto';
 import { SectionDto } from '../../../dto/lesson/section_dto';
 import { AnswerShapeError } from '../answer_reading';
-import { expectRecords, oneExchange, withFamilyServer } from '../../../../test_support/recording_server';
+import { expectRecords, oneExchange, withFamilyServer } from '@/test_support/recording_server';
 import { MissingIdError } from './required_id';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../local/memory_secure_store'));
-jest.mock('../../../../widgets/point_popup', () => ({ showGetPointPopup: jest.fn() }));
+jest.mock('@/widgets/point_popup', () => ({ showGetPointPopup: jest.fn() }));
 
 const popup = showGetPointPopup as jest.Mock;
 const family = withFamilyServer(() => {

@@ -7,11 +7,11 @@ import { NewsDto } from '../../../dto/news/news_dto';
 import { BaseRepositoryImpl } from '../../../repositories/base_repository_impl';
 import { AnswerShapeError } from '../answer_reading';
 import { ContestApiService } from '../contest_api_service';
-import { arriving, type Reply, recordingServerForTests } from '../../../../test_support/recording_server';
+import { arriving, type Reply, recordingServerForTests } from '@/test_support/recording_server';
 import { MissingIdError } from './required_id';
 
 // The points popup pulls in the state holders, which are built on these services.
-jest.mock('../../../../widgets/point_popup', () => ({ showGetPointPopup: jest.fn(), showGetPointHomeworkPopup: jest.fn() }));
+jest.mock('@/widgets/point_popup', () => ({ showGetPointPopup: jest.fn(), showGetPointHomeworkPopup: jest.fn() }));
 const server = recordingServerForTests({ token: 'tok', beforeEach: () => jest.clearAllMocks() });
 let api: ContestApiService;
 beforeAll(() => {

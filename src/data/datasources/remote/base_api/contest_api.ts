@@ -1,7 +1,7 @@
-import type { ContestModel } from '../../../../domain/model/contest/contest_model';
-import type { EventModel } from '../../../../domain/model/event/event_model';
-import type { NewsModel } from '../../../../domain/model/news/news_model';
-import type { JsonMap } from '../../../../utils/constants';
+import type { ContestModel } from '@/domain/model/contest/contest_model';
+import type { EventModel } from '@/domain/model/event/event_model';
+import type { NewsModel } from '@/domain/model/news/news_model';
+import type { JsonMap } from '@/utils/constants';
 import { ContestDto } from '../../../dto/contest/contest_dto';
 import { EventDto } from '../../../dto/event/event_dto';
 import { NewsDto } from '../../../dto/news/news_dto';

@@ -1,18 +1,18 @@
 import examSession from '../../../../../backend/fixtures/exam_session.json';
 import masterFixture from '../../../../../backend/fixtures/exam_master_categories.json';
 import examsFixture from '../../../../../backend/fixtures/exams.json';
-import type { ViewContext } from '../../../../router/view_context';
+import type { ViewContext } from '@/router/view_context';
 import { TTMasterCategoriesDto } from '../../../dto/testing_center/tt_master_categories_dto';
 import { TT_ExamDto } from '../../../dto/testing_center/tt_exam_dto';
 import { TT_ExamSessionDto } from '../../../dto/testing_center/tt_exam_session_dto';
 import { BaseRepositoryImpl } from '../../../repositories/base_repository_impl';
 import { TestingCenterApi } from '../testing_center_api';
-import { arriving, type Reply, recordingServerForTests } from '../../../../test_support/recording_server';
+import { arriving, type Reply, recordingServerForTests } from '@/test_support/recording_server';
 import { showErrorDialog } from './screen_effects';
 
 jest.mock('./screen_effects', () => ({ showErrorDialog: jest.fn(async () => undefined) }));
 // The points popup pulls in the state holders, which are built on these services.
-jest.mock('../../../../widgets/point_popup', () => ({ showGetPointPopup: jest.fn(), showGetPointHomeworkPopup: jest.fn() }));
+jest.mock('@/widgets/point_popup', () => ({ showGetPointPopup: jest.fn(), showGetPointHomeworkPopup: jest.fn() }));
 
 const server = recordingServerForTests({ token: 'tok', beforeEach: () => jest.clearAllMocks() });
 let api: TestingCenterApi;

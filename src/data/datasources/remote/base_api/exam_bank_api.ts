@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
-import type { OrganizationModel } from '../../../../domain/model/address/organization_model';
-import type { TTCategoryModel } from '../../../../domain/model/testing_center/tt_category_model';
-import type { ViewContext } from '../../../../router/view_context';
-import type { JsonMap } from '../../../../utils/constants';
+import type { OrganizationModel } from '@/domain/model/address/organization_model';
+import type { TTCategoryModel } from '@/domain/model/testing_center/tt_category_model';
+import type { ViewContext } from '@/router/view_context';
+import type { JsonMap } from '@/utils/constants';
 import { OrganizationDto } from '../../../dto/address/organization_dto';
 import { TTCategoryDto } from '../../../dto/testing_center/tt_category_dto';
 import { TT_ExamDto } from '../../../dto/testing_center/tt_exam_dto';

@@ -9,12 +9,12 @@ import { BaseRepositoryImpl } from '../../../repositories/base_repository_impl';
 import { AnswerShapeError } from '../answer_reading';
 import { BaseApiService } from '../base_api_service';
 import { FetchDataException } from '../http_exception';
-import { type Reply, recordingServerForTests } from '../../../../test_support/recording_server';
+import { type Reply, recordingServerForTests } from '@/test_support/recording_server';
 import { MissingIdError } from './required_id';
 import { showErrorDialog } from './screen_effects';
 
 // The points popup pulls in the state holders, which are built on these services.
-jest.mock('../../../../widgets/point_popup', () => ({ showGetPointPopup: jest.fn(), showGetPointHomeworkPopup: jest.fn() }));
+jest.mock('@/widgets/point_popup', () => ({ showGetPointPopup: jest.fn(), showGetPointHomeworkPopup: jest.fn() }));
 jest.mock('./screen_effects', () => ({ showErrorDialog: jest.fn(async () => undefined) }));
 // Node's form data stands in for the browser's here, so the browser's way of adding the file is used.
 jest.mock('../form_file_part', () => jest.requireActual('../form_file_part.web'));

@@ -1,16 +1,16 @@
 import { isAxiosError } from 'axios';
 
-import { Config } from '../../../../config';
-import type { ModuleModel } from '../../../../domain/model/book/module_model';
-import type { BugDefModel } from '../../../../domain/model/bug/bug_def_model';
-import type { BugModel } from '../../../../domain/model/bug/bug_model';
-import type { BugStatisticModel } from '../../../../domain/model/bug/bug_statistic_model';
-import type { GameEventModel } from '../../../../domain/model/game/game_event_model';
-import type { GameHistoryModel } from '../../../../domain/model/game/game_history_model';
-import type { IdeaModel } from '../../../../domain/model/idea/idea_model';
-import type { ViewContext } from '../../../../router/view_context';
-import type { JsonMap } from '../../../../utils/constants';
-import { logger } from '../../../../utils/logger';
+import { Config } from '@/config';
+import type { ModuleModel } from '@/domain/model/book/module_model';
+import type { BugDefModel } from '@/domain/model/bug/bug_def_model';
+import type { BugModel } from '@/domain/model/bug/bug_model';
+import type { BugStatisticModel } from '@/domain/model/bug/bug_statistic_model';
+import type { GameEventModel } from '@/domain/model/game/game_event_model';
+import type { GameHistoryModel } from '@/domain/model/game/game_history_model';
+import type { IdeaModel } from '@/domain/model/idea/idea_model';
+import type { ViewContext } from '@/router/view_context';
+import type { JsonMap } from '@/utils/constants';
+import { logger } from '@/utils/logger';
 import { ModuleDto } from '../../../dto/book/module_dto';
 import { BugDefDto } from '../../../dto/bug/bug_def_dto';
 import { BugDto } from '../../../dto/bug/bug_dto';

@@ -2,22 +2,22 @@ import { createHash } from 'node:crypto';
 
 import userAccount from '../../../../../backend/fixtures/user_account.json';
 import newPupilAccount from '../../../../../backend/fixtures/user_account_new_pupil.json';
-import { PushNotifications } from '../../../../platform/push/push';
-import { SocialSignInStandIn } from '../../../../platform/social_sign_in/social_sign_in_stand_in';
-import { SignInCancelledError } from '../../../../platform/social_sign_in/social_sign_in_types';
+import { PushNotifications } from '@/platform/push/push';
+import { SocialSignInStandIn } from '@/platform/social_sign_in/social_sign_in_stand_in';
+import { SignInCancelledError } from '@/platform/social_sign_in/social_sign_in_types';
 import { AuthenticationDto } from '../../../dto/auth/authentication_dto';
 import { UserDto } from '../../../dto/user/user_dto';
 import { AuthRepository } from '../../../repositories/auth_repository';
 import { AnswerShapeError } from '../answer_reading';
 import { AuthApiService } from '../auth_api_service';
 import { FetchDataException } from '../http_exception';
-import { oneExchange, SESSION_TOKEN, withFamilyServer } from '../../../../test_support/recording_server';
+import { oneExchange, SESSION_TOKEN, withFamilyServer } from '@/test_support/recording_server';
 import { mergeProfile } from './identity_api';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../local/memory_secure_store'));
 jest.mock('../form_file_part', () => jest.requireActual('../form_file_part.web'));
-jest.mock('../../../../widgets/point_popup', () => ({ showGetPointPopup: jest.fn() }));
-jest.mock('../../../../platform/push/push', () => ({ PushNotifications: { pushId: jest.fn() } }));
+jest.mock('@/widgets/point_popup', () => ({ showGetPointPopup: jest.fn() }));
+jest.mock('@/platform/push/push', () => ({ PushNotifications: { pushId: jest.fn() } }));
 // A real SHA-256 and real random bytes, from Node, in place of the native module.
 jest.mock('expo-crypto', () => ({
   CryptoDigestAlgorithm: { SHA256: 'SHA-256' },

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../utils/constants';
+import type { JsonMap } from '@/utils/constants';
 import { member } from '../answer_reading';
 import type { ServiceBase } from '../api_service';
 import { apiPath, mapQuery } from '../request_address';

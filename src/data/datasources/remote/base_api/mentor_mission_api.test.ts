@@ -6,11 +6,11 @@ import { StatisticDto } from '../../../dto/mentor/statistic_dto';
 import { TopicMentorCommentDto } from '../../../dto/mentor/topic_mentor_comment_dto';
 import { MissionDto } from '../../../dto/mission/mission_dto';
 import { BaseRepositoryImpl } from '../../../repositories/base_repository_impl';
-import { recordingServerForTests, type Reply } from '../../../../test_support/recording_server';
+import { recordingServerForTests, type Reply } from '@/test_support/recording_server';
 import { expectSent } from './request_cases';
 
 // The points popup pulls in the state holders, which are built on these services.
-jest.mock('../../../../widgets/point_popup', () => ({ showGetPointPopup: jest.fn(), showGetPointHomeworkPopup: jest.fn() }));
+jest.mock('@/widgets/point_popup', () => ({ showGetPointPopup: jest.fn(), showGetPointHomeworkPopup: jest.fn() }));
 
 const server = recordingServerForTests({ token: 'tok', beforeEach: () => jest.clearAllMocks() });
 let repo: BaseRepositoryImpl;

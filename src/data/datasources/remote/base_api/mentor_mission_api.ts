@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
 
-import type { MentorModel } from '../../../../domain/model/mentor/mentor_model';
-import type { MentorRatingModel } from '../../../../domain/model/mentor/mentor_rating_model';
-import type { MentorTopicModel } from '../../../../domain/model/mentor/mentor_topic_model';
-import type { StatisticModel } from '../../../../domain/model/mentor/statistic_model';
-import type { MissionModel } from '../../../../domain/model/mission/mission_model';
+import type { MentorModel } from '@/domain/model/mentor/mentor_model';
+import type { MentorRatingModel } from '@/domain/model/mentor/mentor_rating_model';
+import type { MentorTopicModel } from '@/domain/model/mentor/mentor_topic_model';
+import type { StatisticModel } from '@/domain/model/mentor/statistic_model';
+import type { MissionModel } from '@/domain/model/mission/mission_model';
 import type { SchoolDto } from '../../../dto/address/school_dto';
 import { MentorDto } from '../../../dto/mentor/mentor_dto';
 import { MentorTopicDto } from '../../../dto/mentor/mentor_topic_dto';

@@ -6,7 +6,7 @@ import { RankingResponseDto } from '../../../dto/points/ranking_response_dto';
 import { BaseRepositoryImpl } from '../../../repositories/base_repository_impl';
 import { BaseApiService } from '../base_api_service';
 import { MembershipApi } from '../membership_api';
-import { recordingServerForTests, type Reply } from '../../../../test_support/recording_server';
+import { recordingServerForTests, type Reply } from '@/test_support/recording_server';
 import { expectSent } from './request_cases';
 
 const server = recordingServerForTests({ token: 'tok', beforeEach: () => jest.clearAllMocks() });

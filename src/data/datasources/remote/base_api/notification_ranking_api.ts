@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
-import type { CoinHistoryModel } from '../../../../domain/model/coin/coin_history_model';
-import type { MembershipModel } from '../../../../domain/model/membership/membership_model';
-import type { RankingResponseModel } from '../../../../domain/model/points/ranking_response_model';
-import type { JsonMap } from '../../../../utils/constants';
+import type { CoinHistoryModel } from '@/domain/model/coin/coin_history_model';
+import type { MembershipModel } from '@/domain/model/membership/membership_model';
+import type { RankingResponseModel } from '@/domain/model/points/ranking_response_model';
+import type { JsonMap } from '@/utils/constants';
 import { CoinHistoryDto } from '../../../dto/coin/coin_history_dto';
 import { MembershipDto } from '../../../dto/membership/membership_dto';
 import { NotificationDto } from '../../../dto/notification/notification_dto';

@@ -1,5 +1,5 @@
 // Test support for the family tables: what one call should have sent.
-import { arriving, type RecordingServer } from '../../../../test_support/recording_server';
+import { arriving, type RecordingServer } from '@/test_support/recording_server';
 
 /**
  * Checks that the call sent exactly one request, "METHOD /path?query" (none when null), and, when a body

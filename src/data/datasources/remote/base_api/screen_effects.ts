@@ -1,13 +1,40 @@
-import { logger } from '../../../../utils/logger';
+import { logger } from '@/utils/logger';
 
-// The dialogs and popups that some operations open. The widgets are required when first used: they reach
-// back into the state holders, which are built on these services, so a plain import would be circular.
+/**
+ * What a few operations show on screen: the error dialog and the points and message popups. The services
+ * don't know the widgets; the UI installs the real effects when its dialog host mounts. Until then (and in
+ * code that runs without a screen) nothing is shown.
+ */
+export interface ScreenEffects {
+  /** Shows the failure in the error dialog; completes when the dialog is closed. */
+  showErrorDialog(error: unknown): Promise<void>;
+  /** Celebrates the points of a submission answer. */
+  showPointsPopup(answer: unknown): Promise<void> | void;
+  /** Shows the points of a class homework answer. */
+  showHomeworkPointsPopup(answer: unknown): Promise<void> | void;
+  /** Shows a message of the service. */
+  showMessagePopup(text: string): Promise<void> | void;
+}
+
+const nothingShown: ScreenEffects = {
+  showErrorDialog: async () => undefined,
+  showPointsPopup: () => undefined,
+  showHomeworkPointsPopup: () => undefined,
+  showMessagePopup: () => undefined,
+};
+
+let installed: ScreenEffects = nothingShown;
+
+/** Installs the effects the services use (`null`: show nothing) and gives back the ones it replaces. */
+export function installScreenEffects(effects: ScreenEffects | null): ScreenEffects {
+  const previous = installed;
+  installed = effects ?? nothingShown;
+  return previous;
+}
 
 /** Shows the failure in the error dialog; completes when the dialog is closed. */
 export async function showErrorDialog(error: unknown): Promise<void> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { buildErrorDialog } = require('../../../../widgets/error') as typeof import('../../../../widgets/error');
-  await buildErrorDialog(error);
+  await installed.showErrorDialog(error);
 }
 
 function notWaitedFor(name: string, open: () => Promise<void> | void): void {
@@ -19,27 +46,17 @@ function notWaitedFor(name: string, open: () => Promise<void> | void): void {
   }
 }
 
-// Required (not imported) on first use, so the popup starts in the same turn as the answer arrives.
-function pointPopup(): typeof import('../../../../widgets/point_popup') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('../../../../widgets/point_popup');
-}
-
 /** Celebrates the points of a submission, without waiting for the popup; nothing it does undoes the submission. */
 export function showPointsPopup(answer: unknown): void {
-  notWaitedFor('points popup', () => pointPopup().showGetPointPopup(answer));
+  notWaitedFor('points popup', () => installed.showPointsPopup(answer));
 }
 
 /** Shows the points of a class homework, without waiting for the popup. */
 export function showHomeworkPointsPopup(answer: unknown): void {
-  notWaitedFor('homework points popup', () => pointPopup().showGetPointHomeworkPopup(answer));
+  notWaitedFor('homework points popup', () => installed.showHomeworkPointsPopup(answer));
 }
 
 /** Shows a message of the service, without waiting for the popup. */
 export function showMessagePopup(text: string): void {
-  notWaitedFor('message popup', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { PopupWidget } = require('../../../../widgets/design_system/popup_widget') as typeof import('../../../../widgets/design_system/popup_widget');
-    return PopupWidget.showDialogPopup(text);
-  });
+  notWaitedFor('message popup', () => installed.showMessagePopup(text));
 }

@@ -1,14 +1,14 @@
-import { buildErrorDialog } from '../../../../widgets/error';
+import { buildErrorDialog } from '@/widgets/error';
 import { StoreCategoryDto } from '../../../dto/store/store_category_dto';
 import { StoreProductDto } from '../../../dto/store/store_product_dto';
 import { StoreRepository } from '../../../repositories/store_repository';
 import { StoreApiService } from '../store_api_service';
-import { expectRecords, oneExchange, withFamilyServer } from '../../../../test_support/recording_server';
+import { expectRecords, oneExchange, withFamilyServer } from '@/test_support/recording_server';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../local/memory_secure_store'));
 // No operation here opens the points popup; leaving the popup's screen code out keeps the test to the requests.
-jest.mock('../../../../widgets/point_popup', () => ({ showGetPointPopup: jest.fn() }));
-jest.mock('../../../../widgets/error', () => ({ buildErrorDialog: jest.fn() }));
+jest.mock('@/widgets/point_popup', () => ({ showGetPointPopup: jest.fn() }));
+jest.mock('@/widgets/error', () => ({ buildErrorDialog: jest.fn() }));
 
 const dialog = buildErrorDialog as jest.Mock;
 const family = withFamilyServer(() => {

@@ -1,7 +1,6 @@
-import type { StoreCategoryModel } from '../../../../domain/model/store/store_category_model';
-import type { StoreProductModel } from '../../../../domain/model/store/store_product_model';
-import type { ViewContext } from '../../../../router/view_context';
-import { buildErrorDialog } from '../../../../widgets/error';
+import type { StoreCategoryModel } from '@/domain/model/store/store_category_model';
+import type { StoreProductModel } from '@/domain/model/store/store_product_model';
+import type { ViewContext } from '@/router/view_context';
 import { StoreCategoryDto } from '../../../dto/store/store_category_dto';
 import { StoreProductDto } from '../../../dto/store/store_product_dto';
 import { listOf, member, recordOf } from '../answer_reading';
@@ -10,6 +9,7 @@ import { withFallback } from '../local_fallback';
 import { apiPath } from '../request_address';
 import { objectBody } from './contest_api';
 import { requireId } from './required_id';
+import { showErrorDialog } from './screen_effects';
 
 /** The gift store on the main API. No call lets a failure through: each has a value to fall back on. */
 export function StoreApi<TBase extends ServiceBase>(Base: TBase) {
@@ -69,7 +69,7 @@ export function StoreApi<TBase extends ServiceBase>(Base: TBase) {
         await this.main.post<unknown>('/rivovadevevo/store/order', { total, customer, products });
         return true;
       } catch (e) {
-        await buildErrorDialog(e);
+        await showErrorDialog(e);
         return false;
       }
     }

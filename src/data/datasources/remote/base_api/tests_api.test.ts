@@ -1,14 +1,14 @@
 import testSession from '../../../../../backend/fixtures/test_session.json';
 import testsFixture from '../../../../../backend/fixtures/tests.json';
 import earnPoints from '../../../../../backend/fixtures/earn_points.json';
-import type { ViewContext } from '../../../../router/view_context';
-import { showGetPointPopup } from '../../../../widgets/point_popup';
+import type { ViewContext } from '@/router/view_context';
+import { showGetPointPopup } from '@/widgets/point_popup';
 import { TestDto } from '../../../dto/test/test_dto';
 import { TestSessionDto } from '../../../dto/test/test_session_dto';
 import { TTCategoryDto } from '../../../dto/testing_center/tt_category_dto';
 import { BaseRepositoryImpl } from '../../../repositories/base_repository_impl';
 import { BaseApiService } from '../base_api_service';
-import { recordingServerForTests, type Reply } from '../../../../test_support/recording_server';
+import { recordingServerForTests, type Reply } from '@/test_support/recording_server';
 import { expectSent } from './request_cases';
 import { MissingIdError } from './required_id';
 import { showErrorDialog } from './screen_effects';
@@ -23,7 +23,7 @@ import { VocabularyDto } from '../../../dto/vocabulary/vocabulary_dto';
 
 jest.mock('./screen_effects', () => ({ ...jest.requireActual('./screen_effects'), showErrorDialog: jest.fn(async () => undefined) }));
 // The points popup pulls in the state holders, which are built on these services.
-jest.mock('../../../../widgets/point_popup', () => ({ showGetPointPopup: jest.fn(), showGetPointHomeworkPopup: jest.fn() }));
+jest.mock('@/widgets/point_popup', () => ({ showGetPointPopup: jest.fn(), showGetPointHomeworkPopup: jest.fn() }));
 
 const server = recordingServerForTests({ token: 'tok', beforeEach: () => jest.clearAllMocks() });
 let api: BaseApiService;

@@ -1,18 +1,18 @@
 import earnPoints from '../../../../../backend/fixtures/earn_points.json';
-import { buildErrorDialog } from '../../../../widgets/error';
-import { showGetPointPopup } from '../../../../widgets/point_popup';
+import { buildErrorDialog } from '@/widgets/error';
+import { showGetPointPopup } from '@/widgets/point_popup';
 import { ConversationDto } from '../../../dto/conversation/conversation_dto';
 import { ConversationUnitDto } from '../../../dto/conversation/conversation_unit_dto';
 import { PracticeAudioDto } from '../../../dto/listen/practice_audio_dto';
 import { UserVocabularyDto } from '../../../dto/vocabulary/user_vocabulary_dto';
 import { VocabularyDto } from '../../../dto/vocabulary/vocabulary_dto';
 import { AnswerShapeError } from '../answer_reading';
-import { expectRecords, oneExchange, withFamilyServer } from '../../../../test_support/recording_server';
+import { expectRecords, oneExchange, withFamilyServer } from '@/test_support/recording_server';
 import { MissingIdError } from './required_id';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../local/memory_secure_store'));
-jest.mock('../../../../widgets/point_popup', () => ({ showGetPointPopup: jest.fn() }));
-jest.mock('../../../../widgets/error', () => ({ buildErrorDialog: jest.fn() }));
+jest.mock('@/widgets/point_popup', () => ({ showGetPointPopup: jest.fn() }));
+jest.mock('@/widgets/error', () => ({ buildErrorDialog: jest.fn() }));
 
 const popup = showGetPointPopup as jest.Mock;
 const dialog = buildErrorDialog as jest.Mock;

@@ -1,9 +1,8 @@
-import type { ConversationModel } from '../../../../domain/model/conversation/conversation_model';
-import type { ConversationUnitModel } from '../../../../domain/model/conversation/conversation_unit_model';
-import type { PracticeAudioModel } from '../../../../domain/model/listen/practice_audio_model';
-import type { ViewContext } from '../../../../router/view_context';
-import type { JsonMap } from '../../../../utils/constants';
-import { buildErrorDialog } from '../../../../widgets/error';
+import type { ConversationModel } from '@/domain/model/conversation/conversation_model';
+import type { ConversationUnitModel } from '@/domain/model/conversation/conversation_unit_model';
+import type { PracticeAudioModel } from '@/domain/model/listen/practice_audio_model';
+import type { ViewContext } from '@/router/view_context';
+import type { JsonMap } from '@/utils/constants';
 import { ConversationDto } from '../../../dto/conversation/conversation_dto';
 import { ConversationUnitDto } from '../../../dto/conversation/conversation_unit_dto';
 import { PracticeAudioDto } from '../../../dto/listen/practice_audio_dto';
@@ -14,7 +13,7 @@ import type { ServiceBase } from '../api_service';
 import { apiPath, givenQuery } from '../request_address';
 import { objectBody } from './contest_api';
 import { missingSubmitKeys, submissionBody } from './content_api';
-import { showPointsPopup } from './screen_effects';
+import { showErrorDialog, showPointsPopup } from './screen_effects';
 import { requireId } from './required_id';
 
 type Filters = Readonly<Record<string, unknown>>;
@@ -24,7 +23,7 @@ async function withErrorDialog<T>(run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (e) {
-    await buildErrorDialog(e);
+    await showErrorDialog(e);
     throw e;
   }
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../widgets/design_system/app_text';
-import { HtmlView } from '../../../../widgets/html_view';
+import { AppText } from '@/widgets/design_system/app_text';
+import { HtmlView } from '@/widgets/html_view';
 import { RendererColors } from '../question_renderer_contract';
 
 /** The light green box of the result view that shows the key. */

@@ -2,8 +2,8 @@ import { answerMap, dragTo, makeQuestion, placeInWindow, renderInRoot, renderSee
 
 import { fireEvent } from '@testing-library/react-native';
 
-import { argb } from '../../../../utils/color';
-import { Constants } from '../../../../utils/constants';
+import { argb } from '@/utils/color';
+import { Constants } from '@/utils/constants';
 import { RendererColors } from '../question_renderer_contract';
 import {
   Classification,

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { QuestionModel } from '../../../../domain/model/lesson/question_model';
-import { argb } from '../../../../utils/color';
-import { Constants } from '../../../../utils/constants';
-import { HtmlView } from '../../../../widgets/html_view';
+import type { QuestionModel } from '@/domain/model/lesson/question_model';
+import { argb } from '@/utils/color';
+import { Constants } from '@/utils/constants';
+import { HtmlView } from '@/widgets/html_view';
 import {
   RendererColors,
   entryList,

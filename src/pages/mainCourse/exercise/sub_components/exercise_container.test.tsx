@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { sendJson } from '../../../../test_support/loopback_server';
-import { NO_CONNECTION_TEXT } from '../../../../utils/error_texts';
-import { closeAllDialogs, DialogHost, openLayerLabels } from '../../../../widgets/dialog_host';
+import { sendJson } from '@/test_support/loopback_server';
+import { NO_CONNECTION_TEXT } from '@/utils/error_texts';
+import { closeAllDialogs, DialogHost, openLayerLabels } from '@/widgets/dialog_host';
 import * as typeTable from '../question_type_table';
 import { serveServicesOnLoopback } from '../services_test_support';
 import { ExerciseContainer, submissionBody } from './exercise_container';
@@ -10,7 +10,7 @@ import { ExerciseContainer, submissionBody } from './exercise_container';
 // The platform audio module has no Jest set-up; these sections carry no audio.
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 // The embedded player needs a native web view.
-jest.mock('../../../../widgets/youtube_player/embedded_youtube_player', () => ({ EmbeddedYoutubePlayer: () => null }));
+jest.mock('@/widgets/youtube_player/embedded_youtube_player', () => ({ EmbeddedYoutubePlayer: () => null }));
 
 // A small section: group 1 with a stem and two questions, group 2 without a stem and one question.
 const SECTION = {

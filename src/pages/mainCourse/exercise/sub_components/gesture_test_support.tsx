@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import type { QuestionModel } from '../../../../domain/model/lesson/question_model';
+import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import { QuestionResult, type QuestionPlayerExtras } from '../question_renderer_contract';
 import { getQuestion } from '../question_type_table';
 import { fixtureQuestions } from '../renderer_test_support';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { HtmlView } from '../../../../widgets/html_view';
+import { HtmlView } from '@/widgets/html_view';
 import { RendererColors } from '../question_renderer_contract';
 import { _addItem, _removeItem, type PickRow } from './pick_row';
 

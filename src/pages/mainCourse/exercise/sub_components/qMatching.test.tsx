@@ -2,7 +2,7 @@ import { answerMap, dragTo, makeQuestion, placeInWindow, renderInRoot, renderSee
 
 import { fireEvent } from '@testing-library/react-native';
 
-import { Functions } from '../../../../utils/functions';
+import { Functions } from '@/utils/functions';
 import { RendererColors } from '../question_renderer_contract';
 import { QMatching, isImgUrl, startMatching } from './qMatching';
 

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { QuestionModel } from '../../../../domain/model/lesson/question_model';
-import { Functions } from '../../../../utils/functions';
-import { AppText } from '../../../../widgets/design_system/app_text';
+import type { QuestionModel } from '@/domain/model/lesson/question_model';
+import { Functions } from '@/utils/functions';
+import { AppText } from '@/widgets/design_system/app_text';
 import {
   RendererColors,
   entryList,

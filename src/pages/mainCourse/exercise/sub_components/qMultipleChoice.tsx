@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { HtmlView } from '../../../../widgets/html_view';
+import { HtmlView } from '@/widgets/html_view';
 import {
   RendererColors,
   entryInt,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
-import type { QuestionModel } from '../../../../domain/model/lesson/question_model';
-import { AppText } from '../../../../widgets/design_system/app_text';
+import type { QuestionModel } from '@/domain/model/lesson/question_model';
+import { AppText } from '@/widgets/design_system/app_text';
 import {
   RendererColors,
   entryBool,

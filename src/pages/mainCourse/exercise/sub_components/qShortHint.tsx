@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { AppText } from '../../../../widgets/design_system/app_text';
-import { HtmlView } from '../../../../widgets/html_view';
+import { AppText } from '@/widgets/design_system/app_text';
+import { HtmlView } from '@/widgets/html_view';
 import {
   entryText,
   postedAnswer,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { QuestionModel } from '../../../../domain/model/lesson/question_model';
+import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import {
   intList,
   postedAnswer,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { AppText } from '../../../../widgets/design_system/app_text';
+import { AppText } from '@/widgets/design_system/app_text';
 import {
   RendererColors,
   entryList,

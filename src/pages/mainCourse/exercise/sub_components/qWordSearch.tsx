@@ -3,10 +3,10 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import type { QuestionModel } from '../../../../domain/model/lesson/question_model';
-import { argb } from '../../../../utils/color';
-import { AppText } from '../../../../widgets/design_system/app_text';
-import { MarqueeWidget } from '../../../../widgets/marquee';
+import type { QuestionModel } from '@/domain/model/lesson/question_model';
+import { argb } from '@/utils/color';
+import { AppText } from '@/widgets/design_system/app_text';
+import { MarqueeWidget } from '@/widgets/marquee';
 import {
   RendererColors,
   entryList,

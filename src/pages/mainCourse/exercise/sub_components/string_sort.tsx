@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PRIMARY } from '../../../../themes';
-import { argb } from '../../../../utils/color';
-import { AppText } from '../../../../widgets/design_system/app_text';
+import { PRIMARY } from '@/themes';
+import { argb } from '@/utils/color';
+import { AppText } from '@/widgets/design_system/app_text';
 import {
   RendererColors,
   entryList,

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaseRepositoryImpl } from '../../../../data/repositories/base_repository_impl';
-import type { EventModel } from '../../../../domain/model/event/event_model';
-import { useViewContext } from '../../../../router/view_context';
-import { widthScreen } from '../../../../utils/common_widget';
-import { Functions } from '../../../../utils/functions';
-import { getIt } from '../../../../utils/registry';
-import { AppText } from '../../../../widgets/design_system/app_text';
-import { MarqueeWidget } from '../../../../widgets/marquee';
+import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
+import type { EventModel } from '@/domain/model/event/event_model';
+import { useViewContext } from '@/router/view_context';
+import { widthScreen } from '@/utils/common_widget';
+import { Functions } from '@/utils/functions';
+import { getIt } from '@/utils/registry';
+import { AppText } from '@/widgets/design_system/app_text';
+import { MarqueeWidget } from '@/widgets/marquee';
 import { HomePicture } from './home_images';
 
 /** Whether the event's end has passed; an event without a readable end is taken as still running. */

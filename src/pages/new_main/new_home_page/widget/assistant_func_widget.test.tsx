@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Bloc } from '../../../../data/blocs/bloc';
-import { EditFuncBloc } from '../../../../data/blocs/edit_func/edit_func_bloc';
-import { ProfileBloc } from '../../../../data/blocs/profile/profile_bloc';
-import { BoxStore } from '../../../../data/datasources/local/box_store';
-import { BoxNames } from '../../../../data/datasources/local/storage_keys';
-import type { AppRouter } from '../../../../router/app_router';
-import { ViewContextReact } from '../../../../router/view_context';
-import { Constants } from '../../../../utils/constants';
-import { getIt } from '../../../../utils/registry';
+import { Bloc } from '@/data/blocs/bloc';
+import { EditFuncBloc } from '@/data/blocs/edit_func/edit_func_bloc';
+import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
+import { BoxStore } from '@/data/datasources/local/box_store';
+import { BoxNames } from '@/data/datasources/local/storage_keys';
+import type { AppRouter } from '@/router/app_router';
+import { ViewContextReact } from '@/router/view_context';
+import { Constants } from '@/utils/constants';
+import { getIt } from '@/utils/registry';
 import { AssistantFuncWidget } from './assistant_func_widget';
 
 const CHOSEN = { gradeId: 'g', bookCategoryId: 'c', studentBookId: 's', exerciseBookId: 'e' };

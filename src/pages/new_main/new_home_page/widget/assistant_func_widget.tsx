@@ -1,17 +1,17 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { EditFuncBloc, favoriteKeyOf } from '../../../../data/blocs/edit_func/edit_func_bloc';
-import type { FuncTile } from '../../../../data/blocs/edit_func/edit_func_state';
-import { type Box, BoxStore } from '../../../../data/datasources/local/box_store';
-import { BoxNames } from '../../../../data/datasources/local/storage_keys';
-import { useViewContext } from '../../../../router/view_context';
-import { Constants } from '../../../../utils/constants';
-import { Functions } from '../../../../utils/functions';
-import { logger } from '../../../../utils/logger';
-import { currentUser } from '../../../../utils/platform_helpers';
-import { getIt } from '../../../../utils/registry';
-import { AppText } from '../../../../widgets/design_system/app_text';
+import { EditFuncBloc, favoriteKeyOf } from '@/data/blocs/edit_func/edit_func_bloc';
+import type { FuncTile } from '@/data/blocs/edit_func/edit_func_state';
+import { type Box, BoxStore } from '@/data/datasources/local/box_store';
+import { BoxNames } from '@/data/datasources/local/storage_keys';
+import { useViewContext } from '@/router/view_context';
+import { Constants } from '@/utils/constants';
+import { Functions } from '@/utils/functions';
+import { logger } from '@/utils/logger';
+import { currentUser } from '@/utils/platform_helpers';
+import { getIt } from '@/utils/registry';
+import { AppText } from '@/widgets/design_system/app_text';
 import { homeProfile, useCurrentUser } from '../home_holders';
 import { HomeIcon } from './home_images';
 

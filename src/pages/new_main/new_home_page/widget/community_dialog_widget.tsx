@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { widthScreen } from '../../../../utils/common_widget';
+import { widthScreen } from '@/utils/common_widget';
 import { HomePicture } from './home_images';
 
 /** The community invitation: one picture whose tap runs the given action. */

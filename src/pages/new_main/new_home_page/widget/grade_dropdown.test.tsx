@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GradeBookBloc } from '../../../../data/blocs/grade_book/grade_book_bloc';
-import type { BookModel } from '../../../../domain/model/book/book_model';
-import type { GradeCategoryModel } from '../../../../domain/model/grade/grade_model';
-import { Constants } from '../../../../utils/constants';
-import { getIt } from '../../../../utils/registry';
+import { GradeBookBloc } from '@/data/blocs/grade_book/grade_book_bloc';
+import type { BookModel } from '@/domain/model/book/book_model';
+import type { GradeCategoryModel } from '@/domain/model/grade/grade_model';
+import { Constants } from '@/utils/constants';
+import { getIt } from '@/utils/registry';
 import { GradeDropdown } from './grade_dropdown';
 
 const grade = (oid: string, name: string, publish = true) => ({ oid, name, code: oid, index: 0, publish });

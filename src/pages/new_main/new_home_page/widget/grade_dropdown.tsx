@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { BookModel } from '../../../../domain/model/book/book_model';
-import type { GradeCategoryModel, GradeModel } from '../../../../domain/model/grade/grade_model';
-import { Constants } from '../../../../utils/constants';
-import { Functions } from '../../../../utils/functions';
-import { logger } from '../../../../utils/logger';
-import { AppText } from '../../../../widgets/design_system/app_text';
+import type { BookModel } from '@/domain/model/book/book_model';
+import type { GradeCategoryModel, GradeModel } from '@/domain/model/grade/grade_model';
+import { Constants } from '@/utils/constants';
+import { Functions } from '@/utils/functions';
+import { logger } from '@/utils/logger';
+import { AppText } from '@/widgets/design_system/app_text';
 import { homeGradeBook } from '../home_holders';
 
 export type GradeChoiceHandler = (grade: GradeModel, studentBook: BookModel, exerciseBook: BookModel) => unknown;

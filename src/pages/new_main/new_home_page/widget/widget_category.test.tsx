@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Bloc } from '../../../../data/blocs/bloc';
-import { ProfileBloc } from '../../../../data/blocs/profile/profile_bloc';
-import { signInDemo, standInForTests, startApp, wipeDevice } from '../../../../data/datasources/test_support';
-import type { UserModel } from '../../../../domain/model/user/user_model';
-import { scanQrCode } from '../../../../platform/qr_scanner/qr_scanner';
-import { Constants } from '../../../../utils/constants';
-import { getIt } from '../../../../utils/registry';
-import { closeAllDialogs, DialogHost } from '../../../../widgets/dialog_host';
+import { Bloc } from '@/data/blocs/bloc';
+import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
+import { signInDemo, standInForTests, startApp, wipeDevice } from '@/data/datasources/test_support';
+import type { UserModel } from '@/domain/model/user/user_model';
+import { scanQrCode } from '@/platform/qr_scanner/qr_scanner';
+import { Constants } from '@/utils/constants';
+import { getIt } from '@/utils/registry';
+import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
 import { WidgetCategory } from './widget_category';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../../../data/datasources/local/memory_secure_store'));
-jest.mock('../../../../platform/qr_scanner/qr_scanner', () => ({ SCAN_CANCELLED: '-1', scanQrCode: jest.fn() }));
+jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
+jest.mock('@/platform/qr_scanner/qr_scanner', () => ({ SCAN_CANCELLED: '-1', scanQrCode: jest.fn() }));
 
 class FakeProfile extends Bloc<{ type: string }> {
   constructor(readonly data: Partial<UserModel>) {

@@ -1,6 +1,6 @@
-import { AudiosPage } from '../../../../../../src/pages/main/ext_courses/audios_page';
-import { readAttached } from '../../../../../../src/router/route_args';
-import { useRouteState } from '../../../../../../src/router/route_state';
+import { AudiosPage } from '@/pages/main/ext_courses/audios_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function AudiosPageRoute() {
   const state = useRouteState();

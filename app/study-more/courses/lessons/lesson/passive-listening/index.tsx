@@ -1,6 +1,6 @@
-import { PassiveListeningPage } from '../../../../../../src/pages/main/ext_courses/passive_listening_page';
-import { readAttached } from '../../../../../../src/router/route_args';
-import { useRouteState } from '../../../../../../src/router/route_state';
+import { PassiveListeningPage } from '@/pages/main/ext_courses/passive_listening_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function PassiveListeningPageRoute() {
   const state = useRouteState();

@@ -1,6 +1,6 @@
-import { VocabularyListPage } from '../../../../../../src/pages/main/ext_courses/vocabulary_list_page';
-import { readAttached } from '../../../../../../src/router/route_args';
-import { useRouteState } from '../../../../../../src/router/route_state';
+import { VocabularyListPage } from '@/pages/main/ext_courses/vocabulary_list_page';
+import { readAttached } from '@/router/route_args';
+import { useRouteState } from '@/router/route_state';
 
 export default function VocabularyListPageRoute() {
   const state = useRouteState();

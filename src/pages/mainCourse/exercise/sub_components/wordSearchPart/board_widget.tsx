@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../../widgets/design_system/app_text';
-import { argb } from '../../../../../utils/color';
+import { AppText } from '@/widgets/design_system/app_text';
+import { argb } from '@/utils/color';
 import { Coordinate } from './coordinate';
 
 export const FOUND_CELL_COLOR = argb(0xff8eccff);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { showDialog } from '../../../widgets/dialog_host';
+import { showDialog } from '../dialog_host';
 import { GiftBoxLanding, GiftBoxOpening } from './gift_box_art';
 import { RewardItem } from './item';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Config } from '../../../config';
-import { ProfileBloc } from '../../../data/blocs/profile/profile_bloc';
-import { Functions } from '../../../utils/functions';
-import { getIt } from '../../../utils/registry';
-import { closeAllDialogs, DialogHost, openLayerLabels } from '../../../widgets/dialog_host';
+import { Config } from '@/config';
+import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
+import { Functions } from '@/utils/functions';
+import { getIt } from '@/utils/registry';
+import { closeAllDialogs, DialogHost, openLayerLabels } from '../dialog_host';
 import { getRewardDescription, RewardItem } from './item';
 import { OpenGiftBox } from './open_gift_box';
 

@@ -2,18 +2,18 @@ import { useContext, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { PRIMARY } from '../../../themes';
-import { argb } from '../../../utils/color';
-import { Functions } from '../../../utils/functions';
-import { logger } from '../../../utils/logger';
-import { currentUser } from '../../../utils/platform_helpers';
-import { AppText } from '../../../widgets/design_system/app_text';
+import { PRIMARY } from '@/themes';
+import { argb } from '@/utils/color';
+import { Functions } from '@/utils/functions';
+import { logger } from '@/utils/logger';
+import { currentUser } from '@/utils/platform_helpers';
+import { AppText } from '../design_system/app_text';
 import { RewardGlow } from './gift_box_art';
 import type { Reward } from './open_gift_box';
 
-const LOGO = require('../../../../assets/icons/logo_3x.png');
-const COINS_LOW = require('../../../../assets/images/vcoin-low.png');
-const COINS_HIGH = require('../../../../assets/images/vcoin-high.png');
+const LOGO = require('../../../assets/icons/logo_3x.png');
+const COINS_LOW = require('../../../assets/images/vcoin-low.png');
+const COINS_HIGH = require('../../../assets/images/vcoin-high.png');
 const ORANGE = argb(0xffff9100);
 
 const value = (reward: Reward, key: string): string => {

@@ -1,0 +1,79 @@
+// The project's own lint rules.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..');
+const SRC = path.join(ROOT, 'src');
+const EXTENSIONS = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.js', '.json', '/index.ts', '/index.tsx'];
+
+function isFile(p) {
+  try {
+    return fs.statSync(p).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The top-level folder of src/ that holds a path ("" for src/ itself), or null outside src/. */
+function topFolder(p) {
+  const rel = path.relative(SRC, p);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  const parts = rel.split(path.sep);
+  return parts.length > 1 ? parts[0] : '';
+}
+
+/** Module specifiers of import and export declarations, import(), require() and jest.mock(). */
+function specifierNodes(report) {
+  const literal = (node) => node && node.type === 'Literal' && typeof node.value === 'string';
+  const call = (node) => {
+    const callee = node.callee;
+    const named =
+      (callee.type === 'Identifier' && callee.name === 'require') ||
+      (callee.type === 'MemberExpression' &&
+        callee.object.type === 'Identifier' &&
+        callee.object.name === 'jest' &&
+        callee.property.type === 'Identifier' &&
+        ['mock', 'requireActual', 'doMock', 'unmock'].includes(callee.property.name));
+    if (named && literal(node.arguments[0])) report(node.arguments[0]);
+  };
+  return {
+    ImportDeclaration: (node) => report(node.source),
+    ExportNamedDeclaration: (node) => node.source && report(node.source),
+    ExportAllDeclaration: (node) => report(node.source),
+    ImportExpression: (node) => literal(node.source) && report(node.source),
+    CallExpression: call,
+  };
+}
+
+const crossFolderAlias = {
+  meta: {
+    type: 'suggestion',
+    fixable: 'code',
+    docs: { description: 'An import that leaves its top-level folder of src/ (or comes from app/) uses the "@/" alias.' },
+    messages: { alias: 'Import "{{spec}}" through the alias: "{{fixed}}".' },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const fromApp = path.relative(path.join(ROOT, 'app'), file).split(path.sep)[0] !== '..';
+    const fromTop = topFolder(file);
+    if (fromTop === null && !fromApp) return {};
+    return specifierNodes((node) => {
+      const spec = node.value;
+      if (!spec.startsWith('./') && !spec.startsWith('../')) return;
+      const target = path.resolve(path.dirname(file), spec);
+      const targetTop = topFolder(target);
+      if (targetTop === null || targetTop === fromTop) return;
+      if (!EXTENSIONS.some((e) => isFile(target + e))) return;
+      const fixed = '@/' + path.relative(SRC, target).split(path.sep).join('/');
+      context.report({
+        node,
+        messageId: 'alias',
+        data: { spec, fixed },
+        fix: (fixer) => fixer.replaceText(node, node.raw[0] + fixed + node.raw[0]),
+      });
+    });
+  },
+};
+
+module.exports = { rules: { 'cross-folder-alias': crossFolderAlias } };
