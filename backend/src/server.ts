@@ -13,6 +13,7 @@ import { registerExercise } from './routes/exercise';
 import { registerHome } from './routes/home';
 import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
+import { registerMedia } from './routes/media';
 import { registerMembership } from './routes/membership';
 import { registerStartupConfig } from './routes/startup_config';
 import { attachState } from './session';
@@ -53,6 +54,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerTestingCenter(app, state);
   registerTests(app, state);
   registerMembership(app, state);
+  registerMedia(app, state);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
 

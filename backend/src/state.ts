@@ -18,6 +18,8 @@ export class StandInState {
   startupConfigMode: StartupConfigMode = 'ok';
   /** The switches of "/rivovadevevo/config/advance-config", by name; false is off. */
   advanceConfig: Record<string, unknown> = { maintaining_challenge: false };
+  /** How many of the next test submissions fail as a busy server would (a test switch). */
+  failingTestSubmits = 0;
   private readonly sessions = new Map<string, Session>();
 
   constructor(
