@@ -1,6 +1,7 @@
 // Records the stand-in's short lesson video: a canvas animation drawn and encoded (VP8 WebM) by headless
 // Chromium's own media recorder, so no outside tool or footage is needed.
 // Run from the repository root: node assets/source/record_video.mjs (Chromium from CHROMIUM_PATH or PATH)
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';

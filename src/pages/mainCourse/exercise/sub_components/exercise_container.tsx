@@ -5,7 +5,6 @@ import { ActivityIndicator, Pressable, ScrollView as HorizontalList, StyleSheet,
 import { ScrollView } from 'react-native-gesture-handler';
 
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
-import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
 import type { LessonModel } from '@/domain/model/lesson/lesson_model';
 import type { QuestionGroupModel } from '@/domain/model/lesson/question_group_model';
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
@@ -28,6 +27,7 @@ import { HtmlView } from '@/widgets/html_view';
 import { MyErrorWidget } from '@/widgets/my_error_widget';
 import { EmbeddedYoutubePlayer } from '@/widgets/youtube_player/embedded_youtube_player';
 import { convertUrlToId, isYoutubeId, youtubePlayerParams } from '@/widgets/youtube_player/youtube_player_params';
+import { homeworkMembers, type AssignedWork } from '../homework_members';
 import { QuestionResult, type PostedAnswer } from '../question_renderer_contract';
 import { getQuestion, questionTypeTable } from '../question_type_table';
 
@@ -47,7 +47,7 @@ export interface ExerciseContainerProps {
   /** "SCHOOL_BOOK" when absent, or "EXT_COURSE". */
   readonly type?: string | null;
   readonly courseId?: string | null;
-  readonly assignedExercise?: Pick<AssignedExerciseModel, 'oid' | 'sections' | 'user'> | null;
+  readonly assignedExercise?: AssignedWork | null;
 }
 
 type SectionFetch =
@@ -62,15 +62,7 @@ export function submissionBody(
   assignedExercise: ExerciseContainerProps['assignedExercise'],
   index: number | null | undefined,
 ): Record<string, unknown> {
-  const body: Record<string, unknown> = { sectionId, answers };
-  if (assignedExercise) {
-    const user = assignedExercise.user as { sectionPoints?: unknown } | null | undefined;
-    const earned = Array.isArray(user?.sectionPoints) ? (user.sectionPoints as unknown[]) : [];
-    body.homeworkId = assignedExercise.oid;
-    body.index = index ?? null;
-    body.sectionPoints = (assignedExercise.sections ?? []).map((_, i) => (typeof earned[i] === 'number' ? earned[i] : 0));
-  }
-  return body;
+  return assignedExercise ? { sectionId, answers, ...homeworkMembers(assignedExercise, index) } : { sectionId, answers };
 }
 
 /** The service's own "error"."msg" of a failed request, or null when it sent none. */

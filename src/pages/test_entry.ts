@@ -1,0 +1,2 @@
+// Devices have no test entry: nothing here is installed.
+export {};
