@@ -1,7 +1,7 @@
 // Test support: the platform's audio and video players, which have no Jest set-up, played by the test's
 // clock. Files are declared with their length; any other address fails to load, as on a device.
-// Use: jest.mock('expo-audio', () => require('@/test_support/fake_media').fakeExpoAudio);
-//      jest.mock('expo-video', () => require('@/test_support/fake_media').fakeExpoVideo);
+// Use: jest.mock('expo-audio', () => jest.requireActual('@/test_support/fake_media').fakeExpoAudio);
+//      jest.mock('expo-video', () => jest.requireActual('@/test_support/fake_media').fakeExpoVideo);
 import { createElement } from 'react';
 import { View } from 'react-native';
 

@@ -28,7 +28,8 @@ export function mediaFile(relative: string): string | null {
   } catch {
     return null;
   }
-  const file = path.resolve(MEDIA_ROOT, decoded);
+  // The app joins base and path with a "/" of its own, so a path may arrive with one more.
+  const file = path.resolve(MEDIA_ROOT, decoded.replace(/^\/+/, ''));
   if (!file.startsWith(MEDIA_ROOT + path.sep) || !TYPES[path.extname(file)]) return null;
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }

@@ -123,3 +123,13 @@ describe('the test routes', () => {
     expect((await call('/rivovadevevo/membership/get-reward?membershipId=__proto__')).body.rewards).toEqual([]);
   });
 });
+
+describe('a start as the app sends it', () => {
+  it('takes a POST marked as JSON without a body', async () => {
+    const res = await fetch(`${stand.origin}${T}/start?testId=${TEST}`, { method: 'POST', headers: { ...stand.headers } });
+    expect(res.status).toBe(200);
+    expect((await res.json()).sessionId).toMatch(/^[0-9a-f]{24}$/);
+    const bad = await fetch(`${stand.origin}${T}/submit`, { method: 'POST', headers: stand.headers, body: '{"sessionId":' });
+    expect(bad.status).toBe(400);
+  });
+});

@@ -26,7 +26,7 @@ async function freshStore(): Promise<KeyValueStore> {
 describe('the resume record', () => {
   it('keeps the answer map with its order, its entries and "submitted" through the store', async () => {
     const store = await freshStore();
-    writeTestRecord(store, 's1', { currentQuestion: 3, answers: new Map([['q9', 2], ['__proto__', 'x']]), questionResult: answerMap(), endAt: '2024-03-01T08:15:00.000Z' });
+    writeTestRecord(store, 's1', { currentQuestion: 3, answers: new Map<string, unknown>([['q9', 2], ['__proto__', 'x']]), questionResult: answerMap(), endAt: '2024-03-01T08:15:00.000Z' });
     await new Promise((r) => setTimeout(r, 0));
     // The device keeps it: a store opened afresh reads the same.
     const restored = await readTestRecord(await KeyValueStore.open(), 's1', NOW);
