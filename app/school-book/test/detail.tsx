@@ -10,8 +10,8 @@ export default function TestDetailPageRoute() {
     <TestDetailPage
       isNew={a.bool('isNew')}
       testId={a.text('testId')}
-      assignedExercise={a.optModel<AssignedExerciseModel>('assignedExercise') ?? null}
-      index={a.optInt('index') ?? null}
+      assignedExercise={a.optModel<AssignedExerciseModel>('assignedExercise')}
+      index={a.optInt('index')}
     />
   );
 }

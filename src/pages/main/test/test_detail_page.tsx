@@ -540,7 +540,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
-  navButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEEEEE', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
+  navButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
   navText: { color: PRIMARY_TEXT, marginHorizontal: 4 },
   invisible: { opacity: 0 },
   submit: { flexDirection: 'row', alignItems: 'center', backgroundColor: SUBMIT_BLUE, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { KeyValueStore } from '@/data/datasources/local/key_value_store';
 import { signInDemo, standInForTests, startApp, wipeDevice } from '@/data/datasources/test_support';
@@ -197,6 +198,16 @@ describe('the one-question player', () => {
     expect(screen.getByTestId('test_cell_0_answered')).toBeTruthy();
     await tap('test_previous');
     expect(chosen(1)).toBe(true);
+  });
+
+  it('keeps the answers when the app goes to the background, without a move', async () => {
+    openOneQuestion(countedServices().services);
+    await loaded();
+    await tap('choice_2');
+    expect(storedRecord()).toBeNull();
+    const changes = jest.mocked(AppState.addEventListener).mock.calls.filter(([event]) => event === 'change');
+    act(() => (changes.at(-1)?.[1] as (state: string) => void)('background'));
+    expect(storedRecord()?.value).toMatchObject({ currentQuestion: 0, answers: { [MC]: 2 } });
   });
 
   it('shows an unreadable attempt with "Thử lại" and the way back, and asks for no new attempt on retry', async () => {

@@ -80,6 +80,7 @@ export function QShortAnswer({ question, questionResult }: QuestionRendererProps
   return (
     <TextInput
       testID="short_answer_input"
+      accessibilityLabel="Nhập câu trả lời"
       allowFontScaling={false}
       defaultValue={state.initialText}
       onChangeText={state.onChangeText}
