@@ -1,6 +1,7 @@
-// Makes the stand-in's media of the speaking lessons and the word pages: flat pictures (PNG), short
-// tone clips (WAV) and silent picture clips (WebM), drawn from simple shapes with ffmpeg's expression
-// filters. Run from the repository root: node assets/source/make_lesson_media.mjs (needs ffmpeg).
+// Makes the stand-in's media of the speaking lessons and the word pages (flat pictures in PNG, short
+// tone clips in WAV and silent picture clips in WebM) and the word page's character picture of the app,
+// drawn from simple shapes with ffmpeg's expression filters. Run from the repository root:
+// node assets/source/make_lesson_media.mjs (needs ffmpeg).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -27,10 +28,11 @@ function geq(shapes, background) {
   return `geq=r='${channel(shapes, background, 0)}':g='${channel(shapes, background, 1)}':b='${channel(shapes, background, 2)}'`;
 }
 
+/** `file` is a stand-in media path, or a path of the app's own assets. */
 function ffmpeg(args, file) {
-  const target = join(OUT, file);
+  const target = file.startsWith('assets/') ? file : join(OUT, file);
   mkdirSync(dirname(target), { recursive: true });
-  const run = spawnSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args, target], { stdio: 'inherit' });
+  const run = spawnSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args, '-fflags', '+bitexact', '-flags', '+bitexact', '-map_metadata', '-1', target], { stdio: 'inherit' });
   if (run.status !== 0) throw new Error(`ffmpeg failed for ${file}`);
 }
 
@@ -47,6 +49,12 @@ const PINK = [255, 222, 222];
 const DARK = [55, 71, 79];
 
 const pictures = {
+  // The friendly face beside a word's score.
+  'assets/images/character/c0.png': [
+    [255, 255, 255],
+    [circle(112, 112, 104, GREEN), circle(78, 92, 14, WHITE), circle(146, 92, 14, WHITE), circle(80, 94, 7, DARK), circle(148, 94, 7, DARK), ellipse(112, 150, 40, 22, WHITE), rect(70, 120, 154, 148, GREEN)],
+    '224x224',
+  ],
   'raz/icons/unit-speaking.png': [GREEN, [ellipse(160, 95, 40, 60, WHITE), rect(150, 150, 170, 195, WHITE), rect(115, 190, 205, 202, WHITE)]],
   'raz/images/speak-hello.png': [
     SKY,
@@ -68,8 +76,8 @@ const pictures = {
   'vocab/images/school.png': [SKY, [roof(60, 260, 100, 30, RED), rect(80, 100, 240, 210, CREAM), rect(145, 150, 175, 210, BROWN), rect(0, 210, 320, 240, LEAF)]],
 };
 
-for (const [file, [background, shapes]] of Object.entries(pictures)) {
-  ffmpeg(['-f', 'lavfi', '-i', `color=c=black:s=320x240,format=rgb24,${geq(shapes, background)}`, '-frames:v', '1'], file);
+for (const [file, [background, shapes, size = '320x240']] of Object.entries(pictures)) {
+  ffmpeg(['-f', 'lavfi', '-i', `color=c=black:s=${size},format=rgb24,${geq(shapes, background)}`, '-frames:v', '1'], file);
 }
 
 // Clips: a coloured ground with a white disc moving across it, 2 seconds, no sound.

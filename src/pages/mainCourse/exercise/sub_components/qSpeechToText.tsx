@@ -22,7 +22,7 @@ import {
   type MediaControlProps,
   type QuestionRendererProps,
 } from '../question_renderer_contract';
-import { stopPlayer } from './question_media_slots';
+import { stopPlayer } from './stop_player';
 import { answerText, judgeAllPhrases, judgeAnyPhrase, toCapitalized } from './speech_judging';
 
 const RECORD_ORANGE = argb(0xffff8a00);

@@ -4,19 +4,9 @@ import { useEffect, useState } from 'react';
 import { QuestionMediaControl } from '@/domain/model/question_media_control';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
+import { stopPlayer } from './stop_player';
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-/** Pauses a player and takes it back to the start; a player that fails to stop is left as it is. */
-export async function stopPlayer(player: AudioPlayer | null | undefined): Promise<void> {
-  if (!player) return;
-  try {
-    player.pause();
-    await player.seekTo(0);
-  } catch (e) {
-    logger.debug('audio did not stop', { message: messageOf(e) });
-  }
-}
 
 /** Whether the player has played its audio to the end. */
 function atEnd(player: AudioPlayer): boolean {
