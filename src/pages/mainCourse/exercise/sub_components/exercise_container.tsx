@@ -14,6 +14,7 @@ import { useViewContext, type ViewContext } from '@/router/view_context';
 import { light } from '@/themes';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
+import { sectionPointsOf } from '@/utils/homework_points';
 import { logger } from '@/utils/logger';
 import { RequestFailure } from '@/utils/request_failure';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
@@ -64,11 +65,9 @@ export function submissionBody(
 ): Record<string, unknown> {
   const body: Record<string, unknown> = { sectionId, answers };
   if (assignedExercise) {
-    const user = assignedExercise.user as { sectionPoints?: unknown } | null | undefined;
-    const earned = Array.isArray(user?.sectionPoints) ? (user.sectionPoints as unknown[]) : [];
     body.homeworkId = assignedExercise.oid;
     body.index = index ?? null;
-    body.sectionPoints = (assignedExercise.sections ?? []).map((_, i) => (typeof earned[i] === 'number' ? earned[i] : 0));
+    body.sectionPoints = sectionPointsOf(assignedExercise);
   }
   return body;
 }
