@@ -6,6 +6,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BlocProviders } from '@/data/blocs/bloc_providers';
 import { ScreenHost } from '@/widgets/screen_effects_ui';
+import { installTestEntries } from './test_entries';
+
+installTestEntries();
 
 /** The localisation layer, then the app-wide state holders, around the router's root view; the dialog
  *  host sits above the pages so that dialogs and popups can be opened from anywhere. Gestures need their

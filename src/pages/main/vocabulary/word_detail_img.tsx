@@ -7,7 +7,7 @@ import { SectionDetailBloc } from '@/data/blocs/section_detail/section_detail_bl
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { VocabularyModel } from '@/domain/model/vocabulary/vocabulary_model';
 import type { MethodCall } from '@/platform/speech_channel/speech_channel_types';
-import { useViewContext } from '@/router/view_context';
+import { useViewContext, type ViewContext } from '@/router/view_context';
 import { HINT_TEXT, PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
@@ -87,6 +87,17 @@ export function storeWordRecord(list: VocabularyModel[], index: number, user: un
 }
 
 const NEIGHBOUR_FAILED = 'Xin thử lại lúc khác!';
+
+/**
+ * Fetches the whole word of a list entry from its catalogue: an extra-course word with its own course,
+ * else the list's, else an empty one. A failure has been shown to the pupil when it reaches the caller.
+ */
+export function fetchWord(entry: VocabularyModel, type: string, courseId: string | null | undefined, context: ViewContext): Promise<VocabularyModel> {
+  const repository = new BaseRepositoryImpl();
+  return type === 'ext-course'
+    ? repository.getExtVocabulary(entry.oid, entry.courseId || courseId || '', context)
+    : repository.getVocabulary({ vocabularyId: entry.oid, bookCategoryId: entry.bookCategoryId ?? '' }, context);
+}
 
 /**
  * One word of a list: the word with its part of speech and IPA, its picture or videos, meaning and
@@ -238,11 +249,7 @@ function WordPage({ wordDetail, wordList, wordIndex, type, courseId, assignedExe
     fetchingNeighbour.current = true;
     setFetching(true);
     try {
-      const repository = new BaseRepositoryImpl();
-      const word =
-        type === 'ext-course'
-          ? await repository.getExtVocabulary(neighbour.oid, neighbour.courseId || courseId || '', context)
-          : await repository.getVocabulary({ vocabularyId: neighbour.oid, bookCategoryId: neighbour.bookCategoryId ?? '' }, context);
+      const word = await fetchWord(neighbour, type, courseId, context);
       if (live.current) onReplace(word, wordIndex + delta);
     } catch {
       // The repository has shown the service's message; this says what the pupil can do.
@@ -278,7 +285,7 @@ function WordPage({ wordDetail, wordList, wordIndex, type, courseId, assignedExe
     media = (
       <View>
         <VideoFrame video={wordVideo} width={boxWidth} />
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {tabs.map((tab) => {
             const selected = !!tab.value && currentVideo === tab.value;
             const active = !recordingNow && !!tab.value && !selected;
@@ -287,7 +294,8 @@ function WordPage({ wordDetail, wordList, wordIndex, type, courseId, assignedExe
                 key={tab.testID}
                 testID={tab.testID}
                 accessibilityRole="tab"
-                accessibilityState={{ selected, disabled: !active }}
+                aria-selected={selected}
+                accessibilityState={{ disabled: !active }}
                 disabled={!active}
                 style={[styles.tab, { width: Math.min(width / 3 - 16, 120), opacity: tab.dimmed ? 0.3 : 1 }, selected ? styles.tabSelected : styles.tabPlain]}
                 onPress={() => initVideoPlayer(tab.value)}
@@ -442,7 +450,7 @@ function BarButton({
   caption,
   icon,
   side,
-  selected = false,
+  selected,
   dimmed,
   active,
   onPress,
@@ -451,6 +459,7 @@ function BarButton({
   caption: string;
   icon: ComponentProps<typeof MaterialIcons>['name'];
   side: number;
+  /** For the media buttons: whether their mode is on. */
   selected?: boolean;
   dimmed: boolean;
   active: boolean;
@@ -461,7 +470,9 @@ function BarButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={caption}
-      accessibilityState={{ disabled: !active, selected }}
+      // The two media buttons say whether their mode is on.
+      aria-pressed={selected}
+      accessibilityState={{ disabled: !active }}
       disabled={!active}
       style={styles.barItem}
       onPress={onPress}

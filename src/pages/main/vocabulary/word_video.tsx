@@ -68,7 +68,7 @@ export function VideoFrame({ video, width }: { video: WordVideo; width: number }
   return (
     <View testID="word_video_frame" style={[styles.frame, { width, height: (width * 9) / 16 }]}>
       {/* Mounted from the start: the browser's player loads only into a shown video element. */}
-      <VideoView player={video.player} style={[StyleSheet.absoluteFill, { opacity: video.ready ? 1 : 0 }]} contentFit="contain" nativeControls={false} />
+      <VideoView player={video.player} style={[styles.video, { opacity: video.ready ? 1 : 0 }]} contentFit="contain" nativeControls={false} />
       {video.ready && !video.playing && (
         <Pressable testID="word_video_play" accessibilityRole="button" accessibilityLabel="Phát video" style={styles.play} onPress={() => video.player.play()}>
           <MaterialIcons name="play-arrow" size={64} color="#FFFFFF" />
@@ -80,5 +80,7 @@ export function VideoFrame({ video, width }: { video: WordVideo; width: number }
 
 const styles = StyleSheet.create({
   frame: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#000000', alignSelf: 'center' },
+  // Sized, not only pinned: the browser's video element keeps its own size otherwise.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

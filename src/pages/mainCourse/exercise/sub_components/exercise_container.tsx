@@ -11,7 +11,7 @@ import type { QuestionGroupModel } from '@/domain/model/lesson/question_group_mo
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import type { SectionModel } from '@/domain/model/lesson/section_model';
 import { useViewContext, type ViewContext } from '@/router/view_context';
-import { light } from '@/themes';
+import { light, PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { sectionPointsOf } from '@/utils/homework_points';
@@ -33,8 +33,9 @@ import { ListeningRow } from './listening_row';
 import { QuestionMediaSlots, useSlotMedia } from './question_media_slots';
 
 const GREEN = argb(0xff1cab36);
-const BLUE = '#2196F3';
-const LIGHT_GREY = '#EEEEEE';
+// Readable forms of the runner's blue and green, for the white and green texts of its bottom bar.
+const BLUE = '#1565C0';
+const LIGHT_GREY = '#F5F5F5';
 const NO_VIDEO_TEXT = 'Mất kết nối internet, hãy kiểm tra đường truyền';
 
 export const SCHOOL_BOOK = 'SCHOOL_BOOK';
@@ -351,7 +352,7 @@ function NavButton({
   onPress: () => void;
   trailingIcon?: boolean;
 }) {
-  const arrow = <MaterialIcons name={icon} size={18} color={GREEN} />;
+  const arrow = <MaterialIcons name={icon} size={18} color={PRIMARY_TEXT} />;
   return (
     <Pressable
       testID={testID}
@@ -644,7 +645,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   navButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: LIGHT_GREY, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
-  navText: { color: GREEN, marginHorizontal: 4 },
+  navText: { color: PRIMARY_TEXT, marginHorizontal: 4 },
   invisible: { opacity: 0 },
   submit: { flexDirection: 'row', alignItems: 'center', backgroundColor: BLUE, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
   submitText: { color: '#FFFFFF', marginLeft: 4 },
