@@ -15,8 +15,10 @@ const FILL = { width: '100%', height: '100%' } as const;
 export function LottieAnimation({ source, style, testID }: { source: AnimationObject; style?: StyleProp<ViewStyle>; testID?: string }) {
   prepareLottieEngine();
   return (
-    <View style={style} testID={testID} accessible={false} importantForAccessibility="no-hide-descendants" pointerEvents="none">
-      <LottieView source={source} autoPlay loop style={StyleSheet.absoluteFill} webStyle={FILL} />
+    <View style={style} testID={testID} pointerEvents="none">
+      <View style={StyleSheet.absoluteFill} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <LottieView source={source} autoPlay loop style={StyleSheet.absoluteFill} webStyle={FILL} />
+      </View>
     </View>
   );
 }

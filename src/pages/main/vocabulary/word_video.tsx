@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useRef, useState } from 'react';
+import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Functions } from '@/utils/functions';
@@ -20,7 +20,9 @@ export type WordVideo = {
  */
 export function useWordVideo(value: string | null, attempt: number, keepPaused: () => boolean): WordVideo {
   const uri = value ? Functions.getMediaVocabUrl(value) : null;
-  const player = useVideoPlayer(uri ? { uri } : null);
+  const player = useMemo(() => createVideoPlayer(uri ? { uri } : null), [uri]);
+  // The page owns its player: a replaced one is released as soon as the new one is shown.
+  useEffect(() => () => player.release(), [player]);
   const [seen, setSeen] = useState<{ player: VideoPlayer; ready: boolean; playing: boolean } | null>(null);
   const paused = useRef(keepPaused);
   useEffect(() => {
