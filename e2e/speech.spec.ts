@@ -117,6 +117,14 @@ test.describe('spoken answers and word practice in the browser build', () => {
     await expect(word.getByTestId('bar_previous')).toBeDisabled();
     await expectAccessible(page, { include: WORD_PAGE, label: 'the word page' });
 
+    // The listening animation plays on the browser's Lottie engine, loaded from the build itself.
+    const engine = page.waitForResponse((r) => r.url().endsWith('.wasm'));
+    await word.getByTestId('bar_record').click();
+    await expect(word.getByTestId('bar_record_listening').locator('canvas')).toBeVisible();
+    expect((await engine).status()).toBe(200);
+    await word.getByTestId('bar_record').click();
+    await expect(word.getByTestId('bar_record_listening')).toHaveCount(0);
+
     // A near miss: two sounds of three.
     await hearNext(page, 'aple');
     await word.getByTestId('bar_record').click();

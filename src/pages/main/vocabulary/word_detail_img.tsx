@@ -477,7 +477,7 @@ function BarButton({
       style={styles.barItem}
       onPress={onPress}
     >
-      <View style={[styles.square, { width: side, height: side, opacity: dimmed ? 0.3 : 1, backgroundColor: selected ? PRIMARY : '#FFFFFF' }]}>
+      <View testID={`${testID}_square`} style={[styles.square, { width: side, height: side, opacity: dimmed ? 0.3 : 1, backgroundColor: selected ? PRIMARY : '#FFFFFF' }]}>
         <MaterialIcons name={icon} size={side / 2} color={selected ? '#FFFFFF' : 'rgba(0,0,0,0.3)'} />
       </View>
       <AppText style={styles.caption}>{caption}</AppText>
