@@ -14,7 +14,7 @@ type Sdk = typeof import('firebase/auth');
 export type FirebaseModules = () => Promise<[typeof import('firebase/app'), Sdk]>;
 
 /** The SDK is loaded with the first sign-in, so the browser build's first script stays small. */
-const loadModules: FirebaseModules = () => Promise.all([import('firebase/app'), import('firebase/auth')]);
+const loadModules: FirebaseModules = async () => (await import('./firebase_web_sdk')).firebaseWebSdk;
 
 // The user closed the popup, or a newer popup took its place.
 const CANCELLED = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
