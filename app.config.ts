@@ -6,6 +6,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 type Plugin = string | [string, Record<string, unknown>];
 type Env = Record<string, string | undefined>;
 
+/** Where shared links lead (the default is src/settings.ts's): the app opens them itself on a phone. */
+const DEFAULT_SHARE_LANDING_PAGE = 'https://taviclass.vn/link';
+
 /** The Google client's URL scheme on iOS: its client id read backwards. */
 function reversedClientId(iosClientId: string): string {
   return iosClientId.split('.').reverse().join('.');
@@ -16,6 +19,7 @@ export function withDevicePlugins(config: ExpoConfig, env: Env): ExpoConfig {
   const iosServices = env.GOOGLE_SERVICES_INFO_PLIST;
   const googleIosClientId = env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID;
   const facebookAppId = env.EXPO_PUBLIC_FACEBOOK_APP_ID;
+  const landing = new URL(env.EXPO_PUBLIC_SHARE_LANDING_PAGE || DEFAULT_SHARE_LANDING_PAGE);
   const plugins: Plugin[] = [
     // Audio plays only while its page is open: no background playback service.
     ['expo-audio', { enableBackgroundPlayback: false }],
@@ -52,10 +56,24 @@ export function withDevicePlugins(config: ExpoConfig, env: Env): ExpoConfig {
       },
     ]);
   }
+  const linkFilter = {
+    action: 'VIEW',
+    autoVerify: true,
+    data: [{ scheme: 'https', host: landing.host, pathPrefix: landing.pathname }],
+    category: ['BROWSABLE', 'DEFAULT'],
+  };
   return {
     ...config,
-    ios: { ...config.ios, ...(iosServices ? { googleServicesFile: iosServices } : {}) },
-    android: { ...config.android, ...(androidServices ? { googleServicesFile: androidServices } : {}) },
+    ios: {
+      ...config.ios,
+      associatedDomains: [...(config.ios?.associatedDomains ?? []), `applinks:${landing.host}`],
+      ...(iosServices ? { googleServicesFile: iosServices } : {}),
+    },
+    android: {
+      ...config.android,
+      intentFilters: [...(config.android?.intentFilters ?? []), linkFilter],
+      ...(androidServices ? { googleServicesFile: androidServices } : {}),
+    },
     plugins: [...(config.plugins ?? []), ...plugins],
   };
 }

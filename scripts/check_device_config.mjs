@@ -84,6 +84,9 @@ function checkBuild(label, env = {}) {
 }
 
 const plain = checkBuild('without provider settings');
+const linkFilter = plain.android?.intentFilters?.find((f) => f.data?.some((d) => d.host === 'taviclass.vn'));
+expect(linkFilter?.autoVerify === true && linkFilter.data[0].pathPrefix === '/link', 'Android opens the share landing page\'s links');
+expect(plain.ios?.associatedDomains?.includes('applinks:taviclass.vn'), 'iOS opens the share landing page\'s links');
 const names = pluginNames(plain);
 for (const name of ['expo-audio', 'expo-camera', 'expo-image-picker', 'expo-speech-recognition', 'expo-apple-authentication', 'onesignal-expo-plugin']) {
   expect(names.includes(name), `the ${name} plugin is in use`);
