@@ -91,11 +91,14 @@ export class IdentityStore {
     private readonly now: () => number = Date.now,
   ) {
     for (const pupil of pupilsOf(state)) {
+      const record = loadFixture<AccountRecord>(pupil.accountFixture);
+      // The account shows the user name it signs in with, which is a setting.
+      record.identityAccount.username = pupil.user.username;
       this.accounts.set(pupil.user.id, {
         id: pupil.user.id,
         loginName: pupil.user.username,
         passwordHash: hashPassword(pupil.password),
-        record: loadFixture<AccountRecord>(pupil.accountFixture),
+        record,
       });
     }
   }
@@ -164,12 +167,15 @@ export class IdentityStore {
     return id;
   }
 
-  /** An account as a social sign-in leaves it: no user name, no password, an unproven address. */
-  createSocial(fields: { email: string | null; fullname: string | null }): string {
+  /**
+   * An account as a Google sign-in leaves it: no user name, no password, an unproven address (or none),
+   * and the Google account's own address.
+   */
+  createSocial(fields: { email: string | null; google: string | null; fullname: string | null }): string {
     const id = this.newId();
     const record = newRecord(id, { username: null, email: fields.email, verified: false });
     record.identityAccount.authProvider = {
-      google: { displayName: fields.fullname, username: fields.email },
+      google: { displayName: fields.fullname, username: fields.google },
       apple: null,
       facebook: null,
     };

@@ -197,8 +197,9 @@ function registerIdentityControl(app: FastifyInstance, state: StandInState): voi
 
   app.post('/__standin/social-account', async (request) => {
     const email = text(request.body, 'email') || null;
+    const google = text(request.body, 'google') || null;
     const fullname = text(request.body, 'fullname') || null;
-    const id = store.createSocial({ email, fullname });
+    const id = store.createSocial({ email, google, fullname });
     return { userId: id, token: state.issueToken(store.userOf(id)) };
   });
 }

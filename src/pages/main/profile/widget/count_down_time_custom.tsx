@@ -6,8 +6,8 @@ import { AppText } from '@/widgets/design_system/app_text';
 
 const COUNT_MS = 60_000;
 
-/** Whole seconds left until the end time, rounded down. */
-const secondsLeft = (end: number) => Math.floor((end - Date.now()) / 1000);
+/** Whole seconds left until the end time; the second under way counts as gone, so a count starts at 59. */
+const secondsLeft = (end: number) => Math.ceil((end - Date.now()) / 1000) - 1;
 
 /**
  * The resend countdown shown after a code was sent: 59 at first, one less every second; when under a
