@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { PRIMARY } from '@/themes';
+import { OTP_AUTOFILL } from './otp_autofill';
 
 export const OTP_LENGTH = 4;
 
@@ -58,7 +59,7 @@ export function OtpCodeInput({
           keyboardType="number-pad"
           inputMode="numeric"
           textContentType={index === 0 ? 'oneTimeCode' : 'none'}
-          autoComplete={index === 0 ? 'sms-otp' : 'off'}
+          autoComplete={index === 0 ? OTP_AUTOFILL : 'off'}
           selectTextOnFocus
           style={[styles.box, digit !== '' && styles.filled]}
           allowFontScaling={false}
