@@ -125,7 +125,6 @@ export function VerifyEmailPopupWidget({ close }: { close: (verified?: boolean) 
 VerifyEmailPopupWidget.show = async function show(): Promise<boolean> {
   try {
     const result = await showDialog<boolean>((close) => <VerifyEmailPopupWidget close={close} />, {
-      barrierColor: 'transparent',
       testID: 'verify_email_layer',
     });
     return result === true;
