@@ -30,6 +30,7 @@ export function withDevicePlugins(config: ExpoConfig, env: Env): ExpoConfig {
     'expo-font',
     'expo-image',
     'expo-sharing',
+    '@react-native-community/datetimepicker',
     'expo-speech-recognition',
     'expo-apple-authentication',
     'expo-dev-client',
