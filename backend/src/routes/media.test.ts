@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
 import speech from '../../fixtures/section_speech.json';
@@ -43,9 +44,23 @@ describe('the media files', () => {
     expect(Buffer.from(await res.arrayBuffer())).toEqual(whole.subarray(100, 200));
   });
 
-  it('answer 404 for unknown paths and paths that leave the folder', async () => {
-    for (const address of ['/media/raz/audio/nope.wav', '/vocab-media/../src/server.ts', '/media/%2e%2e/src/server.ts', '/media-next/']) {
+  it('answer 404 for unknown paths, and refuse paths that leave the folder', async () => {
+    for (const address of ['/media/raz/audio/nope.wav', '/vocab-media/vocab/images', '/media-next/']) {
       expect([address, (await get(address)).status]).toEqual([address, 404]);
+    }
+    // Sent as they stand: a client would take the dots out itself.
+    for (const address of ['/vocab-media/../src/server.ts', '/media/%2e%2e/src/server.ts', '/media-next/..%2f..%2fpackage.json']) {
+      expect([address, await rawStatus(address)]).toEqual([address, 403]);
     }
   });
 });
+
+function rawStatus(address: string): Promise<number | undefined> {
+  const { hostname, port } = new URL(stand.origin);
+  return new Promise((resolve, reject) => {
+    http.get({ host: hostname, port, path: address }, (res) => {
+      res.resume();
+      resolve(res.statusCode);
+    }).on('error', reject);
+  });
+}
