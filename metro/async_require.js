@@ -2,6 +2,7 @@
 // things. An import whose address is a list (a page and the shared chunks it needs, see chunk_split.js)
 // loads every file of the list before the module runs; and every load is counted, so the app can show
 // its loading view while a page's code is on the way (src/platform/chunk_loading).
+/* global __METRO_GLOBAL_PREFIX__ */
 const expoAsyncRequire = require('expo/internal/async-require-module');
 
 const HUB_KEY = '__appChunkLoading';
