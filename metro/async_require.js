@@ -27,10 +27,10 @@ function hub() {
   return found;
 }
 
-/** Counts a load while it runs; a value that is already there (no promise to wait for) isn't one. */
+/** Counts a load while it runs; a module that is already there (Expo's `_result` holds it) isn't one. */
 function watched(result) {
-  const waiting = result && typeof result.then === 'function' && !('_result' in result && !isThenable(result._result));
-  if (!waiting) return result;
+  const ready = isThenable(result) && '_result' in result && !isThenable(result._result);
+  if (!isThenable(result) || ready) return result;
   const loads = hub();
   loads.change(1);
   const done = () => loads.change(-1);
@@ -54,6 +54,9 @@ function ownPaths(moduleID, paths) {
   if (!Array.isArray(listed)) return { before: [], paths };
   return { before: listed.slice(0, -1), paths: { ...paths, [key]: listed[listed.length - 1] } };
 }
+
+// There from the first script on, so that the app can listen before any load starts.
+hub();
 
 function asyncRequire(moduleID, paths, moduleName) {
   const own = ownPaths(moduleID, paths);

@@ -21,8 +21,9 @@ export function compressBuild(dir) {
   }
 }
 
-export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined } = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined, sourceMaps = false } = {}) {
+  const maps = sourceMaps ? ['--source-maps', 'external'] : [];
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...maps], {
     cwd,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     env: { ...process.env, CI: '1', EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST || 'self' },

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { BlocProviders } from '@/data/blocs/bloc_providers';
 import { GestureRoot } from '@/platform/gesture_root/gesture_root';
+import { PageCodeLoading } from '@/widgets/page_code_loading';
 import { ScreenHost } from '@/widgets/screen_effects_ui';
 
 /** The localisation layer, then the app-wide state holders, around the router's root view; the dialog
@@ -16,6 +17,7 @@ export function RootView({ children }: { children: ReactNode }) {
       <I18nextProvider i18n={i18next}>
         <BlocProviders>
           {children}
+          <PageCodeLoading />
           <ScreenHost />
         </BlocProviders>
       </I18nextProvider>
