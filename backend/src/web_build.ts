@@ -9,7 +9,9 @@ const SCRIPTS = '/_expo/static/js/';
 
 /** A file name that carries its content hash (the bundles, the assets): its address never changes content. */
 export function isHashedFile(filePath: string): boolean {
-  return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(path.basename(filePath));
+  // A copy the build compressed ahead is named after its file: "entry-<hash>.js.br".
+  const name = path.basename(filePath).replace(/\.(br|gz)$/, '');
+  return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(name);
 }
 
 /** The cache rule of a file of the build: hashed files for a year, everything else checked each time. */
