@@ -67,13 +67,13 @@ const fmt = (s: ReturnType<typeof stats>) =>
 const verdict = (name: string, s: ReturnType<typeof stats>) =>
   `${name} target under ${TARGET_MS} ms: median ${s.median < TARGET_MS ? 'met' : 'not met'}, p95 ${s.p95 < TARGET_MS ? 'met' : 'not met'}`;
 
-type Entry = { openRoute(name: string, extra: object): void; openTestPaper(props: object): Promise<void> };
+type EntryWindow = {
+  __testDetailTestEntry: (args: { isNew: boolean; testId: string }) => void;
+  __testPaperTestEntry: (args: { isNew: boolean; id: string }) => Promise<void>;
+};
 
 async function moves(page: Page): Promise<number[]> {
-  await page.evaluate(
-    (id) => (window as unknown as { __taviTestEntry: Entry }).__taviTestEntry.openRoute('/school-book/test/detail', { isNew: true, testId: id }),
-    LONG_TEST,
-  );
+  await page.evaluate((id) => (window as unknown as EntryWindow).__testDetailTestEntry({ isNew: true, testId: id }), LONG_TEST);
   await page.getByTestId('test_question_content').waitFor({ state: 'visible' });
   const times: number[] = [];
   for (let m = 0; m < 99; m++) {
@@ -85,10 +85,7 @@ async function moves(page: Page): Promise<number[]> {
 }
 
 async function wholePaper(page: Page): Promise<{ ticks: number[]; taps: number[] }> {
-  await page.evaluate(
-    (id) => void (window as unknown as { __taviTestEntry: Entry }).__taviTestEntry.openTestPaper({ isNew: true, id }),
-    LONG_TEST,
-  );
+  await page.evaluate((id) => void (window as unknown as EntryWindow).__testPaperTestEntry({ isNew: true, id }), LONG_TEST);
   await page.getByTestId('test_detail_new_view').getByTestId('test_time').waitFor({ state: 'visible' });
   const ticks: number[] = [];
   for (let t = 0; t < TICKS; t++) {

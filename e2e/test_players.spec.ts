@@ -3,14 +3,15 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
 import { storePupilSession } from './pupil_session';
+import type { TestDetailTestArgs, TestPaperTestArgs } from '../src/test_entries.web';
 
 // The paper of every renderer type (backend/fixtures/test_papers.json) and the demo test of two questions.
 const PAPER = '65e100000000000000000003';
 const DEMO_TEST = '65e100000000000000000001';
 
-type Entry = {
-  openRoute(name: string, extra?: Record<string, unknown>): void;
-  openTestPaper(props: { isNew: boolean; id: string }): Promise<void>;
+type EntryWindow = {
+  __testDetailTestEntry: (args: TestDetailTestArgs) => void;
+  __testPaperTestEntry: (args: TestPaperTestArgs) => Promise<void>;
 };
 
 /** Signs in and waits on the page of the test list, which will open the players. */
@@ -20,14 +21,12 @@ async function signedIn(page: Page, origin: string) {
   await expect(page.getByTestId('page-TestPage')).toBeVisible();
 }
 
+/** Opens a player the way its future openers will, through the build's test entries. */
 const entry = (page: Page) => ({
-  openRoute: (name: string, extra: Record<string, unknown>) =>
-    page.evaluate(([n, e]) => (window as unknown as { __taviTestEntry: Entry }).__taviTestEntry.openRoute(n, e), [name, extra] as const),
-  openTestPaper: (props: { isNew: boolean; id: string }) =>
-    page.evaluate((p) => void (window as unknown as { __taviTestEntry: Entry }).__taviTestEntry.openTestPaper(p), props),
+  openTestDetail: (args: TestDetailTestArgs) => page.evaluate((a) => (window as unknown as EntryWindow).__testDetailTestEntry(a), args),
+  openTestPaper: (args: TestPaperTestArgs) => page.evaluate((a) => void (window as unknown as EntryWindow).__testPaperTestEntry(a), args),
 });
 
-/** The attempt whose answers the device keeps. */
 /** Collects the points the stand-in granted, as the pupil does, closing the points popup. */
 async function collectPoints(page: Page) {
   await page.getByTestId('ranking_card_collect').click();
@@ -50,7 +49,7 @@ test.describe('the test players in the browser build', () => {
   test('one question at a time: media, moves, the submission and the review', async ({ page, standIn }) => {
     const failed = recordFailedRequests(page);
     await signedIn(page, standIn.origin);
-    await entry(page).openRoute('/school-book/test/detail', { isNew: true, testId: PAPER });
+    await entry(page).openTestDetail({ isNew: true, testId: PAPER });
     const player = page.getByTestId('test_detail_page');
     await expect(player.getByTestId('test_group_audio')).toBeVisible();
     await expect(player.getByTestId('test_time')).toHaveText(/^00:(30:00|29:5\d)$/);

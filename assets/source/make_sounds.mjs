@@ -1,48 +1,56 @@
-// Makes the short sounds of the stand-in's media: plain tones with soft edges, written as 16-bit mono WAV.
-// Run from the repository root: node assets/source/make_sounds.mjs
+// Makes the app's own short feedback sounds as 16-bit mono WAV files: a rising two-note chime for a
+// right answer, a low falling buzz for a wrong one; and the stand-in's listening sound of the test
+// papers, a three-note call and its answer. Run from the repository root:
+// node assets/source/make_sounds.mjs
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
 
-const RATE = 11025;
+const RATE = 22050;
 
-/** Notes as [frequency in Hz, seconds]; 0 Hz is a rest. */
-function wav(notes) {
+/** Notes one after another: [frequency in Hz (or [from, to] for a glide), seconds, wave]. */
+function render(notes, volume = 0.5) {
   const samples = [];
-  for (const [freq, seconds] of notes) {
+  for (const [freq, seconds, wave] of notes) {
     const n = Math.round(seconds * RATE);
+    const [f0, f1] = Array.isArray(freq) ? freq : [freq, freq];
+    let phase = 0;
     for (let i = 0; i < n; i++) {
-      // 20 ms fades keep the notes from clicking.
-      const edge = Math.min(1, i / (0.02 * RATE), (n - i) / (0.02 * RATE));
-      const tone = freq ? Math.sin((2 * Math.PI * freq * i) / RATE) * 0.6 + Math.sin((4 * Math.PI * freq * i) / RATE) * 0.15 : 0;
-      samples.push(Math.round(tone * edge * 0.7 * 32767));
+      const t = i / n;
+      phase += (2 * Math.PI * (f0 + (f1 - f0) * t)) / RATE;
+      // Short attack, exponential decay: no clicks at the note edges.
+      const envelope = Math.min(1, i / (0.01 * RATE)) * Math.exp(-3 * t) * Math.min(1, (n - i) / (0.01 * RATE));
+      const tone = wave === 'square' ? Math.sign(Math.sin(phase)) * 0.35 + Math.sin(phase) * 0.3 : Math.sin(phase) + 0.25 * Math.sin(2 * phase);
+      samples.push(tone * envelope * volume);
     }
   }
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) => data.writeInt16LE(s, i * 2));
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0);
-  head.writeUInt32LE(36 + data.length, 4);
-  head.write('WAVE', 8);
-  head.write('fmt ', 12);
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20); // PCM
-  head.writeUInt16LE(1, 22); // mono
-  head.writeUInt32LE(RATE, 24);
-  head.writeUInt32LE(RATE * 2, 28);
-  head.writeUInt16LE(2, 32);
-  head.writeUInt16LE(16, 34);
-  head.write('data', 36);
-  head.writeUInt32LE(data.length, 40);
-  return Buffer.concat([head, data]);
+  return samples;
 }
 
-const out = {
-  // A rising three-note call and its answer, a little over three seconds.
-  'backend/media/tests/listening.wav': [[523.25, 0.4], [659.25, 0.4], [783.99, 0.6], [0, 0.3], [783.99, 0.4], [659.25, 0.4], [523.25, 0.7]],
-};
-for (const [path, notes] of Object.entries(out)) {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, wav(notes));
-  console.log('wrote', path);
+function wav(samples) {
+  const data = Buffer.alloc(samples.length * 2);
+  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2));
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0);
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVE', 8);
+  header.write('fmt ', 12);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20); // PCM
+  header.writeUInt16LE(1, 22); // mono
+  header.writeUInt32LE(RATE, 24);
+  header.writeUInt32LE(RATE * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write('data', 36);
+  header.writeUInt32LE(data.length, 40);
+  return Buffer.concat([header, data]);
 }
+
+mkdirSync('assets/sounds', { recursive: true });
+writeFileSync('assets/sounds/pronunciation_right.wav', wav(render([[880, 0.12, 'sine'], [1318.5, 0.28, 'sine']])));
+writeFileSync('assets/sounds/pronunciation_wrong.wav', wav(render([[[220, 150], 0.4, 'square']], 0.4)));
+mkdirSync('backend/media/tests', { recursive: true });
+writeFileSync(
+  'backend/media/tests/listening.wav',
+  wav(render([[523.25, 0.4, 'sine'], [659.25, 0.4, 'sine'], [783.99, 0.6, 'sine'], [0, 0.3, 'sine'], [783.99, 0.4, 'sine'], [659.25, 0.4, 'sine'], [523.25, 0.7, 'sine']])),
+);

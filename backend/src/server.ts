@@ -1,4 +1,3 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -11,15 +10,18 @@ import { registerContests } from './routes/contests';
 import { registerControl } from './routes/control';
 import { registerExercise } from './routes/exercise';
 import { registerHome } from './routes/home';
+import { registerIdentity } from './routes/identity';
+import { registerMedia } from './routes/media';
 import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
-import { registerMedia } from './routes/media';
 import { registerMembership } from './routes/membership';
 import { registerStartupConfig } from './routes/startup_config';
+import { registerVocabulary } from './routes/vocabulary';
 import { attachState } from './session';
 import { type StandInSettings, settingsFromEnv } from './settings';
 import { type StandInSockets, registerSockets } from './sockets';
 import { StandInState } from './state';
+import { registerWebBuild } from './web_build';
 
 export type StandIn = { app: FastifyInstance; state: StandInState; sockets: StandInSockets };
 
@@ -27,6 +29,7 @@ export type StandIn = { app: FastifyInstance; state: StandInState; sockets: Stan
 const SERVICE_PREFIXES = [
   '/tavi-id/', '/tavi-chat/', '/tavi-arena/', '/rivovadevevo/', '/app/', '/brawl-arena-service/', '/upload',
   '/main-ws/', '/tavi-chat-ws/', '/tavi-id-ws/', '/brawl-arena-ws/', '/ws/', '/__standin/', '/media',
+  '/vocab-media/',
 ];
 
 export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Promise<StandIn> {
@@ -58,6 +61,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerStartupConfig(app, state);
   registerAuthLogin(app, state);
   registerAccount(app, state);
+  registerIdentity(app, state);
   registerAppConfig(app, state);
   registerExercise(app, state);
   registerHome(app, state);
@@ -66,19 +70,14 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerTestingCenter(app, state);
   registerTests(app, state);
   registerMembership(app, state);
-  registerMedia(app, state);
+  registerVocabulary(app, state);
+  await registerMedia(app);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
 
   const webRoot = settings.webRoot ? path.resolve(settings.webRoot) : null;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: false, index: ['index.html'] });
-    // The browser build is one page: any other page address gets it, and its router takes over.
-    app.setNotFoundHandler((request, reply) => {
-      const isService = SERVICE_PREFIXES.some((p) => request.url.startsWith(p));
-      if (request.method === 'GET' && !isService) return reply.sendFile('index.html');
-      return reply.code(404).send({ error: { code: 'E_NOT_FOUND', msg: 'Not found' } });
-    });
+    await registerWebBuild(app, state, webRoot, (url) => SERVICE_PREFIXES.some((p) => url.startsWith(p)));
   }
   return { app, state, sockets };
 }

@@ -1,50 +1,30 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+/** The media files of the stand-in's records, made by assets/source/make_lesson_media.mjs. */
+export const MEDIA_ROOT = path.resolve(__dirname, '..', '..', 'media');
 
-import type { StandInState } from '../state';
-
-/** The project's own media files, made by the scripts under assets/source. */
-const MEDIA_ROOT = path.resolve(__dirname, '..', '..', 'media');
-
-const TYPES: Record<string, string> = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-  '.webm': 'video/webm',
-};
-
-/** The bases of the start-up configuration that name media; each serves the same files. */
-const BASES = ['/media/', '/media-next/', '/vocab-media/'];
-
-/** The file a media address names, or null for anything outside the media folder or unknown. */
-export function mediaFile(relative: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(relative);
-  } catch {
-    return null;
-  }
-  // The app joins base and path with a "/" of its own, so a path may arrive with one more.
-  const file = path.resolve(MEDIA_ROOT, decoded.replace(/^\/+/, ''));
-  if (!file.startsWith(MEDIA_ROOT + path.sep) || !TYPES[path.extname(file)]) return null;
-  return existsSync(file) && statSync(file).isFile() ? file : null;
-}
+/** The media bases of the start-up configuration; each serves the same files. */
+export const MEDIA_PREFIXES = ['/media/', '/media-next/', '/vocab-media/'];
 
 /**
- * Media of the fixtures under every media base; an unknown path answers 404. Media are public, as on
- * the services' media hosts: no session is asked for.
+ * Serves the media files under each base, with their content types and range requests, so players
+ * can seek. A path outside the folder or of no file answers 404.
  */
-export function registerMedia(app: FastifyInstance, _state: StandInState): void {
-  for (const base of BASES) {
-    app.get<{ Params: { '*': string } }>(`${base}*`, async (request, reply) => {
-      const file = mediaFile(request.params['*'] ?? '');
-      if (!file) return reply.code(404).send({ error: { code: 'E_NOT_FOUND', msg: 'Not found' } });
-      const body = readFileSync(file);
-      return reply.header('content-type', TYPES[path.extname(file)]).send(body);
+export async function registerMedia(app: FastifyInstance): Promise<void> {
+  for (const prefix of MEDIA_PREFIXES) {
+    await app.register(fastifyStatic, {
+      root: MEDIA_ROOT,
+      prefix,
+      decorateReply: false,
+      index: false,
+      list: false,
+      dotfiles: 'deny',
+      // Only files: a folder's address is as unknown as a missing file.
+      allowedPath: (pathName) => path.extname(pathName) !== '',
+      cacheControl: true,
+      maxAge: 60_000,
     });
   }
 }

@@ -17,9 +17,9 @@ import { ScrollView } from 'react-native-gesture-handler';
 import type { QuestionGroupModel } from '@/domain/model/lesson/question_group_model';
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import { QuestionMediaControl } from '@/domain/model/question_media_control';
-import type { AssignedWork } from '@/pages/mainCourse/exercise/homework_members';
 import type { QuestionPlayerExtras, QuestionResult } from '@/pages/mainCourse/exercise/question_renderer_contract';
 import { questionTypeTable } from '@/pages/mainCourse/exercise/question_type_table';
+import { ListeningRow } from '@/pages/mainCourse/exercise/sub_components/listening_row';
 import { HINT_TEXT, PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
@@ -28,13 +28,12 @@ import { AppText } from '@/widgets/design_system/app_text';
 import { HtmlView } from '@/widgets/html_view';
 import { CountdownText, type TestCountdown } from './test_countdown';
 import { useLeaveGuard } from './test_detail_widget/leave_guard';
-import { ListeningRow } from './test_detail_widget/listening_row';
 import { animateScroll, FAST_THEN_SLOW, type ScrollTarget } from './test_detail_widget/scroll_animation';
 import { TestLoadError } from './test_detail_widget/test_dialogs';
 import { TestRenderer } from './test_detail_widget/test_renderer';
 import { TestVideo } from './test_detail_widget/test_video';
 import { prepareControl, releaseControl, stopAudio, toggleAudio, videoPlayerOf } from './test_media';
-import { schoolBookTestServices, type TestPaper, type TestPaperServices } from './test_paper';
+import { schoolBookTestServices, type AssignedWork, type TestPaper, type TestPaperServices } from './test_paper';
 import { useTestAttempt } from './use_test_attempt';
 
 const GREEN = argb(0xff1cab36);
@@ -414,7 +413,9 @@ const GroupCard = memo(function GroupCard({
   return (
     <View testID="test_group_card" style={[styles.groupCard, expanded ? { maxHeight: height / 2 } : styles.groupFolded]}>
       <ScrollView nestedScrollEnabled contentContainerStyle={styles.groupInside}>
-        {ready && !!group.audioUrl && <ListeningRow key={readyToken} testID="test_group_audio" player={control.audioPlayer} onPress={() => onListen(0)} />}
+        {ready && !!group.audioUrl && control.audioPlayer && (
+          <ListeningRow key={readyToken} testID="test_group_audio" player={control.audioPlayer} unit="seconds" onPress={() => onListen(0)} />
+        )}
         <HtmlView testID="test_group_content" html={group.content} />
         {!!group.imgUrl && <TestPicture path={group.imgUrl} />}
         {video && !!group.videoUrl && <TestVideo key={readyToken} testID="test_group_video" player={video} />}
@@ -479,8 +480,8 @@ function QuestionArea({
           ))}
         </View>
       )}
-      {ready && !!question.audioUrl && question.type !== 'Speaking' && (
-        <ListeningRow testID="test_question_audio" player={control.audioPlayer} onPress={() => extras.playAudio?.(1)} />
+      {ready && !!question.audioUrl && question.type !== 'Speaking' && control.audioPlayer && (
+        <ListeningRow testID="test_question_audio" player={control.audioPlayer} unit="seconds" onPress={() => extras.playAudio?.(1)} />
       )}
       <HtmlView testID="test_question_content" html={`<div>${question.content ?? ''}</div>`} />
       {video && !!question.videoUrl && <TestVideo testID="test_question_video" player={video} />}

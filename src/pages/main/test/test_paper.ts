@@ -4,9 +4,9 @@ import type { QuestionGroupModel } from '@/domain/model/lesson/question_group_mo
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import type { TestModel } from '@/domain/model/test/test_model';
 import type { TestSessionModel } from '@/domain/model/test/test_session_model';
-import { homeworkMembers, type AssignedWork } from '@/pages/mainCourse/exercise/homework_members';
 import type { PostedAnswer, QuestionResult } from '@/pages/mainCourse/exercise/question_renderer_contract';
 import type { JsonMap } from '@/utils/constants';
+import { sectionPointsOf, type AssignmentProgress } from '@/utils/homework_points';
 import { givenAnswers } from './test_resume_record';
 
 /** The three calls a test player makes; the school-book tests by default, the extra courses' alike. */
@@ -26,6 +26,9 @@ export const schoolBookTestServices: TestPaperServices = {
   detail: (sessionId) => new BaseRepositoryImpl().getTestSession(sessionId),
   submit: (sessionId, payload) => new BaseRepositoryImpl().submitTest(sessionId, payload, null),
 };
+
+/** What a submission reads of the assignment a test belongs to. */
+export type AssignedWork = AssignmentProgress & { readonly oid: string };
 
 /** A loaded attempt with its questions in one flat list over the groups that hold questions. */
 export interface TestPaper {
@@ -70,7 +73,8 @@ export function testSubmissionPayload(
   questionResult: QuestionResult,
   assignedExercise: AssignedWork | null | undefined,
   index: number | null | undefined,
-): { answers: PostedAnswer[] } & Partial<ReturnType<typeof homeworkMembers>> {
+): { answers: PostedAnswer[]; homeworkId?: string; index?: number | null; sectionPoints?: number[] } {
   const answers = givenAnswers(questionResult).map(([id, answer]) => ({ id, answer }));
-  return assignedExercise ? { answers, ...homeworkMembers(assignedExercise, index) } : { answers };
+  if (!assignedExercise) return { answers };
+  return { answers, homeworkId: assignedExercise.oid, index: index ?? null, sectionPoints: sectionPointsOf(assignedExercise) };
 }

@@ -3,14 +3,13 @@ import { AppState } from 'react-native';
 
 import { KeyValueStore } from '@/data/datasources/local/key_value_store';
 import { QuestionResult } from '@/pages/mainCourse/exercise/question_renderer_contract';
-import type { AssignedWork } from '@/pages/mainCourse/exercise/homework_members';
 import type { JsonMap } from '@/utils/constants';
 import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
 import { buildErrorDialog } from '@/widgets/error';
 import { showLeaveConfirm, showSubmitConfirm } from './test_detail_widget/test_dialogs';
 import { useTestCountdown, type TestCountdown } from './test_countdown';
-import { paperOf, testSubmissionPayload, type TestPaper, type TestPaperServices } from './test_paper';
+import { paperOf, testSubmissionPayload, type AssignedWork, type TestPaper, type TestPaperServices } from './test_paper';
 import { givenAnswers, readTestRecord, writeTestRecord } from './test_resume_record';
 
 // What both test players do with an attempt: start or continue it, read its paper and the answers kept

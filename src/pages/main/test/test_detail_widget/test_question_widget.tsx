@@ -9,7 +9,7 @@ import { logger } from '@/utils/logger';
 import { AppText } from '@/widgets/design_system/app_text';
 import { HtmlView } from '@/widgets/html_view';
 import { hasFinished, videoPlayerOf } from '../test_media';
-import { ListeningRow, useAudioProgress } from './listening_row';
+import { ListeningRow } from '@/pages/mainCourse/exercise/sub_components/listening_row';
 import { TestVideo } from './test_video';
 
 /** Whether a promise has completed; false until then. */
@@ -44,12 +44,12 @@ export function TestAudioPlayerWidget({
 }) {
   const loaded = useLoaded(ready);
   const player = loaded ? control.audioPlayer : null;
-  const { busy } = useAudioProgress(player);
 
   const playAudio = async (): Promise<boolean> => {
     try {
       if (!player) return true;
-      if (busy) {
+      const status = player.currentStatus;
+      if (status.isBuffering || !status.isLoaded) {
         logger.debug('audio not ready');
         return true;
       }
@@ -66,7 +66,9 @@ export function TestAudioPlayerWidget({
     return true;
   };
 
-  return <ListeningRow testID={testID} player={player} onPress={() => void playAudio()} />;
+  // A player that could not load is gone: the button then has nothing to play.
+  if (loaded && !player) return null;
+  return <ListeningRow testID={testID} player={player} unit="seconds" onPress={() => void playAudio()} />;
 }
 
 /** The panel of one question group: its audio button, "Bài n: " with its stem, its picture and its video. */

@@ -1,16 +1,17 @@
+import type { AnimationObject } from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { argb } from '@/utils/color';
 import { AppAlertDialog } from '@/widgets/design_system/app_alert_dialog';
 import { AppText } from '@/widgets/design_system/app_text';
 import { showDialog } from '@/widgets/dialog_host';
-import { LottiePlayer } from '@/widgets/lottie/lottie_player';
+import { LottieAnimation } from '@/widgets/lottie/lottie_animation';
 import { scoreColor, scoreText } from '../test_resume_record';
 import { TextAction } from './test_dialogs';
 
 // Orange dark enough for a small text button on white.
 const REVIEW_ORANGE = argb(0xffb35c00);
-const CONFETTI = require('../../../../../assets/lotties/confetti-banner.json');
+const CONFETTI = require('../../../../../assets/lotties/confetti-banner.json') as AnimationObject;
 
 /** The score of a submitted test: its name, the percentage in its colour, the counts and the confetti. */
 export function showTestResult({ name, score, result, total }: { name: string; score: number; result: unknown; total: unknown }): Promise<unknown> {
@@ -34,9 +35,7 @@ export function showTestResult({ name, score, result, total }: { name: string; s
                   {`${count(result)} / ${count(total)}`}
                 </AppText>
               </View>
-              <View style={styles.confetti} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-                <LottiePlayer testID="test_result_confetti" source={CONFETTI} autoPlay loop={false} style={styles.fill} webStyle={WEB_FILL} />
-              </View>
+              <LottieAnimation testID="test_result_confetti" source={CONFETTI} loop={false} style={styles.confetti} />
             </View>
           </View>
         }
@@ -46,8 +45,6 @@ export function showTestResult({ name, score, result, total }: { name: string; s
     { testID: 'test_result_layer' },
   );
 }
-
-const WEB_FILL = { width: '100%', height: '100%' };
 
 const styles = StyleSheet.create({
   result: { alignItems: 'center' },
@@ -69,5 +66,4 @@ const styles = StyleSheet.create({
   percent: { fontSize: 30, fontWeight: 'bold' },
   counts: { fontSize: 16, color: '#000000', marginTop: 4 },
   confetti: { ...StyleSheet.absoluteFill },
-  fill: { width: '100%', height: '100%' },
 });

@@ -1,2 +1,0 @@
-// Devices have no test entry: nothing here is installed.
-export {};
