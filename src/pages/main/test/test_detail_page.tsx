@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView as HorizontalList,
   StyleSheet,
@@ -20,14 +19,16 @@ import { QuestionMediaControl } from '@/domain/model/question_media_control';
 import type { QuestionPlayerExtras, QuestionResult } from '@/pages/mainCourse/exercise/question_renderer_contract';
 import { questionTypeTable } from '@/pages/mainCourse/exercise/question_type_table';
 import { ListeningRow } from '@/pages/mainCourse/exercise/sub_components/listening_row';
+import { NavButton } from '@/pages/mainCourse/exercise/sub_components/nav_button';
 import { HINT_TEXT, PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { AppText } from '@/widgets/design_system/app_text';
 import { HtmlView } from '@/widgets/html_view';
-import { CountdownText, type TestCountdown } from './test_countdown';
+import type { TestCountdown } from './test_countdown';
 import { useLeaveGuard } from './test_detail_widget/leave_guard';
+import { SubmittingCover, SubmitTestButton, TestClock, TestLoading } from './test_detail_widget/test_bars';
 import { animateScroll, FAST_THEN_SLOW, type ScrollTarget } from './test_detail_widget/scroll_animation';
 import { TestLoadError } from './test_detail_widget/test_dialogs';
 import { TestRenderer } from './test_detail_widget/test_renderer';
@@ -38,10 +39,8 @@ import { useTestAttempt } from './use_test_attempt';
 
 const GREEN = argb(0xff1cab36);
 // Readable forms of the strip's and bar's colours for their small white or coloured texts.
-const SUBMIT_BLUE = argb(0xff1e6fc2);
 const CELL_ORANGE = argb(0xffb35c00);
 const CELL_RED = argb(0xffc62828);
-const CLOSE_RED = argb(0xffd32f2f);
 const CELL = 30;
 const CELL_GAP = 4;
 const CELL_PITCH = CELL + 2 * CELL_GAP;
@@ -178,11 +177,7 @@ export function TestDetailPage({ isNew, testId, assignedExercise = null, index =
 
   let content;
   if (load.status === 'loading') {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="test_loading" color={GREEN} size="large" />
-      </View>
-    );
+    content = <TestLoading />;
   } else if (load.status === 'failed') {
     content = <TestLoadError message={load.message} onRetry={attempt.retry} onBack={leave} />;
   } else if (paper && group && question) {
@@ -223,24 +218,12 @@ export function TestDetailPage({ isNew, testId, assignedExercise = null, index =
         <View style={styles.bottomBar}>
           <NavButton testID="test_previous" label="Câu trước" icon="arrow-back" inert={position.question === 0 && position.group === 0} onPress={() => goToQuestion('prev')} />
           {!submitted && (
-            <Pressable
-              testID="test_submit"
-              accessibilityRole="button"
-              disabled={submitting}
-              accessibilityState={{ disabled: submitting }}
-              style={[styles.submit, submitting && styles.submitBusy]}
-              onPress={attempt.showSubmitDialog}
-            >
-              <MaterialIcons name="arrow-circle-up" size={18} color="#FFFFFF" />
-              <AppText style={styles.submitText}>Nộp bài</AppText>
-            </Pressable>
+            <SubmitTestButton submitting={submitting} onPress={attempt.showSubmitDialog} icon="arrow-circle-up" />
           )}
           <NavButton testID="test_next" label="Câu sau" icon="arrow-forward" inert={hideNext} onPress={() => goToQuestion('next')} trailingIcon />
         </View>
         {submitting && (
-          <View testID="test_submitting" style={styles.cover}>
-            <ActivityIndicator color={GREEN} size="large" />
-          </View>
+          <SubmittingCover />
         )}
       </>
     );
@@ -250,41 +233,6 @@ export function TestDetailPage({ isNew, testId, assignedExercise = null, index =
     <View testID="test_detail_page" style={styles.page}>
       {content}
     </View>
-  );
-}
-
-/** "Câu trước" or "Câu sau": invisible and inert where there is nowhere to go. */
-function NavButton({
-  testID,
-  label,
-  icon,
-  inert,
-  onPress,
-  trailingIcon = false,
-}: {
-  testID: string;
-  label: string;
-  icon: 'arrow-back' | 'arrow-forward';
-  inert: boolean;
-  onPress: () => void;
-  trailingIcon?: boolean;
-}) {
-  const arrow = <MaterialIcons name={icon} size={18} color={PRIMARY_TEXT} />;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      disabled={inert}
-      accessibilityState={{ disabled: inert }}
-      accessibilityElementsHidden={inert}
-      importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
-      style={[styles.navButton, inert && styles.invisible]}
-      onPress={onPress}
-    >
-      {!trailingIcon && arrow}
-      <AppText style={styles.navText}>{label}</AppText>
-      {trailingIcon && arrow}
-    </Pressable>
   );
 }
 
@@ -378,12 +326,7 @@ function QuestionStrip({
           <StripCell key={i} index={i} state={state} current={i === current} onSelect={stableSelect} />
         ))}
       </HorizontalList>
-      <View style={styles.divider} />
-      <MaterialIcons name="access-time" size={20} color={GREEN} />
-      <CountdownText testID="test_time" countdown={countdown} style={styles.time} />
-      <Pressable testID="test_close" accessibilityRole="button" accessibilityLabel="Đóng bài thi" hitSlop={8} onPress={onClose} style={styles.close}>
-        <MaterialIcons name="close" size={24} color={CLOSE_RED} />
-      </Pressable>
+      <TestClock countdown={countdown} onClose={onClose} />
     </View>
   );
 }
@@ -493,7 +436,6 @@ function QuestionArea({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   strip: {
     height: 50,
     flexDirection: 'row',
@@ -510,9 +452,6 @@ const styles = StyleSheet.create({
   cell: { width: CELL, height: CELL, borderRadius: CELL / 2, alignItems: 'center', justifyContent: 'center', marginHorizontal: CELL_GAP },
   firstCell: { marginLeft: 0 },
   cellText: { fontWeight: 'bold', fontSize: 14 },
-  divider: { width: 1, height: 30, backgroundColor: '#DDDDDD', marginHorizontal: 8 },
-  time: { fontWeight: 'bold', color: PRIMARY_TEXT, marginLeft: 4, fontSize: 14 },
-  close: { marginLeft: 8 },
   groupCard: {
     backgroundColor: '#FFFFFF',
     borderWidth: 1,
@@ -541,11 +480,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
-  navButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
-  navText: { color: PRIMARY_TEXT, marginHorizontal: 4 },
-  invisible: { opacity: 0 },
-  submit: { flexDirection: 'row', alignItems: 'center', backgroundColor: SUBMIT_BLUE, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
-  submitBusy: { opacity: 0.6 },
-  submitText: { color: '#FFFFFF', marginLeft: 4 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.6)', alignItems: 'center', justifyContent: 'center' },
 });

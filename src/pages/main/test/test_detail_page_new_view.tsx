@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Easing,
   Pressable,
   ScrollView,
@@ -27,8 +26,8 @@ import { logger } from '@/utils/logger';
 import { AppText } from '@/widgets/design_system/app_text';
 import { showDialog } from '@/widgets/dialog_host';
 import { HtmlView } from '@/widgets/html_view';
-import { CountdownText } from './test_countdown';
 import { useLeaveGuard } from './test_detail_widget/leave_guard';
+import { SubmittingCover, SubmitTestButton, TestClock, TestLoading } from './test_detail_widget/test_bars';
 import { animateScroll, type ScrollTarget } from './test_detail_widget/scroll_animation';
 import { TestAudioPlayerWidget, TestQuestionWidget, useLoaded } from './test_detail_widget/test_question_widget';
 import { TestLoadError } from './test_detail_widget/test_dialogs';
@@ -40,10 +39,7 @@ import { schoolBookTestServices, type TestPaper, type TestPaperServices } from '
 import { getScore } from './test_resume_record';
 import { useTestAttempt, type TestAttempt } from './use_test_attempt';
 
-const GREEN = argb(0xff1cab36);
 const PIN_BLUE = argb(0xff1e6fc2);
-const CLOSE_RED = argb(0xffd32f2f);
-const SUBMIT_BLUE = argb(0xff1e6fc2);
 const TO_TOP_MS = 2000;
 
 /** The renderers of the whole-paper page: the one-page forms where a type has one. */
@@ -124,11 +120,7 @@ export function TestDetailPageNewView({ isNew, id, services = schoolBookTestServ
   const { load } = attempt;
   let content;
   if (load.status === 'loading') {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="test_loading" color={GREEN} size="large" />
-      </View>
-    );
+    content = <TestLoading />;
   } else if (load.status === 'failed') {
     content = <TestLoadError message={load.message} onRetry={attempt.retry} onBack={leave} />;
   } else {
@@ -178,12 +170,7 @@ function PaperBody({
     <>
       <View style={styles.topBar}>
         <View style={styles.fill} />
-        <View style={styles.divider} />
-        <MaterialIcons name="access-time" size={20} color={GREEN} />
-        <CountdownText testID="test_time" countdown={countdown} style={styles.time} />
-        <Pressable testID="test_close" accessibilityRole="button" accessibilityLabel="Đóng bài thi" hitSlop={8} onPress={onClose} style={styles.close}>
-          <MaterialIcons name="close" size={24} color={CLOSE_RED} />
-        </Pressable>
+        <TestClock countdown={countdown} onClose={onClose} />
       </View>
       <View style={styles.fill}>
         <ScrollView
@@ -230,23 +217,11 @@ function PaperBody({
       </View>
       <View style={styles.bottomBar}>
         {!submitted && (
-          <Pressable
-            testID="test_submit"
-            accessibilityRole="button"
-            disabled={submitting}
-            accessibilityState={{ disabled: submitting }}
-            style={[styles.submit, submitting && styles.submitBusy]}
-            onPress={attempt.showSubmitDialog}
-          >
-            <MaterialIcons name="arrow-upward" size={18} color="#FFFFFF" />
-            <AppText style={styles.submitText}>Nộp bài</AppText>
-          </Pressable>
+          <SubmitTestButton submitting={submitting} onPress={attempt.showSubmitDialog} icon="arrow-upward" />
         )}
       </View>
       {submitting && (
-        <View testID="test_submitting" style={styles.cover}>
-          <ActivityIndicator color={GREEN} size="large" />
-        </View>
+        <SubmittingCover />
       )}
     </>
   );
@@ -307,7 +282,6 @@ export function openTestDetailPageNewView(props: TestDetailPageNewViewProps): Pr
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   topBar: {
     height: 50,
     flexDirection: 'row',
@@ -321,9 +295,6 @@ const styles = StyleSheet.create({
     elevation: 3,
     zIndex: 1,
   },
-  divider: { width: 1, height: 30, backgroundColor: '#DDDDDD', marginHorizontal: 8 },
-  time: { fontWeight: 'bold', color: PRIMARY_TEXT, marginLeft: 4, fontSize: 14 },
-  close: { marginLeft: 8 },
   pin: { position: 'absolute', top: 8, right: 8, padding: 6, backgroundColor: 'rgba(255,255,255,0.9)', borderRadius: 18 },
   toTop: {
     position: 'absolute',
@@ -341,8 +312,4 @@ const styles = StyleSheet.create({
   solution: { marginTop: 10, padding: 12, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: 'rgba(0,0,0,0.12)', borderRadius: 8 },
   solutionTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 6, color: '#000000' },
   bottomBar: { minHeight: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', paddingVertical: 8 },
-  submit: { flexDirection: 'row', alignItems: 'center', backgroundColor: SUBMIT_BLUE, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 8 },
-  submitBusy: { opacity: 0.6 },
-  submitText: { color: '#FFFFFF', marginLeft: 4 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.6)', alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,7 +11,7 @@ import type { QuestionGroupModel } from '@/domain/model/lesson/question_group_mo
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import type { SectionModel } from '@/domain/model/lesson/section_model';
 import { useViewContext, type ViewContext } from '@/router/view_context';
-import { light, PRIMARY_TEXT } from '@/themes';
+import { light } from '@/themes';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { sectionPointsOf } from '@/utils/homework_points';
@@ -30,6 +30,7 @@ import { convertUrlToId, isYoutubeId, youtubePlayerParams } from '@/widgets/yout
 import { QuestionResult, type PostedAnswer } from '../question_renderer_contract';
 import { getQuestion, questionTypeTable } from '../question_type_table';
 import { ListeningRow } from './listening_row';
+import { NavButton } from './nav_button';
 import { QuestionMediaSlots, useSlotMedia } from './question_media_slots';
 
 const GREEN = argb(0xff1cab36);
@@ -336,38 +337,6 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
   );
 }
 
-/** "Câu trước" or "Câu sau": invisible and inert at the ends of the section. */
-function NavButton({
-  testID,
-  label,
-  icon,
-  inert,
-  onPress,
-  trailingIcon = false,
-}: {
-  testID: string;
-  label: string;
-  icon: 'arrow-back' | 'arrow-forward';
-  inert: boolean;
-  onPress: () => void;
-  trailingIcon?: boolean;
-}) {
-  const arrow = <MaterialIcons name={icon} size={18} color={PRIMARY_TEXT} />;
-  return (
-    <Pressable
-      testID={testID}
-      disabled={inert}
-      accessibilityState={{ disabled: inert }}
-      style={[styles.navButton, inert && styles.invisible]}
-      onPress={onPress}
-    >
-      {!trailingIcon && arrow}
-      <AppText style={styles.navText}>{label}</AppText>
-      {trailingIcon && arrow}
-    </Pressable>
-  );
-}
-
 /** The numbers of the groups; the current one on a green disc. */
 const GroupStrip = memo(function GroupStrip({
   count,
@@ -644,9 +613,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
-  navButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: LIGHT_GREY, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
-  navText: { color: PRIMARY_TEXT, marginHorizontal: 4 },
-  invisible: { opacity: 0 },
   submit: { flexDirection: 'row', alignItems: 'center', backgroundColor: BLUE, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
   submitText: { color: '#FFFFFF', marginLeft: 4 },
   dialogAction: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8, borderRadius: 4 },
