@@ -34,6 +34,22 @@ async function collectPoints(page: Page) {
   await expect(page.getByTestId('ranking_card_layer')).toHaveCount(0);
 }
 
+/**
+ * Closes the result dialog and collects the points, in the order they lie: the points popup loads its own
+ * code, so it may come up over the result or under it.
+ */
+async function closeResultAndCollect(page: Page) {
+  await expect(page.getByTestId('ranking_points_card')).toBeAttached();
+  const pointsOnTop = await page.evaluate(() => {
+    const result = document.querySelector('[data-testid="test_result_layer"]');
+    const points = document.querySelector('[data-testid="ranking_points_card"]');
+    return !!result && !!points && !!(result.compareDocumentPosition(points) & Node.DOCUMENT_POSITION_FOLLOWING);
+  });
+  if (pointsOnTop) await collectPoints(page);
+  await page.getByTestId('test_result_review').click();
+  if (!pointsOnTop) await collectPoints(page);
+}
+
 /** A choice the pupil picked has the selection's blue border. */
 const picked = (page: Page, testId: string) =>
   expect(page.getByTestId('test_detail_new_view').getByTestId(testId)).toHaveCSS('border-top-color', 'rgb(59, 148, 229)');
@@ -117,9 +133,7 @@ test.describe('the test players in the browser build', () => {
       });
     await expect.poll(drawn, { timeout: 5000 }).toBe(true);
     await expectAccessible(page, { include: '[data-testid="test_result"]', label: 'the result dialog' });
-    // The result lies over the points popup; the pupil closes one, then collects the points.
-    await result.getByTestId('test_result_review').click();
-    await collectPoints(page);
+    await closeResultAndCollect(page);
     await expect(paper.getByTestId('test_submit')).toHaveCount(0);
     await paper.getByTestId('test_close').click();
     await expect(paper).toHaveCount(0);
