@@ -65,7 +65,7 @@ module.exports = defineConfig([
   },
   {
     // Node-side code: scripts, the stand-in of the services, browser tests and benchmarks.
-    files: ['scripts/**', 'backend/**', 'e2e/**', 'bench/**', 'eslint/**', '*.js', '.ci/**'],
+    files: ['scripts/**', 'assets/source/**', 'backend/**', 'e2e/**', 'bench/**', 'eslint/**', '*.js', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
   },
 ]);

@@ -13,6 +13,7 @@ import { registerExercise } from './routes/exercise';
 import { registerHome } from './routes/home';
 import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
+import { registerMedia } from './routes/media';
 import { registerMembership } from './routes/membership';
 import { registerStartupConfig } from './routes/startup_config';
 import { attachState } from './session';
@@ -25,7 +26,7 @@ export type StandIn = { app: FastifyInstance; state: StandInState; sockets: Stan
 /** Paths that belong to the services; everything else may be a page of the browser build. */
 const SERVICE_PREFIXES = [
   '/tavi-id/', '/tavi-chat/', '/tavi-arena/', '/rivovadevevo/', '/app/', '/brawl-arena-service/', '/upload',
-  '/main-ws/', '/tavi-chat-ws/', '/tavi-id-ws/', '/brawl-arena-ws/', '/ws/', '/__standin/', '/media',
+  '/main-ws/', '/tavi-chat-ws/', '/tavi-id-ws/', '/brawl-arena-ws/', '/ws/', '/__standin/', '/media', '/vocab-media',
 ];
 
 export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Promise<StandIn> {
@@ -53,6 +54,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerTestingCenter(app, state);
   registerTests(app, state);
   registerMembership(app, state);
+  registerMedia(app, state);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { loadFixture } from '../fixtures';
+import { pointsLedger } from '../points';
 import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
 import { pupilsOf } from './pupils';
@@ -41,7 +42,22 @@ export function registerAccount(app: FastifyInstance, state: StandInState): void
     return { success: true };
   });
 
-  app.get('/rivovadevevo/account/info', async (request) => accountOf(userFromRequest(request).id).accountInfo);
+  // The points and levels are the ledger's, so they move with every submission.
+  const ledger = pointsLedger(state);
+  app.get('/rivovadevevo/account/info', async (request) => {
+    const userId = userFromRequest(request).id;
+    const { accountInfo } = accountOf(userId);
+    const pts = ledger.total(userId);
+    return {
+      ...accountInfo,
+      info: {
+        ...accountInfo.info,
+        pts,
+        membershipLevel: ledger.levelFor(ledger.levelAt(pts), pts),
+        nextMembershipLevel: ledger.levelFor(ledger.nextLevelAt(pts), pts),
+      },
+    };
+  });
 
   app.put<{ Body: unknown }>('/rivovadevevo/account/info', async (request) => {
     const { info } = accountOf(userFromRequest(request).id).accountInfo;
