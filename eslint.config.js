@@ -41,6 +41,12 @@ module.exports = defineConfig([
     plugins: { local },
     rules: { 'local/cross-folder-alias': 'error' },
   },
+  {
+    files: ['src/**', 'app/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { local },
+    rules: { 'local/pressable-role': 'error' },
+  },
   // Who may use whom: app/ (route wiring) -> pages -> widgets -> state holders -> repositories and
   // services -> records and models. Nothing below reaches up.
   {

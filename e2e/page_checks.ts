@@ -52,3 +52,17 @@ export function recordFailedRequests(page: Page) {
     },
   };
 }
+
+/**
+ * Every picture of the page has loaded and decoded: an <img> that answered but can't be drawn (a wrong
+ * type, a cut-off file) counts as broken, as a pupil would see it.
+ */
+export async function expectPicturesLoaded(page: Page, options: { label?: string } = {}): Promise<void> {
+  const broken = () =>
+    page.evaluate(() =>
+      Array.from(document.images)
+        .filter((img) => img.currentSrc !== '' && !(img.complete && img.naturalWidth > 0))
+        .map((img) => img.currentSrc),
+    );
+  await expect.poll(broken, { message: `pictures that did not load on ${options.label ?? page.url()}` }).toEqual([]);
+}

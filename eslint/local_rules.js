@@ -76,4 +76,37 @@ const crossFolderAlias = {
   },
 };
 
-module.exports = { rules: { 'cross-folder-alias': crossFolderAlias } };
+const PRESSABLES = new Set(['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback']);
+
+/** Screen readers and the browser build need to know a pressable is a button (or a link, a tab...). */
+const pressableRole = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Every pressable has a role (accessibilityRole), or is marked accessible={false}.' },
+    messages: {
+      role: '{{name}} needs accessibilityRole (e.g. "button"); an icon or picture without text also a Vietnamese accessibilityLabel, or use IconButton (widgets/design_system/icon_button).',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        if (node.name.type !== 'JSXIdentifier' || !PRESSABLES.has(node.name.name)) return;
+        const named = (name) => node.attributes.some((a) => a.type === 'JSXAttribute' && a.name.name === name);
+        const spread = node.attributes.some((a) => a.type === 'JSXSpreadAttribute');
+        const inaccessible = node.attributes.some(
+          (a) =>
+            a.type === 'JSXAttribute' &&
+            a.name.name === 'accessible' &&
+            a.value?.type === 'JSXExpressionContainer' &&
+            a.value.expression.type === 'Literal' &&
+            a.value.expression.value === false,
+        );
+        if (named('accessibilityRole') || named('role') || spread || inaccessible) return;
+        context.report({ node, messageId: 'role', data: { name: node.name.name } });
+      },
+    };
+  },
+};
+
+module.exports = { rules: { 'cross-folder-alias': crossFolderAlias, 'pressable-role': pressableRole } };

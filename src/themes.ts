@@ -47,7 +47,8 @@ export const light = {
   toggleableActiveColor: argb(0xfff44336),
   bottomAppBarColor: argb(0xffe5e5e5),
   bottomNavigationBar: { backgroundColor: 'transparent', selectedLabelColor: '#FFFFFF' },
-  appBar: { elevation: 0, iconColor: '#FFFFFF', backgroundColor: PRIMARY, titleColor: '#FFFFFF' },
+  // The bars hold white text smaller than the large sizes (subtitles, tabs), so their fill is the readable green.
+  appBar: { elevation: 0, iconColor: '#FFFFFF', backgroundColor: PRIMARY_TEXT, titleColor: '#FFFFFF' },
   slider: {
     thumbRadius: 8,
     thumbColor: argb(0xff3f414e),

@@ -120,10 +120,10 @@ export function FmBrawlNotiPopup({
       <View style={styles.avatar}>{avatar ? <Image source={{ uri: avatar }} style={styles.avatarImage} /> : null}</View>
       <AppText style={styles.description}>{notification.description ?? ''}</AppText>
       <View style={styles.row}>
-        <Pressable testID="fm_brawl_noti_skip" style={[styles.button, styles.skip]} onPress={onSkip}>
+        <Pressable testID="fm_brawl_noti_skip" accessibilityRole="button" style={[styles.button, styles.skip]} onPress={onSkip}>
           <AppText style={[styles.buttonText, { color: '#335ECF' }]}>Bỏ qua</AppText>
         </Pressable>
-        <Pressable testID="fm_brawl_noti_accept" style={[styles.button, styles.accept]} onPress={onAccept}>
+        <Pressable testID="fm_brawl_noti_accept" accessibilityRole="button" style={[styles.button, styles.accept]} onPress={onAccept}>
           <AppText style={[styles.buttonText, { color: '#FFFFFF' }]}>Đồng ý</AppText>
         </Pressable>
       </View>

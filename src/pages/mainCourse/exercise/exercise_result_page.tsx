@@ -109,6 +109,7 @@ export function ExerciseResultPage({ currentUser }: { currentUser: ExerciseUser 
       <View style={styles.header}>
         <Image
           source={{ uri: Functions.getAvatarURL(currentUser?.oid ?? null) }}
+          accessibilityLabel="Ảnh đại diện"
           style={styles.avatar}
           contentFit="cover"
         />
@@ -120,8 +121,8 @@ export function ExerciseResultPage({ currentUser }: { currentUser: ExerciseUser 
           <AppText testID="result_level_text" style={styles.levelText}>{`${level.gained}/ ${level.span}`}</AppText>
           <Bar fraction={level.fraction} height={8} testID="result_level_bar" />
           <View style={styles.levelIcons}>
-            <LevelIcon path={currentUser?.membershipLevel?.iconUrl ?? null} />
-            <LevelIcon path={currentUser?.nextMembershipLevel?.iconUrl ?? null} />
+            <LevelIcon path={currentUser?.membershipLevel?.iconUrl ?? null} label={`Hạng ${currentUser?.membershipLevel?.title ?? ''}`} />
+            <LevelIcon path={currentUser?.nextMembershipLevel?.iconUrl ?? null} label={`Hạng kế tiếp ${currentUser?.nextMembershipLevel?.title ?? ''}`} />
           </View>
         </View>
       </View>
@@ -140,10 +141,10 @@ export function ExerciseResultPage({ currentUser }: { currentUser: ExerciseUser 
   );
 }
 
-function LevelIcon({ path }: { path: string | null }) {
+function LevelIcon({ path, label }: { path: string | null; label: string }) {
   const [failed, setFailed] = useState(false);
   if (failed || !path) return <MaterialIcons name="error-outline" size={24} color="#BDBDBD" />;
-  return <Image source={{ uri: Functions.getMediaUrl(path) }} style={styles.levelIcon} onError={() => setFailed(true)} />;
+  return <Image source={{ uri: Functions.getMediaUrl(path) }} accessibilityLabel={label} style={styles.levelIcon} onError={() => setFailed(true)} />;
 }
 
 function Bar({ fraction, height, testID }: { fraction: number; height: number; testID?: string }) {
