@@ -45,7 +45,7 @@ module.exports = defineConfig([
     files: ['src/**', 'app/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { local },
-    rules: { 'local/pressable-role': 'error' },
+    rules: { 'local/pressable-role': 'error', 'local/text-input-label': 'error' },
   },
   // Who may use whom: app/ (route wiring) -> pages -> widgets -> state holders -> repositories and
   // services -> records and models. Nothing below reaches up.

@@ -11,7 +11,12 @@ export async function expectAccessible(page: Page, options: { include?: string; 
   const { violations } = await builder.analyze();
   const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const report = grave.map(
-    (v) => `${v.impact} ${v.id}: ${v.help}\n` + v.nodes.slice(0, 5).map((n) => `    ${n.target.join(' ')}  ${n.failureSummary ?? ''}`).join('\n'),
+    (v) =>
+      `${v.impact} ${v.id}: ${v.help}\n` +
+      v.nodes
+        .slice(0, 5)
+        .map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 160)}\n      ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`)
+        .join('\n'),
   );
   expect(report, `accessibility of ${options.label ?? page.url()}`).toEqual([]);
 }

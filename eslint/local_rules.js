@@ -109,4 +109,29 @@ const pressableRole = {
   },
 };
 
-module.exports = { rules: { 'cross-folder-alias': crossFolderAlias, 'pressable-role': pressableRole } };
+/** A text field needs a name a screen reader can say: a placeholder alone is not one everywhere. */
+const textInputLabel = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Every TextInput has an accessibilityLabel (or aria-label / aria-labelledby).' },
+    messages: { label: 'TextInput needs a Vietnamese accessibilityLabel (the field\'s label or hint).' },
+    schema: [],
+  },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        if (node.name.type !== 'JSXIdentifier' || node.name.name !== 'TextInput') return;
+        const ok = node.attributes.some(
+          (a) =>
+            a.type === 'JSXSpreadAttribute' ||
+            ['accessibilityLabel', 'aria-label', 'aria-labelledby', 'accessibilityLabelledBy'].includes(a.name.name),
+        );
+        if (!ok) context.report({ node, messageId: 'label' });
+      },
+    };
+  },
+};
+
+module.exports = {
+  rules: { 'cross-folder-alias': crossFolderAlias, 'pressable-role': pressableRole, 'text-input-label': textInputLabel },
+};

@@ -5,6 +5,8 @@ describe('readable colours', () => {
   it.each([
     ['the readable green on white', PRIMARY_TEXT, '#FFFFFF'],
     ['the readable green on the page background', PRIMARY_TEXT, light.scaffoldBackgroundColor],
+    ['the readable green on the light green cards', PRIMARY_TEXT, '#E8F5E9'],
+    ['the readable green on grey 200', PRIMARY_TEXT, '#EEEEEE'],
     ['white on the app bar', '#FFFFFF', light.appBar.backgroundColor],
     ['hints on white', HINT_TEXT, '#FFFFFF'],
     ['hints on the page background', HINT_TEXT, light.scaffoldBackgroundColor],

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PRIMARY } from '@/themes';
+import { PRIMARY_TEXT } from '@/themes';
 
 export const startupErrorTexts = {
   title: 'Không thể khởi động ứng dụng',
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
   title: { fontSize: 20, fontWeight: '700', color: '#000000', textAlign: 'center', marginBottom: 12 },
   message: { fontSize: 15, color: '#404C5E', textAlign: 'center', marginBottom: 24, lineHeight: 22 },
-  button: { backgroundColor: PRIMARY, borderRadius: 24, paddingHorizontal: 36, paddingVertical: 12 },
+  button: { backgroundColor: PRIMARY_TEXT, borderRadius: 24, paddingHorizontal: 36, paddingVertical: 12 },
   buttonPressed: { opacity: 0.7 },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
 });

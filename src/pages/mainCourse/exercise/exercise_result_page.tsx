@@ -6,6 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { MembershipModel } from '@/domain/model/membership/membership_model';
 import type { UserModel } from '@/domain/model/user/user_model';
+import { PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { roundDouble } from '@/utils/format';
 import { Functions } from '@/utils/functions';
@@ -211,7 +212,7 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginHorizontal: 8 },
   fullname: { fontWeight: 'bold' },
   level: { width: 130, height: 50, justifyContent: 'space-between' },
-  levelText: { color: GREEN, textAlign: 'center' },
+  levelText: { color: PRIMARY_TEXT, textAlign: 'center' },
   levelIcons: { flexDirection: 'row', justifyContent: 'space-between' },
   levelIcon: { width: 50, height: 50 },
   track: { backgroundColor: TRACK, overflow: 'hidden' },
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
   row: { marginVertical: 8 },
   rowLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   rowLabel: { flex: 1, marginLeft: 8 },
-  rowValue: { color: GREEN },
+  rowValue: { color: PRIMARY_TEXT },
   space: { height: 60 },
   circles: { flexDirection: 'row', justifyContent: 'space-around' },
   circleColumn: { alignItems: 'center' },
@@ -237,5 +238,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   circleNumber: { fontSize: 32, fontWeight: 'bold', color: GREEN },
-  circlePercent: { color: GREEN, marginTop: 10 },
+  circlePercent: { color: PRIMARY_TEXT, marginTop: 10 },
 });

@@ -35,9 +35,9 @@ import { QuestionResult, type PostedAnswer } from '../question_renderer_contract
 import { getQuestion, questionTypeTable } from '../question_type_table';
 
 const GREEN = argb(0xff1cab36);
-// A deeper blue than the toolkit's and a lighter grey than its 200, so the small labels on them read.
+// A deeper blue than the toolkit's, so the small white label on it reads.
 const BLUE = '#1976D2';
-const LIGHT_GREY = '#F5F5F5';
+const LIGHT_GREY = '#EEEEEE';
 const NO_VIDEO_TEXT = 'Mất kết nối internet, hãy kiểm tra đường truyền';
 
 export const SCHOOL_BOOK = 'SCHOOL_BOOK';
