@@ -7,7 +7,7 @@ import type { StandInState } from '../state';
 import { pupilsOf } from './pupils';
 
 type Json = Record<string, unknown>;
-type AccountFixture = { identityAccount: Json & { profile: Json }; accountInfo: { info: Json } };
+export type AccountFixture = { identityAccount: Json & { profile: Json }; accountInfo: { info: Json } };
 
 /** The keys of the learning record that the app may change: the chosen grade and books. */
 const LEARNING_CHOICES = ['gradeId', 'bookCategoryId', 'studentBookId', 'exerciseBookId'] as const;
@@ -16,20 +16,30 @@ const PROFILE_KEYS = ['fullname', 'birthday', 'gender', 'phone', 'address', 'ema
 
 const isObject = (value: unknown): value is Json => !!value && typeof value === 'object' && !Array.isArray(value);
 
+const accountsOf = new WeakMap<StandInState, Map<string, AccountFixture>>();
+
+/** A pupil's account as the stand-in holds it, changed in place by the routes; null for a user without one. */
+export function findAccount(state: StandInState, userId: string): AccountFixture | null {
+  let accounts = accountsOf.get(state);
+  if (!accounts) accountsOf.set(state, (accounts = new Map()));
+  let account = accounts.get(userId);
+  if (!account) {
+    const pupil = pupilsOf(state).find((p) => p.user.id === userId);
+    if (!pupil) return null;
+    account = loadFixture<AccountFixture>(pupil.accountFixture);
+    accounts.set(userId, account);
+  }
+  return account;
+}
+
 /**
  * The signed-in pupil's identity account ("/tavi-id/account") and learning record
  * ("/rivovadevevo/account/info"), read and updated in memory; the pupil comes from the token.
  */
 export function registerAccount(app: FastifyInstance, state: StandInState): void {
-  const accounts = new Map<string, AccountFixture>();
   const accountOf = (userId: string): AccountFixture => {
-    let account = accounts.get(userId);
-    if (!account) {
-      const pupil = pupilsOf(state).find((p) => p.user.id === userId);
-      if (!pupil) throw Object.assign(new Error('Không tìm thấy tài khoản'), { statusCode: 404, code: 'E_NOT_FOUND' });
-      account = loadFixture<AccountFixture>(pupil.accountFixture);
-      accounts.set(userId, account);
-    }
+    const account = findAccount(state, userId);
+    if (!account) throw Object.assign(new Error('Không tìm thấy tài khoản'), { statusCode: 404, code: 'E_NOT_FOUND' });
     return account;
   };
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { loadFixture } from '../fixtures';
 import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
+import { findAccount } from './account';
 
 type Json = Record<string, unknown>;
 type HomeFixture = { openAppPrizes: Json[]; homePopup: Json; vouchers: Record<string, number>; books: Json[] };
@@ -71,6 +72,9 @@ export function registerHome(app: FastifyInstance, state: StandInState): void {
     const key = `${user.id}:${code}`;
     if (redeemed.has(key)) return reply.code(400).send(refused('E_VOUCHER_USED', 'Mã nạp đã được sử dụng'));
     redeemed.add(key);
+    // The pupil's balance grows with it, so the home tab shows the new figure.
+    const info = findAccount(state, user.id)?.accountInfo.info;
+    if (info) info.coins = (typeof info.coins === 'number' ? info.coins : 0) + amount;
     return { success: true, addCoin: amount };
   });
 }
