@@ -1,5 +1,5 @@
-// Short synthesized clips for the stand-in's audio media: a few soft notes of a pentatonic scale, picked
-// from the path, as 16-bit mono WAV.
+// Sounds as 16-bit mono WAV: the writer, and the stand-in's audio media, short clips of a few soft notes
+// of a pentatonic scale picked from the path.
 import { Buffer } from 'node:buffer';
 
 import { seedOf } from './media_pictures';
@@ -13,7 +13,7 @@ export function mediaClip(path: string): Buffer {
   const seed = seedOf(path);
   const notes = 3 + (seed % 4);
   const perNote = Math.round(RATE * NOTE_SECONDS);
-  const samples = new Int16Array(notes * perNote);
+  const samples = new Array<number>(notes * perNote);
   for (let n = 0; n < notes; n++) {
     const step = PENTATONIC[(seed >>> (n * 3)) % PENTATONIC.length];
     const hz = 440 * 2 ** ((step - 9) / 12);
@@ -22,15 +22,16 @@ export function mediaClip(path: string): Buffer {
       // A quick rise and a long fall, so notes don't click.
       const envelope = Math.min(1, t / 0.01) * Math.exp(-4 * t);
       const wave = Math.sin(2 * Math.PI * hz * t) + 0.3 * Math.sin(4 * Math.PI * hz * t);
-      samples[n * perNote + i] = Math.round(wave * envelope * 0.35 * 32767);
+      samples[n * perNote + i] = wave * envelope * 0.35;
     }
   }
-  return wav(samples);
+  return wavFile(samples, RATE);
 }
 
-function wav(samples: Int16Array): Buffer {
+/** A WAV file of samples between -1 and 1 (louder ones are clipped) at `rate` samples a second. */
+export function wavFile(samples: readonly number[], rate: number): Buffer {
   const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((v, i) => data.writeInt16LE(v, i * 2));
+  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2));
   const head = Buffer.alloc(44);
   head.write('RIFF', 0, 'ascii');
   head.writeUInt32LE(36 + data.length, 4);
@@ -39,8 +40,8 @@ function wav(samples: Int16Array): Buffer {
   head.writeUInt32LE(16, 16); // size of the format block
   head.writeUInt16LE(1, 20); // PCM
   head.writeUInt16LE(1, 22); // mono
-  head.writeUInt32LE(RATE, 24);
-  head.writeUInt32LE(RATE * 2, 28); // bytes per second
+  head.writeUInt32LE(rate, 24);
+  head.writeUInt32LE(rate * 2, 28); // bytes per second
   head.writeUInt16LE(2, 32); // bytes per frame
   head.writeUInt16LE(16, 34); // bits per sample
   head.write('data', 36, 'ascii');

@@ -1,5 +1,5 @@
 import { loadFixture } from './fixtures';
-import { pupilsOf } from './routes/pupils';
+import { accountInfoOf } from './identity_store';
 import type { StandInState } from './state';
 
 type Json = Record<string, unknown>;
@@ -72,15 +72,14 @@ export class PointsLedger {
 
 const ledgers = new WeakMap<StandInState, PointsLedger>();
 
-/** The stand-in's ledger; each pupil starts with the points of their account fixture. */
+/** The stand-in's ledger; each pupil starts with the points their account was created with. */
 export function pointsLedger(state: StandInState): PointsLedger {
   let ledger = ledgers.get(state);
   if (!ledger) {
     const { memberships } = loadFixture<{ memberships: Level[] }>('memberships');
     const start = (userId: string) => {
-      const pupil = pupilsOf(state).find((p) => p.user.id === userId);
-      const info = pupil && loadFixture<{ accountInfo: { info: { pts?: unknown } } }>(pupil.accountFixture).accountInfo.info;
-      return typeof info?.pts === 'number' ? info.pts : 0;
+      const pts = accountInfoOf(state, userId)?.pts;
+      return typeof pts === 'number' ? pts : 0;
     };
     ledger = new PointsLedger(memberships, start);
     ledgers.set(state, ledger);

@@ -99,7 +99,8 @@ export function SignInPage() {
   }
 
   function openForgotPassword(): void {
-    void showDialog((close) => <ForgotPasswordLayer onClose={() => close()} />, {
+    // The page's own back action closes the layer.
+    void showDialog(() => <ChangePasswordPage isForgotPassword />, {
       fullScreen: true,
       barrierDismissible: false,
       testID: 'forgot_password_layer',
@@ -194,18 +195,6 @@ export function SignInPage() {
   );
 }
 
-/** The password page in its forgot-password mode, over the sign-in page; its back action closes it. */
-function ForgotPasswordLayer({ onClose }: { onClose: () => void }) {
-  return (
-    <View style={styles.layer}>
-      <IconButton label="Quay lại" testID="forgot_password_back" hitSlop={0} style={styles.back} onPress={onClose}>
-        <AppText style={styles.backText}>‹</AppText>
-      </IconButton>
-      <ChangePasswordPage isForgotPassword />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PRIMARY },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
@@ -241,7 +230,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  layer: { flex: 1, backgroundColor: '#FFFFFF' },
-  back: { paddingHorizontal: 16, paddingVertical: 8 },
-  backText: { fontSize: 28, color: '#212121' },
 });
