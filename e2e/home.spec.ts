@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { accountInfoOf } from '../backend/src/identity_store';
+import { pointsLedger } from '../backend/src/points';
+import { DEMO_PUPIL_ID } from '../backend/src/state';
 import { expect, test } from './fixtures';
 import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
 import { storePupilSession } from './pupil_session';
@@ -42,8 +45,10 @@ test.describe('home tab in the browser build', () => {
     await expect(page.getByTestId('home_greeting')).toContainText('Xin chào, Nguyễn Văn Nam');
     await expect(page.getByTestId('flash_banner')).toContainText('Chào mừng bạn đến với Tavi Class!');
     await expect(page.getByTestId('grade_label')).toHaveText('Lớp 3');
-    await expect(page.getByTestId('points')).toHaveText('1.250 điểm');
-    await expect(page.getByTestId('coins')).toContainText('120');
+    // The figures are the stand-in's own: other tests of this worker may have moved them.
+    const points = pointsLedger(standIn.state).total(DEMO_PUPIL_ID);
+    await expect(page.getByTestId('points')).toHaveText(`${points.toLocaleString('vi-VN')} điểm`);
+    await expect(page.getByTestId('coins')).toContainText(String(accountInfoOf(standIn.state, DEMO_PUPIL_ID)?.coins));
     for (const title of ['Từ vựng', 'Hội thoại', 'Bài kiểm tra', 'Tất cả']) {
       await expect(page.getByTestId(`fav-${title}`)).toBeVisible();
     }
