@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { accountInfoOf } from '../backend/src/identity_store';
-import { pointsLedger } from '../backend/src/points';
 import { DEMO_PUPIL_ID } from '../backend/src/state';
 import { expect, test } from './fixtures';
 import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
@@ -46,7 +45,7 @@ test.describe('home tab in the browser build', () => {
     await expect(page.getByTestId('flash_banner')).toContainText('Chào mừng bạn đến với Tavi Class!');
     await expect(page.getByTestId('grade_label')).toHaveText('Lớp 3');
     // The figures are the stand-in's own: other tests of this worker may have moved them.
-    const points = pointsLedger(standIn.state).total(DEMO_PUPIL_ID);
+    const points = standIn.state.pointsOf(DEMO_PUPIL_ID);
     await expect(page.getByTestId('points')).toHaveText(`${points.toLocaleString('vi-VN')} điểm`);
     await expect(page.getByTestId('coins')).toContainText(String(accountInfoOf(standIn.state, DEMO_PUPIL_ID)?.coins));
     for (const title of ['Từ vựng', 'Hội thoại', 'Bài kiểm tra', 'Tất cả']) {

@@ -1,4 +1,4 @@
-import { pointsLedger } from '../backend/src/points';
+import { membershipLadder } from '../backend/src/earned_points';
 import { DEMO_PUPIL_ID } from '../backend/src/state';
 import { expect, test } from './fixtures';
 import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
@@ -17,7 +17,7 @@ test.describe('a new pupil\'s first exercise, end to end', () => {
     standIn,
   }) => {
     const failed = recordFailedRequests(page);
-    const ledger = pointsLedger(standIn.state);
+    const ladder = membershipLadder();
 
     await page.goto('/');
     await expect(page.getByTestId('page-SignInPage')).toBeVisible();
@@ -28,9 +28,9 @@ test.describe('a new pupil\'s first exercise, end to end', () => {
 
     // The home tab: the avatar, the level icon and the points, all from the stand-in.
     await expect(page.getByTestId('home_greeting')).toContainText('Nguyễn Văn Nam');
-    const points = ledger.total(DEMO_PUPIL_ID);
+    const points = standIn.state.pointsOf(DEMO_PUPIL_ID);
     await expect(page.getByTestId('points')).toHaveText(`${points.toLocaleString('vi-VN')} điểm`);
-    await expect(page.getByTestId('level_title')).toHaveText(ledger.levelAt(points)?.title ?? '');
+    await expect(page.getByTestId('level_title')).toHaveText(ladder.levelAt(points)?.title ?? '');
     await expectPicturesLoaded(page, { label: 'the home tab' });
     await expectAccessible(page, { label: 'the home tab' });
 
@@ -58,8 +58,8 @@ test.describe('a new pupil\'s first exercise, end to end', () => {
     expect(answer.points).toBeGreaterThan(0);
 
     // The card: this award, and the total against where the next level of the stand-in's ladder begins.
-    expect(answer.total).toBe(ledger.total(DEMO_PUPIL_ID));
-    const next = ledger.nextLevelAt(answer.total);
+    expect(answer.total).toBe(standIn.state.pointsOf(DEMO_PUPIL_ID));
+    const next = ladder.nextLevelAt(answer.total);
     expect(next).not.toBeNull();
     await expect(page.getByTestId('ranking_card_points')).toHaveText(`+${answer.points}`);
     await expect(page.getByTestId('ranking_card_progress_label')).toHaveText(`${answer.total}/${next?.condition[0]}`);

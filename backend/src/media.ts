@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { mediaPicture } from '../../assets/source/media_pictures';
@@ -24,31 +24,66 @@ export function mediaPathsOf(value: unknown, into: Set<string> = new Set()): Set
   return into;
 }
 
+const TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
+  '.m4a': 'audio/mp4',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.json': 'application/json',
+};
+
+/** Every file under a folder, by its media path ("/raz/audio/a.wav"); dot files are left out. */
+function filesUnder(root: string): Map<string, string> {
+  const files = new Map<string, string>();
+  if (!existsSync(root)) return files;
+  for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || entry.name.startsWith('.')) continue;
+    const full = path.join(entry.parentPath, entry.name);
+    files.set(`/${path.relative(root, full).split(path.sep).join('/')}`, full);
+  }
+  return files;
+}
+
 /**
- * The media the stand-in serves: every picture and sound its fixtures name, and an avatar for every
- * pupil. Files are drawn or synthesized on first request and kept; nothing comes from disk.
+ * The media the stand-in serves: the files made ahead into a folder, then every picture and sound its
+ * fixtures name and an avatar for every pupil, drawn or synthesized on first request. A path is looked up
+ * in what was listed at start, never joined onto the folder, so no address reaches outside it.
  */
 export class MediaLibrary {
+  private readonly onDisk: ReadonlyMap<string, string>;
   private readonly named: ReadonlySet<string>;
   private readonly made = new Map<string, MediaFile>();
 
-  constructor(names: Iterable<string> = fixtureMediaPaths()) {
+  constructor(filesRoot: string | null = null, names: Iterable<string> = fixtureMediaPaths()) {
+    this.onDisk = filesRoot ? filesUnder(filesRoot) : new Map();
     this.named = new Set(names);
   }
 
   has(mediaPath: string): boolean {
-    return this.named.has(mediaPath) || AVATAR.test(mediaPath);
+    return this.onDisk.has(mediaPath) || this.named.has(mediaPath) || AVATAR.test(mediaPath);
   }
 
-  /** The file of a media path, or null for one no record names. */
+  /** The file of a media path, or null for one that no record names and no file holds. */
   file(mediaPath: string): MediaFile | null {
     if (!this.has(mediaPath)) return null;
     let file = this.made.get(mediaPath);
     if (!file) {
-      // Pictures are PNG and sounds WAV whatever the stored name's extension: the type says which.
-      file = AUDIO.test(mediaPath)
-        ? { type: 'audio/wav', bytes: mediaClip(mediaPath) }
-        : { type: 'image/png', bytes: mediaPicture(mediaPath) };
+      const onDisk = this.onDisk.get(mediaPath);
+      if (onDisk) {
+        file = { type: TYPES[path.extname(onDisk).toLowerCase()] ?? 'application/octet-stream', bytes: readFileSync(onDisk) };
+      } else {
+        // Made pictures are PNG and sounds WAV whatever the stored name's extension: the type says which.
+        file = AUDIO.test(mediaPath)
+          ? { type: 'audio/wav', bytes: mediaClip(mediaPath) }
+          : { type: 'image/png', bytes: mediaPicture(mediaPath) };
+      }
       this.made.set(mediaPath, file);
     }
     return file;

@@ -1,4 +1,3 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -12,27 +11,36 @@ import { registerControl } from './routes/control';
 import { registerExercise } from './routes/exercise';
 import { registerHome } from './routes/home';
 import { registerIdentity } from './routes/identity';
+import { registerMedia } from './routes/media';
 import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
-import { registerMedia } from './routes/media';
 import { registerMembership } from './routes/membership';
 import { registerStartupConfig } from './routes/startup_config';
+import { registerVocabulary } from './routes/vocabulary';
+import { accountInfoOf } from './identity_store';
 import { attachState } from './session';
 import { type StandInSettings, settingsFromEnv } from './settings';
 import { type StandInSockets, registerSockets } from './sockets';
-import { StandInState } from './state';
+import { START_POINTS, StandInState } from './state';
+import { registerWebBuild } from './web_build';
 
 export type StandIn = { app: FastifyInstance; state: StandInState; sockets: StandInSockets };
 
 /** Paths that belong to the services; everything else may be a page of the browser build. */
 const SERVICE_PREFIXES = [
   '/tavi-id/', '/tavi-chat/', '/tavi-arena/', '/rivovadevevo/', '/app/', '/brawl-arena-service/', '/upload',
-  '/main-ws/', '/tavi-chat-ws/', '/tavi-id-ws/', '/brawl-arena-ws/', '/ws/', '/__standin/', '/media', '/vocab-media',
+  '/main-ws/', '/tavi-chat-ws/', '/tavi-id-ws/', '/brawl-arena-ws/', '/ws/', '/__standin/', '/media',
+  '/vocab-media/',
 ];
 
 export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Promise<StandIn> {
   const settings = { ...settingsFromEnv(), ...overrides };
   const state = new StandInState(settings);
+  // Every pupil starts with the points of their own account (a new one with none).
+  state.startingPoints = (userId) => {
+    const pts = accountInfoOf(state, userId)?.pts;
+    return typeof pts === 'number' ? pts : START_POINTS;
+  };
   const app = Fastify({ logger: false });
   attachState(app, state);
 
@@ -56,19 +64,14 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerTestingCenter(app, state);
   registerTests(app, state);
   registerMembership(app, state);
+  registerVocabulary(app, state);
   registerMedia(app, state);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
 
   const webRoot = settings.webRoot ? path.resolve(settings.webRoot) : null;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: false, index: ['index.html'] });
-    // The browser build is one page: any other page address gets it, and its router takes over.
-    app.setNotFoundHandler((request, reply) => {
-      const isService = SERVICE_PREFIXES.some((p) => request.url.startsWith(p));
-      if (request.method === 'GET' && !isService) return reply.sendFile('index.html');
-      return reply.code(404).send({ error: { code: 'E_NOT_FOUND', msg: 'Not found' } });
-    });
+    await registerWebBuild(app, state, webRoot, (url) => SERVICE_PREFIXES.some((p) => url.startsWith(p)));
   }
   return { app, state, sockets };
 }

@@ -8,15 +8,25 @@ export const startupErrorTexts = {
   retry: 'Thử lại',
 };
 
-/** Shown on the launch screen when the start-up configuration can't be had. */
-export function StartupErrorView({ onRetry, busy }: { onRetry: () => void; busy: boolean }) {
+/** The texts of the page whose code couldn't be loaded. */
+export const pageLoadErrorTexts = {
+  title: 'Không tải được trang',
+  message: 'Vui lòng kiểm tra kết nối mạng rồi thử lại.',
+  retry: 'Thử lại',
+};
+
+type ErrorTexts = typeof startupErrorTexts;
+
+/** A failure that the pupil can only try again: a title, what to do, and "Thử lại". */
+export function RetryErrorView(props: { texts: ErrorTexts; onRetry: () => void; busy?: boolean; testID: string }) {
+  const { texts, onRetry, busy = false, testID } = props;
   return (
-    <View style={styles.container} testID="startup-error">
-      <Text style={styles.title} allowFontScaling={false}>
-        {startupErrorTexts.title}
+    <View style={styles.container} testID={testID}>
+      <Text style={styles.title} allowFontScaling={false} accessibilityRole="header">
+        {texts.title}
       </Text>
       <Text style={styles.message} allowFontScaling={false}>
-        {startupErrorTexts.message}
+        {texts.message}
       </Text>
       <Pressable
         accessibilityRole="button"
@@ -25,11 +35,16 @@ export function StartupErrorView({ onRetry, busy }: { onRetry: () => void; busy:
         style={({ pressed }) => [styles.button, (pressed || busy) && styles.buttonPressed]}
       >
         <Text style={styles.buttonText} allowFontScaling={false}>
-          {startupErrorTexts.retry}
+          {texts.retry}
         </Text>
       </Pressable>
     </View>
   );
+}
+
+/** Shown on the launch screen when the start-up configuration can't be had. */
+export function StartupErrorView({ onRetry, busy }: { onRetry: () => void; busy: boolean }) {
+  return <RetryErrorView texts={startupErrorTexts} onRetry={onRetry} busy={busy} testID="startup-error" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { identityOf, isEmailAddress, refusal, type IdentityStore } from '../identity_store';
-import { pointsLedger } from '../points';
+import { membershipLadder } from '../earned_points';
 import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
 
@@ -73,19 +73,19 @@ export function registerAccount(app: FastifyInstance, state: StandInState): void
     return { success: true };
   });
 
-  // The points and levels are the ledger's, so they move with every submission.
-  const ledger = pointsLedger(state);
+  // The points are the state's and the levels the ladder's, so they move with every submission.
+  const ladder = membershipLadder();
   app.get('/rivovadevevo/account/info', async (request) => {
     const userId = userFromRequest(request).id;
     const { accountInfo } = accountOf(userId);
-    const pts = ledger.total(userId);
+    const pts = state.pointsOf(userId);
     return {
       ...accountInfo,
       info: {
         ...accountInfo.info,
         pts,
-        membershipLevel: ledger.levelFor(ledger.levelAt(pts), pts),
-        nextMembershipLevel: ledger.levelFor(ledger.nextLevelAt(pts), pts),
+        membershipLevel: ladder.levelFor(ladder.levelAt(pts), pts),
+        nextMembershipLevel: ladder.levelFor(ladder.nextLevelAt(pts), pts),
       },
     };
   });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { earnedPoints } from '../earned_points';
 import { loadFixture } from '../fixtures';
-import { pointsLedger } from '../points';
 import { type KeyedQuestion, scoreSection } from '../scoring';
 import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
@@ -22,7 +22,7 @@ const questionsOf = (section: Section): KeyedQuestion[] => (section.questionGrou
  */
 export function registerExercise(app: FastifyInstance, state: StandInState): void {
   // Units of their own, each holding one section with its detail.
-  const extras = ['section_review_100', 'section_all_types'].map((name) => loadFixture<{ lessons: Lesson[]; section: Section }>(name));
+  const extras = ['section_review_100', 'section_all_types', 'section_speech'].map((name) => loadFixture<{ lessons: Lesson[]; section: Section }>(name));
   const lessons = [...loadFixture<{ lessons: Lesson[] }>('units').lessons, ...extras.flatMap((e) => e.lessons)];
   const details = new Map<string, Section>();
   const seeded = loadFixture<{ section: Section }>('section_detail').section;
@@ -33,7 +33,6 @@ export function registerExercise(app: FastifyInstance, state: StandInState): voi
   for (const listed of lessons.flatMap((l) => l.sections ?? [])) {
     if (!details.has(listed._id)) details.set(listed._id, { ...seeded, ...listed, user: undefined, questionGroups: seeded.questionGroups, nQuestions: seeded.nQuestions });
   }
-  const ledger = pointsLedger(state);
 
   /** Best points per user and section. */
   const best = new Map<string, Map<string, number>>();
@@ -113,7 +112,8 @@ export function registerExercise(app: FastifyInstance, state: StandInState): voi
     const previous = bestOf(user.id).get(section._id) ?? 0;
     const granted = Math.max(0, score.points - previous);
     bestOf(user.id).set(section._id, Math.max(previous, score.points));
-    return { ...ledger.grant(user.id, granted), score: score.points, nQuestions: score.total, verdicts: score.verdicts };
+    const total = state.grantPoints(user.id, granted);
+    return { ...earnedPoints(granted, total), score: score.points, nQuestions: score.total, verdicts: score.verdicts };
   };
 
   app.post<{ Querystring: Query }>('/rivovadevevo/sb/sections/submit', (request, reply) => submit(request, reply));

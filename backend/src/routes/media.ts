@@ -1,8 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import path from 'node:path';
 
 import { MediaLibrary } from '../media';
 import type { StandInState } from '../state';
 import { MEDIA_BASES } from './startup_config';
+
+/** The media files made ahead by assets/source/make_lesson_media.mjs (videos among them). */
+export const MEDIA_ROOT = path.resolve(__dirname, '..', '..', 'media');
 
 /**
  * The byte range a Range header asks for, within a file of `size` bytes: null to send it whole (no header,
@@ -23,9 +27,12 @@ export function byteRange(header: string | undefined, size: number): { start: nu
   return { start, end };
 }
 
-/** Media under each base of the start-up configuration; media no record names answer 404. */
+/**
+ * Media under each base of the start-up configuration, with their types and range requests so players can
+ * seek. A path that no record names and no file holds, or one that leaves the folder, answers 404.
+ */
 export function registerMedia(app: FastifyInstance, _state: StandInState): void {
-  const library = new MediaLibrary();
+  const library = new MediaLibrary(MEDIA_ROOT);
 
   const serve = async (request: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) => {
     const file = library.file(`/${request.params['*']}`);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { loadFixture } from '../fixtures';
-import { pointsLedger } from '../points';
+import { membershipLadder } from '../earned_points';
 import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
 
@@ -11,11 +11,11 @@ type Query = Record<string, string | undefined>;
 /** The membership ladder and the rewards of each level. */
 export function registerMembership(app: FastifyInstance, state: StandInState): void {
   const { rewards } = loadFixture<{ rewards: Record<string, Json[]> }>('memberships');
-  const ledger = pointsLedger(state);
+  const ladder = membershipLadder();
 
   app.get('/rivovadevevo/membership', async (request) => {
-    const total = ledger.total(userFromRequest(request).id);
-    return { memberships: ledger.levels.map((level) => ledger.levelFor(level, total)) };
+    const total = state.pointsOf(userFromRequest(request).id);
+    return { memberships: ladder.levels.map((level) => ladder.levelFor(level, total)) };
   });
 
   app.get<{ Querystring: Query }>('/rivovadevevo/membership/get-reward', async (request) => {

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { loadFixture } from '../fixtures';
-import { pointsLedger } from '../points';
+import { earnedPoints } from '../earned_points';
 import { type KeyedQuestion, scoreSection } from '../scoring';
 import { userFromRequest } from '../session';
 import { pageOfList } from './paging';
@@ -31,7 +31,6 @@ function listed({ questionGroups: _g, questionGroupObjs: _o, ...rest }: Test): J
 export function registerTests(app: FastifyInstance, state: StandInState): void {
   const { tests } = loadFixture<{ tests: Test[] }>('tests');
   const { session: sessionTemplate } = loadFixture<{ session: Json }>('test_session');
-  const ledger = pointsLedger(state);
   const byId = new Map(tests.map((t) => [t._id, t]));
   const attempts = new Map<string, Attempt>();
   /** Best score per user and test. */
@@ -88,7 +87,7 @@ export function registerTests(app: FastifyInstance, state: StandInState): void {
     const previous = best.get(key) ?? 0;
     const granted = Math.max(0, score.points - previous);
     best.set(key, Math.max(previous, score.points));
-    const { membershipNews } = ledger.grant(attempt.userId, granted);
+    const { membershipNews } = earnedPoints(granted, state.grantPoints(attempt.userId, granted));
     return {
       result: score.total > 0 ? Math.round((score.points * 100) / score.total) : 0,
       total: score.total,

@@ -1,4 +1,5 @@
-import { type Level, PointsLedger } from './points';
+import { type Level, MembershipLadder } from './earned_points';
+import { NEW_PUPIL_ID } from './routes/pupils';
 import { standInForTests } from './test_support';
 
 const level = (n: number, start: number): Level => ({
@@ -9,12 +10,11 @@ const level = (n: number, start: number): Level => ({
   iconUrl: `/membership/l${n}.png`,
 });
 // Given out of order: the ladder goes by where each level begins.
-const LADDER = [level(2, 100), level(1, 0), level(3, 300)];
+const LADDER = new MembershipLadder([level(2, 100), level(1, 0), level(3, 300)]);
 
-describe('the points ledger', () => {
-  it('names the level a total stands on and the next one, from its own ladder', () => {
-    const ledger = new PointsLedger(LADDER, () => 0);
-    expect([0, 99, 100, 299, 300, 5000].map((t) => [ledger.levelAt(t)?._id, ledger.nextLevelAt(t)?._id ?? null])).toEqual([
+describe('the membership ladder', () => {
+  it('names the level a total stands on and the next one', () => {
+    expect([0, 99, 100, 299, 300, 5000].map((t) => [LADDER.levelAt(t)?._id, LADDER.nextLevelAt(t)?._id ?? null])).toEqual([
       ['l1', 'l2'],
       ['l1', 'l2'],
       ['l2', 'l3'],
@@ -24,20 +24,22 @@ describe('the points ledger', () => {
     ]);
   });
 
-  it('grants points on top of the starting points, with a level-up event when a threshold is crossed', () => {
-    const ledger = new PointsLedger(LADDER, (user) => (user === 'u1' ? 90 : 0));
-    const first = ledger.grant('u1', 5);
-    expect(first).toMatchObject({ points: 5, total: 95 });
-    expect(first.membershipNews).toEqual([
-      expect.objectContaining({ type: 'EARN_POINT', points: 5, total: 95, level: expect.objectContaining({ _id: 'l1' }), nextLevel: expect.objectContaining({ _id: 'l2', condition: [100, 200], iconUrl: '/membership/l2.png' }) }),
+  it('tells of the points earned with the levels, and of a new level when a threshold is crossed', () => {
+    expect(LADDER.earnedPoints(5, 95).membershipNews).toEqual([
+      expect.objectContaining({
+        type: 'EARN_POINT',
+        points: 5,
+        total: 95,
+        level: expect.objectContaining({ _id: 'l1' }),
+        nextLevel: expect.objectContaining({ _id: 'l2', condition: [100, 200], iconUrl: '/membership/l2.png' }),
+      }),
     ]);
-    const second = ledger.grant('u1', 10);
-    expect(second.membershipNews.map((n) => [n.type, (n.level as Level)._id, (n.nextLevel as Level)._id])).toEqual([
+    const crossing = LADDER.earnedPoints(10, 105).membershipNews;
+    expect(crossing.map((n) => [n.type, (n.level as Level)._id, (n.nextLevel as Level)._id])).toEqual([
       ['EARN_POINT', 'l2', 'l3'],
       ['REACH_NEW_MEMBERSHIP_LEVEL', 'l2', 'l3'],
     ]);
-    expect(ledger.grant('u1', 0)).toEqual({ points: 0, total: 105, membershipNews: [] });
-    expect(ledger.total('u2')).toBe(0);
+    expect(LADDER.earnedPoints(0, 105)).toEqual({ points: 0, total: 105, membershipNews: [] });
   });
 });
 
@@ -63,5 +65,11 @@ describe('points in the stand-in', () => {
       ['Bạc', true],
       ['Vàng', false],
     ]);
+  });
+
+  it('a new pupil starts from the points of their own account', async () => {
+    const token = stand.standIn.state.issueToken({ id: NEW_PUPIL_ID, username: 'hocsinhmoi' });
+    const { body } = await stand.call('/rivovadevevo/account/info', { token });
+    expect(body.info).toMatchObject({ pts: 0, membershipLevel: { title: 'Đồng' }, nextMembershipLevel: { title: 'Bạc' } });
   });
 });
