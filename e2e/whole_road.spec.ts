@@ -44,8 +44,10 @@ test.describe('a new pupil\'s first exercise, end to end', () => {
     await page.getByTestId(`section_${SECTION}`).click();
     const runner = page.getByTestId('exercise_container');
     await expect(runner.getByTestId('exercise_title')).toHaveText('Unit 1: Hello');
-    // The group's audio loads and knows its length.
-    await expect(runner.getByTestId('audio_remaining').first()).not.toHaveText('00:00:00');
+    // The group's audio loads (its row shows once the player has it) and knows its length.
+    const listen = runner.getByRole('button', { name: 'Bấm để nghe' }).first();
+    await expect(listen).toBeVisible();
+    await expect(listen).not.toContainText('00:00');
     await expectPicturesLoaded(page, { label: 'the section' });
     await expectAccessible(page, { label: 'the section' });
 
