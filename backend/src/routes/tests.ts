@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { loadFixture } from '../fixtures';
+import { earnedPoints } from '../earned_points';
 import { isScored, type KeyedQuestion, scoreSection } from '../scoring';
 import { userFromRequest } from '../session';
 import { pageOfList } from './paging';
@@ -52,12 +53,10 @@ function listed({ questionGroups: _g, questionGroupObjs: _o, ...rest }: Test): J
 export function registerTests(app: FastifyInstance, state: StandInState): void {
   const tests = loadTests();
   const { session: sessionTemplate } = loadFixture<{ session: Json }>('test_session');
-  const earnPoints = loadFixture<{ membershipNews: Json[] }>('earn_points');
   const byId = new Map(tests.map((t) => [t._id, t]));
   const attempts = new Map<string, Attempt>();
-  /** Best score per user and test, and each user's points (the demo pupil's account starts at 1250). */
+  /** Best score per user and test. */
   const best = new Map<string, number>();
-  const points = new Map<string, number>();
 
   const sessionView = (attempt: Attempt): Json => {
     const minutes = Number(attempt.test.time ?? 0);
@@ -120,13 +119,11 @@ export function registerTests(app: FastifyInstance, state: StandInState): void {
     const previous = best.get(key) ?? 0;
     const granted = Math.max(0, score.points - previous);
     best.set(key, Math.max(previous, score.points));
-    const userPts = (points.get(attempt.userId) ?? 1250) + granted;
-    points.set(attempt.userId, userPts);
-    const news = granted > 0 ? [{ ...earnPoints.membershipNews[0], msg: `Bạn nhận được ${granted} điểm`, points: granted, total: userPts, userPts }] : [];
+    const { membershipNews } = earnedPoints(granted, state.grantPoints(attempt.userId, granted));
     // Every question that counts has its verdict; one left unanswered is not right.
     const rights: Record<string, boolean> = {};
     for (const question of questions.filter(isScored)) rights[question._id] = score.verdicts[question._id] === true;
-    return { result: score.points, total: score.total, rights, points: granted, membershipNews: news };
+    return { result: score.points, total: score.total, rights, points: granted, membershipNews };
   };
 
   app.get('/rivovadevevo/sb/tests/categories', async (request) => {
