@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectAccessible, recordFailedRequests } from './page_checks';
+import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
 import { storePupilSession } from './pupil_session';
 import type { TestDetailTestArgs, TestPaperTestArgs } from '../src/test_entries.web';
 
@@ -82,6 +82,7 @@ test.describe('the test players in the browser build', () => {
     await expect(player.getByTestId('test_cell_0_answered')).toBeVisible();
     await player.getByTestId('test_cell_2').click();
     await expect(player.getByTestId('test_picture')).toBeVisible();
+    await expectPicturesLoaded(page, { label: 'the picture group' });
     await player.getByTestId('test_cell_4').click();
     await expect(player.getByTestId('test_group_video').locator('video')).toBeAttached();
     await expect(player.getByText('Mất kết nối internet, hãy kiểm tra đường truyền')).toHaveCount(0);

@@ -49,7 +49,7 @@ export function SubmitTestButton({ submitting, onPress, icon }: { submitting: bo
 export function TestLoading() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator testID="test_loading" color={GREEN} size="large" />
+      <ActivityIndicator testID="test_loading" color={GREEN} size="large" accessibilityLabel="Đang tải bài thi" />
     </View>
   );
 }
@@ -58,7 +58,7 @@ export function TestLoading() {
 export function SubmittingCover() {
   return (
     <View testID="test_submitting" style={styles.cover}>
-      <ActivityIndicator color={GREEN} size="large" />
+      <ActivityIndicator color={GREEN} size="large" accessibilityLabel="Đang nộp bài" />
     </View>
   );
 }

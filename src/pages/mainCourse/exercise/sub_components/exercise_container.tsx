@@ -385,7 +385,7 @@ const GroupCard = memo(function GroupCard({
   if (!shown) return null;
   let inside: ReactElement;
   if (media.status === 'running') {
-    inside = <ActivityIndicator testID="group_media_loading" color={GREEN} />;
+    inside = <ActivityIndicator testID="group_media_loading" color={GREEN} accessibilityLabel="Đang tải" />;
   } else if (media.status === 'failed') {
     inside = <MyErrorWidget message={media.error instanceof Error ? media.error.message : String(media.error)} />;
   } else {
