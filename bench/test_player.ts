@@ -10,6 +10,7 @@ import { loadFixture } from '../backend/src/fixtures';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
 import { buildWeb } from '../scripts/build_web.mjs';
+import { fmt, stats, type Timing } from './timing';
 
 const LONG_TEST = '65e100000000000000000004';
 const TICKS = 20;
@@ -56,15 +57,7 @@ const TIMERS = `
   });
 `;
 
-const stats = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  const mean = values.reduce((a, b) => a + b, 0) / values.length;
-  return { n: values.length, median: at(0.5), p95: at(0.95), max: sorted[sorted.length - 1], mean };
-};
-const fmt = (s: ReturnType<typeof stats>) =>
-  `median ${s.median.toFixed(1)} ms, mean ${s.mean.toFixed(1)} ms, p95 ${s.p95.toFixed(1)} ms, max ${s.max.toFixed(1)} ms (n ${s.n})`;
-const verdict = (name: string, s: ReturnType<typeof stats>) =>
+const verdict = (name: string, s: Timing) =>
   `${name} target under ${TARGET_MS} ms: median ${s.median < TARGET_MS ? 'met' : 'not met'}, p95 ${s.p95 < TARGET_MS ? 'met' : 'not met'}`;
 
 type EntryWindow = {
