@@ -15,6 +15,7 @@ import { registerIdentity } from './routes/identity';
 import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
 import { registerMembership } from './routes/membership';
+import { registerPupilProgress } from './routes/pupil_progress';
 import { registerStartupConfig } from './routes/startup_config';
 import { attachState } from './session';
 import { type StandInSettings, settingsFromEnv } from './settings';
@@ -55,6 +56,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerTestingCenter(app, state);
   registerTests(app, state);
   registerMembership(app, state);
+  registerPupilProgress(app, state);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { loadFixture } from '../fixtures';
+import { progressOf } from '../pupil_progress';
 import { type KeyedQuestion, scoreSection } from '../scoring';
 import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
@@ -19,7 +20,7 @@ const questionsOf = (section: Section): KeyedQuestion[] => (section.questionGrou
  * The school book's exercises: units with their sections, one section with its questions, and the
  * submission of a section, which the stand-in scores itself. Progress is kept per user in memory.
  */
-export function registerExercise(app: FastifyInstance, _state: StandInState): void {
+export function registerExercise(app: FastifyInstance, state: StandInState): void {
   // Units of their own, each holding one section with its detail.
   const extras = ['section_review_100', 'section_all_types'].map((name) => loadFixture<{ lessons: Lesson[]; section: Section }>(name));
   const lessons = [...loadFixture<{ lessons: Lesson[] }>('units').lessons, ...extras.flatMap((e) => e.lessons)];
@@ -112,6 +113,7 @@ export function registerExercise(app: FastifyInstance, _state: StandInState): vo
     bestOf(user.id).set(section._id, Math.max(previous, score.points));
     const total = (userPoints.get(user.id) ?? startPoints) + granted;
     userPoints.set(user.id, total);
+    if (granted > 0) progressOf(state).grant(user.id, { id: section._id, title: `Hoàn thành bài tập ${String(section.name ?? '')}`.trim() }, granted);
     const news = granted > 0 ? [{ ...(earnPoints.membershipNews as Json[])[0], msg: `Bạn nhận được ${granted} điểm`, points: granted, total, userPts: total }] : [];
     return { points: granted, total, membershipNews: news, score: score.points, nQuestions: score.total, verdicts: score.verdicts };
   };
