@@ -12,7 +12,7 @@ const PNG = Buffer.from(
 
 async function upload(bytes: Buffer, token: string | null = stand.token) {
   const form = new FormData();
-  form.append('file', new Blob([bytes], { type: 'application/octet-stream' }));
+  form.append('file', new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }));
   const res = await fetch(`${stand.origin}/tavi-id/account/avatar`, {
     method: 'PUT',
     headers: token ? { authorization: `Bearer ${token}` } : {},

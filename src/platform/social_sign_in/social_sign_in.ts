@@ -18,6 +18,7 @@ type NativeFirebaseAuth = {
   /** Signs in and gives the user's id, or null when no user is signed in. */
   signInWithCredential(credential: FirebaseCredential): Promise<string | null>;
   getIdToken(uid: string): Promise<string>;
+  deleteCurrentUser(): Promise<boolean>;
 };
 
 function bridge<T>(name: string): T {
@@ -46,5 +47,7 @@ export const socialSignIn: SocialSignIn = {
       const uid = await auth.signInWithCredential(credential);
       return uid === null ? null : { getIdToken: () => auth.getIdToken(uid) };
     },
+    // A build without Firebase has no provider user to delete.
+    deleteCurrentUser: async () => (await requireOptionalNativeModule<NativeFirebaseAuth>('TaviFirebaseAuth')?.deleteCurrentUser()) ?? false,
   },
 };
