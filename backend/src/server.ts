@@ -1,4 +1,3 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -12,15 +11,18 @@ import { registerControl } from './routes/control';
 import { registerExercise } from './routes/exercise';
 import { registerHome } from './routes/home';
 import { registerIdentity } from './routes/identity';
+import { registerMedia } from './routes/media';
 import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
 import { registerMembership } from './routes/membership';
 import { registerPupilProgress } from './routes/pupil_progress';
 import { registerStartupConfig } from './routes/startup_config';
+import { registerVocabulary } from './routes/vocabulary';
 import { attachState } from './session';
 import { type StandInSettings, settingsFromEnv } from './settings';
 import { type StandInSockets, registerSockets } from './sockets';
 import { StandInState } from './state';
+import { registerWebBuild } from './web_build';
 
 export type StandIn = { app: FastifyInstance; state: StandInState; sockets: StandInSockets };
 
@@ -28,6 +30,7 @@ export type StandIn = { app: FastifyInstance; state: StandInState; sockets: Stan
 const SERVICE_PREFIXES = [
   '/tavi-id/', '/tavi-chat/', '/tavi-arena/', '/rivovadevevo/', '/app/', '/brawl-arena-service/', '/upload',
   '/main-ws/', '/tavi-chat-ws/', '/tavi-id-ws/', '/brawl-arena-ws/', '/ws/', '/__standin/', '/media',
+  '/vocab-media/',
 ];
 
 export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Promise<StandIn> {
@@ -57,18 +60,14 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerTests(app, state);
   registerMembership(app, state);
   registerPupilProgress(app, state);
+  registerVocabulary(app, state);
+  await registerMedia(app);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
 
   const webRoot = settings.webRoot ? path.resolve(settings.webRoot) : null;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: false, index: ['index.html'] });
-    // The browser build is one page: any other page address gets it, and its router takes over.
-    app.setNotFoundHandler((request, reply) => {
-      const isService = SERVICE_PREFIXES.some((p) => request.url.startsWith(p));
-      if (request.method === 'GET' && !isService) return reply.sendFile('index.html');
-      return reply.code(404).send({ error: { code: 'E_NOT_FOUND', msg: 'Not found' } });
-    });
+    await registerWebBuild(app, state, webRoot, (url) => SERVICE_PREFIXES.some((p) => url.startsWith(p)));
   }
   return { app, state, sockets };
 }
