@@ -4,8 +4,8 @@ import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
 import { storePupilSession, storeSession } from './pupil_session';
 
-// The stand-in serves no media pictures yet, besides uploaded avatars.
-const UNSERVED_MEDIA = [/\/media(-next)?\//];
+// Avatars nobody uploaded are not served, and the medal is asked for under "//" until media addresses take one "/".
+const UNSERVED_MEDIA = [/\/media\/+tavi_id\/avatars\//, /\/media\/\/medals\//];
 
 const DEMO = {
   gradeId: '65a1d0000000000000000003',

@@ -284,6 +284,18 @@ function customer() {
   return c;
 }
 
+/** A gold medal on a red ribbon: the seven-day streak of the demo pupil's account. */
+function streakMedal() {
+  const c = new Canvas(120, 120);
+  draw(c, polygon([[38, 4], [58, 4], [66, 52], [46, 52]]), [229, 57, 53, 1]);
+  draw(c, polygon([[62, 4], [82, 4], [74, 52], [54, 52]]), [198, 40, 40, 1]);
+  draw(c, circle(60, 76, 38), GOLD_DARK);
+  draw(c, circle(60, 74, 36), GOLD);
+  draw(c, ring(60, 74, 26, 30), GOLD_DARK);
+  draw(c, star(60, 74, 9, 20), GOLD_LIGHT);
+  return c;
+}
+
 const out = {
   'assets/images/popup-bg.png': popupBackground,
   'assets/images/mask-bg.png': maskBackground,
@@ -293,6 +305,8 @@ const out = {
   'assets/icons/logo_3x.png': logo,
   'assets/images/ranking.png': ranking,
   'assets/images/customer.png': customer,
+  // The stand-in's media.
+  'backend/media/medals/streak-7.png': streakMedal,
 };
 for (const [path, make] of Object.entries(out)) {
   mkdirSync(dirname(path), { recursive: true });

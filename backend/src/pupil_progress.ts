@@ -21,6 +21,8 @@ type ProgressFixture = {
   pointHistory: Omit<PointEntry, 'userId'>[];
   missionTotals: { totalMissions: number; totalPts: number };
   minutesPerActivity: number;
+  /** Entries of some pupils dated back from the stand-in's start, so that their week shows activity. */
+  recentActivity: Record<string, (Omit<PointEntry, 'userId' | 'createdAt'> & { hoursAgo: number })[]>;
   contestHistories: Record<string, Json[]>;
   gameEvents: Json[];
   parentLinkCodes: string[];
@@ -46,13 +48,22 @@ export class PupilProgress {
   private readonly liveLinkCodes = new Set(this.fixture.parentLinkCodes);
   private serial = 0;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  private readonly startedAt: number;
+
+  constructor(private readonly now: () => number = Date.now) {
+    this.startedAt = now();
+  }
 
   /** The pupil's history, newest first; every pupil starts with the seeded entries. */
   historyOf(userId: string): PointEntry[] {
     let list = this.histories.get(userId);
     if (!list) {
-      list = this.fixture.pointHistory.map((entry) => ({ ...entry, userId }));
+      const recent = (this.fixture.recentActivity[userId] ?? []).map(({ hoursAgo, ...entry }) => ({
+        ...entry,
+        userId,
+        createdAt: new Date(this.startedAt - hoursAgo * 60 * 60 * 1000).toISOString(),
+      }));
+      list = [...recent, ...this.fixture.pointHistory.map((entry) => ({ ...entry, userId }))];
       this.histories.set(userId, list);
     }
     return list;
