@@ -84,6 +84,9 @@ export function mainData(series: readonly (readonly unknown[])[], maxima: readon
     endSpacing: 12,
     xAxisLabelTextStyle: { color: '#424242', fontSize: 11 },
     isAnimated: false,
+    // The chart starts its line timers on mount and never clears them: let them all run at once.
+    animateTogether: true,
+    animationDuration: 0,
     disableScroll: true,
   };
 }
