@@ -113,7 +113,9 @@ describe('the stand-in keeps each pupil\'s own progress', () => {
   });
 
   it('lists the game events, or none, as switched', async () => {
-    const list = () => stand.call('/rivovadevevo/events/list', { method: 'POST' });
+    // Asked for without a body, with or without a JSON type.
+    const list = () =>
+      fetch(`${stand.origin}/rivovadevevo/events/list`, { method: 'POST', headers: { ...stand.headers } }).then(async (r) => ({ body: (await r.json()) as any }));
     expect((await list()).body.events.map((e: any) => e.type)).toEqual(['spinning_machine', 'random_wheel']);
     await stand.call('/__standin/game-events', { method: 'POST', body: { mode: 'empty' } });
     expect((await list()).body.events).toEqual([]);
