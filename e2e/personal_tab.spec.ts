@@ -4,8 +4,9 @@ import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
 import { storePupilSession, storeSession } from './pupil_session';
 
-// Avatars nobody uploaded are not served, and the medal is asked for under "//" until media addresses take one "/".
-const UNSERVED_MEDIA = [/\/media\/+tavi_id\/avatars\//, /\/media\/\/medals\//];
+// Media named under "//" (the media base ends in "/", the stored paths start with one) are not served
+// until media addresses take one "/"; uploaded avatars are served under both spellings.
+const UNSERVED_MEDIA = [/\/(media|media-next|vocab-media)\/\//];
 
 const DEMO = {
   gradeId: '65a1d0000000000000000003',

@@ -106,7 +106,7 @@ describe('the learning progress figures', () => {
     const chart = mainData([[0, 5, 0, 0, 10, 0, 0], [0, 30, 0, 0, 12, 0, 0]], [10, 30], SERIES_COLORS);
     expect(chart.maxValue).toBe(30);
     expect([chart.color1, chart.color2]).toEqual(['#FF8A00', '#1CAB36']);
-    const peak = (line: { value: number; label?: string }[]) => line.reduce((a, b) => (b.value > a.value ? b : a)).label;
+    const peak = (line: { value?: number; label?: string }[]) => line.reduce((a, b) => ((b.value ?? 0) > (a.value ?? 0) ? b : a)).label;
     expect([peak(chart.data), peak(chart.data2)]).toEqual(['T6', 'T3']);
     expect(chart.data.map((p) => p.label)).toEqual(['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN']);
     expect(chart).toMatchObject({ hideRules: true, hideYAxisText: true, yAxisThickness: 0, curved: true, curveType: 1 });
