@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectAccessible, recordFailedRequests } from './page_checks';
+import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
 import { storePupilSession, storeSession } from './pupil_session';
-
-// Media named under "//" (the media base ends in "/", the stored paths start with one) are not served
-// until media addresses take one "/"; uploaded avatars are served under both spellings.
-const UNSERVED_MEDIA = [/\/(media|media-next|vocab-media)\/\//];
 
 const DEMO = {
   gradeId: '65a1d0000000000000000003',
@@ -90,7 +86,8 @@ test.describe('the personal tab in the browser build', () => {
     await expect(page.getByTestId('profile_fullname')).toHaveText('Lê Thị Hồng');
     const avatar = page.getByTestId('profile_avatar').locator('img');
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(300);
-    failed.expectNone(UNSERVED_MEDIA);
+    await expectPicturesLoaded(page, { label: 'personal tab with the new avatar' });
+    failed.expectNone();
   });
 
   test('the learning report shows ranks, progress with the week\'s chart, and the contests', async ({ page, standIn }) => {
@@ -108,10 +105,12 @@ test.describe('the personal tab in the browser build', () => {
     await expect(chart.locator('svg').first()).toBeVisible();
     for (const day of ['T2', 'CN']) await expect(chart.getByText(day, { exact: true })).toBeVisible();
     await expect(page.getByTestId('contest_card_1')).toContainText('Lượt 2');
+    await expect(page.getByTestId('medal_0_error')).toHaveCount(0);
+    await expectPicturesLoaded(page, { label: 'learning report' });
     await expectAccessible(page, { label: 'learning report' });
     await page.getByTestId('contest_card_0').click();
     await expect(page).toHaveURL(/\/profile\/contest-history\/66a100000000000000000001$/);
-    failed.expectNone(UNSERVED_MEDIA);
+    failed.expectNone();
   });
 
   test('after a submitted section the learning diary lists its points', async ({ page, standIn }) => {
@@ -120,6 +119,7 @@ test.describe('the personal tab in the browser build', () => {
     await storeSession(page, token);
     await page.goto('/school-book/exercise');
     await page.getByTestId('unit_65a200000000000000000001').click();
+    await page.getByTestId('section_65a300000000000000000001').click();
     const runner = page.getByTestId('exercise_container');
     await runner.getByTestId('choice_0').click();
     await runner.getByTestId('exercise_submit').click();
@@ -136,7 +136,7 @@ test.describe('the personal tab in the browser build', () => {
     // The seeded entry without a mission leaves no row.
     await expect(page.locator('[data-testid^="diary_row_"]')).toHaveCount(3);
     await expectAccessible(page, { label: 'learning diary' });
-    failed.expectNone(UNSERVED_MEDIA);
+    failed.expectNone();
   });
 
   test('a pupil with an unverified e-mail verifies it to open the lucky wheel', async ({ page, standIn }) => {
@@ -156,7 +156,7 @@ test.describe('the personal tab in the browser build', () => {
     for (const [i, digit] of String(code).split('').entries()) await page.getByTestId(`otp_${i}`).fill(digit);
     await page.getByTestId('submit_otp').click();
     await expect(page).toHaveURL(/\/game/);
-    failed.expectNone(UNSERVED_MEDIA);
+    failed.expectNone();
   });
 
   test('a pupil drags a favourite to the front and saves the order', async ({ page, standIn }) => {
@@ -180,6 +180,6 @@ test.describe('the personal tab in the browser build', () => {
       els.map((el) => el.getAttribute('data-testid')),
     );
     expect(order.slice(1, 5)).toEqual(['fav-Ngữ pháp', 'fav-Từ vựng', 'fav-Hội thoại', 'fav-Tất cả']);
-    failed.expectNone(UNSERVED_MEDIA);
+    failed.expectNone();
   });
 });

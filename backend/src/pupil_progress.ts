@@ -151,6 +151,14 @@ export function progressOf(state: StandInState): PupilProgress {
   return found;
 }
 
+const AVATAR_PATH = /^\/tavi_id\/avatars\/([A-Za-z0-9_-]{1,64})\.jpg$/;
+
+/** The picture a pupil uploaded, at the media path the app builds for their avatar; null for none. */
+export function uploadedAvatarAt(state: StandInState, mediaPath: string): StoredPicture | null {
+  const id = AVATAR_PATH.exec(mediaPath)?.[1];
+  return id ? progressOf(state).avatarOf(id) : null;
+}
+
 /** The kind of picture the bytes hold (JPEG, PNG, WebP or GIF), or null for anything else. */
 export function pictureType(bytes: Buffer): string | null {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';

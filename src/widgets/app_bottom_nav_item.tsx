@@ -4,7 +4,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { HINT_TEXT, PRIMARY_TEXT, light } from '@/themes';
 
 const UNSELECTED_ICON = 'rgba(0, 0, 0, 0.3)';
-// The small labels in the readable shades of grey and green.
+// Small labels: the readable forms of the brand green and of black at 50 %.
+const SELECTED_LABEL = PRIMARY_TEXT;
 const UNSELECTED_LABEL = HINT_TEXT;
 
 // The tab icons, named by their asset paths and drawn here as plain vectors (outline and filled variants).
@@ -53,7 +54,7 @@ export function AppBottomNavItem({ icon, title, isSelected }: { icon: string; ti
       </Svg>
       <View style={styles.gap} />
       <Text
-        style={[light.textTheme.bodySmall, { color: isSelected ? PRIMARY_TEXT : UNSELECTED_LABEL }]}
+        style={[light.textTheme.bodySmall, { color: isSelected ? SELECTED_LABEL : UNSELECTED_LABEL }]}
         allowFontScaling={false}
       >
         {title}

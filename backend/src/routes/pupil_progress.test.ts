@@ -31,14 +31,14 @@ async function newPupilToken(): Promise<string> {
 }
 
 describe('the stand-in keeps each pupil\'s own progress', () => {
-  it('takes an avatar picture from the token\'s pupil and serves it at both spellings of its media address', async () => {
+  it('takes an avatar picture from the token\'s pupil and serves it in front of the default face', async () => {
     expect(await upload(PNG)).toEqual({ status: 200, body: { avatarURL: '/tavi_id/avatars/66b100000000000000000001.jpg' } });
-    for (const path of ['/media/tavi_id/avatars/66b100000000000000000001.jpg?v=1', '/media//tavi_id/avatars/66b100000000000000000001.jpg?v=2']) {
-      const res = await fetch(stand.origin + path);
-      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
-      expect(Buffer.from(await res.arrayBuffer()).equals(PNG)).toBe(true);
-    }
-    expect((await fetch(`${stand.origin}/media/tavi_id/avatars/${NEW_PUPIL_ID}.jpg`)).status).toBe(404);
+    const mine = await fetch(`${stand.origin}/media/tavi_id/avatars/66b100000000000000000001.jpg?v=1`);
+    expect([mine.status, mine.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(Buffer.from(await mine.arrayBuffer()).equals(PNG)).toBe(true);
+    const theirs = await fetch(`${stand.origin}/media/tavi_id/avatars/${NEW_PUPIL_ID}.jpg`);
+    expect(theirs.status).toBe(200);
+    expect(Buffer.from(await theirs.arrayBuffer()).equals(PNG)).toBe(false);
   });
 
   it.each([

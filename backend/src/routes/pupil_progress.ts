@@ -14,8 +14,6 @@ const refused = (code: string, msg: string) => ({ error: { code, msg } });
 /** The largest avatar picture taken. */
 export const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
 
-const AVATAR_FILE = /^([0-9a-zA-Z]+)\.jpg$/;
-
 /** A whole number of the query, or null. */
 function whole(text: string | undefined): number | null {
   const n = Number(text);
@@ -45,8 +43,8 @@ async function receiveAvatar(request: FastifyRequest, reply: FastifyReply, state
 }
 
 /**
- * What the stand-in keeps per pupil: the avatar (uploaded as multipart, served at the media address the
- * app builds for it), the point history, the mission and week statistics, contest histories, the game
+ * What the stand-in keeps per pupil: the avatar (uploaded as multipart; the media route serves it at the
+ * address the app builds for it), the point history, the mission and week statistics, contest histories, the game
  * events and the parents' link codes. The pupil always comes from the token.
  */
 export function registerPupilProgress(app: FastifyInstance, state: StandInState): void {
@@ -57,16 +55,6 @@ export function registerPupilProgress(app: FastifyInstance, state: StandInState)
     await scope.register(multipart);
     scope.put('/tavi-id/account/avatar', (request, reply) => receiveAvatar(request, reply, state));
   });
-
-  // The app's media base ends in "/" and the avatar path starts with one: both spellings are served.
-  const serveAvatar = async (request: FastifyRequest<{ Params: { file: string } }>, reply: FastifyReply) => {
-    const id = AVATAR_FILE.exec(request.params.file)?.[1];
-    const picture = id ? progress.avatarOf(id) : null;
-    if (!picture) return reply.code(404).send(refused('E_NOT_FOUND', 'Not found'));
-    return reply.header('cache-control', 'no-cache').type(picture.type).send(picture.bytes);
-  };
-  app.get('/media/tavi_id/avatars/:file', serveAvatar);
-  app.get('/media//tavi_id/avatars/:file', serveAvatar);
 
   // A pupil reads their own history only.
   app.get<{ Querystring: Query }>('/rivovadevevo/ranking/point-histories', async (request, reply) => {
