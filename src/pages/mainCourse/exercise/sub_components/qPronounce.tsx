@@ -48,21 +48,27 @@ function isEmptyReply(reply: unknown): boolean {
   return reply === null || typeof reply !== 'object' || Object.keys(reply).length === 0;
 }
 
-type Props = QuestionRendererProps & Partial<AudioSlotProps>;
+type Props = QuestionRendererProps &
+  Partial<AudioSlotProps> & {
+    /** Whether a reading restored from the entry shows its verdict before the pupil reads again. */
+    readonly showsRestoredResult?: boolean;
+    /** Whether the renderer has its own button for the model reading (the question's audio). */
+    readonly withSpeaker?: boolean;
+  };
 
 /**
  * A sentence read aloud: the pupil may hear the model reading, records, and the server's string
  * comparison of the recognised text with the sentence gives the verdict (distance 0 is right).
  * Without the player's audio callbacks (the contest view) the buttons go on without them.
  */
-export function QPronounce({ question, questionResult, playAudio, stopAudio }: Props) {
+export function QPronounce({ question, questionResult, playAudio, stopAudio, showsRestoredResult = true, withSpeaker = true }: Props) {
   const { width, height } = useWindowDimensions();
   const { initialEntry, submitted } = useQuestionEntry(question, questionResult);
   const right = typeof question.right === 'string' ? question.right : '';
   // Outside the view: a reply (or a text) that comes after the renderer closed still writes the entry.
   const [store] = useState(() => {
     const recognised = entryText(initialEntry, 'lastWord') ?? '';
-    return new ViewStore({ recognised, success: entryBool(initialEntry, 'success') ?? false, hasValue: recognised !== '', recording: false });
+    return new ViewStore({ recognised, success: entryBool(initialEntry, 'success') ?? false, hasValue: showsRestoredResult && recognised !== '', recording: false });
   });
   const { recognised, success, hasValue, recording } = useViewStore(store);
   const [pictureFailed, setPictureFailed] = useState(false);
@@ -149,7 +155,7 @@ export function QPronounce({ question, questionResult, playAudio, stopAudio }: P
             </AppText>
           </View>
         )}
-        {!!question.audioUrl && (
+        {withSpeaker && !!question.audioUrl && (
           <Pressable
             testID="pronounce_speaker"
             accessibilityRole="button"
