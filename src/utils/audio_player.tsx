@@ -229,6 +229,7 @@ export function TestAudioPlayer({ url }: { url: string }) {
         style={styles.slider}
         testID="audio_progress"
         accessibilityRole="progressbar"
+        accessibilityLabel="Tiến độ phát âm thanh"
         accessibilityValue={{ min: 0, max, now: value }}
       >
         <View style={styles.track}>

@@ -105,8 +105,8 @@ const cases: Case[] = [
     sent: '1',
     right: true,
     after: () => {
-      expect(screen.getByTestId('choice_1')).toHaveProp('accessibilityState', { checked: true });
-      expect(screen.getByTestId('choice_2')).toHaveProp('accessibilityState', { checked: false });
+      expect(screen.getByTestId('choice_1')).toBeChecked();
+      expect(screen.getByTestId('choice_2')).not.toBeChecked();
     },
   },
   {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrawlQuestionDto } from '@/data/dto/brawl/brawl_question_dto';
+import { PRIMARY_TEXT } from '@/themes';
 import { AppText } from '@/widgets/design_system/app_text';
 import { showDialog, useLayerClose } from '@/widgets/dialog_host';
 import { ArenaCustomButton } from '../custom/arena_custom_button';
@@ -48,8 +49,8 @@ function ArenaQuestionsForTest({ records }: { records: unknown[] }) {
       <View style={styles.button}>
         <ArenaCustomButton
           testID="arena_send_answer"
-          color="#1CAB36"
-          gradient={['#148029', '#0E5E1E']}
+          color={PRIMARY_TEXT}
+          gradient={['#0E5E1E', '#0A4716']}
           height={40}
           width={280}
           onPressed={sendAnswerQuestion}
@@ -67,13 +68,13 @@ export function openArenaQuestionsForTest(records: unknown[]): Promise<void> {
   return showDialog<void>(() => <ArenaQuestionsForTest records={records} />, {
     fullScreen: true,
     barrierDismissible: false,
-    barrierColor: '#1F81E8',
+    barrierColor: '#1565C0',
     testID: 'arena_questions_layer',
   }).then(() => undefined);
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1F81E8', paddingVertical: 12 },
+  page: { flex: 1, backgroundColor: '#1565C0', paddingVertical: 12 },
   index: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
   button: { alignItems: 'center', marginTop: 16 },
   buttonText: { color: '#FFFFFF', fontSize: 18 },

@@ -3,10 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/widgets/design_system/app_text';
 import { ARENA_PRESS_MS, ArenaCloseBar, ArenaCustomButton } from './arena_custom_button';
+import { loadArenaFont } from './arena_font';
 import { BrawlArenaLinearProgressBarWidget, progressFlex } from './brawl_arena_linear_progress_bar_widget';
 import { BrawlTextViewCustom } from './brawl_text_view_custom';
 
 const EDGE = ['#75C1F4', '#96C9ED'] as const;
+
+// The display face is loaded once before the views that use it are drawn.
+beforeAll(() => loadArenaFont());
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 /** Lets the face's move run to its end. */

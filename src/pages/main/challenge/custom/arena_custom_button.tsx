@@ -68,6 +68,7 @@ export function ArenaCustomButton({
       accessibilityLabel={accessibilityLabel}
       onPressIn={_pressed}
       onPressOut={_unPressedOnTapUp}
+      {...IMMEDIATE}
       style={[styles.box, { width, height, borderRadius }]}
     >
       <LinearGradient
@@ -87,6 +88,10 @@ export function ArenaCustomButton({
     </Pressable>
   );
 }
+
+// No delay before touch-down counts: the browser build otherwise skips it on a quick click when there
+// is no press handler (the action here runs at touch-down, never on release).
+const IMMEDIATE = { unstable_pressDelay: 0, delayPressIn: 0 } as object;
 
 const EDGE: readonly [string, string] = ['#75C1F4', '#96C9ED'];
 

@@ -11,7 +11,15 @@ export function progressFlex(value: number): { filled: number; rest: number } {
 const TICKS = 9;
 
 /** The pill-shaped bar towards the next tier: a red share of a blue track, with nine tick marks. */
-export function BrawlArenaLinearProgressBarWidget({ value, testID = 'arena_progress' }: { value: number; testID?: string }) {
+export function BrawlArenaLinearProgressBarWidget({
+  value,
+  testID = 'arena_progress',
+  accessibilityLabel = 'Tiến độ lên hạng tiếp theo',
+}: {
+  value: number;
+  testID?: string;
+  accessibilityLabel?: string;
+}) {
   const { filled, rest } = progressFlex(value);
   return (
     <LinearGradient
@@ -22,6 +30,7 @@ export function BrawlArenaLinearProgressBarWidget({ value, testID = 'arena_progr
       style={styles.pill}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: filled }}
     >
       <View style={styles.track}>

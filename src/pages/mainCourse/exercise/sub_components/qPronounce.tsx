@@ -205,7 +205,8 @@ const styles = StyleSheet.create({
   },
   bubbleText: { fontSize: 18, color: '#000000', textAlign: 'left' },
   controls: { position: 'absolute', right: 0, bottom: 0, left: 0, alignItems: 'flex-end', gap: 8 },
-  result: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', backgroundColor: 'rgba(255,255,255,0.5)', padding: 6 },
+  // Opaque: its small green and black texts must stay readable over the arena's coloured backgrounds too.
+  result: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', backgroundColor: '#FFFFFF', padding: 6 },
   resultText: { fontSize: 20, marginLeft: 6 },
   speaker: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', elevation: 2, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 3 },
   record: { width: 70, height: 70, borderRadius: 35, backgroundColor: RendererColors.right, alignItems: 'center', justifyContent: 'center' },

@@ -27,7 +27,7 @@ export function BrawlQMultipleChoice({ question, questionResult }: BrawlAnswerPr
           key={index}
           testID={`choice_${index}`}
           accessibilityRole="radio"
-          accessibilityState={{ checked: index === selected }}
+          aria-checked={index === selected}
           onPress={() => {
             setSelected(index);
             saveAnswer(index);
