@@ -4,7 +4,7 @@ import { arenaQuestionBank, judgeArenaAnswer, matchQuestion, type ArenaQuestion 
 import type { ArenaTestSent } from '../src/pages/main/challenge/brawl_content/arena_question_test_entry';
 import type { ScriptedEvent } from '../src/platform/speech_channel/speech_channel_stand_in';
 import { expect, test } from './fixtures';
-import { expectAccessible, recordFailedRequests } from './page_checks';
+import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
 import { storePupilSession } from './pupil_session';
 
 type TestWindow = {
@@ -14,8 +14,6 @@ type TestWindow = {
 };
 
 const LAYER = '[data-testid="arena_questions_layer"]';
-// Pictures of the home tab behind the view that the stand-in does not draw yet.
-const NOT_DRAWN_YET = [/\/tavi_id\/avatars\//, /\/membership\//];
 const bank = arenaQuestionBank();
 const ROUND = [
   'aq_multi_choice', 'aq_string_sorting_words', 'aq_sorting', 'aq_short_answer', 'aq_underline_words', 'aq_matching_pictures',
@@ -90,6 +88,7 @@ test.describe('the arena question view in the browser build', () => {
     await view.getByTestId('choice_3').click();
     await view.getByTestId('choice_1').click();
     await expect(view.getByTestId('choice_1')).toHaveAttribute('aria-checked', 'true');
+    await expectPicturesLoaded(page, { label: 'a multiple-choice question of the arena' });
     await expectAccessible(page, { include: LAYER, label: 'a multiple-choice question of the arena' });
     await send.click();
 
@@ -121,6 +120,7 @@ test.describe('the arena question view in the browser build', () => {
     await dragOnto(page, await chipReading(view, 'choice', 'cat', 2), view.getByTestId('field_0'));
     await dragOnto(page, await chipReading(view, 'choice', 'apple', 2), view.getByTestId('field_1'));
     await expect(view.getByTestId('placed_1')).toHaveText('apple');
+    await expectPicturesLoaded(page, { label: 'a matching question of the arena' });
     await expectAccessible(page, { include: LAYER, label: 'a matching question of the arena' });
     await send.click();
 
@@ -170,6 +170,6 @@ test.describe('the arena question view in the browser build', () => {
       '-1',
     ]);
     expect(sent.map((s, i) => judgeArenaAnswer(ROUND[i], s.answer))).toEqual([...Array(9).fill(true), false]);
-    failures.expectNone(NOT_DRAWN_YET);
+    failures.expectNone();
   });
 });

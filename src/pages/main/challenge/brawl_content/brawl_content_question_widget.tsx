@@ -42,7 +42,7 @@ export function ImageWidget({ imgUrl }: { imgUrl: string }) {
   return (
     <View style={styles.picture}>
       {failed ? (
-        <MaterialIcons testID="content_picture_error" name="error" size={32} color="#F44336" accessibilityLabel="Không tải được hình" />
+        <MaterialIcons testID="content_picture_error" name="error" size={32} color="#F44336" accessibilityRole="image" accessibilityLabel="Không tải được hình" />
       ) : (
         <Image
           testID="content_picture"
