@@ -11,6 +11,7 @@ type TestEntries = {
   __wordPageTestEntry?: (args: WordPageTestArgs) => Promise<void>;
   __testDetailTestEntry?: (args: TestDetailTestArgs) => void;
   __testPaperTestEntry?: (args: TestPaperTestArgs) => Promise<void>;
+  __arenaQuestionsTestEntry?: (records: unknown[]) => Promise<void>;
 };
 
 /**
@@ -24,4 +25,9 @@ export function installTestEntries(): void {
   entries.__testDetailTestEntry = (args) => injector.get(NavigationService).navigateTo(null, '/school-book/test/detail', args);
   entries.__testPaperTestEntry = (args) =>
     import('@/pages/main/test/test_detail_page_new_view').then((page) => page.openTestDetailPageNewView(args));
+  entries.__arenaQuestionsTestEntry = (records) =>
+    import('@/pages/main/challenge/brawl_content/arena_question_test_entry').then((entry) => {
+      // Opened without waiting for it to close: the test drives it.
+      void entry.openArenaQuestionsForTest(records);
+    });
 }
