@@ -11,8 +11,11 @@ import { registerContests } from './routes/contests';
 import { registerControl } from './routes/control';
 import { registerExercise } from './routes/exercise';
 import { registerHome } from './routes/home';
+import { registerLibraryMedia } from './routes/library_media';
+import { registerLibraryPopups } from './routes/library_popups';
 import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
+import { registerVideoLibrary } from './routes/video_library';
 import { registerMembership } from './routes/membership';
 import { registerStartupConfig } from './routes/startup_config';
 import { attachState } from './session';
@@ -53,6 +56,9 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerTestingCenter(app, state);
   registerTests(app, state);
   registerMembership(app, state);
+  registerVideoLibrary(app, state);
+  registerLibraryPopups(app, state);
+  registerLibraryMedia(app);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
 

@@ -4,6 +4,7 @@ import { loadFixture } from '../fixtures';
 import { type KeyedQuestion, scoreSection } from '../scoring';
 import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
+import { loadStudyBook } from './study_book';
 
 type Json = Record<string, unknown>;
 type Section = Json & { _id: string; nQuestions?: number; questionGroups?: (Json & { questions?: KeyedQuestion[] })[] };
@@ -28,6 +29,7 @@ export function registerExercise(app: FastifyInstance, _state: StandInState): vo
     details.set(section._id, section);
   }
   const earnPoints = loadFixture<Json>('earn_points');
+  const studyBook = loadStudyBook();
   // The demo pupil's points in the account fixture.
   const startPoints = 1250;
 
@@ -67,7 +69,8 @@ export function registerExercise(app: FastifyInstance, _state: StandInState): vo
 
   app.get<{ Querystring: Query }>('/rivovadevevo/sb/lessons', async (request) => {
     const user = userFromRequest(request);
-    // One exercise book is seeded; every book id gets its units.
+    if (request.query.bookId === studyBook.bookId) return { lessons: studyBook.lessons(request.query) };
+    // One exercise book is seeded; every other book id gets its units.
     const withSections = request.query.section === 'true';
     return {
       lessons: lessons.map((l) => {
@@ -86,7 +89,9 @@ export function registerExercise(app: FastifyInstance, _state: StandInState): vo
 
   const detail = (userId: string, id: string | undefined) => {
     const section = id ? details.get(id) : undefined;
-    return section ? { section: sectionView(userId, section) } : null;
+    if (section) return { section: sectionView(userId, section) };
+    const guide = studyBook.section(id);
+    return guide ? { section: guide } : null;
   };
 
   app.get<{ Querystring: Query }>('/rivovadevevo/sb/sections/detail', async (request, reply) => {
