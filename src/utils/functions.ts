@@ -1,6 +1,7 @@
 import { BoxStore } from '@/data/datasources/local/box_store';
 import { BoxNames } from '@/data/datasources/local/storage_keys';
 import { errorMessage } from './error_texts';
+import { fixSizeApp } from './fix_size_app';
 import {
   decimalPattern,
   formatDateTime,
@@ -83,6 +84,7 @@ export class Functions {
   static openUrl = openUrl;
   static _launchURL = _launchURL;
   static shareScreenshot = shareScreenshot;
+  static fixSizeApp = fixSizeApp;
   static loadUserToApp = loadUserToApp;
   static choseBook = choseBook;
   static getBanners = getBanners;
