@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 /** The sleep times offered, in minutes, in this order; -1 is off. */
 export const SLEEP_OPTIONS = [5, 10, 15, 30, 45, 60, -1] as const;
@@ -19,8 +19,13 @@ export class SleepTimer {
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly listeners = new Set<() => void>();
   private version = 0;
+  /** What happens at 0: the owner stops its player. */
+  private onElapsed: () => void = () => undefined;
 
-  constructor(private readonly onElapsed: () => void) {}
+  /** Sets what happens when the countdown reaches 0. */
+  whenElapsed(action: () => void): void {
+    this.onElapsed = action;
+  }
 
   get running(): boolean {
     return this.timer !== null;
@@ -101,11 +106,10 @@ export class SleepTimer {
 
 /** A sleep timer owned by the calling view: redrawn on each change, cancelled when the view closes. */
 export function useSleepTimer(onElapsed: () => void): SleepTimer {
-  const latest = useRef(onElapsed);
+  const [timer] = useState(() => new SleepTimer());
   useEffect(() => {
-    latest.current = onElapsed;
+    timer.whenElapsed(onElapsed);
   });
-  const [timer] = useState(() => new SleepTimer(() => latest.current()));
   useSyncExternalStore(timer.subscribe, timer.snapshot, timer.snapshot);
   useEffect(() => () => timer.dispose(), [timer]);
   return timer;
