@@ -59,13 +59,14 @@ export function toneClip(seed: number, seconds = 24): Buffer {
   return Buffer.concat([header, data]);
 }
 
-/** The sounds of the listening units, made here; the one address meant to fail gets none. */
-function listeningSounds(): Map<string, File> {
+/** The sounds of the listening units, made when first asked for; the one address meant to fail has none. */
+function listeningSounds(): Map<string, () => File> {
   const { failingAudio, lessons } = loadFixture<StudyBookFixture>('study_book');
-  const sounds = new Map<string, File>();
+  const sounds = new Map<string, () => File>();
   const addresses = lessons.flatMap((l) => l.audios ?? []).map((a) => a.url ?? a.audioUrl ?? '');
   addresses.forEach((address, i) => {
-    if (address && address !== failingAudio) sounds.set(address, { body: toneClip(i), type: 'audio/wav' });
+    let made: File | null = null;
+    if (address && address !== failingAudio) sounds.set(address, () => (made ??= { body: toneClip(i), type: 'audio/wav' }));
   });
   return sounds;
 }
@@ -90,11 +91,13 @@ function send(request: FastifyRequest, reply: FastifyReply, file: File) {
  * that exist are answered; any other address under these folders is 404.
  */
 export function registerLibraryMedia(app: FastifyInstance): void {
-  const files = new Map([...FOLDERS.flatMap((f) => [...filesUnder(f)]), ...listeningSounds()]);
+  const pictures = new Map(FOLDERS.flatMap((f) => [...filesUnder(f)]));
+  const sounds = listeningSounds();
+  const fileAt = (path: string) => pictures.get(path) ?? sounds.get(path)?.() ?? null;
   for (const base of BASES) {
     for (const folder of FOLDERS) {
       const handler = async (request: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) => {
-        const file = files.get(`${folder}/${request.params['*']}`);
+        const file = fileAt(`${folder}/${request.params['*']}`);
         if (!file) return reply.code(404).send({ error: { code: 'E_NOT_FOUND', msg: 'Not found' } });
         return send(request, reply, file);
       };

@@ -6,7 +6,7 @@ import { PRIMARY } from '@/themes';
 import { HtmlView } from '@/widgets/html_view';
 import { failureHtml } from '../exercise/exercise_result_page';
 import { PageAppBar } from '../page_app_bar';
-import { useRequestOnce } from './use_request';
+import { useRequestOnce } from '../use_request';
 
 /** A section's study guide: its guide text, fetched with the section. */
 export function DetailInstructionStudying({ section: listed }: { section: SectionModel }) {

@@ -8,7 +8,7 @@ import { useViewContext } from '@/router/view_context';
 import { sectionLabel, toggledUnits } from '../unit_list_parts';
 import { StudyUnitCard } from './study_unit_card';
 import { UnitListArea } from './unit_list_area';
-import { useRequestOnce } from './use_request';
+import { useRequestOnce } from '../use_request';
 
 /** The study-guides tab: the student book's units; an open unit lists its sections, each opening its guide. */
 export function InstructionStudying() {

@@ -11,7 +11,7 @@ import { AppPopup, usePagePopup } from '@/widgets/popup';
 import { toggledUnits } from '../unit_list_parts';
 import { StudyUnitCard } from './study_unit_card';
 import { UnitListArea } from './unit_list_area';
-import { useRequestOnce } from './use_request';
+import { useRequestOnce } from '../use_request';
 
 /** The listening tab: the student book's units; an open unit lists its audios, each opening the listening page. */
 export function ListeningList() {

@@ -5,7 +5,7 @@ import type { LessonModel } from '@/domain/model/lesson/lesson_model';
 import { PRIMARY } from '@/themes';
 import { HtmlView } from '@/widgets/html_view';
 import { failureHtml } from '../exercise/exercise_result_page';
-import type { Request } from './use_request';
+import type { Request } from '../use_request';
 
 /** The units of a study tab by their request: a small indicator, the failure's message, or the list. */
 export function UnitListArea({ units, testID, children }: { units: Request<readonly LessonModel[]>; testID: string; children: (lessons: readonly LessonModel[]) => ReactNode }) {

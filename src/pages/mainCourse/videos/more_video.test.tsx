@@ -63,7 +63,7 @@ describe('MoreVideo paging against the stand-in', () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     await scrollToEnd();
     await settle();
-    expect(cards()).toHaveLength(9);
+    expect(cards().length).toBe(9);
     await scrollToEnd();
     await settle();
     expect(pageNumbers()).toEqual(['1']);
@@ -85,7 +85,7 @@ describe('MoreVideo paging against the stand-in', () => {
     await scrollToEnd();
     await settle();
     expect(pageNumbers()).toEqual(['1', '2']);
-    expect(cards()).toHaveLength(10);
+    expect(cards().length).toBe(10);
   });
 
   it('asks for a failed page again at the next end, never skipping it', async () => {
