@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LessonModel } from '@/domain/model/lesson/lesson_model';
 import type { SectionModel } from '@/domain/model/lesson/section_model';
-import { HINT_TEXT } from '@/themes';
 import { Functions } from '@/utils/functions';
 import { AppText } from '@/widgets/design_system/app_text';
 
@@ -20,7 +19,7 @@ export function UnitPicture({ path, height, fit = 'cover' }: { path: string | nu
       source={{ uri: Functions.getRAZMediaUrl(path) }}
       style={{ width: 50, height }}
       contentFit={fit}
-      accessibilityIgnoresInvertColors
+      accessibilityLabel=""
       onError={() => setFailed(true)}
     />
   );
@@ -30,7 +29,7 @@ export function UnitPicture({ path, height, fit = 'cover' }: { path: string | nu
 export function Unpub({ onCard }: { onCard: boolean }) {
   return (
     <View testID="unpub_tag" style={[styles.unpub, onCard && styles.unpubOnCard]}>
-      <AppText style={[styles.unpubText, { color: onCard ? '#FFFFFF' : HINT_TEXT }]}>Unpub</AppText>
+      <AppText style={styles.unpubText}>Unpub</AppText>
     </View>
   );
 }
@@ -50,5 +49,5 @@ export function toggledUnits(open: readonly string[], id: string): readonly stri
 const styles = StyleSheet.create({
   unpub: { position: 'absolute', right: -14, top: 18, backgroundColor: UNPUB_BLUE, paddingHorizontal: 4, transform: [{ rotate: '90deg' }] },
   unpubOnCard: { top: 14 },
-  unpubText: { fontSize: 10 },
+  unpubText: { fontSize: 10, color: '#FFFFFF' },
 });

@@ -51,7 +51,7 @@ export function CategoryVideo() {
               style={styles.head}
               onPress={() => setOpen((ids) => toggledUnits(ids, category.oid))}
             >
-              <View style={styles.disc}>{icon !== '' && <Image source={{ uri: icon }} style={styles.icon} accessible={false} />}</View>
+              <View style={styles.disc}>{icon !== '' && <Image source={{ uri: icon }} style={styles.icon} accessibilityLabel="" />}</View>
               <AppText numberOfLines={1} style={styles.title}>
                 {category.title ?? ''}
               </AppText>

@@ -66,7 +66,7 @@ function FeaturedHeader({ featured, onOpen }: { featured: Category; onOpen: () =
     <View style={styles.header}>
       <AppText style={styles.headerText}>Chuyên mục</AppText>
       <Pressable testID="featured_category" accessibilityRole="link" style={styles.featured} onPress={onOpen}>
-        <Image source={require('../../../../assets/icons/cinema.png')} style={styles.cinema} accessible={false} />
+        <Image source={require('../../../../assets/icons/cinema.png')} style={styles.cinema} accessibilityLabel="" />
         <AppText style={styles.featuredText}>{(featured.title ?? '').toUpperCase()}</AppText>
       </Pressable>
     </View>

@@ -54,9 +54,9 @@ export function MoreVideo({ title, data }: { title: string; data: Readonly<Recor
         )}
         onEndReached={() => pager.reachedEnd()}
         onEndReachedThreshold={0.5}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={7}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         contentContainerStyle={styles.list}
       />
     </View>

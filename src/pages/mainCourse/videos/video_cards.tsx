@@ -29,7 +29,7 @@ function Picture({ video, width, height }: { video: VideoModel; width: number | 
   const uri = thumbnailAddress(video);
   return (
     <View style={[styles.picture, { width, height }]}>
-      {uri !== '' && <Image source={{ uri }} style={styles.fill} contentFit="cover" accessible={false} />}
+      {uri !== '' && <Image source={{ uri }} style={styles.fill} contentFit="cover" accessibilityLabel="" />}
     </View>
   );
 }
