@@ -35,18 +35,15 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 /** Scrolls the list to an offset, as a pupil does: the list builds the cards there. */
 async function scrollTo(y: (height: number) => number) {
   const list = screen.getByTestId('more_video_list');
-  // Far past any page: the list clamps to its last cards.
-  const height = 1_000_000;
+  // The list's Jest set-up measures every card 100 high in a window 900 high.
+  const height = 100 * cards().length + 100 * 20;
   await act(async () => {
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
-    fireEvent(list, 'contentSizeChange', 412, height);
     fireEvent.scroll(list, {
-      nativeEvent: { contentOffset: { x: 0, y: y(height) }, contentSize: { width: 412, height }, layoutMeasurement: { width: 412, height: 800 } },
+      nativeEvent: { contentOffset: { x: 0, y: Math.max(0, y(height)) }, contentSize: { width: 400, height }, layoutMeasurement: { width: 400, height: 900 } },
     });
   });
 }
-const scrollToEnd = () => scrollTo((height) => height - 800);
-const scrollToTop = () => scrollTo(() => 0);
+const scrollToEnd = () => scrollTo((height) => height - 900);
 
 function open(data: Readonly<Record<string, string>>, title = 'Xem nhiều nhất') {
   return render(
@@ -89,19 +86,18 @@ describe('MoreVideo paging against the stand-in', () => {
   });
 
   it('asks for a failed page again at the next end, never skipping it', async () => {
+    const release = proxy.hold(/[?&]page=2(&|$)/);
     open(LONG);
-    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    await fetch(`${standIn.origin}/__standin/video-page-failure`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-    await scrollToEnd();
     await waitFor(() => expect(pageNumbers()).toEqual(['1', '2']));
+    await fetch(`${standIn.origin}/__standin/video-page-failure`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    release();
     await settle();
     expect(pageNumbers()).toEqual(['1', '2']);
-    await scrollToTop();
-    await scrollToEnd();
-    await waitFor(() => expect(pageNumbers()).toEqual(['1', '2', '2']));
-    await settle();
-    await scrollToEnd();
-    expect(screen.getByTestId('video_card_65f400000000000000000020')).toBeTruthy();
+    // Back from a video the list redraws: its last card is built again, and the failed page asked for.
+    fireEvent.press(cards()[0]);
+    fireEvent.press(await screen.findByTestId('video_back'));
+    await waitFor(() => expect(pageNumbers().slice(0, 3)).toEqual(['1', '2', '2']));
+    await waitFor(() => expect(screen.getByTestId('video_card_65f400000000000000000011')).toBeTruthy());
   });
 
   it('pages on its own copy of the query, with its own "page" and "limit"', async () => {

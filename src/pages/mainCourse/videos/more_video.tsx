@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { VideoModel } from '@/domain/model/lesson/video_model';
 import { light } from '@/themes';
 import { openVideoApp } from '@/widgets/open_video_app';
 import { PageAppBar } from '../page_app_bar';
-import { listCardHeight, ListVideoCard } from './video_cards';
+import { ListVideoCard } from './video_cards';
 import { VideoPager } from './video_pager';
 
 /** Tells the pager each time the last loaded card is built. */
@@ -35,17 +36,15 @@ export function MoreVideo({ title, data }: { title: string; data: Readonly<Recor
     [],
   );
 
-  const height = listCardHeight(width);
   const videos = pager.videos;
   return (
     <View testID="page-MoreVideo" style={styles.page}>
       <PageAppBar title={title} />
-      <FlatList
+      <FlashList
         testID="more_video_list"
         data={videos}
         extraData={drawn}
         keyExtractor={(video, i) => `${video.oid}:${i}`}
-        getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
         renderItem={({ item, index }) => (
           <>
             <ListVideoCard video={item} width={width} onPress={(v) => void playYoutubeVideoIdEdit(v)} />
@@ -54,9 +53,6 @@ export function MoreVideo({ title, data }: { title: string; data: Readonly<Recor
         )}
         onEndReached={() => pager.reachedEnd()}
         onEndReachedThreshold={0.5}
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        windowSize={5}
         contentContainerStyle={styles.list}
       />
     </View>

@@ -29,7 +29,7 @@ function Picture({ video, width, height }: { video: VideoModel; width: number | 
   const uri = thumbnailAddress(video);
   return (
     <View style={[styles.picture, { width, height }]}>
-      {uri !== '' && <Image source={{ uri }} style={styles.fill} contentFit="cover" accessibilityLabel="" />}
+      {uri !== '' && <Image source={{ uri }} recyclingKey={uri} style={styles.fill} contentFit="cover" accessibilityLabel="" />}
     </View>
   );
 }
@@ -64,7 +64,7 @@ export const RowVideoCard = memo(function RowVideoCard({ video, size, onPress }:
 });
 
 /** The fixed height of a card of the paged list, for a list of the given width. */
-export function listCardHeight(width: number): number {
+function listCardHeight(width: number): number {
   return Math.round((width * 9) / 16) + LIST_CARD_TEXT_HEIGHT + LIST_CARD_GAP;
 }
 const LIST_CARD_TEXT_HEIGHT = 8 + 40 + 4 + 18 + 10;
