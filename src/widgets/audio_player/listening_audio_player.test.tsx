@@ -129,6 +129,23 @@ describe('ListeningAudioPlayer', () => {
     expect(screen.getByTestId('sleep_5').props.accessibilityState.selected).toBe(true);
   });
 
+  it.each([
+    { os: 'iOS', ios: true, control: 'audio_replay', shown: '00:30' },
+    { os: 'other platforms', ios: false, control: 'audio_play', shown: '00:00' },
+  ])('at the end of an audio without auto-play, on $os, offers $control and plays again from the start', async ({ ios, control, shown }) => {
+    jest.spyOn(Functions, 'isIOS').mockReturnValue(ios);
+    open([track(1)], 0);
+    await wait(FAKE_LOAD_MS);
+    await press('audio_play');
+    await wait(31_000);
+    expect(screen.getByTestId(control)).toBeTruthy();
+    expect(text('audio_position')).toBe(shown);
+    await press(control);
+    await wait(3000);
+    expect(player().playing).toBe(true);
+    expect(text('audio_position')).toBe('00:03');
+  });
+
   it('runs the sleep countdown to 0, stops and goes back to off; a new choice restarts it', async () => {
     audio.files.set(`${MEDIA}/audio/1.wav`, 3600);
     open([track(1)], 0);
