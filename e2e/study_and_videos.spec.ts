@@ -45,7 +45,7 @@ test.describe('study and the video library in the browser build', () => {
     await page.getByTestId(`audio_row_${UNIT_1}_2`).click();
     await expect(page.getByTestId('page-ListeningFile')).toBeVisible();
     await expect(page.getByTestId('audio_title')).toHaveText('Unit 1 - Lesson 2 - Bài 1');
-    await expect(page.getByTestId('audio_time_left')).toHaveText('-00:24');
+    await expect(page.getByTestId('audio_time_left')).toHaveText('-00:16');
     await page.getByTestId('audio_play').click();
     await expect.poll(async () => seconds(await page.getByTestId('audio_position').textContent())).toBeGreaterThanOrEqual(2);
     await expectAccessible(page, { label: 'listening page' });

@@ -1,4 +1,3 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -12,17 +11,19 @@ import { registerControl } from './routes/control';
 import { registerExercise } from './routes/exercise';
 import { registerHome } from './routes/home';
 import { registerIdentity } from './routes/identity';
-import { registerLibraryMedia } from './routes/library_media';
+import { registerMedia } from './routes/media';
 import { registerLibraryPopups } from './routes/library_popups';
 import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
 import { registerVideoLibrary } from './routes/video_library';
 import { registerMembership } from './routes/membership';
 import { registerStartupConfig } from './routes/startup_config';
+import { registerVocabulary } from './routes/vocabulary';
 import { attachState } from './session';
 import { type StandInSettings, settingsFromEnv } from './settings';
 import { type StandInSockets, registerSockets } from './sockets';
 import { StandInState } from './state';
+import { registerWebBuild } from './web_build';
 
 export type StandIn = { app: FastifyInstance; state: StandInState; sockets: StandInSockets };
 
@@ -30,6 +31,7 @@ export type StandIn = { app: FastifyInstance; state: StandInState; sockets: Stan
 const SERVICE_PREFIXES = [
   '/tavi-id/', '/tavi-chat/', '/tavi-arena/', '/rivovadevevo/', '/app/', '/brawl-arena-service/', '/upload',
   '/main-ws/', '/tavi-chat-ws/', '/tavi-id-ws/', '/brawl-arena-ws/', '/ws/', '/__standin/', '/media',
+  '/vocab-media/',
 ];
 
 export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Promise<StandIn> {
@@ -58,21 +60,16 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerTestingCenter(app, state);
   registerTests(app, state);
   registerMembership(app, state);
+  registerVocabulary(app, state);
+  await registerMedia(app);
   registerVideoLibrary(app, state);
   registerLibraryPopups(app, state);
-  registerLibraryMedia(app);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
 
   const webRoot = settings.webRoot ? path.resolve(settings.webRoot) : null;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: false, index: ['index.html'] });
-    // The browser build is one page: any other page address gets it, and its router takes over.
-    app.setNotFoundHandler((request, reply) => {
-      const isService = SERVICE_PREFIXES.some((p) => request.url.startsWith(p));
-      if (request.method === 'GET' && !isService) return reply.sendFile('index.html');
-      return reply.code(404).send({ error: { code: 'E_NOT_FOUND', msg: 'Not found' } });
-    });
+    await registerWebBuild(app, state, webRoot, (url) => SERVICE_PREFIXES.some((p) => url.startsWith(p)));
   }
   return { app, state, sockets };
 }

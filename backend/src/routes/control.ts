@@ -19,4 +19,14 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     state.expireSessions(typeof token === 'string' ? token : undefined);
     return { ok: true };
   });
+
+  // Refuses the browser build's script files whose name starts with the given text; null refuses none.
+  app.post<{ Body: { chunk?: unknown } }>('/__standin/refuse-chunk', async (request, reply) => {
+    const chunk = request.body?.chunk;
+    if (chunk !== null && (typeof chunk !== 'string' || chunk === '')) {
+      return reply.code(400).send({ error: { code: 'E_BAD_CHUNK', msg: 'chunk must be a file name start or null' } });
+    }
+    state.refusedChunk = chunk;
+    return { chunk };
+  });
 }

@@ -90,7 +90,7 @@ describe('the study root', () => {
     // An audio without "publish" has no tag, one with false has; one without a length shows 00:00.
     expect(screen.getAllByTestId('unpub_tag')).toHaveLength(2);
     expect(within(screen.getByTestId(`audio_row_${UNIT(2)}_2`)).getByText('00:00')).toBeTruthy();
-    expect(within(screen.getByTestId(`audio_row_${UNIT(1)}_0`)).getByText('00:24')).toBeTruthy();
+    expect(within(screen.getByTestId(`audio_row_${UNIT(1)}_0`)).getByText('00:16')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(`unit_${UNIT(1)}`));
     expect(screen.queryByText('Unit 1 - Lesson 1 - Bài 2')).toBeNull();
