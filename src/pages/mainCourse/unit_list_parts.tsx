@@ -8,7 +8,8 @@ import type { SectionModel } from '@/domain/model/lesson/section_model';
 import { Functions } from '@/utils/functions';
 import { AppText } from '@/widgets/design_system/app_text';
 
-const UNPUB_BLUE = '#1565C0';
+// A deeper blue than the toolkit's, so the small white tag reads.
+const UNPUB_BLUE = '#1976D2';
 
 /** A unit's picture, 50 points wide; an error icon when it fails to load. */
 export function UnitPicture({ path, height, fit = 'cover' }: { path: string | null; height: number; fit?: 'cover' | 'fill' }) {
