@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { storeFavourites, STUDY_TILE, VIDEO_TILE } from './home_favourites';
-import { expectAccessible, recordFailedRequests } from './page_checks';
+import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
 import { storePupilSession } from './pupil_session';
 
 const UNIT_1 = '65b200000000000000000001';
@@ -15,8 +15,6 @@ async function openHome(page: Page, origin: string) {
   await page.route('https://www.youtube.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>YouTube</title>' }));
   await page.goto('/');
   await expect(page.getByTestId('home_greeting')).toBeVisible();
-  // What the home tab itself loads is its own test's business.
-  await page.waitForLoadState('networkidle');
 }
 
 const seconds = (text: string | null) => {
@@ -41,6 +39,7 @@ test.describe('study and the video library in the browser build', () => {
     await page.getByTestId(`unit_${UNIT_1}`).click();
     await expect(page.getByTestId(`audio_row_${UNIT_1}_2`)).toBeVisible();
     await expectAccessible(page, { label: 'listening list' });
+    await expectPicturesLoaded(page, { label: 'listening list' });
 
     await page.getByTestId(`audio_row_${UNIT_1}_2`).click();
     await expect(page.getByTestId('page-ListeningFile')).toBeVisible();
@@ -49,6 +48,7 @@ test.describe('study and the video library in the browser build', () => {
     await page.getByTestId('audio_play').click();
     await expect.poll(async () => seconds(await page.getByTestId('audio_position').textContent())).toBeGreaterThanOrEqual(2);
     await expectAccessible(page, { label: 'listening page' });
+    await expectPicturesLoaded(page, { label: 'listening page' });
     await page.getByTestId('speed_label').click();
     await expect(page.getByText('Tốc độ phát')).toBeVisible();
     await expectAccessible(page, { label: 'speed sheet', include: '[data-testid="speed_sheet"]' });
@@ -73,8 +73,7 @@ test.describe('study and the video library in the browser build', () => {
     await expect(page.getByText('Từ vựng: chào hỏi')).toBeVisible();
     await expect(page.getByTestId('page-DetailInstructionStudying').getByTestId('page_title')).toHaveText('Từ vựng');
     await expectAccessible(page, { label: 'guide page' });
-    // The pupil's avatar belongs to the home tab underneath.
-    failed.expectNone([/\/tavi_id\/avatars\//]);
+    failed.expectNone();
   });
 
   test('a pupil browses the library, drags a row, pages a list and comes back from a video to fresh history', async ({ page, standIn, control }) => {
@@ -125,6 +124,8 @@ test.describe('study and the video library in the browser build', () => {
     await expect(notSeen).toHaveCount(10);
     await expect(page.getByTestId('row_viewing').getByTestId(/^video_card_/)).toHaveCount(3);
     await expectAccessible(page, { label: 'history tab' });
+    // The rows' pictures load as they come into view; those on screen have loaded.
+    await expect.poll(() => page.getByTestId('row_viewing').locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
     const chosen = ((await notSeen.first().getAttribute('data-testid')) ?? '').replace('video_card_', '');
     await notSeen.first().click();
     await expect(page.getByTestId('video_app')).toBeVisible();
@@ -135,6 +136,6 @@ test.describe('study and the video library in the browser build', () => {
     await page.getByTestId('video_back').click();
     await Promise.all(askedAgain);
     await expect(page.getByTestId('row_viewing').getByTestId(`video_card_${chosen}`)).toBeVisible();
-    failed.expectNone([/\/tavi_id\/avatars\//]);
+    failed.expectNone();
   });
 });

@@ -1,20 +1,18 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PRIMARY_TEXT } from '@/themes';
-import { AppText } from '@/widgets/design_system/app_text';
+import { light } from '@/themes';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
+import { BackButton } from '@/widgets/design_system/app_bar';
+import { AppText } from '@/widgets/design_system/app_text';
 
-/** A green title bar with the back control; `below` holds a tab bar when the page has tabs. */
+/** A green title bar with the back control, its title at the page's size; `below` holds a tab bar. */
 export function PageAppBar({ title, subtitle, titleSize = 20, below }: { title: string; subtitle?: string; titleSize?: number; below?: ReactNode }) {
   const close = useCloseCurrentRoute();
   return (
     <View style={styles.bar}>
       <View style={styles.row}>
-        <Pressable testID="page_back" accessibilityRole="button" accessibilityLabel="Quay lại" hitSlop={8} style={styles.back} onPress={close}>
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
+        <BackButton testID="page_back" style={styles.back} onPress={close} />
         <View style={styles.titles}>
           <AppText testID="page_title" accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize: titleSize }]}>
             {title}
@@ -52,7 +50,7 @@ export function RootTabBar({ labels, selected, onSelect, testID }: { labels: rea
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: PRIMARY_TEXT },
+  bar: { backgroundColor: light.appBar.backgroundColor },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   back: { padding: 12 },
   titles: { flex: 1, marginRight: 12 },
