@@ -28,15 +28,22 @@ export function MoreVideo({ title, data }: { title: string; data: Readonly<Recor
   }, [pager]);
 
   // Back from the player the list redraws what it holds, without asking again.
-  const playYoutubeVideoIdEdit = useCallback(
-    async (video: VideoModel) => {
-      await openVideoApp(video);
-      redraw((n) => n + 1);
-    },
-    [],
-  );
+  const playYoutubeVideoIdEdit = useCallback((video: VideoModel) => {
+    void openVideoApp(video).then(() => redraw((n) => n + 1));
+  }, []);
 
   const videos = pager.videos;
+  const last = videos.length - 1;
+  // One card function for the list's life: scrolling then draws only the cards that change.
+  const renderItem = useCallback(
+    ({ item, index }: { item: VideoModel; index: number }) => (
+      <>
+        <ListVideoCard video={item} width={width} onPress={playYoutubeVideoIdEdit} />
+        {index === last && <LastCardSignal pager={pager} />}
+      </>
+    ),
+    [width, last, pager, playYoutubeVideoIdEdit],
+  );
   return (
     <View testID="page-MoreVideo" style={styles.page}>
       <PageAppBar title={title} />
@@ -45,12 +52,7 @@ export function MoreVideo({ title, data }: { title: string; data: Readonly<Recor
         data={videos}
         extraData={drawn}
         keyExtractor={(video, i) => `${video.oid}:${i}`}
-        renderItem={({ item, index }) => (
-          <>
-            <ListVideoCard video={item} width={width} onPress={(v) => void playYoutubeVideoIdEdit(v)} />
-            {index === videos.length - 1 && <LastCardSignal pager={pager} />}
-          </>
-        )}
+        renderItem={renderItem}
         onEndReached={() => pager.reachedEnd()}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.list}

@@ -53,11 +53,12 @@ export function VideoRow({ query, size, height, refreshKey = 0, onVideoClosed, t
     [],
   );
   const playYoutubeVideoIdEdit = useCallback(
-    async (video: VideoModel) => {
-      await openVideoApp(video);
-      if (!live.current) return;
-      if (onVideoClosed) onVideoClosed();
-      else setReload((n) => n + 1);
+    (video: VideoModel) => {
+      void openVideoApp(video).then(() => {
+        if (!live.current) return;
+        if (onVideoClosed) onVideoClosed();
+        else setReload((n) => n + 1);
+      });
     },
     [onVideoClosed],
   );
@@ -67,7 +68,7 @@ export function VideoRow({ query, size, height, refreshKey = 0, onVideoClosed, t
       <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
         {videos.map((video, i) => (
           <View key={`${video.oid}:${i}`} style={i > 0 ? styles.gap : null}>
-            <RowVideoCard video={video} size={size} onPress={(v) => void playYoutubeVideoIdEdit(v)} />
+            <RowVideoCard video={video} size={size} onPress={playYoutubeVideoIdEdit} />
           </View>
         ))}
       </ScrollView>
