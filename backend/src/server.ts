@@ -17,6 +17,7 @@ import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
 import { registerVideoLibrary } from './routes/video_library';
 import { registerMembership } from './routes/membership';
+import { registerPractice } from './routes/practice';
 import { registerPupilProgress } from './routes/pupil_progress';
 import { registerStartupConfig } from './routes/startup_config';
 import { registerVocabulary } from './routes/vocabulary';
@@ -81,6 +82,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerMembership(app, state);
   registerPupilProgress(app, state);
   registerVocabulary(app, state);
+  registerPractice(app, state);
   registerMedia(app, state);
   registerVideoLibrary(app, state);
   registerLibraryPopups(app, state);
