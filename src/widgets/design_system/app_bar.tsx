@@ -39,6 +39,7 @@ export function AppBar({
   actions,
   bottom,
   style,
+  centerTitle = false,
 }: {
   title: string;
   subtitle?: string | null;
@@ -49,12 +50,14 @@ export function AppBar({
   actions?: ReactNode;
   bottom?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The title in the middle of the bar, whatever stands at its sides. */
+  centerTitle?: boolean;
 }) {
   return (
     <View style={[styles.bar, style]}>
       <View style={styles.row}>
         {onBack ? <BackButton onPress={onBack} testID={backTestID} style={styles.back} /> : null}
-        <View style={styles.titles}>
+        <View style={[styles.titles, centerTitle && styles.centred]}>
           <AppText testID={titleTestID} accessibilityRole="header" numberOfLines={1} style={styles.title}>
             {title}
           </AppText>
@@ -64,7 +67,7 @@ export function AppBar({
             </AppText>
           ) : null}
         </View>
-        {actions}
+        {actions ?? (centerTitle && onBack ? <View style={styles.balance} /> : null)}
       </View>
       {bottom}
     </View>
@@ -76,6 +79,9 @@ const styles = StyleSheet.create({
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   back: { marginRight: 12 },
   titles: { flex: 1 },
+  centred: { alignItems: 'center' },
+  // As wide as the back arrow and its margin, so a centred title sits in the middle of the bar.
+  balance: { width: 36 },
   title: { color: light.appBar.titleColor, fontSize: 18, fontWeight: '700' },
   subtitle: { color: light.appBar.titleColor, fontSize: 13 },
 });
