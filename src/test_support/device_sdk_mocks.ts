@@ -134,7 +134,7 @@ export function pdfMock() {
       // One document per view, as the native viewer.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [source.uri]);
-    return React.createElement(View, { testID: 'native_pdf', accessibilityHint: `${pages}`, 'data-trust-all-certs': trustAllCerts });
+    return React.createElement(View, { testID: 'native_pdf', accessibilityHint: `${pages}`, accessibilityLabel: `trustAllCerts=${String(trustAllCerts)}` });
   }
   return { __esModule: true, default: Pdf };
 }

@@ -190,7 +190,7 @@ describe('the lesson page', () => {
     expect(youtube.props).toMatchObject({ videoId: 'Gr4mm4rM0d1', playing: true });
     await settle();
     expect(screen.getByTestId('native_pdf').props.accessibilityHint).toBe('2');
-    expect(screen.getByTestId('native_pdf').props['data-trust-all-certs']).toBe(false);
+    expect(screen.getByTestId('native_pdf').props.accessibilityLabel).toBe('trustAllCerts=false');
     expect(proxy.seen).toContain('/media-next/grammar/pdf/modal-verbs.pdf');
   });
 
