@@ -1,5 +1,5 @@
 import { Config } from '@/config';
-import { closeSessionSockets, openSessionSockets } from '@/services/session_sockets';
+import { closeSessionSockets, openSessionSockets, prepareSessionSockets } from '@/services/session_sockets';
 import { AppConstants, Constants, type JsonMap } from '@/utils/constants';
 import { LoginType } from '@/utils/enum';
 import { logger } from '@/utils/logger';
@@ -121,6 +121,8 @@ export class AuthBloc extends Bloc<AuthState> {
 
   /** The chain after a sign-in; it never fails, and answers what stopped it (null when it ran through). */
   async doAfterLogin(auth: AuthenticationDto): Promise<unknown> {
+    // The connections' code loads beside the chain, so they open the moment the session is reported.
+    const sockets = prepareSessionSockets();
     try {
       const config = await this.appConfigSource().getAppConfig();
       applyAppConfig(config);
@@ -128,6 +130,7 @@ export class AuthBloc extends Bloc<AuthState> {
       await profileBloc.getProfile();
       const user = await profileBloc.profileUser();
       if (user.gradeId) await getIt.get(GradeBookBloc).initGradeBook(user.gradeId);
+      await sockets;
       this.emit(AuthState.authorized(auth));
       this.initService();
       return null;
