@@ -11,14 +11,17 @@ import { registerControl } from './routes/control';
 import { registerExercise } from './routes/exercise';
 import { registerHome } from './routes/home';
 import { registerIdentity } from './routes/identity';
+import { registerMedia } from './routes/media';
 import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
 import { registerMembership } from './routes/membership';
 import { registerStartupConfig } from './routes/startup_config';
+import { registerVocabulary } from './routes/vocabulary';
+import { accountInfoOf } from './identity_store';
 import { attachState } from './session';
 import { type StandInSettings, settingsFromEnv } from './settings';
 import { type StandInSockets, registerSockets } from './sockets';
-import { StandInState } from './state';
+import { START_POINTS, StandInState } from './state';
 import { registerWebBuild } from './web_build';
 
 export type StandIn = { app: FastifyInstance; state: StandInState; sockets: StandInSockets };
@@ -27,11 +30,17 @@ export type StandIn = { app: FastifyInstance; state: StandInState; sockets: Stan
 const SERVICE_PREFIXES = [
   '/tavi-id/', '/tavi-chat/', '/tavi-arena/', '/rivovadevevo/', '/app/', '/brawl-arena-service/', '/upload',
   '/main-ws/', '/tavi-chat-ws/', '/tavi-id-ws/', '/brawl-arena-ws/', '/ws/', '/__standin/', '/media',
+  '/vocab-media/',
 ];
 
 export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Promise<StandIn> {
   const settings = { ...settingsFromEnv(), ...overrides };
   const state = new StandInState(settings);
+  // Every pupil starts with the points of their own account (a new one with none).
+  state.startingPoints = (userId) => {
+    const pts = accountInfoOf(state, userId)?.pts;
+    return typeof pts === 'number' ? pts : START_POINTS;
+  };
   const app = Fastify({ logger: false });
   attachState(app, state);
 
@@ -55,6 +64,8 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerTestingCenter(app, state);
   registerTests(app, state);
   registerMembership(app, state);
+  registerVocabulary(app, state);
+  registerMedia(app, state);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
 
