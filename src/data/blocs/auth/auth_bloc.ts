@@ -6,6 +6,7 @@ import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
 import { AuthTokenHolder } from '../../datasources/local/auth_token_holder';
 import { LocalService } from '../../datasources/local/local_service';
+import { preloadLaterServices } from '../../datasources/remote/api_services';
 import { AuthenticationDto } from '../../dto/auth/authentication_dto';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { BaseRepositoryImpl } from '../../repositories/base_repository_impl';
@@ -121,8 +122,9 @@ export class AuthBloc extends Bloc<AuthState> {
 
   /** The chain after a sign-in; it never fails, and answers what stopped it (null when it ran through). */
   async doAfterLogin(auth: AuthenticationDto): Promise<unknown> {
-    // The connections' code loads beside the chain, so they open the moment the session is reported.
+    // The session's code loads beside the chain: the connections open the moment the session is reported.
     const sockets = prepareSessionSockets();
+    preloadLaterServices();
     try {
       const config = await this.appConfigSource().getAppConfig();
       applyAppConfig(config);

@@ -20,6 +20,11 @@ function laterService<K extends LaterName>(name: K, dioApp: DioApp, first: objec
   );
 }
 
+/** Starts loading the other families ahead of their first call (a session's pages call them at once). */
+export function preloadLaterServices(): void {
+  import('./later_services').catch(() => undefined);
+}
+
 // The services as start-up code builds them: what start-up calls is there at once, the other families load
 // with later_services.ts on their first call. Code outside start-up may build the classes themselves.
 export const baseApiServiceOf = (dioApp: DioApp) => laterService('BaseApiService', dioApp, new StartupApiService(dioApp));
