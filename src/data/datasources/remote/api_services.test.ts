@@ -3,12 +3,14 @@ import { getIt } from '@/utils/registry';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { BaseRepositoryImpl } from '../../repositories/base_repository_impl';
 import { apiFailureOf } from './api_failure';
-import { StartupApiService, StartupAuthApiService } from './api_services';
+import { StartupApiService, StartupAuthApiService } from './api_services.web';
 import { AuthApiService } from './auth_api_service';
 import { BaseApiService } from './base_api_service';
 import { DioApp } from './dio_app';
 import { lazyService } from './lazy_service';
 
+// The browser build's services, whose families start-up doesn't call load late.
+jest.mock('./api_services', () => jest.requireActual('./api_services.web'));
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
 
 // Counts the loads of the later code: the module is built once, on its first require.

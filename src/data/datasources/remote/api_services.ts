@@ -1,36 +1,23 @@
-import { ApiService } from './api_service';
-import { AppConfigApi } from './base_api/app_config_api';
-import { ContentApi } from './base_api/content_api';
-import { IdentityApi } from './base_api/identity_api';
+import { AuthApiService } from './auth_api_service';
+import { BaseApiService } from './base_api_service';
+import { ChallengeApiService } from './challenge_api_service';
+import { ChatApiService } from './chat_api_service';
+import { ContestApiService } from './contest_api_service';
 import type { DioApp } from './dio_app';
-import { lazyService } from './lazy_service';
+import { MembershipApi } from './membership_api';
+import { TestingCenterApi } from './testing_center_api';
 
-/** The main API's operations that start-up calls: the app configuration and lookups, grades and books. */
-export class StartupApiService extends ContentApi(AppConfigApi(ApiService)) {}
+// The services as start-up code builds them. The devices get the whole app in one bundle, so here they are
+// the service classes themselves; the browser build's first script takes only start-up's families
+// (api_services.web.ts).
 
-/** Those, with the identity service's sign-in, account and profile calls. */
-export class StartupAuthApiService extends IdentityApi(StartupApiService) {}
+/** Starts loading the families start-up doesn't call; they are always there, here. */
+export function preloadLaterServices(): void {}
 
-type Later = typeof import('./later_services');
-type LaterName = keyof Later;
-
-function laterService<K extends LaterName>(name: K, dioApp: DioApp, first: object = {}): InstanceType<Later[K]> {
-  return lazyService(first as Partial<InstanceType<Later[K]>>, () =>
-    import('./later_services').then((m) => new m[name](dioApp) as InstanceType<Later[K]>),
-  );
-}
-
-/** Starts loading the other families ahead of their first call (a session's pages call them at once). */
-export function preloadLaterServices(): void {
-  import('./later_services').catch(() => undefined);
-}
-
-// The services as start-up code builds them: what start-up calls is there at once, the other families load
-// with later_services.ts on their first call. Code outside start-up may build the classes themselves.
-export const baseApiServiceOf = (dioApp: DioApp) => laterService('BaseApiService', dioApp, new StartupApiService(dioApp));
-export const authApiServiceOf = (dioApp: DioApp) => laterService('AuthApiService', dioApp, new StartupAuthApiService(dioApp));
-export const membershipApiOf = (dioApp: DioApp) => laterService('MembershipApi', dioApp);
-export const testingCenterApiOf = (dioApp: DioApp) => laterService('TestingCenterApi', dioApp);
-export const chatApiServiceOf = (dioApp: DioApp) => laterService('ChatApiService', dioApp);
-export const contestApiServiceOf = (dioApp: DioApp) => laterService('ContestApiService', dioApp);
-export const challengeApiServiceOf = (dioApp: DioApp) => laterService('ChallengeApiService', dioApp);
+export const baseApiServiceOf = (dioApp: DioApp) => new BaseApiService(dioApp);
+export const authApiServiceOf = (dioApp: DioApp) => new AuthApiService(dioApp);
+export const membershipApiOf = (dioApp: DioApp) => new MembershipApi(dioApp);
+export const testingCenterApiOf = (dioApp: DioApp) => new TestingCenterApi(dioApp);
+export const chatApiServiceOf = (dioApp: DioApp) => new ChatApiService(dioApp);
+export const contestApiServiceOf = (dioApp: DioApp) => new ContestApiService(dioApp);
+export const challengeApiServiceOf = (dioApp: DioApp) => new ChallengeApiService(dioApp);
