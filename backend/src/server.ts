@@ -15,6 +15,7 @@ import { registerMedia } from './routes/media';
 import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
 import { registerMembership } from './routes/membership';
+import { registerPupilProgress } from './routes/pupil_progress';
 import { registerStartupConfig } from './routes/startup_config';
 import { registerVocabulary } from './routes/vocabulary';
 import { accountInfoOf } from './identity_store';
@@ -64,6 +65,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerTestingCenter(app, state);
   registerTests(app, state);
   registerMembership(app, state);
+  registerPupilProgress(app, state);
   registerVocabulary(app, state);
   registerMedia(app, state);
   if (settings.control) registerControl(app, state);
