@@ -11,6 +11,7 @@ import { registerContests } from './routes/contests';
 import { registerControl } from './routes/control';
 import { registerExercise } from './routes/exercise';
 import { registerHome } from './routes/home';
+import { registerNews } from './routes/news';
 import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
 import { registerMembership } from './routes/membership';
@@ -50,6 +51,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerHome(app, state);
   registerClasses(app, state);
   registerContests(app, state);
+  registerNews(app, state);
   registerTestingCenter(app, state);
   registerTests(app, state);
   registerMembership(app, state);

@@ -8,7 +8,7 @@ export function HomeAreaAppBar({ title, onBack }: { title: string; onBack?: () =
   return (
     <View style={styles.bar}>
       {onBack ? (
-        <Pressable testID="app_bar_back" accessibilityRole="button" hitSlop={8} onPress={onBack} style={styles.back}>
+        <Pressable testID="app_bar_back" accessibilityRole="button" accessibilityLabel="Quay lại" hitSlop={8} onPress={onBack} style={styles.back}>
           <Svg width={24} height={24} viewBox="0 0 24 24">
             <Path d="M15 5 8 12l7 7" fill="none" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
           </Svg>
