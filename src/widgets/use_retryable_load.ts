@@ -4,17 +4,17 @@ import { useCallback, useEffect, useState } from 'react';
 export type Loaded<T> = { kind: 'loading' } | { kind: 'data'; value: T } | { kind: 'error'; error: unknown };
 
 /**
- * Runs `fetch` once when the page opens (none when it is null) and again on `retry`, which shows loading
+ * Runs `load` once when the page opens (none when it is null) and again on `retry`, which shows loading
  * until the new answer. An answer that comes after the page closed, or after a newer attempt, is dropped.
  */
-export function useRetryableLoad<T>(fetch: (() => Promise<T>) | null, initial: Loaded<T> = { kind: 'loading' }) {
+export function useRetryableLoad<T>(load: (() => Promise<T>) | null, initial: Loaded<T> = { kind: 'loading' }) {
   const [loaded, setLoaded] = useState<Loaded<T>>(initial);
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    if (!fetch) return;
+    if (!load) return;
     let live = true;
-    fetch()
+    load()
       .then((value) => live && setLoaded({ kind: 'data', value }))
       .catch((error: unknown) => live && setLoaded({ kind: 'error', error }));
     return () => {
