@@ -14,7 +14,9 @@ export function useRetryableLoad<T>(load: (() => Promise<T>) | null, initial: Lo
   useEffect(() => {
     if (!load) return;
     let live = true;
-    load()
+    // A load that throws at once fails like one that fails later.
+    Promise.resolve()
+      .then(load)
       .then((value) => live && setLoaded({ kind: 'data', value }))
       .catch((error: unknown) => live && setLoaded({ kind: 'error', error }));
     return () => {
