@@ -11,6 +11,7 @@ import { registerContests } from './routes/contests';
 import { registerControl } from './routes/control';
 import { registerExercise } from './routes/exercise';
 import { registerHome } from './routes/home';
+import { registerIdentity } from './routes/identity';
 import { registerNews } from './routes/news';
 import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
@@ -46,6 +47,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerStartupConfig(app, state);
   registerAuthLogin(app, state);
   registerAccount(app, state);
+  registerIdentity(app, state);
   registerAppConfig(app, state);
   registerExercise(app, state);
   registerHome(app, state);

@@ -42,7 +42,7 @@ describe('sign-in and the account of the stand-in', () => {
     const other = (await login('hocsinh', 'tavi2024')).body.token;
     const choice = { gradeId: 'g4', bookCategoryId: null, studentBookId: 'b7', exerciseBookId: 'b8', coins: 9999 };
     await call('/rivovadevevo/account/info', { method: 'PUT', token: mine, body: JSON.stringify(choice) });
-    await call('/tavi-id/account', { method: 'PUT', token: mine, body: JSON.stringify({ fullname: 'Mai', _id: 'x' }) });
+    await call('/tavi-id/account', { method: 'PUT', token: mine, body: JSON.stringify({ profile: { fullname: 'Mai' }, _id: 'x' }) });
     const info = (await call('/rivovadevevo/account/info', { token: mine })).body.info;
     expect(info).toMatchObject({ gradeId: 'g4', bookCategoryId: null, studentBookId: 'b7', exerciseBookId: 'b8', coins: 0 });
     const account = (await call('/tavi-id/account', { token: mine })).body;

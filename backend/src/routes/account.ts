@@ -1,43 +1,74 @@
 import type { FastifyInstance } from 'fastify';
 
-import { loadFixture } from '../fixtures';
+import { identityOf, isEmailAddress, refusal, type IdentityStore } from '../identity_store';
 import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
-import { pupilsOf } from './pupils';
 
 type Json = Record<string, unknown>;
-type AccountFixture = { identityAccount: Json & { profile: Json }; accountInfo: { info: Json } };
 
 /** The keys of the learning record that the app may change: the chosen grade and books. */
 const LEARNING_CHOICES = ['gradeId', 'bookCategoryId', 'studentBookId', 'exerciseBookId'] as const;
-/** The keys of the identity profile that the app may change. */
-const PROFILE_KEYS = ['fullname', 'birthday', 'gender', 'phone', 'address', 'email'] as const;
+/** The text keys of the identity profile that the app may change. */
+const PROFILE_TEXTS = ['fullname', 'birthday', 'phone', 'address'] as const;
+/** The keys each place record keeps. */
+const PLACE_KEYS = { city: ['name', '_id', 'id'], district: ['name', '_id'], school: ['name', 'logo', '_id', 'classes'] } as const;
 
 const isObject = (value: unknown): value is Json => !!value && typeof value === 'object' && !Array.isArray(value);
+const textOrNull = (value: unknown) => typeof value === 'string' || value === null;
+
+/** A place the pupil picked, with its own keys only; a record without an "_id" (or none) leaves no place. */
+function placeOf(value: unknown, keys: readonly string[]): Json | null {
+  if (!isObject(value) || typeof value._id !== 'string' || value._id === '') return null;
+  return Object.fromEntries(keys.filter((k) => k in value).map((k) => [k, value[k]]));
+}
+
+/**
+ * The profile update: {"profile": {...}, "parent": {"phone"}, "platformProfile": {"city", "district",
+ * "school"}}. A verified address changes only through its code, so the update never touches it, and never
+ * marks an address verified.
+ */
+function updateProfile(store: IdentityStore, userId: string, body: Json): void {
+  const { identityAccount: account, accountInfo } = store.record(userId);
+  const profile = isObject(body.profile) ? body.profile : {};
+  for (const key of PROFILE_TEXTS) if (key in profile && textOrNull(profile[key])) account.profile[key] = profile[key];
+  if ('gender' in profile && (profile.gender === null || [0, 1, 2].includes(profile.gender as number))) {
+    account.profile.gender = profile.gender;
+  }
+  if ('fullname' in profile && textOrNull(profile.fullname)) {
+    accountInfo.info.profile = { ...(isObject(accountInfo.info.profile) ? accountInfo.info.profile : {}), fullname: profile.fullname };
+  }
+  if ('email' in profile && account.isEmailVerified !== true && textOrNull(profile.email)) {
+    const email = typeof profile.email === 'string' && profile.email.trim() !== '' ? profile.email.trim() : null;
+    if (email !== null && !isEmailAddress(email)) throw refusal('E_EMAIL_INVALID', 'Email không đúng định dạng');
+    if (email !== null && store.emailTaken(email, userId)) throw refusal('E_EMAIL_USED', 'Email đã được sử dụng');
+    account.email = email;
+    account.profile.email = email;
+  }
+  if (isObject(body.parent) && textOrNull(body.parent.phone)) {
+    account.parent = { ...(isObject(account.parent) ? account.parent : {}), phone: body.parent.phone };
+  }
+  if (isObject(body.platformProfile)) {
+    const places = isObject(account.platformProfile) ? account.platformProfile : {};
+    for (const [key, keys] of Object.entries(PLACE_KEYS)) {
+      if (key in body.platformProfile) places[key] = placeOf(body.platformProfile[key], keys);
+    }
+    account.platformProfile = places;
+  }
+}
 
 /**
  * The signed-in pupil's identity account ("/tavi-id/account") and learning record
  * ("/rivovadevevo/account/info"), read and updated in memory; the pupil comes from the token.
  */
 export function registerAccount(app: FastifyInstance, state: StandInState): void {
-  const accounts = new Map<string, AccountFixture>();
-  const accountOf = (userId: string): AccountFixture => {
-    let account = accounts.get(userId);
-    if (!account) {
-      const pupil = pupilsOf(state).find((p) => p.user.id === userId);
-      if (!pupil) throw Object.assign(new Error('Không tìm thấy tài khoản'), { statusCode: 404, code: 'E_NOT_FOUND' });
-      account = loadFixture<AccountFixture>(pupil.accountFixture);
-      accounts.set(userId, account);
-    }
-    return account;
-  };
+  const store = identityOf(state);
+  const accountOf = (userId: string) => store.record(userId);
 
   app.get('/tavi-id/account', async (request) => accountOf(userFromRequest(request).id).identityAccount);
 
   app.put<{ Body: unknown }>('/tavi-id/account', async (request) => {
-    const { profile } = accountOf(userFromRequest(request).id).identityAccount;
-    const body = isObject(request.body) ? request.body : {};
-    for (const key of PROFILE_KEYS) if (key in body) profile[key] = body[key];
+    const { id } = userFromRequest(request);
+    updateProfile(store, id, isObject(request.body) ? request.body : {});
     return { success: true };
   });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandInState } from '../state';
-import { pupilOfLogin } from './pupils';
+import { identityOf } from '../identity_store';
 
 type LoginBody = {
   authProvider?: unknown;
@@ -13,7 +13,7 @@ type LoginBody = {
 
 const refused = (code: string, msg: string) => ({ error: { code, msg } });
 
-/** Sign-in on the identity service: a pupil's user name and password give a new session token. */
+/** Sign-in on the identity service: an account's user name and password give a new session token. */
 export function registerAuthLogin(app: FastifyInstance, state: StandInState): void {
   app.post<{ Body: LoginBody; Querystring: { platform?: string } }>('/tavi-id/auth/login', async (request, reply) => {
     if (request.query.platform !== 'tavi-class') {
@@ -26,12 +26,12 @@ export function registerAuthLogin(app: FastifyInstance, state: StandInState): vo
         .code(400)
         .send(refused('E_AUTH_PROVIDER_NOT_SUPPORTED', 'Phương thức đăng nhập không được hỗ trợ'));
     }
-    const pupil = pupilOfLogin(state, body.username, body.password);
-    if (!pupil) {
+    const user = identityOf(state).signIn(body.username, body.password);
+    if (!user) {
       return reply
         .code(400)
         .send(refused('E_INCORRECT_USER_NAME_OR_PASSWORD', 'Tên tài khoản hoặc mật khẩu không đúng'));
     }
-    return { token: state.issueToken(pupil.user) };
+    return { token: state.issueToken(user) };
   });
 }

@@ -1,5 +1,3 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
-
 import type { StandInState, StandInUser } from '../state';
 
 /** A pupil who can sign in, with the fixture of their account. */
@@ -22,15 +20,4 @@ export function pupilsOf(state: StandInState, env: NodeJS.ProcessEnv = process.e
       accountFixture: 'user_account_new_pupil',
     },
   ];
-}
-
-function sameText(a: string, b: string): boolean {
-  const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
-  return timingSafeEqual(digest(a), digest(b));
-}
-
-/** The pupil of a user name and password, or null; both are compared in constant time. */
-export function pupilOfLogin(state: StandInState, username: unknown, password: unknown): Pupil | null {
-  if (typeof username !== 'string' || typeof password !== 'string') return null;
-  return pupilsOf(state).find((p) => sameText(username, p.user.username) && sameText(password, p.password)) ?? null;
 }

@@ -96,7 +96,8 @@ export function SignInPage() {
   }
 
   function openForgotPassword(): void {
-    void showDialog((close) => <ForgotPasswordLayer onClose={() => close()} />, {
+    // The page's own back action closes the layer.
+    void showDialog(() => <ChangePasswordPage isForgotPassword />, {
       fullScreen: true,
       barrierDismissible: false,
       testID: 'forgot_password_layer',
@@ -187,18 +188,6 @@ export function SignInPage() {
   );
 }
 
-/** The password page in its forgot-password mode, over the sign-in page; its back action closes it. */
-function ForgotPasswordLayer({ onClose }: { onClose: () => void }) {
-  return (
-    <View style={styles.layer}>
-      <Pressable testID="forgot_password_back" style={styles.back} onPress={onClose}>
-        <AppText style={styles.backText}>‹</AppText>
-      </Pressable>
-      <ChangePasswordPage isForgotPassword />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PRIMARY },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
@@ -234,7 +223,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  layer: { flex: 1, backgroundColor: '#FFFFFF' },
-  back: { paddingHorizontal: 16, paddingVertical: 8 },
-  backText: { fontSize: 28, color: '#212121' },
 });

@@ -42,7 +42,8 @@ export function ObscureTextField({ hidden, onToggle, testID, ...props }: Obscure
       trailing={
         <Pressable
           testID={testID ? `${testID}_eye` : undefined}
-          accessibilityLabel={hidden ? 'show' : 'hide'}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
           style={styles.eye}
           hitSlop={8}
           onPress={() => onToggle(!hidden)}
