@@ -14,7 +14,9 @@ export function HomeAreaAppBar({ title, onBack }: { title: string; onBack?: () =
           </Svg>
         </Pressable>
       ) : null}
-      <AppText style={styles.title}>{title}</AppText>
+      <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {title}
+      </AppText>
     </View>
   );
 }
@@ -22,5 +24,6 @@ export function HomeAreaAppBar({ title, onBack }: { title: string; onBack?: () =
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#1CAB36', paddingHorizontal: 12 },
   back: { marginRight: 12 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  // Large enough to read white on the brand green (3:1 for large text).
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', flexShrink: 1 },
 });

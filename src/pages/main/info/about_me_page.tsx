@@ -46,7 +46,8 @@ export function AboutMePage() {
   return (
     <View style={styles.page} testID="about_me_page">
       <HomeAreaAppBar title={TITLE} onBack={() => router?.pop()} />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      {/* Focusable, so that a keyboard can scroll a text without links. */}
+      <ScrollView focusable contentContainerStyle={styles.scroll}>
         <HomePicture asset="assets/info/about_me_bg.png" style={styles.background} />
         <View style={styles.block}>
           <AppText style={styles.greeting}>{GREETING}</AppText>

@@ -63,7 +63,7 @@ function InstructionDialog({ item, close }: { item: InstructionModel; close: () 
       <AppText testID="instruction_dialog_title" style={styles.dialogTitle}>
         {item.title ?? ''}
       </AppText>
-      <ScrollView style={styles.dialogContent} contentContainerStyle={styles.dialogContentInner}>
+      <ScrollView focusable style={styles.dialogContent} contentContainerStyle={styles.dialogContentInner}>
         <HtmlView testID="instruction_dialog_content" html={item.content} />
       </ScrollView>
       <Pressable testID="instruction_dialog_back" accessibilityRole="button" style={styles.back} onPress={close}>

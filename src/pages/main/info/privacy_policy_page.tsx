@@ -61,7 +61,8 @@ export function PrivacyPolicyPage() {
   return (
     <View style={styles.page} testID="privacy_policy_page">
       <HomeAreaAppBar title={'Chính sách bảo mật\u200B thông tin'} onBack={() => router?.pop()} />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      {/* Focusable, so that a keyboard can scroll a text without links. */}
+      <ScrollView focusable contentContainerStyle={styles.scroll}>
         <HtmlView testID="privacy_policy_document" html={PRIVACY_POLICY_HTML} />
       </ScrollView>
     </View>

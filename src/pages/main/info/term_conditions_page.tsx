@@ -80,7 +80,8 @@ export function TermConditionsPage() {
   return (
     <View style={styles.page} testID="term_conditions_page">
       <HomeAreaAppBar title="Điều khoản sử dụng dịch vụ" onBack={() => router?.pop()} />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      {/* Focusable, so that a keyboard can scroll a text without links. */}
+      <ScrollView focusable contentContainerStyle={styles.scroll}>
         <HtmlView testID="term_conditions_document" html={TERM_CONDITIONS_HTML} />
       </ScrollView>
     </View>
