@@ -13,7 +13,11 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/app'],
       testEnvironment: '<rootDir>/jest.env.js',
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFiles: [
+        '<rootDir>/jest.setup.js',
+        // Google sign-in's own Jest mock of its native module.
+        '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+      ],
       setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [

@@ -8,3 +8,11 @@ Object.assign(globalThis, globalThis.__nodeNet);
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+// The device SDKs: Facebook's own Jest mock (Google's is a setup file of its own, in jest.config.js) and
+// small stand-ins of the modules that ship none.
+jest.mock('react-native-fbsdk-next', () => require('./src/test_support/device_sdk_mocks').facebookMock());
+jest.mock('react-native-onesignal', () => require('./src/test_support/device_sdk_mocks').oneSignalMock());
+jest.mock('@react-native-firebase/app', () => require('./src/test_support/device_sdk_mocks').firebaseAppMock());
+jest.mock('@react-native-firebase/auth', () => require('./src/test_support/device_sdk_mocks').firebaseAuthMock());
+jest.mock('expo-audio', () => require('./src/test_support/device_sdk_mocks').expoAudioMock());
+jest.mock('expo-speech-recognition', () => require('./src/test_support/device_sdk_mocks').speechRecognitionMock());

@@ -1,6 +1,9 @@
-// `npm test`: type check, lint, Jest, then the browser tests; ends with one line "N passed, N failed".
+// `npm test`: type check, lint, Jest, the phone builds' configuration and bundles, then the browser tests;
+// ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { buildWeb } from './build_web.mjs';
 
@@ -41,6 +44,18 @@ if (existsSync('test-results/jest.json')) {
 } else {
   check('jest', false);
 }
+
+// The phone builds: their prebuild configuration, and the Android and iOS bundles, exported offline.
+check('device configuration', run('device configuration', 'node', ['scripts/check_device_config.mjs']));
+const bundles = mkdtempSync(join(tmpdir(), 'tavi-bundles-'));
+for (const platform of ['android', 'ios']) {
+  const started = Date.now();
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', join(bundles, platform)];
+  const ok = run(`${platform} bundle`, 'npx', args, { CI: '1', EXPO_OFFLINE: '1' });
+  console.log(`${platform} bundle: ${ok ? 'exported' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  check(`${platform} bundle`, ok);
+}
+rmSync(bundles, { recursive: true, force: true });
 
 let built = true;
 try {

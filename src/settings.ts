@@ -16,6 +16,20 @@ const VIDEO_SHORT_HOST = process.env.EXPO_PUBLIC_VIDEO_SHORT_HOST || 'youtu.be';
 /** Milliseconds before a stalled start-up or service request is given up. */
 const REQUEST_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 20000;
 
+// Sign-in providers. None has a default: a provider without its ids fails its sign-in with a clear error.
+/** The Firebase project's web client (OAuth) id: Google gives Android an ID token for Firebase with it. */
+const GOOGLE_WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || '';
+/** The iOS client id of the Google sign-in ("<number>-<key>.apps.googleusercontent.com"). */
+const GOOGLE_IOS_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID || '';
+const FACEBOOK_APP_ID = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID || '';
+/** The browser build's Firebase web app; social sign-in there uses the stand-in until both first keys are set. */
+const FIREBASE_WEB = {
+  apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || '',
+  authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || '',
+  projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || '',
+  appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID || '',
+};
+
 export const Settings = {
   API_HOST,
   ONESIGNAL_APP_ID,
@@ -26,6 +40,10 @@ export const Settings = {
   FILE_HOST_ORIGIN,
   VIDEO_WEB_HOST,
   VIDEO_SHORT_HOST,
+  GOOGLE_WEB_CLIENT_ID,
+  GOOGLE_IOS_CLIENT_ID,
+  FACEBOOK_APP_ID,
+  FIREBASE_WEB,
 };
 
 /** The origin ("scheme://host[:port]") of the back-end services named by the API host setting. */

@@ -1,12 +1,4 @@
-import { requireOptionalNativeModule } from 'expo-modules-core';
-
-/** The speech-recognition permission of iOS, when the device build links a module for it. */
-type NativeSpeechPermission = {
-  getPermissionStatus(): Promise<boolean>;
-  requestPermission(): Promise<boolean>;
-};
-
-const speech = () => requireOptionalNativeModule<NativeSpeechPermission>('TaviSpeechPermission');
+import { SpeechPermission } from '@/platform/speech_channel/speech_permission';
 
 // The audio module is loaded on first use: most screens that import these helpers never record.
 const audio = () => import('expo-audio');
@@ -18,9 +10,8 @@ const audio = () => import('expo-audio');
 export const DevicePermissions = {
   microphoneGranted: async (): Promise<boolean> => (await (await audio()).getRecordingPermissionsAsync()).granted,
   requestMicrophone: async (): Promise<boolean> => (await (await audio()).requestRecordingPermissionsAsync()).granted,
-  // Without the module the native speech side asks for itself when recognition starts.
-  speechGranted: async (): Promise<boolean> => (await speech()?.getPermissionStatus()) ?? true,
-  requestSpeech: async (): Promise<boolean> => (await speech()?.requestPermission()) ?? true,
+  speechGranted: SpeechPermission.granted,
+  requestSpeech: SpeechPermission.request,
   /** Play and record through the speaker, holding the audio focus while it plays. */
   configureAudioSession: async (): Promise<void> =>
     (await audio()).setAudioModeAsync({

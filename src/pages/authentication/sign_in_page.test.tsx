@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import { LoginManager } from 'react-native-fbsdk-next';
+
 import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
 import { BlocProviders } from '@/data/blocs/bloc_providers';
+import { AuthApiService } from '@/data/datasources/remote/auth_api_service';
+import { DioApp } from '@/data/datasources/remote/dio_app';
+import { Settings } from '@/settings';
+import { LoginType } from '@/utils/enum';
+import { RequestFailure } from '@/utils/request_failure';
 import { setUpRegistries } from '@/router/testing/router_harness';
 import { PlatformInfo } from '@/utils/platform_info';
 import { getIt } from '@/utils/registry';
@@ -18,7 +26,7 @@ function scriptedAuth() {
       calls.push([username, password]);
       return new Promise<void>((resolve, reject) => pending.push({ resolve, reject }));
     },
-    login: jest.fn(() => Promise.resolve()),
+    login: jest.fn((_type: LoginType) => Promise.resolve()),
     finish: () => act(async () => pending.shift()?.resolve()),
     fail: (e: unknown) => act(async () => pending.shift()?.reject(e)),
   };
@@ -108,5 +116,50 @@ describe('SignInPage', () => {
     const shown = ['sign_in_google', 'sign_in_facebook', 'sign_in_apple'].filter((id) => screen.queryByTestId(id));
     expect(shown).toEqual(buttons);
     expect(screen.getByText('Phiên bản 2.1.26')).toBeTruthy();
+  });
+});
+
+describe('SignInPage with a social provider that does not finish', () => {
+  const saved = { ...Settings };
+  afterEach(() => Object.assign(Settings, saved));
+
+  // The provider's own outcome, through the device sign-in roads; only a refusal by the service is shown.
+  it.each<[string, string, () => void]>([
+    ['the Google account chooser is closed', 'sign_in_google', () => jest.spyOn(GoogleSignin, 'signIn').mockResolvedValueOnce({ type: 'cancelled', data: null })],
+    ['the Facebook login fails', 'sign_in_facebook', () => jest.mocked(LoginManager.logInWithPermissions).mockRejectedValueOnce(new Error('network'))],
+    ['the build has no Facebook app id', 'sign_in_facebook', () => (Settings.FACEBOOK_APP_ID = '')],
+  ])('%s: the overlay goes, no message', async (_case, button, arrange) => {
+    Object.assign(Settings, { GOOGLE_IOS_CLIENT_ID: 'ios-client', FACEBOOK_APP_ID: '1234' });
+    arrange();
+    const api = new AuthApiService(new DioApp('i.2.1.26'));
+    const auth = scriptedAuth();
+    const failures: unknown[] = [];
+    auth.login.mockImplementation((type: LoginType) =>
+      (type === LoginType.GOOGLE ? api.signInWithGoogle() : api.signInWithFacebook()).then(
+        () => undefined,
+        (e: unknown) => {
+          failures.push(e);
+          throw e;
+        },
+      ),
+    );
+    open();
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    expect(failures).toHaveLength(1);
+    expect(screen.queryByTestId('social_sign_in_overlay')).toBeNull();
+    expect(screen.queryByText('Thông báo')).toBeNull();
+  });
+
+  it('a Google sign-in that the service refuses shows its message, as plain text', async () => {
+    const auth = scriptedAuth();
+    let refuse: (e: unknown) => void = () => {};
+    auth.login.mockImplementation(() => new Promise<void>((_resolve, reject) => (refuse = reject)));
+    open();
+    await act(async () => fireEvent.press(screen.getByTestId('sign_in_google')));
+    expect(screen.getByTestId('social_sign_in_overlay')).toBeTruthy();
+    await act(async () => refuse(new RequestFailure('server', 403, 'E_ACCOUNT_LOCKED', 'Tài khoản đã bị khoá')));
+    expect(screen.queryByTestId('social_sign_in_overlay')).toBeNull();
+    expect(screen.getByText('Thông báo')).toBeTruthy();
+    expect(screen.getByText('Tài khoản đã bị khoá')).toBeTruthy();
   });
 });

@@ -1,10 +1,10 @@
-import { requireOptionalNativeModule } from 'expo-modules-core';
+import { logger } from '@/utils/logger';
+import { hasFirebaseApp } from './firebase_app';
 
-/** The native Firebase bridge, when the device build links one. */
-type NativeFirebase = { initializeApp(): Promise<void> };
-
-/** Initialises Firebase with the platform's own default settings. */
+/**
+ * Firebase starts natively from the platform's service file before any script runs; here it is only
+ * checked. A build without one still starts: social sign-in then fails with a clear error.
+ */
 export async function initializeFirebase(): Promise<void> {
-  const native = requireOptionalNativeModule<NativeFirebase>('TaviFirebase');
-  if (native) await native.initializeApp();
+  if (!hasFirebaseApp()) logger.warn('Firebase is not configured in this build: social sign-in is off');
 }

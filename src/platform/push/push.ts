@@ -1,24 +1,23 @@
-import { requireOptionalNativeModule } from 'expo-modules-core';
+import { OneSignal } from 'react-native-onesignal';
 
-/** The native push-notification bridge, when the device build links one. */
-type NativePush = {
-  setLogLevel(console: number, visual: number): Promise<void>;
-  setAppId(appId: string): Promise<void>;
-  promptForPushNotificationsWithUserResponse(fallbackToSettings: boolean): Promise<boolean>;
-  getDeviceState(): Promise<{ userId?: string | null } | null>;
-};
+let initialised = false;
 
-const native = () => requireOptionalNativeModule<NativePush>('TaviPush');
-
+/**
+ * Push registration over the OneSignal SDK. Nothing is asked of it before it has an app id: without one
+ * the permission prompt answers no and there is no push id.
+ */
 export const PushNotifications = {
-  setLogLevel: (consoleLevel: number, visualLevel: number): Promise<void> =>
-    native()?.setLogLevel(consoleLevel, visualLevel) ?? Promise.resolve(),
-  setAppId: (appId: string): Promise<void> => native()?.setAppId(appId) ?? Promise.resolve(),
-  promptForPermission: (fallbackToSettings: boolean): Promise<boolean> =>
-    native()?.promptForPushNotificationsWithUserResponse(fallbackToSettings) ?? Promise.resolve(false),
-  /** The device's push id, or null when it can't be had. */
-  async pushId(): Promise<string | null> {
-    const state = await native()?.getDeviceState();
-    return state?.userId ?? null;
+  setLogLevel: async (consoleLevel: number, visualLevel: number): Promise<void> => {
+    OneSignal.Debug.setLogLevel(consoleLevel);
+    OneSignal.Debug.setAlertLevel(visualLevel);
   },
+  setAppId: async (appId: string): Promise<void> => {
+    if (!appId) throw new Error('No push application id is configured (EXPO_PUBLIC_ONESIGNAL_APP_ID)');
+    OneSignal.initialize(appId);
+    initialised = true;
+  },
+  promptForPermission: async (fallbackToSettings: boolean): Promise<boolean> =>
+    initialised ? OneSignal.Notifications.requestPermission(fallbackToSettings) : false,
+  /** The device's push subscription id, or null when it can't be had. */
+  pushId: async (): Promise<string | null> => (initialised ? await OneSignal.User.pushSubscription.getIdAsync() : null),
 };

@@ -5,7 +5,15 @@ export type GoogleAccount = { readonly idToken: string | null; readonly accessTo
 
 export type FacebookLoginStatus = 'success' | 'cancelled' | 'failed' | 'operationInProgress';
 
-export type FacebookLoginResult = { readonly status: FacebookLoginStatus; readonly accessToken: string | null };
+/**
+ * What the Facebook login gave. With `rawNonce` (iOS limited login) `accessToken` is the authentication
+ * token that Firebase checks against that nonce.
+ */
+export type FacebookLoginResult = {
+  readonly status: FacebookLoginStatus;
+  readonly accessToken: string | null;
+  readonly rawNonce?: string;
+};
 
 export type AppleScope = 'email' | 'fullName';
 
@@ -17,7 +25,7 @@ export type AppleCredential = { readonly identityToken: string | null };
 /** A credential that Firebase Authentication signs in with. */
 export type FirebaseCredential =
   | { readonly provider: 'google.com'; readonly idToken: string | null; readonly accessToken: string | null }
-  | { readonly provider: 'facebook.com'; readonly accessToken: string }
+  | { readonly provider: 'facebook.com'; readonly accessToken: string; readonly rawNonce?: string }
   | { readonly provider: 'apple.com'; readonly idToken: string; readonly rawNonce: string };
 
 export type FirebaseUser = { getIdToken(): Promise<string> };
@@ -55,5 +63,16 @@ export class SignInCancelledError extends Error {
   constructor(readonly provider: string) {
     super(`${provider} sign-in was cancelled`);
     this.name = 'SignInCancelledError';
+  }
+}
+
+/** This build has no ids or service file for a provider: its sign-in can't start. */
+export class ProviderNotConfiguredError extends Error {
+  constructor(
+    readonly provider: string,
+    missing: string,
+  ) {
+    super(`${provider} sign-in is not configured in this build (${missing})`);
+    this.name = 'ProviderNotConfiguredError';
   }
 }

@@ -1,6 +1,9 @@
-import { createNativeSpeechChannel, type NativeSpeechModule } from './speech_channel';
+import type { AudioStatus } from 'expo-audio';
+
+import { speechRecognitionMock } from '@/test_support/device_sdk_mocks';
+import { createDeviceSpeechChannel, RECOGNITION_OPTIONS, type SpeechPlayer, type SpeechRecognizer } from './speech_channel';
 import { SpeechChannelStandInImpl } from './speech_channel_stand_in';
-import { MissingPluginException, PlatformException, type MethodCall } from './speech_channel_types';
+import { PlatformException, type MethodCall, type OutgoingMethod } from './speech_channel_types';
 
 describe('speech channel stand-in', () => {
   let standIn: SpeechChannelStandInImpl;
@@ -124,48 +127,114 @@ describe('speech channel stand-in', () => {
 });
 
 describe('device speech channel', () => {
-  function fakeModule(overrides: Partial<NativeSpeechModule> = {}) {
-    const listeners = new Map<string, (payload?: { text?: unknown }) => void>();
-    const module = {
-      start_record: jest.fn(async () => null),
-      pause_audio: jest.fn(async () => {
-        throw Object.assign(new Error('player gone'), { code: 'ERR_PLAYER' });
-      }),
-      addListener: jest.fn((event: string, listener: (payload?: { text?: unknown }) => void) => {
-        listeners.set(event, listener);
-        return { remove: () => listeners.delete(event) };
-      }),
-      ...overrides,
-    } as NativeSpeechModule;
-    return { module, emit: (event: string, payload?: { text?: unknown }) => listeners.get(event)?.(payload) };
+  const RIGHT = 101;
+  const WRONG = 102;
+
+  /** A recogniser and players that log what the channel asks of them, and whose events a step plays. */
+  function fakeDevice({ startFails = false } = {}) {
+    const log: string[] = [];
+    const recognizer = speechRecognitionMock().ExpoSpeechRecognitionModule;
+    recognizer.start.mockImplementation((options: unknown) => {
+      log.push(`recognizer.start ${(options as { lang: string }).lang}`);
+      if (startFails) throw new Error('no recognition service');
+    });
+    recognizer.stop.mockImplementation(() => log.push('recognizer.stop'));
+    const players: { name: string; emit(status: Partial<AudioStatus>): void }[] = [];
+    const createPlayer = (source: { uri: string } | number): SpeechPlayer => {
+      const name = typeof source === 'number' ? (source === RIGHT ? 'right sound' : 'wrong sound') : source.uri;
+      const listeners = new Set<(status: AudioStatus) => void>();
+      log.push(`create ${name}`);
+      players.push({ name, emit: (status) => listeners.forEach((l) => l({ playing: false, didJustFinish: false, error: null, ...status } as AudioStatus)) });
+      return {
+        play: () => log.push(`play ${name}`),
+        pause: () => log.push(`pause ${name}`),
+        remove: () => log.push(`remove ${name}`),
+        addListener: (_event, listener) => (listeners.add(listener), { remove: () => listeners.delete(listener) }),
+      };
+    };
+    const channel = createDeviceSpeechChannel({
+      recognizer: recognizer as unknown as SpeechRecognizer,
+      createPlayer,
+      sounds: { right: RIGHT, wrong: WRONG },
+    });
+    return { log, recognizer, players, channel };
   }
 
-  it('calls the module function named as the message and turns native errors into platform errors', async () => {
-    const { module } = fakeModule();
-    const channel = createNativeSpeechChannel(module);
-    await channel.invokeMethod('start_record');
-    expect(module.start_record).toHaveBeenCalledWith();
-    await expect(channel.invokeMethod('pause_audio')).rejects.toMatchObject({ name: 'PlatformException', code: 'ERR_PLAYER' });
-    await expect(channel.invokeMethod('start_asset', true)).rejects.toEqual(expect.any(MissingPluginException));
-  });
+  type Step =
+    | [OutgoingMethod, unknown?]
+    | ['recognizer', string, unknown?]
+    | ['player', number, Partial<AudioStatus>];
+  const final = (transcript: string) => ({ isFinal: true, results: [{ transcript, confidence: 0.9, segments: [] }] });
 
-  it('passes the native events on as incoming messages', async () => {
-    const { module, emit } = fakeModule();
-    const channel = createNativeSpeechChannel(module);
-    const received: MethodCall[] = [];
-    channel.setMethodCallHandler((c) => void received.push(c));
-    emit('listen_text', { text: 'good morning' });
-    emit('audio_finish');
+  // steps -> what the device was asked to do, and the messages sent back to the page
+  it.each<[string, Step[], string[], string[], { startFails?: boolean }?]>([
+    ['a recording gives its recognised text, then its end',
+      [['start_record'], ['recognizer', 'result', final('I like apples')], ['recognizer', 'end']],
+      ['recognizer.start en-US'], ['listen_text I like apples', 'stop_record']],
+    ['stop_record ends the recording and still hands over what was heard',
+      [['start_record'], ['stop_record'], ['recognizer', 'result', final('good morning')], ['recognizer', 'end']],
+      ['recognizer.start en-US', 'recognizer.stop'], ['listen_text good morning', 'stop_record']],
+    ['a recognition error ends the recording once and leaves the side idle for the next one',
+      [['start_record'], ['recognizer', 'error', { error: 'no-speech', message: 'No speech' }], ['recognizer', 'end'], ['start_record'], ['recognizer', 'result', final('hello')]],
+      ['recognizer.start en-US', 'recognizer.start en-US'], ['stop_record', 'listen_text hello']],
+    ['a recogniser that cannot start ends the recording at once',
+      [['start_record'], ['start_record']],
+      ['recognizer.start en-US', 'recognizer.start en-US'], ['stop_record', 'stop_record'], { startFails: true }],
+    ['results that are not final, or come while idle, are not passed on',
+      [['recognizer', 'result', final('stray')], ['start_record'], ['recognizer', 'result', { ...final('hel'), isFinal: false }], ['recognizer', 'end']],
+      ['recognizer.start en-US'], ['stop_record']],
+    ['a second start_record while recording, and stop_record while idle, ask nothing',
+      [['stop_record'], ['start_record'], ['start_record']],
+      ['recognizer.start en-US'], []],
+    ['start_audio plays the address and reports its start and end',
+      [['start_audio', 'https://media.example/a.mp3'], ['player', 0, { playing: true }], ['player', 0, { playing: true }], ['player', 0, { didJustFinish: true }]],
+      ['create https://media.example/a.mp3', 'play https://media.example/a.mp3', 'remove https://media.example/a.mp3'], ['audio_ready', 'audio_finish']],
+    ['pause_audio pauses the playing audio; with none it does nothing',
+      [['pause_audio'], ['start_audio', 'https://media.example/a.mp3'], ['player', 0, { playing: true }], ['pause_audio']],
+      ['create https://media.example/a.mp3', 'play https://media.example/a.mp3', 'pause https://media.example/a.mp3'], ['audio_ready']],
+    ['a new start_audio releases the player before it; the old one reports nothing more',
+      [['start_audio', 'https://media.example/a.mp3'], ['start_audio', 'https://media.example/b.mp3'], ['player', 0, { playing: true }], ['player', 1, { playing: true }]],
+      ['create https://media.example/a.mp3', 'play https://media.example/a.mp3', 'remove https://media.example/a.mp3', 'create https://media.example/b.mp3', 'play https://media.example/b.mp3'], ['audio_ready']],
+    ['audio that fails to play ends as finished',
+      [['start_audio', 'https://media.example/gone.mp3'], ['player', 0, { error: 'Playback error (code 4)' }]],
+      ['create https://media.example/gone.mp3', 'play https://media.example/gone.mp3', 'remove https://media.example/gone.mp3'], ['audio_finish']],
+    ['start_asset plays the right or the wrong sound and sends nothing back',
+      [['start_asset', true], ['player', 0, { didJustFinish: true }], ['start_asset', false]],
+      ['create right sound', 'play right sound', 'remove right sound', 'create wrong sound', 'play wrong sound'], []],
+    // A rest parameter: the rows without options must not read as a done callback.
+  ])('%s', async (...[, steps, asked, sentBack, options]) => {
+    const { log, recognizer, players, channel } = fakeDevice(options);
+    const received: string[] = [];
+    channel.setMethodCallHandler((c) => void received.push(c.arguments === undefined ? c.method : `${c.method} ${c.arguments}`));
+    for (const step of steps) {
+      if (step[0] === 'recognizer') recognizer.emit(step[1], step[2]);
+      else if (step[0] === 'player') players[step[1]].emit(step[2]);
+      else await expect((channel.invokeMethod as (m: string, a?: unknown) => Promise<unknown>)(step[0], step[1])).resolves.toBeNull();
+    }
     await Promise.resolve();
-    expect(received).toEqual([
-      { method: 'listen_text', arguments: 'good morning' },
-      { method: 'audio_finish', arguments: undefined },
-    ]);
+    expect(log).toEqual(asked);
+    expect(received).toEqual(sentBack);
   });
 
-  it('without a native module every call fails as unimplemented', async () => {
-    await expect(createNativeSpeechChannel(null).invokeMethod('stop_record')).rejects.toEqual(
-      expect.any(MissingPluginException),
-    );
+  it('recognises English speech, playing and recording through the speaker', async () => {
+    const { recognizer, channel } = fakeDevice();
+    await channel.invokeMethod('start_record');
+    expect(recognizer.start).toHaveBeenCalledWith(RECOGNITION_OPTIONS);
+    expect(RECOGNITION_OPTIONS).toMatchObject({ lang: 'en-US', continuous: false, iosCategory: { category: 'playAndRecord' } });
+  });
+
+  it('a player that throws answers the call with a platform error', async () => {
+    const channel = createDeviceSpeechChannel({
+      recognizer: speechRecognitionMock().ExpoSpeechRecognitionModule as unknown as SpeechRecognizer,
+      createPlayer: () => {
+        throw new Error('no audio output');
+      },
+      sounds: { right: RIGHT, wrong: WRONG },
+    });
+    await expect(channel.invokeMethod('start_audio', 'https://media.example/a.mp3')).rejects.toMatchObject({
+      name: 'PlatformException',
+      code: 'ERR_SPEECH_DEVICE',
+      message: 'no audio output',
+    });
   });
 });

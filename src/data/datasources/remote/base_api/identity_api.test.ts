@@ -19,12 +19,7 @@ jest.mock('../form_file_part', () => jest.requireActual('../form_file_part.web')
 jest.mock('@/widgets/point_popup', () => ({ showGetPointPopup: jest.fn() }));
 jest.mock('@/platform/push/push', () => ({ PushNotifications: { pushId: jest.fn() } }));
 // A real SHA-256 and real random bytes, from Node, in place of the native module.
-jest.mock('expo-crypto', () => ({
-  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
-  getRandomBytes: (count: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(count)),
-  digestStringAsync: async (_algorithm: string, data: string) =>
-    jest.requireActual('node:crypto').createHash('sha256').update(data).digest('hex'),
-}));
+jest.mock('expo-crypto', () => jest.requireActual('@/test_support/device_sdk_mocks').nodeCryptoMock());
 
 const pushId = PushNotifications.pushId as jest.Mock;
 const family = withFamilyServer(() => {

@@ -1,7 +1,7 @@
 import { Config } from '@/config';
 import type { UserModel } from '@/domain/model/user/user_model';
 import { SignInCancelledError, type SocialSignIn } from '@/platform/social_sign_in/social_sign_in_types';
-import { appleNonce } from '@/platform/social_sign_in/apple_nonce';
+import { signInNonce } from '@/platform/social_sign_in/sign_in_nonce';
 import { socialSignIn } from '@/platform/social_sign_in/social_sign_in';
 import { PushNotifications } from '@/platform/push/push';
 import { logger } from '@/utils/logger';
@@ -135,7 +135,8 @@ export function IdentityApi<TBase extends ServiceBase>(Base: TBase) {
         if (result.status !== 'success' || !result.accessToken) {
           throw new Error(`Facebook login ended with status ${result.status}`);
         }
-        const user = await firebase.signInWithCredential({ provider: 'facebook.com', accessToken: result.accessToken });
+        const { accessToken, rawNonce } = result;
+        const user = await firebase.signInWithCredential({ provider: 'facebook.com', accessToken, rawNonce });
         return this.sessionOf(user, 'facebook');
       });
     }
@@ -143,7 +144,7 @@ export function IdentityApi<TBase extends ServiceBase>(Base: TBase) {
     signInWithApple(): Promise<AuthenticationDto> {
       const { apple, firebase } = this.socialSignIn;
       return road('Apple', async () => {
-        const nonce = await appleNonce();
+        const nonce = await signInNonce();
         const credential = await apple.requestCredential({ scopes: ['email', 'fullName'], hashedNonce: nonce.hashed });
         if (!credential.identityToken) throw new Error('Sign in with Apple gave no identity token');
         const user = await firebase.signInWithCredential({

@@ -1,0 +1,82 @@
+// The app configuration: app.json, with the config plugins of the device modules. The plugins of the
+// sign-in providers need the build's own ids and files, so they are added only when those settings are set
+// (see the README's "On a phone"); without them the build still works and that sign-in fails clearly.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+type Plugin = string | [string, Record<string, unknown>];
+type Env = Record<string, string | undefined>;
+
+/** Where shared links lead (the default is src/settings.ts's): the app opens them itself on a phone. */
+const DEFAULT_SHARE_LANDING_PAGE = 'https://taviclass.vn/link';
+
+/** The Google client's URL scheme on iOS: its client id read backwards. */
+function reversedClientId(iosClientId: string): string {
+  return iosClientId.split('.').reverse().join('.');
+}
+
+export function withDevicePlugins(config: ExpoConfig, env: Env): ExpoConfig {
+  const androidServices = env.GOOGLE_SERVICES_JSON;
+  const iosServices = env.GOOGLE_SERVICES_INFO_PLIST;
+  const googleIosClientId = env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID;
+  const facebookAppId = env.EXPO_PUBLIC_FACEBOOK_APP_ID;
+  const landing = new URL(env.EXPO_PUBLIC_SHARE_LANDING_PAGE || DEFAULT_SHARE_LANDING_PAGE);
+  const plugins: Plugin[] = [
+    // Audio plays only while its page is open: no background playback service.
+    ['expo-audio', { enableBackgroundPlayback: false }],
+    // The camera scans and takes pictures; it records no video sound.
+    ['expo-camera', { recordAudioAndroid: false }],
+    'expo-image-picker',
+    'expo-file-system',
+    'expo-font',
+    'expo-image',
+    'expo-sharing',
+    '@react-native-community/datetimepicker',
+    'expo-speech-recognition',
+    'expo-apple-authentication',
+    'expo-dev-client',
+    // React Native Firebase's iOS pods build only as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ['onesignal-expo-plugin', { mode: env.ONESIGNAL_MODE === 'development' ? 'development' : 'production', disableLocation: true }],
+  ];
+  if (androidServices || iosServices) plugins.push('@react-native-firebase/app', '@react-native-firebase/auth');
+  if (googleIosClientId) {
+    plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: reversedClientId(googleIosClientId) }]);
+  }
+  if (facebookAppId) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN ?? '',
+        displayName: config.name,
+        scheme: `fb${facebookAppId}`,
+        // The app starts the SDK itself when a pupil chooses Facebook, and sends it no analytics.
+        isAutoInitEnabled: false,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
+    ]);
+  }
+  const linkFilter = {
+    action: 'VIEW',
+    autoVerify: true,
+    data: [{ scheme: 'https', host: landing.host, pathPrefix: landing.pathname }],
+    category: ['BROWSABLE', 'DEFAULT'],
+  };
+  return {
+    ...config,
+    ios: {
+      ...config.ios,
+      associatedDomains: [...(config.ios?.associatedDomains ?? []), `applinks:${landing.host}`],
+      ...(iosServices ? { googleServicesFile: iosServices } : {}),
+    },
+    android: {
+      ...config.android,
+      intentFilters: [...(config.android?.intentFilters ?? []), linkFilter],
+      ...(androidServices ? { googleServicesFile: androidServices } : {}),
+    },
+    plugins: [...(config.plugins ?? []), ...plugins],
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => withDevicePlugins(config as ExpoConfig, process.env);
