@@ -1,12 +1,12 @@
 // A loaded machine can take longer than the testing library's one second to settle a page.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
 // Most tests render pages without the root view: give the services the UI's screen effects, as the dialog
-// host does when it mounts. They load on first use, so a test's own mocks of the popups still apply.
+// host does when it mounts. The widgets are required on first use, so a test's own mocks of the popups still
+// apply, and synchronously (the app loads them with import(), a moment later), so a test sees the call at once.
 const { installScreenEffects } = require('./src/data/datasources/remote/base_api/screen_effects');
-const ui = () => require('./src/widgets/screen_effects_ui').uiScreenEffects;
 installScreenEffects({
-  showErrorDialog: (error) => ui().showErrorDialog(error),
-  showPointsPopup: (answer) => ui().showPointsPopup(answer),
-  showHomeworkPointsPopup: (answer) => ui().showHomeworkPointsPopup(answer),
-  showMessagePopup: (text) => ui().showMessagePopup(text),
+  showErrorDialog: (error) => require('./src/widgets/error').buildErrorDialog(error),
+  showPointsPopup: (answer) => require('./src/widgets/point_popup').showGetPointPopup(answer),
+  showHomeworkPointsPopup: (answer) => require('./src/widgets/point_popup').showGetPointHomeworkPopup(answer),
+  showMessagePopup: (text) => require('./src/widgets/design_system/popup_widget').PopupWidget.showDialogPopup(text),
 });

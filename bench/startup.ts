@@ -1,13 +1,18 @@
-// Start-up benchmark: time from navigation to the sign-in page, and the bytes the browser build transfers,
-// against a blank Expo Router page built the same way. Run with `npm run bench:startup`.
+// Start-up benchmark: time from navigation to the sign-in page, the bytes the browser build transfers and
+// the bytes of script run before the sign-in page shows, against a blank Expo Router page built and served
+// the same way (compressed, by the stand-in). Then the largest parts of the app's first script, from its
+// source maps. Run with `npm run bench:startup`.
 import { chromium, type Browser } from 'playwright-core';
 import path from 'node:path';
 
 import { buildStandIn } from '../backend/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { buildWeb } from '../scripts/build_web.mjs';
+import { firstScriptParts } from './bundle_map';
 
 const RUNS = 10;
+const TIME_TARGET = 1.5;
+const BYTES_TARGET = 2;
 const root = path.resolve(__dirname, '..');
 
 async function serve(webRoot: string) {
@@ -16,50 +21,87 @@ async function serve(webRoot: string) {
   return { origin, close: () => standIn.app.close() };
 }
 
-async function measure(browser: Browser, url: string, testId: string) {
-  const times: number[] = [];
-  let bytes = 0;
-  for (let i = 0; i < RUNS; i++) {
-    // A fresh context each run: no cache, no stored state.
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    let transferred = 0;
-    cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => {
-      transferred += e.encodedDataLength;
-    });
-    const start = Date.now();
-    await page.goto(url);
-    await page.getByTestId(testId).waitFor({ state: 'visible' });
-    times.push(Date.now() - start);
-    await page.waitForLoadState('networkidle');
-    bytes = transferred;
-    await context.close();
-  }
-  times.sort((a, b) => a - b);
-  const median = (times[4] + times[5]) / 2;
-  const mean = times.reduce((a, b) => a + b, 0) / times.length;
-  return { median, mean, min: times[0], max: times[times.length - 1], bytes };
+type Run = { ms: number; bytes: number; scriptWire: number; scriptRun: number };
+
+type Load = { type?: string; decoded: number; encoded: number; done: boolean };
+
+async function once(browser: Browser, url: string, testId: string): Promise<Run> {
+  // A fresh context each run: no cache, no stored state.
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const loads = new Map<string, Load>();
+  const load = (id: string) => loads.get(id) ?? loads.set(id, { decoded: 0, encoded: 0, done: false }).get(id)!;
+  cdp.on('Network.responseReceived', (e: { requestId: string; type: string }) => {
+    load(e.requestId).type = e.type;
+  });
+  cdp.on('Network.dataReceived', (e: { requestId: string; dataLength: number }) => {
+    load(e.requestId).decoded += e.dataLength;
+  });
+  cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
+    Object.assign(load(e.requestId), { encoded: e.encodedDataLength, done: true });
+  });
+  const start = Date.now();
+  await page.goto(url);
+  await page.getByTestId(testId).waitFor({ state: 'visible' });
+  const ms = Date.now() - start;
+  const scripts = [...loads.values()].filter((l) => l.done && l.type === 'Script');
+  const scriptWire = scripts.reduce((n, l) => n + l.encoded, 0);
+  const scriptRun = scripts.reduce((n, l) => n + l.decoded, 0);
+  await page.waitForLoadState('networkidle');
+  const bytes = [...loads.values()].reduce((n, l) => n + l.encoded, 0);
+  await context.close();
+  return { ms, bytes, scriptWire, scriptRun };
 }
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function measure(browser: Browser, url: string, testId: string) {
+  const runs: Run[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await once(browser, url, testId));
+  const times = runs.map((r) => r.ms);
+  return {
+    median: median(times),
+    min: Math.min(...times),
+    max: Math.max(...times),
+    bytes: median(runs.map((r) => r.bytes)),
+    scriptWire: median(runs.map((r) => r.scriptWire)),
+    scriptRun: median(runs.map((r) => r.scriptRun)),
+  };
+}
+
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const verdict = (ratio: number, target: number) =>
+  `${ratio.toFixed(2)} (target at most ${target.toFixed(2)}: ${ratio <= target ? 'met' : 'not met'})`;
+
 async function run() {
-  console.log('Building the app and the blank baseline…');
-  buildWeb({ quiet: true });
+  console.log('Building the app (with source maps) and the blank baseline…');
+  buildWeb({ quiet: true, sourceMaps: true });
   buildWeb({ quiet: true, cwd: path.join(root, 'bench/blank') });
   const app = await serve(path.join(root, 'dist'));
   const blank = await serve(path.join(root, 'bench/blank/dist'));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
   try {
-    const appFigures = await measure(browser, `${app.origin}/`, 'page-SignInPage');
-    const blankFigures = await measure(browser, `${blank.origin}/`, 'blank-page');
-    const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-    console.log(`\nruns: ${RUNS}`);
-    console.log(`app   : median ${appFigures.median} ms, mean ${appFigures.mean.toFixed(1)} ms (min ${appFigures.min}, max ${appFigures.max}), transferred ${kb(appFigures.bytes)}`);
-    console.log(`blank : median ${blankFigures.median} ms, mean ${blankFigures.mean.toFixed(1)} ms (min ${blankFigures.min}, max ${blankFigures.max}), transferred ${kb(blankFigures.bytes)}`);
-    const timeRatio = appFigures.median / blankFigures.median;
-    console.log(`time ratio (median): ${timeRatio.toFixed(2)} (target at most 1.50: ${timeRatio <= 1.5 ? 'met' : 'not met'})`);
-    console.log(`size ratio: ${(appFigures.bytes / blankFigures.bytes).toFixed(2)}`);
+    const a = await measure(browser, `${app.origin}/`, 'page-SignInPage');
+    const b = await measure(browser, `${blank.origin}/`, 'blank-page');
+    console.log(`\nruns: ${RUNS} each, fresh browser context, served compressed by the stand-in`);
+    for (const [name, f] of [['app  ', a], ['blank', b]] as const) {
+      console.log(
+        `${name}: median ${f.median} ms (min ${f.min}, max ${f.max}), transferred ${kib(f.bytes)}, ` +
+          `script before the page: ${kib(f.scriptRun)} run (${kib(f.scriptWire)} on the wire)`,
+      );
+    }
+    console.log(`time ratio (median): ${verdict(a.median / b.median, TIME_TARGET)}`);
+    console.log(`bytes ratio: ${verdict(a.bytes / b.bytes, BYTES_TARGET)}`);
+    console.log(`script run ratio: ${(a.scriptRun / b.scriptRun).toFixed(2)}`);
+    const parts = await firstScriptParts(path.join(root, 'dist'));
+    console.log('\nlargest parts of the first script (uncompressed):');
+    for (const part of parts.slice(0, 15)) console.log(`  ${kib(part.bytes).padStart(10)}  ${part.name}`);
   } finally {
     await browser.close();
     await app.close();

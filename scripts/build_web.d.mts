@@ -1,1 +1,2 @@
-export function buildWeb(options?: { outDir?: string; quiet?: boolean; cwd?: string }): void;
+export function buildWeb(options?: { outDir?: string; quiet?: boolean; cwd?: string; sourceMaps?: boolean }): void;
+export function compressBuild(dir: string): void;

@@ -1,8 +1,29 @@
 // Builds the browser build (into outDir, relative to cwd), talking to the services on its own origin.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined } = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+const COMPRESSIBLE = /\.(js|html|css|json|ttf|otf|svg|txt)$/;
+
+/** Writes a brotli and a gzip copy beside each compressible file, as a host serves them ahead of time. */
+export function compressBuild(dir) {
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name);
+    const stat = statSync(file);
+    if (stat.isDirectory()) compressBuild(file);
+    else if (COMPRESSIBLE.test(name) && stat.size >= 1024) {
+      const content = readFileSync(file);
+      const params = { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: content.length };
+      writeFileSync(`${file}.br`, brotliCompressSync(content, { params }));
+      writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+    }
+  }
+}
+
+export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined, sourceMaps = false } = {}) {
+  const maps = sourceMaps ? ['--source-maps', 'external'] : [];
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...maps], {
     cwd,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     env: { ...process.env, CI: '1', EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST || 'self' },
@@ -12,6 +33,7 @@ export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined } = {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`The browser build failed (exit ${result.status})`);
   }
+  compressBuild(path.resolve(cwd ?? '.', outDir));
 }
 
 if (process.argv[1]?.endsWith('build_web.mjs')) buildWeb();

@@ -2,9 +2,10 @@ import i18next from 'i18next';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BlocProviders } from '@/data/blocs/bloc_providers';
+import { GestureRoot } from '@/platform/gesture_root/gesture_root';
+import { PageCodeLoading } from '@/widgets/page_code_loading';
 import { ScreenHost } from '@/widgets/screen_effects_ui';
 
 /** The localisation layer, then the app-wide state holders, around the router's root view; the dialog
@@ -12,14 +13,15 @@ import { ScreenHost } from '@/widgets/screen_effects_ui';
  *  root around all of it, dialogs included. The host also gives the services their screen effects. */
 export function RootView({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <I18nextProvider i18n={i18next}>
         <BlocProviders>
           {children}
+          <PageCodeLoading />
           <ScreenHost />
         </BlocProviders>
       </I18nextProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

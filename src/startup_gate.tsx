@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { main } from './main';
+import { loadAppFonts } from '@/platform/fonts/app_fonts';
 import { logger } from '@/utils/logger';
 import { LaunchView } from '@/widgets/launch_view';
 import { StartupErrorView } from '@/widgets/startup_error_view';
@@ -10,8 +11,19 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 type Phase = 'starting' | 'failed' | 'ready';
 
+let fonts: Promise<void> | null = null;
+
+/** Start-up, with the app's face loading beside it (once); a face that fails to load leaves the fallback. */
+export async function startApp(): Promise<void> {
+  fonts ??= loadAppFonts().catch((e: unknown) => {
+    logger.warn('app font not loaded', { message: (e as Error)?.message });
+  });
+  await main();
+  await fonts;
+}
+
 /** Runs start-up once and shows its children only when it has completed; a failure offers a retry. */
-export function StartupGate({ children, start = main }: { children: () => ReactNode; start?: () => Promise<void> }) {
+export function StartupGate({ children, start = startApp }: { children: () => ReactNode; start?: () => Promise<void> }) {
   const [phase, setPhase] = useState<Phase>('starting');
   const running = useRef(false);
 

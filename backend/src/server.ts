@@ -1,4 +1,3 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -21,6 +20,7 @@ import { attachState } from './session';
 import { type StandInSettings, settingsFromEnv } from './settings';
 import { type StandInSockets, registerSockets } from './sockets';
 import { StandInState } from './state';
+import { registerWebBuild } from './web_build';
 
 export type StandIn = { app: FastifyInstance; state: StandInState; sockets: StandInSockets };
 
@@ -62,13 +62,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
 
   const webRoot = settings.webRoot ? path.resolve(settings.webRoot) : null;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: false, index: ['index.html'] });
-    // The browser build is one page: any other page address gets it, and its router takes over.
-    app.setNotFoundHandler((request, reply) => {
-      const isService = SERVICE_PREFIXES.some((p) => request.url.startsWith(p));
-      if (request.method === 'GET' && !isService) return reply.sendFile('index.html');
-      return reply.code(404).send({ error: { code: 'E_NOT_FOUND', msg: 'Not found' } });
-    });
+    await registerWebBuild(app, state, webRoot, (url) => SERVICE_PREFIXES.some((p) => url.startsWith(p)));
   }
   return { app, state, sockets };
 }

@@ -16,6 +16,8 @@ export const DEMO_PUPIL_ID = '66b100000000000000000001';
 /** The stand-in's whole state, in memory. */
 export class StandInState {
   startupConfigMode: StartupConfigMode = 'ok';
+  /** A part of the browser build's file names whose files are answered 503 (tests of a failed chunk). */
+  refusedChunk: string | null = null;
   /** The switches of "/rivovadevevo/config/advance-config", by name; false is off. */
   advanceConfig: Record<string, unknown> = { maintaining_challenge: false };
   private readonly sessions = new Map<string, Session>();

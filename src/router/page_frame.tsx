@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { useBlocState } from '@/data/blocs/use_bloc';
+import { isChunkLoadError, reloadApp } from '@/platform/chunk_loading/chunk_loading';
 import { light } from '@/themes';
+import { pageLoadErrorTexts, RetryErrorView } from '@/widgets/startup_error_view';
 import { routeOfScreen } from './route_table';
 import { isAuthorized, sessionRedirect } from './session_redirect';
 
@@ -15,7 +17,10 @@ function screenPath(screen: string): string {
 
 type BoundaryState = { error: Error | null };
 
-/** A page that fails to build (for example a route given the wrong attached object) shows why, alone. */
+/**
+ * A page whose code couldn't be loaded offers "Thử lại"; a page that fails to build (for example a route
+ * given the wrong attached object) shows why, alone.
+ */
 class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
   override state: BoundaryState = { error: null };
 
@@ -25,6 +30,9 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState
 
   override render() {
     if (!this.state.error) return this.props.children;
+    if (isChunkLoadError(this.state.error)) {
+      return <RetryErrorView texts={pageLoadErrorTexts} onRetry={reloadApp} testID="page-load-error" />;
+    }
     return (
       <View style={styles.error} testID="page-build-error">
         <Text style={styles.errorText} allowFontScaling={false} selectable>

@@ -36,7 +36,7 @@ import {
   requestAudioSession,
   requirePermission,
 } from './platform_helpers';
-import { shareScreenshot } from './screenshot_share';
+import type { shareScreenshot } from './screenshot_share';
 
 /** Static helpers shared by every page area; each group lives in its own file. */
 export class Functions {
@@ -82,7 +82,9 @@ export class Functions {
   static requestAudioSession = requestAudioSession;
   static openUrl = openUrl;
   static _launchURL = _launchURL;
-  static shareScreenshot = shareScreenshot;
+  // The drawing library is large and only the reward pages share: it loads on first use.
+  static shareScreenshot: typeof shareScreenshot = (...args) =>
+    import('./screenshot_share').then((m) => m.shareScreenshot(...args));
   static loadUserToApp = loadUserToApp;
   static choseBook = choseBook;
   static getBanners = getBanners;

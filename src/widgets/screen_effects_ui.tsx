@@ -2,17 +2,20 @@ import { useEffect } from 'react';
 
 import { installScreenEffects, type ScreenEffects } from '@/data/datasources/remote/base_api/screen_effects';
 
-import { PopupWidget } from './design_system/popup_widget';
 import { DialogHost } from './dialog_host';
-import { buildErrorDialog } from './error';
-import { showGetPointHomeworkPopup, showGetPointPopup } from './point_popup';
+
+// The dialogs and popups load with their first use: the popups bring the reward art and the HTML
+// renderer, which the first page doesn't need.
+const errorDialog = () => import('./error');
+const pointPopups = () => import('./point_popup');
+const messagePopup = () => import('./design_system/popup_widget');
 
 /** The dialogs and popups behind the services' screen effects. */
 export const uiScreenEffects: ScreenEffects = {
-  showErrorDialog: (error) => buildErrorDialog(error),
-  showPointsPopup: (answer) => showGetPointPopup(answer),
-  showHomeworkPointsPopup: (answer) => showGetPointHomeworkPopup(answer),
-  showMessagePopup: (text) => PopupWidget.showDialogPopup(text),
+  showErrorDialog: async (error) => (await errorDialog()).buildErrorDialog(error),
+  showPointsPopup: async (answer) => (await pointPopups()).showGetPointPopup(answer),
+  showHomeworkPointsPopup: async (answer) => (await pointPopups()).showGetPointHomeworkPopup(answer),
+  showMessagePopup: async (text) => (await messagePopup()).PopupWidget.showDialogPopup(text),
 };
 
 /** The dialog host, with the services' screen effects installed while it is mounted. */

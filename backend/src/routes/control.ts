@@ -20,6 +20,16 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     return { ok: true };
   });
 
+  // Refuses the browser build's script files whose name starts with the given text; null refuses none.
+  app.post<{ Body: { chunk?: unknown } }>('/__standin/refuse-chunk', async (request, reply) => {
+    const chunk = request.body?.chunk;
+    if (chunk !== null && (typeof chunk !== 'string' || chunk === '')) {
+      return reply.code(400).send({ error: { code: 'E_BAD_CHUNK', msg: 'chunk must be a file name start or null' } });
+    }
+    state.refusedChunk = chunk;
+    return { chunk };
+  });
+
   // The next request for a path gets the answer a test puts up (by default a service failure), so that a
   // test can see how the app takes a failure or an odd answer, and what it does next.
   const once = new Map<string, { status: number; body: unknown }>();

@@ -1,7 +1,6 @@
 import { Config } from '@/config';
 import type { UserModel } from '@/domain/model/user/user_model';
 import { SignInCancelledError, type SocialSignIn } from '@/platform/social_sign_in/social_sign_in_types';
-import { signInNonce } from '@/platform/social_sign_in/sign_in_nonce';
 import { socialSignIn } from '@/platform/social_sign_in/social_sign_in';
 import { PushNotifications } from '@/platform/push/push';
 import { logger } from '@/utils/logger';
@@ -144,6 +143,8 @@ export function IdentityApi<TBase extends ServiceBase>(Base: TBase) {
     signInWithApple(): Promise<AuthenticationDto> {
       const { apple, firebase } = this.socialSignIn;
       return road('Apple', async () => {
+        // The hashing module loads only for an Apple sign-in.
+        const { signInNonce } = await import('@/platform/social_sign_in/sign_in_nonce');
         const nonce = await signInNonce();
         const credential = await apple.requestCredential({ scopes: ['email', 'fullName'], hashedNonce: nonce.hashed });
         if (!credential.identityToken) throw new Error('Sign in with Apple gave no identity token');

@@ -1,0 +1,37 @@
+// What the first script of a build holds: the files its page loads before anything else, mapped back to
+// packages and source folders through their source maps.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { explore } from 'source-map-explorer';
+
+export type Part = { name: string; bytes: number };
+
+/** The scripts that index.html loads itself (the entry, the runtime, the start-up chunk). */
+export function eagerScripts(webRoot: string): string[] {
+  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(webRoot, m[1]));
+}
+
+/** A package under node_modules, else the source folder two levels down ("src/data/blocs"). */
+export function partOf(source: string): string {
+  const parts = source.replace(/^\/+/, '').split('/');
+  const at = parts.lastIndexOf('node_modules');
+  if (at >= 0) return parts.slice(at + 1, at + (parts[at + 1]?.startsWith('@') ? 3 : 2)).join('/');
+  return parts.slice(0, Math.min(parts.length, 3)).join('/');
+}
+
+/** Bytes of the first script by part, largest first. */
+export async function firstScriptParts(webRoot: string): Promise<Part[]> {
+  // The maps are named by address, not by file: hand each one over with its script.
+  const bundles = eagerScripts(webRoot).map((code) => ({ code, map: `${code}.map` }));
+  const result = await explore(bundles, { output: { format: 'json' }, noBorderChecks: true });
+  if (!result.bundles.length) throw new Error(result.errors.map((e) => e.message).join('; '));
+  const sizes = new Map<string, number>();
+  for (const bundle of result.bundles) {
+    for (const [source, data] of Object.entries(bundle.files)) {
+      const name = partOf(source);
+      sizes.set(name, (sizes.get(name) ?? 0) + data.size);
+    }
+  }
+  return [...sizes].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
+}
