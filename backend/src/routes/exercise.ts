@@ -25,9 +25,15 @@ export function registerExercise(app: FastifyInstance, state: StandInState): voi
   const extras = ['section_review_100', 'section_all_types', 'section_speech'].map((name) => loadFixture<{ lessons: Lesson[]; section: Section }>(name));
   const lessons = [...loadFixture<{ lessons: Lesson[] }>('units').lessons, ...extras.flatMap((e) => e.lessons)];
   const details = new Map<string, Section>();
-  for (const section of [loadFixture<{ section: Section }>('section_detail').section, ...extras.map((e) => e.section)]) {
+  const seeded = loadFixture<{ section: Section }>('section_detail').section;
+  for (const section of [seeded, ...extras.map((e) => e.section)]) {
     details.set(section._id, section);
   }
+  // Every listed section opens: one without a detail of its own gets the seeded section's questions.
+  for (const listed of lessons.flatMap((l) => l.sections ?? [])) {
+    if (!details.has(listed._id)) details.set(listed._id, { ...seeded, ...listed, user: undefined, questionGroups: seeded.questionGroups, nQuestions: seeded.nQuestions });
+  }
+
   /** Best points per user and section. */
   const best = new Map<string, Map<string, number>>();
   const bestOf = (userId: string) => {
