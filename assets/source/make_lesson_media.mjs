@@ -1,4 +1,4 @@
-// Makes the stand-in's media of the speaking lessons, the word pages, the help videos and the news (flat pictures in PNG, short
+// Makes the stand-in's media of the speaking lessons and the word pages (flat pictures in PNG, short
 // tone clips in WAV and silent picture clips in WebM) and the word page's character picture of the app,
 // drawn from simple shapes with ffmpeg's expression filters. Run from the repository root:
 // node assets/source/make_lesson_media.mjs (needs ffmpeg).
@@ -74,18 +74,6 @@ const pictures = {
   'vocab/images/orange.png': [CREAM, [circle(160, 130, 75, ORANGE), ellipse(175, 52, 22, 10, LEAF)]],
   'vocab/images/teacher.png': [SKY, [rect(40, 40, 280, 120, GREEN), circle(160, 150, 26, BROWN), rect(130, 178, 190, 240, BLUE)]],
   'vocab/images/school.png': [SKY, [roof(60, 260, 100, 30, RED), rect(80, 100, 240, 210, CREAM), rect(145, 150, 175, 210, BROWN), rect(0, 210, 320, 240, LEAF)]],
-  // The help videos' thumbnails (16 : 9) and the news article's picture.
-  ...Object.fromEntries(
-    [
-      ['main-course', GREEN, [rect(90, 40, 230, 140, WHITE), rect(158, 40, 162, 140, GREEN)]],
-      ['setup', BLUE, [rect(125, 25, 195, 155, DARK), rect(132, 35, 188, 135, SKY)]],
-      ['parents', ORANGE, [circle(125, 70, 22, WHITE), rect(105, 95, 145, 150, WHITE), circle(200, 85, 16, WHITE), rect(186, 104, 214, 150, WHITE)]],
-      ['listening', RED, [ellipse(125, 95, 18, 30, WHITE), ellipse(195, 95, 18, 30, WHITE), rect(120, 45, 200, 55, WHITE)]],
-      ['chat', LEAF, [rect(80, 45, 200, 115, WHITE), rect(130, 85, 240, 145, CREAM)]],
-      ['contest', BROWN, [rect(120, 40, 200, 100, ORANGE), rect(150, 100, 170, 130, ORANGE), rect(125, 130, 195, 142, ORANGE)]],
-    ].map(([name, ground, shapes]) => [`instructions/${name}.png`, [ground, shapes, '320x180']]),
-  ),
-  'news/summer-class.png': [SKY, [circle(260, 55, 32, ORANGE), rect(0, 180, 320, 240, LEAF), rect(70, 110, 250, 180, CREAM), roof(55, 265, 110, 50, RED), rect(145, 135, 175, 180, BROWN)]],
 };
 
 for (const [file, [background, shapes, size = '320x240']] of Object.entries(pictures)) {
