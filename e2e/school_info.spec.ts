@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectAccessible, recordFailedRequests } from './page_checks';
+import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
 import { storePupilSession } from './pupil_session';
 
 // The news article's time is written in UTC; the pupil reads it on a Vietnamese clock.
@@ -68,6 +68,7 @@ test.describe('school tab and info pages in the browser build', () => {
     await page.goto('/instruction_page');
     await expect(page.getByTestId('instruction_section_title-main_course')).toHaveText('Học chính khoá');
     await expect(page.getByTestId('instruction_section_title-parent_corner')).toHaveText('');
+    await expectPicturesLoaded(page, { label: 'instruction page' });
     await expectAccessible(page, { label: 'instruction page' });
 
     await page.getByTestId('instruction-65e100000000000000000002').click();
@@ -86,6 +87,8 @@ test.describe('school tab and info pages in the browser build', () => {
     await expect(page.getByTestId('news_title')).toHaveText('Khai giảng lớp Tiếng Anh hè 2024');
     await expect(page.getByTestId('news_time')).toHaveText('15:05 10/05/2024');
     await expect(page.getByTestId('news_content')).toContainText('trang lịch học');
+    await expect(page.getByTestId('news_picture_error')).toHaveCount(0);
+    await expectPicturesLoaded(page, { label: 'news detail' });
     await expectAccessible(page, { label: 'news detail' });
     failures.expectNone();
   });

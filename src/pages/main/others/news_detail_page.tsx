@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, Share, StyleSheet, View } from 'react-native';
 
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import { NewsDto } from '@/data/dto/news/news_dto';
@@ -13,6 +13,7 @@ import { PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { AppText } from '@/widgets/design_system/app_text';
+import { IconButton } from '@/widgets/design_system/icon_button';
 import { Icon } from '@/widgets/design_system/icons';
 import { HtmlView } from '@/widgets/html_view';
 import { RetryErrorView } from '@/widgets/retry_error_view';
@@ -127,9 +128,9 @@ export function NewsDetailPage(props: { news?: object; newsId?: string }) {
                 {newsTime(news.createdAt)}
               </AppText>
             </View>
-            <Pressable testID="news_share" accessibilityRole="button" accessibilityLabel="Chia sẻ" hitSlop={8} onPress={() => void shareNews(news)}>
+            <IconButton testID="news_share" label="Chia sẻ" onPress={() => void shareNews(news)}>
               <MaterialIcons name="share" size={24} color={PRIMARY_TEXT} />
-            </Pressable>
+            </IconButton>
           </View>
           <AppText testID="news_title" style={styles.title}>
             {news.title ?? ''}
