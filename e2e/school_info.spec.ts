@@ -45,16 +45,16 @@ test.describe('school tab and info pages in the browser build', () => {
     const failures = recordFailedRequests(page);
     await page.goto('/new_profile_page/app_information');
     const pages = [
-      { entry: '/about', page: 'about_me_page', shows: 'Tavi Class là gì?' },
-      { entry: '/contact', page: 'contact_me_page', shows: 'hotro@taviclass.vn' },
-      { entry: '/privacy-policy', page: 'privacy_policy_page', shows: 'Điều 8. Đơn vị thu thập và quản lý thông tin cá nhân' },
-      { entry: '/term-conditions', page: 'term_conditions_page', shows: 'Điều 6. Quyền và nghĩa vụ của' },
+      { entry: '/about', page: 'page-AboutMePage', shows: 'Tavi Class là gì?' },
+      { entry: '/contact', page: 'page-ContactMePage', shows: 'hotro@taviclass.vn' },
+      { entry: '/privacy-policy', page: 'page-PrivacyPolicyPage', shows: 'Điều 8. Đơn vị thu thập và quản lý thông tin cá nhân' },
+      { entry: '/term-conditions', page: 'page-TermConditionsPage', shows: 'Điều 6. Quyền và nghĩa vụ của' },
     ];
     for (const target of pages) {
       await page.getByTestId(`about-${target.entry}`).click();
       const shown = page.getByTestId(target.page);
       await expect(shown).toBeVisible();
-      await expect(shown.getByText(target.shows, { exact: target.page === 'contact_me_page' })).toBeVisible();
+      await expect(shown.getByText(target.shows, { exact: target.page === 'page-ContactMePage' })).toBeVisible();
       await expectAccessible(page, { label: target.entry });
       await shown.getByTestId('app_bar_back').click();
       await expect(page.getByTestId('about-/about')).toBeVisible();

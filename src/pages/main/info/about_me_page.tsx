@@ -44,7 +44,7 @@ function PointIcon() {
 export function AboutMePage() {
   const { router } = useViewContext();
   return (
-    <View style={styles.page} testID="about_me_page">
+    <View style={styles.page} testID="page-AboutMePage">
       <HomeAreaAppBar title={TITLE} onBack={() => router?.pop()} />
       {/* Focusable, so that a keyboard can scroll a text without links. */}
       <ScrollView focusable contentContainerStyle={styles.scroll}>

@@ -72,7 +72,7 @@ export function ContactMePage({ prompt, note }: { prompt: string; note: string }
   const appBar = <HomeAreaAppBar title="Liên hệ" onBack={() => router?.pop()} />;
   if (load.kind !== 'data') {
     return (
-      <View style={styles.page} testID="contact_me_page">
+      <View style={styles.page} testID="page-ContactMePage">
         {appBar}
         {load.kind === 'loading' ? (
           <View style={styles.centre}>
@@ -87,7 +87,7 @@ export function ContactMePage({ prompt, note }: { prompt: string; note: string }
   const contact = load.value;
   const addresses = contactAddresses(contact);
   return (
-    <View style={styles.page} testID="contact_me_page">
+    <View style={styles.page} testID="page-ContactMePage">
       {appBar}
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.header}>

@@ -125,7 +125,7 @@ export function InstructionPage() {
     ));
 
   return (
-    <View style={styles.page} testID="instruction_page">
+    <View style={styles.page} testID="page-InstructionPage">
       <HomeAreaAppBar title="Hướng dẫn" onBack={() => router?.pop()} />
       {loaded.kind === 'error' ? (
         <View style={styles.centre}>

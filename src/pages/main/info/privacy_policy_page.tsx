@@ -59,7 +59,7 @@ Email: ${O.email}</p>
 export function PrivacyPolicyPage() {
   const { router } = useViewContext();
   return (
-    <View style={styles.page} testID="privacy_policy_page">
+    <View style={styles.page} testID="page-PrivacyPolicyPage">
       <HomeAreaAppBar title={'Chính sách bảo mật\u200B thông tin'} onBack={() => router?.pop()} />
       {/* Focusable, so that a keyboard can scroll a text without links. */}
       <ScrollView focusable contentContainerStyle={styles.scroll}>

@@ -78,7 +78,7 @@ export const TERM_CONDITIONS_HTML = `
 export function TermConditionsPage() {
   const { router } = useViewContext();
   return (
-    <View style={styles.page} testID="term_conditions_page">
+    <View style={styles.page} testID="page-TermConditionsPage">
       <HomeAreaAppBar title="Điều khoản sử dụng dịch vụ" onBack={() => router?.pop()} />
       {/* Focusable, so that a keyboard can scroll a text without links. */}
       <ScrollView focusable contentContainerStyle={styles.scroll}>

@@ -99,7 +99,7 @@ export function NewsDetailPage(props: { news?: object; newsId?: string }) {
 
   const news = load.kind === 'data' ? load.value : null;
   return (
-    <View style={styles.page} testID="news_detail_page">
+    <View style={styles.page} testID="page-NewsDetailPage">
       <HomeAreaAppBar title={news?.title ?? ''} onBack={() => router?.pop()} />
       {load.kind === 'loading' ? (
         <View style={styles.centre}>

@@ -41,7 +41,7 @@ export function WidgetSchoolCategory() {
 /** The school tab: the shortcut tiles above the pupil's classes. */
 export function NewSchoolPage() {
   return (
-    <View style={styles.page} testID="new_school_page">
+    <View style={styles.page} testID="page-NewSchoolPage">
       <HomeAreaAppBar title="Trường học" />
       <WidgetSchoolCategory />
       <View style={styles.classes}>
