@@ -148,6 +148,31 @@ function logo() {
   return c;
 }
 
+/** A classroom wall with a board, a clock and a desk with an apple: the picture of a test question group. */
+function classroom() {
+  const c = new Canvas(480, 300);
+  c.fill(() => true, [236, 248, 239, 1]);
+  draw(c, roundRect(0, 230, 480, 70, 0), [205, 170, 125, 1]);
+  // The board with a few chalk lines.
+  draw(c, roundRect(60, 40, 250, 140, 8), [120, 84, 48, 1]);
+  draw(c, roundRect(70, 50, 230, 120, 4), [36, 92, 60, 1]);
+  for (const [x, y, w] of [[90, 75, 120], [90, 100, 170], [90, 125, 90]]) draw(c, roundRect(x, y, w, 6, 3), [235, 245, 235, 0.9]);
+  // The clock.
+  draw(c, circle(390, 80, 38), [60, 60, 60, 1]);
+  draw(c, circle(390, 80, 32), WHITE);
+  draw(c, roundRect(387, 56, 6, 27, 3), [60, 60, 60, 1]);
+  draw(c, roundRect(387, 77, 24, 6, 3), [60, 60, 60, 1]);
+  // The desk and the apple on it.
+  draw(c, roundRect(250, 200, 200, 22, 4), [150, 100, 60, 1]);
+  draw(c, roundRect(265, 222, 14, 70, 3), [130, 86, 50, 1]);
+  draw(c, roundRect(421, 222, 14, 70, 3), [130, 86, 50, 1]);
+  draw(c, circle(350, 178, 22), [222, 44, 44, 1]);
+  draw(c, ellipse(343, 170, 7, 5), [255, 150, 150, 0.8]);
+  draw(c, roundRect(348, 146, 5, 14, 2), [110, 70, 30, 1]);
+  draw(c, ellipse(362, 150, 10, 5), GREEN);
+  return c;
+}
+
 /** A trophy on a green disc: the way to the leaderboard. */
 function ranking() {
   const c = new Canvas(96, 96);
@@ -184,6 +209,7 @@ const out: Record<string, () => Canvas> = {
   'assets/images/vcoin-low.png': coinsLow,
   'assets/images/vcoin-high.png': coinsHigh,
   'assets/icons/logo_3x.png': logo,
+  'backend/media/tests/classroom.png': classroom,
   'assets/images/ranking.png': ranking,
   'assets/images/customer.png': customer,
 };

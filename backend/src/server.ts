@@ -45,6 +45,18 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   };
   const app = Fastify({ logger: false });
   attachState(app, state);
+  // The app's clients mark every request as JSON, also a POST without a body (starting a test): an
+  // empty body reads as none, as the services take it.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 });
+      done(error, undefined);
+    }
+  });
 
   // Failures are answered in the services' own shape: {"error": {"code", "msg"}}.
   app.setErrorHandler((error: FastifyError, _request, reply) => {
