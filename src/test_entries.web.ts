@@ -1,6 +1,10 @@
 import type { WordPageTestArgs } from '@/pages/main/vocabulary/word_page_test_entry';
+import type { ConversationPageTestArgs } from '@/pages/mainCourse/conversation/conversation_page_test_entry';
 
-type TestEntries = { __wordPageTestEntry?: (args: WordPageTestArgs) => Promise<void> };
+type TestEntries = {
+  __wordPageTestEntry?: (args: WordPageTestArgs) => Promise<void>;
+  __conversationPageTestEntry?: (args: ConversationPageTestArgs) => Promise<void>;
+};
 
 /**
  * Ways in for the browser tests to pages that no page of the app opens yet, beside the scriptable speech
@@ -9,4 +13,6 @@ type TestEntries = { __wordPageTestEntry?: (args: WordPageTestArgs) => Promise<v
 export function installTestEntries(): void {
   (globalThis as TestEntries).__wordPageTestEntry = (args) =>
     import('@/pages/main/vocabulary/word_page_test_entry').then((entry) => entry.openWordPageForTest(args));
+  (globalThis as TestEntries).__conversationPageTestEntry = (args) =>
+    import('@/pages/mainCourse/conversation/conversation_page_test_entry').then((entry) => entry.openConversationPageForTest(args));
 }
