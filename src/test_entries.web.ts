@@ -4,6 +4,7 @@ import type { ConversationPageTestArgs } from '@/pages/mainCourse/conversation/c
 type TestEntries = {
   __wordPageTestEntry?: (args: WordPageTestArgs) => Promise<void>;
   __conversationPageTestEntry?: (args: ConversationPageTestArgs) => Promise<void>;
+  __arenaQuestionsTestEntry?: (records: unknown[]) => Promise<void>;
 };
 
 /**
@@ -15,4 +16,9 @@ export function installTestEntries(): void {
     import('@/pages/main/vocabulary/word_page_test_entry').then((entry) => entry.openWordPageForTest(args));
   (globalThis as TestEntries).__conversationPageTestEntry = (args) =>
     import('@/pages/mainCourse/conversation/conversation_page_test_entry').then((entry) => entry.openConversationPageForTest(args));
+  (globalThis as TestEntries).__arenaQuestionsTestEntry = (records) =>
+    import('@/pages/main/challenge/brawl_content/arena_question_test_entry').then((entry) => {
+      // Opened without waiting for it to close: the test drives it.
+      void entry.openArenaQuestionsForTest(records);
+    });
 }

@@ -148,6 +148,35 @@ function logo() {
   return c;
 }
 
+/** A trophy on a green disc: the way to the leaderboard. */
+function ranking() {
+  const c = new Canvas(96, 96);
+  draw(c, circle(48, 48, 46), GREEN);
+  draw(c, polygon([[28, 22], [68, 22], [64, 46], [56, 56], [40, 56], [32, 46]]), GOLD);
+  draw(c, ring(26, 34, 6, 10), GOLD);
+  draw(c, ring(70, 34, 6, 10), GOLD);
+  draw(c, roundRect(44, 56, 8, 12, 2), GOLD_DARK);
+  draw(c, roundRect(32, 68, 32, 8, 3), GOLD);
+  draw(c, star(48, 36, 4, 9), GOLD_LIGHT);
+  return c;
+}
+
+/** Three people, the middle one in front: a reseller's customers. */
+function customer() {
+  const c = new Canvas(96, 96);
+  draw(c, circle(48, 48, 46), [232, 245, 233, 1]);
+  const people: [number, number, number, typeof GREEN][] = [
+    [28, 40, 9, [129, 199, 132, 1]],
+    [68, 40, 9, [129, 199, 132, 1]],
+    [48, 34, 12, GREEN],
+  ];
+  for (const [x, y, r, col] of people) {
+    draw(c, circle(x, y, r), col);
+    draw(c, ellipse(x, y + r * 2.6, r * 1.7, r * 1.3), col);
+  }
+  return c;
+}
+
 const out: Record<string, () => Canvas> = {
   'assets/images/popup-bg.png': popupBackground,
   'assets/images/mask-bg.png': maskBackground,
@@ -155,6 +184,8 @@ const out: Record<string, () => Canvas> = {
   'assets/images/vcoin-low.png': coinsLow,
   'assets/images/vcoin-high.png': coinsHigh,
   'assets/icons/logo_3x.png': logo,
+  'assets/images/ranking.png': ranking,
+  'assets/images/customer.png': customer,
 };
 if (require.main === module) {
   for (const [path, make] of Object.entries(out)) {

@@ -16,6 +16,7 @@ import { registerMedia } from './routes/media';
 import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
 import { registerMembership } from './routes/membership';
+import { registerPupilProgress } from './routes/pupil_progress';
 import { registerStartupConfig } from './routes/startup_config';
 import { registerVocabulary } from './routes/vocabulary';
 import { accountInfoOf } from './identity_store';
@@ -65,6 +66,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerTestingCenter(app, state);
   registerTests(app, state);
   registerMembership(app, state);
+  registerPupilProgress(app, state);
   registerVocabulary(app, state);
   registerConversations(app, state);
   registerMedia(app, state);

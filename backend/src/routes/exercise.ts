@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { earnedPoints } from '../earned_points';
 import { loadFixture } from '../fixtures';
+import { progressOf } from '../pupil_progress';
 import { type KeyedQuestion, scoreSection } from '../scoring';
 import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
@@ -113,6 +114,7 @@ export function registerExercise(app: FastifyInstance, state: StandInState): voi
     const granted = Math.max(0, score.points - previous);
     bestOf(user.id).set(section._id, Math.max(previous, score.points));
     const total = state.grantPoints(user.id, granted);
+    if (granted > 0) progressOf(state).grant(user.id, { id: section._id, title: `Hoàn thành bài tập ${String(section.name ?? '')}`.trim() }, granted);
     return { ...earnedPoints(granted, total), score: score.points, nQuestions: score.total, verdicts: score.verdicts };
   };
 

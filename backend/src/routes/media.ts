@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import path from 'node:path';
 
 import { MediaLibrary } from '../media';
+import { uploadedAvatarAt } from '../pupil_progress';
 import type { StandInState } from '../state';
 import { MEDIA_BASES } from './startup_config';
 
@@ -31,11 +32,13 @@ export function byteRange(header: string | undefined, size: number): { start: nu
  * Media under each base of the start-up configuration, with their types and range requests so players can
  * seek. A path that no record names and no file holds, or one that leaves the folder, answers 404.
  */
-export function registerMedia(app: FastifyInstance, _state: StandInState): void {
+export function registerMedia(app: FastifyInstance, state: StandInState): void {
   const library = new MediaLibrary(MEDIA_ROOT);
 
   const serve = async (request: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) => {
-    const file = library.file(`/${request.params['*']}`);
+    const mediaPath = `/${request.params['*']}`;
+    // A pupil's own upload stands in front of the default face.
+    const file = uploadedAvatarAt(state, mediaPath) ?? library.file(mediaPath);
     if (!file) return reply.code(404).send({ error: { code: 'E_NOT_FOUND', msg: 'Không tìm thấy tệp' } });
     const size = file.bytes.length;
     reply.header('content-type', file.type).header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=3600');

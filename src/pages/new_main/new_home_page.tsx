@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '@/config';
-import { EditFuncBloc } from '@/data/blocs/edit_func/edit_func_bloc';
 import type { BookModel } from '@/domain/model/book/book_model';
 import type { GradeModel } from '@/domain/model/grade/grade_model';
 import type { UserModel } from '@/domain/model/user/user_model';
@@ -15,7 +14,6 @@ import { NavigationService } from '@/services/navigation_service';
 import { Constants, type JsonMap } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
-import { getIt } from '@/utils/registry';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { AddPrizePage } from '@/widgets/addPrize';
 import { AppBottomNavigationBarWidget } from '@/widgets/app_bottom_navigation_bar_widget';
@@ -27,7 +25,7 @@ import { FlashBanner } from '@/widgets/flash_banner';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { AppPopup, usePagePopup } from '@/widgets/popup';
 import { checkAccount, resolveChoice } from './new_home_page/check_account';
-import { gradeBookData, homeGradeBook, homeProfile, useCurrentUser, useGradeBookState } from './new_home_page/home_holders';
+import { editFuncBlocOfRun, gradeBookData, homeGradeBook, homeProfile, useCurrentUser, useGradeBookState } from './new_home_page/home_holders';
 import { ArenaWidget } from './new_home_page/widget/arena_widget';
 import { AssistantFuncWidget } from './new_home_page/widget/assistant_func_widget';
 import { CommunityDialogWidget } from './new_home_page/widget/community_dialog_widget';
@@ -35,12 +33,6 @@ import { ExtCoursesWidget } from './new_home_page/widget/ext_courses_widget';
 import { GradeDropdown } from './new_home_page/widget/grade_dropdown';
 import { HomeIcon, HomePicture } from './new_home_page/widget/home_images';
 import { WidgetCategory } from './new_home_page/widget/widget_category';
-
-/** The one catalogue holder of the run: the first home page registers it, later ones reuse it. */
-function editFuncBlocOfRun(): EditFuncBloc {
-  if (!getIt.isRegistered(EditFuncBloc)) getIt.registerSingleton(EditFuncBloc, new EditFuncBloc());
-  return getIt.get(EditFuncBloc);
-}
 
 type Choice = { grade: GradeModel | null; book: BookModel | null };
 
