@@ -62,6 +62,7 @@ export function PracticeLesson({ unit }: { unit: ConversationUnitModel }) {
         title="Học bài"
         subtitle={unit.name ?? ''}
         onBack={close}
+        backTestID="practice_lesson_back"
         actions={
           <View style={styles.unitBadge}>
             <AppText testID="practice_lesson_points" style={styles.unitBadgeText}>{`${figure(p.points)}/ ${figure(p.total)}`}</AppText>

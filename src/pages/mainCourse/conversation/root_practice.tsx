@@ -14,7 +14,7 @@ export function RootPractice() {
   const close = useCloseCurrentRoute();
   return (
     <View testID="page-RootPractice" style={styles.page}>
-      <AppBar title="Luyện hội thoại" onBack={close} bottom={<AppBarTabs labels={TABS} selected={tab} onSelect={setTab} testIDPrefix="conversation_tab" />} />
+      <AppBar title="Luyện hội thoại" onBack={close} backTestID="root_practice_back" bottom={<AppBarTabs labels={TABS} selected={tab} onSelect={setTab} testIDPrefix="conversation_tab" />} />
       {/* Only the shown tab's page exists: showing a tab again starts it afresh. */}
       {tab === 0 ? <PracticeListConversation /> : <PracticeResult />}
     </View>

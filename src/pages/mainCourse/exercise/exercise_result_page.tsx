@@ -277,6 +277,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexDirection: 'row',
   },
-  circleNumber: { fontSize: 32, fontWeight: 'bold', color: GREEN },
+  circleNumber: { fontSize: 32, fontWeight: 'bold', color: PRIMARY_TEXT },
   circlePercent: { color: PRIMARY_TEXT, marginTop: 10 },
 });
