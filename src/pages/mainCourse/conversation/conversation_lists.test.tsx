@@ -6,6 +6,7 @@ import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import { signInDemo, standInForTests, startApp } from '@/data/datasources/test_support';
 import { BaseApiService } from '@/data/datasources/remote/base_api_service';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
+import type { ConversationModel } from '@/domain/model/conversation/conversation_model';
 import type { ConversationUnitModel } from '@/domain/model/conversation/conversation_unit_model';
 import type { AppRouter } from '@/router/app_router';
 import { ViewContextReact } from '@/router/view_context';
@@ -21,12 +22,14 @@ const server = standInForTests();
 const permissions = recorderTestSetUp();
 
 let units: ConversationUnitModel[] = [];
+let greetings: ConversationModel[] = [];
 beforeAll(async () => {
   await startApp(server.origin);
   await signInDemo(server.origin);
   await getIt.get(ProfileBloc).getProfile();
   const user = getIt.get(ProfileBloc).data!;
   units = await new BaseRepositoryImpl().getConversationUnits({ gradeId: user.gradeId, bookCategoryId: user.bookCategoryId });
+  greetings = await new BaseRepositoryImpl().getConversations({ unitId: units[0].oid });
 });
 afterEach(() => act(() => closeAllDialogs()));
 
@@ -61,6 +64,7 @@ describe('the conversation units', () => {
     await act(async () => fireEvent.press(screen.getByTestId(`conversation_unit_${units[1].oid}`)));
     expect(pushed).toEqual([{ name: '/root-conversation/lesson', extra: units[1] }]);
     await waitFor(() => expect(fetches).toHaveBeenCalledTimes(2));
+    await act(() => fetches.mock.results[1].value);
 
     // The results tab is a page of its own, made afresh each time it is shown.
     await act(async () => fireEvent.press(screen.getByTestId('conversation_tab_1')));
@@ -74,7 +78,7 @@ describe('the dialogues of a unit', () => {
   it('shows each with its level, its number of exchanges, its points and the tag of an unpublished one', async () => {
     show(<PracticeLesson unit={units[0]} />);
     await waitFor(() => expect(screen.getByTestId('conversation_dialogues')).toBeTruthy());
-    const [hello, zoo, empty] = await new BaseRepositoryImpl().getConversations({ unitId: units[0].oid });
+    const [hello, zoo, empty] = greetings;
     expect(screen.getByTestId(`conversation_level_${hello.oid}`)).toHaveTextContent('Dễ');
     expect(screen.getByTestId(`conversation_level_${zoo.oid}`)).toHaveTextContent('Trung bình');
     expect(screen.queryByTestId(`conversation_level_${empty.oid}`)).toBeNull();
@@ -91,7 +95,7 @@ describe('the dialogues of a unit', () => {
     jest.spyOn(PlatformInfo, 'isIOS').mockReturnValue(ios);
     permissions.granted.microphone = false;
     show(<PracticeLesson unit={units[0]} />);
-    const [hello] = await new BaseRepositoryImpl().getConversations({ unitId: units[0].oid });
+    const [hello] = greetings;
     await waitFor(() => expect(screen.getByTestId(`conversation_${hello.oid}`)).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId(`conversation_${hello.oid}`)));
     await waitFor(() => expect(screen.getByTestId('alert_dialog')).toHaveTextContent(new RegExp(`^${explanation}`)));
@@ -105,7 +109,7 @@ describe('the dialogues of a unit', () => {
     const asked = jest.spyOn(DevicePermissions, 'microphoneGranted');
     const fetches = jest.spyOn(BaseApiService.prototype, 'getConversations');
     show(<PracticeLesson unit={units[0]} />);
-    const [hello, , empty] = await new BaseRepositoryImpl().getConversations({ unitId: units[0].oid });
+    const [hello, , empty] = greetings;
     await waitFor(() => expect(screen.getByTestId(`conversation_${empty.oid}`)).toBeTruthy());
     fetches.mockClear();
     asked.mockClear();
@@ -117,5 +121,6 @@ describe('the dialogues of a unit', () => {
     await waitFor(() => expect(pushed).toHaveLength(1));
     expect(pushed[0]).toEqual({ name: '/root-conversation/lesson/detail', extra: { conversation: expect.objectContaining({ oid: hello.oid }), index: null, assignedExercise: null } });
     await waitFor(() => expect(fetches).toHaveBeenCalledWith({ unitId: units[0].oid }));
+    await act(() => fetches.mock.results[0].value);
   });
 });
