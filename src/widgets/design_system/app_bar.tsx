@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { light } from '@/themes';
 import { AppText } from './app_text';
@@ -71,37 +71,6 @@ export function AppBar({
   );
 }
 
-/** The tabs under a title bar (its `bottom`): switched by a tap on a label, never by a swipe. */
-export function AppBarTabs({
-  labels,
-  selected,
-  onSelect,
-  testIDPrefix,
-}: {
-  labels: readonly string[];
-  selected: number;
-  onSelect: (index: number) => void;
-  /** Each tab's test id is the prefix, "_" and its position. */
-  testIDPrefix: string;
-}) {
-  return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {labels.map((label, i) => (
-        <Pressable
-          key={label}
-          testID={`${testIDPrefix}_${i}`}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: selected === i }}
-          style={[styles.tab, selected === i && styles.tabSelected]}
-          onPress={() => onSelect(i)}
-        >
-          <AppText style={styles.tabText}>{label}</AppText>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: { backgroundColor: light.appBar.backgroundColor },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
@@ -109,8 +78,4 @@ const styles = StyleSheet.create({
   titles: { flex: 1 },
   title: { color: light.appBar.titleColor, fontSize: 18, fontWeight: '700' },
   subtitle: { color: light.appBar.titleColor, fontSize: 13 },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: light.appBar.titleColor },
-  tabText: { color: light.appBar.titleColor, fontWeight: '500' },
 });

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCloseCurrentRoute } from '@/widgets/close_route';
-import { AppBar, AppBarTabs } from '@/widgets/design_system/app_bar';
+import { PageAppBar, RootTabBar } from '../page_app_bar';
 import { PracticeListConversation } from './practice_list_conversation';
 import { PracticeResult } from './practice_result';
 
@@ -11,10 +10,9 @@ const TABS = ['HỌC BÀI', 'KẾT QUẢ HỌC'] as const;
 /** Conversation practice of the school book: the units and the pupil's results, as two tabs. */
 export function RootPractice() {
   const [tab, setTab] = useState(0);
-  const close = useCloseCurrentRoute();
   return (
     <View testID="page-RootPractice" style={styles.page}>
-      <AppBar title="Luyện hội thoại" onBack={close} backTestID="root_practice_back" bottom={<AppBarTabs labels={TABS} selected={tab} onSelect={setTab} testIDPrefix="conversation_tab" />} />
+      <PageAppBar title="Luyện hội thoại" below={<RootTabBar labels={TABS} selected={tab} onSelect={setTab} testID="conversation_tab" />} />
       {/* Only the shown tab's page exists: showing a tab again starts it afresh. */}
       {tab === 0 ? <PracticeListConversation /> : <PracticeResult />}
     </View>

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import { useBlocState } from '@/data/blocs/use_bloc';
-import { AppBar, AppBarTabs } from '@/widgets/design_system/app_bar';
+import { AppBar } from '@/widgets/design_system/app_bar';
+import { RootTabBar } from '../page_app_bar';
 import { ExerciseListPage } from './exercise_list_page';
 import { ExerciseResultPage } from './exercise_result_page';
 
@@ -22,7 +23,7 @@ export function RootExercisePage() {
     <View testID="page-RootExercisePage" style={styles.page}>
       <AppBar
         title="Làm bài về nhà"
-        bottom={<AppBarTabs labels={TABS} selected={tab} onSelect={setTab} testIDPrefix="exercise_tab" />}
+        bottom={<RootTabBar labels={TABS} selected={tab} onSelect={setTab} testID="exercise_tab" />}
       />
       {/* Only the shown tab's page exists: showing a tab again starts its page afresh. A profile that
           arrives after the page opened (or a changed book) starts it afresh too, instead of leaving the
