@@ -242,7 +242,7 @@ function SubmissionBar({ submission, onRetry }: { submission: string; onRetry: (
   if (submission === 'sending') {
     return (
       <View style={styles.submissionBar}>
-        <ActivityIndicator testID="conversation_submitting" color={PRIMARY} />
+        <ActivityIndicator testID="conversation_submitting" accessibilityLabel="Đang nộp bài" color={PRIMARY} />
       </View>
     );
   }
@@ -281,7 +281,7 @@ export function RecordBar({ hidden, phase, onPress }: { hidden: boolean; phase: 
           )}
           {phase === 'starting' && (
             <View testID="conversation_record_starting" style={styles.starting}>
-              <ActivityIndicator size="small" color="#FFFFFF" />
+              <ActivityIndicator accessibilityLabel="Đang bắt đầu ghi âm" size="small" color="#FFFFFF" />
             </View>
           )}
         </IconButton>

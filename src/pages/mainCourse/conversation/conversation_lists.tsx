@@ -62,7 +62,7 @@ export function FetchView<T>({
   if (fetched.status === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID={`${testID}_loading`} size="small" color={PRIMARY} />
+        <ActivityIndicator testID={`${testID}_loading`} accessibilityLabel="Đang tải" size="small" color={PRIMARY} />
       </View>
     );
   }

@@ -143,7 +143,7 @@ export function ConversationPage({ conversation, assignedExercise, index }: Conv
         <ConversationChatView conversation={conversation} chat={chat} audio={audio} recording={recording} />
       ) : (
         <View style={styles.centre}>
-          <ActivityIndicator testID="conversation_page_loading" size="small" color={PRIMARY} />
+          <ActivityIndicator testID="conversation_page_loading" accessibilityLabel="Đang tải" size="small" color={PRIMARY} />
         </View>
       )}
       <RecordBar hidden={finished} phase={recording ? 'listening' : 'idle'} onPress={() => void microphone.tap(audio)} />
