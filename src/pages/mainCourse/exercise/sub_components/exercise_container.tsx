@@ -16,6 +16,7 @@ import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { sectionPointsOf } from '@/utils/homework_points';
 import { logger } from '@/utils/logger';
+import { refusedAnswer } from '@/utils/refused_answer';
 import { RequestFailure } from '@/utils/request_failure';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppAlertDialog } from '@/widgets/design_system/app_alert_dialog';
@@ -81,13 +82,6 @@ export function submissionBody(
 function serviceMessage(error: unknown): string | null {
   const failure = RequestFailure.from(error);
   return failure?.kind === 'server' && failure.msg ? failure.msg : null;
-}
-
-/** A required-key answer of the repository ({"error": true, "msg"}), which sends nothing. */
-function refusedAnswer(data: unknown): string | null {
-  if (data === null || typeof data !== 'object') return null;
-  const { error, msg } = data as { error?: unknown; msg?: unknown };
-  return error === true ? (typeof msg === 'string' ? msg : '') : null;
 }
 
 /** The page on which a pupil works through one section, one question at a time, and submits it. */
@@ -251,7 +245,7 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
   if (fetchState.status === 'loading') {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="exercise_loading" color={GREEN} />
+        <ActivityIndicator accessibilityLabel="Đang tải" testID="exercise_loading" color={GREEN} />
       </View>
     );
   } else if (fetchState.status === 'failed') {
@@ -303,7 +297,7 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
         </ScrollView>
         {isSubmitting && (
           <View testID="exercise_submitting" style={styles.cover}>
-            <ActivityIndicator color={GREEN} size="large" />
+            <ActivityIndicator accessibilityLabel="Đang tải" color={GREEN} size="large" />
           </View>
         )}
       </View>
