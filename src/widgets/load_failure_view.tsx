@@ -1,10 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { FetchDataException } from '@/data/datasources/remote/http_exception';
-import { PRIMARY_TEXT } from '@/themes';
 import { RequestFailure } from '@/utils/request_failure';
-import { AppText } from './design_system/app_text';
-import { MyElevatedButton } from './design_system/my_elevated_button';
+import { RetryErrorView } from './retry_error_view';
 
 export const BUSY_TEXT = 'Server is busy. Try again later';
 
@@ -16,26 +12,9 @@ export function loadFailureMessage(error: unknown): string {
 }
 
 /**
- * A failed load as plain centred text, 16 points from the edges; with `onRetry`, a "Thử lại" button
- * under it. A server's text is shown as it stands, never read as markup.
+ * A failed load as plain centred text (the service's message or the busy text); with `onRetry`, a
+ * "Thử lại" button under it. A server's text is shown as it stands, never read as markup.
  */
 export function LoadFailureView({ error, message, onRetry, testID }: { error?: unknown; message?: string; onRetry?: () => void; testID?: string }) {
-  return (
-    <View style={styles.centre} testID={testID}>
-      <AppText testID={testID ? `${testID}_text` : undefined} style={styles.text}>
-        {message ?? loadFailureMessage(error)}
-      </AppText>
-      {onRetry && (
-        <View style={styles.retry}>
-          <MyElevatedButton testID={testID ? `${testID}_retry` : undefined} title="Thử lại" color={PRIMARY_TEXT} onPressed={onRetry} />
-        </View>
-      )}
-    </View>
-  );
+  return <RetryErrorView error={error} message={message ?? loadFailureMessage(error)} onRetry={onRetry} testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 16 },
-  text: { fontSize: 15, textAlign: 'center', color: '#212121' },
-  retry: { marginTop: 16, minWidth: 120 },
-});

@@ -73,6 +73,7 @@ export function WordbookFilterSheet({ controller, close }: { controller: Wordboo
               displayKey="label"
               searchKey="label"
               placeholder={row.title}
+              disabled={row.options.length === 0}
               onSelect={(item) => row.choose(item as unknown as FilterOption)}
             />
           </View>
