@@ -78,7 +78,8 @@ export function PdfView({ uri, style, topInset = 0, testID, onLoad }: PdfViewPro
   if (state === 'failed') return <PdfFailure topInset={topInset} testID={testID} />;
   return (
     <View style={[styles.box, style]} testID={testID} onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}>
-      <div style={{ flex: 1, overflowY: 'auto', paddingTop: topInset }} aria-label="Tài liệu bài học" role="document">
+      {/* Focusable so the pages can be scrolled from the keyboard. */}
+      <div style={{ flex: 1, overflowY: 'auto', paddingTop: topInset }} aria-label="Tài liệu bài học" role="document" tabIndex={0}>
         <div ref={pages} />
         {state === 'loading' && <ActivityIndicator accessibilityLabel="Đang tải tài liệu" color="#FFFFFF" style={styles.spinner} />}
       </div>
