@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
@@ -48,17 +49,6 @@ export function wordRows(groups: readonly WordGroup[], mode: WordbookMode, sortT
     { kind: 'heading' as const, key: `h${g}`, heading, group },
     ...Array.from({ length: Math.ceil(group.words.length / 3) }, (_, r) => ({ kind: 'cards' as const, key: `c${g}:${r}`, group, from: r * 3 })),
   ]);
-}
-
-/** Each row's length and offset in the list, from the rows' lengths. */
-function rowLayout(lengths: readonly number[]): { length: number; offset: number }[] {
-  const out: { length: number; offset: number }[] = [];
-  let offset = 0;
-  for (const length of lengths) {
-    out.push({ length, offset });
-    offset += length;
-  }
-  return out;
 }
 
 export const MICROPHONE_TEXT = (ios: boolean) => `Bạn cần cấp quyền Microphone ${ios ? 'và Speech ' : ''}để ghi âm!`;
@@ -117,7 +107,6 @@ export function NewWordbookPage() {
     (row: Row) => (row.kind === 'heading' ? HEADINGS[row.heading] : (row.group.imageCards ? width : TEXT_CARD_HEIGHT) + ROW_GAP),
     [width],
   );
-  const layout = useMemo(() => rowLayout(rows.map(rowHeight)), [rows, rowHeight]);
 
   const browse = state.mode !== FILTERED;
   const firstBook = state.words[0]?.book?.name;
@@ -161,24 +150,22 @@ export function NewWordbookPage() {
             ) : rows.length === 0 ? (
               !browse && <Centred testID="wordbook_no_match" text={NO_MATCH_TEXT} />
             ) : (
-              <FlatList
+              <FlashList
                 testID="wordbook_list"
                 data={rows}
                 extraData={state.version}
                 keyExtractor={(row) => row.key}
-                getItemLayout={(_, index) => ({ ...layout[index], index })}
-                initialNumToRender={12}
-                maxToRenderPerBatch={8}
-                windowSize={7}
+                getItemType={(row) => (row.kind === 'heading' ? row.heading : row.group.imageCards ? 'images' : 'texts')}
                 contentContainerStyle={styles.list}
                 renderItem={({ item }) =>
                   item.kind === 'heading' ? (
                     <GroupHeading row={item} />
                   ) : (
                     <View style={[styles.cards, item.group.imageCards && styles.centred, { height: rowHeight(item) }]}>
-                      {item.group.words.slice(item.from, item.from + 3).map(({ word }) => (
+                      {item.group.words.slice(item.from, item.from + 3).map(({ word }, i) => (
+                        // Keyed by place, so that a recycled row keeps its cards and only changes their words.
                         <WidgetListWordItem
-                          key={word.oid}
+                          key={i}
                           testID={`word_${word.oid}`}
                           word={word}
                           width={width}

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { PRIMARY } from '@/themes';
 import { Functions } from '@/utils/functions';
 import { AppText } from '@/widgets/design_system/app_text';
 import { MarqueeWidget } from '@/widgets/marquee';
+import { WordPicture } from './word_picture';
 
 /** The height of a text card: one line of text and its padding. */
 export const TEXT_CARD_HEIGHT = 44;
@@ -24,7 +24,9 @@ type Props = { word: VocabularyModel; width: number; imageCard: boolean; onPress
 
 /** A word of the wordbook: an image card (square, the picture over the word) or a text card; a level badge. */
 export const WidgetListWordItem = memo(function WidgetListWordItem({ word, width, imageCard, onPress, testID }: Props) {
-  const [pictureFailed, setPictureFailed] = useState(false);
+  // A card of a recycled row shows another word: a failure counts for the word it was seen on.
+  const [failedFor, setFailedFor] = useState<string | null>(null);
+  const pictureFailed = failedFor === word.oid;
   const badge = levelBadge(word.user?.pronunciationLevel);
   const text = word.word ?? '';
   return (
@@ -38,14 +40,7 @@ export const WidgetListWordItem = memo(function WidgetListWordItem({ word, width
       {imageCard && (
         <View style={styles.picture}>
           {!pictureFailed && word.image && (
-            <Image
-              source={{ uri: Functions.getRAZMediaUrl(word.image) }}
-              style={styles.fill}
-              contentFit="contain"
-              accessibilityLabel=""
-              recyclingKey={word.oid}
-              onError={() => setPictureFailed(true)}
-            />
+            <WordPicture uri={Functions.getRAZMediaUrl(word.image)} recyclingKey={word.oid} onError={() => setFailedFor(word.oid)} />
           )}
         </View>
       )}
@@ -75,7 +70,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   picture: { flex: 1, marginBottom: 4 },
-  fill: { width: '100%', height: '100%' },
   textBox: { alignSelf: 'center', maxWidth: '100%' },
   imageText: { fontSize: 14, color: '#000000' },
   text: { fontSize: 16, color: '#000000' },
