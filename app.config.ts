@@ -23,6 +23,8 @@ export function withDevicePlugins(config: ExpoConfig, env: Env): ExpoConfig {
   const plugins: Plugin[] = [
     // Audio plays only while its page is open: no background playback service.
     ['expo-audio', { enableBackgroundPlayback: false }],
+    // Word videos play on their page only: no background playback, no picture in picture.
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     // The camera scans and takes pictures; it records no video sound.
     ['expo-camera', { recordAudioAndroid: false }],
     'expo-image-picker',

@@ -7,6 +7,9 @@ import { BlocProviders } from '@/data/blocs/bloc_providers';
 import { GestureRoot } from '@/platform/gesture_root/gesture_root';
 import { PageCodeLoading } from '@/widgets/page_code_loading';
 import { ScreenHost } from '@/widgets/screen_effects_ui';
+import { installTestEntries } from './test_entries';
+
+installTestEntries();
 
 /** The localisation layer, then the app-wide state holders, around the router's root view; the dialog
  *  host sits above the pages so that dialogs and popups can be opened from anywhere. Gestures need their

@@ -51,3 +51,37 @@ export function analyze(spoken: string, targets: readonly string[]): Analysis {
     ipa: { origin: best.words.join(' ') },
   };
 }
+
+/** How a word is spelled sound by sound: the letters of each sound and its IPA, without slashes. */
+export type Spelling = readonly { readonly phonemes: string; readonly ipa: string }[];
+
+/** Letter-level edit distance of two words. */
+function letterDistance(a: string, b: string): number {
+  return wordDistance([...a], [...b]);
+}
+
+/**
+ * Scores a spoken attempt at a word (or a few words). Each word of the target is matched with the
+ * spoken word closest to it in spelling; a sound counts as said when that word holds its letters. The
+ * accuracy is the share of sounds said, in whole percent. Without a spelling, every letter is a sound.
+ */
+export function scoreWord(spoken: string, target: string, spellings: Readonly<Record<string, Spelling>> = {}): Analysis {
+  const said = wordsOf(spoken);
+  const words = wordsOf(target);
+  const analyzeResult = words.map((word) => {
+    const spelling = spellings[word] ?? [...word].map((letter) => ({ phonemes: letter, ipa: letter }));
+    const closest = said.reduce<string | null>(
+      (best, w) => (best === null || letterDistance(w, word) < letterDistance(best, word) ? w : best),
+      null,
+    );
+    return spelling.map(({ phonemes, ipa }) => ({ ipa, phonemes, isCorrect: closest !== null && closest.includes(phonemes) }));
+  });
+  const sounds = analyzeResult.flat();
+  const right = sounds.filter((s) => s.isCorrect).length;
+  return {
+    accuracy: sounds.length === 0 ? 0 : Math.round((100 * right) / sounds.length),
+    rightIndex: 0,
+    analyzeResult,
+    ipa: { origin: analyzeResult.map((word) => word.map((s) => s.ipa).join('')).join(' ') },
+  };
+}

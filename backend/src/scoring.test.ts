@@ -1,4 +1,5 @@
 import fixture from '../fixtures/section_detail.json';
+import speech from '../fixtures/section_speech.json';
 import { type KeyedQuestion, isRight, scoreSection } from './scoring';
 
 const questions: KeyedQuestion[] = fixture.section.questionGroups.flatMap((g) => g.questions as KeyedQuestion[]);
@@ -58,5 +59,24 @@ describe('scoring a section', () => {
 
   it('gives nothing for answers that are not a list', () => {
     expect(scoreSection(questions, { id: '65a500000000000000000001', answer: 0 }).points).toBe(0);
+  });
+});
+
+describe('judging the speaking section', () => {
+  const spoken = speech.section.questionGroups.flatMap((g) => g.questions as KeyedQuestion[]);
+  const of = (type: string) => spoken.find((q) => q.type === type) as KeyedQuestion;
+
+  // The app posts speech-to-text answers without marks; a reading as the key itself or as heard.
+  it.each<[string, unknown, boolean]>([
+    ['SpeechToTextAnd', 'red and yellow', true],
+    ['SpeechToTextAnd', 'red', false],
+    ['SpeechToTextOr', 'i dont know', true],
+    ['SpeechToTextOr', 'no idea', false],
+    ['Speaking', 'Hello, my name is Nam.', true],
+    ['Speaking', 'hello my name is nam', true],
+    ['Speaking', 'hello my name is lan', false],
+    ['Speaking', '', false],
+  ])('%s answered %j is right: %s', (type, answer, right) => {
+    expect(isRight(of(type), answer)).toBe(right);
   });
 });

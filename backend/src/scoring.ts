@@ -1,5 +1,6 @@
 // Scores a section submission from the stand-in's own answer key. What the app judged locally is never
 // read: only the posted answer value of each question is compared with the key of that question.
+import { wordDistance, wordsOf } from './pronunciation';
 
 type Json = Record<string, unknown>;
 
@@ -20,6 +21,11 @@ export function normaliseText(value: unknown): string {
   return typeof value === 'string'
     ? value.trim().replace(/\s+/g, ' ').replace(/[\u2018\u2019]/g, "'").toLowerCase()
     : '';
+}
+
+/** A spoken answer as the app posts it: lower case, only letters, digits, "_" and blanks. */
+export function speechText(value: unknown): string {
+  return typeof value === 'string' ? value.toLowerCase().trim().replace(/[^a-z0-9_ ]/g, '') : '';
 }
 
 const stripHtml = (text: string) => text.replace(/<[^>]*>/g, ' ');
@@ -49,12 +55,17 @@ export function isRight(question: KeyedQuestion, answer: unknown): boolean {
     case 'ShortAnswer':
       return texts(right).some((r) => normaliseText(r) === normaliseText(answer) && normaliseText(answer) !== '');
     case 'StringSorting':
-    case 'Speaking':
       return typeof right === 'string' && normaliseText(answer) !== '' && normaliseText(answer) === normaliseText(right);
+    case 'Speaking': {
+      // A reading is right when the pronunciation service finds no word of it apart from the text.
+      const said = wordsOf(typeof answer === 'string' ? answer : '');
+      return typeof right === 'string' && said.length > 0 && wordDistance(said, wordsOf(right)) === 0;
+    }
     case 'SpeechToTextAnd':
     case 'SpeechToTextOr': {
-      const said = normaliseText(answer);
-      const phrases = texts(right).map(normaliseText).filter((p) => p !== '');
+      // The app posts the recognised text without marks, so the key phrases lose theirs too.
+      const said = speechText(answer);
+      const phrases = texts(right).map(speechText).filter((p) => p.trim() !== '');
       if (said === '' || phrases.length === 0) return false;
       return question.type === 'SpeechToTextAnd' ? phrases.every((p) => said.includes(p)) : phrases.some((p) => said.includes(p));
     }

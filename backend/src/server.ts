@@ -13,10 +13,12 @@ import { registerControl } from './routes/control';
 import { registerExercise } from './routes/exercise';
 import { registerHome } from './routes/home';
 import { registerIdentity } from './routes/identity';
+import { registerMedia } from './routes/media';
 import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
 import { registerMembership } from './routes/membership';
 import { registerStartupConfig } from './routes/startup_config';
+import { registerVocabulary } from './routes/vocabulary';
 import { attachState } from './session';
 import { type StandInSettings, settingsFromEnv } from './settings';
 import { type StandInSockets, registerSockets } from './sockets';
@@ -29,6 +31,7 @@ export type StandIn = { app: FastifyInstance; state: StandInState; sockets: Stan
 const SERVICE_PREFIXES = [
   '/tavi-id/', '/tavi-chat/', '/tavi-arena/', '/rivovadevevo/', '/app/', '/brawl-arena-service/', '/upload',
   '/main-ws/', '/tavi-chat-ws/', '/tavi-id-ws/', '/brawl-arena-ws/', '/ws/', '/__standin/', '/media',
+  '/vocab-media/',
 ];
 
 export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Promise<StandIn> {
@@ -58,6 +61,8 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerTestingCenter(app, state);
   registerTests(app, state);
   registerMembership(app, state);
+  registerVocabulary(app, state);
+  await registerMedia(app);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
 

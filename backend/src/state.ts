@@ -13,6 +13,9 @@ type Session = { readonly user: StandInUser; readonly expiresAt: number };
 /** The demo pupil's account id, the same as in the account fixture. */
 export const DEMO_PUPIL_ID = '66b100000000000000000001';
 
+/** The points every pupil starts with: the demo pupil's in the account fixture. */
+export const START_POINTS = 1250;
+
 /** The stand-in's whole state, in memory. */
 export class StandInState {
   startupConfigMode: StartupConfigMode = 'ok';
@@ -21,6 +24,7 @@ export class StandInState {
   /** The switches of "/rivovadevevo/config/advance-config", by name; false is off. */
   advanceConfig: Record<string, unknown> = { maintaining_challenge: false };
   private readonly sessions = new Map<string, Session>();
+  private readonly points = new Map<string, number>();
 
   constructor(
     readonly settings: StandInSettings,
@@ -48,6 +52,18 @@ export class StandInState {
       return null;
     }
     return session.user;
+  }
+
+  /** The user's points; every submission that grants points adds to them here. */
+  pointsOf(userId: string): number {
+    return this.points.get(userId) ?? START_POINTS;
+  }
+
+  /** Adds points granted to the user and gives the new total. */
+  grantPoints(userId: string, granted: number): number {
+    const total = this.pointsOf(userId) + granted;
+    this.points.set(userId, total);
+    return total;
   }
 
   /** Ends every session (or the one of the token), as if they had run out. */

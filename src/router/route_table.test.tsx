@@ -77,7 +77,7 @@ const samples: Record<string, Sample> = {
     props: { conversation: m('c1'), assignedExercise: undefined, index: 2 },
   },
   '/word-detail-img': {
-    extra: { wordDetail: m('w1'), wordList: [m('w1'), m('w2')], wordIndex: 0, type: 'school-book', key: 'k1' },
+    extra: { wordDetail: m('w1'), wordList: [m('w1'), m('w2')], wordIndex: 0, type: 'school-book', key: 'k1', oid: 'w1' },
     props: { wordDetail: m('w1'), wordList: [m('w1'), m('w2')], wordIndex: 0, type: 'school-book' },
   },
   '/school-book/test': { props: { user: null } },
@@ -255,6 +255,7 @@ describe('every route builds its page with the arguments of its navigation', () 
       ['/listen-file', { index: '3', unit }, undefined, /"index" must be an integer/],
       ['/video-view', [1, 2], undefined, /must be a record/],
       ['/store-order-form', 'yes', undefined, /must be a boolean/],
+      ['/word-detail-img', { wordDetail: m('w1'), wordList: [], wordIndex: 0, type: 'school-book' }, undefined, /"oid" must be text/],
       ['/study-more', undefined, { initTab: '1.5' }, /"initTab" is not a decimal integer/],
     ];
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

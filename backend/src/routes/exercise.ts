@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { earnedPoints } from '../earned_points';
 import { loadFixture } from '../fixtures';
 import { type KeyedQuestion, scoreSection } from '../scoring';
 import { userFromRequest } from '../session';
@@ -19,21 +20,16 @@ const questionsOf = (section: Section): KeyedQuestion[] => (section.questionGrou
  * The school book's exercises: units with their sections, one section with its questions, and the
  * submission of a section, which the stand-in scores itself. Progress is kept per user in memory.
  */
-export function registerExercise(app: FastifyInstance, _state: StandInState): void {
+export function registerExercise(app: FastifyInstance, state: StandInState): void {
   // Units of their own, each holding one section with its detail.
-  const extras = ['section_review_100', 'section_all_types'].map((name) => loadFixture<{ lessons: Lesson[]; section: Section }>(name));
+  const extras = ['section_review_100', 'section_all_types', 'section_speech'].map((name) => loadFixture<{ lessons: Lesson[]; section: Section }>(name));
   const lessons = [...loadFixture<{ lessons: Lesson[] }>('units').lessons, ...extras.flatMap((e) => e.lessons)];
   const details = new Map<string, Section>();
   for (const section of [loadFixture<{ section: Section }>('section_detail').section, ...extras.map((e) => e.section)]) {
     details.set(section._id, section);
   }
-  const earnPoints = loadFixture<Json>('earn_points');
-  // The demo pupil's points in the account fixture.
-  const startPoints = 1250;
-
-  /** Best points per user and section, and each user's points. */
+  /** Best points per user and section. */
   const best = new Map<string, Map<string, number>>();
-  const userPoints = new Map<string, number>();
   const bestOf = (userId: string) => {
     let map = best.get(userId);
     if (!map) best.set(userId, (map = new Map()));
@@ -110,10 +106,8 @@ export function registerExercise(app: FastifyInstance, _state: StandInState): vo
     const previous = bestOf(user.id).get(section._id) ?? 0;
     const granted = Math.max(0, score.points - previous);
     bestOf(user.id).set(section._id, Math.max(previous, score.points));
-    const total = (userPoints.get(user.id) ?? startPoints) + granted;
-    userPoints.set(user.id, total);
-    const news = granted > 0 ? [{ ...(earnPoints.membershipNews as Json[])[0], msg: `Bạn nhận được ${granted} điểm`, points: granted, total, userPts: total }] : [];
-    return { points: granted, total, membershipNews: news, score: score.points, nQuestions: score.total, verdicts: score.verdicts };
+    const total = state.grantPoints(user.id, granted);
+    return { ...earnedPoints(granted, total), score: score.points, nQuestions: score.total, verdicts: score.verdicts };
   };
 
   app.post<{ Querystring: Query }>('/rivovadevevo/sb/sections/submit', (request, reply) => submit(request, reply));

@@ -31,18 +31,13 @@ function Player({ questions, result }: { questions: QuestionModel[]; result: Que
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 describe('the type table', () => {
-  const built = [
-    'ShortAnswer', 'MultiChoice', 'QuestionWithSuggestion', 'UnderlineWord',
-    'Sorting', 'StringSorting', 'Matching', 'Classification', 'WordSearch',
-  ];
-
-  it('builds a renderer for the built types of the seeded section and nothing for the others', () => {
+  it('builds a renderer for every type of the seeded section and nothing for other types', () => {
     const result = new QuestionResult();
     const questions = fixtureQuestions();
     expect(new Set(questions.map((q) => q.type))).toEqual(new Set(questionTypeTable.rows.map((r) => r.type)));
     for (const q of questions) {
       const element = getQuestion(q, result);
-      expect(element !== null).toBe(built.includes(q.type!));
+      expect(element).not.toBeNull();
     }
     expect(getQuestion(question({ type: 'multichoice' }), result)).toBeNull();
     expect(getQuestion(question({ type: null }), result)).toBeNull();

@@ -6,9 +6,11 @@ import type { QuestionPlayerExtras, QuestionRendererProps, QuestionResult } from
 import { Classification } from './sub_components/classification';
 import { QMatching } from './sub_components/qMatching';
 import { QMultipleChoice } from './sub_components/qMultipleChoice';
+import { QPronounce } from './sub_components/qPronounce';
 import { QShortAnswer } from './sub_components/qShortAnswer';
 import { QShortHint } from './sub_components/qShortHint';
 import { QSorting } from './sub_components/qSorting';
+import { QSpeechToTextAnd, QSpeechToTextOr } from './sub_components/qSpeechToText';
 import { QUnderlineWord } from './sub_components/qUnderlineWord';
 import { QWordOrLetterArrangement } from './sub_components/qWordOrLetterArrangement';
 import { QWordSearch } from './sub_components/qWordSearch';
@@ -53,17 +55,17 @@ export class QuestionTypeTable {
 
 const fresh = 'fresh' as const;
 
-/** The course table. A renderer built later plugs in by setting it in the row of its type. */
+/** The course table. Players whose renderers differ for some types use a copy made by `with`. */
 export const questionTypeTable = new QuestionTypeTable([
-  { type: 'SpeechToTextAnd', renderer: null, key: fresh, extras: ['mediaControl'] },
-  { type: 'SpeechToTextOr', renderer: null, key: fresh, extras: ['mediaControl'] },
+  { type: 'SpeechToTextAnd', renderer: QSpeechToTextAnd, key: fresh, extras: ['mediaControl'] },
+  { type: 'SpeechToTextOr', renderer: QSpeechToTextOr, key: fresh, extras: ['mediaControl'] },
   { type: 'ShortAnswer', renderer: QShortAnswer, key: { prefix: 'QShortAnswer' }, extras: [] },
   { type: 'MultiChoice', renderer: QMultipleChoice, key: fresh, extras: [] },
   { type: 'Sorting', renderer: QSorting, key: fresh, extras: [] },
   { type: 'Classification', renderer: Classification, key: fresh, extras: [] },
   { type: 'Matching', renderer: QMatching, key: fresh, extras: [] },
   { type: 'WordSearch', renderer: QWordSearch, key: fresh, extras: ['isPinned', 'pinScroll'] },
-  { type: 'Speaking', renderer: null, key: fresh, extras: ['playAudio', 'stopAudio'] },
+  { type: 'Speaking', renderer: QPronounce, key: fresh, extras: ['playAudio', 'stopAudio'] },
   { type: 'StringSorting', renderer: QWordOrLetterArrangement, key: fresh, extras: [] },
   { type: 'QuestionWithSuggestion', renderer: QShortHint, key: { prefix: 'QuestionWithSuggestion' }, extras: [] },
   { type: 'UnderlineWord', renderer: QUnderlineWord, key: fresh, extras: [] },

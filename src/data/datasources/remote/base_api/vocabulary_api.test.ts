@@ -6,7 +6,6 @@ import { ConversationUnitDto } from '../../../dto/conversation/conversation_unit
 import { PracticeAudioDto } from '../../../dto/listen/practice_audio_dto';
 import { UserVocabularyDto } from '../../../dto/vocabulary/user_vocabulary_dto';
 import { VocabularyDto } from '../../../dto/vocabulary/vocabulary_dto';
-import { AnswerShapeError } from '../answer_reading';
 import { expectRecords, oneExchange, withFamilyServer } from '@/test_support/recording_server';
 import { MissingIdError } from './required_id';
 
@@ -82,9 +81,15 @@ describe('what the wordbook operations refuse and how they fail', () => {
     expect((await family.repository.submitVocabulary('w1', {}, 'school-book', null)).right).toBe(false);
     family.server.answer(`POST ${VOCAB}/submit`, { right: true, points: 5, user: 'broken' });
     await expect(family.repository.submitVocabulary('w1', {}, 'school-book', null)).rejects.toThrow();
-    family.server.answer(`POST ${VOCAB}/submit`, { right: true, points: 5 });
-    await expect(family.repository.submitVocabulary('w1', {}, 'school-book', null)).rejects.toBeInstanceOf(AnswerShapeError);
     expect(popup).not.toHaveBeenCalled();
+  });
+
+  it('takes a right answer without the pupil record as scored: no record, and the points popup', async () => {
+    family.server.answer(`POST ${VOCAB}/submit`, { right: true, points: 5 });
+    const result = await family.repository.submitVocabulary('w1', {}, 'school-book', null);
+    expect(result).toMatchObject({ right: true, points: 5 });
+    expect(result.user).toBeUndefined();
+    expect(popup).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { ConversationUnitDto } from '../../../dto/conversation/conversation_unit
 import { PracticeAudioDto } from '../../../dto/listen/practice_audio_dto';
 import { UserVocabularyDto } from '../../../dto/vocabulary/user_vocabulary_dto';
 import { VocabularyDto } from '../../../dto/vocabulary/vocabulary_dto';
-import { listOf, member, optionalMember, recordOf } from '../answer_reading';
+import { listOf, optionalMember, recordOf } from '../answer_reading';
 import type { ServiceBase } from '../api_service';
 import { apiPath, givenQuery } from '../request_address';
 import { objectBody } from './contest_api';
@@ -94,7 +94,8 @@ export function VocabularyApi<TBase extends ServiceBase>(Base: TBase) {
       void context;
       const { data: body } = await this.main.post<unknown>(vocabularySubmitPath(vocabularyId, data, type), data);
       const answer = { ...objectBody(body) };
-      if (!type.startsWith('mp')) answer.user = UserVocabularyDto.fromJson(member(answer, 'user'));
+      // An answer without the pupil's record is still a scored attempt: it just brings no new record.
+      if (!type.startsWith('mp') && answer.user !== undefined && answer.user !== null) answer.user = UserVocabularyDto.fromJson(answer.user);
       if (answer.right === true) showPointsPopup(answer);
       return answer;
     }

@@ -10,12 +10,11 @@ import type { LessonModel } from '@/domain/model/lesson/lesson_model';
 import type { QuestionGroupModel } from '@/domain/model/lesson/question_group_model';
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import type { SectionModel } from '@/domain/model/lesson/section_model';
-import { QuestionMediaControl } from '@/domain/model/question_media_control';
 import { useViewContext, type ViewContext } from '@/router/view_context';
-import { light } from '@/themes';
-import { TestAudioPlayer } from '@/utils/audio_player';
+import { light, PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
+import { sectionPointsOf } from '@/utils/homework_points';
 import { logger } from '@/utils/logger';
 import { RequestFailure } from '@/utils/request_failure';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
@@ -30,10 +29,13 @@ import { EmbeddedYoutubePlayer } from '@/widgets/youtube_player/embedded_youtube
 import { convertUrlToId, isYoutubeId, youtubePlayerParams } from '@/widgets/youtube_player/youtube_player_params';
 import { QuestionResult, type PostedAnswer } from '../question_renderer_contract';
 import { getQuestion, questionTypeTable } from '../question_type_table';
+import { ListeningRow } from './listening_row';
+import { QuestionMediaSlots, useSlotMedia } from './question_media_slots';
 
 const GREEN = argb(0xff1cab36);
-const BLUE = '#2196F3';
-const LIGHT_GREY = '#EEEEEE';
+// Readable forms of the runner's blue and green, for the white and green texts of its bottom bar.
+const BLUE = '#1565C0';
+const LIGHT_GREY = '#F5F5F5';
 const NO_VIDEO_TEXT = 'Mất kết nối internet, hãy kiểm tra đường truyền';
 
 export const SCHOOL_BOOK = 'SCHOOL_BOOK';
@@ -64,11 +66,9 @@ export function submissionBody(
 ): Record<string, unknown> {
   const body: Record<string, unknown> = { sectionId, answers };
   if (assignedExercise) {
-    const user = assignedExercise.user as { sectionPoints?: unknown } | null | undefined;
-    const earned = Array.isArray(user?.sectionPoints) ? (user.sectionPoints as unknown[]) : [];
     body.homeworkId = assignedExercise.oid;
     body.index = index ?? null;
-    body.sectionPoints = (assignedExercise.sections ?? []).map((_, i) => (typeof earned[i] === 'number' ? earned[i] : 0));
+    body.sectionPoints = sectionPointsOf(assignedExercise);
   }
   return body;
 }
@@ -96,7 +96,7 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
   const [fetchState, setFetchState] = useState<SectionFetch>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const [questionResult] = useState(() => new QuestionResult());
-  const [controls] = useState(() => [new QuestionMediaControl(), new QuestionMediaControl()] as const);
+  const [slots] = useState(() => new QuestionMediaSlots());
   const [groupIndex, setGroupIndex] = useState(0);
   const [questionIndex, setQuestionIndex] = useState(0);
   const [isSubmitting, setIsSubmitting] = useState(false);
@@ -112,15 +112,9 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
     );
     return () => {
       live.current = false;
-      // The renderers' media slots: what a speech renderer started is stopped with the page.
-      for (const control of controls) {
-        control.audioPlayer?.remove();
-        control.audioPlayer = null;
-        control.videoController?.release();
-        control.videoController = null;
-      }
+      slots.dispose();
     };
-  }, [controls]);
+  }, [slots]);
 
   useEffect(() => {
     let current = true;
@@ -292,9 +286,11 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
           {group && (
             <GroupCard
               key={`${group.oid}:${groupIndex}`}
+              mediaKey={`${group.oid}:${groupIndex}`}
               group={group}
               expanded={isGroupExpanded}
               onToggle={toggleGroup}
+              slots={slots}
             />
           )}
           {question && (
@@ -307,7 +303,7 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
               submitted={submitted}
               isPinned={isPinned}
               pinScroll={pinScroll}
-              mediaControl={controls[1]}
+              slots={slots}
             />
           )}
         </ScrollView>
@@ -356,7 +352,7 @@ function NavButton({
   onPress: () => void;
   trailingIcon?: boolean;
 }) {
-  const arrow = <MaterialIcons name={icon} size={18} color={GREEN} />;
+  const arrow = <MaterialIcons name={icon} size={18} color={PRIMARY_TEXT} />;
   return (
     <Pressable
       testID={testID}
@@ -395,25 +391,50 @@ const GroupStrip = memo(function GroupStrip({
   );
 });
 
-/** The stem of a group with its audio, picture and video; the same across the group's questions. */
+/**
+ * The stem of a group with its audio, picture and video; the same across the group's questions, so
+ * slot 0 is prepared once per group shown and its audio goes on while the pupil moves inside the group.
+ */
 const GroupCard = memo(function GroupCard({
+  mediaKey,
   group,
   expanded,
   onToggle,
+  slots,
 }: {
+  mediaKey: string;
   group: QuestionGroupModel;
   expanded: boolean;
   onToggle: () => void;
+  slots: QuestionMediaSlots;
 }) {
   const { height } = useWindowDimensions();
-  if (!group.content) return null;
+  // Without a stem there is no card, and none of the group's own media either.
+  const shown = !!group.content;
+  const media = useSlotMedia(slots, 0, mediaKey, shown ? group.videoUrl : null, shown ? group.audioUrl : null);
+  if (!shown) return null;
+  let inside: ReactElement;
+  if (media.status === 'running') {
+    inside = <ActivityIndicator testID="group_media_loading" color={GREEN} />;
+  } else if (media.status === 'failed') {
+    inside = <MyErrorWidget message={media.error instanceof Error ? media.error.message : String(media.error)} />;
+  } else {
+    const player = slots.controls[0].audioPlayer;
+    inside = (
+      <>
+        {!!group.audioUrl && player && (
+          <ListeningRow testID="group_listening" player={player} unit="seconds" onPress={() => void slots.playAudio(0)} />
+        )}
+        <HtmlView testID="group_content" html={group.content!} />
+        {!!group.imgUrl && <MediaPicture path={group.imgUrl} />}
+        {!!group.videoUrl && <SectionVideo url={group.videoUrl} />}
+      </>
+    );
+  }
   return (
     <View testID="group_card" style={[styles.groupCard, expanded ? { maxHeight: height / 2 } : styles.groupFolded]}>
       <ScrollView nestedScrollEnabled contentContainerStyle={styles.groupInside}>
-        {!!group.audioUrl && <TestAudioPlayer url={group.audioUrl} />}
-        <HtmlView testID="group_content" html={group.content} />
-        {!!group.imgUrl && <MediaPicture path={group.imgUrl} />}
-        {!!group.videoUrl && <SectionVideo url={group.videoUrl} />}
+        {inside}
       </ScrollView>
       <Pressable testID="group_toggle" style={styles.groupTab} onPress={onToggle}>
         <MaterialIcons name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={18} color="#666666" />
@@ -424,7 +445,8 @@ const GroupCard = memo(function GroupCard({
 
 /**
  * One question: dots, media, stem, renderer and, after submission, the solution. It is mounted once per
- * question shown, so its players start for that question only and are released when it goes.
+ * question shown, and slot 1 is prepared for it, its audio loaded for a "Speaking" question too (whose
+ * renderer plays it through the slot).
  */
 function QuestionPart({
   question,
@@ -434,7 +456,7 @@ function QuestionPart({
   submitted,
   isPinned,
   pinScroll,
-  mediaControl,
+  slots,
 }: {
   question: QuestionModel;
   dots: number;
@@ -443,9 +465,12 @@ function QuestionPart({
   submitted: boolean;
   isPinned: boolean;
   pinScroll: () => void;
-  mediaControl: QuestionMediaControl;
+  slots: QuestionMediaSlots;
 }) {
   const speaking = question.type === 'Speaking';
+  const media = useSlotMedia(slots, 1, `${question.oid}:${current}`, question.videoUrl, question.audioUrl);
+  const ready = media.status === 'done';
+  const player = slots.controls[1].audioPlayer;
   return (
     <View testID="question_part" style={styles.questionPart}>
       {dots > 1 && (
@@ -456,17 +481,19 @@ function QuestionPart({
         </View>
       )}
       <View style={styles.questionInset}>
-        {!!question.audioUrl && !speaking && <TestAudioPlayer url={question.audioUrl} />}
+        {ready && !!question.audioUrl && !speaking && player && (
+          <ListeningRow testID="question_listening" player={player} unit="milliseconds" onPress={() => void slots.playAudio(1)} />
+        )}
         <HtmlView testID="question_content" html={`<div>${question.content ?? ''}</div>`} />
         {!!question.imgUrl && !speaking && <MediaPicture path={question.imgUrl} />}
-        {!!question.videoUrl && <SectionVideo url={question.videoUrl} />}
+        {ready && !!question.videoUrl && <SectionVideo url={question.videoUrl} />}
         <RendererSlot
           key={submitted ? 'result' : 'input'}
           question={question}
           questionResult={questionResult}
           isPinned={isPinned}
           pinScroll={pinScroll}
-          mediaControl={mediaControl}
+          slots={slots}
         />
       </View>
       {submitted && !!question.answerHint && (
@@ -490,15 +517,22 @@ function RendererSlot({
   questionResult,
   isPinned,
   pinScroll,
-  mediaControl,
+  slots,
 }: {
   question: QuestionModel;
   questionResult: QuestionResult;
   isPinned: boolean;
   pinScroll: () => void;
-  mediaControl: QuestionMediaControl;
+  slots: QuestionMediaSlots;
 }) {
-  const [renderer] = useState(() => getQuestion(question, questionResult, { mediaControl, pinScroll }));
+  const [renderer] = useState(() =>
+    getQuestion(question, questionResult, {
+      mediaControl: slots.controls[1],
+      pinScroll,
+      playAudio: (slot) => slots.playAudio(slot),
+      stopAudio: (slot) => slots.stopAudio(slot),
+    }),
+  );
   const takesPin = questionTypeTable.rowFor(question.type)?.extras.includes('isPinned') ?? false;
   return renderer && takesPin ? cloneElement(renderer as ReactElement<{ isPinned: boolean }>, { isPinned }) : renderer;
 }
@@ -611,7 +645,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   navButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: LIGHT_GREY, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
-  navText: { color: GREEN, marginHorizontal: 4 },
+  navText: { color: PRIMARY_TEXT, marginHorizontal: 4 },
   invisible: { opacity: 0 },
   submit: { flexDirection: 'row', alignItems: 'center', backgroundColor: BLUE, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
   submitText: { color: '#FFFFFF', marginLeft: 4 },

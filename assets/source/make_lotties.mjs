@@ -1,0 +1,72 @@
+// Writes the app's own Lottie animations: bars that rise and fall while a recording listens, and rings
+// that spread from a microphone dot on the word page. Run from the repository root:
+// node assets/source/make_lotties.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+const FRAMES = 30;
+const WHITE = [1, 1, 1, 1];
+const GREEN = [0.11, 0.67, 0.21, 1];
+const ease = (n) => ({ i: { x: Array(n).fill(0.5), y: Array(n).fill(1) }, o: { x: Array(n).fill(0.5), y: Array(n).fill(0) } });
+const still = (k) => ({ a: 0, k });
+/** An animated value through the given values at the given frames, eased in and out. */
+const moving = (frames) => ({
+  a: 1,
+  k: frames.map(([t, s], i) => (i === frames.length - 1 ? { t, s } : { t, s, ...ease(s.length) })),
+});
+
+const transform = ({ position, scale = still([100, 100, 100]), opacity = still(100) }) => ({
+  o: opacity,
+  r: still(0),
+  p: still([...position, 0]),
+  a: still([0, 0, 0]),
+  s: scale,
+});
+
+const group = (shape, paint) => ({
+  ty: 'gr',
+  it: [shape, paint, { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) }],
+});
+const fill = (color) => ({ ty: 'fl', c: still(color), o: still(100), r: 1 });
+const stroke = (color, width) => ({ ty: 'st', c: still(color), o: still(100), w: still(width), lc: 2, lj: 2 });
+
+const layer = (ind, name, ks, shapes) => ({ ddd: 0, ind, ty: 4, nm: name, sr: 1, ks, ao: 0, shapes, ip: 0, op: FRAMES, st: 0, bm: 0 });
+
+const animation = (name, layers) => ({ v: '5.7.4', fr: FRAMES, ip: 0, op: FRAMES, w: 100, h: 100, nm: name, ddd: 0, assets: [], layers });
+
+// Three rounded white bars, each at its highest a little after the one before.
+const bars = [25, 50, 75].map((x, i) => {
+  const low = [100, 35, 100];
+  const frames = [
+    [0, low],
+    [8 + i * 7, [100, 100, 100]],
+    [FRAMES, low],
+  ];
+  return layer(i + 1, `bar ${i + 1}`, transform({ position: [x, 50], scale: moving(frames) }), [
+    group({ ty: 'rc', d: 1, s: still([14, 56]), p: still([0, 0]), r: still(7) }, fill(WHITE)),
+  ]);
+});
+
+// A green dot with two rings that grow and fade, half a beat apart.
+const rings = [0, FRAMES / 2].map((start, i) =>
+  layer(
+    i + 2,
+    `ring ${i + 1}`,
+    transform({
+      position: [50, 50],
+      scale: moving([
+        [start, [40, 40, 100]],
+        [start + FRAMES / 2, [100, 100, 100]],
+      ]),
+      opacity: moving([
+        [start, [100]],
+        [start + FRAMES / 2, [0]],
+      ]),
+    }),
+    [group({ ty: 'el', d: 1, s: still([90, 90]), p: still([0, 0]) }, stroke(GREEN, 4))],
+  ),
+);
+const dot = layer(1, 'dot', transform({ position: [50, 50] }), [group({ ty: 'el', d: 1, s: still([34, 34]), p: still([0, 0]) }, fill(GREEN))]);
+
+mkdirSync('assets/lotties', { recursive: true });
+writeFileSync('assets/lotties/listening.json', `${JSON.stringify(animation('listening', bars))}\n`);
+writeFileSync('assets/lotties/listening-vocabulary.json', `${JSON.stringify(animation('listening-vocabulary', [dot, ...rings]))}\n`);

@@ -1,0 +1,115 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { earnedPoints } from '../earned_points';
+import { loadFixture } from '../fixtures';
+import { type Spelling, scoreWord } from '../pronunciation';
+import { userFromRequest } from '../session';
+import type { StandInState } from '../state';
+
+type Json = Record<string, unknown>;
+type Word = Json & { _id: string; word: string; lessonId?: string; bookCategoryId?: string };
+type Query = Record<string, string | undefined>;
+type Vocabulary = { words: Word[]; extCourses: { _id: string; words: Word[] }[]; sounds: Record<string, Spelling> };
+
+/** The points of a word's first right attempt. */
+export const WORD_POINTS = 2;
+/** An attempt is right from this accuracy on. */
+export const RIGHT_ACCURACY = 80;
+
+const notFound = (msg: string) => ({ error: { code: 'E_NOT_FOUND', msg } });
+const badRequest = (msg: string) => ({ error: { code: 'E_BAD_REQUEST', msg } });
+
+type WordRecord = { pronouncedExactlyCount: number; best: number };
+
+function level(best: number): string {
+  if (best >= RIGHT_ACCURACY) return 'excellent';
+  if (best >= 60) return 'good';
+  if (best >= 40) return 'fair';
+  return 'poor';
+}
+
+/**
+ * The words of the school book and of the extra courses, and the spoken attempts at them, which the
+ * stand-in scores itself. Each pupil's record of each word is kept in memory.
+ */
+export function registerVocabulary(app: FastifyInstance, state: StandInState): void {
+  const vocabulary = loadFixture<Vocabulary>('vocabulary');
+  const courseOf = new Map<string, string>();
+  for (const course of vocabulary.extCourses) for (const w of course.words) courseOf.set(w._id, course._id);
+  const byId = new Map([...vocabulary.words, ...vocabulary.extCourses.flatMap((c) => c.words)].map((w) => [w._id, w]));
+
+  /** Each user's record per word id. */
+  const records = new Map<string, Map<string, WordRecord>>();
+  const recordsOf = (userId: string) => {
+    let map = records.get(userId);
+    if (!map) records.set(userId, (map = new Map()));
+    return map;
+  };
+  const userRecord = (userId: string, wordId: string) => {
+    const record = recordsOf(userId).get(wordId);
+    return { pronouncedExactlyCount: record?.pronouncedExactlyCount ?? 0, pronunciationLevel: record ? level(record.best) : null };
+  };
+  const view = (userId: string, word: Word): Json => ({ ...word, user: userRecord(userId, word._id) });
+
+  app.get<{ Querystring: Query }>('/rivovadevevo/sb/vocabularies', async (request) => {
+    const user = userFromRequest(request);
+    const { lessonId, bookCategoryId, _search: search } = request.query;
+    const words = vocabulary.words.filter(
+      (w) =>
+        (lessonId === undefined || w.lessonId === lessonId) &&
+        (bookCategoryId === undefined || w.bookCategoryId === bookCategoryId) &&
+        (search === undefined || w.word.toLowerCase().includes(search.toLowerCase())),
+    );
+    return { words: words.map((w) => view(user.id, w)) };
+  });
+
+  app.get<{ Querystring: Query }>('/rivovadevevo/sb/vocabularies/detail', async (request, reply) => {
+    const user = userFromRequest(request);
+    const word = vocabulary.words.find((w) => w._id === request.query._id);
+    return word ? view(user.id, word) : reply.code(404).send(notFound('Không tìm thấy từ vựng'));
+  });
+
+  app.get<{ Querystring: Query }>('/rivovadevevo/ext/vocabularies', async (request, reply) => {
+    const user = userFromRequest(request);
+    const course = vocabulary.extCourses.find((c) => c._id === request.query.courseId);
+    if (!course) return reply.code(404).send(notFound('Không tìm thấy khóa học'));
+    return { words: course.words.map((w) => view(user.id, w)) };
+  });
+
+  app.get<{ Querystring: Query }>('/rivovadevevo/ext/vocabularies/detail', async (request, reply) => {
+    const user = userFromRequest(request);
+    const { _id: id, courseId } = request.query;
+    const word = id !== undefined && courseOf.get(id) === courseId ? byId.get(id) : undefined;
+    return word ? view(user.id, word) : reply.code(404).send(notFound('Không tìm thấy từ vựng'));
+  });
+
+  const submit = (catalogue: 'school-book' | 'ext-course') => async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
+    const user = userFromRequest(request);
+    const id = request.query.vocabularyId ?? '';
+    const word = byId.get(id);
+    if (!word || (catalogue === 'ext-course') !== courseOf.has(id)) return reply.code(404).send(notFound('Không tìm thấy từ vựng'));
+    const body = request.body && typeof request.body === 'object' ? (request.body as Json) : {};
+    if (typeof body.phrase !== 'string') return reply.code(400).send(badRequest('phrase is required'));
+    // What a homework sends of its progress ("sectionPoints") is the app's view, never taken in.
+    const analysis = scoreWord(body.phrase, word.word, vocabulary.sounds);
+    const right = analysis.accuracy >= RIGHT_ACCURACY;
+    const before = recordsOf(user.id).get(id);
+    const record = {
+      pronouncedExactlyCount: (before?.pronouncedExactlyCount ?? 0) + (right ? 1 : 0),
+      best: Math.max(before?.best ?? 0, analysis.accuracy),
+    };
+    recordsOf(user.id).set(id, record);
+    const granted = right && (before?.pronouncedExactlyCount ?? 0) === 0 ? WORD_POINTS : 0;
+    const total = state.grantPoints(user.id, granted);
+    return {
+      right,
+      accuracy: analysis.accuracy,
+      analyzeResult: analysis.analyzeResult,
+      user: userRecord(user.id, id),
+      ...earnedPoints(granted, total),
+    };
+  };
+
+  app.post<{ Querystring: Query }>('/rivovadevevo/sb/vocabularies/submit', submit('school-book'));
+  app.post<{ Querystring: Query }>('/rivovadevevo/ext/vocabularies/submit', submit('ext-course'));
+}

@@ -1,0 +1,2 @@
+/** Phone builds carry no test entries. */
+export function installTestEntries(): void {}

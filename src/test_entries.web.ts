@@ -1,0 +1,12 @@
+import type { WordPageTestArgs } from '@/pages/main/vocabulary/word_page_test_entry';
+
+type TestEntries = { __wordPageTestEntry?: (args: WordPageTestArgs) => Promise<void> };
+
+/**
+ * Ways in for the browser tests to pages that no page of the app opens yet, beside the scriptable speech
+ * stand-in. Each loads its page only when called.
+ */
+export function installTestEntries(): void {
+  (globalThis as TestEntries).__wordPageTestEntry = (args) =>
+    import('@/pages/main/vocabulary/word_page_test_entry').then((entry) => entry.openWordPageForTest(args));
+}
