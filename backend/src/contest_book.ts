@@ -69,7 +69,7 @@ export type Attempt = {
 };
 
 /** What a pupil gets for a right answer. */
-export const POINTS_PER_RIGHT = 10;
+export const POINTS_PER_RIGHT = 5;
 
 /** Roles that see hidden results and play outside a contest's window. */
 const TESTER_ROLES = ['admin', 'content', 'school_admin', 'tester'];

@@ -161,15 +161,15 @@ describe('the contest server', () => {
     // A new connection finds the attempt where it stands.
     c.close();
     const again = await client('public', PUBLIC);
-    expect(await again.next()).toMatchObject({ type: 'CONTEST_DATA', user: { currentQuestion: 1, points: 10 }, question: { question: { _id: Q.sky } } });
+    expect(await again.next()).toMatchObject({ type: 'CONTEST_DATA', user: { currentQuestion: 1, points: POINTS_PER_RIGHT }, question: { question: { _id: Q.sky } } });
     again.send({ action: 'UPDATE_ANSWER', questionId: Q.sky, answer: ' Light   blue ' });
-    expect(await again.next()).toMatchObject({ points: 10, currentQuestion: 2 });
+    expect(await again.next()).toMatchObject({ points: POINTS_PER_RIGHT, currentQuestion: 2 });
     again.send({ action: 'UPDATE_ANSWER', questionId: Q.spider, answer: null });
     expect(await again.next()).toEqual({ type: 'QUESTION_RESULT', points: 0, currentQuestion: 3, nextQuestion: null });
-    expect(await again.next()).toMatchObject({ type: 'CONTEST_RESULT', points: 20, rights: 2 });
+    expect(await again.next()).toMatchObject({ type: 'CONTEST_RESULT', points: 2 * POINTS_PER_RIGHT, rights: 2 });
 
     const after = await client('public', PUBLIC);
-    expect(await after.next()).toMatchObject({ user: { currentQuestion: 3, points: 20 }, question: { question: null } });
+    expect(await after.next()).toMatchObject({ user: { currentQuestion: 3, points: 2 * POINTS_PER_RIGHT }, question: { question: null } });
   });
 
   it('gives a plain pupil no verdict when results are hidden, and an admin every verdict', async () => {
@@ -262,7 +262,7 @@ describe('rankings and histories', () => {
     c.send({ action: 'UPDATE_ANSWER', questionId: Q.bird, answer: 0 });
     await c.next();
     const after = await stand.call(`/tavi-arena/contests/ranking?contestId=${PUBLIC}&limit=20`);
-    expect(after.body.userResult).toBe(10);
+    expect(after.body.userResult).toBe(POINTS_PER_RIGHT);
     expect(typeof after.body.userRank).toBe('number');
 
     await stand.call('/rivovadevevo/vclass/classes/join', { method: 'POST', body: { joinCode: 'TANC2024' } });
@@ -297,7 +297,7 @@ describe('rankings and histories', () => {
     await c.next();
     const now = await stand.call('/tavi-arena/contests/contest-histories?limit=10&page=1');
     expect(now.headers.get('x-pagination-total')).toBe('24');
-    expect(now.body.userContest[0]).toMatchObject({ contestId: PUBLIC, points: 10 });
+    expect(now.body.userContest[0]).toMatchObject({ contestId: PUBLIC, points: POINTS_PER_RIGHT });
     const played = await stand.call(`/tavi-arena/contests/contest-histories-detail?contestId=${PUBLIC}`);
     expect(played.body.contest.user.answers).toEqual([{ id: Q.bird, answer: 0 }]);
   });

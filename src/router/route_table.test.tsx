@@ -110,8 +110,10 @@ const samples: Record<string, Sample> = {
     props: { contestId: 'c3', event },
   },
   '/assigned-exercises/class-detail/join-event/contest-controller/ranking': { extra: { contest }, props: { contest } },
+  '/contest-ranking': { extra: { contest }, props: { contest } },
+  '/assigned-exercises/class-detail/join-event/contest-controller/play': { extra: { contestId: 'c4', event }, props: { contestId: 'c4', event } },
   '/assigned-exercises/class-detail/join-event/contest-controller/result': {
-    extra: { points: 30, rights: 3, nQuestions: 5, time: 120, contest },
+    extra: { points: 30, rights: 3, nQuestions: 5, time: 120, contest, event },
     props: { points: 30, rights: 3, nQuestions: 5, time: 120, bg: undefined, contest },
   },
   '/challenge_home_page': { query: { initRoomMasterUserId: 'u1' }, props: { initRoomMasterUserId: 'u1' } },

@@ -7,7 +7,7 @@ import {
   contestControl,
   framesSent,
   until,
-  useNodeWebSocket,
+  nodeWebSocketForTests,
 } from '@/test_support/contest_test_support';
 import type { JsonMap } from '@/utils/constants';
 import { getIt } from '@/utils/registry';
@@ -15,7 +15,7 @@ import { ContestConnection, dispatchContestFrame, type ContestConnectionOptions,
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
 
-useNodeWebSocket();
+nodeWebSocketForTests();
 const standIn = standInForTests();
 const control = (route: string, body: unknown = {}) => contestControl(standIn.origin, route, body);
 

@@ -3,7 +3,7 @@
 import { WebSocket as NodeWebSocket } from 'ws';
 
 /** Puts Node's WebSocket client where the app's code finds the platform's. */
-export function useNodeWebSocket(): void {
+export function nodeWebSocketForTests(): void {
   let before: unknown;
   beforeAll(() => {
     before = globalThis.WebSocket;

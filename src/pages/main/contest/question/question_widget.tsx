@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import * as Speech from 'expo-speech';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView as AnswerScrollView } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
@@ -92,7 +93,9 @@ export function QuestionContentWidget({ question }: { question: QuestionModel | 
 
   return (
     <View style={styles.box}>
-      <ScrollView contentContainerStyle={styles.content}>{question ? contentParts(question, playPrompt, playing) : null}</ScrollView>
+      <ScrollView contentContainerStyle={styles.content}>
+        {question ? <ContentParts question={question} onPlayPrompt={playPrompt} playing={playing} /> : null}
+      </ScrollView>
     </View>
   );
 }
@@ -106,30 +109,38 @@ function pauseAudio(): void {
 }
 
 /** The parts of the content box, in their order for the question's type. */
-function contentParts(question: QuestionModel, playPrompt: () => void, playing: boolean) {
-  const image = question.imgUrl ? <ImageWidget key="image" path={question.imgUrl} /> : null;
-  const content = question.content ? <HtmlView key="content" testID="question_content" html={question.content} /> : null;
+function ContentParts({ question, onPlayPrompt, playing }: { question: QuestionModel; onPlayPrompt: () => void; playing: boolean }) {
+  const image = question.imgUrl ? <ImageWidget path={question.imgUrl} /> : null;
+  const content = question.content ? <HtmlView testID="question_content" html={question.content} /> : null;
   if (question.type === 'Speaking') {
-    return [
-      image,
-      content,
-      <View key="gap" style={styles.speakGap} />,
-      <View key="prompt" style={styles.promptRow}>
-        <Pressable
-          testID="speak_prompt"
-          accessibilityRole="button"
-          accessibilityLabel="Nghe câu mẫu"
-          accessibilityState={{ busy: playing }}
-          onPress={playPrompt}
-          style={styles.speaker}
-        >
-          <SpeakerIcon />
-        </Pressable>
-        <AppText style={styles.speakText}>{text(question.speakText)}</AppText>
-      </View>,
-    ];
+    return (
+      <>
+        {image}
+        {content}
+        <View style={styles.speakGap} />
+        <View style={styles.promptRow}>
+          <Pressable
+            testID="speak_prompt"
+            accessibilityRole="button"
+            accessibilityLabel="Nghe câu mẫu"
+            accessibilityState={{ busy: playing }}
+            onPress={onPlayPrompt}
+            style={styles.speaker}
+          >
+            <SpeakerIcon />
+          </Pressable>
+          <AppText style={styles.speakText}>{text(question.speakText)}</AppText>
+        </View>
+      </>
+    );
   }
-  return [question.audioUrl ? <AudioPart key="audio" path={question.audioUrl} /> : null, image, content];
+  return (
+    <>
+      {question.audioUrl ? <AudioPart path={question.audioUrl} /> : null}
+      {image}
+      {content}
+    </>
+  );
 }
 
 /** The question's audio player, made afresh whenever the content is built. */
@@ -189,7 +200,7 @@ export function QuestionAnswerWidget({ question, questionResult }: { question: Q
   return (
     <View style={[styles.box, styles.fill]} onLayout={onLayout} testID="question_answer">
       <AnswerSpaceContext.Provider value={space}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <AnswerScrollView contentContainerStyle={styles.content}>
           {renderer}
           {questionResult.submitted && hint !== '' ? (
             <View testID="answer_hint" style={styles.hint}>
@@ -198,7 +209,7 @@ export function QuestionAnswerWidget({ question, questionResult }: { question: Q
               <HtmlView html={hint} style={styles.hintText} />
             </View>
           ) : null}
-        </ScrollView>
+        </AnswerScrollView>
       </AnswerSpaceContext.Provider>
     </View>
   );
