@@ -13,7 +13,7 @@ import { PRIMARY_TEXT } from '@/themes';
 import { TestAudioPlayer } from '@/utils/audio_player';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
-import { RecordChannel, useRecordChannelHandler } from '@/utils/record_channel';
+import { RecordChannel } from '@/utils/record_channel';
 import { AppText } from '@/widgets/design_system/app_text';
 import { Icon } from '@/widgets/design_system/icons';
 import { HtmlView } from '@/widgets/html_view';
@@ -63,15 +63,20 @@ export function QuestionContentWidget({ question }: { question: QuestionModel | 
     };
   }, []);
 
-  useRecordChannelHandler((call: MethodCall) => {
-    if (call.method === 'audio_ready') {
-      playingNow.current = true;
-      setPlaying(true);
-    } else if (call.method === 'audio_finish') {
-      playingNow.current = false;
-      setPlaying(false);
-    }
-  });
+  // The playback is followed without taking the channel from the pronunciation renderer below.
+  useEffect(
+    () =>
+      RecordChannel.platform.watch((call: MethodCall) => {
+        if (call.method === 'audio_ready') {
+          playingNow.current = true;
+          setPlaying(true);
+        } else if (call.method === 'audio_finish') {
+          playingNow.current = false;
+          setPlaying(false);
+        }
+      }),
+    [],
+  );
 
   const playPrompt = () => {
     if (!question) return;
