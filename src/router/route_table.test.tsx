@@ -156,8 +156,8 @@ const samples: Record<string, Sample> = {
 const SPECIAL_FILES = ['+native-intent.tsx', '+not-found.tsx', '_layout.tsx', '_sitemap.tsx'];
 
 describe('route table', () => {
-  it('has the routes of the app: 105 top-level, 14 nested, unique names, one route file each', () => {
-    expect(routeTable.filter((r) => !r.parent)).toHaveLength(105);
+  it('has the routes of the app: 107 top-level, 14 nested, unique names, one route file each', () => {
+    expect(routeTable.filter((r) => !r.parent)).toHaveLength(107);
     expect(routeTable.filter((r) => r.parent)).toHaveLength(14);
     const names = routeTable.map((r) => r.name.toLowerCase());
     expect(new Set(names).size).toBe(names.length);

@@ -88,6 +88,8 @@ export function RankingView({ loading, firstBar, secondBar, rows, userRank, user
             style={styles.list}
             data={rows}
             keyExtractor={(row) => String(row.position)}
+            // A ranking holds at most 20 rows: all are laid out at once.
+            initialNumToRender={20}
             renderItem={({ item }) => <Row row={item} scrollName={scrollNames} avatarSize={avatarSize} />}
           />
           <View style={styles.mine} testID="ranking_mine">
