@@ -41,6 +41,12 @@ module.exports = defineConfig([
     plugins: { local },
     rules: { 'local/cross-folder-alias': 'error' },
   },
+  {
+    files: ['src/**', 'app/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { local },
+    rules: { 'local/pressable-role': 'error', 'local/text-input-label': 'error' },
+  },
   // Who may use whom: app/ (route wiring) -> pages -> widgets -> state holders -> repositories and
   // services -> records and models. Nothing below reaches up.
   {
@@ -65,7 +71,7 @@ module.exports = defineConfig([
   },
   {
     // Node-side code: scripts, the stand-in of the services, browser tests and benchmarks.
-    files: ['scripts/**', 'backend/**', 'e2e/**', 'bench/**', 'eslint/**', '*.js', '.ci/**'],
+    files: ['scripts/**', 'assets/source/**', 'backend/**', 'e2e/**', 'bench/**', 'eslint/**', '*.js', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
   },
 ]);

@@ -11,7 +11,12 @@ export async function expectAccessible(page: Page, options: { include?: string; 
   const { violations } = await builder.analyze();
   const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const report = grave.map(
-    (v) => `${v.impact} ${v.id}: ${v.help}\n` + v.nodes.slice(0, 5).map((n) => `    ${n.target.join(' ')}  ${n.failureSummary ?? ''}`).join('\n'),
+    (v) =>
+      `${v.impact} ${v.id}: ${v.help}\n` +
+      v.nodes
+        .slice(0, 5)
+        .map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 160)}\n      ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`)
+        .join('\n'),
   );
   expect(report, `accessibility of ${options.label ?? page.url()}`).toEqual([]);
 }
@@ -51,4 +56,18 @@ export function recordFailedRequests(page: Page) {
       page.off('requestfailed', onFailed);
     },
   };
+}
+
+/**
+ * Every picture of the page has loaded and decoded: an <img> that answered but can't be drawn (a wrong
+ * type, a cut-off file) counts as broken, as a pupil would see it.
+ */
+export async function expectPicturesLoaded(page: Page, options: { label?: string } = {}): Promise<void> {
+  const broken = () =>
+    page.evaluate(() =>
+      Array.from(document.images)
+        .filter((img) => img.currentSrc !== '' && !(img.complete && img.naturalWidth > 0))
+        .map((img) => img.currentSrc),
+    );
+  await expect.poll(broken, { message: `pictures that did not load on ${options.label ?? page.url()}` }).toEqual([]);
 }

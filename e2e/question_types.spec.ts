@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
 import { storePupilSession } from './pupil_session';
 
 // The section of backend/fixtures/section_all_types.json: one question of each type a pupil answers by hand.
@@ -9,13 +10,16 @@ const id = (n: number) => `65a5000000000000000000f${n}`;
 
 type Mark = 'right' | 'wrong';
 
-// The colours the result views mark an answer with (RendererColors right / materialGreen, wrong / redAccent / materialRed).
+// The colours the result views mark an answer with (RendererColors right / materialGreen / rightText,
+// wrong / redAccent / materialRed / wrongText).
 const MARKS: Record<string, Mark> = {
   'rgb(28, 171, 54)': 'right',
   'rgb(76, 175, 80)': 'right',
+  'rgb(19, 122, 39)': 'right',
   'rgb(250, 92, 67)': 'wrong',
   'rgb(255, 82, 82)': 'wrong',
   'rgb(244, 67, 54)': 'wrong',
+  'rgb(198, 40, 40)': 'wrong',
 };
 
 /** The mark a result view gives with one colour property of the element. */
@@ -71,6 +75,7 @@ test.describe('every hand-answered question type in the browser build', () => {
   });
 
   test('a pupil answers one question of each type with taps, typing and drags, submits and reviews', async ({ page, standIn }) => {
+    const failed = recordFailedRequests(page);
     await storePupilSession(page, standIn.origin);
     await page.goto('/school-book/exercise');
     await page.getByTestId(UNIT).click();
@@ -79,7 +84,11 @@ test.describe('every hand-answered question type in the browser build', () => {
     // Renderer ids are scoped to the question: the group strip above has "group_<n>" ids too.
     const part = runner.getByTestId('question_part');
     const stem = part.getByTestId('question_content');
-    const next = () => runner.getByTestId('exercise_next').click();
+    // Each renderer is checked as the pupil meets it, answering and again in the review.
+    const next = async () => {
+      await expectAccessible(page, { label: `the question "${(await stem.innerText()).trim()}"` });
+      await runner.getByTestId('exercise_next').click();
+    };
     await expect(runner.getByTestId('exercise_title')).toHaveText('Types: One of each');
 
     // MultiChoice: a tap on the right option.
@@ -150,6 +159,8 @@ test.describe('every hand-answered question type in the browser build', () => {
       await expect(part.getByTestId(`word_${i}_text`)).toHaveText(new RegExp(`^${i + 1}\\.\\s+${word}$`));
     }
 
+    await expectAccessible(page, { label: 'the word search' });
+
     // Everything is answered, so the section goes in without the confirmation.
     const submitted = page.waitForResponse((r) => r.url().includes('/sb/sections/submit') && r.request().method() === 'POST');
     await runner.getByTestId('exercise_submit').click();
@@ -171,7 +182,10 @@ test.describe('every hand-answered question type in the browser build', () => {
     await expect(runner.getByTestId('exercise_submit')).toHaveCount(0);
 
     // The review, walked back from the last question: each result view marks what the stand-in scored.
-    const previous = () => runner.getByTestId('exercise_previous').click();
+    const previous = async () => {
+      await expectAccessible(page, { label: `the review of "${(await stem.innerText()).trim()}"` });
+      await runner.getByTestId('exercise_previous').click();
+    };
     const allMarks = async (targets: Locator[], property: 'backgroundColor' | 'borderTopColor' | 'color') =>
       Promise.all(targets.map((t) => markOf(t, property)));
     const verdictOf = (marks: (Mark | null)[]) => (marks.every((m) => m === 'right') ? true : marks.includes('wrong') ? false : null);
@@ -222,5 +236,8 @@ test.describe('every hand-answered question type in the browser build', () => {
 
     await expect(stem).toContainText('Which one is a fruit?');
     await expect(part.getByTestId(answer.verdicts[id(1)] ? 'choice_0_check' : 'choice_0_cross')).toBeVisible();
+    await expectPicturesLoaded(page, { label: 'the review' });
+    await expectAccessible(page, { label: 'the review of the first question' });
+    failed.expectNone();
   });
 });

@@ -76,4 +76,62 @@ const crossFolderAlias = {
   },
 };
 
-module.exports = { rules: { 'cross-folder-alias': crossFolderAlias } };
+const PRESSABLES = new Set(['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback']);
+
+/** Screen readers and the browser build need to know a pressable is a button (or a link, a tab...). */
+const pressableRole = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Every pressable has a role (accessibilityRole), or is marked accessible={false}.' },
+    messages: {
+      role: '{{name}} needs accessibilityRole (e.g. "button"); an icon or picture without text also a Vietnamese accessibilityLabel, or use IconButton (widgets/design_system/icon_button).',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        if (node.name.type !== 'JSXIdentifier' || !PRESSABLES.has(node.name.name)) return;
+        const named = (name) => node.attributes.some((a) => a.type === 'JSXAttribute' && a.name.name === name);
+        const spread = node.attributes.some((a) => a.type === 'JSXSpreadAttribute');
+        const inaccessible = node.attributes.some(
+          (a) =>
+            a.type === 'JSXAttribute' &&
+            a.name.name === 'accessible' &&
+            a.value?.type === 'JSXExpressionContainer' &&
+            a.value.expression.type === 'Literal' &&
+            a.value.expression.value === false,
+        );
+        if (named('accessibilityRole') || named('role') || spread || inaccessible) return;
+        context.report({ node, messageId: 'role', data: { name: node.name.name } });
+      },
+    };
+  },
+};
+
+/** A text field needs a name a screen reader can say: a placeholder alone is not one everywhere. */
+const textInputLabel = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Every TextInput has an accessibilityLabel (or aria-label / aria-labelledby).' },
+    messages: { label: 'TextInput needs a Vietnamese accessibilityLabel (the field\'s label or hint).' },
+    schema: [],
+  },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        if (node.name.type !== 'JSXIdentifier' || node.name.name !== 'TextInput') return;
+        const ok = node.attributes.some(
+          (a) =>
+            a.type === 'JSXSpreadAttribute' ||
+            ['accessibilityLabel', 'aria-label', 'aria-labelledby', 'accessibilityLabelledBy'].includes(a.name.name),
+        );
+        if (!ok) context.report({ node, messageId: 'label' });
+      },
+    };
+  },
+};
+
+module.exports = {
+  rules: { 'cross-folder-alias': crossFolderAlias, 'pressable-role': pressableRole, 'text-input-label': textInputLabel },
+};

@@ -7,9 +7,10 @@ export const PRIMARY = argb(0xff1cab36);
  * Readable forms of the theme's colours, for text below the large sizes (18.66 px bold, 24 px regular):
  * the app's green reads at only 3:1 against white, either way round. Use `PRIMARY_TEXT` for small green
  * text on light backgrounds and as the fill behind small white text; `HINT_TEXT` for hints and
- * placeholders. Both reach 4.5:1 on white and on the light page backgrounds.
+ * placeholders. Both reach 4.5:1 on white and on the light page backgrounds; the green also on the light
+ * green cards (0xFFE8F5E9) and on grey 200 (0xFFEEEEEE).
  */
-export const PRIMARY_TEXT = argb(0xff148029);
+export const PRIMARY_TEXT = argb(0xff137a27);
 export const HINT_TEXT = argb(0xff6b6b6b);
 
 type TextStyle = { fontFamily: string; fontSize: number; fontWeight?: '400' | '600' | '700'; color: string };
@@ -47,7 +48,8 @@ export const light = {
   toggleableActiveColor: argb(0xfff44336),
   bottomAppBarColor: argb(0xffe5e5e5),
   bottomNavigationBar: { backgroundColor: 'transparent', selectedLabelColor: '#FFFFFF' },
-  appBar: { elevation: 0, iconColor: '#FFFFFF', backgroundColor: PRIMARY, titleColor: '#FFFFFF' },
+  // The bars hold white text smaller than the large sizes (subtitles, tabs), so their fill is the readable green.
+  appBar: { elevation: 0, iconColor: '#FFFFFF', backgroundColor: PRIMARY_TEXT, titleColor: '#FFFFFF' },
   slider: {
     thumbRadius: 8,
     thumbColor: argb(0xff3f414e),

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const FIXTURES = path.resolve(__dirname, '..', 'fixtures');
+export const FIXTURES = path.resolve(__dirname, '..', 'fixtures');
 
 /** A fixture file of backend/fixtures, parsed afresh, so a route may change its copy freely. */
 export function loadFixture<T = unknown>(name: string): T {

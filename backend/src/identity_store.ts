@@ -113,6 +113,11 @@ export class IdentityStore {
     return this.stored(id).record;
   }
 
+  /** The record of an account, or null for a user without one. */
+  find(id: string): AccountRecord | null {
+    return this.accounts.get(id)?.record ?? null;
+  }
+
   private stored(id: string): StoredAccount {
     const account = this.accounts.get(id);
     if (!account) throw refusal('E_NOT_FOUND', 'Không tìm thấy tài khoản', 404);
@@ -260,4 +265,9 @@ export function identityOf(state: StandInState): IdentityStore {
     stores.set(state, store);
   }
   return store;
+}
+
+/** The learning record ("info") of a user's account, changed in place by the routes; null without an account. */
+export function accountInfoOf(state: StandInState, userId: string): Json | null {
+  return identityOf(state).find(userId)?.accountInfo.info ?? null;
 }

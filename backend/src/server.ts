@@ -17,12 +17,14 @@ import { registerMedia } from './routes/media';
 import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
 import { registerMembership } from './routes/membership';
+import { registerPupilProgress } from './routes/pupil_progress';
 import { registerStartupConfig } from './routes/startup_config';
 import { registerVocabulary } from './routes/vocabulary';
+import { accountInfoOf } from './identity_store';
 import { attachState } from './session';
 import { type StandInSettings, settingsFromEnv } from './settings';
 import { type StandInSockets, registerSockets } from './sockets';
-import { StandInState } from './state';
+import { START_POINTS, StandInState } from './state';
 import { registerWebBuild } from './web_build';
 
 export type StandIn = { app: FastifyInstance; state: StandInState; sockets: StandInSockets; contests: ContestServer };
@@ -37,6 +39,11 @@ const SERVICE_PREFIXES = [
 export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Promise<StandIn> {
   const settings = { ...settingsFromEnv(), ...overrides };
   const state = new StandInState(settings);
+  // Every pupil starts with the points of their own account (a new one with none).
+  state.startingPoints = (userId) => {
+    const pts = accountInfoOf(state, userId)?.pts;
+    return typeof pts === 'number' ? pts : START_POINTS;
+  };
   const app = Fastify({ logger: false });
   attachState(app, state);
 
@@ -61,8 +68,9 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerTestingCenter(app, state);
   registerTests(app, state);
   registerMembership(app, state);
+  registerPupilProgress(app, state);
   registerVocabulary(app, state);
-  await registerMedia(app);
+  registerMedia(app, state);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
 

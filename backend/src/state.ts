@@ -13,7 +13,7 @@ type Session = { readonly user: StandInUser; readonly expiresAt: number };
 /** The demo pupil's account id, the same as in the account fixture. */
 export const DEMO_PUPIL_ID = '66b100000000000000000001';
 
-/** The points every pupil starts with: the demo pupil's in the account fixture. */
+/** The points a pupil starts with where nothing says otherwise: the demo pupil's in the account fixture. */
 export const START_POINTS = 1250;
 
 /** The stand-in's whole state, in memory. */
@@ -54,9 +54,12 @@ export class StandInState {
     return session.user;
   }
 
+  /** Where a user's points start before any grant; the stand-in sets it to read their account. */
+  startingPoints: (userId: string) => number = () => START_POINTS;
+
   /** The user's points; every submission that grants points adds to them here. */
   pointsOf(userId: string): number {
-    return this.points.get(userId) ?? START_POINTS;
+    return this.points.get(userId) ?? this.startingPoints(userId);
   }
 
   /** Adds points granted to the user and gives the new total. */

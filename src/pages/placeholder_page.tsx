@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { light } from '@/themes';
+import { PRIMARY_TEXT, light } from '@/themes';
 
 /** Stands for a page that isn't built yet: it names itself and what it was given. */
 export function PlaceholderPage({ name, args }: { name: string; args?: Record<string, unknown> }) {
@@ -21,6 +21,6 @@ export function PlaceholderPage({ name, args }: { name: string; args?: Record<st
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: light.scaffoldBackgroundColor, padding: 24 },
-  title: { fontSize: 22, fontWeight: '700', color: light.primaryColor },
+  title: { fontSize: 22, fontWeight: '700', color: PRIMARY_TEXT },
   args: { marginTop: 12, fontSize: 13, color: '#404C5E' },
 });

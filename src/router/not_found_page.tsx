@@ -1,7 +1,7 @@
 import { usePathname } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { light } from '@/themes';
+import { PRIMARY_TEXT, light } from '@/themes';
 import { useViewContext } from './view_context';
 
 /** What a location that matches no route opens. "Home" goes to "/", which leads on by the session rule. */
@@ -36,6 +36,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '600', color: light.appBar.titleColor },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: { fontSize: 14, color: '#000000', textAlign: 'center' },
-  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: light.primaryColor },
+  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: PRIMARY_TEXT },
   buttonText: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
 });

@@ -9,6 +9,7 @@ import { useBlocState } from '@/data/blocs/use_bloc';
 import { BrawlNotificationDto } from '@/data/dto/brawl/brawl_notification_dto';
 import { globalKey } from '@/global_key';
 import { useViewContext, type ViewContext } from '@/router/view_context';
+import { labelColorOn } from '@/utils/color';
 import { logger } from '@/utils/logger';
 import { getAvatarURL } from '@/utils/media_address';
 import { getIt } from '@/utils/registry';
@@ -16,6 +17,9 @@ import { AppText } from '@/widgets/design_system/app_text';
 import { showDialog } from '@/widgets/dialog_host';
 import { BrawlArenaService } from './brawl_arena_service';
 import { FmBrawlArenaService } from './fm_brawl_arena_service';
+
+// The arena's light blue; white on it reads at only 2.4:1, so its label is black.
+const ACCEPT_BLUE = '#01B0FF';
 
 export const FRIENDLY_MATCH_INVITATION = 'brawl_arena:new_friendly_match_invitation';
 export const DECLINE_INVITATION_EVENT = 'cancelBrawlArenaInvitation';
@@ -120,11 +124,11 @@ export function FmBrawlNotiPopup({
       <View style={styles.avatar}>{avatar ? <Image source={{ uri: avatar }} style={styles.avatarImage} /> : null}</View>
       <AppText style={styles.description}>{notification.description ?? ''}</AppText>
       <View style={styles.row}>
-        <Pressable testID="fm_brawl_noti_skip" style={[styles.button, styles.skip]} onPress={onSkip}>
+        <Pressable testID="fm_brawl_noti_skip" accessibilityRole="button" style={[styles.button, styles.skip]} onPress={onSkip}>
           <AppText style={[styles.buttonText, { color: '#335ECF' }]}>Bỏ qua</AppText>
         </Pressable>
-        <Pressable testID="fm_brawl_noti_accept" style={[styles.button, styles.accept]} onPress={onAccept}>
-          <AppText style={[styles.buttonText, { color: '#FFFFFF' }]}>Đồng ý</AppText>
+        <Pressable testID="fm_brawl_noti_accept" accessibilityRole="button" style={[styles.button, styles.accept]} onPress={onAccept}>
+          <AppText style={[styles.buttonText, { color: labelColorOn(ACCEPT_BLUE) }]}>Đồng ý</AppText>
         </Pressable>
       </View>
     </View>
@@ -172,6 +176,6 @@ const styles = StyleSheet.create({
   row: { marginTop: 20, flexDirection: 'row', gap: 20 },
   button: { width: 79, height: 50, borderRadius: 5, alignItems: 'center', justifyContent: 'center', borderWidth: 2 },
   skip: { backgroundColor: '#FFFFFF', borderColor: '#75C1F4' },
-  accept: { backgroundColor: '#01B0FF', borderColor: '#0B8FFE' },
+  accept: { backgroundColor: ACCEPT_BLUE, borderColor: '#0B8FFE' },
   buttonText: { fontSize: 16, fontWeight: '700' },
 });

@@ -229,6 +229,7 @@ export function TestAudioPlayer({ url }: { url: string }) {
         style={styles.slider}
         testID="audio_progress"
         accessibilityRole="progressbar"
+        accessibilityLabel="Tiến trình phát"
         accessibilityValue={{ min: 0, max, now: value }}
       >
         <View style={styles.track}>
@@ -244,9 +245,11 @@ export function TestAudioPlayer({ url }: { url: string }) {
   );
 }
 
-function StateButton({ name, testID, onPress }: { name: 'replay' | 'pause-circle-outline' | 'play-circle-outline'; testID: string; onPress: () => void }) {
+const BUTTON_LABELS = { replay: 'Nghe lại', 'pause-circle-outline': 'Tạm dừng', 'play-circle-outline': 'Phát' } as const;
+
+function StateButton({ name, testID, onPress }: { name: keyof typeof BUTTON_LABELS; testID: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} hitSlop={8} style={styles.icon}>
+    <Pressable accessibilityRole="button" accessibilityLabel={BUTTON_LABELS[name]} testID={testID} onPress={onPress} hitSlop={8} style={styles.icon}>
       <MaterialIcons name={name} size={24} color={GREEN} />
     </Pressable>
   );

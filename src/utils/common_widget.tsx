@@ -1,8 +1,8 @@
-import { Dimensions, Pressable, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
-import { PRIMARY } from '@/themes';
 import { AppAlertDialog } from '@/widgets/design_system/app_alert_dialog';
 import { AppText } from '@/widgets/design_system/app_text';
+import { DialogButton } from '@/widgets/design_system/dialog_button';
 import { showDialog } from '@/widgets/dialog_host';
 
 type Size = { width: number; height: number };
@@ -33,14 +33,8 @@ export function showAlertDialog(
         content={<AppText style={styles.text}>{text}</AppText>}
         actions={
           <>
-            {haveCancel && (
-              <Pressable testID="alert_dialog_cancel" style={[styles.button, styles.filled]} onPress={() => close()}>
-                <AppText style={styles.filledText}>Bỏ qua</AppText>
-              </Pressable>
-            )}
-            <Pressable testID="alert_dialog_confirm" style={[styles.button, styles.outlined]} onPress={() => onConfirm(() => close())}>
-              <AppText style={styles.outlinedText}>Đồng ý</AppText>
-            </Pressable>
+            {haveCancel && <DialogButton testID="alert_dialog_cancel" title="Bỏ qua" filled style={styles.button} onPress={() => close()} />}
+            <DialogButton testID="alert_dialog_confirm" title="Đồng ý" style={styles.button} onPress={() => onConfirm(() => close())} />
           </>
         }
       />
@@ -52,8 +46,4 @@ export function showAlertDialog(
 const styles = StyleSheet.create({
   text: { fontSize: 18, fontWeight: '400', color: '#000000' },
   button: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
-  filled: { backgroundColor: PRIMARY },
-  filledText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
-  outlined: { backgroundColor: 'transparent' },
-  outlinedText: { color: PRIMARY, fontSize: 14, fontWeight: '500' },
 });

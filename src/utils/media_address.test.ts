@@ -28,9 +28,22 @@ describe('media addresses', () => {
     [null, ''],
   ])('getMediaUrl(%p) = %p', (path, url) => expect(getMediaUrl(path)).toBe(url));
 
-  it('takes the base as configured, a trailing slash included', () => {
-    Config.BASE_MEDIA_URI = 'https://media.example.vn/';
-    expect(getMediaUrl('a.png')).toBe('https://media.example.vn//a.png');
+  it.each([
+    ['https://media.example.vn', 'a/b.png'],
+    ['https://media.example.vn', '/a/b.png'],
+    ['https://media.example.vn/', 'a/b.png'],
+    ['https://media.example.vn/', '/a/b.png'],
+    ['https://media.example.vn//', '//a/b.png'],
+  ])('joins the base %p and the path %p with exactly one "/"', (base, path) => {
+    Config.BASE_MEDIA_URI = base;
+    Config.BASE_MEDIA_URI_NEXT = base.replace('media.', 'next.');
+    Config.BASE_VOCAB_CONVERSATION_MEDIA_URI = base.replace('media.', 'vocab.');
+    expect(getMediaUrl(path)).toBe('https://media.example.vn/a/b.png');
+    expect(getRAZMediaUrl(path)).toBe('https://next.example.vn/a/b.png');
+    expect(getMediaVocabUrl(path)).toBe('https://vocab.example.vn/a/b.png');
+    expect(getSchoolMediaUrl(path)).toBe('https://media.example.vn/a/b.png');
+    expect(getAvatarURL('u1')).toBe('https://media.example.vn/tavi_id/avatars/u1.jpg');
+    expect(getRefreshAvatar('u1', 5)).toBe('https://media.example.vn/tavi_id/avatars/u1.jpg?v=5');
   });
 
   it('course content uses the next media base once the configuration sets it', () => {

@@ -1,11 +1,16 @@
 import { Config } from '@/config';
 import { Settings } from '@/settings';
 
+/** A base and a path joined with exactly one "/", whether the base ends with one or the path begins with one. */
+function joined(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
 /** A stored path under a base; a full "http…" address as it is; none gives the empty text. */
 function withBase(base: string, path: string | null | undefined): string {
   if (path === null || path === undefined) return '';
   if (path.startsWith('http')) return path;
-  return base + (path.startsWith('/') ? path : `/${path}`);
+  return joined(base, path);
 }
 
 /** Contests, events, news, store goods, games, rankings, levels, rewards, banners and popups. */
@@ -35,13 +40,13 @@ export function getSchoolMediaUrl(value: unknown): string {
 
 export function getAvatarURL(userId: string | null | undefined): string {
   if (userId === null || userId === undefined) return '';
-  return `${Config.BASE_MEDIA_URI}/tavi_id/avatars/${encodeURIComponent(userId)}.jpg`;
+  return joined(Config.BASE_MEDIA_URI, `tavi_id/avatars/${encodeURIComponent(userId)}.jpg`);
 }
 
 /** The avatar address with the current time, so that a new upload isn't taken from the image cache. */
 export function getRefreshAvatar(userId: string | null | undefined, now: number = Date.now()): string {
   if (userId === null || userId === undefined) return '';
-  return `${Config.BASE_MEDIA_URI}/tavi_id/avatars/${encodeURIComponent(userId)}.jpg?v=${Math.trunc(now)}`;
+  return `${getAvatarURL(userId)}?v=${Math.trunc(now)}`;
 }
 
 // scheme, authority, path, query; parsed by hand because the URL class of some engines lacks searchParams.

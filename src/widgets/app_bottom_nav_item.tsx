@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { light } from '@/themes';
+import { HINT_TEXT, PRIMARY_TEXT, light } from '@/themes';
 
 const UNSELECTED_ICON = 'rgba(0, 0, 0, 0.3)';
-const UNSELECTED_LABEL = 'rgba(0, 0, 0, 0.5)';
+// Small labels: the readable forms of the brand green and of black at 50 %.
+const SELECTED_LABEL = PRIMARY_TEXT;
+const UNSELECTED_LABEL = HINT_TEXT;
 
 // The tab icons, named by their asset paths and drawn here as plain vectors (outline and filled variants).
 function drawing(icon: string, color: string) {
@@ -52,7 +54,7 @@ export function AppBottomNavItem({ icon, title, isSelected }: { icon: string; ti
       </Svg>
       <View style={styles.gap} />
       <Text
-        style={[light.textTheme.bodySmall, { color: isSelected ? light.primaryColor : UNSELECTED_LABEL }]}
+        style={[light.textTheme.bodySmall, { color: isSelected ? SELECTED_LABEL : UNSELECTED_LABEL }]}
         allowFontScaling={false}
       >
         {title}

@@ -65,7 +65,7 @@ export function AppBottomNavigationBarWidget({ currentIndex }: { currentIndex: n
   const insets = useContext(SafeAreaInsetsContext);
   const height = 56 + (insets?.bottom ?? 0) + 12;
   return (
-    <View style={[styles.bar, { height }]} testID="bottom-navigation-bar">
+    <View style={[styles.bar, { height }]} testID="bottom-navigation-bar" accessibilityRole="tablist">
       {visibleTabs(Constants.IS_REVIEWING).map((tab) => {
         const selected = tab.index === currentIndex;
         const item = (
@@ -73,7 +73,7 @@ export function AppBottomNavigationBarWidget({ currentIndex }: { currentIndex: n
         );
         if (selected) {
           return (
-            <View key={tab.index} style={styles.tab} testID={`nav-tab-${tab.index}`} accessibilityState={{ selected: true }}>
+            <View key={tab.index} style={styles.tab} testID={`nav-tab-${tab.index}`} accessibilityRole="tab" accessibilityState={{ selected: true }}>
               {item}
             </View>
           );
@@ -83,7 +83,7 @@ export function AppBottomNavigationBarWidget({ currentIndex }: { currentIndex: n
             key={tab.index}
             style={styles.tab}
             testID={`nav-tab-${tab.index}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected: false }}
             onPress={() => router?.go(tab.route)}
           >

@@ -1,26 +1,29 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { light } from '@/themes';
+import { PRIMARY_TEXT, light } from '@/themes';
 import { AppText } from './design_system/app_text';
 
-/** The full-width flat button with a bold title, in the colours its owner passes. */
+/**
+ * The full-width flat button with a bold title, in the colours its owner passes; by default white on the
+ * readable green (white on the brand green reads at only 3:1 at this size).
+ */
 export function AppButton({
   onPressed,
   title,
-  backgroundColor,
-  textColor,
-  borderColor,
+  backgroundColor = PRIMARY_TEXT,
+  textColor = '#FFFFFF',
+  borderColor = '#FFFFFF',
   testID,
 }: {
   onPressed: () => void;
   title: string;
-  backgroundColor: string;
-  textColor: string;
-  borderColor: string;
+  backgroundColor?: string;
+  textColor?: string;
+  borderColor?: string;
   testID?: string;
 }) {
   return (
-    <Pressable testID={testID} onPress={onPressed} style={[styles.button, { backgroundColor, borderColor }]}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPressed} style={[styles.button, { backgroundColor, borderColor }]}>
       <AppText style={[light.textTheme.titleMedium, styles.title, { color: textColor }]}>{title}</AppText>
     </Pressable>
   );

@@ -37,7 +37,7 @@ describe('DummySearchList', () => {
   it('shows the current choice in blue and hands a tapped option id and name to the callback', () => {
     const callback = jest.fn();
     render(<DummySearchList items={cities} callback={callback} currentId="hcm" />);
-    expect(colourOf('Hồ Chí Minh')).toBe('#2196F3');
+    expect(colourOf('Hồ Chí Minh')).toBe('#1976D2');
     expect(colourOf('Hà Nội')).toBe('#000000');
     fireEvent.press(screen.getByText('Đà Nẵng'));
     expect(callback).toHaveBeenCalledWith('dn', 'Đà Nẵng');

@@ -6,7 +6,8 @@ import type { DummyModel } from '@/domain/model/dummy_model';
 import { useTr } from '@/translations/localization';
 import { AppText } from './design_system/app_text';
 
-const CHOSEN = '#2196F3';
+// A deeper blue than the toolkit's, so the chosen name reads on white.
+const CHOSEN = '#1976D2';
 
 /**
  * The options, in their order, whose name contains the search text, both in lower case; no folding of
@@ -57,7 +58,7 @@ export function DummySearchList({ items, callback, currentId }: DummySearchListP
         keyExtractor={(item, index) => `${item.oid ?? ''}:${index}`}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
-          <Pressable style={styles.row} onPress={() => callback(item.oid, item.name)}>
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => callback(item.oid, item.name)}>
             <AppText style={[styles.name, item.oid === currentId && currentId != null ? { color: CHOSEN } : null]}>
               {item.name ?? ''}
             </AppText>

@@ -1,11 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
-
-import { PRIMARY } from '@/themes';
 import { GENERIC_ERROR_TEXT, NO_CONNECTION_TEXT } from '@/utils/error_texts';
 import { logger } from '@/utils/logger';
 import { RequestFailure, hasServiceError } from '@/utils/request_failure';
 import { AppAlertDialog } from './design_system/app_alert_dialog';
-import { AppText } from './design_system/app_text';
+import { DialogButton } from './design_system/dialog_button';
 import { showDialog } from './dialog_host';
 
 /**
@@ -43,17 +40,10 @@ export async function buildErrorDialog(error: unknown): Promise<void> {
         title="Thông báo"
         content={message}
         actions={
-          <Pressable testID="error_dialog_close" style={styles.action} onPress={() => close()}>
-            <AppText style={styles.actionText}>Đóng</AppText>
-          </Pressable>
+          <DialogButton testID="error_dialog_close" title="Đóng" onPress={() => close()} />
         }
       />
     ),
     { testID: 'error_dialog_layer' },
   );
 }
-
-const styles = StyleSheet.create({
-  action: { paddingHorizontal: 8, paddingVertical: 8 },
-  actionText: { color: PRIMARY, fontSize: 14, fontWeight: '500' },
-});

@@ -63,6 +63,8 @@ export function MarqueeWidget({ children, style }: { children: ReactNode; style?
       ref={scrollController}
       horizontal
       nestedScrollEnabled
+      // It moves by itself: no drag, and so no scrollable region for the keyboard to reach in the browser.
+      scrollEnabled={false}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       style={[{ flexGrow: 0 }, style]}

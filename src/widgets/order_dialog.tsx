@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { HINT_TEXT } from '@/themes';
 import type { JsonMap } from '@/utils/constants';
 import { AppText } from './design_system/app_text';
 import { itemText, pushVOZList } from './voz_list';
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#BDBDBD',
   },
   text: { flex: 1 },
-  placeholder: { fontSize: 16, color: '#9E9E9E' },
+  placeholder: { fontSize: 16, color: HINT_TEXT },
   value: { fontSize: 14, color: '#000000' },
   icon: { paddingHorizontal: 8, justifyContent: 'center', alignItems: 'center', minWidth: 40, height: '100%' },
 });

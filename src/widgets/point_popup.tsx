@@ -6,6 +6,7 @@ import { EarnPointsResponseDto } from '@/data/dto/membership/earn_points_respons
 import type { EarnPointsResponseModel } from '@/domain/model/membership/earn_points_response_model';
 import type { MembershipNewsModel } from '@/domain/model/membership/membership_news_model';
 import { OpenGiftBox, type Reward } from './reward/open_gift_box';
+import { PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
@@ -203,7 +204,7 @@ function RankingPointsCard({
             <View style={styles.levelIcon}>
               <MediaIcon testID="current_level_icon" path={news.level?.iconUrl} width={85} height={85} />
             </View>
-            <Pressable testID="ranking_card_collect" style={styles.collect} onPress={collect}>
+            <Pressable testID="ranking_card_collect" accessibilityRole="button" style={styles.collect} onPress={collect}>
               <AppText style={styles.collectText}>{'Thu thập'.toUpperCase()}</AppText>
             </Pressable>
           </View>
@@ -257,7 +258,8 @@ const styles = StyleSheet.create({
   medium: { color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
   hugeDigits: { color: '#FFFFFF', fontSize: 96, fontWeight: 'bold', textAlign: 'center' },
   newHigh: { backgroundColor: ORANGE, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 6, marginTop: 12 },
-  newHighText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  // Dark on the orange label: white on it reads at only 2:1.
+  newHighText: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
   dim: { backgroundColor: CARD_DIM, alignItems: 'center', justifyContent: 'center' },
   cardArea: { width: 286, height: 385 + 42 + 22, paddingTop: 42, paddingBottom: 22 },
   card: {
@@ -306,7 +308,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  collectText: { color: argb(0xff1cab36), fontSize: 16, fontWeight: 'bold' },
+  collectText: { color: PRIMARY_TEXT, fontSize: 16, fontWeight: 'bold' },
   frame: { width: 277, height: 260, alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
   frameImage: { position: 'absolute', top: 0, left: 0, width: 277, height: 260 },
   levelTitle: { color: '#FFFFFF', fontSize: 28, fontWeight: 'bold', textAlign: 'center', marginTop: 6 },

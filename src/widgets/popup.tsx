@@ -5,6 +5,7 @@ import { Config } from '@/config';
 import type { JsonMap } from '@/utils/constants';
 import { getMediaUrl } from '@/utils/media_address';
 import { getPopup, openUrl } from '@/utils/platform_helpers';
+import { IconButton } from './design_system/icon_button';
 import { Icon } from './design_system/icons';
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
@@ -22,7 +23,7 @@ export function AppPopup({ popup, onClose }: { popup: JsonMap; onClose: () => vo
       <Pressable testID="app_popup_backdrop" accessible={false} style={styles.backdrop} onPress={onClose} />
       <View style={[styles.centre]} pointerEvents="box-none">
         <View style={{ width: width * 0.8 }}>
-          <Pressable testID="app_popup_image" onPress={() => openUrl(text(popup['clickUrlType']), text(popup['clickUrl']))}>
+          <IconButton label="Mở thông báo" testID="app_popup_image" hitSlop={0} onPress={() => openUrl(text(popup['clickUrlType']), text(popup['clickUrl']))}>
             {uri !== '' && (
               <Image
                 source={{ uri }}
@@ -34,10 +35,10 @@ export function AppPopup({ popup, onClose }: { popup: JsonMap; onClose: () => vo
                 }}
               />
             )}
-          </Pressable>
-          <Pressable testID="app_popup_close" style={styles.close} hitSlop={8} onPress={onClose}>
+          </IconButton>
+          <IconButton label="Đóng" testID="app_popup_close" style={styles.close} onPress={onClose}>
             <Icon name="cancel" size={28} color="#E0E0E0" />
-          </Pressable>
+          </IconButton>
         </View>
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PRIMARY } from '@/themes';
+import { PRIMARY_TEXT } from '@/themes';
 import { getMediaUrl } from '@/utils/media_address';
 import { AppText } from './design_system/app_text';
 import { Icon } from './design_system/icons';
@@ -34,7 +34,7 @@ export function PopupButton({
 }) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable testID={testID} onPress={onPress} style={[styles.button, { width: width * 0.8, height }]}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, { width: width * 0.8, height }]}>
       <AppText style={[styles.buttonText, { fontSize }]}>{title.toUpperCase()}</AppText>
     </Pressable>
   );
@@ -63,7 +63,8 @@ export function MediaIcon({ path, width, height, testID }: { path: string | null
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: PRIMARY, overflow: 'hidden' },
+  // The readable green: the popups' white texts are not all large.
+  background: { flex: 1, backgroundColor: PRIMARY_TEXT, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   button: {
     backgroundColor: '#FFFFFF',
@@ -72,6 +73,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  buttonText: { color: PRIMARY, fontWeight: 'bold' },
+  buttonText: { color: PRIMARY_TEXT, fontWeight: 'bold' },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PRIMARY } from '@/themes';
+import { PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { vnNumberFormat } from '@/utils/format';
 import { AppText } from './design_system/app_text';
 import { Icon } from './design_system/icons';
@@ -74,5 +74,6 @@ export function BarRating({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   labelRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 4 },
-  label: { fontFamily: 'Roboto', fontSize: 10, fontWeight: '500', color: PRIMARY },
+  // The readable green: the brand green reads at only 3:1 at this size.
+  label: { fontFamily: 'Roboto', fontSize: 10, fontWeight: '500', color: PRIMARY_TEXT },
 });

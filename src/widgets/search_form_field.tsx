@@ -1,6 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+
+import { HINT_TEXT } from '@/themes';
+import { IconButton } from './design_system/icon_button';
 
 /** The page's hold on the search text: the field writes every change into it. */
 export type SearchTextController = { text: string };
@@ -19,15 +22,16 @@ export function SearchFormField({ controller, onSearch }: SearchFormFieldProps) 
 
   return (
     <View style={styles.box}>
-      <Pressable accessibilityRole="button" accessibilityLabel="search" testID="search_form_field_icon" onPress={onSearch}>
+      <IconButton label="Tìm kiếm" testID="search_form_field_icon" hitSlop={0} onPress={onSearch}>
         <MaterialIcons name="search" size={22} color="#757575" />
-      </Pressable>
+      </IconButton>
       <TextInput
         ref={input}
         testID="search_form_field"
         style={styles.input}
         placeholder="Tìm kiếm Mentor"
-        placeholderTextColor="#9E9E9E"
+        accessibilityLabel="Tìm kiếm Mentor"
+        placeholderTextColor={HINT_TEXT}
         value={value}
         maxLength={1000}
         returnKeyType="search"

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { HINT_TEXT } from '@/themes';
 import type { JsonMap } from '@/utils/constants';
 import { AppText } from './design_system/app_text';
 import { MarqueeWidget } from './marquee';
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   text: { flex: 1 },
-  label: { fontSize: 14, color: '#9E9E9E' },
+  label: { fontSize: 14, color: HINT_TEXT },
 });

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { JsonMap } from '@/utils/constants';
 import { light } from '@/themes';
 import { useCloseCurrentRoute } from './close_route';
+import { BackButton } from './design_system/app_bar';
 import { AppText } from './design_system/app_text';
 import { showDialog, useLayerClose } from './dialog_host';
 
@@ -43,9 +44,7 @@ export function VOZList({ items, searchKey, displayKey, title }: VOZListProps) {
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="voz_list">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="back" testID="voz_list_back" onPress={back} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={24} color={light.appBar.iconColor} />
-        </Pressable>
+        <BackButton testID="voz_list_back" onPress={back} style={styles.back} />
         <AppText style={styles.title} numberOfLines={1}>
           {title}
         </AppText>
@@ -68,7 +67,7 @@ export function VOZList({ items, searchKey, displayKey, title }: VOZListProps) {
         keyExtractor={(_, index) => String(index)}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
-          <Pressable style={styles.row} onPress={() => closeWith?.(item)}>
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => closeWith?.(item)}>
             <AppText style={styles.rowText}>{itemText(item, displayKey)}</AppText>
           </Pressable>
         )}

@@ -8,6 +8,8 @@ import { light } from '@/themes';
 import { Functions } from '@/utils/functions';
 import { PlatformInfo } from '@/utils/platform_info';
 import { useCloseCurrentRoute } from './close_route';
+import { BackButton } from './design_system/app_bar';
+import { IconButton } from './design_system/icon_button';
 import { EmbeddedYoutubePlayer } from './youtube_player/embedded_youtube_player';
 import { convertUrlToId, youtubePlayerParams, type YoutubePlayerState } from './youtube_player/youtube_player_params';
 
@@ -71,9 +73,7 @@ export function VideoApp({ video }: { video: Pick<VideoModel, 'url'> }) {
   return (
     <View style={[styles.page, { backgroundColor: full ? '#000000' : '#505050' }]} testID="video_app">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="back" testID="video_back" onPress={close} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
+        <BackButton testID="video_back" onPress={close} style={styles.back} />
       </View>
       <View
         style={[styles.body, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
@@ -97,27 +97,28 @@ export function VideoApp({ video }: { video: Pick<VideoModel, 'url'> }) {
             onStateChange={setPlayerState}
           />
           {ios ? null : (
-            <Pressable testID="video_tap_area" style={StyleSheet.absoluteFill} onPress={onTapArea}>
+            // Not a control of its own for screen readers: the buttons it shows are.
+            <Pressable testID="video_tap_area" accessible={false} style={StyleSheet.absoluteFill} onPress={onTapArea}>
               {controls ? (
                 <View style={styles.controls} testID="video_controls">
                   <View style={styles.centre}>
-                    <Pressable
-                      accessibilityRole="button"
+                    <IconButton
+                      label={playerState === 'playing' ? 'Tạm dừng' : 'Phát'}
                       testID="video_play_pause"
                       onPress={() => setPlaying(playerState !== 'playing')}
                     >
                       <MaterialIcons name={playerState === 'playing' ? 'pause' : 'play-arrow'} size={50} color="#FFFFFF" />
-                    </Pressable>
+                    </IconButton>
                   </View>
                   <View style={styles.bottom}>
                     <View style={styles.gap} />
-                    <Pressable
-                      accessibilityRole="button"
+                    <IconButton
+                      label={full ? 'Thoát toàn màn hình' : 'Toàn màn hình'}
                       testID="video_full_screen"
                       onPress={() => setRotation(full ? 0 : 1)}
                     >
                       <MaterialIcons name={full ? 'fullscreen-exit' : 'fullscreen'} size={full ? 40 : 30} color="#FFFFFF" />
-                    </Pressable>
+                    </IconButton>
                   </View>
                 </View>
               ) : null}

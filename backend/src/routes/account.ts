@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { identityOf, isEmailAddress, refusal, type IdentityStore } from '../identity_store';
+import { membershipLadder } from '../earned_points';
 import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
 
@@ -72,7 +73,22 @@ export function registerAccount(app: FastifyInstance, state: StandInState): void
     return { success: true };
   });
 
-  app.get('/rivovadevevo/account/info', async (request) => accountOf(userFromRequest(request).id).accountInfo);
+  // The points are the state's and the levels the ladder's, so they move with every submission.
+  const ladder = membershipLadder();
+  app.get('/rivovadevevo/account/info', async (request) => {
+    const userId = userFromRequest(request).id;
+    const { accountInfo } = accountOf(userId);
+    const pts = state.pointsOf(userId);
+    return {
+      ...accountInfo,
+      info: {
+        ...accountInfo.info,
+        pts,
+        membershipLevel: ladder.levelFor(ladder.levelAt(pts), pts),
+        nextMembershipLevel: ladder.levelFor(ladder.nextLevelAt(pts), pts),
+      },
+    };
+  });
 
   app.put<{ Body: unknown }>('/rivovadevevo/account/info', async (request) => {
     const { info } = accountOf(userFromRequest(request).id).accountInfo;

@@ -26,6 +26,12 @@ describe('the exercise routes', () => {
     const types = new Set(detail.body.section.questionGroups.flatMap((g: any) => g.questions.map((q: any) => q.type)));
     expect(types.size).toBe(12);
     expect((await call('/rivovadevevo/sb/sections/detail?_id=nope')).status).toBe(404);
+    // Every section a unit lists opens with questions.
+    for (const listed of units.body.lessons.flatMap((l: any) => l.sections)) {
+      const opened = await call(`/rivovadevevo/sb/sections/detail?_id=${listed._id}`);
+      expect([listed._id, opened.status]).toEqual([listed._id, 200]);
+      expect(opened.body.section.questionGroups.flatMap((g: any) => g.questions).length).toBeGreaterThan(0);
+    }
     const review = await call('/rivovadevevo/ext/sections/detail?_id=65a3000000000000000000ff&courseId=');
     expect(review.body.section.questionGroups.flatMap((g: any) => g.questions)).toHaveLength(100);
   });

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { earnedPoints } from '../earned_points';
 import { loadFixture } from '../fixtures';
+import { progressOf } from '../pupil_progress';
 import { type KeyedQuestion, scoreSection } from '../scoring';
 import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
@@ -25,9 +26,15 @@ export function registerExercise(app: FastifyInstance, state: StandInState): voi
   const extras = ['section_review_100', 'section_all_types', 'section_speech'].map((name) => loadFixture<{ lessons: Lesson[]; section: Section }>(name));
   const lessons = [...loadFixture<{ lessons: Lesson[] }>('units').lessons, ...extras.flatMap((e) => e.lessons)];
   const details = new Map<string, Section>();
-  for (const section of [loadFixture<{ section: Section }>('section_detail').section, ...extras.map((e) => e.section)]) {
+  const seeded = loadFixture<{ section: Section }>('section_detail').section;
+  for (const section of [seeded, ...extras.map((e) => e.section)]) {
     details.set(section._id, section);
   }
+  // Every listed section opens: one without a detail of its own gets the seeded section's questions.
+  for (const listed of lessons.flatMap((l) => l.sections ?? [])) {
+    if (!details.has(listed._id)) details.set(listed._id, { ...seeded, ...listed, user: undefined, questionGroups: seeded.questionGroups, nQuestions: seeded.nQuestions });
+  }
+
   /** Best points per user and section. */
   const best = new Map<string, Map<string, number>>();
   const bestOf = (userId: string) => {
@@ -107,6 +114,7 @@ export function registerExercise(app: FastifyInstance, state: StandInState): voi
     const granted = Math.max(0, score.points - previous);
     bestOf(user.id).set(section._id, Math.max(previous, score.points));
     const total = state.grantPoints(user.id, granted);
+    if (granted > 0) progressOf(state).grant(user.id, { id: section._id, title: `Hoàn thành bài tập ${String(section.name ?? '')}`.trim() }, granted);
     return { ...earnedPoints(granted, total), score: score.points, nQuestions: score.total, verdicts: score.verdicts };
   };
 

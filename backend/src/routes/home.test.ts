@@ -52,6 +52,13 @@ describe('the home routes of the stand-in', () => {
     expect((await call('POST', '/rivovadevevo/vcoin/add', { code: '' })).body.error).toMatchObject({ code: 'E_VOUCHER_INVALID' });
   });
 
+  it('adds a credited voucher to the pupil\'s coins', async () => {
+    const coins = async () => (await stand.call('/rivovadevevo/account/info')).body.info.coins as number;
+    const before = await coins();
+    expect((await stand.call('/rivovadevevo/vcoin/add', { method: 'POST', body: { code: 'TAVI50' } })).body.addCoin).toBe(50);
+    expect(await coins()).toBe(before + 50);
+  });
+
   it('needs a session', async () => {
     const res = await fetch(`${stand.origin}/rivovadevevo/account/open-app`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
     expect(res.status).toBe(401);

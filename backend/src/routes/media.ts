@@ -1,30 +1,55 @@
-import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import path from 'node:path';
 
-/** The media files of the stand-in's records, made by assets/source/make_lesson_media.mjs. */
+import { MediaLibrary } from '../media';
+import { uploadedAvatarAt } from '../pupil_progress';
+import type { StandInState } from '../state';
+import { MEDIA_BASES } from './startup_config';
+
+/** The media files made ahead by assets/source/make_lesson_media.mjs (videos among them). */
 export const MEDIA_ROOT = path.resolve(__dirname, '..', '..', 'media');
 
-/** The media bases of the start-up configuration; each serves the same files. */
-export const MEDIA_PREFIXES = ['/media/', '/media-next/', '/vocab-media/'];
+/**
+ * The byte range a Range header asks for, within a file of `size` bytes: null to send it whole (no header,
+ * or one this server doesn't take, such as several ranges), 'unsatisfiable' when it lies outside the file.
+ */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | null | 'unsatisfiable' {
+  const match = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  if (match[1] === '') {
+    // The last n bytes.
+    const n = Number(match[2]);
+    if (n === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - n), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size || end < start) return 'unsatisfiable';
+  return { start, end };
+}
 
 /**
- * Serves the media files under each base, with their content types and range requests, so players
- * can seek. A path outside the folder or of no file answers 404.
+ * Media under each base of the start-up configuration, with their types and range requests so players can
+ * seek. A path that no record names and no file holds, or one that leaves the folder, answers 404.
  */
-export async function registerMedia(app: FastifyInstance): Promise<void> {
-  for (const prefix of MEDIA_PREFIXES) {
-    await app.register(fastifyStatic, {
-      root: MEDIA_ROOT,
-      prefix,
-      decorateReply: false,
-      index: false,
-      list: false,
-      dotfiles: 'deny',
-      // Only files: a folder's address is as unknown as a missing file.
-      allowedPath: (pathName) => path.extname(pathName) !== '',
-      cacheControl: true,
-      maxAge: 60_000,
-    });
-  }
+export function registerMedia(app: FastifyInstance, state: StandInState): void {
+  const library = new MediaLibrary(MEDIA_ROOT);
+
+  const serve = async (request: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) => {
+    const mediaPath = `/${request.params['*']}`;
+    // A pupil's own upload stands in front of the default face.
+    const file = uploadedAvatarAt(state, mediaPath) ?? library.file(mediaPath);
+    if (!file) return reply.code(404).send({ error: { code: 'E_NOT_FOUND', msg: 'Không tìm thấy tệp' } });
+    const size = file.bytes.length;
+    reply.header('content-type', file.type).header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=3600');
+    const range = byteRange(request.headers.range, size);
+    if (range === 'unsatisfiable') return reply.code(416).header('content-range', `bytes */${size}`).send();
+    if (range === null) return reply.send(file.bytes);
+    return reply
+      .code(206)
+      .header('content-range', `bytes ${range.start}-${range.end}/${size}`)
+      .send(file.bytes.subarray(range.start, range.end + 1));
+  };
+
+  for (const base of Object.values(MEDIA_BASES)) app.get(`${base}/*`, serve);
 }

@@ -7,6 +7,16 @@ export function requestOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
+/**
+ * Where each media base of the configuration lives on this server. The service gives its bases without a
+ * trailing "/"; the app puts one "/" between a base and a stored path.
+ */
+export const MEDIA_BASES = {
+  BASE_MEDIA_URI: '/media',
+  BASE_MEDIA_URI_NEXT: '/media-next',
+  BASE_VOCAB_CONVERSATION_MEDIA_URI: '/vocab-media',
+} as const;
+
 export function startupConfig(origin: string): Record<string, string> {
   const ws = origin.replace(/^http/, 'ws');
   const host = new URL(origin).hostname;
@@ -21,10 +31,10 @@ export function startupConfig(origin: string): Record<string, string> {
     CONTEST_WS_URI: `${ws}/ws/class-contest`,
     TAVI_ARENA_API_URI: `${origin}/tavi-arena`,
     TAVI_ARENA_WS_URI: `${ws}/ws/arena-contest`,
-    BASE_MEDIA_URI: `${origin}/media/`,
-    BASE_MEDIA_URI_NEXT: `${origin}/media-next/`,
+    BASE_MEDIA_URI: origin + MEDIA_BASES.BASE_MEDIA_URI,
+    BASE_MEDIA_URI_NEXT: origin + MEDIA_BASES.BASE_MEDIA_URI_NEXT,
     BASE_UPLOAD_URI: `${origin}/upload`,
-    BASE_VOCAB_CONVERSATION_MEDIA_URI: `${origin}/vocab-media/`,
+    BASE_VOCAB_CONVERSATION_MEDIA_URI: origin + MEDIA_BASES.BASE_VOCAB_CONVERSATION_MEDIA_URI,
     BAD_CERTIFICATE_DOMAIN: host,
   };
 }

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { loadFixture } from '../fixtures';
+import { earnedPoints } from '../earned_points';
 import { type KeyedQuestion, scoreSection } from '../scoring';
 import { userFromRequest } from '../session';
 import { pageOfList } from './paging';
@@ -27,15 +28,13 @@ function listed({ questionGroups: _g, questionGroupObjs: _o, ...rest }: Test): J
  * The school-book and extra-course tests: the list, and attempts that the stand-in opens, hands out and
  * scores itself from its own key. Attempts and points are kept per user in memory.
  */
-export function registerTests(app: FastifyInstance, _state: StandInState): void {
+export function registerTests(app: FastifyInstance, state: StandInState): void {
   const { tests } = loadFixture<{ tests: Test[] }>('tests');
   const { session: sessionTemplate } = loadFixture<{ session: Json }>('test_session');
-  const earnPoints = loadFixture<{ membershipNews: Json[] }>('earn_points');
   const byId = new Map(tests.map((t) => [t._id, t]));
   const attempts = new Map<string, Attempt>();
-  /** Best score per user and test, and each user's points (the demo pupil's account starts at 1250). */
+  /** Best score per user and test. */
   const best = new Map<string, number>();
-  const points = new Map<string, number>();
 
   const sessionView = (attempt: Attempt): Json => {
     const minutes = Number(attempt.test.time ?? 0);
@@ -88,15 +87,13 @@ export function registerTests(app: FastifyInstance, _state: StandInState): void 
     const previous = best.get(key) ?? 0;
     const granted = Math.max(0, score.points - previous);
     best.set(key, Math.max(previous, score.points));
-    const userPts = (points.get(attempt.userId) ?? 1250) + granted;
-    points.set(attempt.userId, userPts);
-    const news = granted > 0 ? [{ ...earnPoints.membershipNews[0], msg: `Bạn nhận được ${granted} điểm`, points: granted, total: userPts, userPts }] : [];
+    const { membershipNews } = earnedPoints(granted, state.grantPoints(attempt.userId, granted));
     return {
       result: score.total > 0 ? Math.round((score.points * 100) / score.total) : 0,
       total: score.total,
       rights: score.points,
       points: granted,
-      membershipNews: news,
+      membershipNews,
       verdicts: score.verdicts,
     };
   };

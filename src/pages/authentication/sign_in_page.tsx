@@ -11,7 +11,7 @@ import {
 
 import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
 import { useBloc } from '@/data/blocs/bloc_providers';
-import { PRIMARY } from '@/themes';
+import { HINT_TEXT, PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { APP_VERSION } from '@/utils/constants';
 import { runTask } from '@/utils/context_extension';
 import { LoginType } from '@/utils/enum';
@@ -20,6 +20,7 @@ import { getIt } from '@/utils/registry';
 import { RequestFailure } from '@/utils/request_failure';
 import { useViewContext } from '@/router/view_context';
 import { AppText } from '@/widgets/design_system/app_text';
+import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
 import { buildErrorDialog } from '@/widgets/error';
 import { ChangePasswordPage } from '../main/profile/widget/change_password_page';
@@ -28,22 +29,24 @@ import { LoginTextField } from './widget/login_textfield_widget';
 import { ObscureTextField } from './widget/obscure_textfield_widget';
 import { SocialIcon, type SocialAsset } from './widget/social_icons';
 
-/** A square button of the colour showing the asset's picture. */
+/** A square button of the colour showing the asset's picture; `label` says what it does. */
 export function ButtonLogin({
   color,
   asset,
+  label,
   onTap,
   testID,
 }: {
   color: string;
   asset: SocialAsset;
+  label: string;
   onTap: () => void;
   testID?: string;
 }) {
   return (
-    <Pressable testID={testID} style={[styles.social, { backgroundColor: color }]} onPress={onTap}>
+    <IconButton label={label} testID={testID} hitSlop={0} style={[styles.social, { backgroundColor: color }]} onPress={onTap}>
       <SocialIcon asset={asset} size={24} />
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -105,7 +108,7 @@ export function SignInPage() {
   }
 
   const buildLoginButton = () => (
-    <Pressable testID="sign_in_button" style={styles.loginButton} onPress={() => void validationSignIn()}>
+    <Pressable testID="sign_in_button" accessibilityRole="button" style={styles.loginButton} onPress={() => void validationSignIn()}>
       <AppText style={styles.loginButtonText}>Đăng nhập</AppText>
     </Pressable>
   );
@@ -136,12 +139,13 @@ export function SignInPage() {
               onToggle={setPasswordHidden}
             />
           </Form>
-          <Pressable testID="forgot_password_link" style={styles.forgot} onPress={openForgotPassword}>
+          <Pressable testID="forgot_password_link" accessibilityRole="button" style={styles.forgot} onPress={openForgotPassword}>
             <AppText style={styles.link}>Quên mật khẩu?</AppText>
           </Pressable>
           {buildLoginButton()}
           <Pressable
             testID="sign_up_link"
+            accessibilityRole="link"
             style={styles.signUpLine}
             onPress={() => context.router?.pushNamed('/sign_up_page')}
           >
@@ -159,12 +163,14 @@ export function SignInPage() {
               testID="sign_in_google"
               color="#DB4437"
               asset="assets/images/ic_google.svg"
+              label="Đăng nhập bằng Google"
               onTap={() => void socialSignIn(LoginType.GOOGLE)}
             />
             <ButtonLogin
               testID="sign_in_facebook"
               color="#1877F2"
               asset="assets/images/ic_fb.svg"
+              label="Đăng nhập bằng Facebook"
               onTap={() => void socialSignIn(LoginType.FACEBOOK)}
             />
             {appleAllowed ? (
@@ -172,6 +178,7 @@ export function SignInPage() {
                 testID="sign_in_apple"
                 color="#000000"
                 asset="assets/images/ic_apple.svg"
+                label="Đăng nhập bằng Apple"
                 onTap={() => void socialSignIn(LoginType.APPLE)}
               />
             ) : null}
@@ -201,10 +208,10 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 22, fontWeight: '700', color: '#212121', textAlign: 'center', marginBottom: 20 },
   forgot: { alignSelf: 'flex-end', marginBottom: 16 },
-  link: { color: PRIMARY, textDecorationLine: 'underline', fontSize: 14 },
+  link: { color: PRIMARY_TEXT, textDecorationLine: 'underline', fontSize: 14 },
   plain: { color: '#424242', fontSize: 14 },
   loginButton: {
-    backgroundColor: PRIMARY,
+    backgroundColor: PRIMARY_TEXT,
     borderRadius: 8,
     paddingVertical: 13,
     alignItems: 'center',
@@ -216,7 +223,7 @@ const styles = StyleSheet.create({
   or: { marginHorizontal: 10, color: '#757575', fontSize: 13 },
   socialRow: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   social: { width: 48, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  version: { textAlign: 'center', color: '#9E9E9E', fontSize: 12, marginTop: 20 },
+  version: { textAlign: 'center', color: HINT_TEXT, fontSize: 12, marginTop: 20 },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '@/config';
-import { EditFuncBloc } from '@/data/blocs/edit_func/edit_func_bloc';
 import type { BookModel } from '@/domain/model/book/book_model';
 import type { GradeModel } from '@/domain/model/grade/grade_model';
 import type { UserModel } from '@/domain/model/user/user_model';
@@ -15,17 +14,18 @@ import { NavigationService } from '@/services/navigation_service';
 import { Constants, type JsonMap } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
-import { getIt } from '@/utils/registry';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { AddPrizePage } from '@/widgets/addPrize';
 import { AppBottomNavigationBarWidget } from '@/widgets/app_bottom_navigation_bar_widget';
+import { HINT_TEXT, PRIMARY_TEXT } from '@/themes';
 import { AppText } from '@/widgets/design_system/app_text';
+import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
 import { FlashBanner } from '@/widgets/flash_banner';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { AppPopup, usePagePopup } from '@/widgets/popup';
 import { checkAccount, resolveChoice } from './new_home_page/check_account';
-import { gradeBookData, homeGradeBook, homeProfile, useCurrentUser, useGradeBookState } from './new_home_page/home_holders';
+import { editFuncBlocOfRun, gradeBookData, homeGradeBook, homeProfile, useCurrentUser, useGradeBookState } from './new_home_page/home_holders';
 import { ArenaWidget } from './new_home_page/widget/arena_widget';
 import { AssistantFuncWidget } from './new_home_page/widget/assistant_func_widget';
 import { CommunityDialogWidget } from './new_home_page/widget/community_dialog_widget';
@@ -33,12 +33,6 @@ import { ExtCoursesWidget } from './new_home_page/widget/ext_courses_widget';
 import { GradeDropdown } from './new_home_page/widget/grade_dropdown';
 import { HomeIcon, HomePicture } from './new_home_page/widget/home_images';
 import { WidgetCategory } from './new_home_page/widget/widget_category';
-
-/** The one catalogue holder of the run: the first home page registers it, later ones reuse it. */
-function editFuncBlocOfRun(): EditFuncBloc {
-  if (!getIt.isRegistered(EditFuncBloc)) getIt.registerSingleton(EditFuncBloc, new EditFuncBloc());
-  return getIt.get(EditFuncBloc);
-}
 
 type Choice = { grade: GradeModel | null; book: BookModel | null };
 
@@ -151,7 +145,7 @@ export function NewHomePage() {
   const buildChooseGrade = (pupil: UserModel | null) => (
     <View style={styles.banner}>
       <HomePicture asset="assets/images/newhome/img_home_banner.png" style={styles.bannerImage} />
-      <Pressable testID="grade_chooser" style={styles.chooser} onPress={showModal}>
+      <Pressable testID="grade_chooser" accessibilityRole="button" style={styles.chooser} onPress={showModal}>
         <AppText testID="grade_label" style={styles.chooserText}>{gradeLabel}</AppText>
         <AppText style={styles.chooserText}> ▾</AppText>
       </Pressable>
@@ -173,16 +167,17 @@ export function NewHomePage() {
     <View style={styles.page} testID="page-NewHomePage">
       <View style={styles.page} testID="new_home_page">
         <View style={styles.appBar}>
-          <Pressable testID="home_avatar" onPress={() => context.router?.go('/new_profile_page')}>
-            <Image source={{ uri: Functions.getRefreshAvatar(user?.oid ?? '') }} style={styles.avatar} />
-          </Pressable>
+          <IconButton label="Trang cá nhân" testID="home_avatar" hitSlop={0} onPress={() => context.router?.go('/new_profile_page')}>
+            {/* No avatar address until the profile has come: there is no user to ask for yet. */}
+            {user?.oid ? <Image source={{ uri: Functions.getRefreshAvatar(user.oid) }} style={styles.avatar} /> : <View style={styles.avatar} />}
+          </IconButton>
           <AppText style={styles.greeting} testID="home_greeting">
             {'Xin chào, '}
             <AppText style={styles.bold}>{user?.fullname ?? ''}</AppText>
           </AppText>
-          <Pressable testID="home_bell" onPress={() => context.router?.push('/notification_page')}>
+          <IconButton label="Thông báo" testID="home_bell" hitSlop={0} onPress={() => context.router?.push('/notification_page')}>
             <HomeIcon asset="assets/icons/new_home/ic_home_notification.svg" size={28} />
-          </Pressable>
+          </IconButton>
         </View>
         {user === null ? (
           <View style={styles.centre}>
@@ -196,7 +191,7 @@ export function NewHomePage() {
             {buildChooseGrade(user)}
             <AssistantFuncWidget />
             {!reviewing && (
-              <Pressable testID="community_tile" style={styles.community} onPress={openCommunity}>
+              <Pressable testID="community_tile" accessibilityRole="button" style={styles.community} onPress={openCommunity}>
                 <HomeIcon asset="assets/icons/extension/community_shortcut.png" size={36} />
                 <View style={styles.communityText}>
                   <MarqueeWidget>
@@ -229,9 +224,9 @@ const styles = StyleSheet.create({
   banner: { paddingBottom: 16 },
   bannerImage: { height: 170 },
   chooser: { position: 'absolute', top: 12, right: 16, flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
-  chooserText: { fontWeight: '700', color: '#1CAB36' },
+  chooserText: { fontWeight: '700', color: PRIMARY_TEXT },
   bannerPanel: { marginTop: -60 },
   community: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 8, padding: 12, backgroundColor: '#FFFFFF', borderRadius: 12, gap: 10 },
   communityText: { flex: 1 },
-  version: { textAlign: 'center', color: '#9E9E9E', marginVertical: 16 },
+  version: { textAlign: 'center', color: HINT_TEXT, marginVertical: 16 },
 });

@@ -1,26 +1,21 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/widgets/design_system/app_text';
+import { useViewContext } from '@/router/view_context';
+import { AppBar } from '@/widgets/design_system/app_bar';
 
 /** The plain title bar of the home area's info pages, with a back arrow when one is given. */
 export function HomeAreaAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
+  return <AppBar title={title} onBack={onBack} />;
+}
+
+/** A page that shows only its title bar, whose back arrow closes it. */
+export function TitleOnlyPage({ title, testID }: { title: string; testID: string }) {
+  const context = useViewContext();
   return (
-    <View style={styles.bar}>
-      {onBack ? (
-        <Pressable testID="app_bar_back" accessibilityRole="button" hitSlop={8} onPress={onBack} style={styles.back}>
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M15 5 8 12l7 7" fill="none" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
-          </Svg>
-        </Pressable>
-      ) : null}
-      <AppText style={styles.title}>{title}</AppText>
+    <View style={styles.page} testID={testID}>
+      <HomeAreaAppBar title={title} onBack={() => context.router?.pop()} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#1CAB36', paddingHorizontal: 12 },
-  back: { marginRight: 12 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
-});
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

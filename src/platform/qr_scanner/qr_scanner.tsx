@@ -31,7 +31,7 @@ function ScannerView({ done }: { done: (code: string) => void }) {
         />
       ) : null}
       <View pointerEvents="none" style={styles.line} />
-      <Pressable testID="qr_scanner_cancel" style={styles.cancel} onPress={() => finish(SCAN_CANCELLED)}>
+      <Pressable testID="qr_scanner_cancel" accessibilityRole="button" style={styles.cancel} onPress={() => finish(SCAN_CANCELLED)}>
         <AppText style={styles.cancelText}>Cancel</AppText>
       </Pressable>
     </View>

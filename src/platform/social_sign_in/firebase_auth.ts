@@ -1,5 +1,6 @@
 import {
   AppleAuthProvider,
+  deleteUser,
   FacebookAuthProvider,
   getAuth,
   getIdToken,
@@ -40,5 +41,13 @@ export const firebaseAuth: FirebaseAuthProvider = {
   async signInWithCredential(credential) {
     const { user } = await signInWithCredential(auth(), credentialOf(credential));
     return user ? { getIdToken: () => getIdToken(user) } : null;
+  },
+  async deleteCurrentUser() {
+    // A build without a Firebase app has no provider user to delete.
+    if (!hasFirebaseApp()) return false;
+    const user = getAuth().currentUser;
+    if (!user) return false;
+    await deleteUser(user);
+    return true;
   },
 };

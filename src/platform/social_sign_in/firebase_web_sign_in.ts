@@ -128,6 +128,15 @@ export class FirebaseWebSignIn implements SocialSignIn {
       }
       return user ? { getIdToken: () => user.getIdToken() } : null;
     },
+    deleteCurrentUser: async () => {
+      const { auth, sdk } = await this.sdk();
+      // A user kept from an earlier visit is known only once the SDK has read its storage.
+      await auth.authStateReady();
+      const user = auth.currentUser;
+      if (!user) return false;
+      await sdk.deleteUser(user);
+      return true;
+    },
   };
 
   private credentialOf(sdk: Sdk, credential: FirebaseCredential) {

@@ -54,13 +54,26 @@ export class SocialSignInStandIn implements SocialSignIn {
     },
   };
 
+  /** Whether a provider user is signed in, as after a social sign-in. */
+  signedIn = false;
+
   readonly firebase = {
-    signOut: async () => void this.calls.push('firebase.signOut'),
+    signOut: async () => {
+      this.calls.push('firebase.signOut');
+      this.signedIn = false;
+    },
     signInWithCredential: async (credential: FirebaseCredential) => {
       this.calls.push(`firebase.signIn ${credential.provider}`);
       this.credentials.push(credential);
+      this.signedIn = true;
       const idToken = this.idToken;
       return { getIdToken: async () => idToken };
+    },
+    deleteCurrentUser: async () => {
+      if (!this.signedIn) return false;
+      this.settle('firebase.deleteUser', 'Firebase');
+      this.signedIn = false;
+      return true;
     },
   };
 }

@@ -49,6 +49,8 @@ export interface FirebaseAuthProvider {
   signOut(): Promise<void>;
   /** The signed-in user, or null when Firebase gives none. */
   signInWithCredential(credential: FirebaseCredential): Promise<FirebaseUser | null>;
+  /** Deletes the signed-in user there, if any; true when one was deleted. Fails when the deletion fails. */
+  deleteCurrentUser(): Promise<boolean>;
 }
 
 export interface SocialSignIn {

@@ -1,8 +1,9 @@
 import { useContext } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useCloseCurrentRoute } from '../close_route';
+import { IconButton } from './icon_button';
 import { Icon } from './icons';
 
 /** A picture over the whole screen, fitted without cropping, with a close control at the top left. */
@@ -12,9 +13,9 @@ export function ImagePreviewWidget({ url }: { url: string }) {
   return (
     <View testID="image_preview" style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <Image testID="image_preview_picture" source={{ uri: url }} resizeMode="contain" style={styles.picture} />
-      <Pressable testID="image_preview_close" style={[styles.close, { top: insets.top + 16 }]} onPress={close}>
+      <IconButton label="Đóng" testID="image_preview_close" hitSlop={0} style={[styles.close, { top: insets.top + 16 }]} onPress={close}>
         <Icon name="close" size={24} color="#000000" />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

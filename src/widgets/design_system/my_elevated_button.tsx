@@ -1,9 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { light } from '@/themes';
+import { labelColorOn } from '@/utils/color';
 import { AppText } from './app_text';
 
-/** A raised, filled button with a centred title; without `onPressed` it is disabled. */
+const DISABLED = '#BDBDBD';
+
+/**
+ * A raised, filled button with a centred title: white, or black where white wouldn't read on the fill.
+ * Without `onPressed` it is disabled.
+ */
 export function MyElevatedButton({
   title,
   onPressed,
@@ -19,13 +25,14 @@ export function MyElevatedButton({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
       disabled={!enabled}
       accessibilityState={{ disabled: !enabled }}
       onPress={onPressed ?? undefined}
-      style={[styles.button, { backgroundColor: enabled ? color : '#BDBDBD' }]}
+      style={[styles.button, { backgroundColor: enabled ? color : DISABLED }]}
     >
       <View style={styles.row}>
-        <AppText style={[light.textTheme.bodyLarge, styles.title]}>{title}</AppText>
+        <AppText style={[light.textTheme.bodyLarge, { color: labelColorOn(enabled ? color : DISABLED) }]}>{title}</AppText>
       </View>
     </Pressable>
   );
@@ -43,5 +50,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  title: { color: '#FFFFFF' },
 });

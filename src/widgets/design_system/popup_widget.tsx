@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { showDialog } from '../dialog_host';
 import { HtmlView } from '../html_view';
+import { IconButton } from './icon_button';
 import { Icon } from './icons';
 
 /** A dialog with HTML content and a round close button at its top right corner. */
@@ -12,9 +13,9 @@ export function PopupWidget({ content, onClose }: { content: string; onClose: ()
       <View style={styles.content}>
         <HtmlView html={content} style={styles.text} />
       </View>
-      <Pressable testID="popup_widget_close" style={styles.close} hitSlop={8} onPress={onClose}>
+      <IconButton label="Đóng" testID="popup_widget_close" style={styles.close} onPress={onClose}>
         <Icon name="close" size={18} color="#000000" />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

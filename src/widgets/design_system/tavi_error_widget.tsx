@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { PRIMARY, light } from '@/themes';
+import { PRIMARY, PRIMARY_TEXT, light } from '@/themes';
 import { GENERIC_ERROR_TEXT, NO_CONNECTION_TEXT, errorMessage } from '@/utils/error_texts';
 import { RequestFailure } from '@/utils/request_failure';
 import { useCloseCurrentRoute } from '../close_route';
 import { AppText } from './app_text';
+import { IconButton } from './icon_button';
 import { Icon } from './icons';
 
 export type TaviErrorForm = 'noConnection' | 'serverCode' | 'message' | 'generic';
@@ -41,6 +42,7 @@ export function TaviErrorWidget({
           <View style={styles.gap} />
           <Pressable
             testID="tavi_error_retry"
+            accessibilityRole="button"
             disabled={!onRetry}
             accessibilityState={{ disabled: !onRetry }}
             onPress={onRetry ?? undefined}
@@ -93,9 +95,9 @@ function Card({ children }: { children: ReactNode }) {
       <View testID="tavi_error_card" style={styles.card}>
         {children}
       </View>
-      <Pressable testID="tavi_error_close" style={styles.close} hitSlop={6} onPress={close}>
+      <IconButton label="Đóng" testID="tavi_error_close" style={styles.close} hitSlop={6} onPress={close}>
         <Icon name="close" size={18} color="#FFFFFF" />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
@@ -116,7 +118,7 @@ const styles = StyleSheet.create({
   gap: { height: 24 },
   retry: {
     width: 127,
-    backgroundColor: PRIMARY,
+    backgroundColor: PRIMARY_TEXT,
     borderRadius: 4,
     paddingVertical: 8,
     alignItems: 'center',

@@ -56,6 +56,7 @@ function Field({
       <AppText style={styles.label}>{label}</AppText>
       <TextInput
         testID={testID}
+        accessibilityLabel={label}
         style={styles.input}
         value={value}
         onChangeText={onChangeText}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { PRIMARY } from '@/themes';
+import { PRIMARY_TEXT } from '@/themes';
 import { AppText } from '../design_system/app_text';
 import { showDialog } from '../dialog_host';
 
@@ -11,7 +11,7 @@ export function MessageDialog({ message, onConfirm }: { message: string; onConfi
     <View testID="message_dialog" style={[styles.card, { width: Math.min(width - 48, 400) }]}>
       <AppText style={styles.title}>Thông báo</AppText>
       <AppText style={styles.message}>{message}</AppText>
-      <Pressable testID="message_dialog_confirm" style={styles.button} onPress={onConfirm}>
+      <Pressable testID="message_dialog_confirm" accessibilityRole="button" style={styles.button} onPress={onConfirm}>
         <AppText style={styles.buttonText}>Xác nhận</AppText>
       </Pressable>
     </View>
@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 22, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
   message: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 20 },
-  button: { backgroundColor: PRIMARY, borderRadius: 8, paddingHorizontal: 32, paddingVertical: 10 },
+  button: { backgroundColor: PRIMARY_TEXT, borderRadius: 8, paddingHorizontal: 32, paddingVertical: 10 },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import { useContext, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { PRIMARY } from '@/themes';
+import { PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
@@ -92,18 +92,19 @@ export function RewardItem({ reward, onContinue }: { reward: Reward; onContinue:
         <AppText style={styles.got}>{'Bạn nhận được'.toUpperCase()}</AppText>
         <AppText testID="reward_description" style={styles.description}>{description}</AppText>
       </View>
-      <Pressable testID="reward_share" style={styles.share} onPress={share}>
+      <Pressable testID="reward_share" accessibilityRole="button" style={styles.share} onPress={share}>
         <AppText style={styles.buttonText}>Chia sẻ</AppText>
       </Pressable>
-      <Pressable testID="reward_continue" style={styles.continue} onPress={onContinue}>
-        <AppText style={styles.buttonText}>Tiếp tục</AppText>
+      <Pressable testID="reward_continue" accessibilityRole="button" style={styles.continue} onPress={onContinue}>
+        <AppText style={[styles.buttonText, styles.onOrange]}>Tiếp tục</AppText>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PRIMARY, paddingHorizontal: 16 },
+  // The readable green behind the white texts, which are not all large.
+  page: { flex: 1, backgroundColor: PRIMARY_TEXT, paddingHorizontal: 16 },
   logo: { width: 140, height: 50, alignSelf: 'center', marginTop: 12 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pictureBox: { alignItems: 'center', justifyContent: 'center' },
@@ -132,4 +133,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  // White on the orange reads at only 2:1.
+  onOrange: { color: '#000000' },
 });

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { showDialog } from '../dialog_host';
 import { GiftBoxLanding, GiftBoxOpening } from './gift_box_art';
 import { RewardItem } from './item';
+import { IconButton } from '../design_system/icon_button';
 
 /** One reward of a membership level, as the service sends it: "type", "amount", "description", "turnCount", "url". */
 export type Reward = Record<string, unknown>;
@@ -57,9 +58,9 @@ export function OpenGiftBox({ rewards, duration, onDone }: { rewards: readonly R
 
   return (
     <View testID="open_gift_box" style={styles.backdrop}>
-      <Pressable testID="gift_box_tap" style={{ width: width * 0.75 }} onPress={() => setOpened(true)}>
+      <IconButton label="Mở hộp quà" testID="gift_box_tap" hitSlop={0} style={{ width: width * 0.75 }} onPress={() => setOpened(true)}>
         {!opened ? <GiftBoxLanding /> : !finished ? <GiftBoxOpening progress={progress} /> : null}
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

@@ -121,6 +121,17 @@ describe('EditFuncBloc favourites', () => {
     expect(indexes(s.listPractice)).toEqual([8, 7]);
   });
 
+  it('takes a reorder of the visible favourites in place, hidden ones keeping their places, with no new state', async () => {
+    await box().put('', [{ index: 0 }, { index: 12, isHidden: true }, { index: 2 }, { index: 3 }]);
+    const bloc = new EditFuncBloc();
+    await bloc.initList();
+    const before = bloc.state;
+    const [a, , c, d] = bloc.listFavorite;
+    bloc.reorderFavorites([d, a, c]);
+    expect(indexes(bloc.listFavorite)).toEqual([3, 12, 0, 2]);
+    expect(bloc.state).toBe(before);
+  });
+
   it('keeps in-memory favourites when nothing is stored', async () => {
     const bloc = new EditFuncBloc();
     bloc.addFavorite(3);

@@ -136,6 +136,15 @@ export class EditFuncBloc extends Bloc<EditFuncState> {
     this.emitData();
   }
 
+  /**
+   * The favourites in the editor grid's new order, with no new state. The grid shows the visible
+   * favourites only, so each visible place takes the next tile of the new order; hidden ones keep theirs.
+   */
+  reorderFavorites(visibleInNewOrder: readonly FuncTile[]): void {
+    const next = [...visibleInNewOrder];
+    this.listFavorite = this.listFavorite.map((tile) => (tile.isHidden === true ? tile : (next.shift() ?? tile)));
+  }
+
   override close(): void {
     this.stopFollowing?.();
     super.close();

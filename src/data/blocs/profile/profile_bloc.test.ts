@@ -69,12 +69,16 @@ describe('ProfileBloc', () => {
     await expect(bloc.profileUser()).rejects.toThrow();
   });
 
-  it('keeps a point-history failure: its text for a fetch failure, the failure itself otherwise', async () => {
-    const failing = holder(UserDto.fromJson({ _id: 'u1' }), {
-      history: () => Promise.reject(new FetchDataException('Máy chủ bận', 500)),
-    });
+  it('keeps a point-history failure until the next load: its text for a fetch failure, the failure itself otherwise', async () => {
+    const history = jest
+      .fn()
+      .mockRejectedValueOnce(new FetchDataException('Máy chủ bận', 500))
+      .mockResolvedValueOnce({ histories: [{ pts: 3 }] });
+    const failing = holder(UserDto.fromJson({ _id: 'u1' }), { history });
     await failing.getHistories();
     expect([failing.historyFailed, failing.historyError]).toEqual([true, 'Máy chủ bận']);
+    await failing.getHistories();
+    expect([failing.historyFailed, failing.historyError, failing.histories]).toEqual([false, null, [{ pts: 3 }]]);
     const broken = holder(UserDto.fromJson({ _id: 'u1' }), { history: () => Promise.reject(new Error('boom')) });
     await expect(broken.getHistories()).rejects.toThrow('boom');
     expect([broken.historyFailed, broken.historyError]).toEqual([true, null]);

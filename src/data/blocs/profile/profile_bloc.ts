@@ -141,8 +141,11 @@ export class ProfileBloc extends Bloc<ProfileState> {
     return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as JsonMap) : null;
   }
 
+  /** A new load starts clean, so a success after a failure shows the history again. */
   async getHistories(): Promise<void> {
     this.histories = [];
+    this.historyFailed = false;
+    this.historyError = null;
     try {
       const answer = await this.calls.pointHistory().getUserPointHistory({
         userId: this.user?.oid ?? null,

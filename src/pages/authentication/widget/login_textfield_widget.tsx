@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { HINT_TEXT, light } from '@/themes';
 import { AppText } from '@/widgets/design_system/app_text';
 import { type TextEditingController, requiredCheck, useFieldCheck } from './form_key';
 
@@ -21,6 +22,9 @@ type FieldFrameProps = Omit<LoginTextFieldProps, 'autofocus' | 'enabled'> & {
   trailing?: React.ReactNode;
 };
 
+// Black at 50 % reads at under 4:1 on white; the theme's darker primary colour is black at 87 %.
+const ENTERED_TEXT = light.primaryColorDark;
+
 /** The frame the form fields share: label, the input with its border, and the check's message under it. */
 export function FieldFrame({
   controller,
@@ -41,11 +45,13 @@ export function FieldFrame({
       <View style={[styles.box, { backgroundColor: fillColor }, message !== null && styles.boxError]}>
         <TextInput
           testID={testID}
+          // The label above, or else the hint, names the field for screen readers.
+          accessibilityLabel={label || hint}
           defaultValue={controller.text}
           onChangeText={(text) => controller.setText(text)}
           placeholder={hint}
-          placeholderTextColor="#9E9E9E"
-          style={[styles.input, { color: textColor ?? 'rgba(0,0,0,0.5)' }]}
+          placeholderTextColor={HINT_TEXT}
+          style={[styles.input, { color: textColor ?? ENTERED_TEXT }]}
           allowFontScaling={false}
           {...inputProps}
         />

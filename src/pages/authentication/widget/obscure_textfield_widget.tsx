@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { IconButton } from '@/widgets/design_system/icon_button';
 import { FieldFrame } from './login_textfield_widget';
 import type { TextEditingController } from './form_key';
 
@@ -40,16 +41,14 @@ export function ObscureTextField({ hidden, onToggle, testID, ...props }: Obscure
       testID={testID}
       inputProps={{ secureTextEntry: hidden, autoCapitalize: 'none' }}
       trailing={
-        <Pressable
+        <IconButton
           testID={testID ? `${testID}_eye` : undefined}
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
+          label={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
           style={styles.eye}
-          hitSlop={8}
           onPress={() => onToggle(!hidden)}
         >
           <Eye open={hidden} />
-        </Pressable>
+        </IconButton>
       }
     />
   );

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { LessonModel } from '@/domain/model/lesson/lesson_model';
 import type { SectionModel } from '@/domain/model/lesson/section_model';
-import { light } from '@/themes';
+import { HINT_TEXT, PRIMARY_TEXT, light } from '@/themes';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { AppText } from '@/widgets/design_system/app_text';
@@ -15,9 +15,9 @@ import { AppPopup, usePagePopup } from '@/widgets/popup';
 import { failureHtml, fractionOf, percentOf, type ExerciseUser } from './exercise_result_page';
 import { openExerciseContainer } from './sub_components/exercise_container';
 
-const GREEN = argb(0xff1cab36);
 const CARD_GREEN = argb(0xffe8f5e9);
-const UNPUB_BLUE = '#2196F3';
+// A deeper blue than the toolkit's, so the small white tag reads.
+const UNPUB_BLUE = '#1976D2';
 
 type Units = { readonly status: 'loading' } | { readonly status: 'failed'; readonly error: unknown } | { readonly status: 'done'; readonly lessons: readonly LessonModel[] };
 
@@ -77,7 +77,7 @@ export function ExerciseListPage({ currentUser }: { currentUser: ExerciseUser | 
   if (units.status === 'loading') {
     list = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="exercise_list_loading" size="small" color={GREEN} />
+        <ActivityIndicator testID="exercise_list_loading" size="small" color={light.primaryColor} />
       </View>
     );
   } else if (units.status === 'failed') {
@@ -124,7 +124,8 @@ export function ExerciseListPage({ currentUser }: { currentUser: ExerciseUser | 
 function UnitPicture({ path, height }: { path: string | null; height: number }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <MaterialIcons name="error" size={24} color="#BDBDBD" style={{ width: 50, height }} />;
-  return <Image source={{ uri: Functions.getRAZMediaUrl(path) }} style={{ width: 50, height }} contentFit="cover" onError={() => setFailed(true)} />;
+  // Decoration of a button whose texts name it.
+  return <Image source={{ uri: Functions.getRAZMediaUrl(path) }} accessibilityLabel="" style={{ width: 50, height }} contentFit="cover" onError={() => setFailed(true)} />;
 }
 
 function PointsBadge({ user, testID }: { user: unknown; testID?: string }) {
@@ -158,7 +159,7 @@ function ExpandableUnit({
   const p = progressOf(unit.user);
   return (
     <View style={[styles.card, { paddingBottom: expanded ? 5 : 14 }]}>
-      <Pressable testID={`unit_${unit.oid}`} onPress={onToggle}>
+      <Pressable testID={`unit_${unit.oid}`} accessibilityRole="button" accessibilityState={{ expanded }} onPress={onToggle}>
         <View style={styles.picture}>
           <UnitPicture path={unit.iconUrl} height={50} />
         </View>
@@ -183,6 +184,7 @@ function ExpandableUnit({
             <Pressable
               key={`${section.oid}:${i}`}
               testID={`section_${section.oid}`}
+              accessibilityRole="button"
               style={[styles.sectionRow, i > 0 && styles.sectionLine]}
               onPress={() => onSection(section)}
             >
@@ -201,7 +203,7 @@ function ExpandableUnit({
 
 function DirectUnit({ unit, onOpen }: { unit: LessonModel; onOpen: () => void }) {
   return (
-    <Pressable testID={`unit_${unit.oid}`} style={[styles.card, styles.directCard]} onPress={onOpen}>
+    <Pressable testID={`unit_${unit.oid}`} accessibilityRole="button" style={[styles.card, styles.directCard]} onPress={onOpen}>
       <View style={styles.picture}>
         <UnitPicture path={unit.iconUrl} height={54} />
       </View>
@@ -234,7 +236,7 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1 },
   unitTitle: { fontWeight: 'bold', color: 'rgba(0,0,0,0.6)' },
-  badge: { backgroundColor: GREEN, borderRadius: 12, paddingHorizontal: 8, height: 24, justifyContent: 'center', marginHorizontal: 6 },
+  badge: { backgroundColor: PRIMARY_TEXT, borderRadius: 12, paddingHorizontal: 8, height: 24, justifyContent: 'center', marginHorizontal: 6 },
   badgeText: { color: '#FFFFFF', fontWeight: '500' },
   percent: { textAlign: 'right', fontSize: 12, marginTop: 4 },
   track: { height: 2, borderRadius: 1, backgroundColor: '#BDBDBD', overflow: 'hidden', marginTop: 2 },
@@ -242,7 +244,7 @@ const styles = StyleSheet.create({
   sections: { marginTop: 16, marginHorizontal: 12 },
   sectionRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
   sectionLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
-  rowNumber: { color: '#9E9E9E', width: 24 },
+  rowNumber: { color: HINT_TEXT, width: 24 },
   sectionLabel: { flex: 1 },
   unpub: { position: 'absolute', right: -14, top: 18, backgroundColor: UNPUB_BLUE, paddingHorizontal: 4, transform: [{ rotate: '90deg' }] },
   unpubOnCard: { top: 14 },

@@ -6,6 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { MembershipModel } from '@/domain/model/membership/membership_model';
 import type { UserModel } from '@/domain/model/user/user_model';
+import { PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { roundDouble } from '@/utils/format';
 import { Functions } from '@/utils/functions';
@@ -109,6 +110,7 @@ export function ExerciseResultPage({ currentUser }: { currentUser: ExerciseUser 
       <View style={styles.header}>
         <Image
           source={{ uri: Functions.getAvatarURL(currentUser?.oid ?? null) }}
+          accessibilityLabel="Ảnh đại diện"
           style={styles.avatar}
           contentFit="cover"
         />
@@ -120,8 +122,8 @@ export function ExerciseResultPage({ currentUser }: { currentUser: ExerciseUser 
           <AppText testID="result_level_text" style={styles.levelText}>{`${level.gained}/ ${level.span}`}</AppText>
           <Bar fraction={level.fraction} height={8} testID="result_level_bar" />
           <View style={styles.levelIcons}>
-            <LevelIcon path={currentUser?.membershipLevel?.iconUrl ?? null} />
-            <LevelIcon path={currentUser?.nextMembershipLevel?.iconUrl ?? null} />
+            <LevelIcon path={currentUser?.membershipLevel?.iconUrl ?? null} label={`Hạng ${currentUser?.membershipLevel?.title ?? ''}`} />
+            <LevelIcon path={currentUser?.nextMembershipLevel?.iconUrl ?? null} label={`Hạng kế tiếp ${currentUser?.nextMembershipLevel?.title ?? ''}`} />
           </View>
         </View>
       </View>
@@ -140,10 +142,10 @@ export function ExerciseResultPage({ currentUser }: { currentUser: ExerciseUser 
   );
 }
 
-function LevelIcon({ path }: { path: string | null }) {
+function LevelIcon({ path, label }: { path: string | null; label: string }) {
   const [failed, setFailed] = useState(false);
   if (failed || !path) return <MaterialIcons name="error-outline" size={24} color="#BDBDBD" />;
-  return <Image source={{ uri: Functions.getMediaUrl(path) }} style={styles.levelIcon} onError={() => setFailed(true)} />;
+  return <Image source={{ uri: Functions.getMediaUrl(path) }} accessibilityLabel={label} style={styles.levelIcon} onError={() => setFailed(true)} />;
 }
 
 function Bar({ fraction, height, testID }: { fraction: number; height: number; testID?: string }) {
@@ -210,7 +212,7 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginHorizontal: 8 },
   fullname: { fontWeight: 'bold' },
   level: { width: 130, height: 50, justifyContent: 'space-between' },
-  levelText: { color: GREEN, textAlign: 'center' },
+  levelText: { color: PRIMARY_TEXT, textAlign: 'center' },
   levelIcons: { flexDirection: 'row', justifyContent: 'space-between' },
   levelIcon: { width: 50, height: 50 },
   track: { backgroundColor: TRACK, overflow: 'hidden' },
@@ -220,7 +222,7 @@ const styles = StyleSheet.create({
   row: { marginVertical: 8 },
   rowLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   rowLabel: { flex: 1, marginLeft: 8 },
-  rowValue: { color: GREEN },
+  rowValue: { color: PRIMARY_TEXT },
   space: { height: 60 },
   circles: { flexDirection: 'row', justifyContent: 'space-around' },
   circleColumn: { alignItems: 'center' },
@@ -236,5 +238,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   circleNumber: { fontSize: 32, fontWeight: 'bold', color: GREEN },
-  circlePercent: { color: GREEN, marginTop: 10 },
+  circlePercent: { color: PRIMARY_TEXT, marginTop: 10 },
 });

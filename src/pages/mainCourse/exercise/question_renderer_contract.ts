@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import type { QuestionMediaControl } from '@/domain/model/question_media_control';
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
+import { PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 
 // What every question renderer and every question player share: the answer map, the props a renderer
@@ -227,4 +228,10 @@ export const RendererColors = {
   redAccent: argb(0xffff5252),
   orangeAccent: argb(0xffffab40),
   blueAccent: argb(0xff448aff),
+  /**
+   * The marks where they colour small text or lie behind small white text: the colours above read at
+   * only 2-3:1 on white, these at 4.5:1 or more.
+   */
+  rightText: PRIMARY_TEXT,
+  wrongText: argb(0xffc62828),
 } as const;

@@ -115,7 +115,7 @@ describe('the answer map protocol through a player', () => {
     press('next');
     expect(screen.getByTestId('renderer').children).toHaveLength(0);
     press('next');
-    expect(screen.getByTestId('token_1').props.style).toMatchObject({ color: '#1CAB36', textDecorationLine: 'none' });
+    expect(screen.getByTestId('token_1').props.style).toMatchObject({ color: '#137A27', textDecorationLine: 'none' });
     press('next');
     expect(screen.getByTestId('short_answer_result')).toBeTruthy();
     expect(result.collectAnswers().count).toBe(3);

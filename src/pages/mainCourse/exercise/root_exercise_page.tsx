@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import { useBlocState } from '@/data/blocs/use_bloc';
-import { PRIMARY } from '@/themes';
+import { light } from '@/themes';
+import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { ExerciseListPage } from './exercise_list_page';
 import { ExerciseResultPage } from './exercise_result_page';
@@ -21,23 +22,25 @@ export function RootExercisePage() {
   const [tab, setTab] = useState(0);
   return (
     <View testID="page-RootExercisePage" style={styles.page}>
-      <View style={styles.appBar}>
-        <AppText style={styles.title}>Làm bài về nhà</AppText>
-        <View style={styles.tabs}>
-          {TABS.map((label, i) => (
-            <Pressable
-              key={label}
-              testID={`exercise_tab_${i}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === i }}
-              style={[styles.tab, tab === i && styles.tabSelected]}
-              onPress={() => setTab(i)}
-            >
-              <AppText style={styles.tabText}>{label}</AppText>
-            </Pressable>
-          ))}
-        </View>
-      </View>
+      <AppBar
+        title="Làm bài về nhà"
+        bottom={
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {TABS.map((label, i) => (
+              <Pressable
+                key={label}
+                testID={`exercise_tab_${i}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: tab === i }}
+                style={[styles.tab, tab === i && styles.tabSelected]}
+                onPress={() => setTab(i)}
+              >
+                <AppText style={styles.tabText}>{label}</AppText>
+              </Pressable>
+            ))}
+          </View>
+        }
+      />
       {/* Only the shown tab's page exists: showing a tab again starts its page afresh. A profile that
           arrives after the page opened (or a changed book) starts it afresh too, instead of leaving the
           result of a fetch made without a book. */}
@@ -52,10 +55,8 @@ export function RootExercisePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { backgroundColor: PRIMARY, paddingTop: 12 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', paddingHorizontal: 16, paddingBottom: 12 },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: '#FFFFFF' },
-  tabText: { color: '#FFFFFF', fontWeight: '500' },
+  tabSelected: { borderBottomColor: light.appBar.titleColor },
+  tabText: { color: light.appBar.titleColor, fontWeight: '500' },
 });

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { EditFuncBloc } from '@/data/blocs/edit_func/edit_func_bloc';
 import { GradeBookBloc } from '@/data/blocs/grade_book/grade_book_bloc';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import type { BookModel } from '@/domain/model/book/book_model';
@@ -59,4 +60,10 @@ export function useCurrentUser(): UserModel | null {
 
 export function useGradeBookState(): unknown {
   return useHolder(homeGradeBook());
+}
+
+/** The one catalogue holder of the run: the first page that needs it registers it, later ones reuse it. */
+export function editFuncBlocOfRun(): EditFuncBloc {
+  if (!getIt.isRegistered(EditFuncBloc)) getIt.registerSingleton(EditFuncBloc, new EditFuncBloc());
+  return getIt.get(EditFuncBloc);
 }

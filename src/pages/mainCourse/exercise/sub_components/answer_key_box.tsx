@@ -4,7 +4,7 @@ import { AppText } from '@/widgets/design_system/app_text';
 import { HtmlView } from '@/widgets/html_view';
 import { RendererColors } from '../question_renderer_contract';
 
-/** The light green box of the result view that shows the key. */
+/** The light green box of the result view that shows the key, in black: white on it reads at only 2:1. */
 export function AnswerKeyBox({ width, html }: { width: number; html: string }) {
   return (
     <View testID="answer_key" style={[styles.box, { width }]}>
@@ -16,6 +16,6 @@ export function AnswerKeyBox({ width, html }: { width: number; html: string }) {
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', backgroundColor: RendererColors.keyBox, borderRadius: 5, padding: 10, marginBottom: 8 },
-  title: { fontWeight: 'bold', color: '#FFFFFF', marginBottom: 4 },
-  key: { color: '#FFFFFF' },
+  title: { fontWeight: 'bold', color: '#000000', marginBottom: 4 },
+  key: { color: '#000000' },
 });

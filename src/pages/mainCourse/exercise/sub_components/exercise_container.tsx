@@ -11,7 +11,7 @@ import type { QuestionGroupModel } from '@/domain/model/lesson/question_group_mo
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import type { SectionModel } from '@/domain/model/lesson/section_model';
 import { useViewContext, type ViewContext } from '@/router/view_context';
-import { light, PRIMARY_TEXT } from '@/themes';
+import { PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { sectionPointsOf } from '@/utils/homework_points';
@@ -19,7 +19,10 @@ import { logger } from '@/utils/logger';
 import { RequestFailure } from '@/utils/request_failure';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppAlertDialog } from '@/widgets/design_system/app_alert_dialog';
+import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
+import { DialogButton } from '@/widgets/design_system/dialog_button';
+import { IconButton } from '@/widgets/design_system/icon_button';
 import { TaviErrorWidget } from '@/widgets/design_system/tavi_error_widget';
 import { showDialog } from '@/widgets/dialog_host';
 import { buildErrorDialog } from '@/widgets/error';
@@ -173,19 +176,16 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
             content={`Bạn chưa hoàn thành ${expected - count} câu.`}
             actions={
               <>
-                <Pressable
+                <DialogButton
                   testID="submit_confirm_anyway"
+                  title="Vẫn nộp"
                   style={styles.dialogAction}
                   onPress={() => {
                     closeDialog();
                     void processSubmit(answers, viewContext);
                   }}
-                >
-                  <AppText style={styles.dialogActionText}>Vẫn nộp</AppText>
-                </Pressable>
-                <Pressable testID="submit_confirm_continue" style={[styles.dialogAction, styles.dialogContinue]} onPress={() => closeDialog()}>
-                  <AppText style={styles.dialogContinueText}>Làm tiếp</AppText>
-                </Pressable>
+                />
+                <DialogButton testID="submit_confirm_continue" title="Làm tiếp" filled style={styles.dialogAction} onPress={() => closeDialog()} />
               </>
             }
           />
@@ -236,21 +236,14 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
 
   const sectionName = (loaded ? loaded.name : section.name) ?? '';
   const appBar = (
-    <View style={styles.appBar}>
-      <Pressable testID="exercise_back" hitSlop={8} onPress={close} style={styles.back}>
-        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-      </Pressable>
-      <View style={styles.appBarTitles}>
-        <AppText testID="exercise_title" numberOfLines={1} style={styles.title}>
-          {`${lesson.name ?? ''}: ${lesson.title ?? ''}`}
-        </AppText>
-        {lesson.type === 0 && (
-          <AppText testID="exercise_section_name" numberOfLines={1} style={styles.subtitle}>
-            {sectionName}
-          </AppText>
-        )}
-      </View>
-    </View>
+    <AppBar
+      title={`${lesson.name ?? ''}: ${lesson.title ?? ''}`}
+      titleTestID="exercise_title"
+      subtitle={lesson.type === 0 ? sectionName : null}
+      subtitleTestID="exercise_section_name"
+      onBack={close}
+      backTestID="exercise_back"
+    />
   );
 
   let body: ReactElement;
@@ -324,7 +317,7 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
         <View style={styles.bottomBar}>
           <NavButton testID="exercise_previous" label="Câu trước" icon="arrow-back" inert={isFirst} onPress={previous} />
           {!isSubmitting && !submitted && (
-            <Pressable testID="exercise_submit" style={styles.submit} onPress={() => submitSection(context)}>
+            <Pressable testID="exercise_submit" accessibilityRole="button" style={styles.submit} onPress={() => submitSection(context)}>
               <MaterialIcons name="arrow-circle-up" size={18} color="#FFFFFF" />
               <AppText style={styles.submitText}>Nộp bài</AppText>
             </Pressable>
@@ -356,6 +349,7 @@ function NavButton({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
       disabled={inert}
       accessibilityState={{ disabled: inert }}
       style={[styles.navButton, inert && styles.invisible]}
@@ -382,7 +376,15 @@ const GroupStrip = memo(function GroupStrip({
     <View style={styles.strip}>
       <HorizontalList horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripContent}>
         {Array.from({ length: count }, (_, g) => (
-          <Pressable key={g} testID={`group_${g}`} onPress={() => onSelect(g)} style={[styles.groupNumber, g === current && styles.groupCurrent]}>
+          <Pressable
+            key={g}
+            testID={`group_${g}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Nhóm câu ${g + 1}`}
+            accessibilityState={{ selected: g === current }}
+            onPress={() => onSelect(g)}
+            style={[styles.groupNumber, g === current && styles.groupCurrent]}
+          >
             <AppText style={g === current ? styles.groupCurrentText : styles.groupText}>{g + 1}</AppText>
           </Pressable>
         ))}
@@ -436,9 +438,9 @@ const GroupCard = memo(function GroupCard({
       <ScrollView nestedScrollEnabled contentContainerStyle={styles.groupInside}>
         {inside}
       </ScrollView>
-      <Pressable testID="group_toggle" style={styles.groupTab} onPress={onToggle}>
+      <IconButton label={expanded ? 'Thu gọn' : 'Mở rộng'} testID="group_toggle" hitSlop={0} style={styles.groupTab} onPress={onToggle}>
         <MaterialIcons name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={18} color="#666666" />
-      </Pressable>
+      </IconButton>
     </View>
   );
 });
@@ -542,7 +544,16 @@ function MediaPicture({ path }: { path: string }) {
   const [failed, setFailed] = useState(false);
   const uri = Functions.getRAZMediaUrl(path);
   if (failed) return <MaterialIcons testID="picture_error" name="error" size={24} color="#F44336" />;
-  return <Image testID="media_picture" source={{ uri }} style={styles.picture} contentFit="contain" onError={() => setFailed(true)} />;
+  return (
+    <Image
+      testID="media_picture"
+      source={{ uri }}
+      accessibilityLabel="Hình minh hoạ"
+      style={styles.picture}
+      contentFit="contain"
+      onError={() => setFailed(true)}
+    />
+  );
 }
 
 /** A video of a group or a question at 16:9; mounted per item, so its player goes with the item. */
@@ -588,11 +599,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  appBar: { backgroundColor: GREEN, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
-  back: { padding: 8 },
-  appBarTitles: { flex: 1, marginLeft: 8 },
-  title: { ...light.textTheme.titleLarge, color: '#FFFFFF' },
-  subtitle: { color: '#FFFFFF', fontSize: 12 },
   strip: {
     height: 30,
     backgroundColor: '#FFFFFF',
@@ -604,8 +610,8 @@ const styles = StyleSheet.create({
   },
   stripContent: { alignItems: 'center', paddingHorizontal: 8 },
   groupNumber: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', marginHorizontal: 2 },
-  groupCurrent: { backgroundColor: GREEN },
-  groupText: { color: GREEN },
+  groupCurrent: { backgroundColor: PRIMARY_TEXT },
+  groupText: { color: PRIMARY_TEXT },
   groupCurrentText: { color: '#FFFFFF' },
   groupCard: {
     backgroundColor: '#FFFFFF',
@@ -649,8 +655,5 @@ const styles = StyleSheet.create({
   invisible: { opacity: 0 },
   submit: { flexDirection: 'row', alignItems: 'center', backgroundColor: BLUE, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
   submitText: { color: '#FFFFFF', marginLeft: 4 },
-  dialogAction: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8, borderRadius: 4 },
-  dialogActionText: { color: GREEN },
-  dialogContinue: { backgroundColor: GREEN },
-  dialogContinueText: { color: '#FFFFFF' },
+  dialogAction: { marginLeft: 8 },
 });

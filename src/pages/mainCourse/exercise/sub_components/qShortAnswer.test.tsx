@@ -6,8 +6,8 @@ import { question, styleOf } from '../renderer_test_support';
 import { NewQShortAnswer } from './new_view/new_qShortAnswer';
 import { QShortAnswer, judgeShortAnswer, normaliseAnswer } from './qShortAnswer';
 
-const GREEN = '#1CAB36';
-const RED_ACCENT = '#FF5252';
+const GREEN = '#137A27';
+const RED = '#C62828';
 
 describe('normalising and judging', () => {
   it.each([
@@ -69,7 +69,7 @@ describe.each([
     {
       typed: ' red ',
       boxes: [
-        { colour: RED_ACCENT, text: 'Câu trả lời của bạn: red' },
+        { colour: RED, text: 'Câu trả lời của bạn: red' },
         { colour: GREEN, text: 'Câu trả lời đúng: blue' },
       ],
     },

@@ -60,7 +60,7 @@ export function ShortAnswerResult({ question, userAnswer, success }: { question:
   const key = textList(question.right)[0] ?? '';
   return (
     <View>
-      <View testID="short_answer_result" style={[styles.resultBox, { width, backgroundColor: success ? RendererColors.right : RendererColors.redAccent }]}>
+      <View testID="short_answer_result" style={[styles.resultBox, { width, backgroundColor: success ? RendererColors.rightText : RendererColors.wrongText }]}>
         <AppText style={styles.resultText}>{success ? userAnswer : `Câu trả lời của bạn: ${userAnswer}`}</AppText>
       </View>
       {success ? null : (
@@ -80,6 +80,7 @@ export function QShortAnswer({ question, questionResult }: QuestionRendererProps
   return (
     <TextInput
       testID="short_answer_input"
+      accessibilityLabel="Nhập câu trả lời"
       allowFontScaling={false}
       defaultValue={state.initialText}
       onChangeText={state.onChangeText}
@@ -102,6 +103,6 @@ const styles = StyleSheet.create({
     color: '#000000',
   },
   resultBox: { borderRadius: 5, padding: 12, alignSelf: 'center' },
-  keyBox: { marginTop: 16, backgroundColor: RendererColors.right },
+  keyBox: { marginTop: 16, backgroundColor: RendererColors.rightText },
   resultText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
 });

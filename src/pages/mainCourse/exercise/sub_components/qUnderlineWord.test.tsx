@@ -4,9 +4,9 @@ import { QuestionResult } from '../question_renderer_contract';
 import { question, styleOf } from '../renderer_test_support';
 import { QUnderlineWord, underlineTokens } from './qUnderlineWord';
 
-const GREEN = '#1CAB36';
-const RED_ACCENT = '#FF5252';
-const BLUE_ACCENT = '#448AFF';
+const GREEN = '#137A27';
+const RED = '#C62828';
+const BLUE_ACCENT = '#2962FF';
 
 function show(answers: unknown, right: unknown, result = new QuestionResult()) {
   const q = question({ _id: 'uw', type: 'UnderlineWord', answers, right });
@@ -66,7 +66,7 @@ describe('QUnderlineWord', () => {
     show(words, [0, 1], result);
     expect(token(0)).toMatchObject({ color: GREEN, textDecorationLine: 'none' });
     expect(token(1)).toMatchObject({ color: GREEN, textDecorationLine: 'underline' });
-    expect(token(2)).toMatchObject({ color: RED_ACCENT, textDecorationLine: 'underline' });
+    expect(token(2)).toMatchObject({ color: RED, textDecorationLine: 'underline' });
     expect(token(3).color).toBeUndefined();
     const before = result.entry('uw');
     tap(3);

@@ -11,6 +11,8 @@ import {
   type QuestionRendererProps,
 } from '../question_renderer_contract';
 
+const SELECTED_BLUE = '#2962FF';
+
 /** The tokens of the phrase: its words cut at every single space, or every character, spaces included. */
 export function underlineTokens(answers: unknown): string[] {
   if (answers === null || typeof answers !== 'object' || Array.isArray(answers)) return [];
@@ -44,7 +46,7 @@ export function QUnderlineWord({ question, questionResult }: QuestionRendererPro
   const tokenStyle = (index: number): TextStyle | null => {
     const isSelected = selected.includes(index);
     if (!submitted) return isSelected ? styles.selected : null;
-    const color = right.includes(index) ? RendererColors.right : isSelected ? RendererColors.redAccent : undefined;
+    const color = right.includes(index) ? RendererColors.rightText : isSelected ? RendererColors.wrongText : undefined;
     return { color, textDecorationLine: isSelected ? 'underline' : 'none' };
   };
 
@@ -68,5 +70,6 @@ export function QUnderlineWord({ question, questionResult }: QuestionRendererPro
 
 const styles = StyleSheet.create({
   line: { fontSize: 18, color: '#000000' },
-  selected: { color: RendererColors.blueAccent, textDecorationLine: 'underline' },
+  // Blue accent 700: the lighter accent reads at only 3.3:1 on white.
+  selected: { color: SELECTED_BLUE, textDecorationLine: 'underline' },
 });

@@ -159,10 +159,10 @@ describe('QWordSearch', () => {
     renderSearch(map);
     const word = (i: number) => screen.getByTestId(`word_${i}_text`);
     expect(screen.getByTestId('word_0')).toHaveTextContent('1.   TEN');
-    expect(word(0)).toHaveStyle({ color: RendererColors.materialGreen });
+    expect(word(0)).toHaveStyle({ color: RendererColors.rightText });
     expect(screen.getByTestId('word_1')).toHaveTextContent('2.   CAT');
-    expect(word(1)).toHaveStyle({ color: RendererColors.materialRed });
-    expect(word(2)).toHaveStyle({ color: RendererColors.materialRed });
+    expect(word(1)).toHaveStyle({ color: RendererColors.wrongText });
+    expect(word(2)).toHaveStyle({ color: RendererColors.wrongText });
     const entry = map.entry('q1');
     dragOver([[0, 0], [0, 2]]);
     expect(map.entry('q1')).toBe(entry);

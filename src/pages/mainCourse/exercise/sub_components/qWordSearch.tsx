@@ -218,7 +218,7 @@ export function AnswerSheet({ search, fixedHeight }: { search: ReturnType<typeof
   const list = answerSheetWords(words, state.foundWords);
   const entries = list.map((word, i) => {
     const found = i < state.foundWords.length;
-    const color = submitted ? (found ? RendererColors.materialGreen : RendererColors.materialRed) : '#000000';
+    const color = submitted ? (found ? RendererColors.rightText : RendererColors.wrongText) : '#000000';
     return (
       <View key={i} testID={`word_${i}`} style={[styles.word, { width: width / 2 - 31 }]}>
         <AppText testID={`word_${i}_text`} style={{ color }}>
@@ -256,7 +256,13 @@ export function QWordSearch({ question, questionResult, isPinned, pinScroll }: Q
     <View>
       <GuideRow
         pin={
-          <Pressable testID="pin_scroll" accessibilityRole="button" accessibilityState={{ selected: isPinned }} onPress={pinScroll}>
+          <Pressable
+            testID="pin_scroll"
+            accessibilityRole="button"
+            accessibilityLabel="Ghim bảng chữ"
+            accessibilityState={{ selected: isPinned }}
+            onPress={pinScroll}
+          >
             <MaterialIcons name="push-pin" size={24} color={isPinned ? RendererColors.blueAccent : '#000000'} />
           </Pressable>
         }
@@ -270,7 +276,8 @@ export function QWordSearch({ question, questionResult, isPinned, pinScroll }: Q
 const styles = StyleSheet.create({
   guide: { flexDirection: 'row', alignItems: 'center' },
   guideText: { flex: 1 },
-  guideLabel: { color: '#2196F3', fontSize: 12 },
+  // A deeper blue than the toolkit's, so the small guide reads on white.
+  guideLabel: { color: '#1976D2', fontSize: 12 },
   board: { marginTop: 4, alignSelf: 'center' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', borderWidth: 0.5, borderColor: GRID_BORDER },
   letter: { fontWeight: '500', color: '#000000' },

@@ -108,6 +108,7 @@ export function StringSortingQuestion({ question, questionResult, size }: String
           <Pressable
             key={place}
             testID={`strip_${place}`}
+            accessibilityRole="button"
             disabled={submitted}
             onPress={() => unpick(place)}
             style={[styles.chip, styles.shadow, { backgroundColor: submitted ? getAnswerColor(place) : '#FFFFFF' }]}
@@ -127,6 +128,7 @@ export function StringSortingQuestion({ question, questionResult, size }: String
           <Pressable
             key={position}
             testID={`pool_${position}`}
+            accessibilityRole="button"
             disabled={submitted || isPlaced}
             onPress={() => pick(position)}
             style={[styles.chip, isPlaced ? styles.placed : [styles.shadow, styles.white]]}

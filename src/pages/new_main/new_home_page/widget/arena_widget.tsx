@@ -7,6 +7,7 @@ import { useViewContext } from '@/router/view_context';
 import { widthScreen } from '@/utils/common_widget';
 import { Functions } from '@/utils/functions';
 import { getIt } from '@/utils/registry';
+import { PRIMARY_TEXT } from '@/themes';
 import { AppText } from '@/widgets/design_system/app_text';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { HomePicture } from './home_images';
@@ -43,7 +44,7 @@ export function ArenaWidget() {
             <AppText style={styles.bold}>{title}</AppText>
           </MarqueeWidget>
         </View>
-        <Pressable testID={`play-${title}`} style={styles.play} onPress={onTap}>
+        <Pressable testID={`play-${title}`} accessibilityRole="button" accessibilityLabel={`Chơi ngay: ${title}`} style={styles.play} onPress={onTap}>
           <AppText style={styles.playText}>Chơi ngay</AppText>
         </Pressable>
       </View>
@@ -93,6 +94,6 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   cardTitle: { flex: 1, marginRight: 8 },
   bold: { fontWeight: '700' },
-  play: { backgroundColor: '#1CAB36', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  play: { backgroundColor: PRIMARY_TEXT, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   playText: { color: '#FFFFFF', fontSize: 12 },
 });

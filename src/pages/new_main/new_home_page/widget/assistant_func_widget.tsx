@@ -11,6 +11,7 @@ import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { currentUser } from '@/utils/platform_helpers';
 import { getIt } from '@/utils/registry';
+import { PRIMARY_TEXT } from '@/themes';
 import { AppText } from '@/widgets/design_system/app_text';
 import { homeProfile, useCurrentUser } from '../home_holders';
 import { HomeIcon } from './home_images';
@@ -81,6 +82,7 @@ export function AssistantFuncWidget() {
       <Pressable
         key={`${tile.title}-${position}`}
         testID={`fav-${tile.title}`}
+        accessibilityRole="button"
         style={[styles.tile, { width: tileWidth }]}
         onPress={() => open(tile.route)}
       >
@@ -94,6 +96,7 @@ export function AssistantFuncWidget() {
     <Pressable
       key="all"
       testID="fav-Tất cả"
+      accessibilityRole="button"
       style={[styles.tile, { width: tileWidth }]}
       onPress={() => context.router?.pushNamed('home_all_category')}
     >
@@ -118,7 +121,7 @@ export function AssistantFuncWidget() {
     <View style={styles.strip} testID="assistant_func">
       <View style={styles.header}>
         <AppText style={styles.heading}>Yêu thích</AppText>
-        <Pressable testID="fav-edit" onPress={() => context.router?.pushNamed('home_edit_favorite_func')}>
+        <Pressable testID="fav-edit" accessibilityRole="button" onPress={() => context.router?.pushNamed('home_edit_favorite_func')}>
           <AppText style={styles.link}>Chỉnh sửa</AppText>
         </Pressable>
       </View>
@@ -141,7 +144,7 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 16, paddingVertical: 8 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   heading: { fontSize: 16, fontWeight: '700' },
-  link: { color: '#1CAB36' },
+  link: { color: PRIMARY_TEXT },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { alignItems: 'center', paddingVertical: 6 },

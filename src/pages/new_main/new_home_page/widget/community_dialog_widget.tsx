@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { widthScreen } from '@/utils/common_widget';
+import { IconButton } from '@/widgets/design_system/icon_button';
 import { HomePicture } from './home_images';
 
 /** The community invitation: one picture whose tap runs the given action. */
@@ -8,9 +9,9 @@ export function CommunityDialogWidget({ onTap }: { onTap: () => void }) {
   const width = widthScreen() * 0.8;
   return (
     <View style={styles.dialog} testID="community_dialog">
-      <Pressable testID="community_image" onPress={onTap}>
+      <IconButton label="Tham gia cộng đồng học viên" testID="community_image" hitSlop={0} onPress={onTap}>
         <HomePicture asset="assets/icons/extension/bg_community.png" style={{ width, height: width * 1.2 }} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

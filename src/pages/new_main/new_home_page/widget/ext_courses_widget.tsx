@@ -15,7 +15,7 @@ export function ExtCoursesWidget() {
   return (
     <View style={styles.row}>
       {TILES.map((tile) => (
-        <Pressable key={tile.route} testID={`ext-${tile.route}`} style={styles.tile} onPress={() => context.router?.push(tile.route)}>
+        <Pressable key={tile.route} testID={`ext-${tile.route}`} accessibilityRole="button" style={styles.tile} onPress={() => context.router?.push(tile.route)}>
           <HomeIcon asset="assets/icons/new_home/ic_home_building.svg" size={36} />
           <AppText style={styles.label}>{tile.label}</AppText>
         </Pressable>

@@ -6,6 +6,7 @@ import type { GradeCategoryModel, GradeModel } from '@/domain/model/grade/grade_
 import { Constants } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
+import { PRIMARY_TEXT } from '@/themes';
 import { AppText } from '@/widgets/design_system/app_text';
 import { homeGradeBook } from '../home_holders';
 
@@ -66,6 +67,7 @@ export function GradeDropdown({
         <Pressable
           key={g.oid}
           testID={`grade-${g.name ?? ''}`}
+          accessibilityRole="button"
           accessibilityState={{ selected: chosen, disabled: !tappable }}
           disabled={!tappable}
           onPress={() => void choose(g)}
@@ -101,18 +103,35 @@ export function GradeDropdown({
           const chosen = chosenBook?.oid === b.oid;
           const canStart = !!chosenGrade && !!chosenBook && !!exerciseBookFor(shownList, b);
           return (
-            <Pressable key={b.oid} testID={`book-${b.oid}`} onPress={() => setChosenBook(b)} style={styles.bookCard}>
-              <View style={[{ height: coverHeight, width: coverHeight * 0.8 }, styles.cover, chosen ? styles.coverChosen : null]}>
-                <Image source={{ uri: Functions.getRAZMediaUrl(b.thumbnailUrl) }} resizeMode="cover" style={StyleSheet.absoluteFill} />
-                {b.publish !== true && <AppText style={styles.unpub}>Unpub</AppText>}
-                {chosen && (
-                  <Pressable testID="book_start" disabled={!canStart} onPress={start} style={[styles.start, canStart ? null : styles.startOff]}>
+            <View key={b.oid} style={styles.bookCard}>
+              <Pressable
+                testID={`book-${b.oid}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => setChosenBook(b)}
+                style={styles.bookCard}
+              >
+                <View style={[{ height: coverHeight, width: coverHeight * 0.8 }, styles.cover, chosen ? styles.coverChosen : null]}>
+                  <Image source={{ uri: Functions.getRAZMediaUrl(b.thumbnailUrl) }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+                  {b.publish !== true && <AppText style={styles.unpub}>Unpub</AppText>}
+                </View>
+                <AppText style={styles.bookName}>{b.bookCategory?.name ?? ''}</AppText>
+              </Pressable>
+              {/* Over the cover, beside the book's own button rather than inside it: one button can't hold another. */}
+              {chosen && (
+                <View style={[styles.startLayer, { height: coverHeight }]} pointerEvents="box-none">
+                  <Pressable
+                    testID="book_start"
+                    accessibilityRole="button"
+                    disabled={!canStart}
+                    onPress={start}
+                    style={[styles.start, canStart ? null : styles.startOff]}
+                  >
                     <AppText style={styles.startText}>Bắt đầu</AppText>
                   </Pressable>
-                )}
-              </View>
-              <AppText style={styles.bookName}>{b.bookCategory?.name ?? ''}</AppText>
-            </Pressable>
+                </View>
+              )}
+            </View>
           );
         })}
       </ScrollView>
@@ -142,8 +161,8 @@ const styles = StyleSheet.create({
   category: { marginBottom: 10 },
   categoryName: { fontWeight: '700', marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderColor: '#1CAB36', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
-  chipChosen: { backgroundColor: '#1CAB36' },
+  chip: { borderWidth: 1, borderColor: PRIMARY_TEXT, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  chipChosen: { backgroundColor: PRIMARY_TEXT },
   chipGrey: { borderColor: '#BDBDBD', backgroundColor: '#EEEEEE' },
   chipText: { color: '#333333' },
   chipTextChosen: { color: '#FFFFFF', fontWeight: '700' },
@@ -152,9 +171,11 @@ const styles = StyleSheet.create({
   bookCard: { alignItems: 'center' },
   cover: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#E8F5E9', alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: 'transparent' },
   coverChosen: { borderColor: '#1CAB36' },
-  unpub: { position: 'absolute', top: 4, right: 4, backgroundColor: '#F25F5C', color: '#FFFFFF', fontSize: 10, paddingHorizontal: 4 },
+  unpub: { position: 'absolute', top: 4, right: 4, backgroundColor: '#C62828', color: '#FFFFFF', fontSize: 10, paddingHorizontal: 4 },
+  startLayer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   start: { backgroundColor: '#FF9F1C', borderRadius: 16, paddingHorizontal: 16, paddingVertical: 8 },
   startOff: { opacity: 0.5 },
-  startText: { color: '#FFFFFF', fontWeight: '700' },
+  // Dark on the orange: white on it reads at only 2:1.
+  startText: { color: '#000000', fontWeight: '700' },
   bookName: { marginTop: 6, textAlign: 'center' },
 });

@@ -36,6 +36,13 @@ const GLYPHS = {
   bulb: 'M9 15a5 5 0 1 1 6 0v2H9zM10 19h4',
   robot: 'M7 9h10v8H7zM10 12v.5M14 12v.5M12 9V6M10 15h4',
   coin: 'M12 5a7 7 0 1 0 0 14 7 7 0 0 0 0-14zM12 8v8M10 10h3a1 1 0 0 1 0 2h-2a1 1 0 0 0 0 2h3',
+  person: 'M12 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM6 19c0-3.5 2.7-5.5 6-5.5s6 2 6 5.5',
+  gear: 'M12 9.5a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5zM12 4v2.5M12 17.5V20M4 12h2.5M17.5 12H20M6.3 6.3l1.8 1.8M15.9 15.9l1.8 1.8M6.3 17.7l1.8-1.8M15.9 8.1l1.8-1.8',
+  chart: 'M6 18V11M10 18V7M14 18v-5M18 18V9M5 19h14',
+  info: 'M12 5a7 7 0 1 0 0 14 7 7 0 0 0 0-14zM12 11v5M12 8.2v.3',
+  plus: 'M12 7v10M7 12h10',
+  minus: 'M7 12h10',
+  next: 'M10 7l5 5-5 5',
 } as const;
 
 const DRAWINGS: Record<string, Drawing> = {
@@ -71,6 +78,14 @@ const DRAWINGS: Record<string, Drawing> = {
   img_tavi_school: { bg: GREEN, glyph: GLYPHS.building },
   img_home_coin: { bg: ORANGE, glyph: GLYPHS.coin },
   community_shortcut: { bg: BLUE, glyph: GLYPHS.people },
+  ic_profile_edit: { bg: GREEN, glyph: GLYPHS.pen },
+  ic_profile_setting: { bg: BLUE, glyph: GLYPHS.gear },
+  ic_profile_book: { bg: ORANGE, glyph: GLYPHS.book },
+  ic_profile_chart: { bg: PURPLE, glyph: GLYPHS.chart },
+  ic_profile_infor: { bg: GREEN, glyph: GLYPHS.info },
+  ic_edit_add: { bg: GREEN, glyph: GLYPHS.plus },
+  ic_edit_delete: { bg: RED, glyph: GLYPHS.minus },
+  'ic-next': { bg: 'transparent', glyph: GLYPHS.next },
 };
 
 const nameOf = (asset: string) => asset.replace(/^.*\//, '').replace(/\.(svg|png)$/, '');

@@ -12,12 +12,15 @@ import { Constants, type JsonMap } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
+import { PRIMARY_TEXT } from '@/themes';
 import { AppText } from '@/widgets/design_system/app_text';
+import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
 import { useCurrentUser } from '../home_holders';
 import { HomeIcon } from './home_images';
 
-const GREEN = '#1CAB36';
+// Dark text on the orange buttons: white on it reads at only 2:1.
+const ON_ORANGE = '#000000';
 
 /** Redeems a voucher code on the main API; answers the body, whose "addCoin" is the amount credited. */
 async function addVCoin(code: string): Promise<JsonMap | null> {
@@ -80,12 +83,12 @@ function TopUpDialog({ controller, close }: { controller: CodeController; close:
       <AppText style={styles.dialogTitle}>Nạp vCoin</AppText>
       <AppText style={styles.dialogLine}>Nhập mã hoặc Quét mã QR rồi bấm Nạp</AppText>
       <View style={styles.field}>
-        <TextInput testID="topup_code" value={code} onChangeText={change} style={styles.input} autoCapitalize="characters" />
-        <Pressable testID="topup_scan" accessibilityRole="button" hitSlop={6} onPress={() => void scan()}>
+        <TextInput testID="topup_code" accessibilityLabel="Mã nạp" value={code} onChangeText={change} style={styles.input} autoCapitalize="characters" />
+        <IconButton label="Quét mã QR" testID="topup_scan" hitSlop={6} onPress={() => void scan()}>
           <Svg width={24} height={24} viewBox="0 0 24 24">
             <Path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5M8 12h8" fill="none" stroke="#666666" strokeWidth={2} strokeLinecap="round" />
           </Svg>
-        </Pressable>
+        </IconButton>
       </View>
       <Pressable
         testID="topup_submit"
@@ -109,8 +112,8 @@ function SuccessDialog({ amount, onClose }: { amount: unknown; onClose: () => vo
       <Image source={require('../../../../../assets/images/vcoin-low.png')} style={{ width: width / 2, height: width / 2 }} resizeMode="contain" />
       <AppText style={styles.bold}>BẠN ĐÃ NẠP THÀNH CÔNG</AppText>
       <AppText testID="topup_amount" style={styles.amount}>{`${amount === undefined || amount === null ? '' : String(amount)} V-Coin`}</AppText>
-      <Pressable testID="topup_yeah" style={[styles.submit, { backgroundColor: '#FF9F1C' }]} onPress={onClose}>
-        <AppText style={styles.submitText}>Yeah!</AppText>
+      <Pressable testID="topup_yeah" accessibilityRole="button" style={[styles.submit, { backgroundColor: '#FF9F1C' }]} onPress={onClose}>
+        <AppText style={[styles.submitText, { color: ON_ORANGE }]}>Yeah!</AppText>
       </Pressable>
     </View>
   );
@@ -121,7 +124,7 @@ function ErrorDialog({ text, onClose }: { text: string; onClose: () => void }) {
     <View style={styles.dialog}>
       <AppText style={styles.dialogTitle}>Có lỗi xảy ra</AppText>
       <AppText testID="topup_error_text" style={styles.dialogLine}>{text}</AppText>
-      <Pressable testID="topup_error_close" style={styles.submit} onPress={onClose}>
+      <Pressable testID="topup_error_close" accessibilityRole="button" style={styles.submit} onPress={onClose}>
         <AppText style={styles.submitText}>Đóng</AppText>
       </Pressable>
     </View>
@@ -142,7 +145,7 @@ export function WidgetCategory({ user }: { user: UserModel | null }) {
     showDialog((close) => <TopUpDialog controller={controller} close={() => close()} />, { testID: 'topup_layer' });
 
   const buildItem = (icon: string, onTap: () => void, label: string) => (
-    <Pressable key={label} testID={`shortcut-${label}`} style={styles.item} onPress={onTap}>
+    <Pressable key={label} testID={`shortcut-${label}`} accessibilityRole="button" style={styles.item} onPress={onTap}>
       <HomeIcon asset={icon} size={32} />
       <AppText style={styles.itemLabel}>{label}</AppText>
     </Pressable>
@@ -159,13 +162,19 @@ export function WidgetCategory({ user }: { user: UserModel | null }) {
           <AppText testID="points">{`${Functions.decimalPattern(current?.pts ?? 0)} điểm`}</AppText>
         </View>
         {!reviewing && (
-          <Pressable testID="coins" style={styles.coins} onPress={() => push('/coin-history')}>
+          <Pressable
+            testID="coins"
+            accessibilityRole="button"
+            accessibilityLabel={`${Functions.decimalPattern(user?.coins ?? 0)} vCoin, lịch sử xu`}
+            style={styles.coins}
+            onPress={() => push('/coin-history')}
+          >
             <HomeIcon asset="assets/images/newhome/img_home_coin.png" size={22} />
             <AppText style={styles.bold}>{` ${Functions.decimalPattern(user?.coins ?? 0)}`}</AppText>
           </Pressable>
         )}
         {!reviewing && (
-          <Pressable testID="topup_open" style={styles.chip} onPress={() => void onPress()}>
+          <Pressable testID="topup_open" accessibilityRole="button" style={styles.chip} onPress={() => void onPress()}>
             <AppText style={styles.chipText}>+Nạp</AppText>
           </Pressable>
         )}
@@ -199,7 +208,7 @@ const styles = StyleSheet.create({
   dialogLine: { textAlign: 'center' },
   field: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', backgroundColor: '#F2F2F2', borderColor: '#BDBDBD', borderWidth: 1, borderRadius: 8, paddingHorizontal: 10 },
   input: { flex: 1, paddingVertical: 10 },
-  submit: { alignSelf: 'stretch', backgroundColor: GREEN, borderRadius: 8, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  submit: { alignSelf: 'stretch', backgroundColor: PRIMARY_TEXT, borderRadius: 8, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
   submitText: { color: '#FFFFFF', fontWeight: '700' },
   amount: { fontSize: 20, fontWeight: '800', color: '#FF9F1C' },
 });

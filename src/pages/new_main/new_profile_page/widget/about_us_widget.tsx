@@ -22,7 +22,7 @@ export function AboutUsWidget() {
         {ENTRIES.map((entry, i) => (
           <View key={entry.route}>
             {i > 0 && <View testID="about_divider" style={styles.divider} />}
-            <Pressable testID={`about-${entry.route}`} style={styles.entry} onPress={() => context.router?.push(entry.route)}>
+            <Pressable testID={`about-${entry.route}`} accessibilityRole="link" style={styles.entry} onPress={() => context.router?.push(entry.route)}>
               <AppText>{entry.title}</AppText>
             </Pressable>
           </View>

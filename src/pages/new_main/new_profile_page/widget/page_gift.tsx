@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../../placeholder_page';
+import { TitleOnlyPage } from '../../widget_app_bar';
 
 export function PageGift() {
-  return <PlaceholderPage name="PageGift" />;
+  return <TitleOnlyPage title="Quà tặng" testID="page-PageGift" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../../placeholder_page';
+import { TitleOnlyPage } from '../../widget_app_bar';
 
 export function PageTopic() {
-  return <PlaceholderPage name="PageTopic" />;
+  return <TitleOnlyPage title="Chủ đề" testID="page-PageTopic" />;
 }

@@ -18,6 +18,7 @@ export function NewQShortAnswer({ question, questionResult }: QuestionRendererPr
       </Svg>
       <TextInput
         testID="short_answer_input"
+        accessibilityLabel="Nhập câu trả lời"
         allowFontScaling={false}
         defaultValue={state.initialText}
         onChangeText={state.onChangeText}

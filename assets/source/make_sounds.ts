@@ -1,15 +1,19 @@
 // Makes the app's own short feedback sounds as 16-bit mono WAV files: a rising two-note chime for a
 // right answer, a low falling buzz for a wrong one; the contest's verdict sounds are MP3, encoded by
-// ffmpeg (libmp3lame). Run from the repository root: node assets/source/make_sounds.mjs
-import { Buffer } from 'node:buffer';
+// ffmpeg (libmp3lame). Run from the repository root: npx tsx assets/source/make_sounds.ts
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
+
+import { wavFile } from './sounds';
+
+/** A frequency in Hz, or [from, to] for a glide; its length in seconds; its wave. */
+type Note = [number | [number, number], number, 'sine' | 'square'];
 
 const RATE = 22050;
 
 /** Notes one after another: [frequency in Hz (or [from, to] for a glide), seconds, wave]. */
-function render(notes, volume = 0.5) {
-  const samples = [];
+function render(notes: readonly Note[], volume = 0.5): number[] {
+  const samples: number[] = [];
   for (const [freq, seconds, wave] of notes) {
     const n = Math.round(seconds * RATE);
     const [f0, f1] = Array.isArray(freq) ? freq : [freq, freq];
@@ -26,32 +30,14 @@ function render(notes, volume = 0.5) {
   return samples;
 }
 
-function wav(samples) {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2));
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8);
-  header.write('fmt ', 12);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
-}
+const wav = (samples: number[]) => wavFile(samples, RATE);
 
 mkdirSync('assets/sounds', { recursive: true });
 writeFileSync('assets/sounds/pronunciation_right.wav', wav(render([[880, 0.12, 'sine'], [1318.5, 0.28, 'sine']])));
 writeFileSync('assets/sounds/pronunciation_wrong.wav', wav(render([[[220, 150], 0.4, 'square']], 0.4)));
 
 /** The samples as an MP3 file, through ffmpeg. */
-function mp3(path, samples) {
+function mp3(path: string, samples: number[]): void {
   execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'wav', '-i', 'pipe:0', '-codec:a', 'libmp3lame', '-b:a', '64k', path], {
     input: wav(samples),
   });

@@ -1,137 +1,25 @@
 // Draws the app's own pictures for popups and rewards as PNG files: simple flat shapes in the app's
-// colours, smoothed by supersampling. Run from the repository root: node assets/source/draw_pictures.mjs
-import { Buffer } from 'node:buffer';
+// colours. Run from the repository root: npx tsx assets/source/draw_pictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
-const SS = 4; // samples per axis
-
-class Canvas {
-  constructor(w, h) {
-    this.w = w;
-    this.h = h;
-    this.px = new Float64Array(w * h * 4); // premultiplied RGBA, 0..1
-  }
-  /** Fills where `inside(x, y)` holds; `color` is [r,g,b,a] (0-255, a 0-1) or a function of (x, y). */
-  fill(inside, color, box = [0, 0, this.w, this.h]) {
-    const [x0, y0, x1, y1] = box.map((v, i) => Math.max(0, Math.min(i % 2 ? this.h : this.w, Math.round(v))));
-    for (let y = Math.floor(y0); y < y1; y++) {
-      for (let x = Math.floor(x0); x < x1; x++) {
-        let hits = 0;
-        for (let sy = 0; sy < SS; sy++) {
-          for (let sx = 0; sx < SS; sx++) if (inside(x + (sx + 0.5) / SS, y + (sy + 0.5) / SS)) hits++;
-        }
-        if (!hits) continue;
-        const c = typeof color === 'function' ? color(x + 0.5, y + 0.5) : color;
-        const a = c[3] * (hits / (SS * SS));
-        const i = (y * this.w + x) * 4;
-        const keep = 1 - a;
-        this.px[i] = (c[0] / 255) * a + this.px[i] * keep;
-        this.px[i + 1] = (c[1] / 255) * a + this.px[i + 1] * keep;
-        this.px[i + 2] = (c[2] / 255) * a + this.px[i + 2] * keep;
-        this.px[i + 3] = a + this.px[i + 3] * keep;
-      }
-    }
-  }
-  png() {
-    const rows = [];
-    for (let y = 0; y < this.h; y++) {
-      const row = Buffer.alloc(1 + this.w * 4);
-      for (let x = 0; x < this.w; x++) {
-        const i = (y * this.w + x) * 4;
-        const a = this.px[i + 3];
-        const un = (v) => Math.round(Math.min(1, a > 0 ? v / a : 0) * 255);
-        row.set([un(this.px[i]), un(this.px[i + 1]), un(this.px[i + 2]), Math.round(a * 255)], 1 + x * 4);
-      }
-      rows.push(row);
-    }
-    const ihdr = Buffer.alloc(13);
-    ihdr.writeUInt32BE(this.w, 0);
-    ihdr.writeUInt32BE(this.h, 4);
-    ihdr[8] = 8;
-    ihdr[9] = 6;
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', ihdr),
-      chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
-  }
-}
-
-function crc32(buf) {
-  let crc = 0xffffffff;
-  for (let n = 0; n < buf.length; n++) {
-    let c = (crc ^ buf[n]) & 0xff;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    crc = (crc >>> 8) ^ c;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
-
-// Shapes: each returns [inside, box].
-const circle = (cx, cy, r) => [(x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, [cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1]];
-const ring = (cx, cy, r0, r1) => [
-  (x, y) => {
-    const d = (x - cx) ** 2 + (y - cy) ** 2;
-    return d <= r1 * r1 && d >= r0 * r0;
-  },
-  [cx - r1 - 1, cy - r1 - 1, cx + r1 + 1, cy + r1 + 1],
-];
-const ellipse = (cx, cy, rx, ry) => [(x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1, [cx - rx - 1, cy - ry - 1, cx + rx + 1, cy + ry + 1]];
-const roundRect = (x0, y0, w, h, r) => [
-  (x, y) => {
-    if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
-    const dx = Math.max(x0 + r - x, 0, x - (x0 + w - r));
-    const dy = Math.max(y0 + r - y, 0, y - (y0 + h - r));
-    return dx * dx + dy * dy <= r * r;
-  },
-  [x0 - 1, y0 - 1, x0 + w + 1, y0 + h + 1],
-];
-const polygon = (pts) => {
-  const xs = pts.map((p) => p[0]);
-  const ys = pts.map((p) => p[1]);
-  return [
-    (x, y) => {
-      let inside = false;
-      for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-        const [xi, yi] = pts[i];
-        const [xj, yj] = pts[j];
-        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-      }
-      return inside;
-    },
-    [Math.min(...xs) - 1, Math.min(...ys) - 1, Math.max(...xs) + 1, Math.max(...ys) + 1],
-  ];
-};
-const star = (cx, cy, r0, r1, n = 5, rot = -Math.PI / 2) =>
-  polygon(Array.from({ length: n * 2 }, (_, i) => {
-    const r = i % 2 ? r0 : r1;
-    const a = rot + (i * Math.PI) / n;
-    return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
-  }));
-const draw = (canvas, [inside, box], color) => canvas.fill(inside, color, box);
-
-// A pseudo-random sequence, so that every run draws the same picture.
-function rng(seed) {
-  let s = seed;
-  return () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648);
-}
-
-const WHITE = [255, 255, 255, 1];
-const GOLD = [255, 196, 41, 1];
-const GOLD_DARK = [214, 142, 14, 1];
-const GOLD_LIGHT = [255, 228, 122, 1];
-const GREEN = [28, 171, 54, 1];
+import {
+  Canvas,
+  type Rgba,
+  GOLD,
+  GOLD_DARK,
+  GOLD_LIGHT,
+  GREEN,
+  WHITE,
+  circle,
+  draw,
+  ellipse,
+  polygon,
+  ring,
+  rng,
+  roundRect,
+  star,
+} from './canvas';
 
 /** Light rays and confetti that lie over the green of the popups. */
 function popupBackground() {
@@ -144,10 +32,10 @@ function popupBackground() {
   }
   draw(c, circle(cx, cy, 300), (x, y) => {
     const d = Math.hypot(x - cx, y - cy) / 300;
-    return [255, 255, 255, 0.14 * (1 - d)];
+    return [255, 255, 255, 0.14 * (1 - d)] as const;
   });
   const rand = rng(7);
-  const colours = [[255, 214, 0, 0.8], [255, 255, 255, 0.55], [255, 145, 0, 0.75], [166, 238, 253, 0.7]];
+  const colours: Rgba[] = [[255, 214, 0, 0.8], [255, 255, 255, 0.55], [255, 145, 0, 0.75], [166, 238, 253, 0.7]];
   for (let i = 0; i < 70; i++) {
     const x = rand() * 750, y = rand() * 1334, col = colours[i % colours.length];
     const kind = i % 3;
@@ -164,7 +52,7 @@ function popupBackground() {
 /** Soft green hills along the bottom of the ranking card. */
 function maskBackground() {
   const c = new Canvas(572, 240);
-  const hill = (base, amp, freq, phase) => [(x, y) => y > base - amp * Math.sin((x / 572) * Math.PI * freq + phase), [0, base - amp - 2, 572, 240]];
+  const hill = (base: number, amp: number, freq: number, phase: number): Parameters<typeof draw>[1] => [(x, y) => y > base - amp * Math.sin((x / 572) * Math.PI * freq + phase), [0, base - amp - 2, 572, 240]];
   draw(c, hill(150, 30, 2, 0.3), [28, 171, 54, 0.12]);
   draw(c, hill(180, 24, 3, 1.6), [28, 171, 54, 0.18]);
   draw(c, hill(205, 18, 2.4, 2.8), [28, 171, 54, 0.26]);
@@ -178,7 +66,7 @@ function levelFrame() {
   draw(c, circle(cx, cy, 200), [255, 255, 255, 0.16]);
   draw(c, ring(cx, cy, 168, 196), (x, y) => {
     const t = (y - (cy - 196)) / 392;
-    return [255, Math.round(220 - 60 * t), Math.round(90 - 70 * t), 1];
+    return [255, Math.round(220 - 60 * t), Math.round(90 - 70 * t), 1] as const;
   });
   draw(c, ring(cx, cy, 172, 176), [255, 240, 180, 0.9]);
   draw(c, circle(cx, cy, 168), [255, 255, 255, 0.92]);
@@ -205,7 +93,7 @@ function levelFrame() {
 }
 
 /** One coin with the letter V, seen from the front; cx, cy its centre, r its radius. */
-function coin(c, cx, cy, r) {
+export function coin(c: Canvas, cx: number, cy: number, r: number) {
   draw(c, circle(cx + r * 0.04, cy + r * 0.08, r), GOLD_DARK);
   draw(c, circle(cx, cy, r), GOLD);
   draw(c, ring(cx, cy, r * 0.78, r * 0.86), GOLD_DARK);
@@ -260,17 +148,46 @@ function logo() {
   return c;
 }
 
+/** A trophy on a green disc: the way to the leaderboard. */
+function ranking() {
+  const c = new Canvas(96, 96);
+  draw(c, circle(48, 48, 46), GREEN);
+  draw(c, polygon([[28, 22], [68, 22], [64, 46], [56, 56], [40, 56], [32, 46]]), GOLD);
+  draw(c, ring(26, 34, 6, 10), GOLD);
+  draw(c, ring(70, 34, 6, 10), GOLD);
+  draw(c, roundRect(44, 56, 8, 12, 2), GOLD_DARK);
+  draw(c, roundRect(32, 68, 32, 8, 3), GOLD);
+  draw(c, star(48, 36, 4, 9), GOLD_LIGHT);
+  return c;
+}
+
+/** Three people, the middle one in front: a reseller's customers. */
+function customer() {
+  const c = new Canvas(96, 96);
+  draw(c, circle(48, 48, 46), [232, 245, 233, 1]);
+  const people: [number, number, number, typeof GREEN][] = [
+    [28, 40, 9, [129, 199, 132, 1]],
+    [68, 40, 9, [129, 199, 132, 1]],
+    [48, 34, 12, GREEN],
+  ];
+  for (const [x, y, r, col] of people) {
+    draw(c, circle(x, y, r), col);
+    draw(c, ellipse(x, y + r * 2.6, r * 1.7, r * 1.3), col);
+  }
+  return c;
+}
+
 /** The contest pages' ground: a deep blue to green sky with soft light circles and small stars. */
 function contestBackground() {
   const c = new Canvas(720, 1280);
-  draw(c, [() => true, [0, 0, 720, 1280]], (x, y) => {
+  draw(c, [() => true, [0, 0, 720, 1280]], (_x, y): Rgba => {
     const t = y / 1280;
     return [Math.round(14 + 10 * t), Math.round(60 + 90 * t), Math.round(140 - 70 * t), 1];
   });
   const rand = rng(11);
   for (let i = 0; i < 9; i++) {
     const x = rand() * 720, y = rand() * 1280, r = 60 + rand() * 140;
-    draw(c, circle(x, y, r), (px, py) => [255, 255, 255, 0.07 * (1 - Math.hypot(px - x, py - y) / r)]);
+    draw(c, circle(x, y, r), (px, py): Rgba => [255, 255, 255, 0.07 * (1 - Math.hypot(px - x, py - y) / r)]);
   }
   for (let i = 0; i < 40; i++) draw(c, star(rand() * 720, rand() * 1280, 2, 6, 4, rand()), [255, 255, 255, 0.35 + rand() * 0.4]);
   return c;
@@ -297,18 +214,22 @@ function contestPointsBackground() {
   return c;
 }
 
-const out = {
+const out: Record<string, () => Canvas> = {
   'assets/images/popup-bg.png': popupBackground,
   'assets/images/mask-bg.png': maskBackground,
   'assets/images/Group-2190.png': levelFrame,
   'assets/images/vcoin-low.png': coinsLow,
   'assets/images/vcoin-high.png': coinsHigh,
   'assets/icons/logo_3x.png': logo,
+  'assets/images/ranking.png': ranking,
+  'assets/images/customer.png': customer,
   'assets/images/contest-bg.png': contestBackground,
   'assets/images/contest-points-bg.png': contestPointsBackground,
 };
-for (const [path, make] of Object.entries(out)) {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, make().png());
-  console.log('wrote', path);
+if (require.main === module) {
+  for (const [path, make] of Object.entries(out)) {
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, make().png());
+    console.log('wrote', path);
+  }
 }

@@ -1,0 +1,50 @@
+// Sounds as 16-bit mono WAV: the writer, and the stand-in's audio media, short clips of a few soft notes
+// of a pentatonic scale picked from the path.
+import { Buffer } from 'node:buffer';
+
+import { seedOf } from './media_pictures';
+
+const RATE = 16000;
+const NOTE_SECONDS = 0.3;
+const PENTATONIC = [0, 2, 4, 7, 9, 12];
+
+/** The WAV clip of an audio media path: the same path always gives the same clip. */
+export function mediaClip(path: string): Buffer {
+  const seed = seedOf(path);
+  const notes = 3 + (seed % 4);
+  const perNote = Math.round(RATE * NOTE_SECONDS);
+  const samples = new Array<number>(notes * perNote);
+  for (let n = 0; n < notes; n++) {
+    const step = PENTATONIC[(seed >>> (n * 3)) % PENTATONIC.length];
+    const hz = 440 * 2 ** ((step - 9) / 12);
+    for (let i = 0; i < perNote; i++) {
+      const t = i / RATE;
+      // A quick rise and a long fall, so notes don't click.
+      const envelope = Math.min(1, t / 0.01) * Math.exp(-4 * t);
+      const wave = Math.sin(2 * Math.PI * hz * t) + 0.3 * Math.sin(4 * Math.PI * hz * t);
+      samples[n * perNote + i] = wave * envelope * 0.35;
+    }
+  }
+  return wavFile(samples, RATE);
+}
+
+/** A WAV file of samples between -1 and 1 (louder ones are clipped) at `rate` samples a second. */
+export function wavFile(samples: readonly number[], rate: number): Buffer {
+  const data = Buffer.alloc(samples.length * 2);
+  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2));
+  const head = Buffer.alloc(44);
+  head.write('RIFF', 0, 'ascii');
+  head.writeUInt32LE(36 + data.length, 4);
+  head.write('WAVE', 8, 'ascii');
+  head.write('fmt ', 12, 'ascii');
+  head.writeUInt32LE(16, 16); // size of the format block
+  head.writeUInt16LE(1, 20); // PCM
+  head.writeUInt16LE(1, 22); // mono
+  head.writeUInt32LE(rate, 24);
+  head.writeUInt32LE(rate * 2, 28); // bytes per second
+  head.writeUInt16LE(2, 32); // bytes per frame
+  head.writeUInt16LE(16, 34); // bits per sample
+  head.write('data', 36, 'ascii');
+  head.writeUInt32LE(data.length, 40);
+  return Buffer.concat([head, data]);
+}

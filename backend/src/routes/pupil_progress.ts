@@ -1,0 +1,126 @@
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { identityOf } from '../identity_store';
+import { pictureType, progressOf } from '../pupil_progress';
+import { userFromRequest } from '../session';
+import type { StandInState } from '../state';
+import { pageOfList } from './paging';
+
+type Query = Record<string, string | undefined>;
+
+const refused = (code: string, msg: string) => ({ error: { code, msg } });
+
+/** The largest avatar picture taken. */
+export const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
+
+/** A whole number of the query, or null. */
+function whole(text: string | undefined): number | null {
+  const n = Number(text);
+  return text !== undefined && text !== '' && Number.isInteger(n) ? n : null;
+}
+
+async function receiveAvatar(request: FastifyRequest, reply: FastifyReply, state: StandInState) {
+  const user = userFromRequest(request);
+  if (!request.isMultipart()) return reply.code(400).send(refused('E_BAD_REQUEST', 'Yêu cầu phải gửi ảnh dạng multipart'));
+  let bytes: Buffer | null = null;
+  try {
+    const part = await request.file({ limits: { fileSize: AVATAR_MAX_BYTES, files: 1 } });
+    if (part) {
+      bytes = await part.toBuffer();
+      if (part.file.truncated) bytes = null;
+    }
+  } catch {
+    return reply.code(413).send(refused('E_FILE_TOO_LARGE', 'Ảnh quá lớn'));
+  }
+  if (!bytes) return reply.code(400).send(refused('E_FILE_REQUIRED', 'Chưa có ảnh đại diện'));
+  const type = pictureType(bytes);
+  if (!type) return reply.code(400).send(refused('E_FILE_NOT_IMAGE', 'Tệp tải lên không phải là ảnh'));
+  progressOf(state).setAvatar(user.id, { bytes, type });
+  const avatarURL = `/tavi_id/avatars/${user.id}.jpg`;
+  identityOf(state).record(user.id).accountInfo.info.avatar = avatarURL;
+  return { avatarURL };
+}
+
+/**
+ * What the stand-in keeps per pupil: the avatar (uploaded as multipart; the media route serves it at the
+ * address the app builds for it), the point history, the mission and week statistics, contest histories, the game
+ * events and the parents' link codes. The pupil always comes from the token.
+ */
+export function registerPupilProgress(app: FastifyInstance, state: StandInState): void {
+  const progress = progressOf(state);
+
+  // The multipart parser is only needed for the avatar, so it stays inside this scope.
+  void app.register(async (scope) => {
+    await scope.register(multipart);
+    scope.put('/tavi-id/account/avatar', (request, reply) => receiveAvatar(request, reply, state));
+  });
+
+  // A pupil reads their own history only.
+  app.get<{ Querystring: Query }>('/rivovadevevo/ranking/point-histories', async (request, reply) => {
+    const user = userFromRequest(request);
+    const asked = request.query.userId;
+    if (asked !== undefined && asked !== '' && asked !== 'null' && asked !== user.id) {
+      return reply.code(403).send(refused('E_FORBIDDEN', 'Không thể xem lịch sử điểm của người khác'));
+    }
+    const page = pageOfList(request.query, reply, progress.historyOf(user.id));
+    if (!page) return reply.code(400).send(refused('E_BAD_REQUEST', 'page hoặc limit không hợp lệ'));
+    return { histories: page };
+  });
+
+  app.get('/rivovadevevo/membership/mission-groups', async (request) => {
+    const user = userFromRequest(request);
+    return { missionGroups: [], ...progress.missionStatistics(user.id) };
+  });
+
+  app.get<{ Querystring: Query }>('/rivovadevevo/membership/statistics', async (request, reply) => {
+    const user = userFromRequest(request);
+    const [w, m, y] = [whole(request.query.w), whole(request.query.m), whole(request.query.y)];
+    if (w === null || m === null || y === null || w < 1 || w > 53 || m < 1 || m > 12) {
+      return reply.code(400).send(refused('E_BAD_REQUEST', 'w, m và y không hợp lệ'));
+    }
+    return progress.weekStatistics(user.id, w, m, y);
+  });
+
+  app.get<{ Querystring: Query }>('/tavi-arena/contests/contest-histories', async (request, reply) => {
+    const user = userFromRequest(request);
+    const page = pageOfList(request.query, reply, progress.contestHistoriesOf(user.id));
+    if (!page) return reply.code(400).send(refused('E_BAD_REQUEST', 'page hoặc limit không hợp lệ'));
+    return { userContest: page };
+  });
+
+  let gameEventsMode: 'ok' | 'empty' | 'error' = 'ok';
+  // The list is asked for by a POST without a body, which some clients still mark as JSON.
+  void app.register(async (scope) => {
+    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+      try {
+        done(null, body === '' ? {} : JSON.parse(body as string));
+      } catch {
+        done(Object.assign(new Error('Body is not JSON'), { statusCode: 400 }), undefined);
+      }
+    });
+    scope.post('/rivovadevevo/events/list', async (request, reply) => {
+      userFromRequest(request);
+      if (gameEventsMode === 'error') return reply.code(500).send(refused('E_INTERNAL', 'Internal error'));
+      return { events: gameEventsMode === 'empty' ? [] : progress.fixture.gameEvents };
+    });
+  });
+
+  app.post<{ Body: { code?: unknown } }>('/rivovadevevo/link/link', async (request, reply) => {
+    userFromRequest(request);
+    const code = typeof request.body?.code === 'string' ? request.body.code.trim() : '';
+    if (code === '') return reply.code(400).send(refused('E_BAD_REQUEST', 'Thiếu mã liên kết'));
+    if (!progress.takeLinkCode(code)) return { success: false, message: 'Mã liên kết không hợp lệ hoặc đã được sử dụng' };
+    return { success: true, message: 'Đã liên kết thành công' };
+  });
+
+  if (state.settings.control) {
+    app.post('/__standin/parent-link-code', async () => ({ code: progress.issueLinkCode() }));
+    app.post<{ Body: { mode?: unknown } }>('/__standin/game-events', async (request, reply) => {
+      const mode = request.body?.mode;
+      if (mode !== 'ok' && mode !== 'empty' && mode !== 'error') return reply.code(400).send(refused('E_BAD_MODE', 'unknown mode'));
+      gameEventsMode = mode;
+      return { mode };
+    });
+  }
+}

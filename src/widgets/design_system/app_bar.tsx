@@ -1,0 +1,81 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { light } from '@/themes';
+import { AppText } from './app_text';
+import { IconButton } from './icon_button';
+
+/** The back arrow of a page's bar: a button named "Quay lại". */
+export function BackButton({
+  onPress,
+  color = light.appBar.iconColor,
+  testID = 'app_bar_back',
+  style,
+}: {
+  onPress: () => void;
+  color?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <IconButton label="Quay lại" testID={testID} onPress={onPress} style={style}>
+      <MaterialIcons name="arrow-back" size={24} color={color} />
+    </IconButton>
+  );
+}
+
+/**
+ * A page's title bar in the theme's app-bar colours (a green that white text of any size reads on), with a
+ * back arrow when `onBack` is given, an optional subtitle, actions at the right and a row below (tabs).
+ */
+export function AppBar({
+  title,
+  subtitle,
+  onBack,
+  backTestID,
+  titleTestID,
+  subtitleTestID,
+  actions,
+  bottom,
+  style,
+}: {
+  title: string;
+  subtitle?: string | null;
+  onBack?: () => void;
+  backTestID?: string;
+  titleTestID?: string;
+  subtitleTestID?: string;
+  actions?: ReactNode;
+  bottom?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.bar, style]}>
+      <View style={styles.row}>
+        {onBack ? <BackButton onPress={onBack} testID={backTestID} style={styles.back} /> : null}
+        <View style={styles.titles}>
+          <AppText testID={titleTestID} accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            {title}
+          </AppText>
+          {subtitle != null ? (
+            <AppText testID={subtitleTestID} numberOfLines={1} style={styles.subtitle}>
+              {subtitle}
+            </AppText>
+          ) : null}
+        </View>
+        {actions}
+      </View>
+      {bottom}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: light.appBar.backgroundColor },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  back: { marginRight: 12 },
+  titles: { flex: 1 },
+  title: { color: light.appBar.titleColor, fontSize: 18, fontWeight: '700' },
+  subtitle: { color: light.appBar.titleColor, fontSize: 13 },
+});
