@@ -1,6 +1,5 @@
-// Makes the stand-in's media of the speaking lessons, the word pages and the contests (flat pictures in
-// PNG, avatars in JPEG, short tone clips in WAV or MP3 and silent picture clips in WebM) and the word
-// page's character picture of the app,
+// Makes the stand-in's media of the speaking lessons and the word pages (flat pictures in PNG, short
+// tone clips in WAV and silent picture clips in WebM) and the word page's character picture of the app,
 // drawn from simple shapes with ffmpeg's expression filters. Run from the repository root:
 // node assets/source/make_lesson_media.mjs (needs ffmpeg).
 import { spawnSync } from 'node:child_process';
@@ -77,37 +76,6 @@ const pictures = {
   'vocab/images/school.png': [SKY, [roof(60, 260, 100, 30, RED), rect(80, 100, 240, 210, CREAM), rect(145, 150, 175, 210, BROWN), rect(0, 210, 320, 240, LEAF)]],
 };
 
-// The contests' grounds and logo, and the picture of a contest question.
-const NAVY = [21, 50, 120];
-const TEAL = [0, 121, 107];
-const GOLD = [255, 196, 41];
-const spark = (x, y) => circle(x, y, 6, WHITE);
-Object.assign(pictures, {
-  'contests/spring-event-bg.png': [NAVY, [circle(260, 60, 40, GOLD), ellipse(80, 200, 120, 50, LEAF), ellipse(260, 215, 110, 40, GREEN), spark(60, 50), spark(140, 30)], '320x240'],
-  'contests/spring-event-thumb.png': [GREEN, [circle(160, 120, 70, GOLD), circle(160, 120, 50, WHITE)], '320x240'],
-  'contests/spring-logo.png': [WHITE, [circle(80, 80, 70, GREEN), circle(80, 80, 46, GOLD), circle(80, 80, 24, WHITE)], '160x160'],
-  'contests/spring-round-1-bg.png': [TEAL, [circle(60, 90, 90, [0, 150, 136]), circle(300, 520, 140, [38, 166, 154]), spark(240, 80), spark(90, 420)], '360x640'],
-  'contests/class-event-bg.png': [BLUE, [rect(0, 190, 320, 240, LEAF), circle(250, 70, 35, GOLD)], '320x240'],
-  'contests/class-round-1-bg.png': [NAVY, [circle(300, 100, 110, BLUE), circle(60, 560, 150, [48, 63, 159]), spark(120, 200), spark(260, 380)], '360x640'],
-  'contests/autumn-bg.png': [[121, 85, 72], [circle(290, 80, 90, ORANGE), circle(70, 540, 130, [230, 81, 0]), spark(150, 260)], '360x640'],
-  'contest-questions/bird.png': [SKY, [ellipse(160, 130, 60, 36, BLUE), circle(212, 104, 22, BLUE), roof(226, 246, 112, 100, ORANGE), circle(218, 98, 4, DARK), roof(120, 180, 130, 70, [25, 118, 210])]],
-});
-
-// Every pupil's avatar: a face on a ground of its own colour, by the pupil's id.
-const PUPIL_IDS = [
-  '66b100000000000000000001',
-  '66b100000000000000000002',
-  ...Array.from({ length: 22 }, (_, i) => `66e1${(i + 1).toString(16).padStart(20, '0')}`),
-];
-const GROUNDS = [GREEN, BLUE, ORANGE, RED, LEAF, BROWN, DARK];
-const avatars = Object.fromEntries(
-  PUPIL_IDS.map((id, i) => [
-    `tavi_id/avatars/${id}.jpg`,
-    [GROUNDS[i % GROUNDS.length], [circle(64, 54, 26, CREAM), ellipse(64, 122, 44, 34, CREAM), circle(55, 50, 3, DARK), circle(73, 50, 3, DARK)], '128x128'],
-  ]),
-);
-Object.assign(pictures, avatars);
-
 for (const [file, [background, shapes, size = '320x240']] of Object.entries(pictures)) {
   ffmpeg(['-f', 'lavfi', '-i', `color=c=black:s=${size},format=rgb24,${geq(shapes, background)}`, '-frames:v', '1'], file);
 }
@@ -133,7 +101,6 @@ for (const [file, ground] of Object.entries(clips)) {
 
 // Tones: a few notes rising in steps, as a stand-in of a voice reading.
 const sounds = {
-  'contest-questions/bird.mp3': { base: 523, steps: 4, seconds: 2 },
   'raz/audio/speak-intro.wav': { base: 330, steps: 3, seconds: 2 },
   'raz/audio/speak-colours.wav': { base: 392, steps: 4, seconds: 3 },
   'raz/audio/speak-hello.wav': { base: 440, steps: 5, seconds: 2.5 },
@@ -142,6 +109,5 @@ const sounds = {
 for (const [file, { base, steps, seconds }] of Object.entries(sounds)) {
   const pitch = `${base}*(1+floor(t*${steps}/${seconds})/8)`;
   const envelope = `sin(PI*mod(t*${steps}/${seconds},1))`;
-  const codec = file.endsWith('.mp3') ? ['-c:a', 'libmp3lame', '-b:a', '48k'] : ['-c:a', 'pcm_s16le'];
-  ffmpeg(['-f', 'lavfi', '-i', `aevalsrc='0.3*${envelope}*sin(2*PI*${pitch}*t)':s=16000:d=${seconds}`, '-ac', '1', ...codec], file);
+  ffmpeg(['-f', 'lavfi', '-i', `aevalsrc='0.3*${envelope}*sin(2*PI*${pitch}*t)':s=16000:d=${seconds}`, '-ac', '1', '-c:a', 'pcm_s16le'], file);
 }
