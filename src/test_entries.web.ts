@@ -1,6 +1,10 @@
+import type { ContestPlayTestArgs } from '@/pages/main/contest/contest_play_test_entry';
 import type { WordPageTestArgs } from '@/pages/main/vocabulary/word_page_test_entry';
 
-type TestEntries = { __wordPageTestEntry?: (args: WordPageTestArgs) => Promise<void> };
+type TestEntries = {
+  __wordPageTestEntry?: (args: WordPageTestArgs) => Promise<void>;
+  __contestPlayTestEntry?: (args: ContestPlayTestArgs) => Promise<void>;
+};
 
 /**
  * Ways in for the browser tests to pages that no page of the app opens yet, beside the scriptable speech
@@ -9,4 +13,6 @@ type TestEntries = { __wordPageTestEntry?: (args: WordPageTestArgs) => Promise<v
 export function installTestEntries(): void {
   (globalThis as TestEntries).__wordPageTestEntry = (args) =>
     import('@/pages/main/vocabulary/word_page_test_entry').then((entry) => entry.openWordPageForTest(args));
+  (globalThis as TestEntries).__contestPlayTestEntry = (args) =>
+    import('@/pages/main/contest/contest_play_test_entry').then((entry) => entry.openContestPlayForTest(args));
 }

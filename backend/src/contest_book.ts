@@ -3,6 +3,7 @@
 // registrations, the rankings and the histories. The contest server and the HTTP routes read one book.
 import { loadFixture } from './fixtures';
 import { identityOf } from './identity_store';
+import { progressOf } from './pupil_progress';
 import { isRight, type KeyedQuestion } from './scoring';
 import type { StandInState } from './state';
 
@@ -315,7 +316,20 @@ export class ContestBook {
     };
   }
 
-  /** The pupil's finished public contests, newest first: those played here, then the seeded season. */
+  /** The pupil's finished contests of the personal tab's fixture, as past contests with the season's questions. */
+  private fixturePast(userId: string): { contest: PlayContest; entry: Json; answers: Attempt['answers'] }[] {
+    const season = this.past[0];
+    if (!season) return [];
+    return progressOf(this.state)
+      .contestHistoriesOf(userId)
+      .filter((entry) => typeof entry.contestId === 'string')
+      .map((entry) => {
+        const record = { ...(entry.contest as Json), _id: entry.contestId };
+        return { entry, answers: season.answers, contest: { ...season.contest, id: entry.contestId as string, record } };
+      });
+  }
+
+  /** The pupil's finished public contests, newest first: those played here, then the seeded ones. */
   histories(userId: string): Json[] {
     const played = [...this.attempts.values()]
       .filter((a) => a.userId === userId && a.submittedAt !== null && this.contests.get(a.contestId)?.variant === 'public')
@@ -332,7 +346,7 @@ export class ContestBook {
         };
       });
     const seeded = userId === this.state.demoPupil.id ? this.past.map((p) => p.entry) : [];
-    return [...played, ...seeded];
+    return [...played, ...this.fixturePast(userId).map((p) => p.entry), ...seeded];
   }
 
   /** A finished contest with its questions, keys and solutions and the pupil's saved answers; null otherwise. */
@@ -342,7 +356,7 @@ export class ContestBook {
     if (contest && attempt?.submittedAt != null && contest.variant === 'public') {
       return { ...contest.record, questions: contest.questions, user: { contestId: contest.id, submittedAt: iso(attempt.submittedAt), answers: attempt.answers } };
     }
-    const past = userId === this.state.demoPupil.id ? this.past.find((p) => p.contest.id === contestId) : undefined;
+    const past = [...this.fixturePast(userId), ...(userId === this.state.demoPupil.id ? this.past : [])].find((p) => p.contest.id === contestId);
     if (!past) return null;
     return {
       ...past.contest.record,

@@ -274,12 +274,14 @@ describe('rankings and histories', () => {
 
   it('pages the history by its headers and shows a finished contest with keys, solutions and the answers sent', async () => {
     const first = await stand.call('/tavi-arena/contests/contest-histories?limit=10&page=1');
-    expect(first.headers.get('x-pagination-total')).toBe('23');
+    expect(first.headers.get('x-pagination-total')).toBe('25');
     expect(first.body.userContest).toHaveLength(10);
     const third = await stand.call('/tavi-arena/contests/contest-histories?limit=10&page=3');
-    expect(third.body.userContest).toHaveLength(3);
+    expect(third.body.userContest).toHaveLength(5);
     const entry = first.body.userContest[0];
-    expect(Object.keys(entry).sort()).toEqual(['contest', 'contestId', 'event', 'points', 'submittedAt', 'time']);
+    expect(Object.keys(entry)).toEqual(expect.arrayContaining(['contest', 'contestId', 'event', 'points', 'submittedAt', 'time']));
+    // The learning report's contests have their detail too.
+    expect(entry.contestId).toBe('66a100000000000000000001');
 
     const detail = await stand.call(`/tavi-arena/contests/contest-histories-detail?contestId=${entry.contestId}`);
     const types = new Set(detail.body.contest.questions.map((q: Json) => q.type));
@@ -296,7 +298,7 @@ describe('rankings and histories', () => {
     c.send({ action: 'END_CONTEST' });
     await c.next();
     const now = await stand.call('/tavi-arena/contests/contest-histories?limit=10&page=1');
-    expect(now.headers.get('x-pagination-total')).toBe('24');
+    expect(now.headers.get('x-pagination-total')).toBe('26');
     expect(now.body.userContest[0]).toMatchObject({ contestId: PUBLIC, points: POINTS_PER_RIGHT });
     const played = await stand.call(`/tavi-arena/contests/contest-histories-detail?contestId=${PUBLIC}`);
     expect(played.body.contest.user.answers).toEqual([{ id: Q.bird, answer: 0 }]);

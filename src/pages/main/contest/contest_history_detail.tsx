@@ -6,22 +6,19 @@ import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { ContestModel } from '@/domain/model/contest/contest_model';
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import { useMounted } from '@/pages/authentication/widget/account_form';
+import { RendererColors } from '@/pages/mainCourse/exercise/question_renderer_contract';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { MyUtils } from '@/utils/my_utils';
 import { AppText } from '@/widgets/design_system/app_text';
-import { MarqueeWidget } from '@/widgets/marquee';
 import { ContestAppBar } from './contest_app_bar';
 import { rebuildAnswers, type RebuiltAnswers } from './history_answers';
 import { QuestionWidget } from './question/question_widget';
 
 const CONTEST_BACKGROUND = require('../../../../assets/images/contest-bg.png');
 
-/**
- * The circles' discs: right, wrong, unanswered. Deeper than the bright marks of play, so that the white
- * number on them can be read.
- */
-export const CIRCLE_FILLS = { right: '#148029', wrong: '#C62828', none: '#A84F00' } as const;
+/** The circles' discs: right, wrong, unanswered, deep enough for the white number on them to be read. */
+export const CIRCLE_FILLS = { right: RendererColors.rightText, wrong: RendererColors.wrongText, none: '#A84F00' } as const;
 const CURRENT_RING = '#00FF2E';
 
 type Loaded = { contest: ContestModel; questions: readonly QuestionModel[] } & RebuiltAnswers;
@@ -57,25 +54,7 @@ export function ContestHistoryDetail({ contestId }: { contestId: string }) {
   return (
     <View style={styles.page} testID="contest_history_detail">
       <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
-      <ContestAppBar
-        transparent
-        title={
-          <View>
-            <MarqueeWidget>
-              <AppText accessibilityRole="header" numberOfLines={1} style={styles.name}>
-                {contest.name ?? ''}
-              </AppText>
-            </MarqueeWidget>
-            <View style={styles.meta}>
-              <AppText style={styles.metaText}>{`Lượt ${contest.round ?? 1}`}</AppText>
-              <View style={styles.dot} />
-              <AppText style={styles.metaText}>{submittedAt}</AppText>
-              <View style={styles.dot} />
-              <AppText style={styles.metaText}>{`${contest.time ?? ''} phút`}</AppText>
-            </View>
-          </View>
-        }
-      />
+      <ContestAppBar transparent title={contest.name ?? ''} subtitle={[`Lượt ${contest.round ?? 1}`, submittedAt, `${contest.time ?? ''} phút`].filter(Boolean).join('  •  ')} />
       <CircleStrip count={questions.length} current={currentIndex} right={loaded.rightIndexes} wrong={loaded.wrongIndexes} onTap={setCurrentIndex} />
       <View style={styles.question}>
         <QuestionWidget question={questions[currentIndex] ?? null} questionResult={answerMap} />
@@ -128,10 +107,6 @@ const CircleStrip = memo(function CircleStrip({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  name: { fontFamily: 'SVN-Gilroy', fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
-  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 6 },
-  metaText: { fontSize: 14, fontWeight: '500', color: '#FFFFFF' },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#FFFFFF' },
   strip: {
     height: 38,
     marginLeft: 18,

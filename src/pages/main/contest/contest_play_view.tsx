@@ -15,6 +15,7 @@ import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { AppAlertDialog } from '@/widgets/design_system/app_alert_dialog';
 import { AppText } from '@/widgets/design_system/app_text';
+import { IconButton } from '@/widgets/design_system/icon_button';
 import { Icon } from '@/widgets/design_system/icons';
 import { showDialog } from '@/widgets/dialog_host';
 import { LottieAnimation } from '@/widgets/lottie/lottie_animation';
@@ -286,9 +287,9 @@ function VerdictOverlay({ type, onTap }: { type: 'correct' | 'wrong'; onTap: () 
 function ResultBar({ model, user, onClose }: { model: ContestPlayModel; user: UserModel | null; onClose: () => void }) {
   return (
     <View style={styles.barRow}>
-      <Pressable testID="contest_play_close" accessibilityRole="button" accessibilityLabel="Thoát" onPress={onClose} style={styles.close}>
+      <IconButton testID="contest_play_close" label="Thoát" onPress={onClose} style={styles.close}>
         <Icon name="close" size={24} color="#FFFFFF" />
-      </Pressable>
+      </IconButton>
       <View style={styles.bar}>
         <Avatar userId={user?.oid ?? null} size={31} />
         <View style={styles.who}>
