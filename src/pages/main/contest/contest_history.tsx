@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   bottom: { height: 56 },
   card: { borderWidth: 2, borderColor: 'rgba(0,0,0,0.1)', borderRadius: 5, marginBottom: 16, overflow: 'hidden' },
   panel: { backgroundColor: '#FFFFFF', padding: 14 },
-  eventName: { fontFamily: 'SVN-Gilroy', fontSize: 18, fontWeight: '700', color: '#000000' },
+  eventName: { fontSize: 18, fontWeight: '700', color: '#000000' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 9, gap: 8 },
   line: { fontSize: 14, color: '#000000' },
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: 'rgba(0,0,0,0.5)' },
