@@ -197,8 +197,9 @@ export function ContestPlayView({ variant, contestId, event, user }: ContestPlay
       openResult: (args) => {
         const router = appRouter();
         if (!router) return;
+        // The contest is over: closing the play page (the in-class one, beneath the result) asks nothing.
+        guarded.current = false;
         // The public page gives its place to the result; the in-class page stays beneath it.
-        if (variant === 'public') guarded.current = false;
         openContestResult(router, args, variant === 'public');
       },
       playResultSound: playSound,
