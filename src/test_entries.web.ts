@@ -4,6 +4,7 @@ import type { WordPageTestArgs } from '@/pages/main/vocabulary/word_page_test_en
 type TestEntries = {
   __wordPageTestEntry?: (args: WordPageTestArgs) => Promise<void>;
   __contestPlayTestEntry?: (args: ContestPlayTestArgs) => Promise<void>;
+  __arenaQuestionsTestEntry?: (records: unknown[]) => Promise<void>;
 };
 
 /**
@@ -15,4 +16,9 @@ export function installTestEntries(): void {
     import('@/pages/main/vocabulary/word_page_test_entry').then((entry) => entry.openWordPageForTest(args));
   (globalThis as TestEntries).__contestPlayTestEntry = (args) =>
     import('@/pages/main/contest/contest_play_test_entry').then((entry) => entry.openContestPlayForTest(args));
+  (globalThis as TestEntries).__arenaQuestionsTestEntry = (records) =>
+    import('@/pages/main/challenge/brawl_content/arena_question_test_entry').then((entry) => {
+      // Opened without waiting for it to close: the test drives it.
+      void entry.openArenaQuestionsForTest(records);
+    });
 }
