@@ -46,7 +46,7 @@ test.describe('contests in the browser build', () => {
     await page.getByTestId(`history_detail_${PAST}`).click();
     await expect(page).toHaveURL(new RegExp(`/profile/contest-history/${PAST}$`));
     // The list stays beneath the detail page.
-    const detail = page.getByTestId('contest_history_detail');
+    const detail = page.getByTestId('page-ContestHistoryDetail');
     await expect(detail.getByTestId('contest_title')).toHaveText('Đấu trường mùa thu - Vòng 1');
     await expect(detail.getByTestId('contest_subtitle')).toContainText('Lượt 1');
     // Right, wrong and unanswered questions, each in its result view with its solution.
@@ -56,7 +56,7 @@ test.describe('contests in the browser build', () => {
     await expect(detail.getByTestId('choice_0_check')).toBeVisible();
     await expect(detail.getByTestId('answer_hint')).toContainText('Birds have wings');
     await expectPicturesLoaded(page, { label: 'past contest' });
-    await expectAccessible(page, { include: '[data-testid="contest_history_detail"]', label: 'past contest' });
+    await expectAccessible(page, { include: '[data-testid="page-ContestHistoryDetail"]', label: 'past contest' });
 
     await detail.getByTestId('history_circle_1').click();
     await expect(detail.getByTestId('short_answer_result')).toBeVisible();
@@ -99,7 +99,7 @@ test.describe('contests in the browser build', () => {
     await overlay.click();
 
     // A second after the result the result page takes the play page's place.
-    await expect(page.getByTestId('contest_result')).toBeVisible();
+    await expect(page.getByTestId('page-ContestResult')).toBeVisible();
     await expect(page).toHaveURL(/\/contest-controller\/result/);
     await expect(page.getByTestId('result_points')).toHaveText('10');
     await expect(page.getByTestId('result_rights')).toHaveText('2/3');

@@ -28,7 +28,14 @@ export function contestVariantOfPath(url: string | undefined): ContestVariant | 
   return null;
 }
 
-type Seat = { readonly socket: WebSocket; readonly user: StandInUser; readonly variant: ContestVariant; attempt: Attempt | null };
+type Seat = {
+  readonly socket: WebSocket;
+  readonly user: StandInUser;
+  readonly variant: ContestVariant;
+  attempt: Attempt | null;
+  /** Keep-alive pings the client sent on this connection. */
+  pings: number;
+};
 
 export type ReceivedFrame = { readonly userId: string; readonly variant: ContestVariant; readonly text: string };
 
@@ -119,10 +126,11 @@ export class ContestServer {
   }
 
   private seat(socket: WebSocket, user: StandInUser, variant: ContestVariant, contestId: string | null): void {
-    const seat: Seat = { socket, user, variant, attempt: null };
+    const seat: Seat = { socket, user, variant, attempt: null, pings: 0 };
     this.seats.add(seat);
     socket.on('close', () => this.seats.delete(seat));
     socket.on('error', () => socket.terminate());
+    socket.on('ping', () => (seat.pings += 1));
     socket.on('message', (data, isBinary) => {
       if (isBinary) return;
       const text = data.toString();

@@ -139,6 +139,16 @@ describe('the contest connection', () => {
     expect(browser.frames[0]).toMatchObject({ contest: { _id: CONTESTS.inClass } });
   });
 
+  it('keeps an in-class connection alive with pings, and a public one without', async () => {
+    await joinExamClass();
+    const inClass = connect('class', { pingMs: 40 });
+    const pub = connect('public', { pingMs: 40 });
+    await until(() => inClass.count('CONTEST_DATA') === 1 && pub.count('CONTEST_DATA') === 1);
+    await settle();
+    const pings = standIn.contests.seatsOf(standIn.state.demoPupil.id).map((s) => [s.variant, s.pings > 2]);
+    expect(pings.sort()).toEqual([['class', true], ['public', false]]);
+  });
+
   it('opens without a session with an empty token, which the server refuses', async () => {
     await getIt.get(AuthTokenHolder).save(null);
     const addresses: string[] = [];

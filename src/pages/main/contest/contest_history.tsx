@@ -101,7 +101,7 @@ export function ContestHistory() {
   };
 
   return (
-    <View style={styles.page} testID="contest_history">
+    <View style={styles.page} testID="page-ContestHistory">
       <ContestAppBar title="Lịch sử đấu trường" />
       <FlatList
         ref={list}

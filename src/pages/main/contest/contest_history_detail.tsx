@@ -43,7 +43,7 @@ export function ContestHistoryDetail({ contestId }: { contestId: string }) {
 
   if (!loaded) {
     return (
-      <View style={styles.page} testID="contest_history_detail">
+      <View style={styles.page} testID="page-ContestHistoryDetail">
         <ContestAppBar title="" />
       </View>
     );
@@ -52,7 +52,7 @@ export function ContestHistoryDetail({ contestId }: { contestId: string }) {
   const submittedAt = typeof contest.user?.submittedAt === 'string' ? MyUtils.formatDate2(contest.user.submittedAt) : '';
   const background = contest.backgroundUrl ? { uri: Functions.getMediaUrl(contest.backgroundUrl) } : CONTEST_BACKGROUND;
   return (
-    <View style={styles.page} testID="contest_history_detail">
+    <View style={styles.page} testID="page-ContestHistoryDetail">
       <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
       <ContestAppBar transparent title={contest.name ?? ''} subtitle={[`Lượt ${contest.round ?? 1}`, submittedAt, `${contest.time ?? ''} phút`].filter(Boolean).join('  •  ')} />
       <CircleStrip count={questions.length} current={currentIndex} right={loaded.rightIndexes} wrong={loaded.wrongIndexes} onTap={setCurrentIndex} />

@@ -114,6 +114,8 @@ beforeEach(async () => {
 afterEach(async () => {
   await act(async () => closeAllDialogs());
   await act(async () => shownPage.hide());
+  // The closed page's socket finishes its closing handshake before the stand-in goes.
+  await act(() => new Promise((r) => setTimeout(r, 100)));
 });
 
 /** What the page sent since the test began. */
@@ -307,6 +309,7 @@ describe('in-class contest play', () => {
     await waitFor(() => expect(router.calls.some((c) => c.op === 'push')).toBe(true), WAIT);
     expect(router.calls.map((c) => c.op)).toEqual(['push']);
     expect(router.calls[0]).toMatchObject({ location: CONTEST_RESULT_ROUTE, extra: { points: 5, rights: 1, nQuestions: 3 } });
-    expect(screen.getByTestId('contest_play')).toBeTruthy();
+    expect(screen.getByTestId('page-ContestPlayClassPage')).toBeTruthy();
   });
 });
+

@@ -232,7 +232,7 @@ export function ContestPlayView({ variant, contestId, event, user }: ContestPlay
   const background = contest?.backgroundUrl ? { uri: Functions.getMediaUrl(contest.backgroundUrl) } : CONTEST_BACKGROUND;
 
   return (
-    <View style={styles.page} testID="contest_play">
+    <View style={styles.page} testID={variant === 'public' ? 'page-ContestPlay' : 'page-ContestPlayClassPage'}>
       <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
       {model.inProgress ? (
         <SafeAreaView style={styles.area} edges={['top', 'bottom', 'left', 'right']}>

@@ -53,6 +53,7 @@ export function ContestRanking({ contest }: { contest: ContestModel }) {
       userResult={answer?.userResult}
       user={user}
       scrollNames
+      testID="page-ContestRanking"
       avatarSize={32}
     />
   );

@@ -61,12 +61,13 @@ export interface RankingViewProps {
   /** The public rows scroll over-long names; the in-class rows don't. */
   readonly scrollNames: boolean;
   readonly avatarSize: number;
+  readonly testID: string;
 }
 
 /** The page of one contest's ranking: the two header bars, the rows, and the pupil's own bar. */
-export function RankingView({ loading, firstBar, secondBar, rows, userRank, userResult, user, scrollNames, avatarSize }: RankingViewProps) {
+export function RankingView({ loading, firstBar, secondBar, rows, userRank, userResult, user, scrollNames, avatarSize, testID }: RankingViewProps) {
   return (
-    <View style={styles.page} testID="contest_ranking">
+    <View style={styles.page} testID={testID}>
       <ContestAppBar title={'Bảng xếp hạng'.toUpperCase()} />
       {loading ? (
         <View style={styles.centre}>

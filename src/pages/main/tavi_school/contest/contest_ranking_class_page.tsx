@@ -56,6 +56,7 @@ export function ContestRankingClassPage({ contest }: { contest: ContestModel }) 
       userResult={shown?.userResult}
       user={user}
       scrollNames={false}
+      testID="page-ContestRankingClassPage"
       avatarSize={36}
     />
   );

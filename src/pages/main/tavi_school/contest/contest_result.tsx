@@ -48,7 +48,7 @@ export function ContestResult({ points, rights, nQuestions, time, bg, contest }:
   };
 
   return (
-    <View style={styles.page} testID="contest_result">
+    <View style={styles.page} testID="page-ContestResult">
       {bg ? <Image source={{ uri: Functions.getMediaUrl(bg) }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" /> : null}
       <SafeAreaView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.column}>
