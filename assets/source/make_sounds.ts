@@ -1,6 +1,7 @@
 // Makes the app's own short feedback sounds as 16-bit mono WAV files: a rising two-note chime for a
-// right answer, a low falling buzz for a wrong one; the contest's verdict sounds are MP3, encoded by
-// ffmpeg (libmp3lame). Run from the repository root: npx tsx assets/source/make_sounds.ts
+// right answer, a low falling buzz for a wrong one; the stand-in's listening sound of the test papers, a
+// three-note call and its answer; and the contest's verdict sounds in MP3, encoded by ffmpeg (libmp3lame).
+// Run from the repository root: npx tsx assets/source/make_sounds.ts
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
@@ -46,3 +47,9 @@ function mp3(path: string, samples: number[]): void {
 // A bright rising arpeggio for a right contest answer, a descending two-tone buzz for a wrong one.
 mp3('assets/sounds/correct.mp3', render([[784, 0.1, 'sine'], [988, 0.1, 'sine'], [1318.5, 0.32, 'sine']], 0.55));
 mp3('assets/sounds/wrong.mp3', render([[[330, 260], 0.2, 'square'], [[247, 180], 0.35, 'square']], 0.4));
+
+mkdirSync('backend/media/tests', { recursive: true });
+writeFileSync(
+  'backend/media/tests/listening.wav',
+  wav(render([[523.25, 0.4, 'sine'], [659.25, 0.4, 'sine'], [783.99, 0.6, 'sine'], [0, 0.3, 'sine'], [783.99, 0.4, 'sine'], [659.25, 0.4, 'sine'], [523.25, 0.7, 'sine']])),
+);
