@@ -15,6 +15,7 @@ import { registerHome } from './routes/home';
 import { registerIdentity } from './routes/identity';
 import { registerMedia } from './routes/media';
 import { registerLibraryPopups } from './routes/library_popups';
+import { registerNews } from './routes/news';
 import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
 import { registerVideoLibrary } from './routes/video_library';
@@ -79,6 +80,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerClasses(app, state);
   registerContests(app, state);
   const contests = registerContestPlay(app, state);
+  registerNews(app, state);
   registerTestingCenter(app, state);
   registerTests(app, state);
   registerMembership(app, state);
