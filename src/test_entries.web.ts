@@ -1,5 +1,6 @@
 import type { ContestPlayTestArgs } from '@/pages/main/contest/contest_play_test_entry';
 import type { WordPageTestArgs } from '@/pages/main/vocabulary/word_page_test_entry';
+import type { ConversationPageTestArgs } from '@/pages/mainCourse/conversation/conversation_page_test_entry';
 import { injector } from '@/module_container';
 import { NavigationService } from '@/services/navigation_service';
 
@@ -13,6 +14,7 @@ type TestEntries = {
   __contestPlayTestEntry?: (args: ContestPlayTestArgs) => Promise<void>;
   __testDetailTestEntry?: (args: TestDetailTestArgs) => void;
   __testPaperTestEntry?: (args: TestPaperTestArgs) => Promise<void>;
+  __conversationPageTestEntry?: (args: ConversationPageTestArgs) => Promise<void>;
   __arenaQuestionsTestEntry?: (records: unknown[]) => Promise<void>;
 };
 
@@ -29,6 +31,8 @@ export function installTestEntries(): void {
   entries.__testDetailTestEntry = (args) => injector.get(NavigationService).navigateTo(null, '/school-book/test/detail', args);
   entries.__testPaperTestEntry = (args) =>
     import('@/pages/main/test/test_detail_page_new_view').then((page) => page.openTestDetailPageNewView(args));
+  entries.__conversationPageTestEntry = (args) =>
+    import('@/pages/mainCourse/conversation/conversation_page_test_entry').then((entry) => entry.openConversationPageForTest(args));
   entries.__arenaQuestionsTestEntry = (records) =>
     import('@/pages/main/challenge/brawl_content/arena_question_test_entry').then((entry) => {
       // Opened without waiting for it to close: the test drives it.

@@ -9,6 +9,7 @@ import { registerClasses } from './routes/classes';
 import { registerContestPlay } from './routes/contest_play';
 import { registerContests } from './routes/contests';
 import type { ContestServer } from './contest_server';
+import { registerConversations } from './routes/conversations';
 import { registerControl } from './routes/control';
 import { registerExercise } from './routes/exercise';
 import { registerHome } from './routes/home';
@@ -86,6 +87,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerMembership(app, state);
   registerPupilProgress(app, state);
   registerVocabulary(app, state);
+  registerConversations(app, state);
   registerMedia(app, state);
   registerVideoLibrary(app, state);
   registerLibraryPopups(app, state);
