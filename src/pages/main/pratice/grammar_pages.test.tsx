@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BlocProviders } from '@/data/blocs/bloc_providers';
@@ -36,6 +36,8 @@ const GRADE_3 = { oid: '65a1d0000000000000000003', name: 'Lớp 3' };
 const GRADE_4 = '65a1d0000000000000000004';
 const lessonQueries = () => proxy.seen.filter((u) => u.startsWith('/rivovadevevo/sb/grammar/lessons'));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+/** Answers over loopback can be slow on a busy machine. */
+const ANSWERED = { timeout: 15_000 };
 
 beforeAll(async () => {
   await MaterialIcons.loadFont();
@@ -124,7 +126,7 @@ describe('the grammar page', () => {
     expect((await screen.findByTestId(`grade_chip_${GRADE_3.oid}`)).props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId(`grade_chip_${GRADE_4}`));
     await act(async () => fireEvent.press(screen.getByTestId('sort_grade_ok')));
-    await settle();
+    await waitFor(() => expect(groupNames()).toEqual(['Unit 5']), ANSWERED);
     expect(within(screen.getByTestId('grade_box')).getByText('Lớp 4')).toBeTruthy();
     expect(lessonQueries().at(-1)).toBe(`/rivovadevevo/sb/grammar/lessons?gradeId=${GRADE_4}`);
     expect(groupNames()).toEqual(['Unit 5']);
@@ -137,8 +139,7 @@ describe('the grammar page', () => {
     fireEvent.press(await screen.findByTestId('grade_box'));
     fireEvent.press(await screen.findByTestId(`grade_chip_${GRADE_4}`));
     await act(async () => fireEvent.press(screen.getByTestId('sort_grade_ok')));
-    await settle();
-    expect(groupNames()).toEqual(['Unit 5']);
+    await waitFor(() => expect(groupNames()).toEqual(['Unit 5']), ANSWERED);
     release();
     await settle();
     expect(groupNames()).toEqual(['Unit 5']);
@@ -188,8 +189,7 @@ describe('the lesson page', () => {
     const lesson = await lessonOf('Động Từ Khuyết Thiếu');
     render(<VideoPlayerFullscreenWidget lesson={lesson} />);
     expect(youtube.props).toMatchObject({ videoId: 'Gr4mm4rM0d1', playing: true });
-    await settle();
-    expect(screen.getByTestId('native_pdf').props.accessibilityHint).toBe('2');
+    await waitFor(() => expect(screen.getByTestId('native_pdf').props.accessibilityHint).toBe('2'), ANSWERED);
     expect(screen.getByTestId('native_pdf').props.accessibilityLabel).toBe('trustAllCerts=false');
     expect(proxy.seen).toContain('/media-next/grammar/pdf/modal-verbs.pdf');
   });

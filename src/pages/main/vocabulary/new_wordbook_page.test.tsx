@@ -22,6 +22,19 @@ const WORDS = '/rivovadevevo/sb/vocabularies?';
 const wordSearches = () => proxy.seen.filter((u) => u.startsWith(WORDS)).map((u) => u.slice(WORDS.length));
 const details = () => proxy.seen.filter((u) => u.startsWith('/rivovadevevo/sb/vocabularies/detail'));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+/** Lets the page take its answers until `check` holds; answers over loopback can be slow on a busy machine. */
+async function until(check: () => void, ms = 15_000): Promise<void> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    try {
+      return check();
+    } catch (e) {
+      if (Date.now() > deadline) throw e;
+      await settle();
+    }
+  }
+}
+const idle = () => expect(screen.queryByTestId(/^wordbook_(loading|searching)$/)).toBeNull();
 const groupKeys = () => screen.queryAllByTestId(/^word_group_/).map((g) => g.props.testID.slice('word_group_'.length));
 
 beforeAll(async () => {
@@ -49,12 +62,12 @@ async function open() {
       <DialogHost />
     </BlocProviders>,
   );
-  await settle();
+  await until(idle);
 }
 
 async function openSheet() {
   fireEvent.press(screen.getByTestId('wordbook_search_bar'));
-  await settle();
+  await until(() => screen.getByTestId('filter_apply'));
 }
 
 describe('the wordbook', () => {
@@ -87,15 +100,14 @@ describe('the wordbook', () => {
     // No unit chosen: the lesson picker takes no tap.
     expect(screen.getByTestId('filter_lesson')).toBeDisabled();
     fireEvent.press(screen.getByTestId('filter_apply'));
-    await settle();
-    expect(screen.getByText(APPLY_REFUSED_TEXT)).toBeTruthy();
+    await until(() => screen.getByText(APPLY_REFUSED_TEXT));
     expect(wordSearches()).toEqual([]);
     await act(async () => closeAllDialogs());
 
     await openSheet();
     fireEvent.changeText(screen.getByTestId('filter_keyword'), 'apple');
     fireEvent.press(screen.getByTestId('filter_apply'));
-    await settle();
+    await until(() => expect(groupKeys()).not.toEqual([]));
     expect(screen.queryByTestId('wordbook_filter_sheet')).toBeNull();
     expect(wordSearches()).toEqual(['appName=tavilearning&_search=apple']);
     // Filtered: grouped by book, no sort toggles and no band.
@@ -113,9 +125,8 @@ describe('the wordbook', () => {
     end();
     await openSheet();
     fireEvent.press(screen.getByTestId('filter_defaults'));
-    await settle();
+    await until(() => expect(groupKeys()).toContain('Unit 1'));
     expect(screen.queryByTestId('wordbook_error')).toBeNull();
-    expect(groupKeys()).toContain('Unit 1');
   });
 
   it('offers a retry when start-up fails', async () => {
@@ -125,8 +136,7 @@ describe('the wordbook', () => {
     expect(screen.queryByTestId('wordbook_loading')).toBeNull();
     end();
     fireEvent.press(screen.getByTestId('wordbook_start_error_retry'));
-    await settle();
-    expect(groupKeys()).toContain('Unit 1');
+    await until(() => expect(groupKeys()).toContain('Unit 1'));
   });
 });
 
@@ -137,6 +147,7 @@ describe('opening a word', () => {
     const card = screen.getByTestId('word_65f100000000000000000005');
     fireEvent.press(card);
     fireEvent.press(card);
+    await until(() => screen.getByTestId('word_detail_layer'));
     await settle();
     expect(details()).toEqual(['/rivovadevevo/sb/vocabularies/detail?_id=65f100000000000000000005']);
     expect(screen.getAllByTestId('word_detail_layer')).toHaveLength(1);
@@ -147,8 +158,7 @@ describe('opening a word', () => {
     jest.spyOn(Functions, 'isIOS').mockReturnValue(false);
     await open();
     fireEvent.press(screen.getByTestId('word_65f100000000000000000005'));
-    await settle();
-    expect(screen.getByText(MICROPHONE_TEXT(false))).toBeTruthy();
+    await until(() => screen.getByText(MICROPHONE_TEXT(false)));
     expect(details()).toEqual([]);
     expect(within(screen.getByTestId('page-NewWordbookPage')).queryByTestId('word_detail_layer')).toBeNull();
   });
