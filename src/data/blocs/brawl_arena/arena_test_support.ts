@@ -22,6 +22,11 @@ export class FakeArenaSocket {
     return this;
   }
 
+  disconnect(): this {
+    this.connected = false;
+    return this;
+  }
+
   removeAllListeners(): this {
     this.handlers.clear();
     return this;

@@ -57,7 +57,8 @@ export interface BrawlArenaServices {
   userId: () => string | null;
 }
 
-const appServices: BrawlArenaServices = {
+/** The services of the running app: the registered repository, arena connection and profile. */
+export const arenaAppServices: BrawlArenaServices = {
   repository: () => getIt.get(BaseRepositoryImpl),
   socket: () => getIt.maybeGet(BrawlArenaService)?.socket ?? null,
   userId: () => getIt.maybeGet(ProfileBloc)?.data?.oid ?? null,
@@ -111,7 +112,7 @@ export class BrawlArenaBloc extends Bloc<BrawlArenaState> {
   private run = 0;
   private retryStep: ((run: number) => Promise<void>) | null = null;
 
-  constructor(private readonly services: BrawlArenaServices = appServices) {
+  constructor(private readonly services: BrawlArenaServices = arenaAppServices) {
     super(BrawlArenaState.loading());
   }
 

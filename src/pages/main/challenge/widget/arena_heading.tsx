@@ -7,10 +7,12 @@ import { useArenaFace } from '../custom/arena_font';
 import { BrawlTextViewCustom } from '../custom/brawl_text_view_custom';
 
 /** The heading of the arena's full views, in the display face. */
-export function ArenaHeading({ text = 'Thách đấu' }: { text?: string }) {
+export function ArenaHeading({ text = 'Thách đấu', fontSize = 36 }: { text?: string; fontSize?: number }) {
   return (
     <View style={styles.heading} accessibilityRole="header">
-      <BrawlTextViewCustom text={text} strokeColor="#1B3467" fontSize={36} strokeWidth={3} />
+      <View style={styles.centred}>
+        <BrawlTextViewCustom text={text} strokeColor="#1B3467" fontSize={fontSize} strokeWidth={3} />
+      </View>
     </View>
   );
 }
@@ -45,6 +47,7 @@ export function ArenaGreenButton({
 }
 
 const styles = StyleSheet.create({
-  heading: { alignItems: 'center', marginVertical: 24 },
+  heading: { alignSelf: 'stretch', alignItems: 'center', marginVertical: 24, paddingHorizontal: 8 },
+  centred: { alignSelf: 'center', maxWidth: '100%' },
   label: { color: '#FFFFFF', fontSize: 18 },
 });

@@ -15,7 +15,7 @@ export function ArenaStatisticFrame({ title, children, testID }: { title: string
     <ArenaBackground>
       <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
         <View style={styles.title}>
-          <ArenaHeading text={title} />
+          <ArenaHeading text={title} fontSize={24} />
         </View>
         <ScrollView style={styles.body}>{children}</ScrollView>
         <View style={{ paddingBottom: insets.bottom, backgroundColor: '#404C5E' }}>

@@ -37,6 +37,7 @@ function NavItem({ index, controller }: { index: number; controller: PageControl
       accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={isSelected ? undefined : () => controller.jumpToPage(index)}
       style={styles.item}
       testID={`arena_tab_${index}`}

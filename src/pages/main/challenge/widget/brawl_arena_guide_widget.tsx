@@ -15,7 +15,8 @@ const guide = (prefix: string, count: number) => Array.from({ length: count }, (
 /** A scrolling column of guide pictures, 16 apart (and after the last) unless told otherwise. */
 function GuideColumn({ pictures, gap = 16 }: { pictures: readonly string[]; gap?: number }) {
   return (
-    <ScrollView contentContainerStyle={{ gap, paddingBottom: gap, paddingHorizontal: 16 }} testID="brawl_guide_column">
+    // Its words are text, not links: the column itself takes the keyboard focus so it can be scrolled.
+    <ScrollView focusable contentContainerStyle={{ gap, paddingBottom: gap, paddingHorizontal: 16 }} testID="brawl_guide_column">
       {pictures.map((asset) => (
         <GuidePicture key={asset} asset={asset} />
       ))}

@@ -13,7 +13,7 @@ export function BrawlArenaMaintainingWidget({ title }: { title?: string | null }
       <ArenaHeading />
       <View style={styles.body}>
         {title ? (
-          <HtmlView html={title} style={styles.text} testID="brawl_arena_maintaining_title" />
+          <HtmlView html={title} style={[styles.text, styles.centred]} testID="brawl_arena_maintaining_title" />
         ) : (
           <AppText style={[styles.text, styles.centred]}>Hệ thống bảo trì, vui lòng thử lại sau!</AppText>
         )}
