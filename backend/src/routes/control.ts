@@ -13,6 +13,13 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     return { mode };
   });
 
+  // Fails the next test submission (or the next "count" of them), so the players' retry can be seen.
+  app.post<{ Body: { count?: unknown } }>('/__standin/fail-next-test-submit', async (request) => {
+    const count = request.body?.count;
+    state.failingTestSubmits = Number.isInteger(count) && (count as number) > 0 ? (count as number) : 1;
+    return { failing: state.failingTestSubmits };
+  });
+
   // Ends the session of one token, or every session, as if it had run out.
   app.post<{ Body: { token?: unknown } }>('/__standin/expire-sessions', async (request) => {
     const token = request.body?.token;

@@ -90,20 +90,11 @@ export function registerPupilProgress(app: FastifyInstance, state: StandInState)
   });
 
   let gameEventsMode: 'ok' | 'empty' | 'error' = 'ok';
-  // The list is asked for by a POST without a body, which some clients still mark as JSON.
-  void app.register(async (scope) => {
-    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-      try {
-        done(null, body === '' ? {} : JSON.parse(body as string));
-      } catch {
-        done(Object.assign(new Error('Body is not JSON'), { statusCode: 400 }), undefined);
-      }
-    });
-    scope.post('/rivovadevevo/events/list', async (request, reply) => {
-      userFromRequest(request);
-      if (gameEventsMode === 'error') return reply.code(500).send(refused('E_INTERNAL', 'Internal error'));
-      return { events: gameEventsMode === 'empty' ? [] : progress.fixture.gameEvents };
-    });
+  // The list is asked for by a POST without a body marked as JSON: the stand-in's JSON reader takes it.
+  app.post('/rivovadevevo/events/list', async (request, reply) => {
+    userFromRequest(request);
+    if (gameEventsMode === 'error') return reply.code(500).send(refused('E_INTERNAL', 'Internal error'));
+    return { events: gameEventsMode === 'empty' ? [] : progress.fixture.gameEvents };
   });
 
   app.post<{ Body: { code?: unknown } }>('/rivovadevevo/link/link', async (request, reply) => {
