@@ -23,7 +23,10 @@ export function useCurrentPage(controller: PageController): number {
   );
 }
 
-function NavItem({ index, controller }: { index: number; controller: PageController }) {
+type ItemProps = { controller: PageController };
+
+/** One item of the bar: selected when the controller's page is its own, which it follows. */
+function ItemBrawlArenaNavWidget({ index, controller }: ItemProps & { index: number }) {
   const isSelected = useCurrentPage(controller) === index;
   const { title, img } = ARENA_TABS[index];
   const [size] = useState(() => new Animated.Value(isSelected ? 63 : 56));
@@ -51,14 +54,20 @@ function NavItem({ index, controller }: { index: number; controller: PageControl
   );
 }
 
+export const ItemBrawlArenaNav1Widget = (props: ItemProps) => <ItemBrawlArenaNavWidget index={0} {...props} />;
+export const ItemBrawlArenaNav2Widget = (props: ItemProps) => <ItemBrawlArenaNavWidget index={1} {...props} />;
+export const ItemBrawlArenaNav3Widget = (props: ItemProps) => <ItemBrawlArenaNavWidget index={2} {...props} />;
+export const ItemBrawlArenaNav4Widget = (props: ItemProps) => <ItemBrawlArenaNavWidget index={3} {...props} />;
+
 /** The arena home's bottom bar: four picture tabs, the current one enlarged with its name. */
 export function BrawlArenaBottomNavWidget({ controller }: { controller: PageController }) {
   return (
     <ScrollView horizontal contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false} style={styles.bar}>
       <View accessibilityRole="tablist" style={styles.tabs} testID="brawl_arena_bottom_nav">
-        {ARENA_TABS.map((tab, i) => (
-          <NavItem key={tab.title} index={i} controller={controller} />
-        ))}
+        <ItemBrawlArenaNav1Widget controller={controller} />
+        <ItemBrawlArenaNav2Widget controller={controller} />
+        <ItemBrawlArenaNav3Widget controller={controller} />
+        <ItemBrawlArenaNav4Widget controller={controller} />
       </View>
     </ScrollView>
   );

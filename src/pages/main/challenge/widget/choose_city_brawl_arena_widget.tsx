@@ -11,7 +11,7 @@ import { HINT_TEXT } from '@/themes';
 import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
 import { AppText } from '@/widgets/design_system/app_text';
-import { openBottomModal } from '@/widgets/dummy_search_sheet';
+import { openBottomModal as openSearchSheet } from '@/widgets/dummy_search_sheet';
 import { ArenaGreenButton, ArenaHeading } from './arena_heading';
 import { arenaViewStyles } from './brawl_arena_maintaining_widget';
 
@@ -58,9 +58,9 @@ export function ChooseCityBrawlArenaWidget({ season }: { season: RankedSeasonMod
   }
   const cities = dataSource.cities;
 
-  const openBottomModalForCities = async () => {
+  const openBottomModal = async () => {
     const items = cities.map((c) => ({ oid: c.oid ?? '', name: c.name ?? '' }));
-    const pick = await openBottomModal(items, chosen?.oid ?? null);
+    const pick = await openSearchSheet(items, chosen?.oid ?? null);
     if (pick) setChosen(new CityDto({ oid: pick.oid, name: pick.name, id: null }));
   };
 
@@ -86,7 +86,7 @@ export function ChooseCityBrawlArenaWidget({ season }: { season: RankedSeasonMod
         testID="choose_city_field"
         accessibilityRole="button"
         accessibilityLabel={chosen?.name ? `Tỉnh/Thành phố: ${chosen.name}` : 'Chọn Tỉnh/Thành phố'}
-        onPress={() => void openBottomModalForCities()}
+        onPress={() => void openBottomModal()}
         style={styles.field}
       >
         <AppText style={chosen ? styles.value : styles.placeholder}>{chosen?.name || 'Chọn Tỉnh/Thành phố'}</AppText>
