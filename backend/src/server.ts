@@ -14,6 +14,7 @@ import { registerHome } from './routes/home';
 import { registerIdentity } from './routes/identity';
 import { registerMedia } from './routes/media';
 import { registerLibraryPopups } from './routes/library_popups';
+import { registerNews } from './routes/news';
 import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
 import { registerVideoLibrary } from './routes/video_library';
@@ -78,6 +79,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerHome(app, state);
   registerClasses(app, state);
   registerContests(app, state);
+  registerNews(app, state);
   registerTestingCenter(app, state);
   registerTests(app, state);
   registerMembership(app, state);
