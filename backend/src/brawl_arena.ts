@@ -33,6 +33,8 @@ type ArenaFixture = {
 /** A pupil's record of the open season. */
 export type SeasonPlayer = Counts & { userId: string; name: string; city: City | null };
 
+const UNAVAILABLE = 'Hệ thống mùa giải đang bận, vui lòng thử lại sau.';
+
 const ZERO: Counts = { vPts: 0, winCount: 0, loseCount: 0, drawCount: 0, correctAnswerCount: 0, wrongAnswerCount: 0 };
 
 /**
@@ -78,14 +80,14 @@ export class BrawlArenaStore {
 
   /** GET /ranked-season/current. */
   current(): Json {
-    if (this.mode === 'failing') throw refusal('E_UNAVAILABLE', 'Service unavailable', 503);
+    if (this.mode === 'failing') throw refusal('E_UNAVAILABLE', UNAVAILABLE, 503);
     if (this.mode === 'open') return { opening: true, season: this.season(this.fixture.currentSeason) };
     return { opening: false };
   }
 
   /** GET /ranked-season/incoming. */
   incoming(): Json {
-    if (this.mode === 'failing' || this.mode === 'coming-failing') throw refusal('E_UNAVAILABLE', 'Service unavailable', 503);
+    if (this.mode === 'failing' || this.mode === 'coming-failing') throw refusal('E_UNAVAILABLE', UNAVAILABLE, 503);
     if (this.mode === 'coming') {
       return { opening: false, season: this.season(this.fixture.comingSeason) };
     }
@@ -94,7 +96,7 @@ export class BrawlArenaStore {
 
   /** The season of an id the app sent: only the open one is known. */
   requireSeason(seasonId: unknown): void {
-    if (this.mode === 'failing') throw refusal('E_UNAVAILABLE', 'Service unavailable', 503);
+    if (this.mode === 'failing') throw refusal('E_UNAVAILABLE', UNAVAILABLE, 503);
     if (typeof seasonId !== 'string' || seasonId !== this.openSeasonId) {
       throw refusal('E_SEASON_NOT_FOUND', 'Không tìm thấy mùa giải', 404);
     }

@@ -1,20 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { GENERIC_ERROR_TEXT, NO_CONNECTION_TEXT, errorMessage } from '@/utils/error_texts';
-import { RequestFailure } from '@/utils/request_failure';
 import { AppText } from '@/widgets/design_system/app_text';
+import { failureText } from '@/widgets/retry_error_view';
 import { ArenaGreenButton, ArenaHeading } from './arena_heading';
 import { useLeavePage } from './arena_navigation';
 import { BackHomeButton, arenaViewStyles } from './brawl_arena_maintaining_widget';
-
-/** What a failed request tells the pupil, as plain text. */
-function failureText(error: unknown): string {
-  const failure = RequestFailure.from(error);
-  if (failure?.withoutAnswer) return NO_CONNECTION_TEXT;
-  const known = failure?.code ? errorMessage(failure.code) : null;
-  // A code without a text of its own says nothing to a pupil.
-  return known && known !== failure?.code ? known : GENERIC_ERROR_TEXT;
-}
 
 /** The arena's switch or coming season could not be read: the reason, "Thử lại" and the way back. */
 export function BrawlArenaFailureWidget({ error, onRetry }: { error: unknown; onRetry: () => void }) {
