@@ -95,7 +95,7 @@ test.describe('the arena home in the browser build', () => {
     failed.expectNone();
   });
 
-  test('with the switch on, the maintenance view and "Quay lại trang chủ"; a failing switch offers "Thử lại"', async ({ page, standIn, control }) => {
+  test('with the switch on, the maintenance view and "Quay lại trang chủ"; an unreadable coming season offers "Thử lại"', async ({ page, standIn, control }) => {
     const failed = recordFailedRequests(page);
     await control('arena/maintenance', { status: true, title: '<h2>Đấu trường đang bảo trì</h2>' });
     await storePupilSession(page, standIn.origin);
@@ -106,8 +106,9 @@ test.describe('the arena home in the browser build', () => {
     await page.getByTestId('arena_back_home').click();
     await expect(page.getByTestId('home_greeting')).toBeVisible();
 
-    // A coming season counts down; one that can't be read can be tried again.
-    await control('arena/maintenance', { status: false });
+    // A switch without "status" opens the arena. A coming season that can't be read can be tried again,
+    // and then counts down.
+    await control('arena/maintenance', {});
     await control('arena/season', { mode: 'coming-failing' });
     await page.getByRole('button', { name: 'Thách đấu 1:1' }).first().click();
     await expect(page.getByTestId('brawl_arena_failure')).toBeVisible();

@@ -2,13 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FakeArenaSocket, fakeArenaRepository, type ArenaAnswers } from '@/data/blocs/brawl_arena/arena_test_support';
+import { FakeArenaSocket, OVERVIEW, fakeArenaRepository, type ArenaAnswers } from '@/data/blocs/brawl_arena/arena_test_support';
 import { BrawlArenaBloc, arenaAppServices } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
 import { BlocProviders } from '@/data/blocs/bloc_providers';
+import { CityDto } from '@/data/dto/address/city_dto';
 import { BrawlPlayerDto } from '@/data/dto/brawl/brawl_player_dto';
 import { RankDto } from '@/data/dto/brawl/rank_dto';
 import { SeasonDto } from '@/data/dto/brawl/season_dto';
 import { startApp, wipeDevice } from '@/data/datasources/test_support';
+import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { AppRouter } from '@/router/app_router';
 import { ViewContextReact } from '@/router/view_context';
 import { BrawlArenaService } from '@/services/brawl_arena_service';
@@ -180,6 +182,13 @@ describe('the arena home', () => {
     expect(router.went[0].extra).toMatchObject({ matchId: 'm1', questionCount: 5, player2: { userId: 'y', isCurrentUser: true } });
     expect(screen.getByTestId('challenge_start')).toBeTruthy();
     expect(screen.getByTestId('friendly_match_slot')).toBeTruthy();
+
+    // Joining another pupil's friendly room opens the joined player's page with both players.
+    act(() => socket.serve('fmMessage', { event: 'playerInfo', player1: { userId: 'host' }, player2: { userId: 'me' } }));
+    expect(router.went[1]).toMatchObject({
+      name: '/FmPlayerBrawlArenaPage',
+      extra: { roomMaster: { userId: 'host' }, userPlayer: { userId: 'me', isCurrentUser: true } },
+    });
   });
 
   it('shows each exception in its own popup, over the page, and never opens a room for one', async () => {
@@ -210,6 +219,44 @@ describe('the arena home', () => {
     view.unmount();
     expect(getIt.isRegistered(BrawlArenaService)).toBe(false);
     expect(bloc.reloadDataStream.isClosed).toBe(true);
+  });
+
+  it('chooses the city once: nothing sent without a choice, a failed save keeps it, a saved one opens the tabs', async () => {
+    const repository = getIt.get(BaseRepositoryImpl);
+    const cities = [new CityDto({ oid: 'c1', name: 'Hà Nội' }), new CityDto({ oid: 'c2', name: 'Đà Nẵng' })];
+    jest.spyOn(repository, 'getBrawlCities').mockResolvedValue(cities);
+    const save = jest.spyOn(repository, 'updatePlayerInfo').mockRejectedValueOnce(new Error('refused')).mockResolvedValue(true);
+    let overview: unknown = { ...OVERVIEW, city: undefined };
+    const { calls } = await openArena({ overview: () => overview });
+    expect(screen.getByTestId('choose_city_field')).toHaveTextContent('Chọn Tỉnh/Thành phố');
+
+    await press('choose_city_confirm');
+    expect(save).not.toHaveBeenCalled();
+
+    await act(() => fireEvent.press(screen.getByTestId('choose_city_field')));
+    await act(() => fireEvent.changeText(screen.getByTestId('dummy_search_input'), 'đà'));
+    expect(screen.queryByText('Hà Nội')).toBeNull();
+    await act(() => fireEvent.press(screen.getByText('Đà Nẵng')));
+    expect(screen.getByTestId('choose_city_field')).toHaveTextContent('Đà Nẵng');
+
+    await press('choose_city_confirm');
+    await settle();
+    expect(save).toHaveBeenLastCalledWith('s1', 'c2');
+    expect(screen.getByTestId('choose_city_field')).toHaveTextContent('Đà Nẵng');
+
+    overview = OVERVIEW;
+    await press('choose_city_confirm');
+    await settle();
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(calls.filter((c) => c === 'overview')).toHaveLength(2);
+    expect(screen.getByTestId('brawl_arena_tab')).toBeTruthy();
+  });
+
+  it('says "Không tìm thấy dữ liệu" when the cities cannot be read', async () => {
+    jest.spyOn(getIt.get(BaseRepositoryImpl), 'getBrawlCities').mockRejectedValue(new Error('offline'));
+    await openArena({ overview: { ...OVERVIEW, city: undefined } });
+    expect(screen.getByText('Không tìm thấy dữ liệu')).toBeTruthy();
+    expect(screen.queryByTestId('choose_city_confirm')).toBeNull();
   });
 
   it('shows the failure of an unreadable switch with "Thử lại", which tries again', async () => {
