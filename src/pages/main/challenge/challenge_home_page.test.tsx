@@ -223,7 +223,7 @@ describe('the arena home', () => {
 
   it('chooses the city once: nothing sent without a choice, a failed save keeps it, a saved one opens the tabs', async () => {
     const repository = getIt.get(BaseRepositoryImpl);
-    const cities = [new CityDto({ oid: 'c1', name: 'Hà Nội' }), new CityDto({ oid: 'c2', name: 'Đà Nẵng' })];
+    const cities = [CityDto.fromJson({ _id: 'c1', name: 'Hà Nội' }), CityDto.fromJson({ _id: 'c2', name: 'Đà Nẵng' })];
     jest.spyOn(repository, 'getBrawlCities').mockResolvedValue(cities);
     const save = jest.spyOn(repository, 'updatePlayerInfo').mockRejectedValueOnce(new Error('refused')).mockResolvedValue(true);
     let overview: unknown = { ...OVERVIEW, city: undefined };
