@@ -18,6 +18,7 @@ import { getIt } from '@/utils/registry';
 import { DialogHost, closeAllDialogs, openLayerLabels } from '@/widgets/dialog_host';
 import { ChallengeHomePage } from './challenge_home_page';
 import { countDownParts } from './widget/arena_count_down';
+import { BrawlArenaGuideWidget } from './widget/brawl_arena_guide_widget';
 import { pointsProgress } from './widget/brawl_arena_tab_widget';
 import { rewardText } from './widget/brawl_ranking_widget';
 import { SeasonIncomingWidget } from './widget/season_incoming_widget';
@@ -278,6 +279,22 @@ describe('the arena home', () => {
     await openArena({ switch: answer });
     expect(screen.getByTestId('brawl_arena_maintaining')).toHaveTextContent(text, { exact: false });
     expect(getIt.isRegistered(BrawlArenaService)).toBe(false);
+  });
+
+  it('steps the guide through its three sections without wrapping round', async () => {
+    renderArena(<BrawlArenaGuideWidget />);
+    const title = () => screen.getByTestId('guide_title').props.children;
+    const step = (testID: string) => act(() => fireEvent(screen.getByTestId(testID), 'pressIn'));
+    await step('guide_prev');
+    expect(title()).toBe('1. Thể lệ');
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      await step('guide_next');
+      seen.push(title());
+    }
+    expect(seen).toEqual(['2. Quà & hạng', '3. Bảng xếp hạng', '3. Bảng xếp hạng']);
+    await step('guide_prev');
+    expect(title()).toBe('2. Quà & hạng');
   });
 
   it('the coming season counts down from 1 / 2 / 3 / 4, and an ended one says so', async () => {
