@@ -6,7 +6,13 @@ const GRADE_3 = '65a1d0000000000000000003';
 const GRADE_4 = '65a1d0000000000000000004';
 
 type Lesson = { title: string; unitIds: { bookId: { gradeId: { _id: string } } }[]; pdfUrl: string; thumbnailUrl: string };
-const media = (path: string) => fetch(`${stand.origin}/media-next${path}`);
+/** A media file, read whole: an answer left unread would keep its connection, and the stand-in, open. */
+async function media(path: string): Promise<{ status: number; type: string | null; bytes: Buffer }> {
+  const res = await fetch(`${stand.origin}/media-next${path}`);
+  return { status: res.status, type: res.headers.get('content-type'), bytes: Buffer.from(await res.arrayBuffer()) };
+}
+const control = async (route: string, body: unknown) =>
+  (await fetch(`${stand.origin}/__standin/${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).text();
 
 describe('listening practice and grammar', () => {
   it("lists a unit's practice audios, every one with a sound and a picture", async () => {
@@ -15,8 +21,8 @@ describe('listening practice and grammar', () => {
     expect(audios.length).toBeGreaterThan(1);
     expect(audios.every((a) => a.lessonId === UNIT_1)).toBe(true);
     for (const a of audios) {
-      expect((await media(a.url)).headers.get('content-type')).toBe('audio/wav');
-      expect((await media(a.thumbnailUrl)).headers.get('content-type')).toBe('image/png');
+      expect((await media(a.url)).type).toBe('audio/wav');
+      expect((await media(a.thumbnailUrl)).type).toBe('image/png');
     }
     expect((await stand.call('/rivovadevevo/sb/practice-audio?lessonId=65b200000000000000000003')).body.practiceAudios).toEqual([]);
     expect((await stand.call(`/rivovadevevo/sb/practice-audio?lessonId=${UNIT_1}`, { token: null })).status).toBe(401);
@@ -36,8 +42,8 @@ describe('listening practice and grammar', () => {
 
     const { lessons } = (await stand.call(`/rivovadevevo/sb/grammar/lessons?gradeId=${GRADE_3}`)).body as { lessons: Lesson[] };
     const pdf = await media(lessons[0].pdfUrl);
-    expect(pdf.headers.get('content-type')).toBe('application/pdf');
-    const text = Buffer.from(await pdf.arrayBuffer()).toString('latin1');
+    expect(pdf.type).toBe('application/pdf');
+    const text = pdf.bytes.toString('latin1');
     expect(text.startsWith('%PDF-1.4')).toBe(true);
     // The cross-reference points at the objects where they stand, so a viewer reads the file as it is.
     const xref = Number(/startxref\n(\d+)/.exec(text)?.[1]);
@@ -50,11 +56,7 @@ describe('listening practice and grammar', () => {
   it('switches the listening-practice popup into the remote configuration', async () => {
     const popups = async () => ((await stand.call('/rivovadevevo/config')).body.config.appConfig.popup?.popup ?? []) as { page: string }[];
     expect((await popups()).map((p) => p.page)).not.toContain('practice-audio');
-    await fetch(`${stand.origin}/__standin/library-popups`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ 'practice-audio': true }),
-    });
+    await control('library-popups', { 'practice-audio': true });
     expect((await popups()).map((p) => p.page)).toContain('practice-audio');
   });
 });
@@ -77,11 +79,7 @@ describe('the wordbook', () => {
     const levels = Object.fromEntries((body.words as Word[]).map((w) => [w.word, w.user.pronunciationLevel]));
     expect(levels).toMatchObject({ cat: 'master', hello: 'master', hi: 'intermediate', book: 'intermediate', apple: null });
 
-    await fetch(`${stand.origin}/__standin/vocabulary-bulk`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ count: 1000 }),
-    });
+    await control('vocabulary-bulk', { count: 1000 });
     const bulk = await search(`&gradeId=${GRADE_3}&bookCategoryId=65a2c0000000000000000002`);
     expect(bulk).toHaveLength(1000);
     expect((await stand.call('/rivovadevevo/sb/vocabularies/detail?_id=65fb00000000000000000001')).body.word).toBe('apple 1');
