@@ -15,4 +15,5 @@ jest.mock('react-native-onesignal', () => require('./src/test_support/device_sdk
 jest.mock('@react-native-firebase/app', () => require('./src/test_support/device_sdk_mocks').firebaseAppMock());
 jest.mock('@react-native-firebase/auth', () => require('./src/test_support/device_sdk_mocks').firebaseAuthMock());
 jest.mock('expo-audio', () => require('./src/test_support/device_sdk_mocks').expoAudioMock());
+jest.mock('expo-store-review', () => require('./src/test_support/device_sdk_mocks').storeReviewMock());
 jest.mock('expo-speech-recognition', () => require('./src/test_support/device_sdk_mocks').speechRecognitionMock());

@@ -1,5 +1,5 @@
-// Writes the app's own Lottie animations: bars that rise and fall while a recording listens, and rings
-// that spread from a microphone dot on the word page. Run from the repository root:
+// Writes the app's own Lottie animations: bars that rise and fall while a recording listens, rings that
+// spread from a microphone dot on the word page, and the turning, breathing glow behind a won prize. Run from the repository root:
 // node assets/source/make_lotties.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 
@@ -67,6 +67,29 @@ const rings = [0, FRAMES / 2].map((start, i) =>
 );
 const dot = layer(1, 'dot', transform({ position: [50, 50] }), [group({ ty: 'el', d: 1, s: still([34, 34]), p: still([0, 0]) }, fill(GREEN))]);
 
+// The glow: golden rays that turn once in three seconds over a soft light that breathes in and out.
+const GLOW_FRAMES = 90;
+const GOLD = [1, 0.84, 0.25, 1];
+const linear = (frames) => ({ a: 1, k: frames.map(([t, s], i) => (i === frames.length - 1 ? { t, s } : { t, s, i: { x: [1], y: [1] }, o: { x: [0], y: [0] } })) });
+const glowLayer = (ind, name, ks, shapes) => ({ ...layer(ind, name, ks, shapes), op: GLOW_FRAMES });
+const rays = glowLayer(
+  1,
+  'rays',
+  { ...transform({ position: [50, 50], opacity: still(55) }), r: linear([[0, [0]], [GLOW_FRAMES, [360]]]) },
+  [group({ ty: 'sr', sy: 1, d: 1, pt: still(12), p: still([0, 0]), r: still(0), ir: still(14), is: still(0), or: still(50), os: still(0) }, fill(GOLD))],
+);
+const light = glowLayer(
+  2,
+  'light',
+  transform({
+    position: [50, 50],
+    scale: moving([[0, [80, 80, 100]], [GLOW_FRAMES / 2, [100, 100, 100]], [GLOW_FRAMES, [80, 80, 100]]]),
+    opacity: still(70),
+  }),
+  [group({ ty: 'el', d: 1, s: still([56, 56]), p: still([0, 0]) }, fill([1, 0.95, 0.7, 1]))],
+);
+
 mkdirSync('assets/lotties', { recursive: true });
 writeFileSync('assets/lotties/listening.json', `${JSON.stringify(animation('listening', bars))}\n`);
 writeFileSync('assets/lotties/listening-vocabulary.json', `${JSON.stringify(animation('listening-vocabulary', [dot, ...rings]))}\n`);
+writeFileSync('assets/lotties/glow.json', `${JSON.stringify({ ...animation('glow', [light, rays]), op: GLOW_FRAMES })}\n`);

@@ -9,6 +9,7 @@ import { registerClasses } from './routes/classes';
 import { registerContests } from './routes/contests';
 import { registerControl } from './routes/control';
 import { registerExercise } from './routes/exercise';
+import { registerGames } from './routes/games';
 import { registerHome } from './routes/home';
 import { registerIdentity } from './routes/identity';
 import { registerMedia } from './routes/media';
@@ -42,6 +43,10 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
     const pts = accountInfoOf(state, userId)?.pts;
     return typeof pts === 'number' ? pts : START_POINTS;
   };
+  state.startingCoins = (userId) => {
+    const coins = accountInfoOf(state, userId)?.coins;
+    return typeof coins === 'number' ? coins : 0;
+  };
   const app = Fastify({ logger: false });
   attachState(app, state);
 
@@ -66,6 +71,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerTests(app, state);
   registerMembership(app, state);
   registerPupilProgress(app, state);
+  registerGames(app, state);
   registerVocabulary(app, state);
   registerMedia(app, state);
   if (settings.control) registerControl(app, state);

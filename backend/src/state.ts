@@ -25,6 +25,7 @@ export class StandInState {
   advanceConfig: Record<string, unknown> = { maintaining_challenge: false };
   private readonly sessions = new Map<string, Session>();
   private readonly points = new Map<string, number>();
+  private readonly coins = new Map<string, number>();
 
   constructor(
     readonly settings: StandInSettings,
@@ -67,6 +68,31 @@ export class StandInState {
     const total = this.pointsOf(userId) + granted;
     this.points.set(userId, total);
     return total;
+  }
+
+  /** Where a user's V-Coin balance starts; the stand-in sets it to read their account. */
+  startingCoins: (userId: string) => number = () => 0;
+
+  /** The user's V-Coin balance: the one figure that prizes, vouchers and the gift store all move. */
+  coinsOf(userId: string): number {
+    return this.coins.get(userId) ?? this.startingCoins(userId);
+  }
+
+  /** Adds coins won or credited and gives the new balance. */
+  grantCoins(userId: string, amount: number): number {
+    if (!Number.isInteger(amount) || amount < 0) throw new RangeError('coins are granted in whole positive amounts');
+    const total = this.coinsOf(userId) + amount;
+    this.coins.set(userId, total);
+    return total;
+  }
+
+  /** Takes coins for a purchase; false, taking nothing, when the balance is short. */
+  spendCoins(userId: string, amount: number): boolean {
+    if (!Number.isInteger(amount) || amount < 0) throw new RangeError('coins are spent in whole positive amounts');
+    const balance = this.coinsOf(userId);
+    if (amount > balance) return false;
+    this.coins.set(userId, balance - amount);
+    return true;
   }
 
   /** Ends every session (or the one of the token), as if they had run out. */

@@ -44,8 +44,8 @@ async function receiveAvatar(request: FastifyRequest, reply: FastifyReply, state
 
 /**
  * What the stand-in keeps per pupil: the avatar (uploaded as multipart; the media route serves it at the
- * address the app builds for it), the point history, the mission and week statistics, contest histories, the game
- * events and the parents' link codes. The pupil always comes from the token.
+ * address the app builds for it), the point history, the mission and week statistics, contest histories and the
+ * parents' link codes. The pupil always comes from the token.
  */
 export function registerPupilProgress(app: FastifyInstance, state: StandInState): void {
   const progress = progressOf(state);
@@ -89,23 +89,6 @@ export function registerPupilProgress(app: FastifyInstance, state: StandInState)
     return { userContest: page };
   });
 
-  let gameEventsMode: 'ok' | 'empty' | 'error' = 'ok';
-  // The list is asked for by a POST without a body, which some clients still mark as JSON.
-  void app.register(async (scope) => {
-    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-      try {
-        done(null, body === '' ? {} : JSON.parse(body as string));
-      } catch {
-        done(Object.assign(new Error('Body is not JSON'), { statusCode: 400 }), undefined);
-      }
-    });
-    scope.post('/rivovadevevo/events/list', async (request, reply) => {
-      userFromRequest(request);
-      if (gameEventsMode === 'error') return reply.code(500).send(refused('E_INTERNAL', 'Internal error'));
-      return { events: gameEventsMode === 'empty' ? [] : progress.fixture.gameEvents };
-    });
-  });
-
   app.post<{ Body: { code?: unknown } }>('/rivovadevevo/link/link', async (request, reply) => {
     userFromRequest(request);
     const code = typeof request.body?.code === 'string' ? request.body.code.trim() : '';
@@ -116,11 +99,5 @@ export function registerPupilProgress(app: FastifyInstance, state: StandInState)
 
   if (state.settings.control) {
     app.post('/__standin/parent-link-code', async () => ({ code: progress.issueLinkCode() }));
-    app.post<{ Body: { mode?: unknown } }>('/__standin/game-events', async (request, reply) => {
-      const mode = request.body?.mode;
-      if (mode !== 'ok' && mode !== 'empty' && mode !== 'error') return reply.code(400).send(refused('E_BAD_MODE', 'unknown mode'));
-      gameEventsMode = mode;
-      return { mode };
-    });
   }
 }
