@@ -21,7 +21,7 @@ const NOTICE_ICON = require('../../../../assets/images/game-notice.png');
  */
 export const GameColors = {
   noticeStrip: '#FFF8E1',
-  notices: ['#7A4A00', '#815C22', '#7E6645', '#6E6455'],
+  notices: ['#7A4A00', '#815C22', '#7E6645', '#7F6A52'],
   darkLabel: '#263238',
   orange: '#FF9100',
   link: PRIMARY_TEXT,

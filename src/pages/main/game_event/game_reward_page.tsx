@@ -1,6 +1,6 @@
-import { useRef } from 'react';
+import { useContext, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { GameEventModel } from '@/domain/model/game/game_event_model';
 import type { GamePrizeModel } from '@/domain/model/game/game_prize_model';
@@ -25,7 +25,7 @@ export function shareText(prize: GamePrizeModel | null | undefined): string {
 /** The won prize over a turning glow, with "Chia sẻ" (a picture of this page) and "Tiếp tục". */
 export function GameRewardPage({ prize, event }: { prize?: GamePrizeModel | null; event: GameEventModel }) {
   const context = useViewContext();
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   const { width, height } = useWindowDimensions();
   const capture = useRef<View>(null);
   const box = Math.min(width * 0.75, height * 0.3);

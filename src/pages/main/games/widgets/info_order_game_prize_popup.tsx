@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CityDto } from '@/data/dto/address/city_dto';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
@@ -92,7 +92,7 @@ type Provinces = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; cit
 export function InfoOrderGamePrizePage({ idPrize, eventId }: { idPrize: string; eventId: string }) {
   const context = useViewContext();
   const mounted = useMounted();
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   const [repository] = useState(() => new BaseRepositoryImpl());
   const [formKey] = useState(() => new FormKey());
   const [name] = useState(() => new TextEditingController());
