@@ -9,6 +9,7 @@ import { buildStandIn } from '../backend/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
 import { buildWeb } from '../scripts/build_web.mjs';
+import { fmt, stats } from './timing';
 
 const OPENS = 10;
 const REVIEW_UNIT = 'unit_65a2000000000000000000ff';
@@ -38,15 +39,6 @@ const TIMERS = `
   });
 `;
 const QUESTION = '[data-testid="question_content"]';
-
-const stats = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  const mean = values.reduce((a, b) => a + b, 0) / values.length;
-  return { n: values.length, median: at(0.5), p95: at(0.95), max: sorted[sorted.length - 1], mean };
-};
-const fmt = (s: ReturnType<typeof stats>) =>
-  `median ${s.median.toFixed(1)} ms, mean ${s.mean.toFixed(1)} ms, p95 ${s.p95.toFixed(1)} ms, max ${s.max.toFixed(1)} ms (n ${s.n})`;
 
 async function openSection(page: Page): Promise<number> {
   const shown = page.evaluate<number>(`window.__waitForChange('${QUESTION}', true)`);

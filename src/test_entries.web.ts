@@ -1,12 +1,33 @@
 import type { WordPageTestArgs } from '@/pages/main/vocabulary/word_page_test_entry';
+import { injector } from '@/module_container';
+import { NavigationService } from '@/services/navigation_service';
 
-type TestEntries = { __wordPageTestEntry?: (args: WordPageTestArgs) => Promise<void> };
+/** The route of the one-question test player, with its attached map. */
+export type TestDetailTestArgs = { isNew: boolean; testId: string };
+/** The whole-paper test player. */
+export type TestPaperTestArgs = { isNew: boolean; id: string };
+
+type TestEntries = {
+  __wordPageTestEntry?: (args: WordPageTestArgs) => Promise<void>;
+  __testDetailTestEntry?: (args: TestDetailTestArgs) => void;
+  __testPaperTestEntry?: (args: TestPaperTestArgs) => Promise<void>;
+  __arenaQuestionsTestEntry?: (records: unknown[]) => Promise<void>;
+};
 
 /**
  * Ways in for the browser tests to pages that no page of the app opens yet, beside the scriptable speech
  * stand-in. Each loads its page only when called.
  */
 export function installTestEntries(): void {
-  (globalThis as TestEntries).__wordPageTestEntry = (args) =>
+  const entries = globalThis as TestEntries;
+  entries.__wordPageTestEntry = (args) =>
     import('@/pages/main/vocabulary/word_page_test_entry').then((entry) => entry.openWordPageForTest(args));
+  entries.__testDetailTestEntry = (args) => injector.get(NavigationService).navigateTo(null, '/school-book/test/detail', args);
+  entries.__testPaperTestEntry = (args) =>
+    import('@/pages/main/test/test_detail_page_new_view').then((page) => page.openTestDetailPageNewView(args));
+  entries.__arenaQuestionsTestEntry = (records) =>
+    import('@/pages/main/challenge/brawl_content/arena_question_test_entry').then((entry) => {
+      // Opened without waiting for it to close: the test drives it.
+      void entry.openArenaQuestionsForTest(records);
+    });
 }

@@ -1,5 +1,6 @@
 // Makes the app's own short feedback sounds as 16-bit mono WAV files: a rising two-note chime for a
-// right answer, a low falling buzz for a wrong one. Run from the repository root:
+// right answer, a low falling buzz for a wrong one; and the stand-in's listening sound of the test
+// papers, a three-note call and its answer. Run from the repository root:
 // npx tsx assets/source/make_sounds.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 
@@ -34,3 +35,8 @@ const wav = (samples: number[]) => wavFile(samples, RATE);
 mkdirSync('assets/sounds', { recursive: true });
 writeFileSync('assets/sounds/pronunciation_right.wav', wav(render([[880, 0.12, 'sine'], [1318.5, 0.28, 'sine']])));
 writeFileSync('assets/sounds/pronunciation_wrong.wav', wav(render([[[220, 150], 0.4, 'square']], 0.4)));
+mkdirSync('backend/media/tests', { recursive: true });
+writeFileSync(
+  'backend/media/tests/listening.wav',
+  wav(render([[523.25, 0.4, 'sine'], [659.25, 0.4, 'sine'], [783.99, 0.6, 'sine'], [0, 0.3, 'sine'], [783.99, 0.4, 'sine'], [659.25, 0.4, 'sine'], [523.25, 0.7, 'sine']])),
+);

@@ -104,6 +104,11 @@ const SCORED = new Set([
   'Sorting', 'Matching', 'Classification', 'WordSearch',
 ]);
 
+/** Whether the question's answer has a key, so that it counts for points. */
+export function isScored(question: KeyedQuestion): boolean {
+  return SCORED.has(String(question.type));
+}
+
 /**
  * Scores the posted answers against the section's questions. An answer for a question that is not in
  * the section, or a second answer for the same question, is ignored; the first one counts.
@@ -116,10 +121,10 @@ export function scoreSection(questions: readonly KeyedQuestion[], posted: unknow
     const { id, answer } = item as Json;
     if (typeof id !== 'string' || Object.hasOwn(verdicts, id)) continue;
     const question = byId.get(id);
-    if (!question || !SCORED.has(String(question.type))) continue;
+    if (!question || !isScored(question)) continue;
     verdicts[id] = isRight(question, answer);
   }
-  const total = questions.filter((q) => SCORED.has(String(q.type))).length;
+  const total = questions.filter(isScored).length;
   const points = Object.values(verdicts).filter(Boolean).length;
   return { points, total, verdicts };
 }

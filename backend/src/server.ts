@@ -13,8 +13,11 @@ import { registerGames } from './routes/games';
 import { registerHome } from './routes/home';
 import { registerIdentity } from './routes/identity';
 import { registerMedia } from './routes/media';
+import { registerLibraryPopups } from './routes/library_popups';
+import { registerNews } from './routes/news';
 import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
+import { registerVideoLibrary } from './routes/video_library';
 import { registerMembership } from './routes/membership';
 import { registerPupilProgress } from './routes/pupil_progress';
 import { registerStartupConfig } from './routes/startup_config';
@@ -49,6 +52,18 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   };
   const app = Fastify({ logger: false });
   attachState(app, state);
+  // The app's clients mark every request as JSON, also a POST without a body (starting a test): an
+  // empty body reads as none, as the services take it.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 });
+      done(error, undefined);
+    }
+  });
 
   // Failures are answered in the services' own shape: {"error": {"code", "msg"}}.
   app.setErrorHandler((error: FastifyError, _request, reply) => {
@@ -67,6 +82,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerHome(app, state);
   registerClasses(app, state);
   registerContests(app, state);
+  registerNews(app, state);
   registerTestingCenter(app, state);
   registerTests(app, state);
   registerMembership(app, state);
@@ -74,6 +90,8 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerGames(app, state);
   registerVocabulary(app, state);
   registerMedia(app, state);
+  registerVideoLibrary(app, state);
+  registerLibraryPopups(app, state);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
 

@@ -23,6 +23,8 @@ export class StandInState {
   refusedChunk: string | null = null;
   /** The switches of "/rivovadevevo/config/advance-config", by name; false is off. */
   advanceConfig: Record<string, unknown> = { maintaining_challenge: false };
+  /** How many of the next test submissions fail as a busy server would (a test switch). */
+  failingTestSubmits = 0;
   private readonly sessions = new Map<string, Session>();
   private readonly points = new Map<string, number>();
   private readonly coins = new Map<string, number>();

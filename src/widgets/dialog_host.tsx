@@ -19,6 +19,9 @@ type Layer = {
   render: (close: (result?: unknown) => void) => ReactNode;
   options: DialogOptions & { overlay?: boolean };
   close: (result?: unknown) => void;
+  /** What the system back action does instead of closing, when the layer's view asks for it. */
+  back: { handler: (() => void) | null };
+  setBack: (handler: (() => void) | null) => void;
 };
 
 let layers: readonly Layer[] = [];
@@ -48,7 +51,11 @@ function addLayer(
     setLayers(layers.filter((l) => l.id !== id));
     onClosed(result === undefined ? null : result);
   };
-  setLayers([...layers, { id, render, options, close }]);
+  const back: Layer['back'] = { handler: null };
+  const setBack = (handler: (() => void) | null) => {
+    back.handler = handler;
+  };
+  setLayers([...layers, { id, render, options, close, back, setBack }]);
   return close;
 }
 
@@ -87,10 +94,24 @@ export function openLayerLabels(): (string | undefined)[] {
 }
 
 const LayerContext = createContext<((result?: unknown) => void) | null>(null);
+const LayerBackContext = createContext<((handler: (() => void) | null) => void) | null>(null);
 
 /** The close action of the layer the calling view is shown in, or null outside any layer. */
 export function useLayerClose(): ((result?: unknown) => void) | null {
   return useContext(LayerContext);
+}
+
+/**
+ * While the calling view is mounted, the system back action on its layer runs `handler` instead of
+ * closing the layer (a page that asks before it lets the pupil leave). Nothing outside a layer.
+ */
+export function useLayerBackHandler(handler: () => void): void {
+  const setBack = useContext(LayerBackContext);
+  useEffect(() => {
+    if (!setBack) return undefined;
+    setBack(handler);
+    return () => setBack(null);
+  }, [setBack, handler]);
 }
 
 function LayerView({ layer }: { layer: Layer }) {
@@ -106,17 +127,19 @@ function LayerView({ layer }: { layer: Layer }) {
   const dismissible = options.barrierDismissible ?? true;
   return (
     <LayerContext.Provider value={layer.close}>
-      <View style={StyleSheet.absoluteFill} testID={options.testID}>
-        <Pressable
-          testID="dialog_barrier"
-          accessible={false}
-          style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
-          onPress={dismissible ? () => layer.close() : undefined}
-        />
-        <View style={options.fullScreen ? StyleSheet.absoluteFill : styles.centre} pointerEvents="box-none">
-          {content}
+      <LayerBackContext.Provider value={layer.setBack}>
+        <View style={StyleSheet.absoluteFill} testID={options.testID}>
+          <Pressable
+            testID="dialog_barrier"
+            accessible={false}
+            style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
+            onPress={dismissible ? () => layer.close() : undefined}
+          />
+          <View style={options.fullScreen ? StyleSheet.absoluteFill : styles.centre} pointerEvents="box-none">
+            {content}
+          </View>
         </View>
-      </View>
+      </LayerBackContext.Provider>
     </LayerContext.Provider>
   );
 }
@@ -131,7 +154,8 @@ export function DialogHost() {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = [...layers].reverse().find((l) => !l.options.overlay);
       if (!top) return false;
-      if (top.options.dismissOnBack ?? true) top.close();
+      if (top.back.handler) top.back.handler();
+      else if (top.options.dismissOnBack ?? true) top.close();
       return true;
     });
     return () => sub.remove();

@@ -1,3 +1,4 @@
+import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
 import { TestDetailPage } from '@/pages/main/test/test_detail_page';
 import { readAttached } from '@/router/route_args';
 import { useRouteState } from '@/router/route_state';
@@ -5,5 +6,12 @@ import { useRouteState } from '@/router/route_state';
 export default function TestDetailPageRoute() {
   const state = useRouteState();
   const a = readAttached(state);
-  return <TestDetailPage isNew={a.bool('isNew')} testId={a.text('testId')} assignedExercise={a.optModel('assignedExercise')} index={a.optInt('index')} />;
+  return (
+    <TestDetailPage
+      isNew={a.bool('isNew')}
+      testId={a.text('testId')}
+      assignedExercise={a.optModel<AssignedExerciseModel>('assignedExercise')}
+      index={a.optInt('index')}
+    />
+  );
 }

@@ -13,6 +13,13 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     return { mode };
   });
 
+  // Fails the next test submission (or the next "count" of them), so the players' retry can be seen.
+  app.post<{ Body: { count?: unknown } }>('/__standin/fail-next-test-submit', async (request) => {
+    const count = request.body?.count;
+    state.failingTestSubmits = Number.isInteger(count) && (count as number) > 0 ? (count as number) : 1;
+    return { failing: state.failingTestSubmits };
+  });
+
   // Ends the session of one token, or every session, as if it had run out.
   app.post<{ Body: { token?: unknown } }>('/__standin/expire-sessions', async (request) => {
     const token = request.body?.token;
@@ -28,5 +35,24 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     }
     state.refusedChunk = chunk;
     return { chunk };
+  });
+
+  // The next request for a path gets the answer a test puts up (by default a service failure), so that a
+  // test can see how the app takes a failure or an odd answer, and what it does next.
+  const once = new Map<string, { status: number; body: unknown }>();
+  app.post<{ Body: { path?: unknown; status?: unknown; body?: unknown } }>('/__standin/answer-once', async (request, reply) => {
+    const { path, status = 503, body } = request.body ?? {};
+    if (typeof path !== 'string' || !path.startsWith('/') || typeof status !== 'number' || status < 200 || status > 599) {
+      return reply.code(400).send({ error: { code: 'E_BAD_ANSWER', msg: 'path must start with "/" and status be an HTTP status' } });
+    }
+    once.set(path, { status, body: body ?? { error: { code: 'E_UNAVAILABLE', msg: 'Dịch vụ tạm thời không phản hồi' } } });
+    return { path, status };
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const answer = once.get(path);
+    if (!answer) return;
+    once.delete(path);
+    return reply.code(answer.status).send(answer.body);
   });
 }

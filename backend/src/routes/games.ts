@@ -54,35 +54,26 @@ export function registerGames(app: FastifyInstance, state: StandInState): void {
     return event;
   };
 
-  // The list is asked for by a POST without a body, which some clients still mark as JSON.
-  void app.register(async (scope) => {
-    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-      try {
-        done(null, body === '' ? {} : JSON.parse(body as string));
-      } catch {
-        done(Object.assign(new Error('Body is not JSON'), { statusCode: 400 }), undefined);
-      }
-    });
-    scope.post('/rivovadevevo/events/list', async (request, reply) => {
-      userFromRequest(request);
-      if (games.listMode === 'error') return reply.code(500).send(refused('E_INTERNAL', 'Internal error'));
-      return { events: games.listMode === 'empty' ? [] : games.fixture.events };
-    });
+  // The list and the spin are POSTs without a body, marked as JSON: the stand-in's JSON reader takes them.
+  app.post('/rivovadevevo/events/list', async (request, reply) => {
+    userFromRequest(request);
+    if (games.listMode === 'error') return reply.code(500).send(refused('E_INTERNAL', 'Internal error'));
+    return { events: games.listMode === 'empty' ? [] : games.fixture.events };
+  });
 
-    scope.post<{ Params: Params }>('/rivovadevevo/events/:eventId/spin', async (request, reply) => {
-      const { id } = userFromRequest(request);
-      const { identityAccount, accountInfo } = identityOf(state).record(id);
-      const profile = isObject(identityAccount.profile) ? identityAccount.profile : {};
-      const info = isObject(accountInfo.info.profile) ? accountInfo.info.profile : {};
-      const fullname = typeof profile.fullname === 'string' ? profile.fullname : typeof info.fullname === 'string' ? info.fullname : '';
-      try {
-        const result = games.spin({ id, emailVerified: identityAccount.isEmailVerified === true, fullname }, request.params.eventId);
-        return { result };
-      } catch (e) {
-        if (!(e instanceof SpinRefusal)) throw e;
-        return reply.code(e.status).send(refused(e.code, e.message));
-      }
-    });
+  app.post<{ Params: Params }>('/rivovadevevo/events/:eventId/spin', async (request, reply) => {
+    const { id } = userFromRequest(request);
+    const { identityAccount, accountInfo } = identityOf(state).record(id);
+    const profile = isObject(identityAccount.profile) ? identityAccount.profile : {};
+    const info = isObject(accountInfo.info.profile) ? accountInfo.info.profile : {};
+    const fullname = typeof profile.fullname === 'string' ? profile.fullname : typeof info.fullname === 'string' ? info.fullname : '';
+    try {
+      const result = games.spin({ id, emailVerified: identityAccount.isEmailVerified === true, fullname }, request.params.eventId);
+      return { result };
+    } catch (e) {
+      if (!(e instanceof SpinRefusal)) throw e;
+      return reply.code(e.status).send(refused(e.code, e.message));
+    }
   });
 
   app.get<{ Params: Params }>('/rivovadevevo/events/:eventId/turns', async (request, reply) => {

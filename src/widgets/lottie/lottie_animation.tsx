@@ -11,13 +11,23 @@ export const Lotties = {
 
 const FILL = { width: '100%', height: '100%' } as const;
 
-/** One of the app's animations, playing in a loop over the box it is given; decoration, never announced. */
-export function LottieAnimation({ source, style, testID }: { source: AnimationObject; style?: StyleProp<ViewStyle>; testID?: string }) {
+/** One of the app's animations, playing (in a loop unless told not to) over the box it is given; decoration, never announced. */
+export function LottieAnimation({
+  source,
+  style,
+  testID,
+  loop = true,
+}: {
+  source: AnimationObject;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  loop?: boolean;
+}) {
   prepareLottieEngine();
   return (
     <View style={style} testID={testID} pointerEvents="none">
       <View style={StyleSheet.absoluteFill} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <LottieView source={source} autoPlay loop style={StyleSheet.absoluteFill} webStyle={FILL} />
+        <LottieView source={source} autoPlay loop={loop} style={StyleSheet.absoluteFill} webStyle={FILL} />
       </View>
     </View>
   );

@@ -182,6 +182,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#000000',
   },
-  message: { alignSelf: 'stretch', marginTop: 12, fontSize: 12, lineHeight: 16, minHeight: 16, fontWeight: '600', color: 'red' },
+  message: { alignSelf: 'stretch', marginTop: 12, fontSize: 12, lineHeight: 16, minHeight: 16, fontWeight: '600', color: '#C62828' },
   send: { marginTop: 16, alignItems: 'center' },
 });

@@ -10,8 +10,11 @@ import { AuthenticationDto } from '../../dto/auth/authentication_dto';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { BaseRepositoryImpl } from '../../repositories/base_repository_impl';
 import { Bloc } from '../bloc';
+import { ClassBloc } from '../class/class_bloc';
 import { GradeBookBloc } from '../grade_book/grade_book_bloc';
 import { ProfileBloc } from '../profile/profile_bloc';
+import { RoomCategoryBloc } from '../room_category/room_category_bloc';
+import { TurnIdeaBloc } from '../turn_idea/turn_idea_bloc';
 import { AuthNavigationBloc, AuthNavigationState } from './auth_navigation_bloc';
 import { AuthState } from './auth_state';
 
@@ -75,6 +78,9 @@ export class AuthBloc extends Bloc<AuthState> {
     try {
       await getIt.maybeGet(ProfileBloc)?.clear();
       getIt.maybeGet(GradeBookBloc)?.clear();
+      getIt.maybeGet(ClassBloc)?.clear();
+      getIt.maybeGet(RoomCategoryBloc)?.clear();
+      getIt.maybeGet(TurnIdeaBloc)?.clear();
     } catch (e) {
       logger.warn('clearing the signed-out pupil failed', { message: describe(e) });
     }

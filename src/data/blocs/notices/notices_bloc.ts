@@ -3,17 +3,24 @@ import { BaseRepositoryImpl } from '../../repositories/base_repository_impl';
 import { Bloc } from '../bloc';
 import { NoticesState } from './notices_state';
 
-export { NoticesState, NoticesStateData, NoticesStateLoading } from './notices_state';
+export { NoticesState } from './notices_state';
 
-/** One game page's prize notices: loading until the first answer, then the list of the last answer. */
+/** What the holder asks of the repository. */
+export type NoticesCalls = Pick<GameEventRepository, 'getEventNotices'>;
+
+/** The prize notices of the wheel game's event; the wheel page creates it. */
 export class NoticesBloc extends Bloc<NoticesState> {
-  constructor(private readonly repository: Pick<GameEventRepository, 'getEventNotices'> = new BaseRepositoryImpl()) {
+  /** The last list loaded. */
+  data: unknown[] = [];
+
+  constructor(private readonly repository: NoticesCalls = new BaseRepositoryImpl()) {
     super(NoticesState.loading());
   }
 
-  /** Loads the event's notices; a reload replaces the list without a loading state, a failure keeps it. */
-  async initData(eventId: string): Promise<void> {
-    const notices = await this.repository.getEventNotices(eventId);
+  /** Loads the event's notices, keeps them and emits them; a failed load keeps the state and fails. */
+  async initData(gameEventId: string): Promise<void> {
+    const notices = await this.repository.getEventNotices(gameEventId);
+    this.data = notices;
     this.emit(NoticesState.data(notices));
   }
 }

@@ -36,6 +36,7 @@ export interface CollectedAnswers {
 export class QuestionResult {
   private readonly entries = new Map<string, QuestionEntry>();
   private submittedFlag = false;
+  private readonly listeners = new Set<() => void>();
 
   /** True once the player's submission was accepted; never goes back to false. */
   get submitted(): boolean {
@@ -68,6 +69,15 @@ export class QuestionResult {
   /** Replaces the whole entry; a replaced entry keeps its place. */
   setEntry(questionId: string, entry: QuestionEntry): void {
     this.entries.set(questionId, entry);
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Hears of every replaced entry (a player keeping the answers on the device); returns the remover. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   /** The question ids with an entry, in the order they were first stored. */

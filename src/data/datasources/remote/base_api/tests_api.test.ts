@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import testSession from '../../../../../backend/fixtures/test_session.json';
 import testsFixture from '../../../../../backend/fixtures/tests.json';
 import earnPoints from '../../../../../backend/fixtures/earn_points.json';
@@ -86,8 +87,7 @@ describe('the school-book tests', () => {
     });
     server.reply = { body: scored };
     await expect(api.submitTest('s1', { answers: [] })).resolves.toEqual(scored);
-    await popupStarted();
-    expect(showGetPointPopup).toHaveBeenCalledWith(scored);
+    await waitFor(() => expect(showGetPointPopup).toHaveBeenCalledWith(scored));
   });
 
   it('hands a refused submission to the player as the error, with no popup', async () => {
@@ -104,8 +104,7 @@ describe('the school-book tests', () => {
     const router = { pop: jest.fn() };
     server.reply = refused;
     const started = api.startNewTest('t1', pageOf(router));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(showErrorDialog).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(showErrorDialog).toHaveBeenCalledTimes(1));
     expect(router.pop).not.toHaveBeenCalled();
     closeDialog();
     await expect(started).resolves.toBeNull();
@@ -209,6 +208,7 @@ describe('the extra courses', () => {
     await expect(api.submitExtTest('s1', { answers: [] })).resolves.toEqual(earnPoints);
     server.reply = refused;
     await expect(api.submitExtTest('s1', { answers: [] })).rejects.toMatchObject({ response: { status: 400 } });
+    await waitFor(() => expect(showGetPointPopup).toHaveBeenCalledTimes(1));
     await popupStarted();
     expect(showGetPointPopup).toHaveBeenCalledTimes(1);
   });

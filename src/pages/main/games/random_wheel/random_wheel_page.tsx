@@ -144,7 +144,7 @@ export function RandomWheelPage({ gameEvent }: { gameEvent: GameEventModel }) {
         {notices.type === 'NoticesStateLoading' ? (
           <ActivityIndicator testID="notices_loading" color="#FFFFFF" style={styles.noticesLoading} />
         ) : (
-          <PrizeNotices notices={notices.notices} max={3} />
+          <PrizeNotices notices={notices.data} max={3} />
         )}
       </View>
       <View style={styles.links}>

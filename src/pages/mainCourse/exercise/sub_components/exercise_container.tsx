@@ -33,6 +33,7 @@ import { convertUrlToId, isYoutubeId, youtubePlayerParams } from '@/widgets/yout
 import { QuestionResult, type PostedAnswer } from '../question_renderer_contract';
 import { getQuestion, questionTypeTable } from '../question_type_table';
 import { ListeningRow } from './listening_row';
+import { NavButton } from './nav_button';
 import { QuestionMediaSlots, useSlotMedia } from './question_media_slots';
 
 const GREEN = argb(0xff1cab36);
@@ -329,39 +330,6 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
   );
 }
 
-/** "Câu trước" or "Câu sau": invisible and inert at the ends of the section. */
-function NavButton({
-  testID,
-  label,
-  icon,
-  inert,
-  onPress,
-  trailingIcon = false,
-}: {
-  testID: string;
-  label: string;
-  icon: 'arrow-back' | 'arrow-forward';
-  inert: boolean;
-  onPress: () => void;
-  trailingIcon?: boolean;
-}) {
-  const arrow = <MaterialIcons name={icon} size={18} color={PRIMARY_TEXT} />;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      disabled={inert}
-      accessibilityState={{ disabled: inert }}
-      style={[styles.navButton, inert && styles.invisible]}
-      onPress={onPress}
-    >
-      {!trailingIcon && arrow}
-      <AppText style={styles.navText}>{label}</AppText>
-      {trailingIcon && arrow}
-    </Pressable>
-  );
-}
-
 /** The numbers of the groups; the current one on a green disc. */
 const GroupStrip = memo(function GroupStrip({
   count,
@@ -417,7 +385,7 @@ const GroupCard = memo(function GroupCard({
   if (!shown) return null;
   let inside: ReactElement;
   if (media.status === 'running') {
-    inside = <ActivityIndicator testID="group_media_loading" color={GREEN} />;
+    inside = <ActivityIndicator testID="group_media_loading" color={GREEN} accessibilityLabel="Đang tải" />;
   } else if (media.status === 'failed') {
     inside = <MyErrorWidget message={media.error instanceof Error ? media.error.message : String(media.error)} />;
   } else {
@@ -650,9 +618,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
-  navButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: LIGHT_GREY, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
-  navText: { color: PRIMARY_TEXT, marginHorizontal: 4 },
-  invisible: { opacity: 0 },
   submit: { flexDirection: 'row', alignItems: 'center', backgroundColor: BLUE, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
   submitText: { color: '#FFFFFF', marginLeft: 4 },
   dialogAction: { marginLeft: 8 },

@@ -74,7 +74,7 @@ export function ListeningRow({ player, unit, onPress, testID = 'listening_row' }
   if (!heard.loaded) {
     return (
       <View testID={`${testID}_loading`} style={styles.row}>
-        <ActivityIndicator color={PRIMARY} />
+        <ActivityIndicator color={PRIMARY} accessibilityLabel="Đang tải âm thanh" />
       </View>
     );
   }

@@ -116,7 +116,15 @@ export function matchingMarks(answer: readonly (string | null)[], key: readonly 
   return answer.map((text, f) => text !== null && text === key[f]);
 }
 
-export function matchingEntry(question: QuestionModel, start: MatchingStart, placement: Placement): QuestionEntry {
+/** Turns the placement into the list that is sent. */
+export type PairingList = (fieldCount: number, choices: readonly string[], placement: Placement) => (string | null)[];
+
+export function matchingEntry(
+  question: QuestionModel,
+  start: MatchingStart,
+  placement: Placement,
+  pairingList: PairingList = matchingAnswer,
+): QuestionEntry {
   const userAnswers: Record<string, string | null> = {};
   for (const field of Object.keys(placement)) {
     const choice = placement[field];
@@ -128,7 +136,7 @@ export function matchingEntry(question: QuestionModel, start: MatchingStart, pla
     userAnswers,
     // Which of several equal choices sits on a field; the texts alone cannot tell.
     userChoices: { ...placement },
-    answer: postedAnswer(question, matchingAnswer(start.fields.length, start.choices, placement)),
+    answer: postedAnswer(question, pairingList(start.fields.length, start.choices, placement)),
   };
 }
 
@@ -152,8 +160,11 @@ export function fieldRows(n: number, screenWidth: number): { fields: number[]; w
 
 const WHITE = '#FFFFFF';
 
-/** The pupil drags one choice onto each field (or taps a choice, then a field). */
-export function QMatching({ question, questionResult }: QuestionRendererProps) {
+/**
+ * The pupil drags one choice onto each field (or taps a choice, then a field). `pairingList` makes the
+ * sent list; by default one element per field.
+ */
+export function QMatching({ question, questionResult, pairingList }: QuestionRendererProps & { pairingList?: PairingList }) {
   const { initialEntry, submitted, save } = useQuestionEntry(question, questionResult);
   const [start] = useState(() => startMatching(question, initialEntry));
   const [placement, setPlacement] = useState(start.placement);
@@ -165,7 +176,7 @@ export function QMatching({ question, questionResult }: QuestionRendererProps) {
   const update = (next: Placement) => {
     setPlacement(next);
     setLifted(null);
-    save(matchingEntry(question, start, next));
+    save(matchingEntry(question, start, next, pairingList));
   };
   const answer = matchingAnswer(fields.length, choices, placement);
   const marks = submitted ? matchingMarks(answer, key) : null;

@@ -48,21 +48,27 @@ function isEmptyReply(reply: unknown): boolean {
   return reply === null || typeof reply !== 'object' || Object.keys(reply).length === 0;
 }
 
-type Props = QuestionRendererProps & Partial<AudioSlotProps>;
+type Props = QuestionRendererProps &
+  Partial<AudioSlotProps> & {
+    /** Whether a reading restored from the entry shows its verdict before the pupil reads again. */
+    readonly showsRestoredResult?: boolean;
+    /** Whether the renderer has its own button for the model reading (the question's audio). */
+    readonly withSpeaker?: boolean;
+  };
 
 /**
  * A sentence read aloud: the pupil may hear the model reading, records, and the server's string
  * comparison of the recognised text with the sentence gives the verdict (distance 0 is right).
  * Without the player's audio callbacks (the contest view) the buttons go on without them.
  */
-export function QPronounce({ question, questionResult, playAudio, stopAudio }: Props) {
+export function QPronounce({ question, questionResult, playAudio, stopAudio, showsRestoredResult = true, withSpeaker = true }: Props) {
   const { width, height } = useWindowDimensions();
   const { initialEntry, submitted } = useQuestionEntry(question, questionResult);
   const right = typeof question.right === 'string' ? question.right : '';
   // Outside the view: a reply (or a text) that comes after the renderer closed still writes the entry.
   const [store] = useState(() => {
     const recognised = entryText(initialEntry, 'lastWord') ?? '';
-    return new ViewStore({ recognised, success: entryBool(initialEntry, 'success') ?? false, hasValue: recognised !== '', recording: false });
+    return new ViewStore({ recognised, success: entryBool(initialEntry, 'success') ?? false, hasValue: showsRestoredResult && recognised !== '', recording: false });
   });
   const { recognised, success, hasValue, recording } = useViewStore(store);
   const [pictureFailed, setPictureFailed] = useState(false);
@@ -149,7 +155,7 @@ export function QPronounce({ question, questionResult, playAudio, stopAudio }: P
             </AppText>
           </View>
         )}
-        {!!question.audioUrl && (
+        {withSpeaker && !!question.audioUrl && (
           <Pressable
             testID="pronounce_speaker"
             accessibilityRole="button"
@@ -199,7 +205,8 @@ const styles = StyleSheet.create({
   },
   bubbleText: { fontSize: 18, color: '#000000', textAlign: 'left' },
   controls: { position: 'absolute', right: 0, bottom: 0, left: 0, alignItems: 'flex-end', gap: 8 },
-  result: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', backgroundColor: 'rgba(255,255,255,0.5)', padding: 6 },
+  // Opaque: its small green and black texts must stay readable over the arena's coloured backgrounds too.
+  result: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', backgroundColor: '#FFFFFF', padding: 6 },
   resultText: { fontSize: 20, marginLeft: 6 },
   speaker: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', elevation: 2, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 3 },
   record: { width: 70, height: 70, borderRadius: 35, backgroundColor: RendererColors.right, alignItems: 'center', justifyContent: 'center' },

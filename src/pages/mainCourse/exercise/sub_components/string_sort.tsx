@@ -18,6 +18,8 @@ import {
 export interface StringSortingQuestionProps extends QuestionRendererProps {
   /** The height available to the answer; the answer strip is at least half of it. */
   readonly size: number;
+  /** How the picked tokens join while answering ("word": with blanks); else the key text says. */
+  readonly kind?: string;
 }
 
 type Token = string | null;
@@ -48,12 +50,12 @@ interface SortState {
   carried: unknown[];
 }
 
-function startState(entry: QuestionEntry, right: unknown, answers: unknown, submitted: boolean): SortState {
+function startState(entry: QuestionEntry, right: unknown, answers: unknown, submitted: boolean, givenKind?: string): SortState {
   const carried = entryList(entry, 'arrToSubmit') ?? [];
   if (!submitted) {
     const tokens = tokenList(answers);
     const picked = intList(entryList(entry, PICKED_KEY)).filter((p) => p >= 0 && p < tokens.length);
-    return { kind: typeof right === 'string' ? right : 'character', tokens, picked, placed: new Set(picked), carried };
+    return { kind: givenKind ?? (typeof right === 'string' ? right : 'character'), tokens, picked, placed: new Set(picked), carried };
   }
   const kind = entryText(entry, 'type') ?? 'word';
   const key = keyTokens(right, kind);
@@ -70,9 +72,9 @@ function startState(entry: QuestionEntry, right: unknown, answers: unknown, subm
 }
 
 /** The contest's arrangement: tokens are tapped into an answer strip; the answer is their text. */
-export function StringSortingQuestion({ question, questionResult, size }: StringSortingQuestionProps) {
+export function StringSortingQuestion({ question, questionResult, size, kind: givenKind }: StringSortingQuestionProps) {
   const { initialEntry, submitted, save } = useQuestionEntry(question, questionResult);
-  const [state, setState] = useState(() => startState(initialEntry, question.right, question.answers, submitted));
+  const [state, setState] = useState(() => startState(initialEntry, question.right, question.answers, submitted, givenKind));
   const { kind, tokens, picked, placed, carried } = state;
   const key = keyTokens(question.right, kind);
 

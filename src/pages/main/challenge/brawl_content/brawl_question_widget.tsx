@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import type { BrawlQuestionModel } from '@/domain/model/brawl/brawl_question_model';
+import type { ArenaAnswerMap } from './arena_answer';
+import { BrawlContentQuestionWidget } from './brawl_content_question_widget';
+import { QuestionAnswerView } from './question_answer_view';
+
+type Size = { width: number; height: number };
+
+function useLayoutSize(): [Size | null, (e: LayoutChangeEvent) => void] {
+  const [size, setSize] = useState<Size | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((was) => (was && was.width === width && was.height === height ? was : { width, height }));
+  };
+  return [size, onLayout];
+}
+
+/**
+ * The answer area: the renderer of the question's type in a scrolling column, given the area's size less
+ * 32 each way. The renderer comes once the area is measured, so it is not made twice at the start.
+ */
+export function BrawlQuestionAnswerWidget({ question, questionResult }: { question: BrawlQuestionModel | null; questionResult: ArenaAnswerMap }) {
+  const [size, onLayout] = useLayoutSize();
+  return (
+    <View testID="brawl_answer_area" style={styles.fill} onLayout={onLayout}>
+      {size && question ? (
+        <ScrollView keyboardShouldPersistTaps="handled">{QuestionAnswerView(question, questionResult, size.height - 32, size.width - 32)}</ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The current question of a match: its content on top, between a sixth and a half of the height, and its
+ * answer area below. Every redraw of the match makes the answer renderer anew (the short answer aside).
+ */
+export function BrawlQuestionWidget({ question, questionResult }: { question: BrawlQuestionModel | null; questionResult: ArenaAnswerMap }) {
+  const [size, onLayout] = useLayoutSize();
+  const height = size?.height ?? 0;
+  return (
+    <View testID="brawl_question" style={[styles.fill, styles.sides]} onLayout={onLayout}>
+      <View style={{ minHeight: height / 6, maxHeight: height / 2 }}>
+        <BrawlContentQuestionWidget question={question} />
+      </View>
+      <View style={styles.gap} />
+      <BrawlQuestionAnswerWidget question={question} questionResult={questionResult} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sides: { marginHorizontal: 16 },
+  gap: { height: 16 },
+});
