@@ -93,7 +93,7 @@ export function TestAudioPlayer({ url }: { url: string }) {
     <View style={styles.row} testID="test_audio_player">
       {busy ? (
         <View style={styles.icon} testID="audio_loading">
-          <ActivityIndicator size="small" color={GREEN} />
+          <ActivityIndicator accessibilityLabel="Đang tải" size="small" color={GREEN} />
         </View>
       ) : state?.playing && state.processingState === 'completed' ? (
         <StateButton name="replay" testID="audio_replay" onPress={replay} />

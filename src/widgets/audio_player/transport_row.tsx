@@ -63,7 +63,7 @@ export function PlayControl({ state, ios, disabled, onPlay, onPause, onReplay }:
   if (busy) {
     return ios ? (
       <View testID="audio_loading" style={styles.box} accessibilityLabel="Đang tải">
-        <ActivityIndicator color={PRIMARY} />
+        <ActivityIndicator accessibilityLabel="Đang tải" color={PRIMARY} />
       </View>
     ) : (
       <View testID="audio_loading" style={[styles.box, styles.faded]} accessibilityLabel="Đang tải">

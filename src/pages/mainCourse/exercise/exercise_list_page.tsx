@@ -64,7 +64,7 @@ export function ExerciseListPage({ currentUser }: { currentUser: ExerciseUser | 
   if (units.status === 'loading') {
     list = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="exercise_list_loading" size="small" color={light.primaryColor} />
+        <ActivityIndicator accessibilityLabel="Đang tải" testID="exercise_list_loading" size="small" color={light.primaryColor} />
       </View>
     );
   } else if (units.status === 'failed') {

@@ -15,7 +15,7 @@ export function DetailInstructionStudying({ section: listed }: { section: Sectio
   if (detail.status === 'loading') {
     return (
       <View testID="page-DetailInstructionStudying" style={[styles.page, styles.centre]}>
-        <ActivityIndicator testID="guide_loading" size="small" color={PRIMARY} />
+        <ActivityIndicator accessibilityLabel="Đang tải" testID="guide_loading" size="small" color={PRIMARY} />
       </View>
     );
   }

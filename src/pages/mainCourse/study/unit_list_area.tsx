@@ -12,7 +12,7 @@ export function UnitListArea({ units, testID, children }: { units: Request<reado
   if (units.status === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID={`${testID}_loading`} size="small" color={PRIMARY} />
+        <ActivityIndicator accessibilityLabel="Đang tải" testID={`${testID}_loading`} size="small" color={PRIMARY} />
       </View>
     );
   }

@@ -33,7 +33,7 @@ export function CategoryVideo() {
   if (!categories) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="category_video_loading" size="small" color={PRIMARY} />
+        <ActivityIndicator accessibilityLabel="Đang tải" testID="category_video_loading" size="small" color={PRIMARY} />
       </View>
     );
   }

@@ -98,7 +98,7 @@ function TopUpDialog({ controller, close }: { controller: CodeController; close:
         onPress={() => void submit(controller.text)}
       >
         <AppText style={styles.submitText}>Nạp</AppText>
-        {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#FFFFFF" /> : null}
+        {loading ? <ActivityIndicator accessibilityLabel="Đang tải" style={StyleSheet.absoluteFill} color="#FFFFFF" /> : null}
       </Pressable>
     </View>
   );
