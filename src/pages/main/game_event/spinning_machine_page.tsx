@@ -242,7 +242,7 @@ export function SpinningMachinePage({ gameEvent }: { gameEvent: GameEventModel }
         </IconButton>
         <View style={styles.turnLabel}>
           {turnLabel.kind === 'loading' ? (
-            <ActivityIndicator testID="machine_turns_loading" color="#FFFFFF" size="small" />
+            <ActivityIndicator accessibilityLabel="Đang tải" testID="machine_turns_loading" color="#FFFFFF" size="small" />
           ) : (
             <AppText testID="machine_turns" style={styles.turnText}>
               {turnLabel.kind === 'count' ? `Bạn còn: ${turnLabel.count} lượt quay` : 'Có lỗi xảy ra. Vui lòng thử lại'}

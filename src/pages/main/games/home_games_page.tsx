@@ -73,7 +73,7 @@ export function HomeGamesPage() {
   };
 
   const events = () => {
-    if (futureGame.kind === 'waiting') return <ActivityIndicator testID="games_loading" color={PRIMARY} style={styles.loading} />;
+    if (futureGame.kind === 'waiting') return <ActivityIndicator accessibilityLabel="Đang tải" testID="games_loading" color={PRIMARY} style={styles.loading} />;
     if (futureGame.kind === 'failed') return null;
     return futureGame.events.map((event, i) => (
       <Item

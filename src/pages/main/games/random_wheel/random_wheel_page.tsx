@@ -142,7 +142,7 @@ export function RandomWheelPage({ gameEvent }: { gameEvent: GameEventModel }) {
           <AppText testID="wheel_turns" style={styles.turnsText}>{`Bạn còn ${turnCount} lượt`}</AppText>
         </View>
         {notices.type === 'NoticesStateLoading' ? (
-          <ActivityIndicator testID="notices_loading" color="#FFFFFF" style={styles.noticesLoading} />
+          <ActivityIndicator accessibilityLabel="Đang tải" testID="notices_loading" color="#FFFFFF" style={styles.noticesLoading} />
         ) : (
           <PrizeNotices notices={notices.data} max={3} />
         )}

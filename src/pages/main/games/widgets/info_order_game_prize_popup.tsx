@@ -191,7 +191,7 @@ export function InfoOrderGamePrizePage({ idPrize, eventId }: { idPrize: string; 
                 {provinceMessage}
               </AppText>
             ) : null}
-            {provinces.kind === 'loading' ? <ActivityIndicator testID="delivery_provinces_loading" size="small" color={PRIMARY_TEXT} style={styles.retryRow} /> : null}
+            {provinces.kind === 'loading' ? <ActivityIndicator accessibilityLabel="Đang tải" testID="delivery_provinces_loading" size="small" color={PRIMARY_TEXT} style={styles.retryRow} /> : null}
             {provinces.kind === 'failed' ? (
               <View style={styles.retryRow}>
                 <AppText style={styles.retryText}>Không tải được danh sách Tỉnh/Thành phố.</AppText>
@@ -212,7 +212,7 @@ export function InfoOrderGamePrizePage({ idPrize, eventId }: { idPrize: string; 
           style={styles.confirm}
           onPress={() => void validateData()}
         >
-          {sending ? <ActivityIndicator color="#FFFFFF" size="small" /> : <AppText style={styles.confirmText}>{'Xác nhận'.toUpperCase()}</AppText>}
+          {sending ? <ActivityIndicator accessibilityLabel="Đang gửi" color="#FFFFFF" size="small" /> : <AppText style={styles.confirmText}>{'Xác nhận'.toUpperCase()}</AppText>}
         </Pressable>
       </View>
     </View>
