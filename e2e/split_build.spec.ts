@@ -77,7 +77,9 @@ test.describe('the split, compressed browser build', () => {
       'Roboto-700-latin-vi',
     ]);
     const family = await page.getByText('Đăng nhập', { exact: true }).first().evaluate((el) => getComputedStyle(el).fontFamily);
-    expect(family).toContain('Roboto');
+    // The app's texts name its face first, whatever faces the system has.
+    expect(family.split(',')[0].replace(/"/g, '').trim()).toBe('Roboto');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
     // A letter missing from the subset would be drawn by the next family in the list, whose widths differ.
     const missing = await page.evaluate(() => {
       const context = document.createElement('canvas').getContext('2d')!;

@@ -36,6 +36,9 @@ export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined, sour
     throw new Error(`The browser build failed (exit ${result.status})`);
   }
   if (appFonts) {
+    // The pages speak Vietnamese: screen readers and the browser's hyphenation read the page's language.
+    const index = path.resolve(cwd ?? '.', outDir, 'index.html');
+    writeFileSync(index, readFileSync(index, 'utf8').replace('<html lang="en">', '<html lang="vi">'));
     const fonts = spawnSync(process.execPath, [fileURLToPath(new URL('./web_fonts.mjs', import.meta.url)), path.resolve(cwd ?? '.', outDir)], {
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       encoding: 'utf8',
