@@ -91,6 +91,17 @@ test.describe('the prize games in the browser build', () => {
     await expect(page.getByText('Đã cập nhật thông tin nhận thưởng.')).toBeVisible();
     await page.getByTestId('message_dialog_confirm').click();
     await expect(page.getByTestId('reward_name')).toHaveText('Sách Tiếng Anh');
+    // The glow behind the prize is drawn in the browser build too.
+    const glowDrawn = () =>
+      page
+        .getByTestId('reward_glow')
+        .locator('canvas')
+        .evaluate((canvas: HTMLCanvasElement) => {
+          const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+          for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) return true;
+          return false;
+        });
+    await expect.poll(glowDrawn, { timeout: 5000 }).toBe(true);
     await expectPicturesLoaded(page, { label: 'reward page' });
     await expectAccessible(page, { label: 'reward page' });
     await page.getByTestId('reward_continue').click();

@@ -75,7 +75,7 @@ export class StandInState {
   /** Where a user's V-Coin balance starts; the stand-in sets it to read their account. */
   startingCoins: (userId: string) => number = () => 0;
 
-  /** The user's V-Coin balance: the one figure that prizes, vouchers and the gift store all move. */
+  /** The user's V-Coin balance: the one figure that prizes and vouchers move. */
   coinsOf(userId: string): number {
     return this.coins.get(userId) ?? this.startingCoins(userId);
   }
@@ -86,15 +86,6 @@ export class StandInState {
     const total = this.coinsOf(userId) + amount;
     this.coins.set(userId, total);
     return total;
-  }
-
-  /** Takes coins for a purchase; false, taking nothing, when the balance is short. */
-  spendCoins(userId: string, amount: number): boolean {
-    if (!Number.isInteger(amount) || amount < 0) throw new RangeError('coins are spent in whole positive amounts');
-    const balance = this.coinsOf(userId);
-    if (amount > balance) return false;
-    this.coins.set(userId, balance - amount);
-    return true;
   }
 
   /** Ends every session (or the one of the token), as if they had run out. */

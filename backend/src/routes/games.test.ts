@@ -116,11 +116,4 @@ describe('the prize games of the stand-in', () => {
     expect(entry).not.toHaveProperty('delivery');
   });
 
-  it('spends coins only from a balance that holds them', () => {
-    const { state } = stand.standIn;
-    state.grantCoins('buyer', 30);
-    expect(state.spendCoins('buyer', 40)).toBe(false);
-    expect(state.spendCoins('buyer', 30)).toBe(true);
-    expect(state.coinsOf('buyer')).toBe(0);
-  });
 });
