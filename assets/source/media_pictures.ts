@@ -17,6 +17,7 @@ import {
   roundRect,
   star,
 } from './canvas';
+import { slotMachine, slotTop, symbolPicture, wheelRim } from './game_pictures';
 
 // Two samples per axis: smooth enough for small pictures, and quick to draw on request.
 const FAST = 2;
@@ -204,6 +205,10 @@ export function mediaPicture(path: string): Buffer {
     if (folder === 'schools') return badge(seed);
     if (folder === 'brawl/trophies') return trophy(seed, name);
     if (folder === 'popups') return scene(seed, 480, 640);
+    if (folder === 'games/symbols' || folder === 'games/prizes') return symbolPicture(name, 128);
+    if (folder === 'games' && name === 'wheel') return wheelRim(400);
+    if (folder === 'games' && name === 'slot') return slotMachine(480);
+    if (folder === 'games' && name === 'slot-top') return slotTop(480);
     if (folder === 'banners' || name.endsWith('-bg')) return scene(seed, 640, 280);
     return scene(seed, 320, 200);
   };

@@ -13,6 +13,7 @@ import type { ContestServer } from './contest_server';
 import { registerConversations } from './routes/conversations';
 import { registerControl } from './routes/control';
 import { registerExercise } from './routes/exercise';
+import { registerGames } from './routes/games';
 import { registerHome } from './routes/home';
 import { registerIdentity } from './routes/identity';
 import { registerMedia } from './routes/media';
@@ -56,6 +57,10 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
     const pts = accountInfoOf(state, userId)?.pts;
     return typeof pts === 'number' ? pts : START_POINTS;
   };
+  state.startingCoins = (userId) => {
+    const coins = accountInfoOf(state, userId)?.coins;
+    return typeof coins === 'number' ? coins : 0;
+  };
   const app = Fastify({ logger: false });
   attachState(app, state);
   // The app's clients mark every request as JSON, also a POST without a body (starting a test): an
@@ -94,6 +99,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerTests(app, state);
   registerMembership(app, state);
   registerPupilProgress(app, state);
+  registerGames(app, state);
   registerVocabulary(app, state);
   registerConversations(app, state);
   registerMedia(app, state);

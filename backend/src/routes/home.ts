@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { loadFixture } from '../fixtures';
 import { userFromRequest } from '../session';
-import { accountInfoOf } from '../identity_store';
 import type { StandInState } from '../state';
 
 type Json = Record<string, unknown>;
@@ -73,8 +72,7 @@ export function registerHome(app: FastifyInstance, state: StandInState): void {
     if (redeemed.has(key)) return reply.code(400).send(refused('E_VOUCHER_USED', 'Mã nạp đã được sử dụng'));
     redeemed.add(key);
     // The pupil's balance grows with it, so the home tab shows the new figure.
-    const info = accountInfoOf(state, user.id);
-    if (info) info.coins = (typeof info.coins === 'number' ? info.coins : 0) + amount;
+    state.grantCoins(user.id, amount);
     return { success: true, addCoin: amount };
   });
 }
