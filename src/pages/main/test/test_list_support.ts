@@ -16,6 +16,7 @@ export const BA_DINH = '65c200000000000000000001';
 
 export function recordedCalls() {
   const asked: { name: Name; args: unknown[] }[] = [];
+  const answered: Name[] = [];
   const held = new Map<Name, Promise<void>[]>();
   const failing = new Map<Name, number>();
   const wrap =
@@ -32,6 +33,7 @@ export function recordedCalls() {
       // The answer is the stand-in's; a held one is handed over only once released.
       const answer = await (real[name] as (...a: unknown[]) => Promise<unknown>).apply(real, args);
       await gate;
+      answered.push(name);
       return answer;
     };
   const calls = Object.fromEntries(
@@ -42,6 +44,8 @@ export function recordedCalls() {
     /** The query maps of every list request, in order. */
     queries: () => asked.filter((a) => a.name === 'getTests').map((a) => a.args[0] as Record<string, unknown>),
     count: (name: Name) => asked.filter((a) => a.name === name).length,
+    /** How many calls of `name` have been answered. */
+    answers: (name: Name) => answered.filter((n) => n === name).length,
     /** The next call of `name` keeps its answer until the returned release runs. */
     holdNext(name: Name): () => void {
       let release = () => undefined as void;
@@ -53,4 +57,23 @@ export function recordedCalls() {
       failing.set(name, times);
     },
   };
+}
+
+/**
+ * Lets the page's requests and renders go on until `check` passes (it throws until then), and fails with
+ * its last error after five seconds. Testing Library's own wait slows the loopback answers down here.
+ */
+export async function until(check: () => void, timeoutMs = 5000): Promise<void> {
+  const { act } = await import('@testing-library/react-native');
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await new Promise((r) => setTimeout(r, 50));
+    await act(async () => undefined);
+  }
 }
