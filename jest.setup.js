@@ -16,3 +16,11 @@ jest.mock('@react-native-firebase/app', () => require('./src/test_support/device
 jest.mock('@react-native-firebase/auth', () => require('./src/test_support/device_sdk_mocks').firebaseAuthMock());
 jest.mock('expo-audio', () => require('./src/test_support/device_sdk_mocks').expoAudioMock());
 jest.mock('expo-speech-recognition', () => require('./src/test_support/device_sdk_mocks').speechRecognitionMock());
+// Long lists lay out under Jest as the list library's own Jest set-up lays them out (its file also maps a
+// name this version no longer exports, so its measurements are taken here).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+}));

@@ -109,24 +109,28 @@ const pressableRole = {
   },
 };
 
-/** A text field needs a name a screen reader can say: a placeholder alone is not one everywhere. */
+/**
+ * A text field needs a name a screen reader can say: a placeholder alone is not one everywhere. So does a
+ * spinner: on the web it is a progress bar, which must be named.
+ */
+const LABELLED = new Set(['TextInput', 'ActivityIndicator']);
 const textInputLabel = {
   meta: {
     type: 'problem',
-    docs: { description: 'Every TextInput has an accessibilityLabel (or aria-label / aria-labelledby).' },
-    messages: { label: 'TextInput needs a Vietnamese accessibilityLabel (the field\'s label or hint).' },
+    docs: { description: 'Every TextInput and ActivityIndicator has an accessibilityLabel (or aria-label / aria-labelledby).' },
+    messages: { label: '{{name}} needs a Vietnamese accessibilityLabel (a field\'s label or hint; "Đang tải" for a spinner).' },
     schema: [],
   },
   create(context) {
     return {
       JSXOpeningElement(node) {
-        if (node.name.type !== 'JSXIdentifier' || node.name.name !== 'TextInput') return;
+        if (node.name.type !== 'JSXIdentifier' || !LABELLED.has(node.name.name)) return;
         const ok = node.attributes.some(
           (a) =>
             a.type === 'JSXSpreadAttribute' ||
             ['accessibilityLabel', 'aria-label', 'aria-labelledby', 'accessibilityLabelledBy'].includes(a.name.name),
         );
-        if (!ok) context.report({ node, messageId: 'label' });
+        if (!ok) context.report({ node, messageId: 'label', data: { name: node.name.name } });
       },
     };
   },

@@ -190,7 +190,7 @@ describe('deep links through the root view', () => {
     act(() => h.auth.signIn());
     settle();
     expect(stackLocations(h)).toEqual(['/new_home_page', '/others/new-detail']);
-    expect(screen.getByText(/"newsId":"n9"/)).toBeTruthy();
+    expect(screen.getByTestId('page-NewsDetailPage')).toBeTruthy();
     expect(h.auth.pendingLink).toBeNull();
 
     act(() => h.router().go('/new_home_page'));

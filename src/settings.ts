@@ -8,6 +8,8 @@ const ONESIGNAL_APP_ID = process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID || '6b1f7a52-3
 const SHARE_LANDING_PAGE = process.env.EXPO_PUBLIC_SHARE_LANDING_PAGE || 'https://taviclass.vn/link';
 const SHORT_LINK_SERVICE = process.env.EXPO_PUBLIC_SHORT_LINK_SERVICE || '';
 const APP_STORE_ID = process.env.EXPO_PUBLIC_APP_STORE_ID || '1563948227';
+/** The app's id on Google Play (its Android package), for the store page that the audio players share. */
+const GOOGLE_PLAY_ID = process.env.EXPO_PUBLIC_GOOGLE_PLAY_ID || 'vn.tavi.classroom';
 /** Scheme and host of the public file-hosting service whose direct downloads hold school attachments. */
 const FILE_HOST_ORIGIN = process.env.EXPO_PUBLIC_FILE_HOST_ORIGIN || 'https://drive.google.com';
 /** The video service's main web host (also accepted with "www." or "m." in front) and its short-link host. */
@@ -36,6 +38,7 @@ export const Settings = {
   SHARE_LANDING_PAGE,
   SHORT_LINK_SERVICE,
   APP_STORE_ID,
+  GOOGLE_PLAY_ID,
   REQUEST_TIMEOUT_MS,
   FILE_HOST_ORIGIN,
   VIDEO_WEB_HOST,

@@ -202,6 +202,117 @@ function customer() {
   return c;
 }
 
+/** A clapperboard: the video library's mark beside the featured category. */
+function cinema() {
+  const c = new Canvas(96, 96);
+  draw(c, roundRect(10, 38, 76, 48, 6), GREEN);
+  draw(c, roundRect(16, 46, 64, 32, 3), [255, 255, 255, 0.9]);
+  draw(c, polygon([[40, 52], [40, 72], [58, 62]]), GREEN);
+  draw(c, polygon([[8, 24], [82, 8], [86, 24], [12, 38]]), [60, 60, 60, 1]);
+  for (let i = 0; i < 4; i++) {
+    const x = 20 + i * 17;
+    draw(c, polygon([[x, 20 - i * 3.5], [x + 8, 18 - i * 3.5], [x + 2, 34 - i * 3.5], [x - 6, 36 - i * 3.5]]), WHITE);
+  }
+  return c;
+}
+
+/** The grey head-and-shoulders of a pupil without a picture. */
+function avatarPlaceholder() {
+  const c = new Canvas(96, 96);
+  draw(c, circle(48, 48, 48), [189, 189, 189, 1]);
+  draw(c, circle(48, 38, 17), WHITE);
+  const [insideBody, box] = ellipse(48, 90, 32, 26);
+  c.fill((x, y) => insideBody(x, y) && (x - 48) ** 2 + (y - 48) ** 2 <= 48 * 48, WHITE, box);
+  return c;
+}
+
+type Rgb = readonly [number, number, number];
+const SHADES: readonly (readonly [Rgb, Rgb])[] = [
+  [[28, 171, 54], [126, 214, 140]],
+  [[33, 150, 243], [144, 202, 249]],
+  [[255, 152, 0], [255, 204, 128]],
+  [[156, 39, 176], [206, 147, 216]],
+  [[0, 150, 136], [128, 203, 196]],
+  [[233, 30, 99], [244, 143, 177]],
+  [[63, 81, 181], [159, 168, 218]],
+  [[121, 85, 72], [188, 170, 164]],
+];
+const mix = (a: Rgb, b: Rgb, t: number): Rgba => [...a.map((v, i) => Math.round(v + (b[i] - v) * t)), 1] as unknown as Rgba;
+const solid = ([r, g, b]: Rgb, a = 1): Rgba => [r, g, b, a];
+
+/** A unit's picture: a soft ground with n stars over rolling hills, one look per unit. */
+function unitPicture(n: number) {
+  return () => {
+    const c = new Canvas(240, 240);
+    const [dark, pale] = SHADES[(n - 1) % SHADES.length];
+    draw(c, roundRect(0, 0, 240, 240, 28), (_x, y) => mix(pale, [255, 255, 255], 0.4 + (y / 240) * 0.4));
+    draw(c, [(x, y) => y > 170 - 22 * Math.sin((x / 240) * Math.PI * 2 + n), [0, 140, 240, 240]], solid(dark, 0.5));
+    draw(c, [(x, y) => y > 195 - 16 * Math.sin((x / 240) * Math.PI * 3 + n * 2), [0, 170, 240, 240]], solid(dark, 0.85));
+    for (let i = 0; i < n; i++) draw(c, star(60 + (i % 2) * 120 - (n === 1 ? -60 : 0), 60 + Math.floor(i / 2) * 60, 11, 26), GOLD);
+    draw(c, circle(200, 40, 16), [255, 255, 255, 0.9]);
+    return c;
+  };
+}
+
+/** A video's picture in 16:9: a coloured ground, soft circles and a play mark, one of eight looks. */
+function thumbnail(n: number) {
+  return () => {
+    const c = new Canvas(320, 180);
+    const [dark, pale] = SHADES[n % SHADES.length];
+    draw(c, [() => true, [0, 0, 320, 180]], (x, y) => mix(dark, pale, (x / 320) * 0.7 + (y / 180) * 0.3));
+    const rand = rng(31 + n * 7);
+    for (let i = 0; i < 6; i++) draw(c, circle(rand() * 320, rand() * 180, 14 + rand() * 30), [255, 255, 255, 0.12 + rand() * 0.1]);
+    draw(c, circle(160, 90, 34), [0, 0, 0, 0.35]);
+    draw(c, polygon([[148, 72], [148, 108], [180, 90]]), WHITE);
+    return c;
+  };
+}
+
+/** A category's round icon: a note, a book, a star or a play mark in white on its colour. */
+function categoryIcon(kind: 'note' | 'book' | 'star' | 'play', n: number) {
+  return () => {
+    const c = new Canvas(96, 96);
+    draw(c, circle(48, 48, 46), solid(SHADES[n][0]));
+    if (kind === 'note') {
+      draw(c, ellipse(38, 64, 12, 9), WHITE);
+      draw(c, roundRect(46, 24, 6, 42, 2), WHITE);
+      draw(c, polygon([[46, 24], [70, 32], [70, 42], [46, 34]]), WHITE);
+    } else if (kind === 'book') {
+      draw(c, polygon([[22, 30], [46, 36], [46, 70], [22, 64]]), WHITE);
+      draw(c, polygon([[74, 30], [50, 36], [50, 70], [74, 64]]), WHITE);
+    } else if (kind === 'star') {
+      draw(c, star(48, 50, 12, 28), WHITE);
+    } else {
+      draw(c, polygon([[38, 28], [38, 68], [70, 48]]), WHITE);
+    }
+    return c;
+  };
+}
+
+/** The picture of a page's remote popup: a white card with a ribbon of stars on a colour. */
+function pagePopup(n: number) {
+  return () => {
+    const c = new Canvas(480, 600);
+    draw(c, roundRect(0, 0, 480, 600, 32), solid(SHADES[n][0]));
+    draw(c, roundRect(40, 150, 400, 400, 24), WHITE);
+    for (let i = 0; i < 5; i++) draw(c, star(80 + i * 80, 80, 12, 28), GOLD);
+    draw(c, circle(240, 330, 90), solid(SHADES[n][1]));
+    draw(c, polygon([[215, 285], [215, 375], [285, 330]]), WHITE);
+    return c;
+  };
+}
+
+/** The study pages' and the video library's pictures: the app's own, and the stand-in's media. */
+const libraryPictures: Record<string, () => Canvas> = {
+  'assets/icons/cinema.png': cinema,
+  'assets/images/avatar_placeholder.png': avatarPlaceholder,
+  'backend/media/study/popup.png': pagePopup(0),
+  'backend/media/video_library/popup.png': pagePopup(1),
+};
+for (let n = 1; n <= 4; n++) libraryPictures[`backend/media/study/units/unit-${n}.png`] = unitPicture(n);
+for (let n = 0; n < 8; n++) libraryPictures[`backend/media/video_library/thumbs/thumb-${n}.png`] = thumbnail(n);
+(['note', 'book', 'star', 'play'] as const).forEach((kind, n) => (libraryPictures[`backend/media/video_library/icons/${kind}.png`] = categoryIcon(kind, n)));
+
 const out: Record<string, () => Canvas> = {
   'assets/images/popup-bg.png': popupBackground,
   'assets/images/mask-bg.png': maskBackground,
@@ -212,6 +323,7 @@ const out: Record<string, () => Canvas> = {
   'backend/media/tests/classroom.png': classroom,
   'assets/images/ranking.png': ranking,
   'assets/images/customer.png': customer,
+  ...libraryPictures,
 };
 if (require.main === module) {
   for (const [path, make] of Object.entries(out)) {

@@ -12,8 +12,11 @@ import { registerExercise } from './routes/exercise';
 import { registerHome } from './routes/home';
 import { registerIdentity } from './routes/identity';
 import { registerMedia } from './routes/media';
+import { registerLibraryPopups } from './routes/library_popups';
+import { registerNews } from './routes/news';
 import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
+import { registerVideoLibrary } from './routes/video_library';
 import { registerMembership } from './routes/membership';
 import { registerPupilProgress } from './routes/pupil_progress';
 import { registerStartupConfig } from './routes/startup_config';
@@ -74,12 +77,15 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerHome(app, state);
   registerClasses(app, state);
   registerContests(app, state);
+  registerNews(app, state);
   registerTestingCenter(app, state);
   registerTests(app, state);
   registerMembership(app, state);
   registerPupilProgress(app, state);
   registerVocabulary(app, state);
   registerMedia(app, state);
+  registerVideoLibrary(app, state);
+  registerLibraryPopups(app, state);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
 

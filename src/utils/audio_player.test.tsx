@@ -2,105 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Config } from '@/config';
+import type { FakeExpoAudio } from '@/test_support/fake_expo_audio';
 import { formatRemaining, TestAudioPlayer } from './audio_player';
 import { Functions } from './functions';
 
-/** The platform player, played by the clock: files it can load and how long each one is. */
-type MockStatus = Record<string, unknown>;
-type MockListener = (status: MockStatus) => void;
-type FakePlayer = {
-  source: string | null;
-  currentTime: number;
-  playing: boolean;
-  removed: boolean;
-  listeners: Set<MockListener>;
-  replace: jest.Mock;
-  emit(extra?: MockStatus): void;
-};
-jest.mock('expo-audio', () => {
-  const files = new Map<string, number>();
-  const players: unknown[] = [];
-  class MockAudioPlayer {
-    source: string | null = null;
-    currentTime = 0;
-    duration = 0;
-    playing = false;
-    isLoaded = false;
-    removed = false;
-    listeners = new Set<MockListener>();
-    private ticker: ReturnType<typeof setInterval> | null = null;
-    replace = jest.fn((source: { uri: string }) => {
-      this.stopTicker();
-      this.source = source.uri;
-      this.isLoaded = false;
-      this.currentTime = 0;
-      setTimeout(() => {
-        const length = files.get(source.uri);
-        if (length === undefined) return this.emit({ isLoaded: false, error: 'Playback error (code 4)' });
-        this.duration = length;
-        this.isLoaded = true;
-        this.emit();
-      }, 300);
-    });
-    get currentStatus() {
-      return this.status();
-    }
-    play() {
-      if (!this.isLoaded || this.playing) return;
-      this.playing = true;
-      this.emit();
-      this.ticker = setInterval(() => {
-        this.currentTime = Math.min(this.duration, this.currentTime + 0.25);
-        if (this.currentTime < this.duration) return this.emit();
-        this.playing = false;
-        this.stopTicker();
-        this.emit({ didJustFinish: true });
-      }, 250);
-    }
-    pause() {
-      this.playing = false;
-      this.stopTicker();
-      this.emit();
-    }
-    async seekTo(seconds: number) {
-      this.currentTime = seconds;
-      this.emit();
-    }
-    remove() {
-      this.removed = true;
-      this.stopTicker();
-    }
-    addListener(_event: string, listener: MockListener) {
-      this.listeners.add(listener);
-      return { remove: () => this.listeners.delete(listener) };
-    }
-    emit(extra: MockStatus = {}) {
-      const status = this.status();
-      for (const l of [...this.listeners]) l({ ...status, ...extra });
-    }
-    private status(): MockStatus {
-      const { currentTime, duration, playing, isLoaded } = this;
-      return { currentTime, duration, playing, isLoaded, isBuffering: false, didJustFinish: false, error: null };
-    }
-    private stopTicker() {
-      if (this.ticker !== null) clearInterval(this.ticker);
-      this.ticker = null;
-    }
-  }
-  return {
-    files,
-    players,
-    createAudioPlayer: jest.fn(() => {
-      const player = new MockAudioPlayer();
-      players.push(player);
-      return player;
-    }),
-    setAudioModeAsync: jest.fn(async () => {}),
-    getRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })),
-    requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  };
-});
-const audio = jest.requireMock('expo-audio') as { files: Map<string, number>; players: FakePlayer[] };
+jest.mock('expo-audio', () => jest.requireActual('@/test_support/fake_expo_audio').fakeExpoAudio());
+const audio = jest.requireMock<FakeExpoAudio>('expo-audio');
 
 const MEDIA = 'https://media.example';
 const remaining = () => screen.getByTestId('audio_remaining').props.children;

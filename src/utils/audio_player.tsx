@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,131 +6,10 @@ import { AppText } from '@/widgets/design_system/app_text';
 import { argb } from './color';
 import { Functions } from './functions';
 import { logger } from './logger';
+import { PlaybackEngine, SupersededLoad, type PlayerStateReport } from './playback_engine';
 
 const GREEN = argb(0xff1cab36);
 const GREY = argb(0xffcccccc);
-
-export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
-export type PlayerStateReport = { playing: boolean; processingState: ProcessingState };
-
-/** A load that a newer load (or the release of the player) took the place of. */
-class SupersededLoad extends Error {}
-
-/**
- * The platform player as the question player uses it: a load that answers with the duration, position
- * and state reports, and a playing mode that, as the user chose it, outlasts the end of the audio.
- */
-class QuestionAudio {
-  /** The playing mode: set by play, cleared by pause; the end of the audio leaves it set. */
-  playing = false;
-  private player!: AudioPlayer;
-  private subscription: { remove(): void } | null = null;
-  private pending: { resolve: (duration: number | null) => void; reject: (e: Error) => void } | null = null;
-  private completed = false;
-  private last: PlayerStateReport | null = null;
-
-  constructor(
-    private readonly onPosition: (seconds: number) => void,
-    private readonly onState: (state: PlayerStateReport) => void,
-  ) {
-    this.create();
-  }
-
-  /** Loads an address; answers with its duration in seconds, or null when the player can't tell. */
-  load(url: string): Promise<number | null> {
-    this.pending?.reject(new SupersededLoad());
-    this.completed = false;
-    return new Promise<number | null>((resolve, reject) => {
-      this.pending = { resolve, reject };
-      this.report();
-      this.player.replace({ uri: url });
-    });
-  }
-
-  play(): void {
-    this.playing = true;
-    if (this.completed) this.restart();
-    else this.player.play();
-    this.report();
-  }
-
-  pause(): void {
-    this.playing = false;
-    this.player.pause();
-    this.report();
-  }
-
-  /** Seeks; in playing mode the audio goes on playing from there, even from its end. */
-  seek(seconds: number): void {
-    if (this.completed && this.playing) this.restart(seconds);
-    else void this.player.seekTo(seconds);
-    this.report();
-  }
-
-  release(): void {
-    this.pending?.reject(new SupersededLoad());
-    this.pending = null;
-    this.drop();
-  }
-
-  private restart(seconds = 0): void {
-    this.completed = false;
-    void this.player.seekTo(seconds).then(() => this.player.play());
-  }
-
-  private create(): void {
-    const player = createAudioPlayer(null, { updateInterval: 250 });
-    this.player = player;
-    this.subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-      if (player === this.player) this.onStatus(status);
-    });
-  }
-
-  private drop(): void {
-    this.subscription?.remove();
-    this.subscription = null;
-    this.player.remove();
-  }
-
-  private onStatus(status: AudioStatus): void {
-    const pending = this.pending;
-    if (pending) {
-      if (status.error) {
-        // A player that failed a load is of no further use: the next load gets a fresh one.
-        this.pending = null;
-        this.playing = false;
-        this.drop();
-        this.create();
-        this.report();
-        pending.reject(new Error(status.error));
-      } else if (status.isLoaded) {
-        this.pending = null;
-        this.report();
-        pending.resolve(status.duration > 0 ? status.duration : null);
-      }
-      return;
-    }
-    if (status.didJustFinish) this.completed = true;
-    this.onPosition(status.currentTime);
-    this.report(status);
-  }
-
-  private report(status: Pick<AudioStatus, 'isBuffering' | 'isLoaded'> = this.player.currentStatus ?? { isBuffering: false, isLoaded: false }): void {
-    const processingState: ProcessingState = this.pending
-      ? 'loading'
-      : status.isBuffering
-        ? 'buffering'
-        : this.completed
-          ? 'completed'
-          : status.isLoaded
-            ? 'ready'
-            : 'idle';
-    const next = { playing: this.playing, processingState };
-    if (this.last && this.last.playing === next.playing && this.last.processingState === next.processingState) return;
-    this.last = next;
-    this.onState(next);
-  }
-}
 
 /** Whole seconds as h:mm:ss, left-padded with "0" to eight characters: 65 s is 00:01:05. */
 export function formatRemaining(seconds: number): string {
@@ -147,7 +25,7 @@ export function TestAudioPlayer({ url }: { url: string }) {
   const [duration, setDuration] = useState(0);
   const [position, setPosition] = useState(0);
   const [state, setState] = useState<PlayerStateReport | null>(null);
-  const audio = useRef<QuestionAudio | null>(null);
+  const audio = useRef<PlaybackEngine | null>(null);
   const loaded = useRef<string | null>(null);
   const failed = useRef(false);
   const shown = useRef({ position: 0, duration: 0 });
@@ -161,7 +39,7 @@ export function TestAudioPlayer({ url }: { url: string }) {
     Functions.requestAudioSession().catch((e: unknown) =>
       logger.warn('audio session failed', { message: e instanceof Error ? e.message : String(e) }),
     );
-    const player = new QuestionAudio((seconds) => {
+    const player = new PlaybackEngine((seconds) => {
       // Once the end is shown, later reports leave it there.
       if (shown.current.position >= shown.current.duration) return;
       if (player.playing) showPosition(seconds);
@@ -215,7 +93,7 @@ export function TestAudioPlayer({ url }: { url: string }) {
     <View style={styles.row} testID="test_audio_player">
       {busy ? (
         <View style={styles.icon} testID="audio_loading">
-          <ActivityIndicator size="small" color={GREEN} />
+          <ActivityIndicator accessibilityLabel="Đang tải" size="small" color={GREEN} />
         </View>
       ) : state?.playing && state.processingState === 'completed' ? (
         <StateButton name="replay" testID="audio_replay" onPress={replay} />

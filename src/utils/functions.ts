@@ -1,6 +1,7 @@
 import { BoxStore } from '@/data/datasources/local/box_store';
 import { BoxNames } from '@/data/datasources/local/storage_keys';
 import { errorMessage } from './error_texts';
+import { fixSizeApp } from './fix_size_app';
 import {
   decimalPattern,
   formatDateTime,
@@ -85,6 +86,7 @@ export class Functions {
   // The drawing library is large and only the reward pages share: it loads on first use.
   static shareScreenshot: typeof shareScreenshot = (...args) =>
     import('./screenshot_share').then((m) => m.shareScreenshot(...args));
+  static fixSizeApp = fixSizeApp;
   static loadUserToApp = loadUserToApp;
   static choseBook = choseBook;
   static getBanners = getBanners;

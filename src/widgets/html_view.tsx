@@ -211,7 +211,8 @@ function HtmlImage({ uri, width }: { uri: string; width?: number }) {
 
 const styles = StyleSheet.create({
   text: { fontSize: 14, color: '#000000' },
-  link: { color: '#1F81E8', textDecorationLine: 'underline' },
+  // A blue that small text reads in on white (4.5:1).
+  link: { color: '#1565C0', textDecorationLine: 'underline' },
   block: { marginVertical: 2 },
   list: { marginVertical: 2 },
   listItem: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -6,7 +6,7 @@ import { PRIMARY } from '@/themes';
 export function LaunchView() {
   return (
     <View style={styles.container} testID="launch-view">
-      <ActivityIndicator color="#FFFFFF" />
+      <ActivityIndicator accessibilityLabel="Đang tải" color="#FFFFFF" />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { PRIMARY } from '@/themes';
 export function modalProgressIndicatorWidget() {
   return (
     <View testID="modal_progress_indicator" style={styles.barrier} onStartShouldSetResponder={() => true}>
-      <ActivityIndicator size="large" color={PRIMARY} />
+      <ActivityIndicator accessibilityLabel="Đang tải" size="large" color={PRIMARY} />
     </View>
   );
 }

@@ -7,7 +7,7 @@ export function PageLoadingOverlay() {
   return (
     <View testID="page_loading_overlay" style={styles.veil} onStartShouldSetResponder={() => true}>
       <View style={styles.square}>
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <ActivityIndicator accessibilityLabel="Đang tải" size="small" color="#FFFFFF" />
       </View>
     </View>
   );

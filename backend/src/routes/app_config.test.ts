@@ -31,20 +31,8 @@ describe('the app configuration and lookups of the stand-in', () => {
     ['/app/organizations?type=0', 'schools', ['01', '02', '03', '04', '05', '06', '07']],
     ['/app/organizations?type=0&cityId=65c100000000000000000001', 'schools', ['01', '02', '03', '04']],
     ['/app/organizations?type=0&districtId=65c200000000000000000001', 'schools', ['01', '02']],
-    ['/app/video-storages/categories?subjectId=5e8b570863056ab612d35002&type=story', 'categories', ['02']],
-    ['/app/video-storages/subcategories?categoryId=65f100000000000000000001', 'subcategories', ['01', '02']],
-    ['/app/video-storages/videos?sort=-views&categoryId=65f100000000000000000002&status=ACTIVE&limit=10&page=1', 'videos', ['02', '01']],
   ])('filters %s', async (path, key, expected) => {
     expect(ids((await get(path))[key])).toEqual(expected);
-  });
-
-  it('pages the videos, most viewed first', async () => {
-    const first = (await get('/app/video-storages/videos?sort=-views&limit=10&page=1')).videos as { views: number }[];
-    const second = (await get('/app/video-storages/videos?sort=-views&limit=10&page=2')).videos as { views: number }[];
-    expect(first).toHaveLength(10);
-    expect(second).toHaveLength(8);
-    const views = [...first, ...second].map((v) => v.views);
-    expect(views).toEqual([...views].sort((a, b) => b - a));
   });
 
   it('compares pronunciation word by word', async () => {

@@ -7,17 +7,9 @@ import type { StandInState } from '../state';
 
 type Json = Record<string, unknown>;
 type Places = { cities: Json[]; districts: Json[]; schools: Json[] };
-type VideoLibrary = { categories: (Json & { subcategories?: Json[] | null })[]; videos: Json[] };
 type Query = Record<string, string | undefined>;
 
-const VIDEO_SUBJECT_ID = '5e8b570863056ab612d35002';
 const badRequest = (msg: string) => ({ error: { code: 'E_BAD_REQUEST', msg } });
-
-/** A positive whole number from a query value, the fallback when absent, null when malformed. */
-function positiveInt(text: string | undefined, fallback: number): number | null {
-  if (text === undefined || text === '') return fallback;
-  return /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : null;
-}
 
 const matches = (item: Json, key: string, wanted: string | undefined) => wanted === undefined || item[key] === wanted;
 
@@ -26,8 +18,6 @@ export function registerAppConfig(app: FastifyInstance, state: StandInState): vo
   const appConfig = loadFixture<Json>('app_config');
   const places = loadFixture<Places>('places');
   const { instructions } = loadFixture<{ instructions: Json[] }>('instructions');
-  const library = loadFixture<VideoLibrary>('video_library');
-  const subcategories = library.categories.flatMap((c) => c.subcategories ?? []);
 
   app.get('/rivovadevevo/config', async (request) => {
     userFromRequest(request);
@@ -66,34 +56,6 @@ export function registerAppConfig(app: FastifyInstance, state: StandInState): vo
   app.get('/rivovadevevo/app/instructions', async (request) => {
     userFromRequest(request);
     return { instructions };
-  });
-
-  app.get<{ Querystring: Query }>('/app/video-storages/categories', async (request) => {
-    userFromRequest(request);
-    const { subjectId, type } = request.query;
-    if (subjectId !== VIDEO_SUBJECT_ID) return { categories: [] };
-    return { categories: library.categories.filter((c) => matches(c, 'type', type)) };
-  });
-
-  app.get<{ Querystring: Query }>('/app/video-storages/subcategories', async (request) => {
-    userFromRequest(request);
-    return { subcategories: subcategories.filter((s) => matches(s, 'categoryId', request.query.categoryId)) };
-  });
-
-  app.get<{ Querystring: Query }>('/app/video-storages/videos', async (request, reply) => {
-    userFromRequest(request);
-    const { categoryId, subcategoryId, status, sort } = request.query;
-    const limit = positiveInt(request.query.limit, 10);
-    const page = positiveInt(request.query.page, 1);
-    if (limit === null || page === null) return reply.code(400).send(badRequest('limit and page must be positive'));
-    const found = library.videos.filter(
-      (v) =>
-        matches(v, 'categoryId', categoryId) &&
-        matches(v, 'subcategoryId', subcategoryId) &&
-        matches(v, 'status', status),
-    );
-    if (sort === '-views') found.sort((a, b) => Number(b.views ?? 0) - Number(a.views ?? 0));
-    return { videos: found.slice((page - 1) * limit, page * limit) };
   });
 
   app.post<{ Body: { s1?: unknown; s2?: unknown } }>('/app/vm-pronunciation/distance', async (request, reply) => {

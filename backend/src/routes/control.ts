@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { identityOf } from '../identity_store';
 import type { StandInState, StartupConfigMode } from '../state';
 
 const MODES: StartupConfigMode[] = ['ok', 'error', 'not-object', 'missing-key', 'stall'];
@@ -11,6 +12,12 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     if (!MODES.includes(mode)) return reply.code(400).send({ error: { code: 'E_BAD_MODE', msg: 'unknown mode' } });
     state.startupConfigMode = mode;
     return { mode };
+  });
+
+  // The fixture pupils' accounts as their fixtures have them, so a browser test doesn't inherit another's choices.
+  app.post('/__standin/reset-pupils', async () => {
+    identityOf(state).resetFixturePupils(state);
+    return { ok: true };
   });
 
   // Fails the next test submission (or the next "count" of them), so the players' retry can be seen.
@@ -35,5 +42,24 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     }
     state.refusedChunk = chunk;
     return { chunk };
+  });
+
+  // The next request for a path gets the answer a test puts up (by default a service failure), so that a
+  // test can see how the app takes a failure or an odd answer, and what it does next.
+  const once = new Map<string, { status: number; body: unknown }>();
+  app.post<{ Body: { path?: unknown; status?: unknown; body?: unknown } }>('/__standin/answer-once', async (request, reply) => {
+    const { path, status = 503, body } = request.body ?? {};
+    if (typeof path !== 'string' || !path.startsWith('/') || typeof status !== 'number' || status < 200 || status > 599) {
+      return reply.code(400).send({ error: { code: 'E_BAD_ANSWER', msg: 'path must start with "/" and status be an HTTP status' } });
+    }
+    once.set(path, { status, body: body ?? { error: { code: 'E_UNAVAILABLE', msg: 'Dịch vụ tạm thời không phản hồi' } } });
+    return { path, status };
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const answer = once.get(path);
+    if (!answer) return;
+    once.delete(path);
+    return reply.code(answer.status).send(answer.body);
   });
 }

@@ -6,6 +6,7 @@ import { progressOf } from '../pupil_progress';
 import { type KeyedQuestion, scoreSection } from '../scoring';
 import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
+import { loadStudyBook } from './study_book';
 
 type Json = Record<string, unknown>;
 type Section = Json & { _id: string; nQuestions?: number; questionGroups?: (Json & { questions?: KeyedQuestion[] })[] };
@@ -30,6 +31,7 @@ export function registerExercise(app: FastifyInstance, state: StandInState): voi
   for (const section of [seeded, ...extras.map((e) => e.section)]) {
     details.set(section._id, section);
   }
+  const studyBook = loadStudyBook();
   // Every listed section opens: one without a detail of its own gets the seeded section's questions.
   for (const listed of lessons.flatMap((l) => l.sections ?? [])) {
     if (!details.has(listed._id)) details.set(listed._id, { ...seeded, ...listed, user: undefined, questionGroups: seeded.questionGroups, nQuestions: seeded.nQuestions });
@@ -70,7 +72,8 @@ export function registerExercise(app: FastifyInstance, state: StandInState): voi
 
   app.get<{ Querystring: Query }>('/rivovadevevo/sb/lessons', async (request) => {
     const user = userFromRequest(request);
-    // One exercise book is seeded; every book id gets its units.
+    if (request.query.bookId === studyBook.bookId) return { lessons: studyBook.lessons(request.query) };
+    // One exercise book is seeded; every other book id gets its units.
     const withSections = request.query.section === 'true';
     return {
       lessons: lessons.map((l) => {
@@ -89,7 +92,9 @@ export function registerExercise(app: FastifyInstance, state: StandInState): voi
 
   const detail = (userId: string, id: string | undefined) => {
     const section = id ? details.get(id) : undefined;
-    return section ? { section: sectionView(userId, section) } : null;
+    if (section) return { section: sectionView(userId, section) };
+    const guide = studyBook.section(id);
+    return guide ? { section: guide } : null;
   };
 
   app.get<{ Querystring: Query }>('/rivovadevevo/sb/sections/detail', async (request, reply) => {

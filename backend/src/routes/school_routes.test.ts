@@ -26,6 +26,8 @@ describe('the classes of the stand-in', () => {
     const joined = await join('TANC2024');
     expect([joined.status, joined.body.success, joined.body.class.name]).toEqual([200, true, 'Lớp Tiếng Anh nâng cao']);
     expect(names((await call('/rivovadevevo/vclass/classes?')).body.classes)).toEqual(['Lớp 6A', 'Lớp Tiếng Anh nâng cao']);
+    // A class whose school record the service leaves out.
+    expect((await join('CLB2024')).body.class).not.toHaveProperty('school');
   });
 
   it.each([

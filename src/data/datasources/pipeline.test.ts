@@ -72,7 +72,7 @@ describe('the configuration and lookups read from the stand-in', () => {
     expect((await repo.getInstructions())[0]).toBeInstanceOf(InstructionDto);
     const categories = await repo.getVideoCategories({});
     expect(categories[0]).toBeInstanceOf(Category);
-    expect(await repo.getVideoSubCategories({ categoryId: categories[0].oid })).toHaveLength(2);
+    expect(await repo.getVideoSubCategories({ categoryId: categories[0].oid })).toHaveLength(3);
     const videos = await repo.getVideos({});
     expect(videos).toHaveLength(10);
     expect(videos[0]).toBeInstanceOf(VideoDto);

@@ -66,3 +66,13 @@ export async function signInDemo(origin: string): Promise<string> {
   await getIt.get(AuthTokenHolder).save(new AuthenticationDto({ accessToken: token, refreshToken: '' }));
   return token;
 }
+
+/** The stand-in answers the next request for the path with this status and body (a service failure by default). */
+export async function answerOnce(origin: string, path: string, answer: { status?: number; body?: unknown } = {}): Promise<void> {
+  const res = await fetch(`${origin}/__standin/answer-once`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, ...answer }),
+  });
+  if (!res.ok) throw new Error(`answer-once ${path}: ${res.status}`);
+}

@@ -188,7 +188,7 @@ export function SignInPage() {
       </ScrollView>
       {socialRunning ? (
         <View testID="social_sign_in_overlay" style={styles.overlay} onStartShouldSetResponder={() => true}>
-          <ActivityIndicator size="large" color={PRIMARY} />
+          <ActivityIndicator accessibilityLabel="Đang tải" size="large" color={PRIMARY} />
         </View>
       ) : null}
     </View>

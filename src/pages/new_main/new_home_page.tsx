@@ -50,7 +50,7 @@ function PickerSheet({ choice, callback, close }: { choice: Choice; callback: (g
   if (!lists) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="picker_loading" />
+        <ActivityIndicator accessibilityLabel="Đang tải" testID="picker_loading" />
       </View>
     );
   }
@@ -181,7 +181,7 @@ export function NewHomePage() {
         </View>
         {user === null ? (
           <View style={styles.centre}>
-            <ActivityIndicator testID="home_loading" />
+            <ActivityIndicator accessibilityLabel="Đang tải" testID="home_loading" />
           </View>
         ) : (
           <ScrollView style={styles.body}>

@@ -8,7 +8,7 @@ import { useTr } from '@/translations/localization';
 import { argb } from '@/utils/color';
 import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
-import { AppText } from '../design_system/app_text';
+import { AppText , withAppFace } from '../design_system/app_text';
 import { MyElevatedButton } from '../design_system/my_elevated_button';
 import { openLayerLabels, showDialog, useLayerClose } from '../dialog_host';
 
@@ -57,7 +57,7 @@ function Field({
       <TextInput
         testID={testID}
         accessibilityLabel={label}
-        style={styles.input}
+        style={withAppFace(styles.input)}
         value={value}
         onChangeText={onChangeText}
         keyboardType={keyboardType}
@@ -182,6 +182,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#000000',
   },
-  message: { alignSelf: 'stretch', marginTop: 12, fontSize: 12, lineHeight: 16, minHeight: 16, fontWeight: '600', color: 'red' },
+  message: { alignSelf: 'stretch', marginTop: 12, fontSize: 12, lineHeight: 16, minHeight: 16, fontWeight: '600', color: '#C62828' },
   send: { marginTop: 16, alignItems: 'center' },
 });

@@ -10,8 +10,11 @@ import { BoxStore } from '../../datasources/local/box_store';
 import { KeyValueStore } from '../../datasources/local/key_value_store';
 import { StorageKeys } from '../../datasources/local/storage_keys';
 import { type RunningStandIn, startApp, startStandIn, wipeDevice } from '../../datasources/test_support';
+import { ClassBloc } from '../class/class_bloc';
 import { GradeBookBloc } from '../grade_book/grade_book_bloc';
 import { ProfileBloc } from '../profile/profile_bloc';
+import { RoomCategoryBloc } from '../room_category/room_category_bloc';
+import { TurnIdeaBloc } from '../turn_idea/turn_idea_bloc';
 import { AuthBloc } from './auth_bloc';
 import { AuthNavigationBloc } from './auth_navigation_bloc';
 
@@ -175,5 +178,18 @@ describe('AuthBloc, from start-up to sign-out', () => {
       false,
     ]);
     await expect(profile().profileUser()).rejects.toThrow();
+  });
+
+  it('at sign-out the classes, the chat room groups and the idea turns go back to loading', async () => {
+    const auth = await start();
+    await auth.loginWithAccount('hocsinh', 'tavi2024');
+    const classes = getIt.registerSingleton(ClassBloc, new ClassBloc());
+    const rooms = getIt.registerSingleton(RoomCategoryBloc, new RoomCategoryBloc({ getChatRoomCategories: async () => [] }));
+    await Promise.all([classes.getClasses({}), rooms.initRooms(), getIt.get(TurnIdeaBloc).initData(4)]);
+    const holders = () => [classes.state.type, String(rooms.state), String(getIt.get(TurnIdeaBloc).state)];
+    expect(holders()).toEqual(['Data', 'RoomCategoryState(data: [])', 'TurnIdeaState(turn: 4)']);
+    await auth.logout();
+    await settle();
+    expect(holders()).toEqual(['Loading', 'RoomCategoryState.loading()', 'TurnIdeaState.loading()']);
   });
 });

@@ -1,17 +1,21 @@
 import { Config } from '@/config';
-import { closeSessionSockets, openSessionSockets } from '@/services/session_sockets';
+import { closeSessionSockets, openSessionSockets, prepareSessionSockets } from '@/services/session_sockets';
 import { AppConstants, Constants, type JsonMap } from '@/utils/constants';
 import { LoginType } from '@/utils/enum';
 import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
 import { AuthTokenHolder } from '../../datasources/local/auth_token_holder';
 import { LocalService } from '../../datasources/local/local_service';
+import { preloadLaterServices } from '../../datasources/remote/api_services';
 import { AuthenticationDto } from '../../dto/auth/authentication_dto';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { BaseRepositoryImpl } from '../../repositories/base_repository_impl';
 import { Bloc } from '../bloc';
+import { ClassBloc } from '../class/class_bloc';
 import { GradeBookBloc } from '../grade_book/grade_book_bloc';
 import { ProfileBloc } from '../profile/profile_bloc';
+import { RoomCategoryBloc } from '../room_category/room_category_bloc';
+import { TurnIdeaBloc } from '../turn_idea/turn_idea_bloc';
 import { AuthNavigationBloc, AuthNavigationState } from './auth_navigation_bloc';
 import { AuthState } from './auth_state';
 
@@ -75,6 +79,9 @@ export class AuthBloc extends Bloc<AuthState> {
     try {
       await getIt.maybeGet(ProfileBloc)?.clear();
       getIt.maybeGet(GradeBookBloc)?.clear();
+      getIt.maybeGet(ClassBloc)?.clear();
+      getIt.maybeGet(RoomCategoryBloc)?.clear();
+      getIt.maybeGet(TurnIdeaBloc)?.clear();
     } catch (e) {
       logger.warn('clearing the signed-out pupil failed', { message: describe(e) });
     }
@@ -121,6 +128,9 @@ export class AuthBloc extends Bloc<AuthState> {
 
   /** The chain after a sign-in; it never fails, and answers what stopped it (null when it ran through). */
   async doAfterLogin(auth: AuthenticationDto): Promise<unknown> {
+    // The session's code loads beside the chain: the connections open the moment the session is reported.
+    const sockets = prepareSessionSockets();
+    preloadLaterServices();
     try {
       const config = await this.appConfigSource().getAppConfig();
       applyAppConfig(config);
@@ -128,6 +138,7 @@ export class AuthBloc extends Bloc<AuthState> {
       await profileBloc.getProfile();
       const user = await profileBloc.profileUser();
       if (user.gradeId) await getIt.get(GradeBookBloc).initGradeBook(user.gradeId);
+      await sockets;
       this.emit(AuthState.authorized(auth));
       this.initService();
       return null;

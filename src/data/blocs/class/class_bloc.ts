@@ -35,14 +35,24 @@ export function groupBySchool(classes: readonly VClassDto[]): SchoolDto[] {
 
 /** State holder of the pupil's classes; one for the whole app. */
 export class ClassBloc extends Bloc<ClassState> {
+  // An answer to a request made before the last sign-out is dropped, so the next pupil never sees it.
+  private generation = 0;
+
   constructor(private readonly repository: ClassCalls = getIt.get(BaseRepositoryImpl)) {
     super(ClassStates.loading());
   }
 
   /** Loads the classes and emits them grouped by school; a failed load keeps the state and fails. */
   async getClasses(filter: Parameters<ClassCalls['getClasses']>[0]): Promise<void> {
+    const generation = this.generation;
     const classes = await this.repository.getClasses(filter);
-    this.emit(ClassStates.data(groupBySchool(classes)));
+    if (generation === this.generation) this.emit(ClassStates.data(groupBySchool(classes)));
+  }
+
+  /** Back to loading, forgetting the signed-out pupil's classes. */
+  clear(): void {
+    this.generation++;
+    this.emit(ClassStates.loading());
   }
 
   /**

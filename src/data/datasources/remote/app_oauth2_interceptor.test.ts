@@ -18,9 +18,18 @@ let dioApp: DioApp;
 let holder: AuthTokenHolder;
 const heldAnswers: (() => void)[] = [];
 /** The sign-outs started; each ends the session only after a while, as a real sign-out may. */
-const logout = jest.fn(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 30));
-  await holder.save(null);
+const signOuts: Promise<void>[] = [];
+const logout = jest.fn(() => {
+  const done = (async () => {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await holder.save(null);
+  })();
+  signOuts.push(done);
+  return done;
+});
+// A sign-out still under way must not end the next test's session.
+afterEach(async () => {
+  await Promise.all(signOuts.splice(0));
 });
 
 beforeAll(async () => {

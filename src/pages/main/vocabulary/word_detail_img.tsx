@@ -411,7 +411,7 @@ function WordPage({ wordDetail, wordList, wordIndex, type, courseId, assignedExe
             ) : (
               <MaterialIcons name="mic" size={side / 2} color="#FFFFFF" />
             )}
-            {recordState === 1 && <ActivityIndicator testID="bar_record_starting" size="small" color="#FFFFFF" style={StyleSheet.absoluteFill} />}
+            {recordState === 1 && <ActivityIndicator accessibilityLabel="Đang tải" testID="bar_record_starting" size="small" color="#FFFFFF" style={StyleSheet.absoluteFill} />}
           </View>
           <AppText style={styles.caption}>Phát âm</AppText>
         </Pressable>
@@ -437,7 +437,7 @@ function WordPage({ wordDetail, wordList, wordIndex, type, courseId, assignedExe
       </View>
       {fetching && (
         <View testID="word_loading" style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="small" color={PRIMARY} />
+          <ActivityIndicator accessibilityLabel="Đang tải" size="small" color={PRIMARY} />
         </View>
       )}
     </View>

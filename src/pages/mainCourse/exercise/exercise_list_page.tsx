@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,28 +7,20 @@ import type { LessonModel } from '@/domain/model/lesson/lesson_model';
 import type { SectionModel } from '@/domain/model/lesson/section_model';
 import { HINT_TEXT, PRIMARY_TEXT, light } from '@/themes';
 import { argb } from '@/utils/color';
-import { Functions } from '@/utils/functions';
 import { AppText } from '@/widgets/design_system/app_text';
 import { HtmlView } from '@/widgets/html_view';
 import { AppPopup, usePagePopup } from '@/widgets/popup';
 import { failureHtml, fractionOf, percentOf, type ExerciseUser } from './exercise_result_page';
+import { sectionLabel, toggledUnits, UnitPicture, Unpub } from '../unit_list_parts';
 import { openExerciseContainer } from './sub_components/exercise_container';
 
 const CARD_GREEN = argb(0xffe8f5e9);
-// A deeper blue than the toolkit's, so the small white tag reads.
-const UNPUB_BLUE = '#1976D2';
 
 type Units = { readonly status: 'loading' } | { readonly status: 'failed'; readonly error: unknown } | { readonly status: 'done'; readonly lessons: readonly LessonModel[] };
 
 type Progress = { points?: unknown; total?: unknown; nCompleted?: unknown; nMissions?: unknown };
 const progressOf = (user: unknown): Progress => (user !== null && typeof user === 'object' ? (user as Progress) : {});
 const shown = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '0');
-
-/** "Reading (Lesson 2 )" in a unit of the new template when the section has a sub-lesson; else the name. */
-export function sectionLabel(unit: Pick<LessonModel, 'template'>, section: Pick<SectionModel, 'name' | 'sublesson'>): string {
-  const name = section.name ?? '';
-  return unit.template === 'new' && section.sublesson != null ? `${name} (Lesson ${section.sublesson} )` : name;
-}
 
 /** The units of the pupil's exercise book; a unit opens its sections in place or its first section. */
 export function ExerciseListPage({ currentUser }: { currentUser: ExerciseUser | null }) {
@@ -67,17 +58,13 @@ export function ExerciseListPage({ currentUser }: { currentUser: ExerciseUser | 
     });
   };
 
-  const toggle = (id: string) =>
-    setExpandedUnits((open) => {
-      const at = open.indexOf(id);
-      return at >= 0 ? [...open.slice(0, at), ...open.slice(at + 1)] : [...open, id];
-    });
+  const toggle = (id: string) => setExpandedUnits((open) => toggledUnits(open, id));
 
   let list;
   if (units.status === 'loading') {
     list = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="exercise_list_loading" size="small" color={light.primaryColor} />
+        <ActivityIndicator accessibilityLabel="Đang tải" testID="exercise_list_loading" size="small" color={light.primaryColor} />
       </View>
     );
   } else if (units.status === 'failed') {
@@ -121,26 +108,11 @@ export function ExerciseListPage({ currentUser }: { currentUser: ExerciseUser | 
   );
 }
 
-function UnitPicture({ path, height }: { path: string | null; height: number }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <MaterialIcons name="error" size={24} color="#BDBDBD" style={{ width: 50, height }} />;
-  // Decoration of a button whose texts name it.
-  return <Image source={{ uri: Functions.getRAZMediaUrl(path) }} accessibilityLabel="" style={{ width: 50, height }} contentFit="cover" onError={() => setFailed(true)} />;
-}
-
 function PointsBadge({ user, testID }: { user: unknown; testID?: string }) {
   const p = progressOf(user);
   return (
     <View style={styles.badge}>
       <AppText testID={testID} style={styles.badgeText}>{`${shown(p.points)}/${shown(p.total)}`}</AppText>
-    </View>
-  );
-}
-
-function Unpub({ onCard }: { onCard: boolean }) {
-  return (
-    <View testID="unpub_tag" style={[styles.unpub, onCard && styles.unpubOnCard]}>
-      <AppText style={[styles.unpubText, { color: onCard ? '#FFFFFF' : '#9E9E9E' }]}>Unpub</AppText>
     </View>
   );
 }
@@ -246,7 +218,4 @@ const styles = StyleSheet.create({
   sectionLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
   rowNumber: { color: HINT_TEXT, width: 24 },
   sectionLabel: { flex: 1 },
-  unpub: { position: 'absolute', right: -14, top: 18, backgroundColor: UNPUB_BLUE, paddingHorizontal: 4, transform: [{ rotate: '90deg' }] },
-  unpubOnCard: { top: 14 },
-  unpubText: { fontSize: 10 },
 });

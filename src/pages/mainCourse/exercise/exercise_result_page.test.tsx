@@ -1,5 +1,5 @@
 import { RequestFailure } from '@/utils/request_failure';
-import { sectionLabel } from './exercise_list_page';
+import { sectionLabel } from '../unit_list_parts';
 import { failureHtml, fractionOf, levelProgress, percentOf } from './exercise_result_page';
 
 // The platform audio module has no Jest set-up; these sections carry no audio.

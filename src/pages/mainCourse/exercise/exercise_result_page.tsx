@@ -92,7 +92,7 @@ export function ExerciseResultPage({ currentUser }: { currentUser: ExerciseUser 
   if (statistic.status === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="exercise_result_loading" size="small" color={GREEN} />
+        <ActivityIndicator accessibilityLabel="Đang tải" testID="exercise_result_loading" size="small" color={GREEN} />
       </View>
     );
   }

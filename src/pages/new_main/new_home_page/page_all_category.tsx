@@ -127,7 +127,7 @@ export function PageAllCategory() {
   const row = (title: string, positions: number[]) => buildRow(title, positions.map((p) => studyCategoryItem(p)), `block-${title}`);
 
   const gameBlock = () => {
-    if (games.kind === 'waiting') return <ActivityIndicator key="games" testID="games_loading" size="small" color={PRIMARY} style={styles.loading} />;
+    if (games.kind === 'waiting') return <ActivityIndicator accessibilityLabel="Đang tải" key="games" testID="games_loading" size="small" color={PRIMARY} style={styles.loading} />;
     if (games.kind === 'failed' || games.events.length === 0) return null;
     return buildRow(
       GROUP_TITLES.listGame,

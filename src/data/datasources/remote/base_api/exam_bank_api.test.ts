@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import examSession from '../../../../../backend/fixtures/exam_session.json';
 import masterFixture from '../../../../../backend/fixtures/exam_master_categories.json';
 import examsFixture from '../../../../../backend/fixtures/exams.json';
@@ -82,7 +83,7 @@ describe('an attempt at an exam', () => {
     server.reply = refused;
     let settled = false;
     const started = api.startNewTestingCenter(examId, null).then((r) => ((settled = true), r));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(showErrorDialog).toHaveBeenCalledTimes(1));
     expect([settled, server.seen.length]).toEqual([false, requests]);
     closeDialog();
     expect(await started).toBeNull();

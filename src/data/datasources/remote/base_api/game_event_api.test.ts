@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { ModuleDto } from '../../../dto/book/module_dto';
 import { BugDto } from '../../../dto/bug/bug_dto';
 import { GameEventDto } from '../../../dto/game/game_event_dto';
@@ -112,7 +113,7 @@ describe('the game events, reports and ideas', () => {
     server.reply = { status: 400, body: { error: { code: 'E_NO_TURN', msg: 'Bạn đã hết lượt quay' } } };
     let settled = false;
     const spun = api.spin('g1', null).then((r) => ((settled = true), r));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(showErrorDialog).toHaveBeenCalledTimes(1));
     expect(settled).toBe(false);
     expect(jest.mocked(showErrorDialog).mock.calls[0][0]).toMatchObject({ response: { data: { error: { msg: 'Bạn đã hết lượt quay' } } } });
     closeDialog();

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { buildErrorDialog } from '@/widgets/error';
 import { StoreCategoryDto } from '../../../dto/store/store_category_dto';
 import { StoreProductDto } from '../../../dto/store/store_product_dto';
@@ -66,8 +67,7 @@ describe('the gift store operations', () => {
     family.server.answer(`POST ${S}/order`, { error: { code: 'E_COINS', msg: 'Không đủ xu' } }, 400);
     let result: boolean | undefined;
     const order = store.createOrder(200, customer, [], null).then((value) => (result = value));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(dialog).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
     expect(result).toBeUndefined();
     close();
     await order;

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import earnPoints from '../../../../../backend/fixtures/earn_points.json';
 import { buildErrorDialog } from '@/widgets/error';
 import { showGetPointPopup } from '@/widgets/point_popup';
@@ -124,8 +125,7 @@ describe('what the wordbook operations refuse and how they fail', () => {
     let settled = false;
     const result = family.repository.getVocabulary({ vocabularyId: 'w1' }, null).finally(() => (settled = true));
     result.catch(() => {});
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(dialog).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
     expect(settled).toBe(false);
     close();
     await expect(result).rejects.toMatchObject({ response: { status: 404 } });

@@ -251,7 +251,7 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
   if (fetchState.status === 'loading') {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="exercise_loading" color={GREEN} />
+        <ActivityIndicator accessibilityLabel="Đang tải" testID="exercise_loading" color={GREEN} />
       </View>
     );
   } else if (fetchState.status === 'failed') {
@@ -303,7 +303,7 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
         </ScrollView>
         {isSubmitting && (
           <View testID="exercise_submitting" style={styles.cover}>
-            <ActivityIndicator color={GREEN} size="large" />
+            <ActivityIndicator accessibilityLabel="Đang tải" color={GREEN} size="large" />
           </View>
         )}
       </View>

@@ -148,7 +148,7 @@ export function GradeDropdown({
       <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
         {gradeWidgets(categories)}
         <View style={styles.divider} />
-        {chosenGrade ? loading ? <ActivityIndicator testID="books_loading" /> : drawBookCategories(strip) : null}
+        {chosenGrade ? loading ? <ActivityIndicator accessibilityLabel="Đang tải" testID="books_loading" /> : drawBookCategories(strip) : null}
       </ScrollView>
     </View>
   );

@@ -78,6 +78,8 @@ const DRAWINGS: Record<string, Drawing> = {
   img_tavi_school: { bg: GREEN, glyph: GLYPHS.building },
   img_home_coin: { bg: ORANGE, glyph: GLYPHS.coin },
   community_shortcut: { bg: BLUE, glyph: GLYPHS.people },
+  ic_school_contest: { bg: GREEN, glyph: GLYPHS.people },
+  ic_school_exercise: { bg: BLUE, glyph: GLYPHS.pen },
   ic_profile_edit: { bg: GREEN, glyph: GLYPHS.pen },
   ic_profile_setting: { bg: BLUE, glyph: GLYPHS.gear },
   ic_profile_book: { bg: ORANGE, glyph: GLYPHS.book },

@@ -84,7 +84,7 @@ export function WidgetFavoriteList({ bloc, onSaved }: { bloc: EditFuncBloc; onSa
           renderItem={({ item }) => <WidgetFuncItem index={item.index} favorite bloc={bloc} />}
         />
       ) : (
-        <ActivityIndicator size="small" color={PRIMARY} />
+        <ActivityIndicator accessibilityLabel="Đang tải" size="small" color={PRIMARY} />
       )}
     </View>
   );
@@ -134,7 +134,7 @@ export function PageEditFavoriteFunc() {
         </ScrollView>
       ) : (
         <View style={styles.centre}>
-          <ActivityIndicator size="small" color={PRIMARY} testID="edit_favorite_loading" />
+          <ActivityIndicator accessibilityLabel="Đang tải" size="small" color={PRIMARY} testID="edit_favorite_loading" />
         </View>
       )}
     </View>

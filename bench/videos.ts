@@ -1,0 +1,121 @@
+// Paged video list benchmark, on the browser build in Chromium against the stand-in: opens the list of
+// the subcategory of 1,000 videos, pages down to all of them, then scrolls from the top to the bottom at
+// a steady speed and reports the frames over 16 ms and the longest frame (target: none over 16 ms).
+// Frames are timed with the frame-rate limit off, so a frame lasts as long as its work does.
+// Run with `npm run bench:videos`.
+import { chromium, type Page } from 'playwright-core';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildStandIn } from '../backend/src/server';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { storePupilSession } from '../e2e/pupil_session';
+import { buildWeb } from '../scripts/build_web.mjs';
+
+const LONG_SUBCATEGORY = '65f200000000000000000003';
+const VIDEOS = 1000;
+/** Pixels per millisecond: a brisk, even scroll. */
+const SPEED = 6;
+const FRAME_BUDGET_MS = 16;
+// A build of its own, so that the benchmark neither needs nor replaces the one the browser tests use.
+const webRoot = path.join(os.tmpdir(), 'tavi-bench-videos-web');
+const LIST = '[data-testid="more_video_list"]';
+
+/** Scrolls the list to its end, again and again, until every page has come (a short page is the last). */
+async function pageDown(page: Page, answered: Map<number, number>): Promise<number> {
+  const list = page.locator(LIST);
+  const done = () => [...answered.values()].some((count) => count < 10);
+  for (let tries = 0; !done() && tries < 2000; tries++) {
+    const before = answered.size;
+    // Up a little and back to the end: the list reaches its end again.
+    await list.evaluate((el) => void (el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 1500)));
+    await page.waitForTimeout(60);
+    await list.evaluate((el) => void (el.scrollTop = el.scrollHeight));
+    for (let wait = 0; answered.size === before && wait < 20; wait++) await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(300);
+  const loaded = [...answered.values()].reduce((a, b) => a + b, 0);
+  if (loaded !== VIDEOS) throw new Error(`paged down to ${loaded} videos, not ${VIDEOS}`);
+  return list.evaluate((el) => el.scrollHeight);
+}
+
+/**
+ * Scrolls from the top to the bottom at a steady speed and gives the length of every frame on the way.
+ * Plain script text: the page gets it as it stands, without the helpers that the TypeScript loader adds.
+ */
+const SCROLL_THROUGH = `(({ selector, speed }) => new Promise((resolve) => {
+  const el = document.querySelector(selector);
+  el.scrollTop = 0;
+  const end = el.scrollHeight - el.clientHeight;
+  const frames = [];
+  let start = 0;
+  let last = 0;
+  function step(now) {
+    if (start === 0) start = last = now;
+    else frames.push(now - last);
+    last = now;
+    const top = Math.min(end, (now - start) * speed);
+    el.scrollTop = top;
+    if (top >= end) resolve(frames);
+    else requestAnimationFrame(step);
+  }
+  requestAnimationFrame(() => requestAnimationFrame(step));
+}))`;
+
+function scrollThrough(page: Page): Promise<number[]> {
+  return page.evaluate(`${SCROLL_THROUGH}(${JSON.stringify({ selector: LIST, speed: SPEED })})`);
+}
+
+async function run() {
+  if (process.env.BENCH_REUSE_BUILD !== '1') {
+    console.log('Building the app…');
+    buildWeb({ quiet: true, outDir: webRoot });
+  }
+  const standIn = await buildStandIn({ webRoot, control: false });
+  const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--disable-frame-rate-limit', '--disable-gpu-vsync'],
+    headless: true,
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await storePupilSession(page, origin);
+    // The pages of the long subcategory that came, with the number of videos in each.
+    const answered = new Map<number, number>();
+    page.on('response', async (r) => {
+      const url = new URL(r.url());
+      if (url.pathname !== '/app/video-storages/videos' || url.searchParams.get('subcategoryId') !== LONG_SUBCATEGORY || !r.ok()) return;
+      answered.set(Number(url.searchParams.get('page')), ((await r.json()) as { videos: unknown[] }).videos.length);
+    });
+    await page.goto(`${origin}/root-video`);
+    await page.getByTestId(`chip_${LONG_SUBCATEGORY}`).click();
+    await page.locator(LIST).waitFor({ state: 'visible' });
+    await page.locator(`${LIST} [data-testid^="video_card_"]`).first().waitFor();
+
+    const height = await pageDown(page, answered);
+    const rows = await page.evaluate(
+      () => new Set([...document.querySelectorAll('[data-testid="page-MoreVideo"] [data-testid^="video_card_"]')].map((e) => e.getAttribute('data-testid'))).size,
+    );
+    console.log(`\npaged list of ${VIDEOS} videos: ${height} px, ${rows} cards on screen at the end (the list draws only those near the view)`);
+
+    const frames = await scrollThrough(page);
+    const over = frames.filter((f) => f > FRAME_BUDGET_MS);
+    const longest = Math.max(...frames);
+    const sorted = [...frames].sort((a, b) => a - b);
+    console.log(`scrolled top to bottom at ${SPEED * 1000} px/s: ${frames.length} frames, median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms`);
+    console.log(`frames over ${FRAME_BUDGET_MS} ms: ${over.length}`);
+    console.log(`longest frame: ${longest.toFixed(1)} ms`);
+    console.log(`target no frame over ${FRAME_BUDGET_MS} ms: ${over.length === 0 ? 'met' : 'not met'}`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await standIn.app.close();
+  }
+}
+
+run().catch((e: unknown) => {
+  console.error((e as Error).message);
+  process.exit(1);
+});

@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test';
+
+/** The demo pupil's account id, under which the box store keeps the home favourites. */
+const DEMO_PUPIL_ID = '66b100000000000000000001';
+
+type Tile = { index: number; title: string; img: string; route: string };
+
+/**
+ * Puts home tiles among the demo pupil's favourites, where the browser build's box store keeps them
+ * (IndexedDB), before the app opens the box.
+ */
+export async function storeFavourites(page: Page, tiles: Tile[]): Promise<void> {
+  await page.addInitScript(
+    ({ key, value }) => {
+      const request = indexedDB.open('box_store', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('boxes');
+      request.onsuccess = () => {
+        const db = request.result;
+        const tx = db.transaction('boxes', 'readwrite');
+        const store = tx.objectStore('boxes');
+        const read = store.get('favoriteBox');
+        read.onsuccess = () => {
+          const entries = (read.result as Record<string, unknown> | undefined) ?? {};
+          if (!entries[key]) store.put({ ...entries, [key]: value }, 'favoriteBox');
+        };
+        tx.oncomplete = () => db.close();
+      };
+    },
+    { key: DEMO_PUPIL_ID, value: tiles },
+  );
+}
+
+export const STUDY_TILE: Tile = { index: 4, title: 'Học bài', img: 'assets/icons/new_home/ic_home_learn.svg', route: '/school-book/study' };
+export const VIDEO_TILE: Tile = { index: 20, title: 'Kho video học liệu', img: 'assets/icons/new_home/ic_home_video_storage.svg', route: '/root-video' };

@@ -1,0 +1,106 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { VideoModel } from '@/domain/model/lesson/video_model';
+import { HINT_TEXT } from '@/themes';
+import { Functions } from '@/utils/functions';
+import { AppText } from '@/widgets/design_system/app_text';
+
+/** The card's picture: the address in the "medium" entry of the video's picture sizes, or none. */
+export function thumbnailAddress(video: Pick<VideoModel, 'thumbnail'>): string {
+  const sizes = video.thumbnail;
+  const medium = sizes !== null && typeof sizes === 'object' ? (sizes as { medium?: unknown }).medium : undefined;
+  const url = medium !== null && typeof medium === 'object' ? (medium as { url?: unknown }).url : undefined;
+  return typeof url === 'string' && url !== '' ? Functions.getMediaUrl(url) : '';
+}
+
+/** "1.5 K lượt xem": the view count, 0 when absent. */
+export const viewsText = (video: Pick<VideoModel, 'views'>): string => `${Functions.humanNumberFormat(video.views ?? 0)} lượt xem`;
+
+/** The sizes of a row's cards. */
+export const CARD_SIZES = {
+  category: { width: 161, pictureHeight: 100 },
+  top: { width: 261, pictureHeight: 147 },
+} as const;
+
+function Picture({ video, width, height }: { video: VideoModel; width: number | '100%'; height: number }) {
+  const uri = thumbnailAddress(video);
+  return (
+    <View style={[styles.picture, { width, height }]}>
+      {uri !== '' && <Image source={{ uri }} recyclingKey={uri} style={styles.fill} contentFit="cover" accessibilityLabel="" />}
+    </View>
+  );
+}
+
+function Views({ video, style }: { video: VideoModel; style?: object }) {
+  return (
+    <View style={styles.views}>
+      <MaterialIcons name="visibility" size={14} color={HINT_TEXT} />
+      <AppText style={[styles.viewsText, style]}>{viewsText(video)}</AppText>
+    </View>
+  );
+}
+
+/** A card of a video row: 161 points wide in a category row, 261 in a "most viewed" row. */
+export const RowVideoCard = memo(function RowVideoCard({ video, size, onPress }: { video: VideoModel; size: keyof typeof CARD_SIZES; onPress: (video: VideoModel) => void }) {
+  const { width, pictureHeight } = CARD_SIZES[size];
+  return (
+    <Pressable
+      testID={`video_card_${video.oid}`}
+      accessibilityRole="button"
+      accessibilityLabel={video.title ?? 'Video'}
+      style={{ width }}
+      onPress={() => onPress(video)}
+    >
+      <Picture video={video} width={width} height={pictureHeight} />
+      <AppText numberOfLines={2} style={size === 'category' ? styles.smallTitle : styles.topTitle}>
+        {video.title ?? ''}
+      </AppText>
+      <Views video={video} />
+    </Pressable>
+  );
+});
+
+/** The fixed height of a card of the paged list, for a list of the given width. */
+function listCardHeight(width: number): number {
+  return Math.round((width * 9) / 16) + LIST_CARD_TEXT_HEIGHT + LIST_CARD_GAP;
+}
+const LIST_CARD_TEXT_HEIGHT = 8 + 40 + 4 + 18 + 10;
+const LIST_CARD_GAP = 10;
+
+/** A card of the paged list: the picture across the screen, 9/16 as high, the title and the views. */
+export const ListVideoCard = memo(function ListVideoCard({ video, width, onPress }: { video: VideoModel; width: number; onPress: (video: VideoModel) => void }) {
+  return (
+    <View style={{ height: listCardHeight(width), paddingBottom: LIST_CARD_GAP }}>
+      <Pressable
+        testID={`video_card_${video.oid}`}
+        accessibilityRole="button"
+        accessibilityLabel={video.title ?? 'Video'}
+        style={styles.listCard}
+        onPress={() => onPress(video)}
+      >
+        <Picture video={video} width="100%" height={Math.round((width * 9) / 16)} />
+        <View style={styles.listTexts}>
+          <AppText numberOfLines={2} style={styles.listTitle}>
+            {video.title ?? ''}
+          </AppText>
+          <Views video={video} />
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  picture: { backgroundColor: '#E8F5E9', borderRadius: 6, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  smallTitle: { fontSize: 12, fontWeight: '500', maxHeight: 30, marginTop: 4, overflow: 'hidden' },
+  topTitle: { fontSize: 14, marginTop: 4 },
+  views: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  viewsText: { fontSize: 12, color: HINT_TEXT, marginLeft: 4 },
+  listCard: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  listTexts: { height: LIST_CARD_TEXT_HEIGHT, paddingHorizontal: 12, paddingTop: 8 },
+  listTitle: { fontSize: 15, fontWeight: 'bold', height: 40 },
+});
