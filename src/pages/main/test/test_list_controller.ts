@@ -4,11 +4,8 @@ import type { BookModel } from '@/domain/model/book/book_model';
 import type { GradeCategoryModel } from '@/domain/model/grade/grade_model';
 import type { TestModel } from '@/domain/model/test/test_model';
 import type { TTCategoryModel } from '@/domain/model/testing_center/tt_category_model';
-import { GENERIC_ERROR_TEXT } from '@/utils/error_texts';
 import { logger } from '@/utils/logger';
-import { RequestFailure } from '@/utils/request_failure';
 import { ViewStore } from '@/utils/view_store';
-import { errorDialogMessage } from '@/widgets/error';
 import type { Choice } from './test_dropdown';
 
 // The state and loads of the test list: the choice lists, the selections the filters edit, and the
@@ -99,11 +96,6 @@ export function listPageOf(answer: TestListPage): { tests: TestModel[]; page: nu
     return value;
   };
   return { tests: answer.test, page: whole('page', answer.page), total: whole('total', answer.total) };
-}
-
-/** What a failed load tells the pupil: the service's own message, else that something went wrong. */
-export function loadFailureText(error: unknown): string {
-  return RequestFailure.from(error) ? errorDialogMessage(error) : GENERIC_ERROR_TEXT;
 }
 
 export const categoryChoices = (categories: readonly TTCategoryModel[]): Choice[] => [

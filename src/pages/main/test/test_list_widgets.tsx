@@ -5,7 +5,7 @@ import type { TestModel } from '@/domain/model/test/test_model';
 import { PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { argb, labelColorOn } from '@/utils/color';
 import { AppText } from '@/widgets/design_system/app_text';
-import { loadFailureText } from './test_list_controller';
+import { failureText } from '@/widgets/retry_error_view';
 
 // The parts of the test list: a test's card and status chip, the loading cover, and the note of a
 // failed load.
@@ -94,7 +94,7 @@ export function ListLoadFailure({ error, onRetry, testID }: { error: unknown; on
   return (
     <View testID={testID} style={styles.failure}>
       <MaterialIcons name="error-outline" size={22} color="#B00020" />
-      <AppText style={styles.failureText}>{loadFailureText(error)}</AppText>
+      <AppText style={styles.failureText}>{failureText(error)}</AppText>
       <Pressable testID={`${testID}_retry`} accessibilityRole="button" style={styles.retry} onPress={onRetry}>
         <AppText style={styles.retryText}>Thử lại</AppText>
       </Pressable>

@@ -203,7 +203,7 @@ export function StatisticPage({ source }: { source: StatisticSource }) {
 }
 
 function CategoryChip({ categories, type, onChanged }: { categories: Categories; type: Choice; onChanged: (option: Choice) => void }) {
-  if (categories.status === 'pending') return <ActivityIndicator testID="test_statistic_chip_loading" size="small" color={PRIMARY} />;
+  if (categories.status === 'pending') return <ActivityIndicator testID="test_statistic_chip_loading" size="small" color={PRIMARY} accessibilityLabel="Đang tải loại đề thi" />;
   if (categories.status === 'failed') {
     return (
       <AppText testID="test_statistic_chip_error" style={styles.chipError}>
