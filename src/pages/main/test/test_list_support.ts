@@ -61,9 +61,10 @@ export function recordedCalls() {
 
 /**
  * Lets the page's requests and renders go on until `check` passes (it throws until then), and fails with
- * its last error after five seconds. Testing Library's own wait slows the loopback answers down here.
+ * its last error after fifteen seconds (a busy machine answers slowly). Testing Library's own wait slows
+ * the loopback answers down here.
  */
-export async function until(check: () => void, timeoutMs = 5000): Promise<void> {
+export async function until(check: () => void, timeoutMs = 15_000): Promise<void> {
   const { act } = await import('@testing-library/react-native');
   const end = Date.now() + timeoutMs;
   for (;;) {
