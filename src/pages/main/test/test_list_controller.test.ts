@@ -14,8 +14,22 @@ beforeEach(async () => {
   await signInDemo(standIn.origin);
 });
 
-/** Lets the answers in flight land. */
+/** Lets the callbacks of an answer that has landed run. */
 const settle = () => new Promise((r) => setTimeout(r, 30));
+
+/** Waits until `check` passes, as long as a busy machine needs for a loopback answer. */
+async function eventually(check: () => void, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return check();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await settle();
+  }
+}
+const idle = (c: TestListController) => eventually(() => expect(c.state.loading).toBe(false));
 
 async function opened(user: TestListUser = PUPIL) {
   const recorded = recordedCalls();
@@ -106,7 +120,7 @@ describe('the queries of the test list', () => {
     const { controller, queries } = await opened();
     await controller.chooseCity(choice(controller, 'cityChoices', HA_NOI));
     controller.reachedEnd();
-    await settle();
+    await idle(controller);
     expect(queries()[1]).toMatchObject({ page: 2, cityId: HA_NOI });
   });
 });
@@ -118,9 +132,9 @@ describe('paging', () => {
     expect(controller.reachedEnd()).toBe(2);
     expect(controller.reachedEnd()).toBeNull();
     release();
-    await settle();
+    await idle(controller);
     expect(controller.reachedEnd()).toBe(3);
-    await settle();
+    await idle(controller);
     expect(controller.reachedEnd()).toBeNull();
     expect(queries().map((q) => q.page)).toEqual([1, 2, 3]);
     expect(controller.state.tests).toHaveLength(25);
@@ -152,12 +166,13 @@ describe('paging', () => {
 
 describe('answers that come late', () => {
   it('drops the answer of an older page that lands after a newer filter', async () => {
-    const { controller, holdNext } = await opened();
+    const { controller, holdNext, answers } = await opened();
     const release = holdNext('getTests');
     controller.reachedEnd();
     await controller.chooseGrade(choice(controller, 'gradeChoices', G4));
     await controller.setFilter();
     release();
+    await eventually(() => expect(answers('getTests')).toBe(3));
     await settle();
     expect(controller.state.tests.map((t) => t.gradeId)).toEqual([G4, G4, G4, G4]);
     expect([controller.state.page, controller.state.loading]).toEqual([1, false]);
@@ -196,8 +211,7 @@ describe('a failed load', () => {
     expect(controller.state.failure).toBeInstanceOf(Error);
     controller.retry();
     expect(controller.state).toMatchObject({ loading: true, failure: null });
-    await settle();
-    await settle();
+    await idle(controller);
     expect(controller.state).toMatchObject({ loading: false, failure: null, total: 25 });
   });
 
@@ -205,10 +219,10 @@ describe('a failed load', () => {
     const { controller, queries, failNext } = await opened();
     failNext('getTests');
     controller.reachedEnd();
-    await settle();
+    await idle(controller);
     expect(controller.state).toMatchObject({ loading: false, page: 1 });
     expect(controller.reachedEnd()).toBe(2);
-    await settle();
+    await idle(controller);
     expect(controller.state).toMatchObject({ page: 2, failure: null });
     expect(controller.state.tests).toHaveLength(20);
     expect(queries().map((q) => q.page)).toEqual([1, 2, 2]);
