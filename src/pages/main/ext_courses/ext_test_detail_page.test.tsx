@@ -45,12 +45,12 @@ function open() {
 it('starts a new attempt of the course test at every opening', async () => {
   render(<DialogHost />);
   const first = open();
-  await until(() => expect(screen.getByTestId('test_time')).toBeTruthy());
+  await until(() => screen.queryByTestId('test_time') !== null, 'the player');
   await tap('test_close');
   await tap('test_leave_yes');
   expect(first.closed()).toBe(true);
   open();
-  await until(() => expect(screen.getByTestId('test_time')).toBeTruthy());
+  await until(() => screen.queryByTestId('test_time') !== null, 'the player');
   expect(ext('start').map((s) => s.url)).toEqual([1, 2].map(() => `/rivovadevevo/ext/tests/start?_id=${COURSE_TEST}&courseId=${COURSE}`));
   const sessions = ext('detail').map((s) => s.url);
   expect(new Set(sessions).size).toBe(2);
@@ -59,18 +59,18 @@ it('starts a new attempt of the course test at every opening', async () => {
 it('sends the answers alone, keeps them over a failed submission and submits the retry once', async () => {
   render(<DialogHost />);
   open();
-  await until(() => expect(screen.getByTestId('test_time')).toBeTruthy());
+  await until(() => screen.queryByTestId('test_time') !== null, 'the player');
   await tap('choice_0');
   await act(async () => void (await fetch(`${standIn.origin}/__standin/fail-next-test-submit`, { method: 'POST' })));
   await tap('test_submit');
   await tap('test_submit_yes');
-  await until(() => expect(screen.getByText('Máy chủ đang bận, vui lòng thử lại')).toBeTruthy());
+  await until(() => screen.queryByText('Máy chủ đang bận, vui lòng thử lại') !== null, 'the error');
   await tap('error_dialog_close');
   expect(screen.getByTestId('choice_0').props.accessibilityState?.selected).toBe(true);
 
   await tap('test_submit');
   await tap('test_submit_yes');
-  await until(() => expect(screen.queryByTestId('test_submit')).toBeNull());
+  await until(() => screen.queryByTestId('test_submit') === null, 'the review');
   const bodies = ext('submit').map((s) => (typeof s.data === 'string' ? JSON.parse(s.data) : s.data) as Record<string, unknown>);
   expect(bodies).toHaveLength(2);
   for (const body of bodies) expect(Object.keys(body)).toEqual(['sessionId', 'answers']);

@@ -60,20 +60,15 @@ export function recordedCalls() {
 }
 
 /**
- * Lets the page's requests and renders go on until `check` passes (it throws until then), and fails with
- * its last error after fifteen seconds (a busy machine answers slowly). Testing Library's own wait slows
- * the loopback answers down here.
+ * Lets the page's requests and renders go on until `ready` holds, and fails naming `what` after fifteen
+ * seconds (a busy machine answers slowly). A plain test, not a failing matcher: printing a matcher's
+ * rendered tree on every poll stalls the loopback answers. Testing Library's own wait slows them too.
  */
-export async function until(check: () => void, timeoutMs = 15_000): Promise<void> {
+export async function until(ready: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
   const { act } = await import('@testing-library/react-native');
   const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
+  while (!ready()) {
+    if (Date.now() > end) throw new Error(`Gave up waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));
     await act(async () => undefined);
   }

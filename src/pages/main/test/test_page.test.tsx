@@ -154,7 +154,7 @@ describe('the filters on the stand-in', () => {
   });
   afterEach(() => act(() => closeAllDialogs()));
 
-  const listed = () => until(() => expect(screen.queryByTestId('test_list_loading')).toBeNull());
+  const listed = () => until(() => screen.queryByTestId('test_list_loading') === null, 'the list');
 
   /** Picks a row of a selection field's list page. */
   async function pick(field: string, label: string) {
@@ -174,19 +174,19 @@ describe('the filters on the stand-in', () => {
     expect(screen.queryByTestId('test_filter_district')).toBeNull();
 
     await pick('test_filter_city', 'Hà Nội');
-    await until(() => expect(recorded.answers('getDistricts')).toBe(1));
+    await until(() => recorded.answers('getDistricts') === 1, 'the districts');
     expect(screen.getByTestId('test_filter_district')).toHaveTextContent(/Tất cả các quận\/ huyện/);
     await pick('test_filter_district', 'Quận Ba Đình');
     expect(recorded.count('getTests')).toBe(1);
 
     await press('test_filter_default');
-    await until(() => expect(recorded.count('getTests')).toBe(2));
+    await until(() => recorded.count('getTests') === 2, 'the reload');
     await listed();
     expect(screen.getByTestId('test_filter_panel')).toBeTruthy();
     expect(screen.queryByTestId('test_filter_district')).toBeNull();
 
     await pick('test_filter_city', 'Hà Nội');
-    await until(() => expect(screen.getByTestId('test_filter_district')).toBeTruthy());
+    await until(() => screen.queryByTestId('test_filter_district') !== null, 'the district field');
     await press('test_filter_apply');
     expect(screen.queryByTestId('test_filter_panel')).toBeNull();
     await listed();
@@ -217,7 +217,7 @@ describe('the filters on the stand-in', () => {
     const recorded = recordedCalls();
     recorded.failNext('getTests');
     show(recorded.calls);
-    await until(() => expect(screen.getByTestId('test_list_error')).toBeTruthy());
+    await until(() => screen.queryByTestId('test_list_error') !== null, 'the error');
     expect(screen.queryByTestId('test_list_loading')).toBeNull();
     await press('test_list_error_retry');
     await listed();

@@ -101,7 +101,7 @@ function show(source: StatisticSource) {
   );
 }
 
-const loaded = () => until(() => expect(screen.queryByTestId('test_statistic_loading')).toBeNull());
+const loaded = () => until(() => screen.queryByTestId('test_statistic_loading') === null, 'the statistics');
 
 describe('the statistics page', () => {
   it('shows the pupil\'s attempts, narrows them to a category and back', async () => {
@@ -117,7 +117,7 @@ describe('the statistics page', () => {
     expect(screen.getByTestId('test_history_1')).toBeTruthy();
 
     // The third category, "Ôn tập chương", holds only the later test.
-    await until(() => expect(screen.getByTestId('test_statistic_chip')).toBeTruthy());
+    await until(() => screen.queryByTestId('test_statistic_chip') !== null, 'the category chip');
     await act(async () => fireEvent.press(screen.getByTestId('test_statistic_chip')));
     // "All", whose value is null, is the choice marked.
     const marked = [0, 1, 2, 3].map((i) => screen.getByTestId(`test_dropdown_item_${i}`).props.accessibilityState?.checked);
@@ -140,7 +140,7 @@ describe('the statistics page', () => {
     const { source, queries, failNextStatistic } = recordedSource();
     failNextStatistic();
     show(source);
-    await until(() => expect(screen.getByTestId('test_statistic_error')).toBeTruthy());
+    await until(() => screen.queryByTestId('test_statistic_error') !== null, 'the error');
     expect(screen.queryByTestId('test_statistic_loading')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('test_statistic_error_retry')));
     await loaded();
@@ -162,6 +162,7 @@ describe('the statistics page', () => {
     await loaded();
     const row = screen.getByTestId('test_history_0');
     for (const text of ['02/03/24', ' (Đề đã bị xóa)', '80%(8/10)', '01:02:05']) expect(within(row).getByText(text)).toBeTruthy();
-    await until(() => expect(screen.getByTestId('test_statistic_chip_error')).toHaveTextContent('Không tải được loại đề'));
+    await until(() => screen.queryByTestId('test_statistic_chip_error') !== null, 'the chip\'s error');
+    expect(screen.getByTestId('test_statistic_chip_error')).toHaveTextContent('Không tải được loại đề');
   });
 });
