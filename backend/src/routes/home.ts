@@ -5,15 +5,16 @@ import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
 
 type Json = Record<string, unknown>;
-type HomeFixture = { openAppPrizes: Json[]; homePopup: Json; vouchers: Record<string, number>; books: Json[] };
+type HomeFixture = { openAppPrizes: Json[]; homePopup: Json; testListPopup: Json; vouchers: Record<string, number>; books: Json[] };
 type Query = Record<string, string | undefined>;
 
 const SUBJECT_ID = '5e8b570863056ab612d35002';
 const refused = (code: string, msg: string) => ({ error: { code, msg } });
 
 /**
- * The home tab's calls: the open-app report, the grade book and coin vouchers. The home popup and the
- * open-app prizes cover the whole screen, so they are off unless a test switches them on.
+ * The home tab's calls: the open-app report, the grade book and coin vouchers. The popups (of the home tab
+ * and of the test list) and the open-app prizes cover the whole screen, so they are off unless a test
+ * switches them on.
  */
 export function registerHome(app: FastifyInstance, state: StandInState): void {
   const home = loadFixture<HomeFixture>('home');
@@ -31,12 +32,12 @@ export function registerHome(app: FastifyInstance, state: StandInState): void {
     });
   }
 
-  // With the popup on, the remote configuration carries the home popup.
+  // With the popups on, the remote configuration carries the home tab's and the test list's.
   app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
     if (!extras.popup || request.routeOptions.url !== '/rivovadevevo/config') return payload;
     const config = (payload as { config?: { appConfig?: Json } }).config?.appConfig;
     if (!config) return payload;
-    return { config: { appConfig: { ...config, popup: { popup: [home.homePopup] } } } };
+    return { config: { appConfig: { ...config, popup: { popup: [home.homePopup, home.testListPopup] } } } };
   });
 
   // With prizes on, the first opening of a pupil grants the day's prize; later ones grant nothing.
