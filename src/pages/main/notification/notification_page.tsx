@@ -109,7 +109,7 @@ function NotificationTabs({ lists, reload, loaded }: { lists: readonly (readonly
           scrollEventThrottle={16}
           onScroll={onScroll}
           testID="notification_pager"
-          >
+        >
           {TYPES.map((type, index) => (
             <View key={type} style={{ width }} testID={`notification_page_${type}`}>
               <TabListNotificationWidget key={loaded} list={lists[index]} reload={reload} type={type} />
