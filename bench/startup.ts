@@ -10,7 +10,7 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { buildWeb } from '../scripts/build_web.mjs';
 import { firstScriptParts } from './bundle_map';
 
-const RUNS = 10;
+const RUNS = 15;
 const TIME_TARGET = 1.5;
 const BYTES_TARGET = 2;
 const root = path.resolve(__dirname, '..');
@@ -61,9 +61,7 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function measure(browser: Browser, url: string, testId: string) {
-  const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await once(browser, url, testId));
+function figures(runs: Run[]) {
   const times = runs.map((r) => r.ms);
   return {
     median: median(times),
@@ -73,6 +71,15 @@ async function measure(browser: Browser, url: string, testId: string) {
     scriptWire: median(runs.map((r) => r.scriptWire)),
     scriptRun: median(runs.map((r) => r.scriptRun)),
   };
+}
+
+/** The two pages in turn, run after run, so a busy machine weighs on both alike. */
+async function measure(browser: Browser, pages: { url: string; testId: string }[]) {
+  const runs: Run[][] = pages.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [n, { url, testId }] of pages.entries()) runs[n].push(await once(browser, url, testId));
+  }
+  return runs.map(figures);
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
@@ -87,9 +94,11 @@ async function run() {
   const blank = await serve(path.join(root, 'bench/blank/dist'));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
   try {
-    const a = await measure(browser, `${app.origin}/`, 'page-SignInPage');
-    const b = await measure(browser, `${blank.origin}/`, 'blank-page');
-    console.log(`\nruns: ${RUNS} each, fresh browser context, served compressed by the stand-in`);
+    const [a, b] = await measure(browser, [
+      { url: `${app.origin}/`, testId: 'page-SignInPage' },
+      { url: `${blank.origin}/`, testId: 'blank-page' },
+    ]);
+    console.log(`\nruns: ${RUNS} each, taken in turn, fresh browser context, served compressed by the stand-in`);
     for (const [name, f] of [['app  ', a], ['blank', b]] as const) {
       console.log(
         `${name}: median ${f.median} ms (min ${f.min}, max ${f.max}), transferred ${kib(f.bytes)}, ` +

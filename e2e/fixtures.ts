@@ -6,7 +6,7 @@ import { buildStandIn, type StandIn } from '../backend/src/server';
 type WorkerFixtures = { standIn: StandIn & { origin: string } };
 
 /** Each worker gets a stand-in of its own on an ephemeral loopback port, serving the browser build. */
-export const test = base.extend<{ control: (route: string, body: unknown) => Promise<void> }, WorkerFixtures>({
+export const test = base.extend<{ control: (route: string, body: unknown) => Promise<void>; freshPupils: void }, WorkerFixtures>({
   standIn: [
     async ({}, provide) => { // eslint-disable-line no-empty-pattern
       const standIn = await buildStandIn({
@@ -20,6 +20,15 @@ export const test = base.extend<{ control: (route: string, body: unknown) => Pro
     { scope: 'worker' },
   ],
   baseURL: async ({ standIn }, provide) => provide(standIn.origin),
+  // The tests of a worker share its stand-in: each starts with the fixture pupils' accounts as given.
+  freshPupils: [
+    async ({ standIn }, provide) => {
+      const res = await fetch(`${standIn.origin}/__standin/reset-pupils`, { method: 'POST' });
+      if (!res.ok) throw new Error(`reset-pupils failed: ${res.status}`);
+      await provide();
+    },
+    { auto: true },
+  ],
   control: async ({ standIn }, provide) => {
     await provide(async (route, body) => {
       const res = await fetch(`${standIn.origin}/__standin/${route}`, {

@@ -58,15 +58,77 @@ test.describe('the split, compressed browser build', () => {
     failed.expectNone([/\/about-[0-9a-f]+\.js$/]);
   });
 
-  test('the app face is the one loaded with the build', async ({ page }) => {
+  test('the app face comes as WOFF2 subsets: the first weights before the page, no other file', async ({ page }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname.split('/').pop()!);
+    });
     await page.goto('/');
     await expect(page.getByTestId('page-SignInPage')).toBeVisible();
     const faces = await page.evaluate(async () => {
       await document.fonts.ready;
       return [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Roboto' && f.status === 'loaded').map((f) => f.weight);
     });
-    expect(faces).toEqual(expect.arrayContaining(['400', '700']));
+    expect(faces.sort()).toEqual(['400', '600', '700']);
+    // The page's texts are Latin and Vietnamese: the extended Latin files and the other weights stay unloaded.
+    expect(fonts.map((f) => f.replace(/-[0-9a-f]+\.woff2$/, '')).sort()).toEqual([
+      'Roboto-400-latin-vi',
+      'Roboto-600-latin-vi',
+      'Roboto-700-latin-vi',
+    ]);
     const family = await page.getByText('Đăng nhập', { exact: true }).first().evaluate((el) => getComputedStyle(el).fontFamily);
-    expect(family).toContain('Roboto');
+    // The app's texts name its face first, whatever faces the system has.
+    expect(family.split(',')[0].replace(/"/g, '').trim()).toBe('Roboto');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
+    // A letter missing from the subset would be drawn by the next family in the list, whose widths differ.
+    const missing = await page.evaluate(() => {
+      const context = document.createElement('canvas').getContext('2d')!;
+      const width = (text: string, fallback: string) => {
+        context.font = `700 40px Roboto, ${fallback}`;
+        return context.measureText(text).width;
+      };
+      return [...'Đăng nhập ạ ữ Ờ ỹ ₫ “ok” – é'].filter((letter) => width(letter, 'monospace') !== width(letter, 'serif'));
+    });
+    expect(missing).toEqual([]);
+  });
+
+  test('signed in, the session connections open once their code has loaded: an invitation reaches the pupil', async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    const failed = recordFailedRequests(page);
+    await control('home-extras', { popup: false, prizes: false });
+    await storePupilSession(page, standIn.origin);
+    await page.goto('/');
+    await expect(page.getByTestId('home_greeting')).toBeVisible();
+    const invitation = {
+      event: 'notification',
+      category: 'brawl_arena:new_friendly_match_invitation',
+      description: 'Minh mời bạn đấu giao hữu',
+      senderId: 'sender-1',
+      id: 'invitation-e2e',
+      data: { roomMasterUserId: 'master-1', expireAt: 1766360000000 },
+    };
+    await expect
+      .poll(async () => {
+        const res = await fetch(`${standIn.origin}/__standin/identity-message`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ username: 'hocsinh', payload: invitation }),
+        });
+        return ((await res.json()) as { sent: number }).sent;
+      })
+      .toBeGreaterThan(0);
+    await expect(page.getByTestId('fm_brawl_noti_popup')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByTestId('fm_brawl_noti_skip').click();
+    await expect
+      .poll(async () => {
+        const res = await fetch(`${standIn.origin}/__standin/invitation-declines`);
+        return ((await res.json()) as { declines: { payload: { id?: string } }[] }).declines.map((d) => d.payload.id);
+      })
+      .toContain('invitation-e2e');
+    failed.expectNone();
   });
 });

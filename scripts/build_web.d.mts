@@ -1,2 +1,2 @@
-export function buildWeb(options?: { outDir?: string; quiet?: boolean; cwd?: string; sourceMaps?: boolean }): void;
+export function buildWeb(options?: { outDir?: string; quiet?: boolean; cwd?: string; sourceMaps?: boolean; appFonts?: boolean }): void;
 export function compressBuild(dir: string): void;

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const COMPRESSIBLE = /\.(js|html|css|json|ttf|otf|svg|txt)$/;
@@ -21,7 +22,8 @@ export function compressBuild(dir) {
   }
 }
 
-export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined, sourceMaps = false } = {}) {
+/** The app's build gets its face (scripts/web_fonts.mjs); another project's build (the blank baseline) doesn't. */
+export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined, sourceMaps = false, appFonts = !cwd } = {}) {
   const maps = sourceMaps ? ['--source-maps', 'external'] : [];
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...maps], {
     cwd,
@@ -32,6 +34,19 @@ export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined, sour
   if (result.status !== 0) {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`The browser build failed (exit ${result.status})`);
+  }
+  if (appFonts) {
+    // The pages speak Vietnamese: screen readers and the browser's hyphenation read the page's language.
+    const index = path.resolve(cwd ?? '.', outDir, 'index.html');
+    writeFileSync(index, readFileSync(index, 'utf8').replace('<html lang="en">', '<html lang="vi">'));
+    const fonts = spawnSync(process.execPath, [fileURLToPath(new URL('./web_fonts.mjs', import.meta.url)), path.resolve(cwd ?? '.', outDir)], {
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      encoding: 'utf8',
+    });
+    if (fonts.status !== 0) {
+      if (quiet) process.stderr.write(`${fonts.stdout ?? ''}${fonts.stderr ?? ''}`);
+      throw new Error(`The browser build's fonts failed (exit ${fonts.status})`);
+    }
   }
   compressBuild(path.resolve(cwd ?? '.', outDir));
 }

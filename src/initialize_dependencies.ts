@@ -9,7 +9,7 @@ import { AuthTokenHolder } from '@/data/datasources/local/auth_token_holder';
 import { KeyValueStore } from '@/data/datasources/local/key_value_store';
 import { LocalService } from '@/data/datasources/local/local_service';
 import { AppOauth2Interceptor } from '@/data/datasources/remote/app_oauth2_interceptor';
-import { AuthApiService } from '@/data/datasources/remote/auth_api_service';
+import { authApiServiceOf } from '@/data/datasources/remote/api_services';
 import { DioApp } from '@/data/datasources/remote/dio_app';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
@@ -20,7 +20,7 @@ import { getIt } from '@/utils/registry';
 /** Fills the service locator; completes once the box store is open. */
 export async function initializeDependencies(): Promise<void> {
   const dioApp = getIt.registerSingleton(DioApp, new DioApp(Constants.appVersion));
-  getIt.registerSingleton(AuthRepository, new AuthRepository(new AuthApiService(dioApp)));
+  getIt.registerSingleton(AuthRepository, new AuthRepository(authApiServiceOf(dioApp)));
   getIt.registerSingleton(BaseRepositoryImpl, new BaseRepositoryImpl());
   const store = getIt.registerSingleton(KeyValueStore, await KeyValueStore.open());
   const localService = getIt.registerSingleton(LocalService, new LocalService());

@@ -1,4 +1,5 @@
 import type { WordPageTestArgs } from '@/pages/main/vocabulary/word_page_test_entry';
+import type { ConversationPageTestArgs } from '@/pages/mainCourse/conversation/conversation_page_test_entry';
 import { injector } from '@/module_container';
 import { NavigationService } from '@/services/navigation_service';
 
@@ -11,6 +12,7 @@ type TestEntries = {
   __wordPageTestEntry?: (args: WordPageTestArgs) => Promise<void>;
   __testDetailTestEntry?: (args: TestDetailTestArgs) => void;
   __testPaperTestEntry?: (args: TestPaperTestArgs) => Promise<void>;
+  __conversationPageTestEntry?: (args: ConversationPageTestArgs) => Promise<void>;
   __arenaQuestionsTestEntry?: (records: unknown[]) => Promise<void>;
 };
 
@@ -25,6 +27,8 @@ export function installTestEntries(): void {
   entries.__testDetailTestEntry = (args) => injector.get(NavigationService).navigateTo(null, '/school-book/test/detail', args);
   entries.__testPaperTestEntry = (args) =>
     import('@/pages/main/test/test_detail_page_new_view').then((page) => page.openTestDetailPageNewView(args));
+  entries.__conversationPageTestEntry = (args) =>
+    import('@/pages/mainCourse/conversation/conversation_page_test_entry').then((entry) => entry.openConversationPageForTest(args));
   entries.__arenaQuestionsTestEntry = (records) =>
     import('@/pages/main/challenge/brawl_content/arena_question_test_entry').then((entry) => {
       // Opened without waiting for it to close: the test drives it.

@@ -11,6 +11,7 @@ const PENTATONIC = [0, 2, 4, 7, 9, 12];
 /** The WAV clip of an audio media path: the same path always gives the same clip. */
 export function mediaClip(path: string): Buffer {
   const seed = seedOf(path);
+  if (path.startsWith('/conversation/')) return spokenLineClip(seed);
   const notes = 3 + (seed % 4);
   const perNote = Math.round(RATE * NOTE_SECONDS);
   const samples = new Array<number>(notes * perNote);
@@ -23,6 +24,32 @@ export function mediaClip(path: string): Buffer {
       const envelope = Math.min(1, t / 0.01) * Math.exp(-4 * t);
       const wave = Math.sin(2 * Math.PI * hz * t) + 0.3 * Math.sin(4 * Math.PI * hz * t);
       samples[n * perNote + i] = wave * envelope * 0.35;
+    }
+  }
+  return wavFile(samples, RATE);
+}
+
+const SYLLABLE_SECONDS = 0.16;
+const PAUSE_SECONDS = 0.05;
+
+/**
+ * A role-play line or prompt: a run of voiced syllables with a falling pitch, like a sentence said, so a
+ * line sounds apart from the notes of the lesson audio.
+ */
+function spokenLineClip(seed: number): Buffer {
+  const syllables = 4 + (seed % 5);
+  const voiced = Math.round(RATE * SYLLABLE_SECONDS);
+  const step = voiced + Math.round(RATE * PAUSE_SECONDS);
+  const samples = new Array<number>(syllables * step).fill(0);
+  for (let n = 0; n < syllables; n++) {
+    // The voice starts high and falls towards the end of the sentence, with a small lilt per syllable.
+    const pitch = 210 - (60 * n) / syllables + 15 * (((seed >>> n) & 3) - 1.5);
+    const vowel = 2 + ((seed >>> (n * 2)) % 3);
+    for (let i = 0; i < voiced; i++) {
+      const t = i / RATE;
+      const envelope = Math.sin((Math.PI * i) / voiced);
+      const wave = Math.sin(2 * Math.PI * pitch * t) + 0.5 * Math.sin(2 * Math.PI * pitch * vowel * t) + 0.2 * Math.sin(2 * Math.PI * pitch * (vowel + 2) * t);
+      samples[n * step + i] = wave * envelope * 0.3;
     }
   }
   return wavFile(samples, RATE);

@@ -103,6 +103,18 @@ export class IdentityStore {
     }
   }
 
+  /** Puts every fixture pupil's account back as its fixture has it (profile, places, grade and books). */
+  resetFixturePupils(state: StandInState): void {
+    for (const pupil of pupilsOf(state)) {
+      const stored = this.accounts.get(pupil.user.id);
+      if (!stored) continue;
+      const record = loadFixture<AccountRecord>(pupil.accountFixture);
+      record.identityAccount.username = pupil.user.username;
+      stored.record.identityAccount = record.identityAccount;
+      stored.record.accountInfo = record.accountInfo;
+    }
+  }
+
   /** The session user of an account. */
   userOf(id: string): StandInUser {
     const account = this.stored(id);

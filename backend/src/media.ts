@@ -90,10 +90,19 @@ export class MediaLibrary {
   }
 }
 
+/**
+ * Every media path the fixtures name, but those a fixture lists under "lostMedia": records that name a
+ * file the media host no longer has, so that they answer 404.
+ */
 export function fixtureMediaPaths(): Set<string> {
   const paths = new Set<string>();
+  const lost: string[] = [];
   for (const name of readdirSync(FIXTURES)) {
-    if (name.endsWith('.json')) mediaPathsOf(loadFixture(path.basename(name, '.json')), paths);
+    if (!name.endsWith('.json')) continue;
+    const fixture = loadFixture<{ lostMedia?: unknown }>(path.basename(name, '.json'));
+    mediaPathsOf(fixture, paths);
+    if (Array.isArray(fixture?.lostMedia)) lost.push(...fixture.lostMedia.filter((p): p is string => typeof p === 'string'));
   }
+  for (const p of lost) paths.delete(p);
   return paths;
 }

@@ -8,6 +8,7 @@ import { registerAuthLogin } from './routes/auth_login';
 import { registerChat } from './routes/chat';
 import { registerClasses } from './routes/classes';
 import { registerContests } from './routes/contests';
+import { registerConversations } from './routes/conversations';
 import { registerControl } from './routes/control';
 import { registerExercise } from './routes/exercise';
 import { registerHome } from './routes/home';
@@ -86,6 +87,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerMembership(app, state);
   registerPupilProgress(app, state);
   registerVocabulary(app, state);
+  registerConversations(app, state);
   registerMedia(app, state);
   registerVideoLibrary(app, state);
   registerLibraryPopups(app, state);

@@ -1,6 +1,7 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { AuthTokenHolder } from '@/data/datasources/local/auth_token_holder';
+import { socketClient } from '@/platform/socket/socket_client';
 import { sessionSocketOptions } from '@/platform/socket/socket_options';
 import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
@@ -22,11 +23,12 @@ function payloadText(data: unknown): string {
 /**
  * Opens a new socket.io connection with the session's token as it is at this moment: WebSocket only,
  * never shared with another connection to the same host, three reconnection tries ten seconds apart, 30 s
- * to connect. The namespace is the address's own path ("/" when it has none).
+ * to connect. The namespace is the address's own path ("/" when it has none). In the browser build the
+ * client's code must have loaded first (`loadSocketClient`, done by the sign-in chain).
  */
 export function openSocket(address: string, path: string, log: SocketLogLines): Socket {
   const token = getIt.get(AuthTokenHolder).accessToken;
-  const socket = io(address, {
+  const socket = socketClient()(address, {
     ...sessionSocketOptions(token),
     path,
     transports: ['websocket'],

@@ -1,9 +1,9 @@
-import { getLocales } from 'expo-localization';
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { KeyValueStore } from '@/data/datasources/local/key_value_store';
 import { StorageKeys } from '@/data/datasources/local/storage_keys';
+import { deviceLanguageTags } from '@/platform/device_languages/device_languages';
 import { getIt } from '@/utils/registry';
 import { CodegenLoader, mapLocales, type SupportedLocale } from './codegen_loader';
 import { resolveKey } from './translate';
@@ -38,7 +38,7 @@ function savedLocale(): string | null {
 export async function initLocalization(): Promise<i18n> {
   const locale = chooseLocale(
     savedLocale(),
-    getLocales().map((l) => l.languageTag),
+    deviceLanguageTags(),
   );
   const table = await CodegenLoader.load('assets/translations', locale);
   if (!i18next.isInitialized) {

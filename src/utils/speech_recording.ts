@@ -26,7 +26,7 @@ async function granted(read: () => Promise<boolean>): Promise<boolean> {
 }
 
 /** Explains a missing permission; "Đồng ý" opens the app's page of the system settings. */
-function explainMissing(text: string): void {
+export function explainMissing(text: string): void {
   showAlertDialog(text, (close) => {
     close();
     Linking.openSettings().catch((e: unknown) => logger.warn('settings did not open', { message: messageOf(e) }));

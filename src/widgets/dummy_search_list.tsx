@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { DummyModel } from '@/domain/model/dummy_model';
 import { useTr } from '@/translations/localization';
-import { AppText } from './design_system/app_text';
+import { AppText , withAppFace } from './design_system/app_text';
 
 // A deeper blue than the toolkit's, so the chosen name reads on white.
 const CHOSEN = '#1976D2';
@@ -41,7 +41,7 @@ export function DummySearchList({ items, callback, currentId }: DummySearchListP
         <MaterialIcons name="search" size={24} color="#000000" />
         <TextInput
           testID="dummy_search_input"
-          style={styles.input}
+          style={withAppFace(styles.input)}
           placeholder={label}
           accessibilityLabel={label}
           value={search}

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { HINT_TEXT } from '@/themes';
 import { IconButton } from './design_system/icon_button';
+import { withAppFace } from './design_system/app_text';
 
 /** The page's hold on the search text: the field writes every change into it. */
 export type SearchTextController = { text: string };
@@ -28,7 +29,7 @@ export function SearchFormField({ controller, onSearch }: SearchFormFieldProps) 
       <TextInput
         ref={input}
         testID="search_form_field"
-        style={styles.input}
+        style={withAppFace(styles.input)}
         placeholder="Tìm kiếm Mentor"
         accessibilityLabel="Tìm kiếm Mentor"
         placeholderTextColor={HINT_TEXT}

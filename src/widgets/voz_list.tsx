@@ -7,7 +7,7 @@ import type { JsonMap } from '@/utils/constants';
 import { light } from '@/themes';
 import { useCloseCurrentRoute } from './close_route';
 import { BackButton } from './design_system/app_bar';
-import { AppText } from './design_system/app_text';
+import { AppText , withAppFace } from './design_system/app_text';
 import { showDialog, useLayerClose } from './dialog_host';
 
 /** An item's text under a key; nothing there reads as the empty text. */
@@ -53,7 +53,7 @@ export function VOZList({ items, searchKey, displayKey, title }: VOZListProps) {
         <MaterialIcons name="search" size={24} color="#757575" />
         <TextInput
           testID="voz_list_search"
-          style={styles.searchInput}
+          style={withAppFace(styles.searchInput)}
           placeholder="Tìm kiếm"
           accessibilityLabel="Tìm kiếm"
           value={search}

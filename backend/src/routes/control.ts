@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { identityOf } from '../identity_store';
 import type { StandInState, StartupConfigMode } from '../state';
 
 const MODES: StartupConfigMode[] = ['ok', 'error', 'not-object', 'missing-key', 'stall'];
@@ -11,6 +12,12 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     if (!MODES.includes(mode)) return reply.code(400).send({ error: { code: 'E_BAD_MODE', msg: 'unknown mode' } });
     state.startupConfigMode = mode;
     return { mode };
+  });
+
+  // The fixture pupils' accounts as their fixtures have them, so a browser test doesn't inherit another's choices.
+  app.post('/__standin/reset-pupils', async () => {
+    identityOf(state).resetFixturePupils(state);
+    return { ok: true };
   });
 
   // Fails the next test submission (or the next "count" of them), so the players' retry can be seen.

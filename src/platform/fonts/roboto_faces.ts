@@ -4,8 +4,7 @@ import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_800ExtraBold } from '@expo-google-fonts/roboto/800ExtraBold';
 
-/** The face the theme and the texts name. */
-export const APP_FONT_FAMILY = 'Roboto';
+export { APP_FONT_FAMILY } from './app_font_family';
 
 /** The weights the app's texts use, each with its face (asset modules of the font package). */
 export const ROBOTO_FACES = {
@@ -17,3 +16,4 @@ export const ROBOTO_FACES = {
 } as const;
 
 export type FontWeight = keyof typeof ROBOTO_FACES;
+

@@ -1,6 +1,17 @@
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-/** Text at the theme's sizes whatever the device's font-size setting. */
+import { APP_FONT_FAMILY } from '@/platform/fonts/app_font_family';
+
+/**
+ * A text style in the app's face, unless it names a face of its own. Every weight is loaded as a face of
+ * the one family, so the platform picks the face of the style's weight.
+ */
+export function withAppFace(style: StyleProp<TextStyle>): TextStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  return flat.fontFamily ? flat : { ...flat, fontFamily: APP_FONT_FAMILY };
+}
+
+/** Text in the app's face at the theme's sizes whatever the device's font-size setting. */
 export function AppText(props: TextProps) {
-  return <Text {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />;
+  return <Text {...props} style={withAppFace(props.style)} allowFontScaling={false} maxFontSizeMultiplier={1} />;
 }

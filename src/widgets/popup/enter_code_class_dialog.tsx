@@ -8,7 +8,7 @@ import { useTr } from '@/translations/localization';
 import { argb } from '@/utils/color';
 import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
-import { AppText } from '../design_system/app_text';
+import { AppText , withAppFace } from '../design_system/app_text';
 import { MyElevatedButton } from '../design_system/my_elevated_button';
 import { openLayerLabels, showDialog, useLayerClose } from '../dialog_host';
 
@@ -57,7 +57,7 @@ function Field({
       <TextInput
         testID={testID}
         accessibilityLabel={label}
-        style={styles.input}
+        style={withAppFace(styles.input)}
         value={value}
         onChangeText={onChangeText}
         keyboardType={keyboardType}

@@ -1,11 +1,12 @@
 import { Config } from '@/config';
-import { closeSessionSockets, openSessionSockets } from '@/services/session_sockets';
+import { closeSessionSockets, openSessionSockets, prepareSessionSockets } from '@/services/session_sockets';
 import { AppConstants, Constants, type JsonMap } from '@/utils/constants';
 import { LoginType } from '@/utils/enum';
 import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
 import { AuthTokenHolder } from '../../datasources/local/auth_token_holder';
 import { LocalService } from '../../datasources/local/local_service';
+import { preloadLaterServices } from '../../datasources/remote/api_services';
 import { AuthenticationDto } from '../../dto/auth/authentication_dto';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { BaseRepositoryImpl } from '../../repositories/base_repository_impl';
@@ -127,6 +128,9 @@ export class AuthBloc extends Bloc<AuthState> {
 
   /** The chain after a sign-in; it never fails, and answers what stopped it (null when it ran through). */
   async doAfterLogin(auth: AuthenticationDto): Promise<unknown> {
+    // The session's code loads beside the chain: the connections open the moment the session is reported.
+    const sockets = prepareSessionSockets();
+    preloadLaterServices();
     try {
       const config = await this.appConfigSource().getAppConfig();
       applyAppConfig(config);
@@ -134,6 +138,7 @@ export class AuthBloc extends Bloc<AuthState> {
       await profileBloc.getProfile();
       const user = await profileBloc.profileUser();
       if (user.gradeId) await getIt.get(GradeBookBloc).initGradeBook(user.gradeId);
+      await sockets;
       this.emit(AuthState.authorized(auth));
       this.initService();
       return null;

@@ -7,7 +7,8 @@ import { getIt } from '@/utils/registry';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { DioApp } from '../../datasources/remote/dio_app';
 import { FetchDataException } from '../../datasources/remote/http_exception';
-import { MembershipApi } from '../../datasources/remote/membership_api';
+import { membershipApiOf } from '../../datasources/remote/api_services';
+import type { MembershipApi } from '../../datasources/remote/membership_api';
 import { AuthRepository } from '../../repositories/auth_repository';
 import { BaseRepositoryImpl } from '../../repositories/base_repository_impl';
 import { Bloc } from '../bloc';
@@ -87,7 +88,7 @@ export class ProfileBloc extends Bloc<ProfileState> {
       account: calls.account ?? (() => getIt.get(AuthRepository)),
       membership:
         calls.membership ??
-        (() => (this.membershipClient ??= new MembershipApi(getIt.get(DioApp)))),
+        (() => (this.membershipClient ??= membershipApiOf(getIt.get(DioApp)))),
       pointHistory: calls.pointHistory ?? (() => new BaseRepositoryImpl()),
     };
   }

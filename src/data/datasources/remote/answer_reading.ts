@@ -18,6 +18,12 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The answer body as a JSON object; any other body fails the reading. */
+export function objectBody(body: unknown): Record<string, unknown> {
+  if (!isMap(body)) throw new AnswerShapeError('body', 'is not a JSON object');
+  return body;
+}
+
 /** The member at the end of the keys ("config" then "appConfig"); fails when a level is missing. */
 export function member(body: unknown, ...keys: string[]): unknown {
   let value = body;

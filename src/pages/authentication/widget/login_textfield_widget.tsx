@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { HINT_TEXT, light } from '@/themes';
-import { AppText } from '@/widgets/design_system/app_text';
+import { AppText , withAppFace } from '@/widgets/design_system/app_text';
 import { type TextEditingController, requiredCheck, useFieldCheck } from './form_key';
 
 export type LoginTextFieldProps = {
@@ -51,7 +51,7 @@ export function FieldFrame({
           onChangeText={(text) => controller.setText(text)}
           placeholder={hint}
           placeholderTextColor={HINT_TEXT}
-          style={[styles.input, { color: textColor ?? ENTERED_TEXT }]}
+          style={withAppFace([styles.input, { color: textColor ?? ENTERED_TEXT }])}
           allowFontScaling={false}
           {...inputProps}
         />

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { PRIMARY } from '@/themes';
 import { OTP_AUTOFILL } from './otp_autofill';
+import { withAppFace } from '@/widgets/design_system/app_text';
 
 export const OTP_LENGTH = 4;
 
@@ -61,7 +62,7 @@ export function OtpCodeInput({
           textContentType={index === 0 ? 'oneTimeCode' : 'none'}
           autoComplete={index === 0 ? OTP_AUTOFILL : 'off'}
           selectTextOnFocus
-          style={[styles.box, digit !== '' && styles.filled]}
+          style={withAppFace([styles.box, digit !== '' && styles.filled])}
           allowFontScaling={false}
         />
       ))}

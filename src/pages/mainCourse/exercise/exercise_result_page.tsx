@@ -104,40 +104,90 @@ export function ExerciseResultPage({ currentUser }: { currentUser: ExerciseUser 
     );
   }
   const s = statistic.value;
-  const level = levelProgress(currentUser);
   return (
-    <View testID="exercise_result_page" style={styles.page}>
-      <View style={styles.header}>
-        <Image
-          source={{ uri: Functions.getAvatarURL(currentUser?.oid ?? null) }}
-          accessibilityLabel="Ảnh đại diện"
-          style={styles.avatar}
-          contentFit="cover"
-        />
-        <View style={styles.names}>
-          <AppText testID="result_fullname" numberOfLines={1} style={styles.fullname}>{currentUser?.fullname ?? ''}</AppText>
-          <AppText testID="result_rank" numberOfLines={1}>{`Hạng: ${currentUser?.membershipLevel?.title ?? ''}`}</AppText>
-        </View>
-        <View style={styles.level}>
-          <AppText testID="result_level_text" style={styles.levelText}>{`${level.gained}/ ${level.span}`}</AppText>
-          <Bar fraction={level.fraction} height={8} testID="result_level_bar" />
-          <View style={styles.levelIcons}>
-            <LevelIcon path={currentUser?.membershipLevel?.iconUrl ?? null} label={`Hạng ${currentUser?.membershipLevel?.title ?? ''}`} />
-            <LevelIcon path={currentUser?.nextMembershipLevel?.iconUrl ?? null} label={`Hạng kế tiếp ${currentUser?.nextMembershipLevel?.title ?? ''}`} />
-          </View>
-        </View>
-      </View>
+    <ResultSheet
+      testID="exercise_result_page"
+      currentUser={currentUser}
+      subheading="Làm bài về nhà"
+      rows={[
+        { icon: 'menu-book', label: 'Unit hoàn thành', part: s.nCompleted, whole: s.nMissions, testID: 'result_units' },
+        { icon: 'star', label: 'Tổng số điểm', part: s.points, whole: s.total, testID: 'result_points' },
+      ]}
+      progress={percentOf(s.nCompleted, s.nMissions)}
+      points={percentOf(s.points, s.total)}
+    />
+  );
+}
+
+export type ResultRow = {
+  readonly icon: 'menu-book' | 'star' | 'forum';
+  readonly label: string;
+  readonly part: unknown;
+  readonly whole: unknown;
+  readonly testID: string;
+};
+
+/**
+ * A result page: the header above "Kết quả học tập", the page's own heading and rows, and the course
+ * progress and points as percentages in two circles.
+ */
+export function ResultSheet({
+  testID,
+  currentUser,
+  subheading,
+  rows,
+  progress,
+  points,
+}: {
+  testID: string;
+  currentUser: ExerciseUser | null;
+  subheading: string;
+  rows: readonly ResultRow[];
+  progress: number;
+  points: number;
+}) {
+  return (
+    <View testID={testID} style={styles.page}>
+      <ResultHeader currentUser={currentUser} />
       <ScrollView contentContainerStyle={styles.list}>
         <AppText style={styles.heading}>Kết quả học tập</AppText>
-        <AppText style={styles.subheading}>Làm bài về nhà</AppText>
-        <StatRow icon="menu-book" label="Unit hoàn thành" part={s.nCompleted} whole={s.nMissions} testID="result_units" />
-        <StatRow icon="star" label="Tổng số điểm" part={s.points} whole={s.total} testID="result_points" />
+        <AppText style={styles.subheading}>{subheading}</AppText>
+        {rows.map((row) => (
+          <StatRow key={row.testID} {...row} />
+        ))}
         <View style={styles.space} />
         <View style={styles.circles}>
-          <Circle caption="Tiến độ khóa học" value={percentOf(s.nCompleted, s.nMissions)} testID="result_progress_percent" />
-          <Circle caption="Số điểm đạt được" value={percentOf(s.points, s.total)} testID="result_points_percent" />
+          <PercentCircle caption="Tiến độ khóa học" value={progress} testID="result_progress_percent" />
+          <PercentCircle caption="Số điểm đạt được" value={points} testID="result_points_percent" />
         </View>
       </ScrollView>
+    </View>
+  );
+}
+
+/** The pupil's name, rank and progress on the points ladder, above the result pages. */
+function ResultHeader({ currentUser }: { currentUser: ExerciseUser | null }) {
+  const level = levelProgress(currentUser);
+  return (
+    <View style={styles.header}>
+      <Image
+        source={{ uri: Functions.getAvatarURL(currentUser?.oid ?? null) }}
+        accessibilityLabel="Ảnh đại diện"
+        style={styles.avatar}
+        contentFit="cover"
+      />
+      <View style={styles.names}>
+        <AppText testID="result_fullname" numberOfLines={1} style={styles.fullname}>{currentUser?.fullname ?? ''}</AppText>
+        <AppText testID="result_rank" numberOfLines={1}>{`Hạng: ${currentUser?.membershipLevel?.title ?? ''}`}</AppText>
+      </View>
+      <View style={styles.level}>
+        <AppText testID="result_level_text" style={styles.levelText}>{`${level.gained}/ ${level.span}`}</AppText>
+        <Bar fraction={level.fraction} height={8} testID="result_level_bar" />
+        <View style={styles.levelIcons}>
+          <LevelIcon path={currentUser?.membershipLevel?.iconUrl ?? null} label={`Hạng ${currentUser?.membershipLevel?.title ?? ''}`} />
+          <LevelIcon path={currentUser?.nextMembershipLevel?.iconUrl ?? null} label={`Hạng kế tiếp ${currentUser?.nextMembershipLevel?.title ?? ''}`} />
+        </View>
+      </View>
     </View>
   );
 }
@@ -156,19 +206,8 @@ function Bar({ fraction, height, testID }: { fraction: number; height: number; t
   );
 }
 
-function StatRow({
-  icon,
-  label,
-  part,
-  whole,
-  testID,
-}: {
-  icon: 'menu-book' | 'star';
-  label: string;
-  part: unknown;
-  whole: unknown;
-  testID: string;
-}) {
+/** A row of a result page: its figures "part/ whole" and a bar filled to their fraction. */
+function StatRow({ icon, label, part, whole, testID }: ResultRow) {
   return (
     <View style={styles.row}>
       <View style={styles.rowLine}>
@@ -181,7 +220,8 @@ function StatRow({
   );
 }
 
-function Circle({ caption, value, testID }: { caption: string; value: number; testID: string }) {
+/** A percentage in a green circle under its caption. */
+function PercentCircle({ caption, value, testID }: { caption: string; value: number; testID: string }) {
   return (
     <View style={styles.circleColumn}>
       <AppText style={styles.caption}>{caption}</AppText>
@@ -237,6 +277,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexDirection: 'row',
   },
-  circleNumber: { fontSize: 32, fontWeight: 'bold', color: GREEN },
+  circleNumber: { fontSize: 32, fontWeight: 'bold', color: PRIMARY_TEXT },
   circlePercent: { color: PRIMARY_TEXT, marginTop: 10 },
 });

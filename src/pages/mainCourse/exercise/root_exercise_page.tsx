@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import { useBlocState } from '@/data/blocs/use_bloc';
-import { light } from '@/themes';
 import { AppBar } from '@/widgets/design_system/app_bar';
-import { AppText } from '@/widgets/design_system/app_text';
+import { RootTabBar } from '../page_app_bar';
 import { ExerciseListPage } from './exercise_list_page';
 import { ExerciseResultPage } from './exercise_result_page';
 
@@ -24,22 +23,7 @@ export function RootExercisePage() {
     <View testID="page-RootExercisePage" style={styles.page}>
       <AppBar
         title="Làm bài về nhà"
-        bottom={
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {TABS.map((label, i) => (
-              <Pressable
-                key={label}
-                testID={`exercise_tab_${i}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === i }}
-                style={[styles.tab, tab === i && styles.tabSelected]}
-                onPress={() => setTab(i)}
-              >
-                <AppText style={styles.tabText}>{label}</AppText>
-              </Pressable>
-            ))}
-          </View>
-        }
+        bottom={<RootTabBar labels={TABS} selected={tab} onSelect={setTab} testID="exercise_tab" />}
       />
       {/* Only the shown tab's page exists: showing a tab again starts its page afresh. A profile that
           arrives after the page opened (or a changed book) starts it afresh too, instead of leaving the
@@ -55,8 +39,4 @@ export function RootExercisePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: light.appBar.titleColor },
-  tabText: { color: light.appBar.titleColor, fontWeight: '500' },
 });

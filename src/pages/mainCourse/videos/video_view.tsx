@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View
 import type { VideoModel } from '@/domain/model/lesson/video_model';
 import { HINT_TEXT } from '@/themes';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
-import { AppText } from '@/widgets/design_system/app_text';
+import { AppText , withAppFace } from '@/widgets/design_system/app_text';
 import { EmbeddedYoutubePlayer } from '@/widgets/youtube_player/embedded_youtube_player';
 import { convertUrlToId } from '@/widgets/youtube_player/youtube_player_params';
 import { useLandscapeFullScreen } from './landscape_full_screen';
@@ -91,7 +91,7 @@ export function VideoView({ video }: { video: Pick<VideoModel, 'url' | 'title' |
             placeholderTextColor={HINT_TEXT}
             value={comment}
             onChangeText={setComment}
-            style={styles.field}
+            style={withAppFace(styles.field)}
           />
         </View>
         {comments.map((text, i) => (

@@ -10,11 +10,10 @@ import { BookDto } from '../../../dto/book/book_dto';
 import { GradeCategoryDto } from '../../../dto/grade/grade_dto';
 import { LessonDto } from '../../../dto/lesson/lesson_dto';
 import { SectionDto } from '../../../dto/lesson/section_dto';
-import { listOf, recordOf } from '../answer_reading';
+import { listOf, objectBody, recordOf } from '../answer_reading';
 import type { ServiceBase } from '../api_service';
 import { apiPath, givenQuery } from '../request_address';
 import { type MissingArgument, missingArgument } from '../submit_checks';
-import { objectBody } from './contest_api';
 import { missingId, requireId } from './required_id';
 import { showPointsPopup } from './screen_effects';
 

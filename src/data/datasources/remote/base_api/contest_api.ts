@@ -5,7 +5,7 @@ import type { JsonMap } from '@/utils/constants';
 import { ContestDto } from '../../../dto/contest/contest_dto';
 import { EventDto } from '../../../dto/event/event_dto';
 import { NewsDto } from '../../../dto/news/news_dto';
-import { AnswerShapeError, listOf, member, paginationOf, recordOf } from '../answer_reading';
+import { AnswerShapeError, listOf, member, objectBody, paginationOf, recordOf } from '../answer_reading';
 import type { ServiceBase } from '../api_service';
 import { withFallback } from '../local_fallback';
 import { apiPath, mapQuery } from '../request_address';
@@ -16,11 +16,8 @@ export type QueryArgs = Readonly<Record<string, unknown>>;
 /** A contest's ranking: the server's entries and the user's own place and result, each as sent. */
 export type RankingMap = { rankings: unknown; userRank: unknown; userResult: unknown };
 
-/** The answer body as a JSON object; any other body fails the reading. */
-export function objectBody(body: unknown): Record<string, unknown> {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new AnswerShapeError('body', 'is not a JSON object');
-  return body as Record<string, unknown>;
-}
+// Read by other families too; it lives with the other answer readers.
+export { objectBody };
 
 /** A list member whose entries are handed on as the server sent them. */
 export function plainListOf(body: unknown, key: string): unknown[] {

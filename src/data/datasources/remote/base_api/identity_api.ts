@@ -7,11 +7,10 @@ import { logger } from '@/utils/logger';
 import { PlatformInfo } from '@/utils/platform_info';
 import { AuthenticationDto } from '../../../dto/auth/authentication_dto';
 import { UserDto } from '../../../dto/user/user_dto';
-import { AnswerShapeError, member } from '../answer_reading';
+import { AnswerShapeError, member, objectBody } from '../answer_reading';
 import type { ServiceBase } from '../api_service';
 import { multipartUpload } from '../multipart_upload';
 import type { UploadFile } from '../upload_file';
-import { objectBody } from './contest_api';
 
 type Json = Record<string, unknown>;
 

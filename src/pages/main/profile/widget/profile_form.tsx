@@ -19,7 +19,7 @@ import type { JsonMap } from '@/utils/constants';
 import { formatPattern, pad } from '@/utils/date_pattern';
 import { logger } from '@/utils/logger';
 import { pickDate } from '@/widgets/birthday_picker';
-import { AppText } from '@/widgets/design_system/app_text';
+import { AppText , withAppFace } from '@/widgets/design_system/app_text';
 import { openBottomModal } from '@/widgets/dummy_search_sheet';
 import { type TextEditingController, useFieldCheck } from '../../../authentication/widget/form_key';
 import { useMounted } from '../../../authentication/widget/account_form';
@@ -291,7 +291,7 @@ export function ProfileTextField({
           keyboardType={keyboardType}
           editable={editable}
           autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
-          style={styles.input}
+          style={withAppFace(styles.input)}
           allowFontScaling={false}
         />
       </View>

@@ -16,6 +16,7 @@ import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { sectionPointsOf } from '@/utils/homework_points';
 import { logger } from '@/utils/logger';
+import { refusedAnswer } from '@/utils/refused_answer';
 import { RequestFailure } from '@/utils/request_failure';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppAlertDialog } from '@/widgets/design_system/app_alert_dialog';
@@ -81,13 +82,6 @@ export function submissionBody(
 function serviceMessage(error: unknown): string | null {
   const failure = RequestFailure.from(error);
   return failure?.kind === 'server' && failure.msg ? failure.msg : null;
-}
-
-/** A required-key answer of the repository ({"error": true, "msg"}), which sends nothing. */
-function refusedAnswer(data: unknown): string | null {
-  if (data === null || typeof data !== 'object') return null;
-  const { error, msg } = data as { error?: unknown; msg?: unknown };
-  return error === true ? (typeof msg === 'string' ? msg : '') : null;
 }
 
 /** The page on which a pupil works through one section, one question at a time, and submits it. */

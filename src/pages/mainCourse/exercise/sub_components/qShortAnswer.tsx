@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
-import { AppText } from '@/widgets/design_system/app_text';
+import { AppText , withAppFace } from '@/widgets/design_system/app_text';
 import {
   RendererColors,
   entryBool,
@@ -87,7 +87,7 @@ export function QShortAnswer({ question, questionResult }: QuestionRendererProps
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       keyboardType="default"
-      style={[styles.field, { borderColor: focused ? RendererColors.selectedBlue : '#000000' }]}
+      style={withAppFace([styles.field, { borderColor: focused ? RendererColors.selectedBlue : '#000000' }])}
     />
   );
 }

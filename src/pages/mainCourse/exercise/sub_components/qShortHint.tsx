@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { AppText } from '@/widgets/design_system/app_text';
+import { AppText , withAppFace } from '@/widgets/design_system/app_text';
 import { HtmlView } from '@/widgets/html_view';
 import {
   entryText,
@@ -65,7 +65,7 @@ export function QShortHint({ question, questionResult }: QuestionRendererProps) 
           defaultValue={initialText}
           onChangeText={onChangeText}
           accessibilityLabel="Nhập câu trả lời"
-          style={styles.field}
+          style={withAppFace(styles.field)}
         />
       </View>
       <View style={{ height: keyboardHeight }} />

@@ -13,7 +13,7 @@ import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
 import { PRIMARY_TEXT } from '@/themes';
-import { AppText } from '@/widgets/design_system/app_text';
+import { AppText , withAppFace } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
 import { useCurrentUser } from '../home_holders';
@@ -83,7 +83,7 @@ function TopUpDialog({ controller, close }: { controller: CodeController; close:
       <AppText style={styles.dialogTitle}>Nạp vCoin</AppText>
       <AppText style={styles.dialogLine}>Nhập mã hoặc Quét mã QR rồi bấm Nạp</AppText>
       <View style={styles.field}>
-        <TextInput testID="topup_code" accessibilityLabel="Mã nạp" value={code} onChangeText={change} style={styles.input} autoCapitalize="characters" />
+        <TextInput testID="topup_code" accessibilityLabel="Mã nạp" value={code} onChangeText={change} style={withAppFace(styles.input)} autoCapitalize="characters" />
         <IconButton label="Quét mã QR" testID="topup_scan" hitSlop={6} onPress={() => void scan()}>
           <Svg width={24} height={24} viewBox="0 0 24 24">
             <Path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5M8 12h8" fill="none" stroke="#666666" strokeWidth={2} strokeLinecap="round" />

@@ -3,6 +3,7 @@ import Svg, { Line } from 'react-native-svg';
 
 import type { QuestionRendererProps } from '../../question_renderer_contract';
 import { ShortAnswerResult, useShortAnswer } from '../qShortAnswer';
+import { withAppFace } from '@/widgets/design_system/app_text';
 
 const LINE_TOP = 45;
 
@@ -22,7 +23,7 @@ export function NewQShortAnswer({ question, questionResult }: QuestionRendererPr
         allowFontScaling={false}
         defaultValue={state.initialText}
         onChangeText={state.onChangeText}
-        style={[styles.field, { width }]}
+        style={withAppFace([styles.field, { width }])}
       />
     </View>
   );

@@ -1,0 +1,109 @@
+// The browser build's face: the font package's Roboto files cut down at build time to what the app's texts
+// can hold (Latin and Vietnamese) as WOFF2, declared in index.html with `unicode-range` so the browser
+// fetches a file only for the letters a page draws. The weights the first pages draw are preloaded; the
+// others load when a text first needs them. Devices keep the full files (src/platform/fonts/app_fonts.ts).
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+export const WEB_FONTS = JSON.parse(readFileSync(path.join(root, 'src/platform/fonts/web_fonts.json'), 'utf8'));
+
+/** Code points from [first, last] pairs. */
+function points(ranges) {
+  const out = new Set();
+  for (const [first, last = first] of ranges) for (let c = first; c <= last; c++) out.add(c);
+  return out;
+}
+
+/** The letters Vietnamese adds to Latin-1: its own vowels and consonant, the tone marks, the dong sign. */
+const VIETNAMESE = points([
+  [0x0102, 0x0103], [0x0110, 0x0111], [0x0128, 0x0129], [0x0168, 0x0169], [0x01a0, 0x01a1], [0x01af, 0x01b0],
+  [0x0300, 0x0301], [0x0303], [0x0309], [0x0323], [0x1ea0, 0x1ef9],
+]);
+/** Basic Latin, Latin-1, general punctuation and currency signs, with Vietnamese: nearly every text. */
+const CORE = new Set([...points([[0x0000, 0x00ff], [0x2000, 0x206f], [0x20a0, 0x20cf]]), ...VIETNAMESE]);
+/** The rest of Latin Extended-A/B, Latin Extended Additional and the combining marks: rarely drawn. */
+const EXTENDED = new Set([...points([[0x0100, 0x024f], [0x0300, 0x036f], [0x1e00, 0x1eff]])].filter((c) => !CORE.has(c)));
+
+/** The files of each weight, by the letters they hold. */
+export const SUBSETS = [
+  { name: 'latin-vi', codePoints: CORE, first: true },
+  { name: 'latin-ext', codePoints: EXTENDED, first: false },
+];
+
+/** A `unicode-range` value for a set of code points. */
+export function unicodeRange(codePoints) {
+  const sorted = [...codePoints].sort((a, b) => a - b);
+  const parts = [];
+  const hex = (c) => c.toString(16).toUpperCase().padStart(4, '0');
+  for (let i = 0; i < sorted.length; ) {
+    let j = i;
+    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j++;
+    parts.push(sorted[i] === sorted[j] ? `U+${hex(sorted[i])}` : `U+${hex(sorted[i])}-${hex(sorted[j])}`);
+    i = j + 1;
+  }
+  return parts.join(',');
+}
+
+// Cutting a face takes a few hundred milliseconds; the same input always gives the same file.
+const CACHE = path.join(root, 'node_modules/.cache/app-web-fonts');
+
+async function subset(ttf, codePoints) {
+  const version = JSON.parse(readFileSync(require.resolve('subset-font/package.json'), 'utf8')).version;
+  const text = String.fromCodePoint(...codePoints);
+  const key = createHash('sha256').update(ttf).update(text).update(version).digest('hex').slice(0, 32);
+  const cached = path.join(CACHE, `${key}.woff2`);
+  if (existsSync(cached)) return readFileSync(cached);
+  const { default: subsetFont } = await import('subset-font');
+  const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
+  mkdirSync(CACHE, { recursive: true });
+  writeFileSync(cached, woff2);
+  return woff2;
+}
+
+/**
+ * Writes the subset files into the build under `_expo/static/fonts/` (hashed names, cached for good) and
+ * adds their faces and the first weights' preloads to index.html.
+ */
+export async function addWebFonts(webRoot) {
+  const htmlPath = path.join(webRoot, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  if (html.includes('id="app-fonts"')) return;
+  // The build's own address prefix, as its scripts have it.
+  const prefix = html.match(/<script[^>]+src="([^"]*?)_expo\/static\//)?.[1] ?? '/';
+  const outDir = path.join(webRoot, '_expo/static/fonts');
+  mkdirSync(outDir, { recursive: true });
+  const packageDir = path.dirname(require.resolve('@expo-google-fonts/roboto/package.json'));
+  const faces = [];
+  const preloads = [];
+  for (const [weight, file] of Object.entries(WEB_FONTS.faces)) {
+    const ttf = readFileSync(path.join(packageDir, file));
+    for (const { name, codePoints, first } of SUBSETS) {
+      const woff2 = await subset(ttf, codePoints);
+      const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 20);
+      const fileName = `${WEB_FONTS.family}-${weight}-${name}-${hash}.woff2`;
+      writeFileSync(path.join(outDir, fileName), woff2);
+      const url = `${prefix}_expo/static/fonts/${fileName}`;
+      faces.push(
+        `@font-face{font-family:"${WEB_FONTS.family}";font-style:normal;font-weight:${weight};font-display:swap;` +
+          `src:url("${url}") format("woff2");unicode-range:${unicodeRange(codePoints)}}`,
+      );
+      if (first && WEB_FONTS.firstWeights.includes(weight)) {
+        preloads.push(`<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`);
+      }
+    }
+  }
+  const head = `${preloads.join('')}<style id="app-fonts">${faces.join('')}</style>`;
+  writeFileSync(htmlPath, html.replace('</head>', `${head}</head>`));
+}
+
+if (process.argv[1]?.endsWith('web_fonts.mjs')) {
+  addWebFonts(path.resolve(process.argv[2] ?? 'dist')).catch((e) => {
+    console.error(e.message);
+    process.exit(1);
+  });
+}

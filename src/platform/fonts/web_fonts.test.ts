@@ -1,0 +1,71 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { isHashedFile } from '../../../backend/src/web_build';
+import { APP_FONT_FAMILY, ROBOTO_FACES } from './roboto_faces';
+import webFonts from './web_fonts.json';
+
+const root = path.resolve(__dirname, '../../..');
+
+/** The code points of a `unicode-range` value. */
+function codePoints(range: string): Set<number> {
+  const out = new Set<number>();
+  for (const part of range.split(',')) {
+    const [first, last = first] = part.replace('U+', '').split('-').map((h) => parseInt(h, 16));
+    for (let c = first; c <= last; c++) out.add(c);
+  }
+  return out;
+}
+
+function buildFaces(webRoot: string): string {
+  const run = spawnSync(process.execPath, [path.join(root, 'scripts/web_fonts.mjs'), webRoot], { encoding: 'utf8' });
+  expect(run.stderr).toBe('');
+  expect(run.status).toBe(0);
+  return readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+}
+
+describe("the browser build's face", () => {
+  it('has the weights and the family that the devices load', () => {
+    expect(webFonts.family).toBe(APP_FONT_FAMILY);
+    expect(Object.keys(webFonts.faces).sort()).toEqual(Object.keys(ROBOTO_FACES).sort());
+    for (const weight of webFonts.firstWeights) expect(Object.keys(ROBOTO_FACES)).toContain(weight);
+  });
+
+  it('comes as WOFF2 subsets per weight, declared by letter range, the first weights preloaded', () => {
+    const webRoot = mkdtempSync(path.join(os.tmpdir(), 'web-fonts-'));
+    const page = '<html><head><title>t</title></head><body><script src="/_expo/static/js/web/entry-1.js" defer></script></body></html>';
+    writeFileSync(path.join(webRoot, 'index.html'), page);
+    const html = buildFaces(webRoot);
+
+    const faces = [...html.matchAll(/@font-face\{([^}]*)\}/g)].map(([, body]) => ({
+      family: body.match(/font-family:"([^"]+)"/)?.[1],
+      weight: body.match(/font-weight:(\d+)/)?.[1],
+      url: body.match(/src:url\("([^"]+)"\) format\("woff2"\)/)?.[1] ?? '',
+      range: codePoints(body.match(/unicode-range:([^;}]+)/)?.[1] ?? ''),
+    }));
+    expect(faces).toHaveLength(2 * Object.keys(webFonts.faces).length);
+    for (const face of faces) {
+      expect(face.family).toBe('Roboto');
+      expect(face.url.startsWith('/_expo/static/fonts/')).toBe(true);
+      // Hashed names: the stand-in, like a real host, caches them for good.
+      expect(isHashedFile(face.url)).toBe(true);
+      expect(readFileSync(path.join(webRoot, face.url)).subarray(0, 4).toString('latin1')).toBe('wOF2');
+    }
+
+    const [core, extended] = ['latin-vi', 'latin-ext'].map((name) => faces.find((f) => f.weight === '400' && f.url.includes(`-${name}-`))!);
+    const vietnamese = [...'Đăng nhập Ứng dụng học tiếng Anh ạ ữ Ờ ỹ ₫ “ok” – é'].map((c) => c.codePointAt(0)!);
+    expect(vietnamese.filter((c) => !core.range.has(c))).toEqual([]);
+    expect([...extended.range].filter((c) => core.range.has(c))).toEqual([]);
+    for (const c of [0x0152, 0x01cd, 0x0250 - 1, 0x1e00, 0x0336]) expect(extended.range.has(c)).toBe(true);
+
+    const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g)].map(
+      ([, url]) => path.basename(url).replace(/-[0-9a-f]+\.woff2$/, ''),
+    );
+    expect(preloads.sort()).toEqual(webFonts.firstWeights.map((w) => `Roboto-${w}-latin-vi`).sort());
+
+    // Built twice, the page keeps one set of faces.
+    expect(buildFaces(webRoot)).toBe(html);
+  });
+});
