@@ -35,6 +35,11 @@ export class NotificationStore {
     seen.add(id);
     return true;
   }
+
+  /** Forgets the pupil's seen marks, as for a pupil who never opened one. */
+  forget(userId: string): void {
+    this.seenBy.delete(userId);
+  }
 }
 
 const stores = new WeakMap<StandInState, NotificationStore>();

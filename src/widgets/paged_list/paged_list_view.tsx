@@ -70,6 +70,8 @@ export function PagedListView<T>({
   return (
     <FlashList
       testID={testID}
+      // Reachable by keyboard even when its rows hold nothing to focus (a read-only table).
+      focusable
       data={state.items}
       renderItem={render}
       keyExtractor={keyExtractor}

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { MentorModel } from '@/domain/model/mentor/mentor_model';
@@ -15,19 +15,45 @@ import { ItemMentorMissionWidget, ItemMissionFilterExpiredWidget, NoData, Spinne
 export const MENU_ITEM_LABELS = { mentor: 'Xem theo Mentor', expired: 'Xem theo thời hạn' } as const;
 export type MenuItemType = keyof typeof MENU_ITEM_LABELS;
 
-/** A small menu at the height where the finger went down, by the chip; completes with the view chosen, or null when dismissed. */
+/**
+ * A small menu at the height where the finger went down, by the chip; completes with the view chosen, or
+ * null when dismissed. The menu opens while the finger is still down, so only a tap that begins on the
+ * backdrop dismisses it, never the release of the touch that opened it.
+ */
 function openViewMenu(y: number): Promise<MenuItemType | null> {
-  return showDialog<MenuItemType>(
-    (close) => (
-      <View style={[styles.menu, { top: y, right: 16 }]} accessibilityRole="menu" testID="mission_view_menu">
+  return showDialog<MenuItemType>((close) => <ViewMenu y={y} close={close} />, {
+    fullScreen: true,
+    barrierColor: 'transparent',
+    barrierDismissible: false,
+    testID: 'mission_view_menu_layer',
+  });
+}
+
+// The menu opens as the finger goes down, with no press delay (the browser's Pressable names it apart).
+const PRESS_AT_ONCE = { unstable_pressDelay: 0, ...(Platform.OS === 'web' ? { delayPressIn: 0 } : {}) };
+
+// Just below the finger: a release over the menu's first entry would choose it.
+const MENU_OFFSET = 24;
+
+function ViewMenu({ y, close }: { y: number; close: (result?: MenuItemType) => void }) {
+  const began = useRef(false);
+  return (
+    <>
+      <Pressable
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        testID="mission_view_menu_backdrop"
+        onPressIn={() => (began.current = true)}
+        onPress={() => began.current && close()}
+      />
+      <View style={[styles.menu, { top: y + MENU_OFFSET, right: 16 }]} accessibilityRole="menu" testID="mission_view_menu">
         {(Object.keys(MENU_ITEM_LABELS) as MenuItemType[]).map((type) => (
           <Pressable key={type} accessibilityRole="menuitem" style={styles.menuItem} onPress={() => close(type)} testID={`mission_view_${type}`}>
             <AppText style={styles.menuText}>{MENU_ITEM_LABELS[type]}</AppText>
           </Pressable>
         ))}
       </View>
-    ),
-    { fullScreen: true, barrierColor: 'transparent', testID: 'mission_view_menu_layer' },
+    </>
   );
 }
 
@@ -74,7 +100,7 @@ export function MissionFuturePage() {
           </IconButton>
         }
       />
-      <Pressable accessibilityRole="button" accessibilityLabel={`Chọn cách xem: ${MENU_ITEM_LABELS[currentFilter]}`} style={styles.chip} onPressIn={onChipDown} testID="mission_view_chip">
+      <Pressable accessibilityRole="button" accessibilityLabel={`Chọn cách xem: ${MENU_ITEM_LABELS[currentFilter]}`} style={styles.chip} onPressIn={onChipDown} testID="mission_view_chip" {...PRESS_AT_ONCE}>
         <AppText style={styles.chipText}>{MENU_ITEM_LABELS[currentFilter]}</AppText>
         <MaterialIcons name="arrow-drop-down" size={22} color="#000000" />
       </Pressable>
