@@ -84,6 +84,16 @@ export function RoomPage({ room, onClose, session: given }: { room: ChatRoomMode
     [lines, userId],
   );
 
+  // Rows of one shape are recycled into one another: system lines, own bubbles, others' with or without a name.
+  const itemType = useCallback(
+    (line: RoomLine, index: number) => {
+      const layout = messageLayout(lines, index, userId);
+      if (!layout) return 'system';
+      return layout.own ? 'own' : layout.firstOfRun ? 'other_named' : 'other';
+    },
+    [lines, userId],
+  );
+
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="page-RoomPage">
       <AppBar title={room.name ?? ''} onBack={onClose} backTestID="room_back" />
@@ -99,7 +109,7 @@ export function RoomPage({ room, onClose, session: given }: { room: ChatRoomMode
             data={lines}
             keyExtractor={(line) => line.key}
             renderItem={renderItem}
-            getItemType={(line) => line.kind}
+            getItemType={itemType}
             onContentSizeChange={onContentSizeChange}
             contentContainerStyle={styles.listContent}
           />
