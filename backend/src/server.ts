@@ -7,7 +7,9 @@ import { registerAppConfig } from './routes/app_config';
 import { registerAuthLogin } from './routes/auth_login';
 import { registerChat } from './routes/chat';
 import { registerClasses } from './routes/classes';
+import { registerContestPlay } from './routes/contest_play';
 import { registerContests } from './routes/contests';
+import type { ContestServer } from './contest_server';
 import { registerConversations } from './routes/conversations';
 import { registerControl } from './routes/control';
 import { registerExercise } from './routes/exercise';
@@ -32,7 +34,7 @@ import { type StandInSockets, registerSockets } from './sockets';
 import { START_POINTS, StandInState } from './state';
 import { registerWebBuild } from './web_build';
 
-export type StandIn = { app: FastifyInstance; state: StandInState; sockets: StandInSockets };
+export type StandIn = { app: FastifyInstance; state: StandInState; sockets: StandInSockets; contests: ContestServer };
 
 /** Paths that belong to the services; everything else may be a page of the browser build. */
 const SERVICE_PREFIXES = [
@@ -81,6 +83,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerHome(app, state);
   registerClasses(app, state);
   registerContests(app, state);
+  const contests = registerContestPlay(app, state);
   registerNews(app, state);
   registerTestingCenter(app, state);
   registerTests(app, state);
@@ -101,5 +104,5 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
     await registerWebBuild(app, state, webRoot, (url) => SERVICE_PREFIXES.some((p) => url.startsWith(p)));
   }
-  return { app, state, sockets };
+  return { app, state, sockets, contests };
 }
