@@ -6,6 +6,7 @@ import { registerAccount } from './routes/account';
 import { registerAppConfig } from './routes/app_config';
 import { registerAuthLogin } from './routes/auth_login';
 import { registerBrawlArena } from './routes/brawl_arena';
+import { registerChat } from './routes/chat';
 import { registerClasses } from './routes/classes';
 import { registerContestPlay } from './routes/contest_play';
 import { registerContests } from './routes/contests';
@@ -23,6 +24,8 @@ import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
 import { registerVideoLibrary } from './routes/video_library';
 import { registerMembership } from './routes/membership';
+import { registerMissions } from './routes/missions';
+import { registerNotifications } from './routes/notifications';
 import { registerPupilProgress } from './routes/pupil_progress';
 import { registerStartupConfig } from './routes/startup_config';
 import { registerVocabulary } from './routes/vocabulary';
@@ -105,9 +108,12 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerMedia(app, state);
   registerVideoLibrary(app, state);
   registerLibraryPopups(app, state);
+  registerNotifications(app, state);
+  registerMissions(app, state);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
   const matchmaking = registerBrawlArena(app, state, sockets);
+  registerChat(app, state, sockets.chat);
 
   const webRoot = settings.webRoot ? path.resolve(settings.webRoot) : null;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
