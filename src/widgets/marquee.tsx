@@ -44,11 +44,8 @@ export function MarqueeWidget({ children, style }: { children: ReactNode; style?
       while (attached) {
         await wait(MARQUEE_PAUSE_MS);
         if (!attached) return;
-        // A child that fits has nothing to scroll: the loop only waits, drawing no frames.
-        if (maxOffset() <= 0 && !started.current) {
-          await wait(MARQUEE_FORWARD_MS + MARQUEE_PAUSE_MS + MARQUEE_BACK_MS);
-          continue;
-        }
+        // A child that fits has nowhere to go: no animation, which would redraw every frame for nothing.
+        if (maxOffset() === 0) continue;
         await animateTo(maxOffset(), MARQUEE_FORWARD_MS, EASE);
         await wait(MARQUEE_PAUSE_MS);
         if (!attached) return;

@@ -57,8 +57,8 @@ export function AppBar({
     <View style={[styles.bar, style]}>
       <View style={styles.row}>
         {onBack ? <BackButton onPress={onBack} testID={backTestID} style={styles.back} /> : null}
-        <View style={[styles.titles, centerTitle && styles.centred]}>
-          <AppText testID={titleTestID} accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <View style={styles.titles}>
+          <AppText testID={titleTestID} accessibilityRole="header" numberOfLines={1} style={[styles.title, centerTitle && styles.centred]}>
             {title}
           </AppText>
           {subtitle != null ? (
@@ -67,7 +67,8 @@ export function AppBar({
             </AppText>
           ) : null}
         </View>
-        {actions ?? (centerTitle && onBack ? <View style={styles.balance} /> : null)}
+        {actions}
+        {centerTitle && onBack && !actions ? <View style={styles.balance} /> : null}
       </View>
       {bottom}
     </View>
@@ -79,9 +80,9 @@ const styles = StyleSheet.create({
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   back: { marginRight: 12 },
   titles: { flex: 1 },
-  centred: { alignItems: 'center' },
-  // As wide as the back arrow and its margin, so a centred title sits in the middle of the bar.
-  balance: { width: 36 },
   title: { color: light.appBar.titleColor, fontSize: 18, fontWeight: '700' },
+  centred: { textAlign: 'center' },
+  // As wide as the back arrow and its gap, so that a centred title sits in the middle of the bar.
+  balance: { width: 36 },
   subtitle: { color: light.appBar.titleColor, fontSize: 13 },
 });
