@@ -19,6 +19,8 @@ import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
 import { registerVideoLibrary } from './routes/video_library';
 import { registerMembership } from './routes/membership';
+import { registerRanking } from './routes/ranking';
+import { registerCoins } from './routes/coins';
 import { registerPupilProgress } from './routes/pupil_progress';
 import { registerStartupConfig } from './routes/startup_config';
 import { registerVocabulary } from './routes/vocabulary';
@@ -82,6 +84,8 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerTestingCenter(app, state);
   registerTests(app, state);
   registerMembership(app, state);
+  registerRanking(app, state);
+  registerCoins(app, state);
   registerPupilProgress(app, state);
   registerVocabulary(app, state);
   registerConversations(app, state);
