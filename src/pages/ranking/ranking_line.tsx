@@ -41,7 +41,8 @@ export function trackFill(levelRank: number, index: number, position: LadderPosi
   if (levelRank === position.rank) share = Math.min(f, 0.5) + 0.5;
   else if (levelRank === position.rank + 1) share = Math.max(f - 0.5, 0);
   else share = levelRank <= position.rank ? 1 : 0;
-  return { length, green: Math.max(0, Math.min(length, share * length)) };
+  // Hundredths of a unit: no float noise in the drawn height.
+  return { length, green: Math.round(Math.max(0, Math.min(length, share * length)) * 100) / 100 };
 }
 
 /** What marks a level on the track. */
