@@ -46,6 +46,9 @@ export function chartProps(values: readonly number[], max: number, color: string
     initialSpacing: 12,
     endSpacing: 12,
     disableScroll: true,
+    // The chart starts line timers on mount that it never clears: let them all run at once.
+    animateTogether: true,
+    animationDuration: 0,
     animateOnDataChange: true,
     onDataChangeAnimationDuration: 150,
   };
