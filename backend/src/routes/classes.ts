@@ -15,18 +15,28 @@ function shown({ joinCode: _code, ...rest }: Json): Json {
   return rest;
 }
 
+const memberships = new WeakMap<StandInState, Map<string, Set<string>>>();
+
+/** The ids of the classes a pupil is in, as these routes hold them (other routes check membership here). */
+export function classesOfPupil(state: StandInState, userId: string): Set<string> {
+  let members = memberships.get(state);
+  if (!members) {
+    members = new Map();
+    memberships.set(state, members);
+  }
+  let joined = members.get(userId);
+  if (!joined) {
+    const { classes } = loadFixture<{ classes: Json[] }>('classes');
+    joined = new Set([classes[FIRST_CLASS]._id as string]);
+    members.set(userId, joined);
+  }
+  return joined;
+}
+
 /** The pupil's school classes and joining one by its code. */
-export function registerClasses(app: FastifyInstance, _state: StandInState): void {
+export function registerClasses(app: FastifyInstance, state: StandInState): void {
   const { classes } = loadFixture<{ classes: Json[] }>('classes');
-  const members = new Map<string, Set<string>>();
-  const classesOf = (userId: string): Set<string> => {
-    let joined = members.get(userId);
-    if (!joined) {
-      joined = new Set([classes[FIRST_CLASS]._id as string]);
-      members.set(userId, joined);
-    }
-    return joined;
-  };
+  const classesOf = (userId: string): Set<string> => classesOfPupil(state, userId);
 
   app.get('/rivovadevevo/vclass/classes', async (request) => {
     const joined = classesOf(userFromRequest(request).id);
