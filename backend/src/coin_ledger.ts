@@ -54,6 +54,11 @@ export class CoinLedger {
     return list;
   }
 
+  /** Puts these pupils' ledgers back to their seeded lines (their accounts' balances go back with them). */
+  forget(userIds: readonly string[]): void {
+    for (const id of userIds) this.ledgers.delete(id);
+  }
+
   /** Adds (or, negative, takes) coins with a line of the ledger; gives the new balance. */
   move(userId: string, amount: number, description: string, additional: CoinEntry['additional'] = null): number {
     const list = this.entriesOf(userId);

@@ -58,6 +58,11 @@ export class MembershipStore {
     return group ? this.activitiesOf(userId, group) : null;
   }
 
+  /** Forgets what these pupils collected, so they start again from what the fixture marks. */
+  forget(userIds: readonly string[]): void {
+    for (const id of userIds) this.received.delete(id);
+  }
+
   private receivedBy(userId: string): Set<string> {
     let set = this.received.get(userId);
     if (!set) {

@@ -142,7 +142,7 @@ export function RankingLine() {
     body = <LoadFailureText testID="ranking_line_error" text={loadFailureMessage(futureMembership.error)} />;
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.ladder} testID="ranking_line_list">
+      <ScrollView focusable contentContainerStyle={styles.ladder} testID="ranking_line_list">
         {futureMembership.value.map((level, i) => (
           <LevelRow
             key={level.oid ?? i}

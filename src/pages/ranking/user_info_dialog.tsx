@@ -39,6 +39,7 @@ function HistoryList({ model }: { model: RankListModel }) {
   if (hasMore) items.push({ kind: 'tail' });
   return (
     <FlatList
+      focusable
       testID="user_info_history"
       data={items}
       keyExtractor={(it) => (it.kind === 'row' ? `r${it.position}` : it.kind)}

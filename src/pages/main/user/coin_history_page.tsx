@@ -57,6 +57,7 @@ export function CoinHistoryPage({ calls }: { calls?: CoinHistoryCalls } = {}) {
   } else {
     body = (
       <FlatList
+        focusable
         testID="coin_history_list"
         data={ledger.value}
         keyExtractor={(e, i) => e.oid ?? String(i)}

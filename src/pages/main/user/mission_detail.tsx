@@ -88,6 +88,7 @@ export function MissionDetailPage({ data, calls }: { data: Readonly<JsonMap>; ca
           <LoadFailureText testID="mission_detail_error" text={error || BUSY_TEXT} />
         ) : (
           <FlatList
+            focusable
             testID="mission_detail_list"
             style={styles.fill}
             data={list ?? []}

@@ -81,6 +81,7 @@ export function PointHistory({ calls }: { calls?: PointHistoryCalls } = {}) {
         </View>
       ) : (
         <FlatList
+          focusable
           ref={list}
           testID="point_history_list"
           style={styles.body}

@@ -110,7 +110,7 @@ export function UserStatisticPage({ calls }: { calls?: StatisticCalls } = {}) {
           )}
         </View>
         {model.loading ? null : (
-          <ScrollView contentContainerStyle={styles.charts}>
+          <ScrollView focusable contentContainerStyle={styles.charts}>
             <Chart
               testID="statistics_times"
               title="Báo cáo thời gian học(phút) theo ngày trong tuần"
