@@ -44,10 +44,12 @@ export function MarqueeWidget({ children, style }: { children: ReactNode; style?
       while (attached) {
         await wait(MARQUEE_PAUSE_MS);
         if (!attached) return;
-        await animateTo(maxOffset(), MARQUEE_FORWARD_MS, EASE);
+        // A child that fits has nowhere to go: no animation runs a frame for it (long lists hold many).
+        if (maxOffset() > 0) await animateTo(maxOffset(), MARQUEE_FORWARD_MS, EASE);
+        else await wait(MARQUEE_FORWARD_MS);
         await wait(MARQUEE_PAUSE_MS);
         if (!attached) return;
-        await animateTo(0, MARQUEE_BACK_MS, EASE_OUT);
+        if (maxOffset() > 0 || started.current) await animateTo(0, MARQUEE_BACK_MS, EASE_OUT);
       }
     };
     void loop();

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserPtsModel } from '@/domain/model/points/user_pts_model';
@@ -196,6 +196,11 @@ export function RankList({ model, user }: { model: RankListModel; user: UserMode
     void userInfoDialog(model, entry, mentors).finally(() => setBusy(false));
   };
 
+  // The rows keep one press handler, so a new page doesn't redraw the rows already shown.
+  const opener = useRef(open);
+  opener.current = open;
+  const openEntry = useCallback((entry: UserPtsModel) => opener.current(entry, mentorNames(entry)), []);
+
   return (
     <View style={styles.fill} testID={`rank_list_${model.scope}`}>
       <TopNavigator model={model} />
@@ -204,7 +209,7 @@ export function RankList({ model, user }: { model: RankListModel; user: UserMode
           {`Dữ liệu cập nhật lúc:${formatPattern(model.lastUpdated, 'HH:mm dd/MM/yyyy')}`}
         </AppText>
       ) : null}
-      <RankingWidget model={model} user={user} onOpen={(entry) => open(entry, mentorNames(entry))} />
+      <RankingWidget model={model} user={user} onOpen={openEntry} />
       <LoggedOnUserRank model={model} user={user} onOpen={() => open(ownEntry(user), null)} />
     </View>
   );
