@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserPtsModel } from '@/domain/model/points/user_pts_model';
@@ -182,7 +182,7 @@ function LoggedOnUserRank({ model, user, onOpen }: { model: RankListModel; user:
 /** One scope's leaderboard: the period bar, the entries, the own rank; a tap opens the entry's dialog. */
 export function RankList({ model, user }: { model: RankListModel; user: UserModel | null }) {
   useSyncExternalStore(model.subscribe, model.getVersion);
-  const [busy, setBusy] = useState(false);
+  const busy = useRef(false);
 
   useEffect(() => {
     void model.start();
@@ -190,16 +190,18 @@ export function RankList({ model, user }: { model: RankListModel; user: UserMode
   }, [model]);
 
   // One dialog at a time: a second tap while the first page of history loads does nothing.
-  const open = (entry: UserPtsModel, mentors: string | null) => {
-    if (busy) return;
-    setBusy(true);
-    void userInfoDialog(model, entry, mentors).finally(() => setBusy(false));
-  };
-
+  const open = useCallback(
+    (entry: UserPtsModel, mentors: string | null) => {
+      if (busy.current) return;
+      busy.current = true;
+      void userInfoDialog(model, entry, mentors).finally(() => {
+        busy.current = false;
+      });
+    },
+    [model],
+  );
   // The rows keep one press handler, so a new page doesn't redraw the rows already shown.
-  const opener = useRef(open);
-  opener.current = open;
-  const openEntry = useCallback((entry: UserPtsModel) => opener.current(entry, mentorNames(entry)), []);
+  const openEntry = useCallback((entry: UserPtsModel) => open(entry, mentorNames(entry)), [open]);
 
   return (
     <View style={styles.fill} testID={`rank_list_${model.scope}`}>
