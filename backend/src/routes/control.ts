@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { coinLedgerOf } from '../coin_ledger';
 import { identityOf } from '../identity_store';
+import { membershipOf } from '../membership_store';
+import { pupilsOf } from './pupils';
 import type { StandInState, StartupConfigMode } from '../state';
 
 const MODES: StartupConfigMode[] = ['ok', 'error', 'not-object', 'missing-key', 'stall'];
@@ -17,6 +20,9 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
   // The fixture pupils' accounts as their fixtures have them, so a browser test doesn't inherit another's choices.
   app.post('/__standin/reset-pupils', async () => {
     identityOf(state).resetFixturePupils(state);
+    const fixturePupils = pupilsOf(state).map((p) => p.user.id);
+    membershipOf(state).forget(fixturePupils);
+    coinLedgerOf(state).forget(fixturePupils);
     return { ok: true };
   });
 
