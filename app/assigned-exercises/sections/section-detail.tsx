@@ -1,9 +1,10 @@
-import { SectionDetailPage } from '@/pages/main/tavi_school/section_detail_page';
+import { assignmentOf, SectionDetailPage } from '@/pages/main/tavi_school/section_detail_page';
 import { readAttached } from '@/router/route_args';
 import { useRouteState } from '@/router/route_state';
 
 export default function SectionDetailPageRoute() {
   const state = useRouteState();
   const a = readAttached(state);
-  return <SectionDetailPage exercise={a.model('exercise')} exerciseDetail={a.model('exerciseDetail')} />;
+  const detail = a.optModel('exerciseDetail');
+  return <SectionDetailPage exercise={assignmentOf(a.model('exercise'))} exerciseDetail={detail ? assignmentOf(detail) : null} />;
 }
