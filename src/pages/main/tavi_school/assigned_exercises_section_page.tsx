@@ -144,6 +144,7 @@ export function AssignedExercisesSectionPage() {
                 testID={`sections_tab-${i}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: tab === i }}
+                aria-selected={tab === i}
                 style={[styles.tab, tab === i && styles.tabSelected]}
                 onPress={() => showTab(i)}
               >

@@ -63,21 +63,21 @@ function FilterBox({
     if (picked) choices.update({ [box]: new DummyDto({ oid: picked.oid, name: picked.name }) });
   };
   return (
-    <Pressable testID={`filter_box-${box}`} accessibilityRole="button" accessibilityLabel={chosen?.name ?? placeholder} style={styles.box} onPress={() => void pick()}>
-      <AppText style={[styles.boxText, chosen ? styles.chosen : [styles.placeholder, boldPlaceholder && styles.bold]]} numberOfLines={1}>
-        {chosen ? (chosen.name ?? '') : placeholder}
-      </AppText>
+    <View style={styles.box}>
+      <Pressable testID={`filter_box-${box}`} accessibilityRole="button" accessibilityLabel={chosen?.name ?? placeholder} style={styles.boxPress} onPress={() => void pick()}>
+        <AppText style={[styles.boxText, chosen ? styles.chosen : [styles.placeholder, boldPlaceholder && styles.bold]]} numberOfLines={1}>
+          {chosen ? (chosen.name ?? '') : placeholder}
+        </AppText>
+      </Pressable>
       {chosen ? (
         <IconButton label="Bỏ chọn" testID={`filter_clear-${box}`} onPress={() => choices.update({ [box]: null })}>
           <MaterialIcons name="close" size={18} color="#000000" />
         </IconButton>
       ) : (
         // The arrow only marks the box; a tap on it does nothing.
-        <Pressable accessible={false} onPress={() => undefined}>
-          <MaterialIcons name="arrow-drop-down" size={24} color="#000000" />
-        </Pressable>
+        <MaterialIcons name="arrow-drop-down" size={24} color="#000000" />
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -137,7 +137,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
   },
-  boxText: { flex: 1, fontSize: 14 },
+  boxPress: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  boxText: { fontSize: 14 },
   placeholder: { color: HINT_TEXT },
   chosen: { color: '#000000', fontWeight: '700' },
   bold: { fontWeight: '700' },
