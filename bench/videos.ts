@@ -11,6 +11,7 @@ import { buildStandIn } from '../backend/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
 import { buildWeb } from '../scripts/build_web.mjs';
+import { scrollThrough } from './frames';
 
 const LONG_SUBCATEGORY = '65f200000000000000000003';
 const VIDEOS = 1000;
@@ -37,33 +38,6 @@ async function pageDown(page: Page, answered: Map<number, number>): Promise<numb
   const loaded = [...answered.values()].reduce((a, b) => a + b, 0);
   if (loaded !== VIDEOS) throw new Error(`paged down to ${loaded} videos, not ${VIDEOS}`);
   return list.evaluate((el) => el.scrollHeight);
-}
-
-/**
- * Scrolls from the top to the bottom at a steady speed and gives the length of every frame on the way.
- * Plain script text: the page gets it as it stands, without the helpers that the TypeScript loader adds.
- */
-const SCROLL_THROUGH = `(({ selector, speed }) => new Promise((resolve) => {
-  const el = document.querySelector(selector);
-  el.scrollTop = 0;
-  const end = el.scrollHeight - el.clientHeight;
-  const frames = [];
-  let start = 0;
-  let last = 0;
-  function step(now) {
-    if (start === 0) start = last = now;
-    else frames.push(now - last);
-    last = now;
-    const top = Math.min(end, (now - start) * speed);
-    el.scrollTop = top;
-    if (top >= end) resolve(frames);
-    else requestAnimationFrame(step);
-  }
-  requestAnimationFrame(() => requestAnimationFrame(step));
-}))`;
-
-function scrollThrough(page: Page): Promise<number[]> {
-  return page.evaluate(`${SCROLL_THROUGH}(${JSON.stringify({ selector: LIST, speed: SPEED })})`);
 }
 
 async function run() {
@@ -100,7 +74,7 @@ async function run() {
     );
     console.log(`\npaged list of ${VIDEOS} videos: ${height} px, ${rows} cards on screen at the end (the list draws only those near the view)`);
 
-    const frames = await scrollThrough(page);
+    const frames = await scrollThrough(page, LIST, SPEED);
     const over = frames.filter((f) => f > FRAME_BUDGET_MS);
     const longest = Math.max(...frames);
     const sorted = [...frames].sort((a, b) => a - b);

@@ -94,6 +94,8 @@ export function AssignedExercisesSectionPage() {
   const [choices] = useState(() => new ViewStore<FilterChoices>({ kind: null, teacher: null, vClass: null }));
   const [classes] = useState(() => new ViewStore<OpenClasses>({ kind: 'loading' }));
   const [position, setPosition] = useState(0);
+  // Each tab's list gets the pager's height, so that it scrolls within it and draws only what is near.
+  const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
   const tab = Math.round(position);
   const pager = useRef<ScrollView>(null);
   const [lists] = useState(() => new TabLists());
@@ -161,11 +163,12 @@ export function AssignedExercisesSectionPage() {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}
         style={styles.page}
         testID="sections_pager"
       >
         {TAB_LABELS.map((label, i) => (
-          <View key={label} style={{ width }} testID={`sections_view-${i}`}>
+          <View key={label} style={{ width, height: pagerHeight }} testID={`sections_view-${i}`}>
             {/* A tab's list exists while it is on screen or being swiped in. */}
             {Math.abs(position - i) < 1 ? <SectionsPage filter={maps[i]} register={lists.registerOf[i]} /> : null}
           </View>

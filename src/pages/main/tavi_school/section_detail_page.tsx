@@ -19,10 +19,10 @@ import { SECTION_CARDS } from './section_cards/section_cards';
 import { cardKindOf, heldRecord, statusLine } from './section_cards/section_rules';
 
 export interface SectionDetailPageProps {
-  /** The assignment as the list showed it: the deadline and the name come from it. */
-  readonly exercise: AssignedExerciseModel;
+  /** The assignment as the list showed it: the deadline and the name come from it. A route may bring its JSON. */
+  readonly exercise: AssignedExerciseModel | object;
   /** Its detail, fetched by the opener; the page fetches it itself when none is given. */
-  readonly exerciseDetail?: AssignedExerciseModel | null;
+  readonly exerciseDetail?: AssignedExerciseModel | object | null;
 }
 
 /** A record as the route may bring it: the record itself, or its JSON. */
@@ -37,9 +37,12 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
  * player. The card's refresh and the reload signal of the page's `SectionDetailBloc` fetch it again; only
  * the answer to the latest fetch is shown.
  */
-export function SectionDetailPage({ exercise, exerciseDetail }: SectionDetailPageProps) {
+export function SectionDetailPage(props: SectionDetailPageProps) {
   const close = useCloseCurrentRoute();
-  const [assignedExercise, setAssignedExercise] = useState<AssignedExerciseModel | null>(() => (exerciseDetail ? heldRecord(exerciseDetail) : null));
+  const [exercise] = useState(() => assignmentOf(props.exercise));
+  const [assignedExercise, setAssignedExercise] = useState<AssignedExerciseModel | null>(() =>
+    props.exerciseDetail ? heldRecord(assignmentOf(props.exerciseDetail)) : null,
+  );
   const bloc = useRegisteredBloc(SectionDetailBloc, () => new SectionDetailBloc(), { keepRegistered: true });
   const live = useRef(true);
   const latest = useRef(0);
@@ -63,7 +66,7 @@ export function SectionDetailPage({ exercise, exerciseDetail }: SectionDetailPag
   }, []);
 
   // Opened by its route without the detail: fetch it.
-  const hasDetail = useRef(Boolean(exerciseDetail));
+  const hasDetail = useRef(Boolean(props.exerciseDetail));
   useEffect(() => {
     if (!hasDetail.current) void fetchExercises();
   }, [fetchExercises]);
