@@ -23,7 +23,7 @@ test.describe('the split, compressed browser build', () => {
   for (const { address, page: pageId, chunk, signedIn } of [
     { address: '/sign_up_page', page: 'page-SignUpPage', chunk: 'sign_up_page-', signedIn: false },
     { address: '/about', page: 'page-AboutMePage', chunk: 'about-', signedIn: true },
-    { address: '/profile/contest-history/c1', page: 'page-ContestHistoryDetail', chunk: '[contestId]-', signedIn: true },
+    { address: '/profile/contest-history/66d200000000000000000001', page: 'page-ContestHistoryDetail', chunk: '[contestId]-', signedIn: true },
   ]) {
     test(`${signedIn ? 'signed in' : 'signed out'}, ${address} opened cold shows its page from its own chunk`, async ({
       page,

@@ -216,6 +216,43 @@ function cinema() {
   return c;
 }
 
+/** The contest pages' ground: a deep blue to green sky with soft light circles and small stars. */
+function contestBackground() {
+  const c = new Canvas(720, 1280);
+  draw(c, [() => true, [0, 0, 720, 1280]], (_x, y): Rgba => {
+    const t = y / 1280;
+    return [Math.round(14 + 10 * t), Math.round(60 + 90 * t), Math.round(140 - 70 * t), 1];
+  });
+  const rand = rng(11);
+  for (let i = 0; i < 9; i++) {
+    const x = rand() * 720, y = rand() * 1280, r = 60 + rand() * 140;
+    draw(c, circle(x, y, r), (px, py): Rgba => [255, 255, 255, 0.07 * (1 - Math.hypot(px - x, py - y) / r)]);
+  }
+  for (let i = 0; i < 40; i++) draw(c, star(rand() * 720, rand() * 1280, 2, 6, 4, rand()), [255, 255, 255, 0.35 + rand() * 0.4]);
+  return c;
+}
+
+/** The medal behind the result's points: a golden disc in a laurel of green leaves, its middle left pale. */
+function contestPointsBackground() {
+  const c = new Canvas(512, 512);
+  const cx = 256, cy = 256;
+  for (let i = 0; i < 20; i++) {
+    const side = i < 10 ? -1 : 1;
+    const a = Math.PI / 2 + side * (0.45 + (i % 10) * 0.22);
+    const x = cx + 205 * Math.cos(a), y = cy + 205 * Math.sin(a);
+    draw(c, ellipse(x, y, 26, 14), [28, 171, 54, 0.9]);
+  }
+  draw(c, circle(cx, cy, 190), GOLD_DARK);
+  draw(c, circle(cx, cy, 176), GOLD);
+  draw(c, ring(cx, cy, 150, 158), GOLD_LIGHT);
+  draw(c, circle(cx, cy, 146), [255, 248, 220, 1]);
+  for (let i = 0; i < 5; i++) {
+    const a = -Math.PI / 2 + ((i - 2) * Math.PI) / 9;
+    draw(c, star(cx + 168 * Math.cos(a), cy + 168 * Math.sin(a), 5, 12), WHITE);
+  }
+  return c;
+}
+
 /** The grey head-and-shoulders of a pupil without a picture. */
 function avatarPlaceholder() {
   const c = new Canvas(96, 96);
@@ -323,6 +360,8 @@ const out: Record<string, () => Canvas> = {
   'backend/media/tests/classroom.png': classroom,
   'assets/images/ranking.png': ranking,
   'assets/images/customer.png': customer,
+  'assets/images/contest-bg.png': contestBackground,
+  'assets/images/contest-points-bg.png': contestPointsBackground,
   ...libraryPictures,
 };
 if (require.main === module) {

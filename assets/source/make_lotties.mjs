@@ -1,5 +1,6 @@
-// Writes the app's own Lottie animations: bars that rise and fall while a recording listens, and rings
-// that spread from a microphone dot on the word page. Run from the repository root:
+// Writes the app's own Lottie animations: bars that rise and fall while a recording listens, rings
+// that spread from a microphone dot on the word page, and the contest's verdicts (three for a right
+// answer, three for a wrong one). Run from the repository root:
 // node assets/source/make_lotties.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 
@@ -67,6 +68,57 @@ const rings = [0, FRAMES / 2].map((start, i) =>
 );
 const dot = layer(1, 'dot', transform({ position: [50, 50] }), [group({ ty: 'el', d: 1, s: still([34, 34]), p: still([0, 0]) }, fill(GREEN))]);
 
+// The contest's verdicts, drawn once over a second and a half on a 100 x 100 canvas.
+const VERDICT_FRAMES = 45;
+const RED = [0.98, 0.36, 0.26, 1];
+const GOLD = [1, 0.77, 0.16, 1];
+const groupOf = (...items) => ({ ty: 'gr', it: [...items, { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) }] });
+const disc = (size) => ({ ty: 'el', d: 1, s: still([size, size]), p: still([0, 0]) });
+const line = (points) => ({ ty: 'sh', ks: still({ i: points.map(() => [0, 0]), o: points.map(() => [0, 0]), v: points, c: false }) });
+/** Draws the paths of its group from nothing to whole between two frames. */
+const drawn = (from, to) => ({ ty: 'tm', s: still(0), e: moving([[from, [0]], [to, [100]]]), o: still(0), m: 1 });
+const starShape = (outer, inner) => ({ ty: 'sr', sy: 1, d: 1, pt: still(5), p: still([0, 0]), r: still(0), ir: still(inner), is: still(0), or: still(outer), os: still(0) });
+const verdictLayer = (ind, name, ks, shapes) => ({ ...layer(ind, name, ks, shapes), op: VERDICT_FRAMES });
+const verdict = (name, layers) => ({ ...animation(name, layers), op: VERDICT_FRAMES });
+const popIn = moving([[0, [0, 0, 100]], [8, [115, 115, 100]], [12, [100, 100, 100]]]);
+const shake = moving([[12, [50, 50]], [16, [44, 50]], [20, [56, 50]], [24, [46, 50]], [28, [54, 50]], [32, [50, 50]]]);
+const TICK = [[-18, 0], [-6, 12], [19, -14]];
+const CROSS = [line([[-13, -13], [13, 13]]), line([[13, -13], [-13, 13]])];
+const centred = (extra = {}) => ({ ...transform({ position: [50, 50] }), ...extra });
+
+const verdicts = {
+  right_1: verdict('right tick', [
+    verdictLayer(1, 'tick', centred(), [groupOf(line(TICK), stroke(WHITE, 7), drawn(10, 24))]),
+    verdictLayer(2, 'disc', centred({ s: popIn }), [groupOf(disc(66), fill(GREEN))]),
+  ]),
+  right_2: verdict('right star burst', [
+    verdictLayer(1, 'star', centred({ s: popIn, r: moving([[0, [-90]], [16, [0]]]) }), [groupOf(starShape(32, 14), fill(GOLD))]),
+    ...Array.from({ length: 8 }, (_, i) => {
+      const a = (i / 8) * Math.PI * 2;
+      const p = moving([[6, [50, 50]], [26, [50 + 44 * Math.cos(a), 50 + 44 * Math.sin(a)]]]);
+      return verdictLayer(i + 2, `spark ${i + 1}`, { ...centred(), p, o: moving([[6, [100]], [36, [0]]]) }, [groupOf(disc(6), fill(i % 2 ? GREEN : GOLD))]);
+    }),
+  ]),
+  right_3: verdict('right rings', [
+    verdictLayer(1, 'tick', centred(), [groupOf(line(TICK), stroke(GREEN, 6), drawn(8, 22))]),
+    verdictLayer(2, 'ring', centred({ s: moving([[0, [90, 90, 100]], [30, [165, 165, 100]]]), o: moving([[0, [100]], [30, [0]]]) }), [groupOf(disc(56), stroke(GREEN, 3))]),
+    verdictLayer(3, 'disc', centred({ s: popIn }), [groupOf(disc(56), fill(WHITE), stroke(GREEN, 3))]),
+  ]),
+  wrong_1: verdict('wrong shake', [
+    verdictLayer(1, 'cross', { ...centred(), p: shake }, [groupOf(...CROSS, stroke(WHITE, 7))]),
+    verdictLayer(2, 'disc', { ...centred({ s: popIn }), p: shake }, [groupOf(disc(66), fill(RED))]),
+  ]),
+  wrong_2: verdict('wrong strokes', [
+    verdictLayer(1, 'first stroke', centred(), [groupOf(line([[-20, -20], [20, 20]]), stroke(RED, 9), drawn(0, 12))]),
+    verdictLayer(2, 'second stroke', centred(), [groupOf(line([[20, -20], [-20, 20]]), stroke(RED, 9), drawn(12, 24))]),
+  ]),
+  wrong_3: verdict('wrong pulse', [
+    verdictLayer(1, 'cross', centred({ s: popIn }), [groupOf(...CROSS, stroke(WHITE, 6))]),
+    verdictLayer(2, 'disc', centred({ s: moving([[0, [0, 0, 100]], [10, [110, 110, 100]], [18, [92, 92, 100]], [26, [100, 100, 100]]]) }), [groupOf(disc(56), fill(RED))]),
+  ]),
+};
+
 mkdirSync('assets/lotties', { recursive: true });
+for (const [name, json] of Object.entries(verdicts)) writeFileSync(`assets/lotties/${name}.json`, `${JSON.stringify(json)}\n`);
 writeFileSync('assets/lotties/listening.json', `${JSON.stringify(animation('listening', bars))}\n`);
 writeFileSync('assets/lotties/listening-vocabulary.json', `${JSON.stringify(animation('listening-vocabulary', [dot, ...rings]))}\n`);

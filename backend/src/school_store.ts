@@ -114,6 +114,11 @@ export class SchoolStore {
     return this.classView(found, joined.get(found._id));
   }
 
+  /** The classes the pupil is an accepted member of. */
+  memberClassIds(userId: string): ReadonlySet<string> {
+    return new Set([...this.membershipsOf(userId)].filter(([, sstatus]) => sstatus === 'accepted').map(([id]) => id));
+  }
+
   /** A class the pupil is an accepted member of; awaiting approval doesn't open it. */
   private isMember(userId: string, classId: string): boolean {
     return this.membershipsOf(userId).get(classId) === 'accepted';

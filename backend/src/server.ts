@@ -6,7 +6,9 @@ import { registerAccount } from './routes/account';
 import { registerAppConfig } from './routes/app_config';
 import { registerAuthLogin } from './routes/auth_login';
 import { registerClasses } from './routes/classes';
+import { registerContestPlay } from './routes/contest_play';
 import { registerContests } from './routes/contests';
+import type { ContestServer } from './contest_server';
 import { registerConversations } from './routes/conversations';
 import { registerControl } from './routes/control';
 import { registerExercise } from './routes/exercise';
@@ -29,7 +31,7 @@ import { type StandInSockets, registerSockets } from './sockets';
 import { START_POINTS, StandInState } from './state';
 import { registerWebBuild } from './web_build';
 
-export type StandIn = { app: FastifyInstance; state: StandInState; sockets: StandInSockets };
+export type StandIn = { app: FastifyInstance; state: StandInState; sockets: StandInSockets; contests: ContestServer };
 
 /** Paths that belong to the services; everything else may be a page of the browser build. */
 const SERVICE_PREFIXES = [
@@ -78,6 +80,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerHome(app, state);
   registerClasses(app, state);
   registerContests(app, state);
+  const contests = registerContestPlay(app, state);
   registerNews(app, state);
   registerTestingCenter(app, state);
   registerTests(app, state);
@@ -95,5 +98,5 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
     await registerWebBuild(app, state, webRoot, (url) => SERVICE_PREFIXES.some((p) => url.startsWith(p)));
   }
-  return { app, state, sockets };
+  return { app, state, sockets, contests };
 }

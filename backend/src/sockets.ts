@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Socket as NetSocket } from 'node:net';
 import { Server, type Socket } from 'socket.io';
 
+import { contestVariantOfPath } from './contest_server';
 import { SESSION_EXPIRED_CODE, bearerToken } from './session';
 import type { StandInState, StandInUser } from './state';
 
@@ -72,7 +73,9 @@ export function registerSockets(app: FastifyInstance, state: StandInState): Stan
   handleInvitationDeclines(sockets, state.settings.control);
   if (state.settings.control) registerInvitationControl(app, sockets);
   // An upgrade that nothing took (an unknown path) is ended, as Node does when no one listens for it.
-  app.server.on('upgrade', (_request, socket: NetSocket) => {
+  app.server.on('upgrade', (request, socket: NetSocket) => {
+    // The contest server answers its own paths, and may hold an opening on purpose.
+    if (contestVariantOfPath(request.url)) return;
     const timer = setTimeout(() => {
       if (socket.writable && socket.bytesWritten === 0) socket.destroy();
     }, 1000) as unknown as { unref?: () => void };

@@ -110,8 +110,10 @@ const samples: Record<string, Sample> = {
     props: { contestId: 'c3', event },
   },
   '/assigned-exercises/class-detail/join-event/contest-controller/ranking': { extra: { contest }, props: { contest } },
+  '/contest-ranking': { extra: { contest }, props: { contest } },
+  '/assigned-exercises/class-detail/join-event/contest-controller/play': { extra: { contestId: 'c4', event }, props: { contestId: 'c4', event } },
   '/assigned-exercises/class-detail/join-event/contest-controller/result': {
-    extra: { points: 30, rights: 3, nQuestions: 5, time: 120, contest },
+    extra: { points: 30, rights: 3, nQuestions: 5, time: 120, contest, event },
     props: { points: 30, rights: 3, nQuestions: 5, time: 120, bg: undefined, contest },
   },
   '/challenge_home_page': { query: { initRoomMasterUserId: 'u1' }, props: { initRoomMasterUserId: 'u1' } },
@@ -154,8 +156,8 @@ const samples: Record<string, Sample> = {
 const SPECIAL_FILES = ['+native-intent.tsx', '+not-found.tsx', '_layout.tsx', '_sitemap.tsx'];
 
 describe('route table', () => {
-  it('has the routes of the app: 105 top-level, 14 nested, unique names, one route file each', () => {
-    expect(routeTable.filter((r) => !r.parent)).toHaveLength(105);
+  it('has the routes of the app: 107 top-level, 14 nested, unique names, one route file each', () => {
+    expect(routeTable.filter((r) => !r.parent)).toHaveLength(107);
     expect(routeTable.filter((r) => r.parent)).toHaveLength(14);
     const names = routeTable.map((r) => r.name.toLowerCase());
     expect(new Set(names).size).toBe(names.length);

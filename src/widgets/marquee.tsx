@@ -27,9 +27,15 @@ export function MarqueeWidget({ children, style }: { children: ReactNode; style?
     let attached = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
     let animation: Animated.CompositeAnimation | null = null;
-    const wait = (ms: number) => new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+    // Once the view is gone, neither starts anything: its loop ends at the next check.
+    const wait = (ms: number) =>
+      new Promise<void>((resolve) => {
+        if (!attached) return resolve();
+        timer = setTimeout(resolve, ms);
+      });
     const animateTo = (toValue: number, duration: number, easing: (t: number) => number) =>
       new Promise<void>((resolve) => {
+        if (!attached) return resolve();
         started.current = true;
         animation = Animated.timing(offset, { toValue, duration, easing, useNativeDriver: false });
         animation.start(() => resolve());

@@ -24,6 +24,11 @@ function questionsOf(homework: Json, index: unknown): KeyedQuestion[] {
   return [...groupsOf(homework), ...groupsOf(section)].flatMap((g) => (Array.isArray(g.questions) ? (g.questions as KeyedQuestion[]) : []));
 }
 
+/** The ids of the classes a pupil is an accepted member of (other routes check membership here). */
+export function classesOfPupil(state: StandInState, userId: string): ReadonlySet<string> {
+  return schoolOf(state).memberClassIds(userId);
+}
+
 /** The pupil's school classes, joining one by its code, their events and the assignments of their teachers. */
 export function registerClasses(app: FastifyInstance, state: StandInState): void {
   const school = () => schoolOf(state);

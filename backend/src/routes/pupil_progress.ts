@@ -44,8 +44,9 @@ async function receiveAvatar(request: FastifyRequest, reply: FastifyReply, state
 
 /**
  * What the stand-in keeps per pupil: the avatar (uploaded as multipart; the media route serves it at the
- * address the app builds for it), the point history, the mission and week statistics, contest histories, the game
- * events and the parents' link codes. The pupil always comes from the token.
+ * address the app builds for it), the point history, the mission and week statistics, the game events and the
+ * parents' link codes (its contest histories are served, with the live ones, by routes/contest_play.ts). The pupil
+ * always comes from the token.
  */
 export function registerPupilProgress(app: FastifyInstance, state: StandInState): void {
   const progress = progressOf(state);
@@ -80,13 +81,6 @@ export function registerPupilProgress(app: FastifyInstance, state: StandInState)
       return reply.code(400).send(refused('E_BAD_REQUEST', 'w, m và y không hợp lệ'));
     }
     return progress.weekStatistics(user.id, w, m, y);
-  });
-
-  app.get<{ Querystring: Query }>('/tavi-arena/contests/contest-histories', async (request, reply) => {
-    const user = userFromRequest(request);
-    const page = pageOfList(request.query, reply, progress.contestHistoriesOf(user.id));
-    if (!page) return reply.code(400).send(refused('E_BAD_REQUEST', 'page hoặc limit không hợp lệ'));
-    return { userContest: page };
   });
 
   let gameEventsMode: 'ok' | 'empty' | 'error' = 'ok';

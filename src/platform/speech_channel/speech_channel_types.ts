@@ -64,6 +64,7 @@ export type SpeechTransport = (method: OutgoingMethod, argument: unknown) => Pro
 export class SpeechChannel {
   readonly name = SPEECH_CHANNEL_NAME;
   private handler: MethodCallHandler | null = null;
+  private readonly watchers = new Set<(call: MethodCall) => void>();
 
   constructor(private readonly transport: SpeechTransport) {}
 
@@ -83,8 +84,24 @@ export class SpeechChannel {
     };
   }
 
-  /** Hands a native message to the installed handler; a failing handler is logged, not thrown. */
+  /**
+   * Hears every native message beside the one handler, without taking its place: for a view that only
+   * follows the playback, next to a recorder that must keep receiving its text. Returns the remover.
+   */
+  watch(watcher: (call: MethodCall) => void): () => void {
+    this.watchers.add(watcher);
+    return () => void this.watchers.delete(watcher);
+  }
+
+  /** Hands a native message to the watchers and the installed handler; a failing one is logged, not thrown. */
   async deliver(call: MethodCall): Promise<void> {
+    for (const watcher of [...this.watchers]) {
+      try {
+        watcher(call);
+      } catch (e) {
+        logger.error('speech channel watcher failed', { event: call.method, message: e instanceof Error ? e.message : String(e) });
+      }
+    }
     const handler = this.handler;
     if (!handler) return;
     try {

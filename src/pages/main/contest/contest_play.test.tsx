@@ -1,0 +1,315 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createAudioPlayer } from 'expo-audio';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { identityOf } from '../../../../backend/src/identity_store';
+import { BlocProviders } from '@/data/blocs/bloc_providers';
+import { AuthTokenHolder } from '@/data/datasources/local/auth_token_holder';
+import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
+import { signInDemo, standInForTests } from '@/data/datasources/test_support';
+import { EventDto } from '@/data/dto/event/event_dto';
+import type { AppRouter } from '@/router/app_router';
+import { ViewContextReact } from '@/router/view_context';
+import { ContestPlayClassPage } from '@/pages/main/tavi_school/contest/contest_play_class_page';
+import { startAccountApp } from '@/pages/authentication/widget/account_test_support';
+import {
+  CONTESTS,
+  CONTEST_QUESTIONS as Q,
+  contestControl,
+  framesSent,
+  nodeWebSocketForTests,
+} from '@/test_support/contest_test_support';
+import { PRIMARY_TEXT } from '@/themes';
+import { getIt } from '@/utils/registry';
+import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
+import { ContestPlay } from './contest_play';
+import { CONTEST_RESULT_ROUTE } from './contest_routes';
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
+
+nodeWebSocketForTests();
+const standIn = standInForTests();
+const control = (route: string, body: unknown = {}) => contestControl(standIn.origin, route, body);
+const event = EventDto.fromJson({ _id: '66d000000000000000000001', name: 'Đấu trường Tiếng Anh mùa xuân' });
+const SOUNDS = { correct: require('../../../../assets/sounds/correct.mp3'), wrong: require('../../../../assets/sounds/wrong.mp3') };
+const WAIT = { timeout: 8000 };
+
+type Call = { op: string; location?: string; extra?: unknown; at: number };
+
+/** A router that writes down what the page asks of it; a pop takes the page off the screen. */
+function recordingRouter(onPop: () => void) {
+  const calls: Call[] = [];
+  const router = {
+    calls,
+    canPop: () => true,
+    pop: () => {
+      calls.push({ op: 'pop', at: Date.now() });
+      onPop();
+    },
+    go: (location: string) => void calls.push({ op: 'go', location, at: Date.now() }),
+    namedLocation: (name: string) => name,
+    replace: (location: string, extra?: unknown) => void calls.push({ op: 'replace', location, extra, at: Date.now() }),
+    pushNamed: (name: string, options?: { extra?: unknown }) => void calls.push({ op: 'push', location: name, extra: options?.extra, at: Date.now() }),
+  };
+  return router;
+}
+
+/** Takes the page off the screen, as closing it does. */
+const shownPage = { hide: () => undefined as void };
+
+function Shown({ page }: { page: React.ReactElement }) {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    shownPage.hide = () => setShown(false);
+  }, []);
+  return shown ? page : null;
+}
+
+function renderPlay(variant: 'public' | 'class' = 'public', contestId: string = CONTESTS.public) {
+  const router = recordingRouter(() => act(() => shownPage.hide()));
+  const page = variant === 'public' ? <ContestPlay contestId={contestId} event={event} /> : <ContestPlayClassPage contestId={contestId} event={event} />;
+  render(
+    <ViewContextReact.Provider value={{ router: router as unknown as AppRouter }}>
+      <BlocProviders>
+        <Shown page={page} />
+        <DialogHost />
+      </BlocProviders>
+    </ViewContextReact.Provider>,
+  );
+  return router;
+}
+
+const pointsShown = () => screen.getByTestId('contest_points').props.children;
+/** The page's verdict player: the one made with the right answer's sound. */
+const lastSoundPlayer = () => {
+  const made = jest.mocked(createAudioPlayer).mock;
+  const at = made.calls.findLastIndex((args) => args[0] === SOUNDS.correct);
+  return made.results[at].value as { replace: jest.Mock; play: jest.Mock };
+};
+
+async function withRoles<T>(roles: string[], run: () => Promise<T>): Promise<T> {
+  const account = identityOf(standIn.state).record(standIn.state.demoPupil.id).identityAccount as unknown as { platformProfile: { roles: string[] } };
+  const before = account.platformProfile.roles;
+  account.platformProfile.roles = roles;
+  try {
+    await getIt.get(ProfileBloc).getProfile();
+    return await run();
+  } finally {
+    account.platformProfile.roles = before;
+  }
+}
+
+let sentBefore = 0;
+beforeEach(async () => {
+  await startAccountApp(standIn.origin);
+  await signInDemo(standIn.origin);
+  await getIt.get(ProfileBloc).getProfile();
+  await control('reset', {});
+  await control('openings', { count: 0 });
+  await control('next-answer', { mode: 'normal' });
+  sentBefore = (await framesSent(standIn.origin)).length;
+  jest.mocked(createAudioPlayer).mockClear();
+});
+afterEach(async () => {
+  await act(async () => closeAllDialogs());
+  await act(async () => shownPage.hide());
+  // The closed page's socket finishes its closing handshake before the stand-in goes.
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+});
+
+/** What the page sent since the test began. */
+const sentNow = async () => (await framesSent(standIn.origin)).slice(sentBefore);
+
+describe('live contest play', () => {
+  it('shows each verdict with its animation and sound, adds the points and moves on when tapped', async () => {
+    renderPlay();
+    await screen.findByTestId('choice_0', {}, WAIT);
+    expect(screen.getByTestId('contest_next').props.accessibilityRole).toBe('button');
+    expect(pointsShown()).toBe('ĐIỂM: 0');
+    fireEvent.press(screen.getByTestId('choice_0'));
+    fireEvent.press(screen.getByTestId('contest_next'));
+    await screen.findByTestId('verdict_overlay', {}, WAIT);
+    expect(screen.queryByTestId(/^verdict_right_[123]$/)).toBeTruthy();
+    expect(pointsShown()).toBe('ĐIỂM: 5');
+    expect(lastSoundPlayer().replace).toHaveBeenLastCalledWith(SOUNDS.correct);
+    expect(lastSoundPlayer().play).toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('verdict_overlay'));
+    await screen.findByTestId('short_answer_input', {}, WAIT);
+    // The strip marks the question now shown.
+    const fill = (i: number) => StyleSheet.flatten(screen.getByTestId(`strip_${i}`).props.style).backgroundColor;
+    expect([fill(0), fill(1)]).toEqual([undefined, PRIMARY_TEXT]);
+    fireEvent.changeText(screen.getByTestId('short_answer_input'), 'red');
+    fireEvent.press(screen.getByTestId('contest_next'));
+    await screen.findByTestId('verdict_overlay', {}, WAIT);
+    expect(screen.queryByTestId(/^verdict_wrong_[123]$/)).toBeTruthy();
+    expect(lastSoundPlayer().replace).toHaveBeenLastCalledWith(SOUNDS.wrong);
+    expect(pointsShown()).toBe('ĐIỂM: 5');
+    expect((await sentNow()).map((f) => f.answer)).toEqual([0, 'red']);
+  });
+
+  it.each([
+    ['a plain pupil sees no verdict, no sound and no points, and the next question at once', ['student'], false],
+    ['an admin sees every verdict', ['admin'], true],
+  ])('with results hidden, %s', async (_, roles, seen) => {
+    await withRoles(roles, async () => {
+      renderPlay('public', CONTESTS.hidden);
+      await screen.findByTestId('choice_0', {}, WAIT);
+      expect(screen.queryByTestId('contest_points')).toEqual(seen ? expect.anything() : null);
+      fireEvent.press(screen.getByTestId('choice_0'));
+      fireEvent.press(screen.getByTestId('contest_next'));
+      if (seen) {
+        await screen.findByTestId('verdict_overlay', {}, WAIT);
+        expect(pointsShown()).toBe('ĐIỂM: 5');
+        expect(lastSoundPlayer().play).toHaveBeenCalled();
+      } else {
+        await waitFor(() => expect(screen.getByText('How many legs does a spider have?')).toBeTruthy(), WAIT);
+        expect(screen.queryByTestId('verdict_overlay')).toBeNull();
+        expect(lastSoundPlayer().play).not.toHaveBeenCalled();
+      }
+    });
+  });
+
+  it('sends null for an unanswered question, and the veil keeps a second answer from going', async () => {
+    await control('next-answer', { mode: 'hold' });
+    renderPlay();
+    await screen.findByTestId('choice_0', {}, WAIT);
+    fireEvent.press(screen.getByTestId('contest_next'));
+    await screen.findByTestId('contest_loading', {}, WAIT);
+    fireEvent.press(screen.getByTestId('contest_next'));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await sentNow()).toEqual([{ action: 'UPDATE_ANSWER', questionId: Q.bird, answer: null }]);
+    await control('release-answer');
+    await screen.findByTestId('verdict_overlay', {}, WAIT);
+    expect(screen.queryByTestId('contest_loading')).toBeNull();
+  });
+
+  it('ends at the end time with one END_CONTEST, shows 00:00:00, and hands off a second after the result', async () => {
+    await control('end-in', { contestId: CONTESTS.public, seconds: 2.2 });
+    const router = renderPlay();
+    await screen.findByTestId('contest_countdown', {}, WAIT);
+    await waitFor(() => expect(screen.getByTestId('contest_countdown').props.children).toBe('00:00:00'), WAIT);
+    await waitFor(() => expect(router.calls.some((c) => c.op === 'replace')).toBe(true), WAIT);
+    expect((await sentNow()).filter((f) => f.action === 'END_CONTEST')).toHaveLength(1);
+    const handOff = router.calls.find((c) => c.op === 'replace')!;
+    expect(handOff.location).toBe(CONTEST_RESULT_ROUTE);
+    expect(handOff.extra).toMatchObject({ points: 0, rights: 0, nQuestions: 3, bg: '/contests/spring-round-1-bg.png', event, contest: { oid: CONTESTS.public } });
+  });
+
+  it('stops after the last verdict and opens the result a second after CONTEST_RESULT', async () => {
+    const router = renderPlay();
+    for (const [pick, text] of [['choice_0', null], [null, 'blue'], ['choice_1', null]] as const) {
+      if (pick) fireEvent.press(await screen.findByTestId(pick, {}, WAIT));
+      else fireEvent.changeText(await screen.findByTestId('short_answer_input', {}, WAIT), text!);
+      fireEvent.press(screen.getByTestId('contest_next'));
+      const overlay = await screen.findByTestId('verdict_overlay', {}, WAIT);
+      fireEvent.press(overlay);
+    }
+    const resultAt = Date.now();
+    // Finished: the last question stays, and the button sends nothing more.
+    fireEvent.press(screen.getByTestId('contest_next'));
+    expect(screen.getByText('How many legs does a spider have?')).toBeTruthy();
+    await waitFor(() => expect(router.calls.some((c) => c.op === 'replace')).toBe(true), WAIT);
+    const handOff = router.calls.find((c) => c.op === 'replace')!;
+    expect(handOff.at - resultAt).toBeGreaterThanOrEqual(700);
+    expect(handOff.extra).toMatchObject({ points: 15, rights: 3, nQuestions: 3 });
+    expect(typeof (handOff.extra as { time: unknown }).time).toBe('number');
+    expect((await sentNow()).filter((f) => f.action === 'UPDATE_ANSWER')).toHaveLength(3);
+  });
+
+  it('past the retry limit takes the veil down and its alert\'s OK closes the page', async () => {
+    await control('openings', { count: 3, mode: 'refuse' });
+    const router = renderPlay();
+    await screen.findByText('Không thể kết nối tới cuộc thi', {}, WAIT);
+    expect(screen.queryByTestId('contest_loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('contest_alert_button'));
+    await waitFor(() => expect(router.calls.map((c) => c.op)).toEqual(['pop']));
+  });
+
+  it('after "error" takes the veil down, stops, and OK closes the page', async () => {
+    const router = renderPlay('public', CONTESTS.unregistered);
+    await screen.findByText('Bạn chưa đăng ký tham gia cuộc thi này', {}, WAIT);
+    expect(screen.queryByTestId('contest_loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('contest_alert_button'));
+    await waitFor(() => expect(router.calls.map((c) => c.op)).toEqual(['pop']));
+  });
+
+  it('keeps the pick on the current question through a reconnection, ready to confirm', async () => {
+    renderPlay();
+    fireEvent.press(await screen.findByTestId('choice_1', {}, WAIT));
+    const seats = () => standIn.contests.seatsOf(standIn.state.demoPupil.id);
+    const [before] = seats();
+    await control('drop', {});
+    // The page is back once the server has seated a new connection and the veil is down again.
+    await waitFor(() => expect(seats().filter((s) => s !== before)).toHaveLength(1), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('contest_loading')).toBeNull(), WAIT);
+    expect(screen.getByTestId('choice_1').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByTestId('contest_next'));
+    await screen.findByTestId('verdict_overlay', {}, WAIT);
+    expect((await sentNow()).map((f) => f.answer)).toEqual([1]);
+  });
+
+  it('drops a frame it cannot read and carries on', async () => {
+    renderPlay();
+    await screen.findByTestId('choice_0', {}, WAIT);
+    await control('frame', { text: '{"type": "CONTEST_DATA", "contest": {"name": "no id"}}' });
+    await control('frame', { text: '{"type": "QUESTION_RESULT"}' });
+    await control('frame', { text: 'garbage' });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(screen.getByText('Which animal can fly?')).toBeTruthy();
+    expect(screen.queryByTestId('verdict_overlay')).toBeNull();
+    expect(pointsShown()).toBe('ĐIỂM: 0');
+  });
+
+  it('closes at once, without a word, when the time is already over', async () => {
+    await control('end-in', { contestId: CONTESTS.public, seconds: -5 });
+    const router = renderPlay();
+    await waitFor(() => expect(router.calls.map((c) => c.op)).toEqual(['pop']), WAIT);
+    expect(screen.queryByTestId(/^contest_alert_/)).toBeNull();
+  });
+
+  it('tells a pupil who has answered everything, and Thoát closes the page', async () => {
+    const contest = standIn.contests.book.contest(CONTESTS.public)!;
+    standIn.contests.book.begin(standIn.state.demoPupil.id, contest).current = 3;
+    const router = renderPlay();
+    await screen.findByText('Bạn đã hoàn thành cuộc thi!', {}, WAIT);
+    fireEvent.press(screen.getByTestId('contest_alert_button'));
+    await waitFor(() => expect(router.calls.map((c) => c.op)).toEqual(['pop']));
+  });
+
+  it('asks before leaving: "Tiếp tục" stays, "Thoát" closes without END_CONTEST', async () => {
+    const router = renderPlay();
+    await screen.findByTestId('choice_0', {}, WAIT);
+    fireEvent.press(screen.getByTestId('contest_play_close'));
+    fireEvent.press(await screen.findByTestId('contest_leave_continue'));
+    await waitFor(() => expect(screen.queryByTestId('contest_leave_dialog')).toBeNull());
+    expect(screen.getByTestId('contest_next')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('contest_play_close'));
+    fireEvent.press(await screen.findByTestId('contest_leave_exit'));
+    await waitFor(() => expect(router.calls.map((c) => c.op)).toEqual(['pop']));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await sentNow()).toEqual([]);
+  });
+});
+
+describe('in-class contest play', () => {
+  it('plays over the in-class connection and opens the result on top of itself', async () => {
+    await fetch(`${standIn.origin}/rivovadevevo/vclass/classes/join`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${getIt.get(AuthTokenHolder).accessToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ joinCode: 'TANC2024' }),
+    });
+    await control('end-in', { contestId: CONTESTS.inClass, seconds: 1.5 });
+    const router = renderPlay('class', CONTESTS.inClass);
+    fireEvent.press(await screen.findByTestId('choice_0', {}, WAIT));
+    fireEvent.press(screen.getByTestId('contest_next'));
+    await screen.findByTestId('verdict_overlay', {}, WAIT);
+    expect(pointsShown()).toBe('ĐIỂM: 5');
+    await waitFor(() => expect(router.calls.some((c) => c.op === 'push')).toBe(true), WAIT);
+    expect(router.calls.map((c) => c.op)).toEqual(['push']);
+    expect(router.calls[0]).toMatchObject({ location: CONTEST_RESULT_ROUTE, extra: { points: 5, rights: 1, nQuestions: 3 } });
+    expect(screen.getByTestId('page-ContestPlayClassPage')).toBeTruthy();
+  });
+});
+

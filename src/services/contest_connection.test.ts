@@ -1,0 +1,228 @@
+import { AuthTokenHolder } from '@/data/datasources/local/auth_token_holder';
+import { signInDemo, standInForTests, startApp, wipeDevice } from '@/data/datasources/test_support';
+import { openContestSocket as openBrowserSocket } from '@/platform/contest_socket/contest_socket.web';
+import {
+  CONTESTS,
+  CONTEST_QUESTIONS as Q,
+  contestControl,
+  framesSent,
+  until,
+  nodeWebSocketForTests,
+} from '@/test_support/contest_test_support';
+import type { JsonMap } from '@/utils/constants';
+import { getIt } from '@/utils/registry';
+import { ContestConnection, dispatchContestFrame, type ContestConnectionOptions, type ContestVariant } from './contest_connection';
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
+
+nodeWebSocketForTests();
+const standIn = standInForTests();
+const control = (route: string, body: unknown = {}) => contestControl(standIn.origin, route, body);
+
+const open: ContestConnection[] = [];
+beforeEach(async () => {
+  await wipeDevice();
+  await startApp(standIn.origin);
+  await signInDemo(standIn.origin);
+  await control('reset', {});
+  await control('openings', { count: 0 });
+});
+afterEach(() => {
+  for (const c of open.splice(0)) c.close();
+});
+
+/** A connection whose events are written down in order, with short waits between attempts. */
+function connect(variant: ContestVariant, options: Partial<ContestConnectionOptions> = {}) {
+  const log: string[] = [];
+  const frames: JsonMap[] = [];
+  const at: number[] = [];
+  const record = (name: string) => (frame: JsonMap) => {
+    log.push(name);
+    frames.push(frame);
+  };
+  const connection = new ContestConnection({
+    variant,
+    contestId: variant === 'public' ? CONTESTS.public : CONTESTS.inClass,
+    retryDelaysMs: [0, 40, 80, 160],
+    events: {
+      onConnecting: () => {
+        log.push('opening');
+        at.push(Date.now());
+      },
+      onGaveUp: () => log.push('gave up'),
+      CONTEST_DATA: record('CONTEST_DATA'),
+      QUESTION_RESULT: record('QUESTION_RESULT'),
+      CONTEST_ERROR: record('CONTEST_ERROR'),
+      CONTEST_RESULT: record('CONTEST_RESULT'),
+      error: record('error'),
+    },
+    ...options,
+  });
+  open.push(connection);
+  connection.start();
+  const count = (name: string) => log.filter((l) => l === name).length;
+  return { connection, log, frames, at, count };
+}
+
+async function joinExamClass(): Promise<void> {
+  const token = getIt.get(AuthTokenHolder).accessToken;
+  await fetch(`${standIn.origin}/rivovadevevo/vclass/classes/join`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ joinCode: 'TANC2024' }),
+  });
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 400));
+
+describe('the contest connection', () => {
+  // Refused openings before the first CONTEST_DATA count as failures in both variants; past the limit
+  // the connection gives up, within it the next opening brings the contest.
+  it.each([
+    ['public', 2, 3, false],
+    ['public', 3, 3, true],
+    ['class', 5, 6, false],
+    ['class', 6, 6, true],
+  ] as const)('%s with %i refused openings: %i openings, gives up: %s', async (variant, refusals, openings, gaveUp) => {
+    if (variant === 'class') await joinExamClass();
+    await control('openings', { count: refusals, mode: 'refuse' });
+    const c = connect(variant);
+    await until(() => c.log.includes(gaveUp ? 'gave up' : 'CONTEST_DATA'), 8000, 'the outcome');
+    await settle();
+    expect(c.count('opening')).toBe(openings);
+    expect(c.count('CONTEST_DATA')).toBe(gaveUp ? 0 : 1);
+    expect(c.count('gave up')).toBe(gaveUp ? 1 : 0);
+    expect(c.connection.failureCount).toBe(gaveUp ? refusals : 0);
+  });
+
+  it('opens again at once after a drop, then waits longer after each failure, and CONTEST_DATA counts afresh', async () => {
+    const c = connect('public');
+    await until(() => c.count('CONTEST_DATA') === 1);
+    // Two failures after the drop, then the third opening works: the count is back to 0 for the next drop.
+    await control('openings', { count: 2, mode: 'refuse' });
+    await control('drop', {});
+    await until(() => c.count('CONTEST_DATA') === 2);
+    const gaps = c.at.slice(1).map((t, i) => t - c.at[i]);
+    expect(c.count('opening')).toBe(4);
+    expect(gaps[1]).toBeGreaterThanOrEqual(35);
+    expect(gaps[2]).toBeGreaterThanOrEqual(75);
+    await control('openings', { count: 2, mode: 'refuse' });
+    await control('drop', {});
+    await until(() => c.count('CONTEST_DATA') === 3);
+    expect(c.count('gave up')).toBe(0);
+  });
+
+  it('counts an opening that does not complete in time as a failure', async () => {
+    await joinExamClass();
+    await control('openings', { count: 1, mode: 'hold' });
+    const c = connect('class', { openingLimitMs: 300 });
+    await until(() => c.count('CONTEST_DATA') === 1);
+    expect(c.count('opening')).toBe(2);
+  });
+
+  it('takes the token at each opening, and sends the in-class values in the query from the browser build', async () => {
+    const c = connect('public');
+    await until(() => c.count('CONTEST_DATA') === 1);
+    const old = getIt.get(AuthTokenHolder).accessToken!;
+    await signInDemo(standIn.origin);
+    await fetch(`${standIn.origin}/__standin/expire-sessions`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: old }),
+    });
+    await control('drop', {});
+    await until(() => c.count('CONTEST_DATA') === 2);
+
+    await joinExamClass();
+    const browser = connect('class', { openSocket: openBrowserSocket });
+    await until(() => browser.count('CONTEST_DATA') === 1);
+    expect(browser.frames[0]).toMatchObject({ contest: { _id: CONTESTS.inClass } });
+  });
+
+  it('keeps an in-class connection alive with pings, and a public one without', async () => {
+    await joinExamClass();
+    const inClass = connect('class', { pingMs: 40 });
+    const pub = connect('public', { pingMs: 40 });
+    await until(() => inClass.count('CONTEST_DATA') === 1 && pub.count('CONTEST_DATA') === 1);
+    await settle();
+    const pings = standIn.contests.seatsOf(standIn.state.demoPupil.id).map((s) => [s.variant, s.pings > 2]);
+    expect(pings.sort()).toEqual([['class', true], ['public', false]]);
+  });
+
+  it('opens without a session with an empty token, which the server refuses', async () => {
+    await getIt.get(AuthTokenHolder).save(null);
+    const addresses: string[] = [];
+    const c = connect('public', {
+      openSocket: (target) => {
+        addresses.push(target.token);
+        return openBrowserSocket(target);
+      },
+    });
+    await until(() => c.log.includes('gave up'));
+    expect(addresses).toEqual(['', '', '']);
+  });
+
+  it('does not open again after "error", and stops answering', async () => {
+    const c = connect('public', { contestId: CONTESTS.unregistered });
+    await until(() => c.log.includes('error'));
+    await settle();
+    expect(c.log).toEqual(['opening', 'error']);
+    expect(c.connection.stopped).toBe(true);
+  });
+
+  it('sends "action" first, null for no answer, and nothing once closed', async () => {
+    const c = connect('public');
+    await until(() => c.count('CONTEST_DATA') === 1);
+    expect(c.connection.updateAnswer(Q.bird, undefined)).toBe(true);
+    await until(() => c.count('QUESTION_RESULT') === 1);
+    c.connection.close();
+    expect(c.connection.endContest()).toBe(false);
+    await settle();
+    const sent = await framesSent(standIn.origin);
+    expect(sent.map((f) => JSON.stringify(f))).toEqual([`{"action":"UPDATE_ANSWER","questionId":"${Q.bird}","answer":null}`]);
+    // The closed page hears nothing more and opens nothing.
+    await control('frame', { frame: { type: 'CONTEST_ERROR', message: 'late' } });
+    await settle();
+    expect(c.log).toEqual(['opening', 'CONTEST_DATA', 'QUESTION_RESULT']);
+  });
+
+  it('acts on no outcome of an opening still under way when closed', async () => {
+    await control('openings', { count: 1, mode: 'hold' });
+    const c = connect('public', { openingLimitMs: 200 });
+    c.connection.close();
+    await settle();
+    expect(c.log).toEqual(['opening']);
+  });
+
+  it('drops frames that are no JSON object, have no listed type or cannot be read, and goes on', async () => {
+    const c = connect('public');
+    await until(() => c.count('CONTEST_DATA') === 1);
+    c.log.length = 0;
+    for (const text of ['not json', '[1,2]', '"text"', '{"type":null}', '{"message":"x"}', '{"type":"contest_error"}']) {
+      await control('frame', { text });
+    }
+    await control('frame', { frame: { type: 'CONTEST_ERROR', message: 'ok' } });
+    await until(() => c.log.length > 0);
+    expect(c.log).toEqual(['CONTEST_ERROR']);
+    expect(c.frames.at(-1)).toEqual({ type: 'CONTEST_ERROR', message: 'ok' });
+  });
+});
+
+describe('dispatch', () => {
+  it('hands a frame to the first equal type and drops one its handler cannot read', () => {
+    const seen: string[] = [];
+    const handlers = {
+      CONTEST_DATA: () => {
+        throw new Error('contest must have "_id"');
+      },
+      QUESTION_RESULT: () => seen.push('QUESTION_RESULT'),
+      CONTEST_ERROR: () => seen.push('CONTEST_ERROR'),
+      CONTEST_RESULT: () => seen.push('CONTEST_RESULT'),
+      error: () => seen.push('error'),
+    };
+    expect(dispatchContestFrame('{"type":"CONTEST_DATA"}', handlers)).toBeNull();
+    expect(dispatchContestFrame('{"type":"error","message":null}', handlers)).toBe('error');
+    expect(dispatchContestFrame(new ArrayBuffer(2), handlers)).toBeNull();
+    expect(seen).toEqual(['error']);
+  });
+});

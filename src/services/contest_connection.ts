@@ -1,0 +1,271 @@
+import { AuthTokenHolder } from '@/data/datasources/local/auth_token_holder';
+import {
+  CLASS_CONTEST_PING_MS,
+  openContestSocket,
+  type ContestSocketTarget,
+  type ContestVariant,
+} from '@/platform/contest_socket/contest_socket';
+import type { JsonMap } from '@/utils/constants';
+import { logger } from '@/utils/logger';
+import { getIt } from '@/utils/registry';
+
+export type { ContestVariant } from '@/platform/contest_socket/contest_socket';
+
+/** The types a contest server sends, in the order a frame is matched against them. */
+export const CONTEST_FRAME_TYPES = ['CONTEST_DATA', 'QUESTION_RESULT', 'CONTEST_ERROR', 'CONTEST_RESULT', 'error'] as const;
+export type ContestFrameType = (typeof CONTEST_FRAME_TYPES)[number];
+
+/** What the page does with each frame; a handler that can't read its frame throws and the frame is dropped. */
+export type ContestFrameHandlers = Record<ContestFrameType, (frame: JsonMap) => void>;
+
+export interface ContestConnectionEvents extends ContestFrameHandlers {
+  /** An opening begins: the loading veil goes up. */
+  onConnecting(): void;
+  /** The openings failed more often than the variant allows; no further attempt is made. */
+  onGaveUp(): void;
+}
+
+/** Failed openings each variant takes before it gives up: 3 and 6 attempts in all. */
+export const FAILURE_LIMIT: Record<ContestVariant, number> = { public: 2, class: 5 };
+
+/** The wait before an attempt, by the failures counted so far: at once, then 1, 2 and 4 s. */
+export const RETRY_DELAYS_MS = [0, 1000, 2000, 4000] as const;
+
+export const OPENING_LIMIT_MS = 5000;
+
+/** The type of the first listed kind a frame's "type" equals, or null for anything else. */
+export function contestFrameType(frame: JsonMap): ContestFrameType | null {
+  const type = frame.type;
+  if (type === undefined || type === null) return null;
+  return CONTEST_FRAME_TYPES.find((t) => t === type) ?? null;
+}
+
+/** A frame's text as a JSON object, or null when it is none. */
+export function readContestFrame(text: unknown): JsonMap | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Hands one text frame to its handler. Returns the type handled, or null when the frame was dropped: not a
+ * JSON object, no listed type, or a handler that couldn't read it.
+ */
+export function dispatchContestFrame(text: unknown, handlers: ContestFrameHandlers): ContestFrameType | null {
+  const frame = readContestFrame(text);
+  const type = frame && contestFrameType(frame);
+  if (!frame || !type) return null;
+  try {
+    handlers[type](frame);
+    return type;
+  } catch (error) {
+    logger.warn('contest frame dropped', { event: type, message: error instanceof Error ? error.message : String(error) });
+    return null;
+  }
+}
+
+/** The text of "UPDATE_ANSWER": "action" first, then the question's id and its answer (null when none). */
+export function updateAnswerText(questionId: string, answer: unknown): string {
+  return JSON.stringify({ action: 'UPDATE_ANSWER', questionId, answer: answer === undefined ? null : answer });
+}
+
+export const END_CONTEST_TEXT = JSON.stringify({ action: 'END_CONTEST' });
+
+export interface ContestConnectionOptions {
+  readonly variant: ContestVariant;
+  readonly contestId: string;
+  readonly events: ContestConnectionEvents;
+  /** The session's token at the moment of an opening; the token holder's by default. */
+  readonly token?: () => string | null;
+  readonly openSocket?: (target: ContestSocketTarget) => WebSocket;
+  readonly openingLimitMs?: number;
+  readonly retryDelaysMs?: readonly number[];
+  readonly pingMs?: number | null;
+}
+
+const OPEN = 1;
+
+/**
+ * The one connection of a contest play page. Each opening reads the session's token anew and must complete
+ * its handshake within the limit. A connection that ends before its first "CONTEST_DATA" counts as a failed
+ * opening; only a "CONTEST_DATA" sets the count back to 0. A lost connection is opened again, at once the
+ * first time and then after 1, 2 and 4 s, until the variant's limit, unless the page has stopped. Once
+ * closed, nothing that arrives late is acted on.
+ */
+export class ContestConnection {
+  private socket: WebSocket | null = null;
+  private failures = 0;
+  private stoppedFlag = false;
+  private closed = false;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private openingTimer: ReturnType<typeof setTimeout> | null = null;
+  private pingTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly handlers: ContestFrameHandlers;
+
+  constructor(private readonly options: ContestConnectionOptions) {
+    const { events } = options;
+    this.handlers = {
+      CONTEST_DATA: (frame) => {
+        events.CONTEST_DATA(frame);
+        this.failures = 0;
+      },
+      QUESTION_RESULT: (frame) => events.QUESTION_RESULT(frame),
+      CONTEST_ERROR: (frame) => events.CONTEST_ERROR(frame),
+      CONTEST_RESULT: (frame) => events.CONTEST_RESULT(frame),
+      error: (frame) => {
+        this.stop();
+        events.error(frame);
+      },
+    };
+  }
+
+  /** No more answers and no reconnection; an open connection stays until the page closes. */
+  get stopped(): boolean {
+    return this.stoppedFlag;
+  }
+
+  /** Failed openings since the last "CONTEST_DATA". */
+  get failureCount(): number {
+    return this.failures;
+  }
+
+  get isOpen(): boolean {
+    return this.socket?.readyState === OPEN;
+  }
+
+  /** Starts the first opening. */
+  start(): void {
+    this.attempt();
+  }
+
+  stop(): void {
+    this.stoppedFlag = true;
+    this.clearRetry();
+  }
+
+  /** Sends "UPDATE_ANSWER"; nothing when no connection is open. */
+  updateAnswer(questionId: string, answer: unknown): boolean {
+    return this.send(updateAnswerText(questionId, answer));
+  }
+
+  /** Sends "END_CONTEST"; nothing when no connection is open. */
+  endContest(): boolean {
+    return this.send(END_CONTEST_TEXT);
+  }
+
+  private send(text: string): boolean {
+    const socket = this.socket;
+    if (this.closed || !socket || socket.readyState !== OPEN) return false;
+    socket.send(text);
+    return true;
+  }
+
+  /** The page closes: the connection goes without a word, and nothing pending is acted on. */
+  close(): void {
+    this.closed = true;
+    this.stop();
+    const socket = this.socket;
+    this.socket = null;
+    this.clearSocketTimers();
+    if (socket) this.release(socket);
+  }
+
+  private attempt(): void {
+    if (this.closed || this.stoppedFlag) return;
+    this.options.events.onConnecting();
+    const { variant, contestId } = this.options;
+    const token = (this.options.token ?? (() => getIt.get(AuthTokenHolder).accessToken))() ?? '';
+    let socket: WebSocket;
+    try {
+      socket = (this.options.openSocket ?? openContestSocket)({ variant, contestId, token });
+    } catch (error) {
+      logger.warn('contest connection could not start', { event: variant, message: error instanceof Error ? error.message : String(error) });
+      this.failed(false);
+      return;
+    }
+    this.socket = socket;
+    let hadData = false;
+    this.openingTimer = setTimeout(() => {
+      this.openingTimer = null;
+      if (this.socket !== socket) return;
+      logger.debug('contest connection timed out', { event: variant });
+      this.socket = null;
+      this.release(socket);
+      this.failed(false);
+    }, this.options.openingLimitMs ?? OPENING_LIMIT_MS);
+    socket.onopen = () => {
+      if (this.socket !== socket) return;
+      this.clearOpeningTimer();
+      logger.debug('contest connection open', { event: variant });
+      const ping = this.options.pingMs === undefined ? CLASS_CONTEST_PING_MS : this.options.pingMs;
+      if (variant === 'class' && ping) {
+        this.pingTimer = setInterval(() => {
+          if (socket.readyState === OPEN && typeof socket.ping === 'function') socket.ping();
+        }, ping);
+      }
+    };
+    socket.onmessage = (event) => {
+      if (this.socket !== socket || this.closed) return;
+      if (dispatchContestFrame(event.data, this.handlers) === 'CONTEST_DATA') hadData = true;
+    };
+    const ended = () => {
+      if (this.socket !== socket) return;
+      this.socket = null;
+      this.clearSocketTimers();
+      this.release(socket);
+      logger.debug('contest connection ended', { event: variant });
+      this.failed(hadData);
+    };
+    socket.onclose = ended;
+    socket.onerror = ended;
+  }
+
+  /** A connection ended: one that never brought "CONTEST_DATA" is a failed opening. */
+  private failed(hadData: boolean): void {
+    if (this.closed || this.stoppedFlag) return;
+    if (!hadData) this.failures += 1;
+    if (this.failures > FAILURE_LIMIT[this.options.variant]) {
+      this.options.events.onGaveUp();
+      return;
+    }
+    const delays = this.options.retryDelaysMs ?? RETRY_DELAYS_MS;
+    const wait = delays[Math.min(this.failures, delays.length - 1)];
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.attempt();
+    }, wait);
+  }
+
+  private release(socket: WebSocket): void {
+    socket.onopen = null;
+    socket.onmessage = null;
+    socket.onclose = null;
+    // Some clients raise an error when a socket still opening is closed; it is of no interest any more.
+    socket.onerror = () => undefined;
+    try {
+      socket.close();
+    } catch {
+      // A socket still opening may refuse to close on some platforms; it is dropped either way.
+    }
+  }
+
+  private clearOpeningTimer(): void {
+    if (this.openingTimer) clearTimeout(this.openingTimer);
+    this.openingTimer = null;
+  }
+
+  private clearSocketTimers(): void {
+    this.clearOpeningTimer();
+    if (this.pingTimer) clearInterval(this.pingTimer);
+    this.pingTimer = null;
+  }
+
+  private clearRetry(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+}
