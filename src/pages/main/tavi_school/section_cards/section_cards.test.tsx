@@ -34,12 +34,12 @@ afterEach(() => act(() => closeAllDialogs()));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const detailRequests = () => proxy.seen.filter((u) => u.includes('homeworks/detail'));
 
-async function openAssignment(homeworkId: string) {
+async function openAssignment(homeworkId: string, { withDetail = true } = {}) {
   const record = await new BaseRepositoryImpl().getExerciseDetail({ homeworkId });
   proxy.seen.length = 0;
   render(
     <BlocProviders>
-      <SectionDetailPage exercise={record} exerciseDetail={record} />
+      <SectionDetailPage exercise={record} exerciseDetail={withDetail ? record : null} />
       <DialogHost />
     </BlocProviders>,
   );
@@ -64,6 +64,13 @@ describe('the section cards on the stand-in', () => {
     await tap('card_row-0');
     expect(screen.getByTestId('notice_dialog_text')).toHaveTextContent('Đã hết hạn làm bài');
     expect(openLayerLabels()).toEqual(['notice_dialog_layer']);
+  });
+
+  it('opened without the detail, as a route may open it, fetches it for the card', async () => {
+    await openAssignment('66d100000000000000000003', { withDetail: false });
+    expect(screen.getByTestId('section_detail_loading')).toBeTruthy();
+    expect(await screen.findByTestId('section_card-Exam')).toHaveTextContent(/Đề luyện tập số 2/);
+    expect(detailRequests()).toHaveLength(1);
   });
 
   it('a conversation with its two attempts used says none are left and fetches nothing', async () => {
