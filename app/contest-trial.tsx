@@ -1,4 +1,4 @@
-import { ContestTrialPlay } from '@/pages/main/contest/contest_play';
+import { ContestTrialPlay } from '@/pages/main/contest/contest_trial_play';
 import { readAttached } from '@/router/route_args';
 import { useRouteState } from '@/router/route_state';
 
