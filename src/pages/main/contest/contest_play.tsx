@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import type { EventModel } from '@/domain/model/event/event_model';
-import { Functions } from '@/utils/functions';
 import { ContestPlayView } from './contest_play_view';
 
 /** A public contest played live; the signed-in user is read once, when the page starts. */
@@ -11,9 +10,4 @@ export function ContestPlay({ contestId, event }: { contestId: string; event: Ev
   const profile = useBloc(ProfileBloc);
   const [user] = useState(() => profile.data);
   return <ContestPlayView variant="public" contestId={contestId} event={event} user={user} />;
-}
-
-/** The trial contest's live play, opened from a lobby in a frame of its own. */
-export function ContestTrialPlay({ contestId, event }: { contestId: string; event: EventModel }) {
-  return Functions.fixSizeApp(<ContestPlay contestId={contestId} event={event} />);
 }
