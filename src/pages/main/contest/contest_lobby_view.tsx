@@ -315,8 +315,10 @@ function StateButton({
       return (
         <Pressable
           accessibilityRole="button"
+          // Grey until the contest starts: a tap does nothing.
+          disabled={!live}
           accessibilityState={{ disabled: !live }}
-          onPress={live ? onStart : undefined}
+          onPress={onStart}
           style={[styles.action, live ? styles.green : styles.grey]}
           testID="lobby_start"
         >

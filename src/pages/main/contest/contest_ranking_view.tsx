@@ -130,6 +130,9 @@ export function RankingBoard({ rows, userRank, userResult, user, scrollNames, av
           initialNumToRender={20}
           renderItem={({ item }) => <Row row={item} scrollName={scrollNames} avatarSize={avatarSize} />}
           ListFooterComponent={rows.length > 0 && footer ? <>{footer}</> : null}
+          // A list that scrolls is reached by the keyboard too.
+          focusable
+          accessibilityLabel="Bảng xếp hạng"
         />
       )}
       <View style={styles.mine} testID="ranking_mine">

@@ -136,7 +136,7 @@ export function EventDetailView({ eventId, variant }: { eventId: string; variant
             </View>
           ) : null}
         </View>
-        <View style={[styles.info, showActions ? styles.infoBelowActions : null]}>
+        <View style={styles.info}>
           <AppText style={styles.name} accessibilityRole="header" testID="event_name">
             {event.name ?? ''}
           </AppText>
@@ -337,7 +337,7 @@ const styles = StyleSheet.create({
   bannerBack: { position: 'absolute', top: 0, left: 0 },
   backCircle: { marginLeft: 12, marginTop: 4, borderRadius: 24, backgroundColor: 'rgba(0,0,0,0.5)' },
   classBack: { marginLeft: 16 },
-  actions: { position: 'absolute', right: 20, bottom: -24, flexDirection: 'row', gap: 12 },
+  actions: { alignSelf: 'flex-end', marginRight: 20, marginTop: -8, marginBottom: 8, flexDirection: 'row', gap: 12 },
   action: {
     height: 40,
     borderRadius: 8,
@@ -356,7 +356,6 @@ const styles = StyleSheet.create({
   actionDark: { color: '#000000', fontWeight: '700', fontSize: 15 },
   actionLight: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
   info: { paddingHorizontal: 16, gap: 8 },
-  infoBelowActions: { paddingTop: 24 },
   name: { fontSize: 22, fontWeight: '700', color: '#000000' },
   status: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
   statusRunning: { backgroundColor: PRIMARY_TEXT },

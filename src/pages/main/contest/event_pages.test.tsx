@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { BlocProviders } from '@/data/blocs/bloc_providers';
@@ -27,6 +27,8 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/loca
 const standIn = standInForTests();
 let proxy: StandInProxy;
 const WAIT = { timeout: 8000 };
+// Answers come over real HTTP; on a busy machine they take their time.
+configure({ asyncUtilTimeout: WAIT.timeout });
 
 // backend/fixtures/contest_play.json
 const SPRING = EventDto.fromJson({ _id: '66d000000000000000000001', name: 'Đấu trường Tiếng Anh mùa xuân' });

@@ -13,7 +13,7 @@ import { RetryErrorView } from '@/widgets/retry_error_view';
 import { ContestAppBar } from './contest_app_bar';
 import { PUBLIC_ROW_KEYS, RankingBoard, rankingRows } from './contest_ranking_view';
 import { SCHOOL_LEVELS } from './event_detail_view';
-import { type Area, EventRankingModel, FINAL, type EventRankingSource } from './event_ranking_model';
+import { type Area, EventRankingModel, FINAL } from './event_ranking_model';
 
 export const RANKING_NOTE = 'Có thể bạn chưa biết: Chỉ 20 sĩ tử có điểm số cao nhất được tôn vinh trên bảng vàng';
 
@@ -25,10 +25,10 @@ function useArea(model: EventRankingModel, area: Area): void {
 }
 
 /** A public event's rankings by school level: the final one and each contest's, each loaded once. */
-export function EventRankingPage({ event, source }: { event: EventModel; source?: EventRankingSource }) {
+export function EventRankingPage({ event }: { event: EventModel }) {
   const profile = useBloc(ProfileBloc);
   useBlocState(profile);
-  const [model] = useState(() => new EventRankingModel(event.oid, source ?? new BaseRepositoryImpl()));
+  const [model] = useState(() => new EventRankingModel(event.oid, new BaseRepositoryImpl()));
   useArea(model, 'page');
   useEffect(() => {
     void model.fetchListContest();
@@ -131,7 +131,7 @@ export const rankingStyles = StyleSheet.create({
   chip: { paddingVertical: 10 },
   chipOn: { color: '#FFFFFF', fontWeight: '700', fontSize: 18 },
   // Half-white on the green doesn't read at this size; a lighter white does.
-  chipOff: { color: 'rgba(255,255,255,0.85)', fontWeight: '500', fontSize: 15 },
+  chipOff: { color: 'rgba(255,255,255,0.92)', fontWeight: '500', fontSize: 15 },
   note: { textAlign: 'center', color: '#000000', fontSize: 13, padding: 16 },
 });
 const styles = { ...rankingStyles, page: { flex: 1, backgroundColor: '#F4FFF6' } };
