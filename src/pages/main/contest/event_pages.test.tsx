@@ -193,15 +193,22 @@ describe('the public lobby', () => {
     expect(screen.getByText('Lần thi tới, hãy đăng ký trước giờ thi 10 phút để được thi nhé!')).toBeTruthy();
   });
 
-  it('shows a failed load with a way back and a retry, and a started contest\'s play in the lobby\'s place', async () => {
+  it('shows a failed load with a way back and a retry, the trial on top and a started contest\'s play in the lobby\'s place', async () => {
     await answerOnce(standIn.origin, '/tavi-arena/contests/detail');
     const router = show(<ContestHome contest={contest('66d100000000000000000001')} event={SPRING} />);
     expect(await screen.findByTestId('lobby_error', {}, WAIT)).toBeTruthy();
     expect(screen.getByTestId('lobby_back')).toBeTruthy();
     fireEvent.press(screen.getByTestId('lobby_error_retry'));
     expect(await screen.findByTestId('lobby_start', {}, WAIT)).toBeTruthy();
+    // The trial contest: its failure said, then its play on top of the lobby.
+    await answerOnce(standIn.origin, '/tavi-arena/tester/contest');
+    fireEvent.press(screen.getByTestId('lobby_trial'));
+    expect(await screen.findByTestId('error_dialog')).toBeTruthy();
+    act(() => closeAllDialogs());
+    fireEvent.press(screen.getByTestId('lobby_trial'));
+    await waitFor(() => expect(router.calls).toEqual([{ name: '/contest-trial', extra: { contestId: '66d10000000000000000000d', event: SPRING } }]));
     fireEvent.press(screen.getByTestId('lobby_start'));
-    expect(router.calls).toEqual([{ name: 'replace /contest-home', extra: { contestId: '66d100000000000000000001', isTested: false, event: SPRING } }]);
+    expect(router.calls[1]).toEqual({ name: 'replace /contest-home', extra: { contestId: '66d100000000000000000001', isTested: false, event: SPRING } });
   });
 });
 
