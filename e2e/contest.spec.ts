@@ -22,6 +22,10 @@ test.describe('contests in the browser build', () => {
     await control('startup-config', { mode: 'ok' });
     await control('contest/reset', {});
   });
+  // Contests played here would otherwise show in later tests' learning report.
+  test.afterEach(async ({ control }) => {
+    await control('contest/reset', {});
+  });
 
   test('a pupil reads the contest history from its address, loads the next page and opens a past contest', async ({ page, standIn }) => {
     const failed = recordFailedRequests(page);

@@ -146,6 +146,25 @@ function badge(seed: number): Canvas {
   return c;
 }
 
+/** An arena tier's trophy: a cup on a stand, its metal brighter the higher the tier, on a round glow. */
+function trophy(seed: number, name: string): Canvas {
+  const c = new Canvas(200, 200, FAST);
+  const tier = Number(/(\d+)$/.exec(name)?.[1] ?? seed % 7);
+  const metal = hsl((30 + tier * 47) % 360, 0.75, 0.55);
+  draw(c, circle(100, 100, 98), [255, 255, 255, 0.9]);
+  draw(c, ring(100, 100, 86, 96), shade(metal, 0.8));
+  draw(c, ellipse(64, 78, 20, 24), shade(metal, 0.75));
+  draw(c, ellipse(136, 78, 20, 24), shade(metal, 0.75));
+  draw(c, ellipse(64, 78, 10, 14), [255, 255, 255, 0.9]);
+  draw(c, ellipse(136, 78, 10, 14), [255, 255, 255, 0.9]);
+  draw(c, polygon([[60, 48], [140, 48], [128, 110], [72, 110]]), metal);
+  draw(c, ellipse(100, 110, 28, 12), metal);
+  draw(c, roundRect(92, 112, 16, 30, 4), shade(metal, 0.8));
+  draw(c, roundRect(70, 140, 60, 16, 5), shade(metal, 0.7));
+  draw(c, star(100, 78, 8, 18), WHITE);
+  return c;
+}
+
 /** A picture of a sunny landscape: banners, thumbnails, events, popups and the like. */
 function scene(seed: number, w: number, h: number): Canvas {
   const c = new Canvas(w, h, FAST);
@@ -183,6 +202,7 @@ export function mediaPicture(path: string): Buffer {
     if (folder === 'raz/icons' || folder === 'videos/icons') return tileIcon(seed, name);
     if (folder === 'raz/images' && (name === 'cat' || name === 'dog')) return animal(name);
     if (folder === 'schools') return badge(seed);
+    if (folder === 'brawl/trophies') return trophy(seed, name);
     if (folder === 'popups') return scene(seed, 480, 640);
     if (folder === 'banners' || name.endsWith('-bg')) return scene(seed, 640, 280);
     return scene(seed, 320, 200);

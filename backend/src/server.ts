@@ -5,6 +5,7 @@ import path from 'node:path';
 import { registerAccount } from './routes/account';
 import { registerAppConfig } from './routes/app_config';
 import { registerAuthLogin } from './routes/auth_login';
+import { registerBrawlArena } from './routes/brawl_arena';
 import { registerClasses } from './routes/classes';
 import { registerContestPlay } from './routes/contest_play';
 import { registerContests } from './routes/contests';
@@ -24,6 +25,7 @@ import { registerMembership } from './routes/membership';
 import { registerPupilProgress } from './routes/pupil_progress';
 import { registerStartupConfig } from './routes/startup_config';
 import { registerVocabulary } from './routes/vocabulary';
+import type { ArenaMatchmaking } from './arena_matchmaking';
 import { accountInfoOf } from './identity_store';
 import { attachState } from './session';
 import { type StandInSettings, settingsFromEnv } from './settings';
@@ -31,7 +33,13 @@ import { type StandInSockets, registerSockets } from './sockets';
 import { START_POINTS, StandInState } from './state';
 import { registerWebBuild } from './web_build';
 
-export type StandIn = { app: FastifyInstance; state: StandInState; sockets: StandInSockets; contests: ContestServer };
+export type StandIn = {
+  app: FastifyInstance;
+  state: StandInState;
+  sockets: StandInSockets;
+  contests: ContestServer;
+  matchmaking: ArenaMatchmaking;
+};
 
 /** Paths that belong to the services; everything else may be a page of the browser build. */
 const SERVICE_PREFIXES = [
@@ -93,10 +101,11 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerLibraryPopups(app, state);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
+  const matchmaking = registerBrawlArena(app, state, sockets);
 
   const webRoot = settings.webRoot ? path.resolve(settings.webRoot) : null;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
     await registerWebBuild(app, state, webRoot, (url) => SERVICE_PREFIXES.some((p) => url.startsWith(p)));
   }
-  return { app, state, sockets, contests };
+  return { app, state, sockets, contests, matchmaking };
 }

@@ -21,8 +21,8 @@ export class StandInState {
   startupConfigMode: StartupConfigMode = 'ok';
   /** A part of the browser build's file names whose files are answered 503 (tests of a failed chunk). */
   refusedChunk: string | null = null;
-  /** The switches of "/rivovadevevo/config/advance-config", by name; false is off. */
-  advanceConfig: Record<string, unknown> = { maintaining_challenge: false };
+  /** The answers of "/rivovadevevo/config/advance-config", by name; a "status" of false is off. */
+  advanceConfig: Record<string, Record<string, unknown>> = { maintaining_challenge: { status: false } };
   /** How many of the next test submissions fail as a busy server would (a test switch). */
   failingTestSubmits = 0;
   private readonly sessions = new Map<string, Session>();

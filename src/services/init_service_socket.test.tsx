@@ -4,6 +4,8 @@ import type { Socket } from 'socket.io-client';
 import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
 import { AuthState } from '@/data/blocs/auth/auth_state';
 import { BlocProviders } from '@/data/blocs/bloc_providers';
+import { FakeArenaSocket } from '@/data/blocs/brawl_arena/arena_test_support';
+import { BrawlArenaBloc } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
 import { ChallengeRoomBloc } from '@/data/blocs/challenge_room/challenge_room_bloc';
 import { BoxStore } from '@/data/datasources/local/box_store';
 import { type RunningStandIn, signInDemo, startApp, startStandIn, wipeDevice } from '@/data/datasources/test_support';
@@ -12,6 +14,7 @@ import type { AppRouter } from '@/router/app_router';
 import type { ViewContext } from '@/router/view_context';
 import { getIt } from '@/utils/registry';
 import { DialogHost, closeAllDialogs, openLayerLabels } from '@/widgets/dialog_host';
+import { BrawlArenaService } from './brawl_arena_service';
 import { FmBrawlArenaService } from './fm_brawl_arena_service';
 import {
   FM_BRAWL_NOTI_POPUP_LAYER,
@@ -28,7 +31,8 @@ let standIn: RunningStandIn;
 
 function fakeContext(): ViewContext & { pushed: unknown[][] } {
   const pushed: unknown[][] = [];
-  return { pushed, router: { pushNamed: (...args: unknown[]) => pushed.push(args) } as unknown as AppRouter };
+  const router = { pushNamed: (...args: unknown[]) => pushed.push(args), pop: () => pushed.push(['pop']) };
+  return { pushed, router: router as unknown as AppRouter };
 }
 
 async function post(route: string, body: unknown): Promise<unknown> {
@@ -153,6 +157,29 @@ describe('the invitation handler on the identity-service connection', () => {
       if (globalContext) expect(pageContext.pushed).toEqual([]);
     } finally {
       detach();
+    }
+  });
+
+  it.each([
+    ['from a friendly page, no search running: that page closes first', true, null, [['pop']]],
+    ['during a ranked search: nothing closes', true, new Date(), []],
+    ['from the arena itself', false, null, []],
+  ])('accepted while the arena is open, %s, and the room is joined there', async (_case, joined, searching, navigation) => {
+    render(<DialogHost />);
+    const arenaSocket = new FakeArenaSocket();
+    const service = getIt.registerSingleton(BrawlArenaService, new BrawlArenaService());
+    service.socket = arenaSocket.asSocket();
+    const arena = getIt.get(BrawlArenaBloc);
+    Object.assign(arena, { joinedFmMatchRoom: joined, findMatchAt: searching });
+    pageContext.pushed.length = 0;
+    try {
+      await receive(invitation('inv-5'));
+      await act(async () => fireEvent.press(screen.getByTestId('fm_brawl_noti_accept')));
+      expect(arenaSocket.sentEvents()).toEqual([['fmJoinMatchRoom', { roomMasterUserId: 'master-1' }]]);
+      expect(pageContext.pushed).toEqual(navigation);
+    } finally {
+      getIt.unregister(BrawlArenaService);
+      Object.assign(arena, { joinedFmMatchRoom: false, findMatchAt: null });
     }
   });
 

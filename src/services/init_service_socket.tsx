@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
+import { BrawlArenaBloc } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { ChallengeRoomBloc } from '@/data/blocs/challenge_room/challenge_room_bloc';
 import { useBlocState } from '@/data/blocs/use_bloc';
@@ -94,12 +95,14 @@ export function useInvitationListener(): void {
 
 /** Accepting: the arena home joins the inviter's room once the pupil's season overview is loaded. */
 function onOpenChallengePage(context: ViewContext, roomMasterUserId: string): void {
+  const router = context.router;
   if (getIt.isRegistered(BrawlArenaService)) {
-    // Joining from an open arena goes through the arena's state holder, which does not offer it yet.
-    logger.warn('friendly-match invitation accepted while the arena is open', { event: 'fmJoinMatchRoom' });
+    // The arena is open: join from there, leaving a friendly room or result page first.
+    const arena = getIt.get(BrawlArenaBloc);
+    if (arena.joinedFmMatchRoom && arena.findMatchAt === null) router?.pop();
+    arena.joinMatchRoom(roomMasterUserId);
     return;
   }
-  const router = context.router;
   if (!router) {
     logger.warn('navigation without a router', { path: '/challenge_home_page' });
     return;

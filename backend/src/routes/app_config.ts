@@ -27,7 +27,7 @@ export function registerAppConfig(app: FastifyInstance, state: StandInState): vo
   app.get<{ Querystring: Query }>('/rivovadevevo/config/advance-config', async (request) => {
     userFromRequest(request);
     const name = request.query.name ?? '';
-    return Object.hasOwn(state.advanceConfig, name) ? { name, status: state.advanceConfig[name] } : {};
+    return Object.hasOwn(state.advanceConfig, name) ? { name, ...state.advanceConfig[name] } : {};
   });
 
   app.get('/app/cities', async (request) => {

@@ -129,7 +129,7 @@ export function ArenaCloseBar({ onClose, testID = 'arena_close_bar' }: { onClose
   const face = useArenaFace();
   return (
     <View testID={testID} style={styles.bar}>
-      <LinearGradient colors={['#30FFFFFF', '#00FFFFFF']} locations={[0, 1 / 3]} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <LinearGradient colors={['rgba(255, 255, 255, 0.19)', 'rgba(255, 255, 255, 0)']} locations={[0, 1 / 3]} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <ArenaCustomButton
         color="#FFFFFF"
         gradient={EDGE}

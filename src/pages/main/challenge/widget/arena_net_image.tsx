@@ -1,0 +1,44 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+
+/**
+ * A picture from the services, or an icon in its place when it has no address or fails to load; a
+ * missing address asks for nothing.
+ */
+export function ArenaNetImage({
+  uri,
+  size,
+  round = true,
+  fallback = 'error-outline',
+  style,
+  testID,
+}: {
+  uri: string;
+  size: number;
+  round?: boolean;
+  fallback?: 'error-outline' | 'person';
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const box = { width: size, height: size, borderRadius: round ? size / 2 : 0 };
+  if (!uri || failedUri === uri) {
+    return (
+      <View style={[styles.fallback, box]} testID={testID ? `${testID}_fallback` : undefined}>
+        <MaterialIcons
+          name={fallback}
+          size={Math.round(size * 0.6)}
+          color="#FFFFFF"
+          accessibilityRole="image"
+          accessibilityLabel={fallback === 'person' ? 'Ảnh đại diện' : 'Không tải được ảnh'}
+        />
+      </View>
+    );
+  }
+  return <Image testID={testID} source={{ uri }} style={[box, style]} resizeMode="cover" onError={() => setFailedUri(uri)} />;
+}
+
+const styles = StyleSheet.create({
+  fallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.15)', overflow: 'hidden' },
+});
