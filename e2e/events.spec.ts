@@ -37,6 +37,10 @@ test.describe('finding and entering a contest', () => {
     await control('startup-config', { mode: 'ok' });
     await control('contest/reset', {});
   });
+  // Contests played here would otherwise show in later tests' history and learning report.
+  test.afterEach(async ({ control }) => {
+    await control('contest/reset', {});
+  });
 
   test('a pupil finds a running event, registers in a contest\'s lobby, plays it and comes back to the event', async ({ page, standIn, control }) => {
     const failed = recordFailedRequests(page);
