@@ -88,6 +88,15 @@ export class StandInState {
     return total;
   }
 
+  /** Takes coins spent on an order; false, and nothing taken, when the balance is short. */
+  spendCoins(userId: string, amount: number): boolean {
+    if (!Number.isInteger(amount) || amount < 0) throw new RangeError('coins are spent in whole positive amounts');
+    const balance = this.coinsOf(userId);
+    if (amount > balance) return false;
+    this.coins.set(userId, balance - amount);
+    return true;
+  }
+
   /** Ends every session (or the one of the token), as if they had run out. */
   expireSessions(token?: string): void {
     if (token) this.sessions.delete(token);
