@@ -9,7 +9,7 @@ function run(presses: Press[], tab = 0): { filters: FilterChoices; sort: SortCho
     if (press[0] === 'coins' || press[0] === 'name') sort = cycleSort(sort, press[0]);
     else if (press[0] === 'stock') filters = toggleStock(filters, press[1]);
     else if (press[0] === 'status') filters = toggleStatus(filters, press[1]);
-    else filters = toggleCategory(filters, press[1]);
+    else filters = toggleCategory(filters, press[1] as string);
   }
   return { filters: appliedFilters(filters, tabFilterOf(tab, ['study', 'toy'])), sort };
 }
