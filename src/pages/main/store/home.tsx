@@ -104,7 +104,9 @@ type SheetProps = {
 function FilterSheet({ tab, categories, initial, onEdit, close }: SheetProps) {
   const [filters, setFilters] = useState(initial.filters);
   const [sort, setSort] = useState(initial.sort);
-  useEffect(() => onEdit({ filters, sort }), [filters, sort, onEdit]);
+  useEffect(() => {
+    onEdit({ filters, sort });
+  }, [filters, sort, onEdit]);
   const { height } = useWindowDimensions();
   const sortButton = (key: SortKey, label: string) => (
     <Choice label={label} chosen={sort[key] !== undefined} onPress={() => setSort(cycleSort(sort, key))} testID={`store_sort_${key}`}>
