@@ -15,7 +15,7 @@ function as(id: string) {
 }
 const control = (path: string, body: unknown) =>
   fetch(`${stand.origin}/__standin/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-const line = (id: string, quantity: unknown) => ({ product: { _id: id, coins: 1 }, quantity });
+const line = (id: string, quantity: unknown) => ({ quantity, productId: id });
 
 beforeEach(() => control('store-catalogue', { size: 4 }));
 
@@ -70,11 +70,11 @@ describe('the gift store of the stand-in', () => {
     const detail = await call('GET', '/rivovadevevo/store/products/detail?productId=gift-pen');
     expect(detail.body.product.quantity).toBe(18);
     const [order] = (await call('GET', '/rivovadevevo/store/order-history')).body.orders;
-    expect(order).toMatchObject({ total: 340, status: 'Đang chờ xử lý', local: { customer } });
+    expect(order).toMatchObject({ total: 340, status: 'Chờ xác nhận', local: { customer } });
     expect(order.local.products.map((l: any) => [l.product.name, l.quantity])).toEqual([['Bút chì màu', 2], ['Bình nước', 1]]);
     expect((await as('store-other')('GET', '/rivovadevevo/store/order-history')).body.orders).toEqual([]);
     await control('store-order-status', { orderId: order.orderId, status: 'cancelled' });
-    expect((await call('GET', '/rivovadevevo/store/order-history')).body.orders[0]).toMatchObject({ status: 'Đã huỷ', description: expect.any(String) });
+    expect((await call('GET', '/rivovadevevo/store/order-history')).body.orders[0]).toMatchObject({ status: 'Hủy đơn', description: expect.any(String) });
   });
 
   it('builds a catalogue of 1,000 products on request', async () => {

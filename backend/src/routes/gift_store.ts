@@ -32,11 +32,11 @@ export type StoreOrder = {
 };
 
 export const ORDER_STATUSES: Record<string, string> = {
-  pending: 'Đang chờ xử lý',
-  confirmed: 'Đã xác nhận',
+  pending: 'Chờ xác nhận',
   shipping: 'Đang giao hàng',
-  done: 'Đã giao hàng',
-  cancelled: 'Đã huỷ',
+  done: 'Đã nhận hàng/Đã thanh toán',
+  cancelled: 'Hủy đơn',
+  returned: 'Trả lại hàng/Đã về kho',
 };
 
 const CATEGORIES: StoreCategory[] = [
@@ -134,7 +134,7 @@ export class GiftStore {
     const products: Json[] = [];
     const seen = new Map<string, number>();
     for (const line of lines as Json[]) {
-      const product = this.product((line?.['product'] as Json | undefined)?.['_id']);
+      const product = this.product(line?.['productId']);
       if (!product) return { refusal: refused('E_PRODUCT_NOT_FOUND', 'Sản phẩm không tồn tại') };
       const quantity = line['quantity'];
       if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
@@ -144,7 +144,7 @@ export class GiftStore {
       seen.set(product._id, wanted);
       if (wanted > stockOf(product)) return { refusal: refused('E_OUT_OF_STOCK', `Sản phẩm "${product.name}" không đủ số lượng trong kho`) };
       total += product.coins * quantity;
-      products.push({ product, quantity });
+      products.push({ product: { _id: product._id, name: product.name, image: null, coins: product.coins }, quantity });
     }
     return { total, products };
   }
@@ -154,7 +154,9 @@ export class GiftStore {
     if ('refusal' in priced) return priced;
     if (body['total'] !== priced.total) return { refusal: refused('E_TOTAL_MISMATCH', 'Tổng số xu không khớp với giá hiện tại, vui lòng thử lại') };
     if (!state.spendCoins(userId, priced.total)) return { refusal: refused('E_NOT_ENOUGH_COINS', 'Bạn không đủ xu để đổi quà') };
-    for (const { product, quantity } of priced.products as { product: StoreProduct; quantity: number }[]) {
+    for (const line of priced.products as { product: { _id: string }; quantity: number }[]) {
+      const product = this.product(line.product._id) as StoreProduct;
+      const quantity = line.quantity;
       product.quantity -= quantity;
       if (product.displayQuantity !== undefined) product.displayQuantity -= quantity;
     }
