@@ -89,7 +89,7 @@ export function StoreOrderHistory() {
 
   useEffect(() => {
     alive.current = true;
-    void load(false);
+    void (async () => load(false))();
     return () => {
       alive.current = false;
     };

@@ -7,17 +7,30 @@ import { getIt } from '@/utils/registry';
 import { closeAllDialogs } from '@/widgets/dialog_host';
 import { StoreCart } from './cart';
 import { StoreHomePage } from './home';
+import { StoreOrderPage } from './order';
+import { StoreOrderForm } from './order_form';
+import { StoreCustomerDto } from '@/data/dto/store/store_customer_dto';
+import { StoreProductDto } from '@/data/dto/store/store_product_dto';
+import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+async function storeBloc(): Promise<StoreBloc> {
+  if (!getIt.isRegistered(StoreBloc)) getIt.registerSingleton(StoreBloc, new StoreBloc());
+  const bloc = getIt.get(StoreBloc);
+  await waitFor(() => expect(bloc.state.type).toBe('Data'));
+  return bloc;
+}
 const gridIds = () => screen.queryAllByTestId(/^store_card_/).map((c) => c.props.testID.replace('store_card_', ''));
 
 describe('the store pages against the stand-in', () => {
   const standIn = standInForTests();
+  let pupilId = '';
   beforeAll(async () => {
     await startAccountApp(standIn.origin);
-    await signInDemo(standIn.origin);
+    const token = await signInDemo(standIn.origin);
+    pupilId = standIn.state.userOfToken(token)!.id;
   });
   afterEach(() => act(() => closeAllDialogs()));
 
@@ -65,7 +78,7 @@ describe('the store pages against the stand-in', () => {
   });
 
   it('changes lines in the cart within the stock, totals them and closes when the last line goes', async () => {
-    const bloc = getIt.get(StoreBloc);
+    const bloc = await storeBloc();
     bloc.setCartAction([]);
     const comic = { oid: 'gift-comic', name: 'Truyện', coins: 200, displayQuantity: 2, quantity: 5 } as never;
     const pen = { oid: 'gift-pen', name: 'Bút', coins: 150, quantity: 20 } as never;
@@ -88,5 +101,48 @@ describe('the store pages against the stand-in', () => {
     expect(calls).toEqual(['/store-order-form']);
     await press('cart_del_gift-comic');
     await waitFor(() => expect(calls).toEqual(['/store-order-form', 'pop']));
+  });
+
+  it('fills the form from the stored recipient and goes on to the confirmation in place of the form', async () => {
+    const bloc = await storeBloc();
+    bloc.setCustomerAction(StoreCustomerDto.fromJson({ name: 'An', phone: '0912345678', address: '1 Lê Lợi', city: 'Hồ Chí Minh', district: 'Quận 1' }));
+    const seen: string[] = [];
+    renderAccount(<StoreOrderForm isEdit={false} />, { ...router, replace: (l: string) => void seen.push(`replace ${l}`) } as never);
+    await waitFor(() => expect(screen.getByTestId('recipient_district')).toHaveTextContent(/Quận 1/));
+    expect(screen.getByTestId('recipient_province')).toHaveTextContent(/Hồ Chí Minh/);
+    fireEvent.changeText(screen.getByTestId('recipient_name'), 'Bình');
+    await press('recipient_next');
+    expect(seen).toEqual(['replace /store-order-page']);
+    expect(bloc.state.type === 'Data' && bloc.state.storeData.customer?.toJson()).toMatchObject({ name: 'Bình', district: 'Quận 1', city: 'Hồ Chí Minh' });
+  });
+
+  it('orders with coins: a refusal keeps the cart, a success empties it, reloads the balance and lands on the store home', async () => {
+    await fetch(`${standIn.origin}/__standin/store-catalogue`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ size: 4 }) });
+    const bloc = await storeBloc();
+    bloc.setCartAction([]);
+    const pen = StoreProductDto.fromJson({ _id: 'gift-pen', name: 'Bút chì màu', coins: 150, quantity: 20 });
+    const bottle = StoreProductDto.fromJson({ _id: 'gift-bottle', name: 'Bình nước', coins: 40, quantity: 10 });
+    bloc.updateCart('plus', pen);
+    bloc.updateCart('plus', pen);
+    bloc.updateCart('plus', bottle);
+    const before = standIn.state.coinsOf(pupilId);
+    const seen: string[] = [];
+    renderAccount(<StoreOrderPage />, { ...router, go: (l: string) => void seen.push(`go ${l}`) } as never);
+    expect(screen.getByTestId('order_total')).toHaveTextContent('340');
+    expect(screen.getByTestId('order_address')).toHaveTextContent('Địa chỉ: 1 Lê Lợi, Quận 1, Hồ Chí Minh');
+
+    if (before >= 340) standIn.state.spendCoins(pupilId, before);
+    await press('order_send');
+    expect(await screen.findByText('Bạn không đủ xu để đổi quà')).toBeTruthy();
+    act(() => closeAllDialogs());
+    expect(bloc.state.type === 'Data' && bloc.state.storeData.cart).toHaveLength(2);
+
+    standIn.state.grantCoins(pupilId, 400 - standIn.state.coinsOf(pupilId));
+    await press('order_send');
+    await press('order_success_continue');
+    await waitFor(() => expect(seen).toEqual(['go /shop']));
+    expect(bloc.state.type === 'Data' && bloc.state.storeData.cart).toEqual([]);
+    expect(standIn.state.coinsOf(pupilId)).toBe(60);
+    await waitFor(() => expect(getIt.get(ProfileBloc).state).toMatchObject({ user: expect.objectContaining({ coins: 60 }) }));
   });
 });
