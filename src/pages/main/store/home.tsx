@@ -15,7 +15,7 @@ import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showBottomSheet } from '@/widgets/bottom_sheet';
-import { CoinIcon, ProductPicture, showStoreAlert, storeRepository } from './store_shared';
+import { chooseToBuy, CoinIcon, ProductPicture, storeRepository } from './store_shared';
 import {
   appliedFilters,
   cycleSort,
@@ -38,45 +38,6 @@ const FIXED_TABS = [
   { label: 'Bán chạy', icon: 'local-fire-department' },
   { label: 'Mới nhất', icon: 'fiber-new' },
 ] as const;
-
-/** Adds one unit; a refusal is shown and changes nothing, a success offers the way to the cart. */
-export async function chooseToBuy(bloc: StoreBloc, product: StoreProductModel, openCart: () => void): Promise<void> {
-  try {
-    bloc.updateCart('plus', product);
-  } catch (e) {
-    await showStoreAlert((e as Error).message);
-    return;
-  }
-  const toCart = await showBottomSheet<boolean>((close) => <AddedSheet product={product} close={close} />, 'store_added_sheet');
-  if (toCart) openCart();
-}
-
-function AddedSheet({ product, close }: { product: StoreProductModel; close: (r?: boolean) => void }) {
-  return (
-    <View style={styles.sheet}>
-      <View style={styles.row}>
-        <MaterialIcons name="check-circle" size={22} color={PRIMARY} />
-        <AppText style={styles.addedText}>Sản phẩm đã được thêm vào giỏ hàng.</AppText>
-        <IconButton label="Đóng" testID="store_added_close" onPress={() => close(false)}>
-          <MaterialIcons name="close" size={22} color="#000000" />
-        </IconButton>
-      </View>
-      <View style={styles.row}>
-        <ProductPicture image={product.image} style={styles.sheetPicture} />
-        <View style={styles.fill}>
-          <AppText>{product.name ?? ''}</AppText>
-          <View style={styles.row}>
-            <AppText style={styles.bold}>{String(product.coins ?? 0)}</AppText>
-            <CoinIcon />
-          </View>
-        </View>
-      </View>
-      <Pressable accessibilityRole="button" style={styles.greenButton} onPress={() => close(true)} testID="store_view_cart">
-        <AppText style={styles.greenButtonText}>XEM GIỎ HÀNG</AppText>
-      </Pressable>
-    </View>
-  );
-}
 
 function Choice({ label, chosen, onPress, testID, children }: { label: string; chosen: boolean; onPress: () => void; testID: string; children?: React.ReactNode }) {
   return (

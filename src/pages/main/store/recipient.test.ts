@@ -22,7 +22,7 @@ describe('the recipient form', () => {
 
   it('accepts a whole recipient with the place names', () => {
     const result = acceptRecipient(good, hcm, districtsOf(places.districts, hcm)[0]);
-    expect('customer' in result && result.customer.toJson()).toEqual({ ...good, city: 'Hồ Chí Minh', district: 'Quận 1' });
+    expect('customer' in result && (result.customer as StoreCustomerDto).toJson()).toEqual({ ...good, city: 'Hồ Chí Minh', district: 'Quận 1' });
   });
 
   it('preselects the district among the chosen province\'s districts only', () => {

@@ -8,6 +8,7 @@ import { closeAllDialogs } from '@/widgets/dialog_host';
 import { StoreCart } from './cart';
 import { StoreHomePage } from './home';
 import { StoreOrderPage } from './order';
+import { shownStock, StoreProductPage } from './product';
 import { StoreOrderForm } from './order_form';
 import { StoreCustomerDto } from '@/data/dto/store/store_customer_dto';
 import { StoreProductDto } from '@/data/dto/store/store_product_dto';
@@ -113,7 +114,7 @@ describe('the store pages against the stand-in', () => {
     fireEvent.changeText(screen.getByTestId('recipient_name'), 'Bình');
     await press('recipient_next');
     expect(seen).toEqual(['replace /store-order-page']);
-    expect(bloc.state.type === 'Data' && bloc.state.storeData.customer?.toJson()).toMatchObject({ name: 'Bình', district: 'Quận 1', city: 'Hồ Chí Minh' });
+    expect(bloc.state.type === 'Data' && (bloc.state.storeData.customer as StoreCustomerDto).toJson()).toMatchObject({ name: 'Bình', district: 'Quận 1', city: 'Hồ Chí Minh' });
   });
 
   it('orders with coins: a refusal keeps the cart, a success empties it, reloads the balance and lands on the store home', async () => {
@@ -144,5 +145,34 @@ describe('the store pages against the stand-in', () => {
     expect(bloc.state.type === 'Data' && bloc.state.storeData.cart).toEqual([]);
     expect(standIn.state.coinsOf(pupilId)).toBe(60);
     await waitFor(() => expect(getIt.get(ProfileBloc).state).toMatchObject({ user: expect.objectContaining({ coins: 60 }) }));
+  });
+
+  it('shows a fresh record: stock, list price and percentage; a sold-out gift leaves the bar inert', async () => {
+    await fetch(`${standIn.origin}/__standin/store-catalogue`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ size: 4 }) });
+    const bloc = await storeBloc();
+    bloc.setCartAction([]);
+    renderAccount(<StoreProductPage product={{ oid: 'gift-pen', name: 'stale name' }} />, router);
+    expect(await screen.findByTestId('product_name')).toHaveTextContent('Bút chì màu');
+    expect(screen.getByTestId('product_prices')).toHaveTextContent(/30\.000 ₫.*20\.00%/);
+    await press('product_add');
+    expect(await screen.findByText('Sản phẩm đã được thêm vào giỏ hàng.')).toBeTruthy();
+    expect(bloc.state.type === 'Data' && bloc.state.storeData.cart.map((l) => l.quantity)).toEqual([1]);
+    act(() => closeAllDialogs());
+    screen.unmount();
+
+    renderAccount(<StoreProductPage product={{ oid: 'gift-robot' }} />, router);
+    await screen.findByTestId('product_name');
+    await press('product_add');
+    expect(screen.queryByText('Kho hàng đã hết sản phẩm này')).toBeNull();
+    expect(bloc.state.type === 'Data' && bloc.state.storeData.cart).toHaveLength(1);
+  });
+
+  it.each([
+    [10, 3, 3],
+    [10, null, 10],
+    [10, 12, 10],
+    [null, 5, null],
+  ])('shown stock of displayQuantity %p and quantity %p is %p', (displayQuantity, quantity, shown) => {
+    expect(shownStock({ displayQuantity, quantity })).toBe(shown);
   });
 });
