@@ -83,7 +83,14 @@ export class StandInState {
   /** Adds coins won or credited and gives the new balance. */
   grantCoins(userId: string, amount: number): number {
     if (!Number.isInteger(amount) || amount < 0) throw new RangeError('coins are granted in whole positive amounts');
+    return this.moveCoins(userId, amount);
+  }
+
+  /** Adds (or, negative, takes) whole coins; a balance never goes below 0. Gives the new balance. */
+  moveCoins(userId: string, amount: number): number {
+    if (!Number.isInteger(amount)) throw new RangeError('coins move in whole amounts');
     const total = this.coinsOf(userId) + amount;
+    if (total < 0) throw new RangeError('not enough coins');
     this.coins.set(userId, total);
     return total;
   }
@@ -91,10 +98,14 @@ export class StandInState {
   /** Takes coins spent on an order; false, and nothing taken, when the balance is short. */
   spendCoins(userId: string, amount: number): boolean {
     if (!Number.isInteger(amount) || amount < 0) throw new RangeError('coins are spent in whole positive amounts');
-    const balance = this.coinsOf(userId);
-    if (amount > balance) return false;
-    this.coins.set(userId, balance - amount);
+    if (amount > this.coinsOf(userId)) return false;
+    this.moveCoins(userId, -amount);
     return true;
+  }
+
+  /** Puts these users' balances back to where their accounts start them. */
+  forgetCoins(userIds: readonly string[]): void {
+    for (const id of userIds) this.coins.delete(id);
   }
 
   /** Ends every session (or the one of the token), as if they had run out. */
