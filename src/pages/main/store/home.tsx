@@ -122,9 +122,11 @@ function FilterSheet({ tab, categories, initial, onEdit, close }: SheetProps) {
 function ProductCard({ product, width, onOpen, onBuy }: { product: StoreProductModel; width: number; onOpen: () => void; onBuy: () => void }) {
   const discount = discountText(product.sale, product.price);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={product.name ?? 'Sản phẩm'} onPress={onOpen} style={[styles.card, { width }]} testID={`store_card_${product.oid}`}>
-      <ProductPicture image={product.image} style={{ width: width - 16, height: width - 16 }} />
-      <AppText numberOfLines={2} style={styles.cardName}>{product.name ?? ''}</AppText>
+    <View style={[styles.card, { width }]} testID={`store_card_${product.oid}`}>
+      <Pressable accessibilityRole="button" accessibilityLabel={product.name ?? 'Sản phẩm'} onPress={onOpen} testID={`store_open_${product.oid}`}>
+        <ProductPicture image={product.image} style={{ width: width - 16, height: width - 16 }} />
+        <AppText numberOfLines={2} style={styles.cardName}>{product.name ?? ''}</AppText>
+      </Pressable>
       <View style={styles.row}>
         <AppText style={[styles.bold, styles.coins]}>{decimalPattern(product.coins ?? 0)}</AppText>
         <CoinIcon />
@@ -139,7 +141,7 @@ function ProductCard({ product, width, onOpen, onBuy }: { product: StoreProductM
         <AppText style={[styles.badge, styles.badgeLeft]}>Hết hàng</AppText>
       ) : null}
       {discount ? <AppText style={[styles.badge, styles.badgeRight]}>{discount}</AppText> : null}
-    </Pressable>
+    </View>
   );
 }
 
