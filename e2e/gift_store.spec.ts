@@ -47,11 +47,11 @@ test('a pupil browses the gift store, fills the cart and orders with coins', asy
   await expect(page.getByText('Bạn không đủ xu để đổi quà')).toBeVisible();
   await page.getByTestId('error_dialog_close').click();
 
-  // Down to what the coins cover: two bottles.
+  // Down to what the coins cover: the two bottles.
   await page.getByTestId('order_edit_cart').click();
-  await page.getByTestId('cart_del_gift-pen').click();
-  await page.getByTestId('cart_plus_gift-bottle').click();
-  await expect(page.getByTestId('cart_total')).toHaveText('80');
+  // The cart opened from the summary lies on top of the first one.
+  await page.getByTestId('cart_del_gift-pen').last().click();
+  await expect(page.getByTestId('cart_total').last()).toHaveText('80');
   await page.goBack();
   await expect(page.getByTestId('order_total')).toHaveText('80');
   await page.getByTestId('order_send').click();
