@@ -15,6 +15,7 @@ import { registerConversations } from './routes/conversations';
 import { registerControl } from './routes/control';
 import { registerExercise } from './routes/exercise';
 import { registerGames } from './routes/games';
+import { registerGiftStore } from './routes/gift_store';
 import { registerHome } from './routes/home';
 import { registerIdentity } from './routes/identity';
 import { registerMedia } from './routes/media';
@@ -116,6 +117,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerLibraryPopups(app, state);
   registerNotifications(app, state);
   registerMissions(app, state);
+  registerGiftStore(app, state);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
   const matchmaking = registerBrawlArena(app, state, sockets);

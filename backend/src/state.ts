@@ -95,6 +95,14 @@ export class StandInState {
     return total;
   }
 
+  /** Takes coins spent on an order; false, and nothing taken, when the balance is short. */
+  spendCoins(userId: string, amount: number): boolean {
+    if (!Number.isInteger(amount) || amount < 0) throw new RangeError('coins are spent in whole positive amounts');
+    if (amount > this.coinsOf(userId)) return false;
+    this.moveCoins(userId, -amount);
+    return true;
+  }
+
   /** Puts these users' balances back to where their accounts start them. */
   forgetCoins(userIds: readonly string[]): void {
     for (const id of userIds) this.coins.delete(id);

@@ -26,16 +26,18 @@ export function OrderDialog({ items, selectedItem, onSelect, placeholder }: Orde
   const chosen = selectedItem !== null;
 
   return (
-    <Pressable accessibilityRole="button" testID="order_dialog" onPress={() => void handleSelect()} style={styles.row}>
-      <View style={styles.text}>
+    // Two sibling controls, never one inside the other, so assistive technology can reach both.
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityLabel={chosen ? `${placeholder}: ${itemText(selectedItem, NAME)}` : placeholder} testID="order_dialog" onPress={() => void handleSelect()} style={styles.text}>
         {chosen ? (
           <AppText style={styles.value}>{itemText(selectedItem, NAME)}</AppText>
         ) : (
           <AppText style={styles.placeholder}>{placeholder}</AppText>
         )}
-      </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={chosen ? `Xoá ${placeholder}` : `Chọn ${placeholder}`}
         testID={chosen ? 'order_dialog_clear' : 'order_dialog_open'}
         hitSlop={8}
         onPress={() => (chosen ? onSelect(null) : void handleSelect())}
@@ -47,7 +49,7 @@ export function OrderDialog({ items, selectedItem, onSelect, placeholder }: Orde
           <MaterialIcons name="arrow-drop-down" size={24} color={items.length === 0 ? '#BDBDBD' : '#757575'} />
         )}
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -60,7 +62,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#BDBDBD',
   },
-  text: { flex: 1 },
+  text: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   placeholder: { fontSize: 16, color: HINT_TEXT },
   value: { fontSize: 14, color: '#000000' },
   icon: { paddingHorizontal: 8, justifyContent: 'center', alignItems: 'center', minWidth: 40, height: '100%' },

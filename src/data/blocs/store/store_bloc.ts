@@ -1,10 +1,133 @@
+import { AuthTokenHolder } from '@/data/datasources/local/auth_token_holder';
+import { KeyValueStore } from '@/data/datasources/local/key_value_store';
+import { StorageKeys } from '@/data/datasources/local/storage_keys';
+import type { StoreCustomerModel } from '@/domain/model/store/store_customer_model';
+import type { StoreProductModel } from '@/domain/model/store/store_product_model';
+import { getIt } from '@/utils/registry';
+import { StoreCustomerDto } from '../../dto/store/store_customer_dto';
+import { StoreProductDto } from '../../dto/store/store_product_dto';
 import { Bloc } from '../bloc';
+import { type CartLine, type StoreState, StoreStates } from './store_state';
 
-export type StoreState = { readonly type: 'Loading' };
+export type { CartLine, StoreData, StoreState } from './store_state';
 
-/** State holder of the gift store cart. */
+export const OUT_OF_STOCK_TEXT = 'Kho hàng đã hết sản phẩm này';
+
+/** Units a product can still be ordered in: its shown stock, else its stock; null when it has neither
+ *  (no limit). The badge, the product page and the cart all go by this one rule. */
+export function stockOf(product: Pick<StoreProductModel, 'displayQuantity' | 'quantity'>): number | null {
+  return product.displayQuantity ?? product.quantity ?? null;
+}
+
+export function isSoldOut(product: Pick<StoreProductModel, 'displayQuantity' | 'quantity'>): boolean {
+  const stock = stockOf(product);
+  return stock !== null && stock <= 0;
+}
+
+/** Lines of equal products merged into the first one's place, their quantities summed. */
+export function standartCart(lines: readonly CartLine[]): CartLine[] {
+  const result: CartLine[] = [];
+  for (const line of lines) {
+    const at = result.findIndex((l) => l.product?.oid === line.product?.oid);
+    if (at < 0) result.push(line);
+    else result[at] = { ...result[at], quantity: result[at].quantity + line.quantity };
+  }
+  return result;
+}
+
+function readCart(text: string): CartLine[] {
+  const decoded: unknown = JSON.parse(text);
+  if (!Array.isArray(decoded)) throw new Error('stored cart is no list');
+  return decoded.map((element: unknown) => {
+    const item = (element ?? {}) as { product?: unknown; quantity?: unknown };
+    const quantity = item.quantity;
+    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) throw new Error('stored quantity is no count');
+    return { product: StoreProductDto.fromJson(item.product), quantity };
+  });
+}
+
+function readCustomer(text: string): StoreCustomerModel {
+  const decoded: unknown = JSON.parse(text);
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new Error('stored recipient is no object');
+  return StoreCustomerDto.fromJson(decoded);
+}
+
+/** The app-wide gift-store cart and the recipient of the next order. */
 export class StoreBloc extends Bloc<StoreState> {
+  private cart: CartLine[] = [];
+  private customer: StoreCustomerModel | null = null;
+  private store: KeyValueStore | null = null;
+
   constructor() {
-    super({ type: 'Loading' });
+    super(StoreStates.loading());
+    // The next pupil on this device must never see or order to the last one's cart and recipient.
+    if (getIt.isRegistered(AuthTokenHolder)) {
+      getIt.get(AuthTokenHolder).listen((session) => {
+        if (session === null) this.clearForSignOut();
+      });
+    }
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    this.store = getIt.isRegistered(KeyValueStore) ? getIt.get(KeyValueStore) : null;
+    void this.loadCart();
+  }
+
+  async loadCart(): Promise<void> {
+    const cartText = this.store?.getString(StorageKeys.cart) ?? null;
+    const customerText = this.store?.getString(StorageKeys.customer) ?? null;
+    try {
+      // Read whole before anything is taken in: a bad entry leaves no half-read cart behind.
+      const restored = cartText ? readCart(cartText) : [];
+      const customer = customerText ? readCustomer(customerText) : null;
+      this.cart = [...restored, ...this.cart];
+      if (customer) this.customer = customer;
+    } catch {
+      await this.store?.setString(StorageKeys.cart, '');
+      await this.store?.setString(StorageKeys.customer, '');
+    }
+    this.cart = standartCart(this.cart);
+    this.emitData();
+  }
+
+  /** "del" drops the product's line, "minus" takes one unit off (never below one), anything else adds one
+   *  unit within the stock or throws the out-of-stock text. */
+  updateCart(action: string, product: StoreProductModel): void {
+    const at = this.cart.findIndex((l) => l.product.oid === product.oid);
+    const line = at >= 0 ? this.cart[at] : null;
+    if (action === 'del') {
+      if (line) this.cart = this.cart.filter((_, i) => i !== at);
+    } else if (action === 'minus') {
+      if (line && line.quantity > 1) this.cart = this.cart.map((l, i) => (i === at ? { ...l, quantity: l.quantity - 1 } : l));
+    } else {
+      const stock = stockOf(product);
+      if (stock !== null && (stock <= 0 || (line?.quantity ?? 0) + 1 > stock)) throw new Error(OUT_OF_STOCK_TEXT);
+      this.cart = line
+        ? this.cart.map((l, i) => (i === at ? { ...l, quantity: l.quantity + 1 } : l))
+        : [...this.cart, { quantity: 1, product }];
+    }
+    this.cart = standartCart(this.cart);
+    this.emitData();
+  }
+
+  setCartAction(cart: readonly CartLine[]): void {
+    this.cart = standartCart(cart.filter((l) => l.quantity >= 1));
+    this.emitData();
+  }
+
+  setCustomerAction(customer: StoreCustomerModel): void {
+    this.customer = customer;
+    this.emitData();
+  }
+
+  private clearForSignOut(): void {
+    this.cart = [];
+    this.customer = null;
+    if (this.state.type === 'Data') this.emitData();
+  }
+
+  private emitData(): void {
+    this.emit(StoreStates.data({ cart: [...this.cart], customer: this.customer }));
   }
 }

@@ -1,5 +1,143 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-export function StoreOrderPage() {
-  return <PlaceholderPage name="StoreOrderPage" />;
+import { useBloc } from '@/data/blocs/bloc_providers';
+import { StoreBloc } from '@/data/blocs/store/store_bloc';
+import { useBlocState } from '@/data/blocs/use_bloc';
+import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
+import { useViewContext } from '@/router/view_context';
+import { PRIMARY, PRIMARY_TEXT } from '@/themes';
+import { getIt } from '@/utils/registry';
+import { AppAlertDialog } from '@/widgets/design_system/app_alert_dialog';
+import { AppBar } from '@/widgets/design_system/app_bar';
+import { AppText } from '@/widgets/design_system/app_text';
+import { DialogButton } from '@/widgets/design_system/dialog_button';
+import { IconButton } from '@/widgets/design_system/icon_button';
+import { showDialog } from '@/widgets/dialog_host';
+import { joinedAddress, orderBody } from './recipient';
+import { CoinIcon, ProductPicture, storeRepository } from './store_shared';
+
+const SUCCESS_TEXT = 'TaviClass sẽ liên hệ với bạn sớm nhất để xác nhận đơn hàng. Cảm ơn bạn đã sử dụng dịch vụ của chúng tôi';
+
+function showOrderPlaced(): Promise<unknown> {
+  return showDialog<void>(
+    (close) => (
+      <AppAlertDialog
+        testID="order_success"
+        title="Tạo đơn hàng thành công"
+        content={SUCCESS_TEXT}
+        actions={<DialogButton testID="order_success_continue" title="Tiếp tục" onPress={() => close()} />}
+      />
+    ),
+    { testID: 'order_success_layer' },
+  );
 }
+
+/** The recipient, the gifts and the total; sends the order and lets the service take the coins. */
+export function StoreOrderPage() {
+  const context = useViewContext();
+  const bloc = useBloc(StoreBloc);
+  const state = useBlocState(bloc);
+  const [isSending, setSending] = useState(false);
+
+  if (state.type === 'Loading') {
+    return (
+      <View style={styles.page} testID="page-StoreOrderPage">
+        <AppBar title="Thông tin đơn hàng" onBack={() => context.router?.pop()} />
+        <ActivityIndicator accessibilityLabel="Đang tải" color={PRIMARY} style={styles.fill} />
+      </View>
+    );
+  }
+  const { cart, customer } = state.storeData;
+  const body = orderBody(cart, customer);
+
+  const send = async () => {
+    setSending(true);
+    let placed = false;
+    try {
+      placed = await storeRepository().createOrder(body.total, body.customer, body.products, context);
+    } catch {
+      placed = false;
+    }
+    setSending(false);
+    if (!placed) return;
+    await showOrderPlaced();
+    bloc.setCartAction([]);
+    // The new balance, as the service now counts it.
+    if (getIt.isRegistered(ProfileBloc)) void getIt.get(ProfileBloc).getProfile().catch(() => undefined);
+    // Back to the store home, whatever lies between; never past the bottom of the stack.
+    context.router?.go('/shop');
+  };
+
+  return (
+    <View style={styles.page} testID="page-StoreOrderPage">
+      <AppBar title="Thông tin đơn hàng" onBack={() => context.router?.pop()} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
+        <View style={styles.row}>
+          <AppText style={[styles.fill, styles.heading]}>THÔNG TIN NGƯỜI NHẬN</AppText>
+          <IconButton label="Sửa người nhận" testID="order_edit_recipient" onPress={() => context.router?.pushNamed('/store-order-form', { extra: true })}>
+            <MaterialIcons name="edit" size={20} color={PRIMARY_TEXT} />
+          </IconButton>
+        </View>
+        <AppText testID="order_name">Họ và tên: {customer?.name ?? ''}</AppText>
+        <AppText testID="order_phone">Số điện thoại: {customer?.phone ?? ''}</AppText>
+        <AppText testID="order_address">Địa chỉ: {joinedAddress(customer)}</AppText>
+        <View style={styles.row}>
+          <AppText style={[styles.fill, styles.heading]}>TÓM TẮT ĐƠN HÀNG</AppText>
+          <IconButton label="Sửa giỏ hàng" testID="order_edit_cart" onPress={() => context.router?.pushNamed('/cart')}>
+            <MaterialIcons name="edit" size={20} color={PRIMARY_TEXT} />
+          </IconButton>
+        </View>
+        {cart.map((line) => (
+          <View key={line.product.oid} style={styles.row} testID={`order_line_${line.product.oid}`}>
+            <AppText style={styles.quantity}>{String(line.quantity)}</AppText>
+            <ProductPicture image={line.product.image} style={styles.picture} />
+            <AppText style={styles.fill}>{line.product.name ?? ''}</AppText>
+            <AppText style={styles.bold}>{String(line.product.coins ?? 0)}</AppText>
+            <CoinIcon />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.panel}>
+        <View style={styles.row}>
+          <AppText style={styles.fill}>Thành tiền</AppText>
+          <AppText style={styles.total} testID="order_total">{String(body.total)}</AppText>
+          <CoinIcon size={22} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: cart.length === 0 }}
+          disabled={cart.length === 0}
+          style={[styles.button, cart.length === 0 ? styles.disabled : null]}
+          onPress={() => void send()}
+          testID="order_send"
+        >
+          <AppText style={styles.buttonText}>ĐẶT HÀNG NGAY</AppText>
+        </Pressable>
+      </View>
+      {isSending ? (
+        <View style={styles.cover} testID="order_sending">
+          <ActivityIndicator accessibilityLabel="Đang gửi đơn hàng" color="#FFFFFF" size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  body: { padding: 16, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  heading: { fontWeight: '700', color: '#000000', marginTop: 8 },
+  bold: { fontWeight: '700', color: '#000000' },
+  quantity: { borderWidth: 1, borderColor: PRIMARY, paddingHorizontal: 6, color: '#000000' },
+  picture: { width: 80, height: 45 },
+  panel: { padding: 16, gap: 12, borderTopWidth: 1, borderTopColor: '#EEEEEE' },
+  total: { fontSize: 22, fontWeight: '700', color: '#000000' },
+  button: { backgroundColor: PRIMARY_TEXT, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  disabled: { opacity: 0.5 },
+  buttonText: { color: '#FFFFFF', fontWeight: '700' },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+});
