@@ -10,11 +10,11 @@ const codes = (body: { exams: { code: string | null }[] }) => body.exams.map((e)
 
 describe('the testing centre of the stand-in', () => {
   it.each([
-    ['this year', `categoryId=${CATEGORY}&year=${new Date().getFullYear()}&_sort=-takenCount&page=1&limit=3`, (list: string[]) => expect(list[0]).toBe('TS10-HN')],
-    ['by type, city, district and source', `categoryId=${CATEGORY}&type=0&cityId=${HANOI}&districtId=65c200000000000000000001&organizationId=65f500000000000000000001`, (list: string[]) => expect(list).toEqual(['TS10-HN'])],
-    ['by a search on the code', `_search=${encodeURIComponent('lt-0')}&_sort=-releasedAt`, (list: string[]) => expect(list.slice(0, 2)).toEqual(['LT-01', 'LT-02'])],
-    ['by a search with "&" and "#" that matches nothing', `_search=${encodeURIComponent('a&b #1')}`, (list: string[]) => expect(list).toEqual([])],
-    ['by "_id" alone, whatever else is asked', `_id=${EXAM}&categoryId=none`, (list: string[]) => expect(list).toEqual([null])],
+    ['this year', `categoryId=${CATEGORY}&year=${new Date().getFullYear()}&_sort=-takenCount&page=1&limit=3`, (list: (string | null)[]) => expect(list[0]).toBe('TS10-HN')],
+    ['by type, city, district and source', `categoryId=${CATEGORY}&type=0&cityId=${HANOI}&districtId=65c200000000000000000001&organizationId=65f500000000000000000001`, (list: (string | null)[]) => expect(list).toEqual(['TS10-HN'])],
+    ['by a search on the code', `_search=${encodeURIComponent('lt-0')}&_sort=-releasedAt`, (list: (string | null)[]) => expect(list.slice(0, 2)).toEqual(['LT-01', 'LT-02'])],
+    ['by a search with "&" and "#" that matches nothing', `_search=${encodeURIComponent('a&b #1')}`, (list: (string | null)[]) => expect(list).toEqual([])],
+    ['by "_id" alone, whatever else is asked', `_id=${EXAM}&categoryId=none`, (list: (string | null)[]) => expect(list).toEqual([null])],
   ])('lists the exams %s', async (_what, query, check) => {
     const { status, body } = await call(`${T}/exams?${query}`);
     expect(status).toBe(200);

@@ -109,7 +109,7 @@ function loadExams(now: number): { exams: Exam[]; organizations: Place[] } {
             _id: `65f3000000000000000001${n}`,
             index: 0,
             content: '<p>Choose the best answer.</p>',
-            questions: [{ _id: `65f4000000000000000001${n}`, type: 'MultiChoice', content: '<p>Two and two make ___.</p>', answers: ['<p>three</p>', '<p>four</p>'], right: 1 }],
+            questions: [{ _id: `65f4000000000000000001${n}`, type: 'MultiChoice', content: '<p>Two and two make ___.</p>', answers: ['<p>three</p>', '<p>four</p>'], right: 1 } as KeyedQuestion],
           },
         ],
       }),
@@ -149,7 +149,7 @@ function sortedBy(list: Json[], sort: string | undefined): Json[] {
  */
 export function registerTestingCenter(app: FastifyInstance, state: StandInState): void {
   const { masterCategories } = loadFixture<{ masterCategories: (Json & { categories: Json[] })[] }>('exam_master_categories');
-  const { cities, districts } = loadFixture<{ cities: Place[]; districts: Place[] }>('places');
+  const { cities } = loadFixture<{ cities: Place[] }>('places');
   const { exams, organizations } = loadExams(Date.now());
   const byId = new Map(exams.map((e) => [e._id, e]));
   const attempts = new Map<string, Attempt>();
