@@ -24,6 +24,7 @@ import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
 import { registerVideoLibrary } from './routes/video_library';
 import { registerMembership } from './routes/membership';
+import { registerPractice } from './routes/practice';
 import { registerMissions } from './routes/missions';
 import { registerNotifications } from './routes/notifications';
 import { registerPupilProgress } from './routes/pupil_progress';
@@ -104,6 +105,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerPupilProgress(app, state);
   registerGames(app, state);
   registerVocabulary(app, state);
+  registerPractice(app, state);
   registerConversations(app, state);
   registerMedia(app, state);
   registerVideoLibrary(app, state);
