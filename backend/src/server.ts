@@ -27,6 +27,8 @@ import { registerMembership } from './routes/membership';
 import { registerPractice } from './routes/practice';
 import { registerMissions } from './routes/missions';
 import { registerNotifications } from './routes/notifications';
+import { registerRanking } from './routes/ranking';
+import { registerCoins } from './routes/coins';
 import { registerPupilProgress } from './routes/pupil_progress';
 import { registerStartupConfig } from './routes/startup_config';
 import { registerVocabulary } from './routes/vocabulary';
@@ -102,6 +104,8 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerTestingCenter(app, state);
   registerTests(app, state);
   registerMembership(app, state);
+  registerRanking(app, state);
+  registerCoins(app, state);
   registerPupilProgress(app, state);
   registerGames(app, state);
   registerVocabulary(app, state);
