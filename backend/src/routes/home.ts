@@ -6,7 +6,7 @@ import { coinLedgerOf } from '../coin_ledger';
 import type { StandInState } from '../state';
 
 type Json = Record<string, unknown>;
-type HomeFixture = { openAppPrizes: Json[]; homePopup: Json; testListPopup: Json; vouchers: Record<string, number>; books: Json[] };
+type HomeFixture = { openAppPrizes: Json[]; homePopup: Json; testListPopup: Json; testingCenterPopup: Json; vouchers: Record<string, number>; books: Json[] };
 type Query = Record<string, string | undefined>;
 
 const SUBJECT_ID = '5e8b570863056ab612d35002';
@@ -33,12 +33,12 @@ export function registerHome(app: FastifyInstance, state: StandInState): void {
     });
   }
 
-  // With the popups on, the remote configuration carries the home tab's and the test list's.
+  // With the popups on, the remote configuration carries the home tab's, the test list's and the testing centre's.
   app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
     if (!extras.popup || request.routeOptions.url !== '/rivovadevevo/config') return payload;
     const config = (payload as { config?: { appConfig?: Json } }).config?.appConfig;
     if (!config) return payload;
-    return { config: { appConfig: { ...config, popup: { popup: [home.homePopup, home.testListPopup] } } } };
+    return { config: { appConfig: { ...config, popup: { popup: [home.homePopup, home.testListPopup, home.testingCenterPopup] } } } };
   });
 
   // With prizes on, the first opening of a pupil grants the day's prize; later ones grant nothing.

@@ -71,9 +71,9 @@ describe('the testing centre of the stand-in', () => {
     const page = await call('/rivovadevevo/testing-center-v2/exams?page=2&limit=1');
     expect(page.body.exams).toHaveLength(1);
     expect(page.body.exams[0]).not.toHaveProperty('questionGroups');
-    expect(['page', 'limit', 'total'].map((h) => page.headers.get(`x-pagination-${h}`))).toEqual(['2', '1', '2']);
+    expect(['page', 'limit', 'total'].map((h) => page.headers.get(`x-pagination-${h}`))).toEqual(['2', '1', '15']);
     const filtered = await call(`/rivovadevevo/testing-center-v2/exams?categoryId=${categories[0]._id}`);
-    expect(filtered.body.exams.map((e: { categoryId: string }) => e.categoryId)).toEqual([categories[0]._id]);
+    expect(new Set(filtered.body.exams.map((e: { categoryId: string }) => e.categoryId))).toEqual(new Set([categories[0]._id]));
     expect((await call('/rivovadevevo/testing-center-v2/exams?page=0')).status).toBe(400);
   });
 });

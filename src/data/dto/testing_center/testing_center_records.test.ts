@@ -155,9 +155,10 @@ describe('testing-centre records', () => {
 
   it('reads the exam list, the exam session and the master categories that the service sends', () => {
     const exams = examsBody.exams.map((e) => TT_ExamDto.fromJson(e));
-    expect(exams[0].questionGroupObjs[0]?.questions).toHaveLength(1);
+    expect(exams[1].questionGroupObjs[0]?.questions).toHaveLength(1);
     expect(exams[1].code).toBeNull();
-    expect(exams[1].questionGroupObjs).toEqual([]);
+    // A paper whose groups the stand-in takes from elsewhere carries none of its own.
+    expect(exams[0].questionGroupObjs).toEqual([]);
 
     const exam = TT_ExamDto.fromJson(examSessionBody.exam);
     const session = TT_ExamSessionDto.fromJson(examSessionBody.session);

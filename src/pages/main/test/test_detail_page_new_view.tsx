@@ -54,7 +54,25 @@ export interface TestDetailPageNewViewProps {
   readonly isNew: boolean;
   readonly id: string;
   readonly services?: TestPaperServices;
+  /** What another kind of paper does in its own way; the school-book test's by default. */
+  readonly variant?: PaperVariant;
 }
+
+/** The ways a paper on this page may differ from a school-book test. */
+export interface PaperVariant {
+  /** Prefix of the device record's key. */
+  readonly recordPrefix?: string;
+  /** The result shown after an accepted submission. */
+  readonly showResult?: (result: JsonMap, paper: TestPaper) => void;
+  /** Every group gets its panel, even without a stem. */
+  readonly panelForEveryGroup?: boolean;
+  /** The questions' own videos are left out. */
+  readonly noQuestionVideo?: boolean;
+  /** The pin also hides the button that goes back up. */
+  readonly pinHidesToTop?: boolean;
+}
+
+const SCHOOL_BOOK: PaperVariant = {};
 
 /** A completion that a loader resolves later. */
 type Deferred = { readonly promise: Promise<void>; readonly resolve: () => void };
@@ -102,12 +120,25 @@ function loadPaperMedia(test: TestModel, media: PaperMedia): void {
 }
 
 /** A timed school-book test on one scrolling page; after the submission, the score and the review. */
-export function TestDetailPageNewView({ isNew, id, services = schoolBookTestServices }: TestDetailPageNewViewProps) {
+export function TestDetailPageNewView({ isNew, id, services = schoolBookTestServices, variant = SCHOOL_BOOK }: TestDetailPageNewViewProps) {
   const leaveNow = useRef<() => void>(() => undefined);
-  const onSubmitted = useCallback((result: JsonMap, paper: TestPaper) => {
-    void showTestResult({ name: paper.test.name ?? '', score: getScore(result), result: result.result, total: result.total });
-  }, []);
-  const attempt = useTestAttempt({ isNew, id, services, leave: () => leaveNow.current(), onSubmitted, writeOnChange: true });
+  const { showResult } = variant;
+  const onSubmitted = useCallback(
+    (result: JsonMap, paper: TestPaper) => {
+      if (showResult) return showResult(result, paper);
+      void showTestResult({ name: paper.test.name ?? '', score: getScore(result), result: result.result, total: result.total });
+    },
+    [showResult],
+  );
+  const attempt = useTestAttempt({
+    isNew,
+    id,
+    services,
+    leave: () => leaveNow.current(),
+    onSubmitted,
+    writeOnChange: true,
+    recordPrefix: variant.recordPrefix,
+  });
   const { requestLeave, leave } = useLeaveGuard(attempt.mayLeave);
   useEffect(() => {
     leaveNow.current = leave;
@@ -124,7 +155,7 @@ export function TestDetailPageNewView({ isNew, id, services = schoolBookTestServ
   } else if (load.status === 'failed') {
     content = <TestLoadError message={load.message} onRetry={attempt.retry} onBack={leave} />;
   } else {
-    content = <PaperBody test={load.paper.test} questionResult={load.questionResult} attempt={attempt} onClose={requestLeave} />;
+    content = <PaperBody test={load.paper.test} questionResult={load.questionResult} attempt={attempt} onClose={requestLeave} variant={variant} />;
   }
   return (
     <View testID="test_detail_new_view" style={styles.page}>
@@ -139,11 +170,13 @@ function PaperBody({
   questionResult,
   attempt,
   onClose,
+  variant,
 }: {
   test: TestModel;
   questionResult: QuestionResult;
   attempt: TestAttempt;
   onClose: () => void;
+  variant: PaperVariant;
 }) {
   const { submitted, submitting, countdown } = attempt;
   const [pinned, setPinned] = useState(false);
@@ -184,7 +217,7 @@ function PaperBody({
         >
           {(test.questionGroupObjs ?? []).map((group, g) => (
             <View key={`${group.oid}:${g}`} testID={`test_group_${g}`}>
-              {group.content !== '' && (
+              {(variant.panelForEveryGroup || group.content !== '') && (
                 <TestQuestionWidget test={test} control={media.groups[g]} index={g} stopAll={stopAll} ready={media.groupReady[g].promise} />
               )}
               {(group.questions ?? []).map((question, i) => (
@@ -196,6 +229,7 @@ function PaperBody({
                   stopAll={stopAll}
                   questionResult={questionResult}
                   submitted={submitted}
+                  noVideo={variant.noQuestionVideo === true}
                 />
               ))}
             </View>
@@ -211,9 +245,11 @@ function PaperBody({
         >
           <MaterialIcons name="push-pin" size={24} color={pinned ? PIN_BLUE : '#000000'} />
         </Pressable>
-        <Pressable testID="test_to_top" accessibilityRole="button" accessibilityLabel="Lên đầu trang" onPress={scrollToTop} style={styles.toTop}>
-          <MaterialIcons name="arrow-upward" size={24} color="#FFFFFF" />
-        </Pressable>
+        {!(pinned && variant.pinHidesToTop) && (
+          <Pressable testID="test_to_top" accessibilityRole="button" accessibilityLabel="Lên đầu trang" onPress={scrollToTop} style={styles.toTop}>
+            <MaterialIcons name="arrow-upward" size={24} color="#FFFFFF" />
+          </Pressable>
+        )}
       </View>
       <View style={styles.bottomBar}>
         {!submitted && (
@@ -235,6 +271,7 @@ const AnswerWidget = memo(function AnswerWidget({
   stopAll,
   questionResult,
   submitted,
+  noVideo,
 }: {
   question: QuestionModel;
   control: QuestionMediaControl;
@@ -242,9 +279,10 @@ const AnswerWidget = memo(function AnswerWidget({
   stopAll: () => Promise<void>;
   questionResult: QuestionResult;
   submitted: boolean;
+  noVideo: boolean;
 }) {
   const loaded = useLoaded(ready);
-  const video = loaded ? videoPlayerOf(control) : null;
+  const video = loaded && !noVideo ? videoPlayerOf(control) : null;
   const [extras] = useState<Partial<QuestionPlayerExtras>>(() => ({
     mediaControl: control,
     // The spoken-answer renderer plays and pauses the question's own audio.

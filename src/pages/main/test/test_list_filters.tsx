@@ -50,7 +50,8 @@ export function openTestFilterSheet(controller: TestListController): Promise<voi
   }).then(() => undefined);
 }
 
-function Field({
+/** A selection field of a filter sheet over choices labelled by "label". */
+export function FilterField({
   testID,
   items,
   selected,
@@ -76,7 +77,7 @@ function Field({
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+export function FilterSection({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
       <AppText style={styles.sectionTitle}>{title}</AppText>
@@ -87,59 +88,76 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function TestFilterSheet({ controller, close }: { controller: TestListController; close: () => void }) {
   const s = useViewStore(controller.store);
-  const { height } = useWindowDimensions();
   const apply = () => {
     void controller.setFilter();
     close();
   };
   return (
-    <View style={styles.anchor} pointerEvents="box-none">
-      <View testID="test_filter_panel" style={[styles.panel, { maxHeight: height - 100 }]}>
-        <View style={styles.header}>
-          <Pressable testID="test_filter_default" accessibilityRole="button" style={styles.headerButton} onPress={() => void controller.resetToProfile()}>
-            <AppText style={styles.headerButtonText}>Mặc định</AppText>
-          </Pressable>
-          <AppText accessibilityRole="header" style={styles.headerTitle}>
-            Bộ lọc
-          </AppText>
-          <Pressable testID="test_filter_apply" accessibilityRole="button" style={styles.headerButton} onPress={apply}>
-            <AppText style={styles.headerButtonText}>Áp dụng</AppText>
-          </Pressable>
-        </View>
-        <View style={styles.divider} />
-        <ScrollView contentContainerStyle={styles.body}>
-          <Section title="Lọc theo loại đề thi">
-            <Field testID="test_filter_category" items={s.categoryChoices} selected={s.category} title="Loại đề thi" onSelect={(c) => controller.chooseCategory(c)} />
-          </Section>
-          <Section title="Lọc theo chương trình học">
+    <FilterSheetFrame prefix="test_filter" onDefault={() => void controller.resetToProfile()} onApply={apply}>
+          <FilterSection title="Lọc theo loại đề thi">
+            <FilterField testID="test_filter_category" items={s.categoryChoices} selected={s.category} title="Loại đề thi" onSelect={(c) => controller.chooseCategory(c)} />
+          </FilterSection>
+          <FilterSection title="Lọc theo chương trình học">
             <View style={styles.pair}>
               {s.grade.value !== null && (
                 <View style={styles.half}>
-                  <Field testID="test_filter_book" items={s.bookChoices} selected={s.book} title="Chọn sách" onSelect={(b) => controller.chooseBook(b)} />
+                  <FilterField testID="test_filter_book" items={s.bookChoices} selected={s.book} title="Chọn sách" onSelect={(b) => controller.chooseBook(b)} />
                 </View>
               )}
               {s.gradeChoices.length > 0 && (
                 <View style={styles.half}>
-                  <Field testID="test_filter_grade" items={s.gradeChoices} selected={s.grade} title="Chọn khối" onSelect={(g) => void controller.chooseGrade(g)} />
+                  <FilterField testID="test_filter_grade" items={s.gradeChoices} selected={s.grade} title="Chọn khối" onSelect={(g) => void controller.chooseGrade(g)} />
                 </View>
               )}
             </View>
-          </Section>
-          <Section title="Lọc theo tỉnh/ thành phố">
-            <Field testID="test_filter_city" items={s.cityChoices} selected={s.city} title="Chọn tỉnh/ thành phố" onSelect={(c) => void controller.chooseCity(c)} />
-          </Section>
+          </FilterSection>
+          <FilterSection title="Lọc theo tỉnh/ thành phố">
+            <FilterField testID="test_filter_city" items={s.cityChoices} selected={s.city} title="Chọn tỉnh/ thành phố" onSelect={(c) => void controller.chooseCity(c)} />
+          </FilterSection>
           {s.city.value !== null && (
-            <Section title="Lọc theo quận/ huyện">
-              <Field
+            <FilterSection title="Lọc theo quận/ huyện">
+              <FilterField
                 testID="test_filter_district"
                 items={s.districtChoices}
                 selected={s.district}
                 title="Chọn quận/ huyện"
                 onSelect={(d) => controller.chooseDistrict(d)}
               />
-            </Section>
+            </FilterSection>
           )}
-        </ScrollView>
+    </FilterSheetFrame>
+  );
+}
+
+/** A filter sheet's panel: "Mặc định", the title "Bộ lọc" and "Áp dụng" over its scrolling body. */
+export function FilterSheetFrame({
+  prefix,
+  onDefault,
+  onApply,
+  children,
+}: {
+  prefix: string;
+  onDefault: () => void;
+  onApply: () => void;
+  children: ReactNode;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.anchor} pointerEvents="box-none">
+      <View testID={`${prefix}_panel`} style={[styles.panel, { maxHeight: height - 100 }]}>
+        <View style={styles.header}>
+          <Pressable testID={`${prefix}_default`} accessibilityRole="button" style={styles.headerButton} onPress={onDefault}>
+            <AppText style={styles.headerButtonText}>Mặc định</AppText>
+          </Pressable>
+          <AppText accessibilityRole="header" style={styles.headerTitle}>
+            Bộ lọc
+          </AppText>
+          <Pressable testID={`${prefix}_apply`} accessibilityRole="button" style={styles.headerButton} onPress={onApply}>
+            <AppText style={styles.headerButtonText}>Áp dụng</AppText>
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
       </View>
     </View>
   );

@@ -27,8 +27,8 @@ export interface RestoredTestRecord {
   readonly questionResult: QuestionResult | null;
 }
 
-export function testRecordKey(sessionId: string): string {
-  return StorageKeys.testAnswersPrefix + sessionId;
+export function testRecordKey(sessionId: string, prefix: string = StorageKeys.testAnswersPrefix): string {
+  return prefix + sessionId;
 }
 
 /** A JSON object of members whose values are JSON texts already, in their order. */
@@ -79,8 +79,8 @@ function questionResultOf(value: unknown): QuestionResult | null {
  * Writes the whole record, replacing the last one. Writes are issued without waiting: the store's memory
  * takes each at once and the device keeps them in order, so the last one issued is the one that stays.
  */
-export function writeTestRecord(store: KeyValueStore, sessionId: string, record: TestRecord): void {
-  store.setString(testRecordKey(sessionId), encodeTestRecord(record)).catch((e: unknown) =>
+export function writeTestRecord(store: KeyValueStore, sessionId: string, record: TestRecord, prefix?: string): void {
+  store.setString(testRecordKey(sessionId, prefix), encodeTestRecord(record)).catch((e: unknown) =>
     logger.warn('test record not written', { message: e instanceof Error ? e.message : String(e) }),
   );
 }
@@ -90,8 +90,13 @@ export function writeTestRecord(store: KeyValueStore, sessionId: string, record:
  * than `now`. A record that is not JSON, has no end, or has run out is removed (the removal is waited for)
  * and nothing is restored.
  */
-export async function readTestRecord(store: KeyValueStore, sessionId: string, now: number = Date.now()): Promise<RestoredTestRecord | null> {
-  const key = testRecordKey(sessionId);
+export async function readTestRecord(
+  store: KeyValueStore,
+  sessionId: string,
+  now: number = Date.now(),
+  prefix?: string,
+): Promise<RestoredTestRecord | null> {
+  const key = testRecordKey(sessionId, prefix);
   const text = store.getString(key);
   if (text === null) return null;
   let value: unknown;

@@ -61,8 +61,11 @@ export function showTestStartDialog({
   test,
   countdown,
   onStart,
+  title,
 }: {
   test: TestModel;
+  /** In place of the test's name. */
+  title?: string;
   /** Counting when the test is in progress; null shows the time as it stands. */
   countdown: TestCountdown | null;
   onStart: (choice: StartChoice, close: () => void) => void;
@@ -73,7 +76,7 @@ export function showTestStartDialog({
     (close) => (
       <AppAlertDialog
         testID="test_dialog"
-        title={test.name ?? ''}
+        title={title ?? test.name ?? ''}
         content={
           <View>
             <View style={styles.line}>

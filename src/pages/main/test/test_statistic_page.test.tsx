@@ -19,6 +19,11 @@ import {
 } from './test_statistic_page';
 import { ALL_CATEGORIES } from './test_list_controller';
 import { CATEGORIES, G3, until } from './test_list_support';
+import { examPaperName, STATISTIC_DELAY_MS } from '../testing_center/testing_center_page';
+
+// The testing centre's page brings its exam player along.
+jest.mock('expo-audio', () => jest.requireActual('@/test_support/fake_media').fakeExpoAudio);
+jest.mock('expo-video', () => jest.requireActual('@/test_support/fake_media').fakeExpoVideo);
 
 describe('the texts of the statistics', () => {
   it.each([
@@ -164,5 +169,23 @@ describe('the statistics page', () => {
     for (const text of ['02/03/24', ' (Đề đã bị xóa)', '80%(8/10)', '01:02:05']) expect(within(row).getByText(text)).toBeTruthy();
     await until(() => screen.queryByTestId('test_statistic_chip_error') !== null, 'the chip\'s error');
     expect(screen.getByTestId('test_statistic_chip_error')).toHaveTextContent('Không tải được loại đề');
+  });
+});
+
+describe('the testing centre\'s statistics', () => {
+  it.each([
+    ['an exam with its code', { exam: { name: 'Đề A', code: 'TS10' } }, 'Đề A-TS10'],
+    ['an exam without a code', { exam: { name: 'Đề B', code: null } }, 'Đề B-'],
+    ['a deleted exam', { result: 1 }, null],
+  ])('"Đề" of %s', (_what, entry, expected) => expect(examPaperName(entry)).toEqual(expected));
+
+  it('loads 200 ms late, with nothing in the chip\'s place while the categories fail', async () => {
+    const { source, queries } = recordedSource();
+    show({ ...source, firstLoadDelayMs: STATISTIC_DELAY_MS, quietCategories: true, categories: () => Promise.reject(new Error('offline')) });
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect([queries.length, screen.queryByTestId('test_statistic_loading')]).toEqual([0, null]);
+    await until(() => queries.length === 1, 'the first load');
+    await loaded();
+    for (const id of ['test_statistic_chip', 'test_statistic_chip_loading', 'test_statistic_chip_error']) expect(screen.queryByTestId(id)).toBeNull();
   });
 });

@@ -86,6 +86,10 @@ export interface StatisticSource {
   histories(query: Record<string, unknown>): Promise<unknown[]>;
   /** The "Đề" cell of an entry; null when its paper has been deleted. */
   paperName(entry: JsonMap): string | null;
+  /** How long after it is made the page first loads. */
+  readonly firstLoadDelayMs?: number;
+  /** Whether the category chip's place stays empty while the categories are pending or failed. */
+  readonly quietCategories?: boolean;
 }
 
 function storedGradeName(): unknown {
@@ -153,13 +157,16 @@ export function StatisticPage({ source }: { source: StatisticSource }) {
   const typeRef = useRef(type);
   useEffect(() => {
     live.current = true;
-    void init(typeRef.current);
+    const delay = source.firstLoadDelayMs ?? 0;
+    const first = delay > 0 ? setTimeout(() => void init(typeRef.current), delay) : null;
+    if (first === null) void init(typeRef.current);
     source.categories().then(
       (list) => live.current && setCategories({ status: 'done', options: [ALL_CATEGORIES, ...list.map((c) => ({ value: c.oid, label: c.name ?? '' }))] }),
       (error: unknown) => live.current && setCategories({ status: 'failed', message: error instanceof Error ? error.message : String(error) }),
     );
     return () => {
       live.current = false;
+      if (first !== null) clearTimeout(first);
     };
   }, [init, source]);
 
@@ -180,7 +187,7 @@ export function StatisticPage({ source }: { source: StatisticSource }) {
           <AppText testID="test_statistic_title" accessibilityRole="header" style={styles.title}>
             {source.title}
           </AppText>
-          <CategoryChip categories={categories} type={type} onChanged={setType} />
+          {(categories.status === 'done' || !source.quietCategories) && <CategoryChip categories={categories} type={type} onChanged={setType} />}
         </View>
         {failure !== null && <ListLoadFailure testID="test_statistic_error" error={failure} onRetry={() => void init(typeRef.current)} />}
         <View style={styles.circles}>

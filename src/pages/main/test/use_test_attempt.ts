@@ -33,6 +33,8 @@ export interface TestAttemptOptions {
   readonly onSubmitted: (result: JsonMap, paper: TestPaper) => void;
   /** Keeps the answers on the device a moment after each change (the page of the whole paper). */
   readonly writeOnChange?: boolean;
+  /** The key prefix of the device record; the tests' by default. */
+  readonly recordPrefix?: string;
 }
 
 export interface TestAttempt {
@@ -113,7 +115,7 @@ export function useTestAttempt(options: TestAttemptOptions): TestAttempt {
         return;
       }
       const store = getIt.get(KeyValueStore);
-      const restored = await readTestRecord(store, session).catch((e: unknown) => {
+      const restored = await readTestRecord(store, session, Date.now(), latest.current.recordPrefix).catch((e: unknown) => {
         logger.warn('test record not read', { message: e instanceof Error ? e.message : String(e) });
         return null;
       });
@@ -147,7 +149,7 @@ export function useTestAttempt(options: TestAttemptOptions): TestAttempt {
       answers: kept,
       questionResult: held.questionResult,
       endAt: held.paper.session.endAt,
-    });
+    }, latest.current.recordPrefix);
   }, []);
 
   // The answers are kept when the app leaves the screen, and on the page of the whole paper a moment

@@ -14,7 +14,23 @@ const REVIEW_ORANGE = argb(0xffb35c00);
 const CONFETTI = require('../../../../../assets/lotties/confetti-banner.json') as AnimationObject;
 
 /** The score of a submitted test: its name, the percentage in its colour, the counts and the confetti. */
-export function showTestResult({ name, score, result, total }: { name: string; score: number; result: unknown; total: unknown }): Promise<unknown> {
+export function showTestResult({
+  name,
+  score,
+  result,
+  total,
+  scoreLabel,
+  countsLabel,
+}: {
+  name: string;
+  score: number;
+  result: unknown;
+  total: unknown;
+  /** In place of the score followed by " %". */
+  scoreLabel?: string;
+  /** In place of the counts "result / total". */
+  countsLabel?: string;
+}): Promise<unknown> {
   const colour = scoreColor(score);
   const count = (value: unknown) => (typeof value === 'number' ? String(value) : '0');
   return showDialog(
@@ -29,10 +45,10 @@ export function showTestResult({ name, score, result, total }: { name: string; s
             <View style={styles.stage}>
               <View style={[styles.score, { shadowColor: colour, borderColor: colour }]}>
                 <AppText testID="test_result_score" style={[styles.percent, { color: colour }]}>
-                  {`${scoreText(score)} %`}
+                  {scoreLabel ?? `${scoreText(score)} %`}
                 </AppText>
                 <AppText testID="test_result_counts" style={styles.counts}>
-                  {`${count(result)} / ${count(total)}`}
+                  {countsLabel ?? `${count(result)} / ${count(total)}`}
                 </AppText>
               </View>
               <LottieAnimation testID="test_result_confetti" source={CONFETTI} loop={false} style={styles.confetti} />
