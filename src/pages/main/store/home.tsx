@@ -189,7 +189,10 @@ export function StoreHomePage() {
   useEffect(() => {
     alive.current = true;
     void (async () => {
-      const found = await storeRepository().getCategories();
+      // Whatever goes wrong, the page leaves its spinner for the empty store.
+      const found = await Promise.resolve()
+        .then(() => storeRepository().getCategories())
+        .catch(() => null);
       if (!alive.current) return;
       setCategories(found);
       setLoading(false);
