@@ -15,6 +15,7 @@ jest.mock('react-native-onesignal', () => require('./src/test_support/device_sdk
 jest.mock('@react-native-firebase/app', () => require('./src/test_support/device_sdk_mocks').firebaseAppMock());
 jest.mock('@react-native-firebase/auth', () => require('./src/test_support/device_sdk_mocks').firebaseAuthMock());
 jest.mock('expo-audio', () => require('./src/test_support/device_sdk_mocks').expoAudioMock());
+jest.mock('expo-store-review', () => require('./src/test_support/device_sdk_mocks').storeReviewMock());
 jest.mock('expo-speech-recognition', () => require('./src/test_support/device_sdk_mocks').speechRecognitionMock());
 // Long lists lay out under Jest as the list library's own Jest set-up lays them out (its file also maps a
 // name this version no longer exports, so its measurements are taken here).

@@ -1,20 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { accountInfoOf } from '../backend/src/identity_store';
 import { DEMO_PUPIL_ID } from '../backend/src/state';
 import { expect, test } from './fixtures';
 import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
 import { storePupilSession } from './pupil_session';
 
-/** Lands on the home tab and puts away what the start-up sequence lays over it. */
+/** Lands on the home tab and puts away what the start-up sequence lays over it: the prize page, then the popup. */
 async function openHome(page: Page) {
   const report = page.waitForResponse((r) => r.url().includes('/rivovadevevo/account/open-app'));
   await page.goto('/');
-  await expect(page.getByTestId('home_greeting')).toBeVisible();
   await report;
   await expect(page.getByTestId('add_prize_title')).toHaveText('Quà đăng nhập hôm nay');
   await expectAccessible(page, { label: 'the prize of the day' });
   await page.getByTestId('add_prize_continue').click();
+  await expect(page.getByTestId('home_greeting')).toBeVisible();
   await expect(page.getByTestId('app_popup')).toBeVisible();
   await expectPicturesLoaded(page, { label: 'the home popup' });
   await expectAccessible(page, { label: 'the home popup' });
@@ -47,7 +46,7 @@ test.describe('home tab in the browser build', () => {
     // The figures are the stand-in's own: other tests of this worker may have moved them.
     const points = standIn.state.pointsOf(DEMO_PUPIL_ID);
     await expect(page.getByTestId('points')).toHaveText(`${points.toLocaleString('vi-VN')} điểm`);
-    await expect(page.getByTestId('coins')).toContainText(String(accountInfoOf(standIn.state, DEMO_PUPIL_ID)?.coins));
+    await expect(page.getByTestId('coins')).toContainText(String(standIn.state.coinsOf(DEMO_PUPIL_ID)));
     for (const title of ['Từ vựng', 'Hội thoại', 'Bài kiểm tra', 'Tất cả']) {
       await expect(page.getByTestId(`fav-${title}`)).toBeVisible();
     }

@@ -2,49 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
-import { storePupilSession, storeSession } from './pupil_session';
-
-const DEMO = {
-  gradeId: '65a1d0000000000000000003',
-  bookCategoryId: '65a2c0000000000000000001',
-  studentBookId: '65a2b0000000000000000001',
-  exerciseBookId: '65a2b0000000000000000002',
-};
-const PLACES = {
-  city: { _id: '65c100000000000000000001', id: '01', name: 'Hà Nội' },
-  district: { _id: '65c200000000000000000001', name: 'Quận Ba Đình' },
-  school: { _id: '65c300000000000000000001', name: 'Trường Tiểu học Kim Đồng', logo: null, classes: [] },
-};
-
-async function call(origin: string, path: string, body: unknown, token?: string, method = 'POST'): Promise<any> {
-  const res = await fetch(`${origin}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
-let serial = 0;
-/** A pupil of its own, with a school and a book chosen, so the home tab opens straight away. */
-async function freshPupil(origin: string, { social = false } = {}): Promise<{ token: string; email: string }> {
-  serial += 1;
-  const stamp = `${Date.now() % 1_000_000}${serial}`;
-  const email = `canhan${stamp}@example.com`;
-  let token: string;
-  if (social) {
-    token = (await call(origin, '/__standin/social-account', { email, fullname: 'Lê Thị Hoa' })).token;
-  } else {
-    const username = `canhan${stamp}`;
-    await call(origin, '/tavi-id/auth/verify-email/otp', { username, email });
-    const { code } = await call(origin, '/__standin/otp/last', { email, purpose: 'sign-up' });
-    await call(origin, '/tavi-id/auth/register?platform=tavi-class', { username, password: 'matkhau123', email, otp: code });
-    token = (await call(origin, '/tavi-id/auth/login?platform=tavi-class', { authProvider: 'tavi-id', username, password: 'matkhau123' })).token;
-  }
-  await call(origin, '/tavi-id/account', { profile: { fullname: 'Lê Thị Hoa', phone: '0912345678' }, platformProfile: PLACES }, token, 'PUT');
-  await call(origin, '/rivovadevevo/account/info', DEMO, token, 'PUT');
-  return { token, email };
-}
+import { call, freshPupil, storePupilSession, storeSession } from './pupil_session';
 
 async function openPersonalTab(page: Page) {
   await page.goto('/new_home_page');

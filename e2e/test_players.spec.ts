@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
 import { storePupilSession } from './pupil_session';
+import { closeResultAndCollect, collectPoints, picked } from './test_paper_steps';
 import type { TestDetailTestArgs, TestPaperTestArgs } from '../src/test_entries.web';
 
 // The paper of every renderer type (backend/fixtures/test_papers.json) and the demo test of two questions.
@@ -18,7 +19,7 @@ type EntryWindow = {
 async function signedIn(page: Page, origin: string) {
   await storePupilSession(page, origin);
   await page.goto('/school-book/test');
-  await expect(page.getByTestId('page-TestPage')).toBeVisible();
+  await expect(page.getByTestId('test_list_scroll')).toBeVisible();
 }
 
 /** Opens a player the way its future openers will, through the build's test entries. */
@@ -26,33 +27,6 @@ const entry = (page: Page) => ({
   openTestDetail: (args: TestDetailTestArgs) => page.evaluate((a) => (window as unknown as EntryWindow).__testDetailTestEntry(a), args),
   openTestPaper: (args: TestPaperTestArgs) => page.evaluate((a) => void (window as unknown as EntryWindow).__testPaperTestEntry(a), args),
 });
-
-/** Collects the points the stand-in granted, as the pupil does, closing the points popup. */
-async function collectPoints(page: Page) {
-  await page.getByTestId('ranking_card_collect').click();
-  await page.getByTestId('ranking_points_continue').click();
-  await expect(page.getByTestId('ranking_card_layer')).toHaveCount(0);
-}
-
-/**
- * Closes the result dialog and collects the points, in the order they lie: the points popup loads its own
- * code, so it may come up over the result or under it.
- */
-async function closeResultAndCollect(page: Page) {
-  await expect(page.getByTestId('ranking_points_card')).toBeAttached();
-  const pointsOnTop = await page.evaluate(() => {
-    const result = document.querySelector('[data-testid="test_result_layer"]');
-    const points = document.querySelector('[data-testid="ranking_points_card"]');
-    return !!result && !!points && !!(result.compareDocumentPosition(points) & Node.DOCUMENT_POSITION_FOLLOWING);
-  });
-  if (pointsOnTop) await collectPoints(page);
-  await page.getByTestId('test_result_review').click();
-  if (!pointsOnTop) await collectPoints(page);
-}
-
-/** A choice the pupil picked has the selection's blue border. */
-const picked = (page: Page, testId: string) =>
-  expect(page.getByTestId('test_detail_new_view').getByTestId(testId)).toHaveCSS('border-top-color', 'rgb(59, 148, 229)');
 
 const keptAttempt = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).find((k) => k.startsWith('tests_sid_'))?.slice('tests_sid_'.length) ?? null);

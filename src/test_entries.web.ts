@@ -8,12 +8,15 @@ import { NavigationService } from '@/services/navigation_service';
 export type TestDetailTestArgs = { isNew: boolean; testId: string };
 /** The whole-paper test player. */
 export type TestPaperTestArgs = { isNew: boolean; id: string };
+/** The route of the extra-course test player, with its attached map. */
+export type ExtTestTestArgs = { testId: string; courseId: string };
 
 type TestEntries = {
   __wordPageTestEntry?: (args: WordPageTestArgs) => Promise<void>;
   __contestPlayTestEntry?: (args: ContestPlayTestArgs) => Promise<void>;
   __testDetailTestEntry?: (args: TestDetailTestArgs) => void;
   __testPaperTestEntry?: (args: TestPaperTestArgs) => Promise<void>;
+  __extTestTestEntry?: (args: ExtTestTestArgs) => void;
   __conversationPageTestEntry?: (args: ConversationPageTestArgs) => Promise<void>;
   __arenaQuestionsTestEntry?: (records: unknown[]) => Promise<void>;
 };
@@ -31,6 +34,7 @@ export function installTestEntries(): void {
   entries.__testDetailTestEntry = (args) => injector.get(NavigationService).navigateTo(null, '/school-book/test/detail', args);
   entries.__testPaperTestEntry = (args) =>
     import('@/pages/main/test/test_detail_page_new_view').then((page) => page.openTestDetailPageNewView(args));
+  entries.__extTestTestEntry = (args) => injector.get(NavigationService).navigateTo(null, '/ext-course/ex-test/detail', args);
   entries.__conversationPageTestEntry = (args) =>
     import('@/pages/mainCourse/conversation/conversation_page_test_entry').then((entry) => entry.openConversationPageForTest(args));
   entries.__arenaQuestionsTestEntry = (records) =>

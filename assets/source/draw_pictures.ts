@@ -20,6 +20,17 @@ import {
   roundRect,
   star,
 } from './canvas';
+import {
+  bugCard,
+  coin,
+  ideaCard,
+  noticeMegaphone,
+  prizeWin,
+  slotMachine,
+  sorryCloud,
+  spinButton,
+  wheelRim,
+} from './game_pictures';
 
 /** Light rays and confetti that lie over the green of the popups. */
 function popupBackground() {
@@ -90,17 +101,6 @@ function levelFrame() {
   draw(c, roundRect(cx - 160, cy + 150, 320, 10, 5), [255, 120, 120, 0.8]);
   for (let i = 0; i < 3; i++) draw(c, star(cx - 60 + i * 60, cy + 185, 9, 20), GOLD_LIGHT);
   return c;
-}
-
-/** One coin with the letter V, seen from the front; cx, cy its centre, r its radius. */
-export function coin(c: Canvas, cx: number, cy: number, r: number) {
-  draw(c, circle(cx + r * 0.04, cy + r * 0.08, r), GOLD_DARK);
-  draw(c, circle(cx, cy, r), GOLD);
-  draw(c, ring(cx, cy, r * 0.78, r * 0.86), GOLD_DARK);
-  draw(c, circle(cx, cy, r * 0.78), GOLD_LIGHT);
-  const s = r * 0.5;
-  draw(c, polygon([[cx - s, cy - s * 0.8], [cx - s * 0.5, cy - s * 0.8], [cx, cy + s * 0.35], [cx + s * 0.5, cy - s * 0.8], [cx + s, cy - s * 0.8], [cx + s * 0.2, cy + s * 0.9], [cx - s * 0.2, cy + s * 0.9]]), GOLD_DARK);
-  draw(c, ellipse(cx - r * 0.35, cy - r * 0.45, r * 0.18, r * 0.08), [255, 255, 255, 0.7]);
 }
 
 function coinsLow() {
@@ -360,6 +360,19 @@ const out: Record<string, () => Canvas> = {
   'backend/media/tests/classroom.png': classroom,
   'assets/images/ranking.png': ranking,
   'assets/images/customer.png': customer,
+  'assets/icons/games/ic_bug_catching.png': () => bugCard(),
+  'assets/icons/games/ic_idea.png': () => ideaCard(),
+  'assets/icons/games/bg_wheel.png': () => wheelRim(),
+  'assets/images/game-machine.png': () => slotMachine(),
+  'assets/images/game-spin.png': () => spinButton(),
+  'assets/images/game-notice.png': () => noticeMegaphone(),
+  'assets/images/game-vcoin.png': () => {
+    const c = new Canvas(88, 88);
+    coin(c, 44, 42, 38);
+    return c;
+  },
+  'assets/images/prize_win.png': () => prizeWin(),
+  'assets/images/game-sorry.png': () => sorryCloud(),
   'assets/images/contest-bg.png': contestBackground,
   'assets/images/contest-points-bg.png': contestPointsBackground,
   ...libraryPictures,

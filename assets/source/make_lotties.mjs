@@ -1,6 +1,7 @@
 // Writes the app's own Lottie animations: bars that rise and fall while a recording listens, rings
-// that spread from a microphone dot on the word page, and the contest's verdicts (three for a right
-// answer, three for a wrong one). Run from the repository root:
+// that spread from a microphone dot on the word page, the contest's verdicts (three for a right
+// answer, three for a wrong one) and the turning, breathing glow behind a won prize. Run from the
+// repository root:
 // node assets/source/make_lotties.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 
@@ -118,7 +119,30 @@ const verdicts = {
   ]),
 };
 
+// The glow: golden rays that turn once in three seconds over a soft light that breathes in and out.
+const GLOW_FRAMES = 90;
+const GLOW_GOLD = [1, 0.84, 0.25, 1];
+const linear = (frames) => ({ a: 1, k: frames.map(([t, s], i) => (i === frames.length - 1 ? { t, s } : { t, s, i: { x: [1], y: [1] }, o: { x: [0], y: [0] } })) });
+const glowLayer = (ind, name, ks, shapes) => ({ ...layer(ind, name, ks, shapes), op: GLOW_FRAMES });
+const rays = glowLayer(
+  1,
+  'rays',
+  { ...transform({ position: [50, 50], opacity: still(55) }), r: linear([[0, [0]], [GLOW_FRAMES, [360]]]) },
+  [group({ ty: 'sr', sy: 1, d: 1, pt: still(12), p: still([0, 0]), r: still(0), ir: still(14), is: still(0), or: still(50), os: still(0) }, fill(GLOW_GOLD))],
+);
+const light = glowLayer(
+  2,
+  'light',
+  transform({
+    position: [50, 50],
+    scale: moving([[0, [80, 80, 100]], [GLOW_FRAMES / 2, [100, 100, 100]], [GLOW_FRAMES, [80, 80, 100]]]),
+    opacity: still(70),
+  }),
+  [group({ ty: 'el', d: 1, s: still([56, 56]), p: still([0, 0]) }, fill([1, 0.95, 0.7, 1]))],
+);
+
 mkdirSync('assets/lotties', { recursive: true });
 for (const [name, json] of Object.entries(verdicts)) writeFileSync(`assets/lotties/${name}.json`, `${JSON.stringify(json)}\n`);
 writeFileSync('assets/lotties/listening.json', `${JSON.stringify(animation('listening', bars))}\n`);
 writeFileSync('assets/lotties/listening-vocabulary.json', `${JSON.stringify(animation('listening-vocabulary', [dot, ...rings]))}\n`);
+writeFileSync('assets/lotties/glow.json', `${JSON.stringify({ ...animation('glow', [light, rays]), op: GLOW_FRAMES })}\n`);

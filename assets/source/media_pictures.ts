@@ -17,6 +17,7 @@ import {
   roundRect,
   star,
 } from './canvas';
+import { slotMachine, slotTop, symbolPicture, wheelRim } from './game_pictures';
 
 // Two samples per axis: smooth enough for small pictures, and quick to draw on request.
 const FAST = 2;
@@ -197,6 +198,7 @@ export function mediaPicture(path: string): Buffer {
   const name = (parts[parts.length - 1] ?? '').replace(/\.[^.]*$/, '');
   const pick = (): Canvas => {
     if (folder === 'membership' || folder === 'medals') return name.startsWith('prize') ? gift(seed) : medal(seed, name);
+    if (folder === 'missions/prizes') return gift(seed);
     if (folder === 'avatars' || folder === 'tavi_id/avatars') return avatar(seed);
     if (folder === 'raz/books' || folder === 'raz/book-categories') return bookCover(seed);
     if (folder === 'raz/icons' || folder === 'videos/icons') return tileIcon(seed, name);
@@ -204,6 +206,10 @@ export function mediaPicture(path: string): Buffer {
     if (folder === 'schools') return badge(seed);
     if (folder === 'brawl/trophies') return trophy(seed, name);
     if (folder === 'popups') return scene(seed, 480, 640);
+    if (folder === 'games/symbols' || folder === 'games/prizes') return symbolPicture(name, 128);
+    if (folder === 'games' && name === 'wheel') return wheelRim(400);
+    if (folder === 'games' && name === 'slot') return slotMachine(480);
+    if (folder === 'games' && name === 'slot-top') return slotTop(480);
     if (folder === 'banners' || name.endsWith('-bg')) return scene(seed, 640, 280);
     return scene(seed, 320, 200);
   };

@@ -24,7 +24,6 @@ type ProgressFixture = {
   /** Entries of some pupils dated back from the stand-in's start, so that their week shows activity. */
   recentActivity: Record<string, (Omit<PointEntry, 'userId' | 'createdAt'> & { hoursAgo: number })[]>;
   contestHistories: Record<string, Json[]>;
-  gameEvents: Json[];
   parentLinkCodes: string[];
 };
 

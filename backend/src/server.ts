@@ -6,6 +6,7 @@ import { registerAccount } from './routes/account';
 import { registerAppConfig } from './routes/app_config';
 import { registerAuthLogin } from './routes/auth_login';
 import { registerBrawlArena } from './routes/brawl_arena';
+import { registerChat } from './routes/chat';
 import { registerClasses } from './routes/classes';
 import { registerContestPlay } from './routes/contest_play';
 import { registerContests } from './routes/contests';
@@ -13,6 +14,7 @@ import type { ContestServer } from './contest_server';
 import { registerConversations } from './routes/conversations';
 import { registerControl } from './routes/control';
 import { registerExercise } from './routes/exercise';
+import { registerGames } from './routes/games';
 import { registerHome } from './routes/home';
 import { registerIdentity } from './routes/identity';
 import { registerMedia } from './routes/media';
@@ -22,6 +24,8 @@ import { registerTestingCenter } from './routes/testing_center';
 import { registerTests } from './routes/tests';
 import { registerVideoLibrary } from './routes/video_library';
 import { registerMembership } from './routes/membership';
+import { registerMissions } from './routes/missions';
+import { registerNotifications } from './routes/notifications';
 import { registerPupilProgress } from './routes/pupil_progress';
 import { registerStartupConfig } from './routes/startup_config';
 import { registerVocabulary } from './routes/vocabulary';
@@ -55,6 +59,10 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   state.startingPoints = (userId) => {
     const pts = accountInfoOf(state, userId)?.pts;
     return typeof pts === 'number' ? pts : START_POINTS;
+  };
+  state.startingCoins = (userId) => {
+    const coins = accountInfoOf(state, userId)?.coins;
+    return typeof coins === 'number' ? coins : 0;
   };
   const app = Fastify({ logger: false });
   attachState(app, state);
@@ -94,14 +102,18 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerTests(app, state);
   registerMembership(app, state);
   registerPupilProgress(app, state);
+  registerGames(app, state);
   registerVocabulary(app, state);
   registerConversations(app, state);
   registerMedia(app, state);
   registerVideoLibrary(app, state);
   registerLibraryPopups(app, state);
+  registerNotifications(app, state);
+  registerMissions(app, state);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
   const matchmaking = registerBrawlArena(app, state, sockets);
+  registerChat(app, state, sockets.chat);
 
   const webRoot = settings.webRoot ? path.resolve(settings.webRoot) : null;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {

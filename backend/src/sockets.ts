@@ -36,7 +36,7 @@ export function socketUser(socket: Socket): StandInUser {
 }
 
 /** The token of a socket handshake: the bearer header (devices) or the auth payload (browsers). */
-function handshakeToken(socket: Socket): string | null {
+export function handshakeToken(socket: Socket): string | null {
   const auth = socket.handshake.auth as { token?: unknown } | undefined;
   if (typeof auth?.token === 'string' && auth.token) return auth.token;
   return bearerToken(socket.handshake.headers.authorization);

@@ -27,6 +27,7 @@ export class StandInState {
   failingTestSubmits = 0;
   private readonly sessions = new Map<string, Session>();
   private readonly points = new Map<string, number>();
+  private readonly coins = new Map<string, number>();
 
   constructor(
     readonly settings: StandInSettings,
@@ -68,6 +69,22 @@ export class StandInState {
   grantPoints(userId: string, granted: number): number {
     const total = this.pointsOf(userId) + granted;
     this.points.set(userId, total);
+    return total;
+  }
+
+  /** Where a user's V-Coin balance starts; the stand-in sets it to read their account. */
+  startingCoins: (userId: string) => number = () => 0;
+
+  /** The user's V-Coin balance: the one figure that prizes and vouchers move. */
+  coinsOf(userId: string): number {
+    return this.coins.get(userId) ?? this.startingCoins(userId);
+  }
+
+  /** Adds coins won or credited and gives the new balance. */
+  grantCoins(userId: string, amount: number): number {
+    if (!Number.isInteger(amount) || amount < 0) throw new RangeError('coins are granted in whole positive amounts');
+    const total = this.coinsOf(userId) + amount;
+    this.coins.set(userId, total);
     return total;
   }
 

@@ -132,6 +132,7 @@ const samples: Record<string, Sample> = {
   '/random-wheel': { extra: { gameEvent: m('g1') }, props: { gameEvent: m('g1') } },
   '/game/rule': { extra: { rule: 'Luật chơi' }, props: { rule: 'Luật chơi' } },
   '/game/reward': { extra: { prize: m('pr1'), event: m('g1') }, props: { prize: m('pr1'), event: m('g1') } },
+  '/add-prize': { extra: { prize: { title: 'Quà đăng nhập', msg: 50 } }, props: { prize: { title: 'Quà đăng nhập', msg: 50 } } },
   '/game/history': { extra: { gameEvent: m('g1') }, props: { gameEvent: m('g1') } },
   '/InfoOrderGamePrizePage': { query: { idPrize: 'pz1' }, props: { idPrize: 'pz1', eventId: '' } },
   'bug-detail': { query: { bugId: 'b1' }, props: { bugId: 'b1' } },
@@ -156,8 +157,8 @@ const samples: Record<string, Sample> = {
 const SPECIAL_FILES = ['+native-intent.tsx', '+not-found.tsx', '_layout.tsx', '_sitemap.tsx'];
 
 describe('route table', () => {
-  it('has the routes of the app: 107 top-level, 14 nested, unique names, one route file each', () => {
-    expect(routeTable.filter((r) => !r.parent)).toHaveLength(107);
+  it('has the routes of the app: 108 top-level, 14 nested, unique names, one route file each', () => {
+    expect(routeTable.filter((r) => !r.parent)).toHaveLength(108);
     expect(routeTable.filter((r) => r.parent)).toHaveLength(14);
     const names = routeTable.map((r) => r.name.toLowerCase());
     expect(new Set(names).size).toBe(names.length);

@@ -47,6 +47,7 @@ const entries: Entry[] = [
   top('/change_password_page', 'ChangePasswordPage'),
   // Home tabs and info pages
   top('/new_home_page', 'NewHomePage'),
+  top('/add-prize', 'AddPrizePage'),
   nested('/new_home_page', 'home_all_category', 'PageAllCategory'),
   nested('/new_home_page', 'home_edit_favorite_func', 'PageEditFavoriteFunc'),
   top('/new_school_page', 'NewSchoolPage'),

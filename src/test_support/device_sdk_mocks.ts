@@ -34,6 +34,11 @@ export function firebaseAuthMock() {
   };
 }
 
+/** expo-store-review: a device whose store offers the prompt. */
+export function storeReviewMock() {
+  return { isAvailableAsync: jest.fn(async () => true), requestReview: jest.fn(async () => {}), hasAction: jest.fn(async () => true) };
+}
+
 type Listener = (event?: unknown) => void;
 
 /** expo-speech-recognition: `emit` plays a recogniser event to the listeners the app added. */

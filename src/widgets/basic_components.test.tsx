@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Config } from '@/config';
-import { AddPrizePage } from './addPrize';
 import { AppButton } from './app_button';
 import { ImagePreviewWidget } from './design_system/image_preview_widget';
 import { MyElevatedButton } from './design_system/my_elevated_button';
@@ -91,21 +90,6 @@ describe('buttons and texts', () => {
     });
     expect(screen.getByTestId('image_preview_picture').props.source).toEqual({ uri: 'https://media.example.vn/bug/1.png' });
     await act(async () => fireEvent.press(screen.getByTestId('image_preview_close')));
-    expect(openLayerLabels()).toEqual([]);
-  });
-});
-
-describe('AddPrizePage', () => {
-  it('stacks one page per prize: the last shows first, each "TIẾP TỤC" uncovers the one before', async () => {
-    render(<DialogHost />);
-    await act(async () => AddPrizePage.showAll([{ title: 'Quà đăng nhập', msg: 50 }, { title: 'Quà sinh nhật', msg: '+100 V-Coin' }]));
-    const top = () => screen.getAllByTestId('add_prize_msg').at(-1);
-    expect(openLayerLabels()).toEqual(['add_prize_layer', 'add_prize_layer']);
-    expect(top()).toHaveTextContent('+100 V-Coin');
-    await act(async () => fireEvent.press(screen.getAllByText('TIẾP TỤC').at(-1)!));
-    expect(top()).toHaveTextContent('50');
-    expect(screen.getByTestId('add_prize_title')).toHaveTextContent('Quà đăng nhập');
-    await act(async () => fireEvent.press(screen.getByText('TIẾP TỤC')));
     expect(openLayerLabels()).toEqual([]);
   });
 });

@@ -44,6 +44,8 @@ export function MarqueeWidget({ children, style }: { children: ReactNode; style?
       while (attached) {
         await wait(MARQUEE_PAUSE_MS);
         if (!attached) return;
+        // A child that fits has nowhere to go: no animation, which would redraw every frame for nothing.
+        if (maxOffset() === 0) continue;
         await animateTo(maxOffset(), MARQUEE_FORWARD_MS, EASE);
         await wait(MARQUEE_PAUSE_MS);
         if (!attached) return;

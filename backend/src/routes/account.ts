@@ -73,7 +73,7 @@ export function registerAccount(app: FastifyInstance, state: StandInState): void
     return { success: true };
   });
 
-  // The points are the state's and the levels the ladder's, so they move with every submission.
+  // Points and coins are the state's and the levels the ladder's, so they move with every submission and prize.
   const ladder = membershipLadder();
   app.get('/rivovadevevo/account/info', async (request) => {
     const userId = userFromRequest(request).id;
@@ -84,6 +84,7 @@ export function registerAccount(app: FastifyInstance, state: StandInState): void
       info: {
         ...accountInfo.info,
         pts,
+        coins: state.coinsOf(userId),
         membershipLevel: ladder.levelFor(ladder.levelAt(pts), pts),
         nextMembershipLevel: ladder.levelFor(ladder.nextLevelAt(pts), pts),
       },

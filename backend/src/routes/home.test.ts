@@ -25,7 +25,7 @@ describe('the home routes of the stand-in', () => {
       body: JSON.stringify({ popup: true, prizes: true }),
     });
     const config = (await call('GET', '/rivovadevevo/config')).body as { config: { appConfig: Record<string, unknown> } };
-    expect(config.config.appConfig.popup).toEqual({ popup: [expect.objectContaining({ page: 'home' })] });
+    expect(config.config.appConfig.popup).toEqual({ popup: [expect.objectContaining({ page: 'home' }), expect.objectContaining({ page: 'book.test' })] });
     expect(config.config.appConfig).toHaveProperty('contact');
     expect((await call('POST', '/rivovadevevo/account/open-app', {})).body.addPrize).toHaveLength(1);
     expect((await call('POST', '/rivovadevevo/account/open-app', {})).body).not.toHaveProperty('addPrize');

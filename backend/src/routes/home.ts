@@ -2,19 +2,19 @@ import type { FastifyInstance } from 'fastify';
 
 import { loadFixture } from '../fixtures';
 import { userFromRequest } from '../session';
-import { accountInfoOf } from '../identity_store';
 import type { StandInState } from '../state';
 
 type Json = Record<string, unknown>;
-type HomeFixture = { openAppPrizes: Json[]; homePopup: Json; vouchers: Record<string, number>; books: Json[] };
+type HomeFixture = { openAppPrizes: Json[]; homePopup: Json; testListPopup: Json; vouchers: Record<string, number>; books: Json[] };
 type Query = Record<string, string | undefined>;
 
 const SUBJECT_ID = '5e8b570863056ab612d35002';
 const refused = (code: string, msg: string) => ({ error: { code, msg } });
 
 /**
- * The home tab's calls: the open-app report, the grade book and coin vouchers. The home popup and the
- * open-app prizes cover the whole screen, so they are off unless a test switches them on.
+ * The home tab's calls: the open-app report, the grade book and coin vouchers. The popups (of the home tab
+ * and of the test list) and the open-app prizes cover the whole screen, so they are off unless a test
+ * switches them on.
  */
 export function registerHome(app: FastifyInstance, state: StandInState): void {
   const home = loadFixture<HomeFixture>('home');
@@ -32,12 +32,12 @@ export function registerHome(app: FastifyInstance, state: StandInState): void {
     });
   }
 
-  // With the popup on, the remote configuration carries the home popup.
+  // With the popups on, the remote configuration carries the home tab's and the test list's.
   app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
     if (!extras.popup || request.routeOptions.url !== '/rivovadevevo/config') return payload;
     const config = (payload as { config?: { appConfig?: Json } }).config?.appConfig;
     if (!config) return payload;
-    return { config: { appConfig: { ...config, popup: { popup: [home.homePopup] } } } };
+    return { config: { appConfig: { ...config, popup: { popup: [home.homePopup, home.testListPopup] } } } };
   });
 
   // With prizes on, the first opening of a pupil grants the day's prize; later ones grant nothing.
@@ -73,8 +73,7 @@ export function registerHome(app: FastifyInstance, state: StandInState): void {
     if (redeemed.has(key)) return reply.code(400).send(refused('E_VOUCHER_USED', 'Mã nạp đã được sử dụng'));
     redeemed.add(key);
     // The pupil's balance grows with it, so the home tab shows the new figure.
-    const info = accountInfoOf(state, user.id);
-    if (info) info.coins = (typeof info.coins === 'number' ? info.coins : 0) + amount;
+    state.grantCoins(user.id, amount);
     return { success: true, addCoin: amount };
   });
 }

@@ -111,14 +111,4 @@ describe('the stand-in keeps each pupil\'s own progress', () => {
     expect((await link()).body).toEqual({ success: true, message: 'Đã liên kết thành công' });
     expect((await link()).body).toEqual({ success: false, message: 'Mã liên kết không hợp lệ hoặc đã được sử dụng' });
   });
-
-  it('lists the game events, or none, as switched', async () => {
-    // Asked for without a body, with or without a JSON type.
-    const list = () =>
-      fetch(`${stand.origin}/rivovadevevo/events/list`, { method: 'POST', headers: { ...stand.headers } }).then(async (r) => ({ body: (await r.json()) as any }));
-    expect((await list()).body.events.map((e: any) => e.type)).toEqual(['spinning_machine', 'random_wheel']);
-    await stand.call('/__standin/game-events', { method: 'POST', body: { mode: 'empty' } });
-    expect((await list()).body.events).toEqual([]);
-    await stand.call('/__standin/game-events', { method: 'POST', body: { mode: 'ok' } });
-  });
 });

@@ -44,9 +44,9 @@ async function receiveAvatar(request: FastifyRequest, reply: FastifyReply, state
 
 /**
  * What the stand-in keeps per pupil: the avatar (uploaded as multipart; the media route serves it at the
- * address the app builds for it), the point history, the mission and week statistics, the game events and the
- * parents' link codes (its contest histories are served, with the live ones, by routes/contest_play.ts). The pupil
- * always comes from the token.
+ * address the app builds for it), the point history, the mission and week statistics and the parents' link
+ * codes (its contest histories are served, with the live ones, by routes/contest_play.ts; the game events by
+ * routes/games.ts). The pupil always comes from the token.
  */
 export function registerPupilProgress(app: FastifyInstance, state: StandInState): void {
   const progress = progressOf(state);
@@ -83,14 +83,6 @@ export function registerPupilProgress(app: FastifyInstance, state: StandInState)
     return progress.weekStatistics(user.id, w, m, y);
   });
 
-  let gameEventsMode: 'ok' | 'empty' | 'error' = 'ok';
-  // The list is asked for by a POST without a body marked as JSON: the stand-in's JSON reader takes it.
-  app.post('/rivovadevevo/events/list', async (request, reply) => {
-    userFromRequest(request);
-    if (gameEventsMode === 'error') return reply.code(500).send(refused('E_INTERNAL', 'Internal error'));
-    return { events: gameEventsMode === 'empty' ? [] : progress.fixture.gameEvents };
-  });
-
   app.post<{ Body: { code?: unknown } }>('/rivovadevevo/link/link', async (request, reply) => {
     userFromRequest(request);
     const code = typeof request.body?.code === 'string' ? request.body.code.trim() : '';
@@ -101,11 +93,5 @@ export function registerPupilProgress(app: FastifyInstance, state: StandInState)
 
   if (state.settings.control) {
     app.post('/__standin/parent-link-code', async () => ({ code: progress.issueLinkCode() }));
-    app.post<{ Body: { mode?: unknown } }>('/__standin/game-events', async (request, reply) => {
-      const mode = request.body?.mode;
-      if (mode !== 'ok' && mode !== 'empty' && mode !== 'error') return reply.code(400).send(refused('E_BAD_MODE', 'unknown mode'));
-      gameEventsMode = mode;
-      return { mode };
-    });
   }
 }

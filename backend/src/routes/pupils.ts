@@ -6,10 +6,14 @@ export type Pupil = { readonly user: StandInUser; readonly password: string; rea
 /** The second pupil's account id: a new pupil with no city, school or grade chosen yet. */
 export const NEW_PUPIL_ID = '66b100000000000000000002';
 
+/** A second pupil with a complete profile, for what two pupils do together (the chat). */
+export const SECOND_PUPIL_ID = '66b100000000000000000003';
+
 /**
- * The pupils of the stand-in: the demo pupil and a new pupil without a city or school. Their user names
- * and passwords are settings: DEMO_USERNAME / DEMO_PASSWORD ("hocsinh" / "tavi2024") and
- * NEW_PUPIL_USERNAME / NEW_PUPIL_PASSWORD ("hocsinhmoi" / "tavi2024").
+ * The pupils of the stand-in: the demo pupil, a new pupil without a city or school, and a second pupil
+ * with a complete profile. Their user names and passwords are settings: DEMO_USERNAME / DEMO_PASSWORD
+ * ("hocsinh" / "tavi2024"), NEW_PUPIL_USERNAME / NEW_PUPIL_PASSWORD ("hocsinhmoi" / "tavi2024") and
+ * SECOND_PUPIL_USERNAME / SECOND_PUPIL_PASSWORD ("hocsinh2" / "tavi2024").
  */
 export function pupilsOf(state: StandInState, env: NodeJS.ProcessEnv = process.env): Pupil[] {
   return [
@@ -18,6 +22,11 @@ export function pupilsOf(state: StandInState, env: NodeJS.ProcessEnv = process.e
       user: { id: NEW_PUPIL_ID, username: env.NEW_PUPIL_USERNAME || 'hocsinhmoi' },
       password: env.NEW_PUPIL_PASSWORD || 'tavi2024',
       accountFixture: 'user_account_new_pupil',
+    },
+    {
+      user: { id: SECOND_PUPIL_ID, username: env.SECOND_PUPIL_USERNAME || 'hocsinh2' },
+      password: env.SECOND_PUPIL_PASSWORD || 'tavi2024',
+      accountFixture: 'user_account_second_pupil',
     },
   ];
 }

@@ -98,16 +98,18 @@ describe('the app-wide lists', () => {
 describe('NotificationBloc', () => {
   const sys = [rec({ oid: 's1' })];
   const own = [rec({ oid: 'p1' }), rec({ oid: 'p2' })];
-  it.each<[string, () => Promise<unknown>, () => Promise<unknown>, string[], string[], number]>([
-    ['both pages, and an empty news list', async () => sys, async () => own, ['system 1', 'personal 1'],
-      ['NotificationState(listNotifications: [Record], listIndividualNotifications: [Record, Record], listNewsNotifications: [])'], 0],
-    ['the system page fails: nothing more is asked or emitted', boom, async () => own, ['system 1'], [], 1],
-    ['the personal page fails: nothing is emitted', async () => sys, boom, ['system 1', 'personal 1'], [], 1],
-  ])('%s', async (_case, system, personal, asked, seen, failed) => {
+  const news = [rec({ oid: 'n1' })];
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>, () => Promise<unknown>, string[], string[], number]>([
+    ['the three first pages, one after the other', async () => sys, async () => own, async () => news, ['system 1', 'personal 1', 'news 1'],
+      ['NotificationState(listNotifications: [Record], listIndividualNotifications: [Record, Record], listNewsNotifications: [Record])'], 0],
+    ['the system page fails: nothing more is asked or emitted', boom, async () => own, async () => news, ['system 1'], [], 1],
+    ['the news page fails: nothing is emitted', async () => sys, async () => own, boom, ['system 1', 'personal 1', 'news 1'], [], 1],
+  ])('%s', async (_case, system, personal, newsPage, asked, seen, failed) => {
     const calls: string[] = [];
     const bloc = new NotificationBloc({
       getListNotification: ((page: number) => (calls.push(`system ${page}`), system())) as never,
       getListIndividualNotification: ((page: number) => (calls.push(`personal ${page}`), personal())) as never,
+      getListNewsNotification: ((page: number) => (calls.push(`news ${page}`), newsPage())) as never,
     });
     const result = await run(bloc, [(b) => b.getData()]);
     expect([calls, result.seen, result.failures.length]).toEqual([asked, seen, failed]);

@@ -50,11 +50,11 @@ let dialogs: RenderResult;
 let account: UserModel;
 let openApp: jest.Mock;
 
-async function start(user: Partial<UserModel> = {}, withDialogs = false) {
+async function start(user: Partial<UserModel> = {}, withDialogs = false, openAppAnswer: object = {}) {
   h = setUpRegistries({ authorized: true });
   getIt.registerSingleton(KeyValueStore, new KeyValueStore());
   account = { ...PUPIL, ...user };
-  openApp = jest.fn(async () => ({}));
+  openApp = jest.fn(async () => openAppAnswer);
   const profile = new ProfileBloc({
     account: () =>
       ({
@@ -150,5 +150,21 @@ describe('NewHomePage', () => {
   it('sends a pupil without a school to the first-run profile page', async () => {
     await start({ school: null });
     expect(stackLocations(h)).toEqual(['/new_home_page', '/user-info']);
+  });
+
+  it('stacks the open-app prize pages in order, and the first-run profile page above them', async () => {
+    const prizes = [{ title: 'Quà đăng nhập', msg: 50 }, { title: 'Quà sinh nhật', msg: '+100 V-Coin' }];
+    await start({ school: null }, false, { addPrize: prizes });
+    expect(stackLocations(h)).toEqual(['/new_home_page', '/add-prize', '/add-prize', '/user-info']);
+    expect(openLayerLabels()).toEqual([]);
+    const below = { includeHiddenElements: true };
+    expect(screen.getAllByTestId('add_prize_msg', below).map((m) => m.props.children)).toEqual(['50', '+100 V-Coin']);
+
+    act(() => h.router().pop());
+    await flush();
+    fireEvent.press(screen.getAllByText('TIẾP TỤC').at(-1)!);
+    await flush();
+    expect(stackLocations(h)).toEqual(['/new_home_page', '/add-prize']);
+    expect(screen.getByTestId('add_prize_title')).toHaveTextContent('Quà đăng nhập');
   });
 });

@@ -15,7 +15,6 @@ import { Constants, type JsonMap } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
-import { AddPrizePage } from '@/widgets/addPrize';
 import { AppBottomNavigationBarWidget } from '@/widgets/app_bottom_navigation_bar_widget';
 import { HINT_TEXT, PRIMARY_TEXT } from '@/themes';
 import { AppText } from '@/widgets/design_system/app_text';
@@ -24,6 +23,7 @@ import { showDialog } from '@/widgets/dialog_host';
 import { FlashBanner } from '@/widgets/flash_banner';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { AppPopup, usePagePopup } from '@/widgets/popup';
+import { openPrizePages } from './new_home_page/add_prize_page';
 import { checkAccount, resolveChoice } from './new_home_page/check_account';
 import { editFuncBlocOfRun, gradeBookData, homeGradeBook, homeProfile, useCurrentUser, useGradeBookState } from './new_home_page/home_holders';
 import { ArenaWidget } from './new_home_page/widget/arena_widget';
@@ -123,7 +123,7 @@ export function NewHomePage() {
       profile: homeProfile(),
       gradeBook: homeGradeBook(),
       alive: () => alive.current,
-      showPrizes: (prizes) => AddPrizePage.showAll(prizes),
+      showPrizes: (prizes) => openPrizePages(context.router, prizes),
       setChoice: (grade, book) => setChoice(grade, book),
       pushUserInfo: () => context.router?.push('/user-info'),
       showModal,

@@ -39,6 +39,7 @@ export function AppBar({
   actions,
   bottom,
   style,
+  centerTitle = false,
 }: {
   title: string;
   subtitle?: string | null;
@@ -49,13 +50,15 @@ export function AppBar({
   actions?: ReactNode;
   bottom?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The title in the middle of the bar, whatever stands at its sides. */
+  centerTitle?: boolean;
 }) {
   return (
     <View style={[styles.bar, style]}>
       <View style={styles.row}>
         {onBack ? <BackButton onPress={onBack} testID={backTestID} style={styles.back} /> : null}
         <View style={styles.titles}>
-          <AppText testID={titleTestID} accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          <AppText testID={titleTestID} accessibilityRole="header" numberOfLines={1} style={[styles.title, centerTitle && styles.centred]}>
             {title}
           </AppText>
           {subtitle != null ? (
@@ -65,6 +68,7 @@ export function AppBar({
           ) : null}
         </View>
         {actions}
+        {centerTitle && onBack && !actions ? <View style={styles.balance} /> : null}
       </View>
       {bottom}
     </View>
@@ -77,5 +81,8 @@ const styles = StyleSheet.create({
   back: { marginRight: 12 },
   titles: { flex: 1 },
   title: { color: light.appBar.titleColor, fontSize: 18, fontWeight: '700' },
+  centred: { textAlign: 'center' },
+  // As wide as the back arrow and its gap, so that a centred title sits in the middle of the bar.
+  balance: { width: 36 },
   subtitle: { color: light.appBar.titleColor, fontSize: 13 },
 });

@@ -7,7 +7,10 @@ import { NotificationState } from './notification_state';
 export { NotificationState } from './notification_state';
 
 /** What the holder asks of the repository. */
-export type NotificationCalls = Pick<NotificationRankingRepository, 'getListNotification' | 'getListIndividualNotification'>;
+export type NotificationCalls = Pick<
+  NotificationRankingRepository,
+  'getListNotification' | 'getListIndividualNotification' | 'getListNewsNotification'
+>;
 
 /** The notification page's lists; the page creates it when it opens. */
 export class NotificationBloc extends Bloc<NotificationState> {
@@ -16,12 +19,13 @@ export class NotificationBloc extends Bloc<NotificationState> {
   }
 
   /**
-   * Loads the first page of the system notifications, then of the personal ones, and emits both with an
-   * empty news list. Emits nothing unless both requests succeed.
+   * Loads the first page of the system notifications, then of the personal ones, then of the news, one
+   * after the other, and emits the three. A failed request emits nothing and fails the call.
    */
   async getData(): Promise<void> {
     const system = await this.repository.getListNotification(1);
     const personal = await this.repository.getListIndividualNotification(1);
-    this.emit(NotificationState.data(system, personal, []));
+    const news = await this.repository.getListNewsNotification(1);
+    this.emit(NotificationState.data(system, personal, news));
   }
 }

@@ -26,7 +26,7 @@ export class NotificationStateData extends UnionState<NotificationCases> {
 
 export class NotificationStateLoading extends fieldlessVariant<NotificationCases, 'NotificationStateLoading'>('NotificationState', 'loading', 'NotificationStateLoading') {}
 
-/** The system, personal and news notifications, or loading before both first pages came. */
+/** The first pages of the system, personal and news notifications, or loading before they came. */
 export type NotificationState = NotificationStateData | NotificationStateLoading;
 
 const LOADING = new NotificationStateLoading();

@@ -133,6 +133,19 @@ VerifyEmailPopupWidget.show = async function show(): Promise<boolean> {
   }
 };
 
+/**
+ * The e-mail gate of the games and the ideas: a pupil whose address is verified passes at once; anyone else
+ * passes only by verifying in the popup. A dismissed popup, or one that fails, does not pass.
+ */
+export async function verifiedEmail(user: UserModel | null | undefined): Promise<boolean> {
+  if (user?.isEmailVerified === true) return true;
+  try {
+    return (await VerifyEmailPopupWidget.show()) === true;
+  } catch {
+    return false;
+  }
+}
+
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', paddingHorizontal: 16 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, maxHeight: 560, elevation: 6 },

@@ -142,7 +142,8 @@ describe('EditProfilePage', () => {
     const picker = jest.mocked(ImagePicker.launchImageLibraryAsync);
     picker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: PNG_1X1, width: 640, height: 480 }] } as never);
     await press('edit_profile_camera');
-    await waitFor(() => expect(screen.queryByTestId('modal_progress_indicator')).toBeNull());
+    // Shrinking and uploading the picture takes a while on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('modal_progress_indicator')).toBeNull(), { timeout: 10_000 });
     expect(picker).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.5, mediaTypes: ['images'] }));
     expect((ImageManipulator as unknown as { resize: jest.Mock }).resize).toHaveBeenCalledWith({ width: 300 });
     const served = await fetch(`${standIn.origin}/media/tavi_id/avatars/66b100000000000000000001.jpg`);

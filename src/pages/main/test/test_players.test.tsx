@@ -149,7 +149,8 @@ describe('the one-question player', () => {
     await elapse(3000);
     expect(counted.calls.submit).toBe(1);
     expect(screen.queryByTestId('tavi_error_dialog')).toBeNull();
-  });
+    // Fifteen minutes of second ticks, each redrawing the clock.
+  }, 90_000);
 
   it('keeps the paper and its answers over a failed submission, shows the error once, and a retry goes through', async () => {
     const counted = countedServices();

@@ -14,7 +14,7 @@ import { AppAlertDialog } from '@/widgets/design_system/app_alert_dialog';
 import { AppText } from '@/widgets/design_system/app_text';
 import { showDialog } from '@/widgets/dialog_host';
 import { useMounted } from '../../authentication/widget/account_form';
-import { VerifyEmailPopupWidget } from '../../authentication/widget/verify_email_popup_widget';
+import { verifiedEmail } from '../../authentication/widget/verify_email_popup_widget';
 import { HomeAreaAppBar } from '../widget_app_bar';
 import { editFuncBlocOfRun } from './home_holders';
 import { CategoryTile, GROUP_TITLES, buildRow, isRaster } from './widget/category_blocks';
@@ -88,13 +88,8 @@ export function PageAllCategory() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  async function verifiedEmail(): Promise<boolean> {
-    if (profile.data?.isEmailVerified === true) return true;
-    return VerifyEmailPopupWidget.show();
-  }
-
   async function openGame(route: '/game' | '/random-wheel', type: string): Promise<void> {
-    if (!(await verifiedEmail()) || !mounted()) return;
+    if (!(await verifiedEmail(profile.data)) || !mounted()) return;
     const events = games.kind === 'ready' ? games.events : [];
     const gameEvent = events.find((e) => e.type === type);
     if (gameEvent) context.router?.push(route, { gameEvent });

@@ -13,7 +13,7 @@ import { ProfileAvatar } from '@/widgets/profile_avatar';
 /** How long the copy message stays. */
 export const COPIED_MESSAGE_MS = 4000;
 
-function CopyIcon() {
+export function CopyIcon() {
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24">
       <Rect x={8} y={8} width={12} height={12} rx={2} fill="none" stroke="#616161" strokeWidth={2} />
@@ -23,7 +23,7 @@ function CopyIcon() {
 }
 
 /** The message at the bottom of the screen after a copy: it goes after 4 s, or when swiped down. */
-export function CopiedMessage({ onDone }: { onDone: () => void }) {
+export function CopiedMessage({ onDone, text = 'Đã sao chép mã!' }: { onDone: () => void; text?: string }) {
   useEffect(() => {
     const timer = setTimeout(onDone, COPIED_MESSAGE_MS);
     return () => clearTimeout(timer);
@@ -42,7 +42,7 @@ export function CopiedMessage({ onDone }: { onDone: () => void }) {
         if (e.nativeEvent.pageY - startY.current > 12) onDone();
       }}
     >
-      <AppText style={styles.snackText}>Đã sao chép mã!</AppText>
+      <AppText style={styles.snackText}>{text}</AppText>
     </View>
   );
 }

@@ -2,18 +2,27 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { AppRouter } from '@/router/app_router';
+import { useViewContext } from '@/router/view_context';
 import type { JsonMap } from '@/utils/constants';
-import { AppText } from './design_system/app_text';
-import { showDialog } from './dialog_host';
-import { PopupBackground, PopupButton } from './popup_frame';
+import { AppText } from '@/widgets/design_system/app_text';
+import { PopupBackground, PopupButton } from '@/widgets/popup_frame';
+import { popOr } from '../../authentication/widget/account_form';
 
 const asText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
-/** A full page that announces a prize: its title, the prize in large letters, and "Tiếp tục". */
-export function AddPrizePage({ prize, onClose }: { prize: JsonMap; onClose: () => void }) {
+export const ADD_PRIZE_ROUTE = '/add-prize';
+
+/**
+ * A page of the stack that announces a prize of the open-app report: its title, the prize in large letters,
+ * and "Tiếp tục", which closes it. Pages the start-up opens after it (the first-run profile) stand above it.
+ */
+export function AddPrizePage({ prize }: { prize: JsonMap }) {
+  const context = useViewContext();
+  const onClose = () => popOr(context.router, '/new_home_page');
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="page-AddPrizePage">
       <PopupBackground testID="add_prize_page">
         <View style={styles.middle}>
           <AppText testID="add_prize_title" style={styles.title}>{asText(prize['title'])}</AppText>
@@ -27,19 +36,10 @@ export function AddPrizePage({ prize, onClose }: { prize: JsonMap; onClose: () =
   );
 }
 
-/**
- * Opens one prize page per entry, all at once and in list order, so the last entry shows first and each
- * "Tiếp tục" (or the back action) uncovers the one before it.
- */
-AddPrizePage.showAll = (prizes: readonly JsonMap[]): void => {
-  for (const prize of prizes) {
-    void showDialog((close) => <AddPrizePage prize={prize} onClose={() => close()} />, {
-      fullScreen: true,
-      barrierDismissible: false,
-      testID: 'add_prize_layer',
-    });
-  }
-};
+/** Opens one prize page per entry, in list order, so the last shows first and each "Tiếp tục" uncovers the one before. */
+export function openPrizePages(router: AppRouter | null, prizes: readonly JsonMap[]): void {
+  for (const prize of prizes) router?.push(ADD_PRIZE_ROUTE, { prize });
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

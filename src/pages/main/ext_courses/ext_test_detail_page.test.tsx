@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DioApp } from '@/data/datasources/remote/dio_app';
+import { signInDemo, standInForTests, startApp, wipeDevice } from '@/data/datasources/test_support';
+import { until } from '@/pages/main/test/test_list_support';
+import { getIt } from '@/utils/registry';
+import { closeAllDialogs, DialogHost, showDialog } from '@/widgets/dialog_host';
+import { ExtTestDetailPage } from './ext_test_detail_page';
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
+jest.mock('expo-audio', () => jest.requireActual('@/test_support/fake_media').fakeExpoAudio);
+jest.mock('expo-video', () => jest.requireActual('@/test_support/fake_media').fakeExpoVideo);
+jest.mock('@/widgets/point_popup', () => ({ showGetPointPopup: jest.fn(), showGetPointHomeworkPopup: jest.fn() }));
+
+// The course's test: a choice (right: the first) and a word ("pencil").
+const COURSE = '65e600000000000000000001';
+const COURSE_TEST = '65e100000000000000000090';
+
+const standIn = standInForTests();
+let sent: { method: string; url: string; data: unknown }[];
+
+beforeEach(async () => {
+  await wipeDevice();
+  await startApp(standIn.origin);
+  await signInDemo(standIn.origin);
+  sent = [];
+  getIt.get(DioApp).dio.interceptors.request.use((config) => {
+    sent.push({ method: config.method ?? '', url: config.url ?? '', data: config.data });
+    return config;
+  });
+});
+afterEach(() => act(() => closeAllDialogs()));
+
+const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const ext = (path: string) => sent.filter((s) => s.url.startsWith(`/rivovadevevo/ext/tests/${path}`));
+
+function open() {
+  let closed = false;
+  act(() => {
+    void showDialog(() => <ExtTestDetailPage testId={COURSE_TEST} courseId={COURSE} />, { fullScreen: true }).then(() => (closed = true));
+  });
+  return { closed: () => closed };
+}
+
+it('starts a new attempt of the course test at every opening', async () => {
+  render(<DialogHost />);
+  const first = open();
+  await until(() => screen.queryByTestId('test_time') !== null, 'the player');
+  await tap('test_close');
+  await tap('test_leave_yes');
+  expect(first.closed()).toBe(true);
+  open();
+  await until(() => screen.queryByTestId('test_time') !== null, 'the player');
+  expect(ext('start').map((s) => s.url)).toEqual([1, 2].map(() => `/rivovadevevo/ext/tests/start?_id=${COURSE_TEST}&courseId=${COURSE}`));
+  const sessions = ext('detail').map((s) => s.url);
+  expect(new Set(sessions).size).toBe(2);
+});
+
+it('sends the answers alone, keeps them over a failed submission and submits the retry once', async () => {
+  render(<DialogHost />);
+  open();
+  await until(() => screen.queryByTestId('test_time') !== null, 'the player');
+  await tap('choice_0');
+  await act(async () => void (await fetch(`${standIn.origin}/__standin/fail-next-test-submit`, { method: 'POST' })));
+  await tap('test_submit');
+  await tap('test_submit_yes');
+  await until(() => screen.queryByText('Máy chủ đang bận, vui lòng thử lại') !== null, 'the error');
+  await tap('error_dialog_close');
+  expect(screen.getByTestId('choice_0').props.accessibilityState?.selected).toBe(true);
+
+  await tap('test_submit');
+  await tap('test_submit_yes');
+  await until(() => screen.queryByTestId('test_submit') === null, 'the review');
+  const bodies = ext('submit').map((s) => (typeof s.data === 'string' ? JSON.parse(s.data) : s.data) as Record<string, unknown>);
+  expect(bodies).toHaveLength(2);
+  for (const body of bodies) expect(Object.keys(body)).toEqual(['sessionId', 'answers']);
+  expect(bodies[1].answers).toEqual([{ id: '65e400000000000000000901', answer: 0 }]);
+  expect(screen.getByTestId('test_cell_0_right')).toBeTruthy();
+  expect(screen.getByTestId('test_cell_1_unanswered')).toBeTruthy();
+});

@@ -1,0 +1,84 @@
+import { GameEventDto } from '@/data/dto/game/game_event_dto';
+import { GamePrizeDto } from '@/data/dto/game/game_prize_dto';
+import { deliveryNotice, handleSpinOutcome, type OutcomeSteps, type SpinGame } from './spin_outcome';
+
+const EVENT = new GameEventDto({ oid: 'ev1', name: 'Bánh xe' });
+const prize = (type: string, name = 'Quà') => new GamePrizeDto({ oid: `p-${type}`, type, name });
+const CLAIM = 'Để nhận quà (ngoại trừ V-Coin), hãy chụp ảnh màn hình này và tag Tavi Class trên trang facebook của bạn';
+const EMAILED = 'Quà đã được gửi đến email nam@example.com của bạn, vui lòng kiểm tra';
+
+/** Steps that write down what happens, in order. */
+function recorder(options: { email?: string; failing?: keyof OutcomeSteps; alive?: () => boolean } = {}) {
+  const log: string[] = [];
+  const step = (name: keyof OutcomeSteps, what: () => string) => async () => {
+    log.push(what());
+    if (options.failing === name) throw new Error(`${name} failed`);
+  };
+  const steps: OutcomeSteps = {
+    alive: options.alive ?? (() => true),
+    email: () => options.email ?? 'nam@example.com',
+    reloadProfile: step('reloadProfile', () => 'profile'),
+    openReward: (p) => void log.push(`reward:${p.name}`),
+    congratulate: (p, notice) => step('congratulate', () => `congratulate:${p.name}:${notice === CLAIM ? 'claim' : notice === EMAILED ? 'emailed' : notice}`)(),
+    sorry: (line) => step('sorry', () => `sorry:${line}`)(),
+    openDeliveryForm: (eventId, idPrize) => void log.push(`form:${eventId}:${idPrize}`),
+    reloadTurns: step('reloadTurns', () => 'turns'),
+    reloadNotices: step('reloadNotices', () => 'notices'),
+    requestReview: step('requestReview', () => 'review'),
+  };
+  return { steps, log };
+}
+
+describe('the outcome of a spin', () => {
+  it.each<[SpinGame, string, string | null, unknown, string[]]>([
+    ['wheel', 'no prize', null, null, []],
+    ['machine', 'no prize', null, null, ['sorry:Chúc bạn may mắn lần sau']],
+    ['wheel', 'good luck', 'goodluck', null, ['sorry:Thêm lượt sau', 'turns', 'notices']],
+    ['machine', 'good luck', 'goodluck', null, ['profile', 'reward:Thêm lượt sau', 'congratulate:Thêm lượt sau:claim', 'notices', 'review']],
+    ['wheel', 'V-Coin', 'coin', null, ['reward:Quà', 'congratulate:Quà:claim', 'turns', 'notices', 'review']],
+    ['machine', 'an e-mailed prize', 'voucher', 'REWARD_SENT_THROUGH_EMAIL', ['profile', 'reward:Quà', 'congratulate:Quà:emailed', 'notices', 'review']],
+    ['wheel', 'a book', 'book', 'REWARD_SENT_THROUGH_EMAIL', ['reward:Quà', 'congratulate:Quà:emailed', 'form:ev1:t9', 'turns', 'notices', 'review']],
+    ['machine', 'a book', 'book', null, ['profile', 'reward:Quà', 'congratulate:Quà:claim', 'form:ev1:t9', 'notices', 'review']],
+  ])('on the %s, %s runs its steps in order', async (game, _what, type, msg, expected) => {
+    const { steps, log } = recorder();
+    const won = type === null ? null : prize(type, type === 'goodluck' ? 'Thêm lượt sau' : 'Quà');
+    await handleSpinOutcome(game, steps, { event: EVENT, prize: won, msg, turnId: 't9' });
+    expect(log).toEqual(expected);
+  });
+
+  it('opens the form with an empty turn id when the answer has none', async () => {
+    const { steps, log } = recorder();
+    await handleSpinOutcome('machine', steps, { event: EVENT, prize: prize('book'), msg: null, turnId: null });
+    expect(log).toContain('form:ev1:');
+  });
+
+  it.each<[SpinGame, keyof OutcomeSteps, string[]]>([
+    ['wheel', 'reloadTurns', ['reward:Quà', 'congratulate:Quà:claim', 'turns']],
+    ['machine', 'reloadProfile', ['profile']],
+    ['machine', 'reloadNotices', ['profile', 'reward:Quà', 'congratulate:Quà:claim', 'notices']],
+  ])('on the %s, a failing %s ends the chain there and reaches the caller', async (game, failing, expected) => {
+    const { steps, log } = recorder({ failing });
+    await expect(handleSpinOutcome(game, steps, { event: EVENT, prize: prize('coin'), msg: null, turnId: 't1' })).rejects.toThrow(`${failing} failed`);
+    expect(log).toEqual(expected);
+  });
+
+  it('opens nothing further once the game page has closed behind the dialog', async () => {
+    let open = true;
+    const { steps, log } = recorder({ alive: () => open });
+    steps.congratulate = async () => {
+      log.push('congratulate');
+      open = false;
+    };
+    await handleSpinOutcome('wheel', steps, { event: EVENT, prize: prize('book'), msg: null, turnId: 't1' });
+    expect(log).toEqual(['reward:Quà', 'congratulate']);
+  });
+
+  it.each([
+    ['REWARD_SENT_THROUGH_EMAIL', 'nam@example.com', EMAILED],
+    ['REWARD_SENT_THROUGH_EMAIL', '', 'Quà đã được gửi đến email  của bạn, vui lòng kiểm tra'],
+    [null, 'nam@example.com', CLAIM],
+    ['OTHER', null, CLAIM],
+  ])('builds the delivery notice for %p and the address %p', (msg, email, notice) => {
+    expect(deliveryNotice(msg, email)).toBe(notice);
+  });
+});

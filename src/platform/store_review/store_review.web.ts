@@ -1,0 +1,2 @@
+/** The browser build has no store to review in. */
+export async function requestInAppReview(): Promise<void> {}

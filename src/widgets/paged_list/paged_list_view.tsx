@@ -1,0 +1,99 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { KeyedPageSource } from '@/data/datasources/paged/page_source';
+import { PRIMARY } from '@/themes';
+import { PagedListController } from './paged_list_controller';
+
+export type PagedListViewProps<T> = {
+  /** Hand a new source to start again from the first page; the same source keeps its pages. */
+  source: KeyedPageSource<T>;
+  renderItem: (item: T, index: number) => ReactElement;
+  keyExtractor: (item: T, index: number) => string;
+  /** While the first page loads; a centred spinner by default. */
+  loadingView?: ReactNode;
+  /** A first page without records. */
+  emptyView: ReactNode;
+  /** A failed page, in place of the whole list. */
+  errorView: (error: unknown) => ReactNode;
+  /** Pull to refresh asks for the first page again. */
+  refreshable?: boolean;
+  testID?: string;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
+/** The view's controller lives as long as its source: a new source starts a new list. */
+function useController<T>(source: KeyedPageSource<T>): PagedListController<T> {
+  const controller = useMemo(() => new PagedListController(source), [source]);
+  useEffect(() => {
+    void controller.refresh();
+    return () => controller.close();
+  }, [controller]);
+  return controller;
+}
+
+/**
+ * A list over a keyed page source: its own loading, empty and error views, and a spinner row at the end
+ * while more pages may come. The next page is asked for when the pupil scrolls to the very end.
+ */
+export function PagedListView<T>({
+  source,
+  renderItem,
+  keyExtractor,
+  loadingView,
+  emptyView,
+  errorView,
+  refreshable = false,
+  testID,
+  contentContainerStyle,
+}: PagedListViewProps<T>) {
+  const controller = useController(source);
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const render = useCallback<ListRenderItem<T>>(({ item, index }) => renderItem(item, index), [renderItem]);
+  const onEndReached = useCallback(() => void controller.loadMore(), [controller]);
+  const onRefresh = useCallback(() => void controller.refresh(), [controller]);
+
+  if (state.status === 'error') return <View style={styles.fill} testID={testID && `${testID}_error`}>{errorView(state.error)}</View>;
+  if (state.status === 'loading') {
+    return (
+      <View style={styles.fill} testID={testID && `${testID}_loading`}>
+        {loadingView ?? (
+          <View style={styles.centre}>
+            <ActivityIndicator accessibilityLabel="Đang tải" color={PRIMARY} />
+          </View>
+        )}
+      </View>
+    );
+  }
+  if (state.items.length === 0) return <View style={styles.fill} testID={testID && `${testID}_empty`}>{emptyView}</View>;
+  return (
+    <FlashList
+      testID={testID}
+      // Reachable by keyboard even when its rows hold nothing to focus (a read-only table).
+      focusable
+      data={state.items}
+      renderItem={render}
+      keyExtractor={keyExtractor}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.05}
+      contentContainerStyle={contentContainerStyle}
+      ListFooterComponent={state.end ? null : <LoadMoreRow testID={testID && `${testID}_more`} />}
+      refreshControl={refreshable ? <RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} /> : undefined}
+    />
+  );
+}
+
+function LoadMoreRow({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.more} testID={testID}>
+      <ActivityIndicator accessibilityLabel="Đang tải thêm" color={PRIMARY} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  more: { height: 56, alignItems: 'center', justifyContent: 'center' },
+});
