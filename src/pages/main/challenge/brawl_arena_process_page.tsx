@@ -42,7 +42,7 @@ export function BrawlArenaRankItemWidget({ reward, isReached }: { reward: Reward
               </MarqueeWidget>
             </View>
             <View style={styles.divider} />
-            <ScrollView style={styles.rewards} contentContainerStyle={styles.rewardsContent} nestedScrollEnabled>
+            <ScrollView focusable style={styles.rewards} contentContainerStyle={styles.rewardsContent} nestedScrollEnabled>
               {(reward.rewards ?? []).map((r, i) => (
                 <View key={r.oid ?? i} style={styles.rewardRow}>
                   <ArenaPicture asset="assets/images/img_coin_30_big.png" size={28} />
@@ -94,7 +94,7 @@ export function BrawlArenaProcessPage() {
   } else {
     const currentIndex = setup.current?.index ?? 0;
     body = (
-      <ScrollView contentContainerStyle={styles.scroll} testID="tier_path">
+      <ScrollView focusable contentContainerStyle={styles.scroll} testID="tier_path">
         <View>
           <View style={styles.pathRow}>
             <View style={[styles.track, { height: bloc.totalHeight }]} testID="tier_track">

@@ -23,7 +23,8 @@ const text = (testID: string) => {
   const read = (n: typeof node | string): string => (typeof n === 'string' ? n : n.children.map(read).join(''));
   return read(node);
 };
-const chip = (i: number) => screen.getByTestId(`question_chip_${i}`).props.accessibilityValue.text;
+const CHIP_STATES: Record<string, string> = { đúng: 'right', sai: 'wrong', 'đang trả lời': 'current', 'chưa tới': 'none' };
+const chip = (i: number) => CHIP_STATES[String(screen.getByTestId(`question_chip_${i}`).props.accessibilityLabel).split(': ')[1]];
 const pressIn = (testID: string) => act(() => fireEvent(screen.getByTestId(testID), 'pressIn'));
 const time = () => text('count_down_challenge_time');
 

@@ -25,6 +25,14 @@ export enum TypeItemIndexQuestion {
   wrong = 'wrong',
 }
 
+/** What a screen reader hears of a chip, after its number. */
+const CHIP_STATE: Record<TypeItemIndexQuestion, string> = {
+  [TypeItemIndexQuestion.right]: 'đúng',
+  [TypeItemIndexQuestion.wrong]: 'sai',
+  [TypeItemIndexQuestion.current]: 'đang trả lời',
+  [TypeItemIndexQuestion.none]: 'chưa tới',
+};
+
 const CHIP: Record<TypeItemIndexQuestion, { text: string; face: string; edge: string }> = {
   [TypeItemIndexQuestion.right]: { text: '#0AB901', face: '#73E546', edge: '#0ABD00' },
   [TypeItemIndexQuestion.wrong]: { text: '#89110E', face: '#E54C4E', edge: '#89110E' },
@@ -37,8 +45,7 @@ export function ItemIndexQuestionBrawlWidget({ type, index }: { type: TypeItemIn
   return (
     <View
       testID={`question_chip_${index}`}
-      accessibilityLabel={`Câu ${index + 1}`}
-      accessibilityValue={{ text: type }}
+      accessibilityLabel={`Câu ${index + 1}: ${CHIP_STATE[type]}`}
       style={[styles.chip, { backgroundColor: colours.face, borderColor: colours.edge }]}
     >
       <AppText style={[styles.chipText, { color: colours.text }]}>{index + 1}</AppText>
@@ -65,7 +72,7 @@ export function ListQuestionsBrawlWidget({
 }) {
   return (
     <View style={styles.strip} testID="question_strip">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripContent}>
+      <ScrollView focusable horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripContent}>
         {Array.from({ length: questionCount }, (_, i) => (
           <ItemIndexQuestionBrawlWidget key={i} index={i} type={chipType(questionResult, i, currentIndex)} />
         ))}
