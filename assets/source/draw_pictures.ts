@@ -186,6 +186,20 @@ function ranking() {
   return c;
 }
 
+/** A wrapped present with a bow: a level's reward waiting to be collected. */
+function giftBox() {
+  const c = new Canvas(64, 64);
+  const RED: [number, number, number, number] = [229, 57, 53, 1];
+  const RED_DARK: [number, number, number, number] = [183, 28, 28, 1];
+  draw(c, roundRect(10, 28, 44, 30, 3), RED);
+  draw(c, roundRect(6, 20, 52, 12, 3), RED_DARK);
+  draw(c, roundRect(28, 20, 8, 38, 1), GOLD);
+  draw(c, ellipse(24, 16, 9, 6), GOLD);
+  draw(c, ellipse(40, 16, 9, 6), GOLD);
+  draw(c, circle(32, 18, 4), GOLD_DARK);
+  return c;
+}
+
 /** Three people, the middle one in front: a reseller's customers. */
 function customer() {
   const c = new Canvas(96, 96);
@@ -373,6 +387,7 @@ const out: Record<string, () => Canvas> = {
   },
   'assets/images/prize_win.png': () => prizeWin(),
   'assets/images/game-sorry.png': () => sorryCloud(),
+  'assets/images/gift-box.png': giftBox,
   'assets/images/contest-bg.png': contestBackground,
   'assets/images/contest-points-bg.png': contestPointsBackground,
   ...libraryPictures,
