@@ -250,12 +250,12 @@ describe('the match engine on the arena socket', () => {
   const answer = (c: Client, matchId: string, questionIndex: number, value: unknown) => ask(c, 'answerQuestion', { matchId, questionIndex, answer: value });
 
   it('counts only the first in-time answer of a player of the match, judges it, and ends with the winner and the stars', async () => {
-    const { id, a, b, ca, cb, matchId, news } = await playing({ questionIds: ['aq_multi_choice', 'aq_short_answer'], questionSeconds: 2 });
+    const { id, a, b, ca, cb, matchId, news } = await playing({ questionIds: ['aq_multi_choice', 'aq_short_answer'], questionSeconds: 3 });
     expect(news.questionCount).toBe(2);
     const q0 = await ca.next('message', 'new_question');
     expect(q0).toMatchObject({ questionIndex: 0, question: { oid: 'aq_multi_choice', type: 'MultiChoice' } });
     expect(q0.question.right).toBeUndefined();
-    expect(q0.endAt - q0.start).toBe(2);
+    expect(q0.endAt - q0.start).toBe(3);
     expect([Number.isInteger(q0.start), Number.isInteger(q0.endAt)]).toEqual([true, true]);
 
     const stranger = await arenaClient(pupil().token);
