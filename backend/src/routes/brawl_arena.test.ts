@@ -270,27 +270,24 @@ describe('the match engine on the arena socket', () => {
     expect(r0.player1.score).toBeGreaterThan(100);
     expect(r0.player2).toEqual({ right: false, score: 0, totalScore: 0 });
 
-    // The second question: b answers right, a only once the window has closed.
+    // The second question: b answers wrong, a only once the window has closed.
     const q1 = await ca.next('message', 'new_question');
     expect(q1.questionIndex).toBe(1);
-    expect(await answer(cb, matchId, 1, "I'm a pupil")).toEqual({ success: true });
+    expect(await answer(cb, matchId, 1, 'a teacher')).toEqual({ success: true });
     const r1 = await ca.next('message', 'questionResult');
     expect(await answer(ca, matchId, 1, "I'm a pupil")).toMatchObject({ success: false });
     expect(r1.player1).toEqual({ right: false, score: 0, totalScore: r0.player1.score });
-    expect(r1.player2.right).toBe(true);
+    expect(r1.player2).toEqual({ right: false, score: 0, totalScore: 0 });
 
     const result = await ca.next('message', 'matchResult');
-    const winner = r0.player1.score > r1.player2.score ? 1 : 2;
-    expect(result).toMatchObject({ matchId, winner });
-    const [won, lost] = winner === 1 ? [a, b] : [b, a];
-    expect((winner === 1 ? result.player1Result : result.player2Result).vPts).toBe(30);
+    expect(result).toMatchObject({ matchId, winner: 1, player1Result: { vPts: 30 } });
     // A pupil without stars loses none.
-    expect((winner === 1 ? result.player2Result : result.player1Result).vPts).toBe(0);
+    expect(result.player2Result.vPts).toBe(0);
     const overview = async (userId: string) =>
       (await stand.call(`${A}/player/season-overview?seasonId=${id}&playerId=${userId}`)).body.overview;
-    expect(await overview(won.userId)).toMatchObject({ vPts: 30, winCount: 1, correctAnswerCount: 1, wrongAnswerCount: 1 });
-    expect(await overview(lost.userId)).toMatchObject({ vPts: 0, loseCount: 1, matchCount: 1 });
-    expect(stand.standIn.matchmaking.engine!.history.map((m) => [m.matchId, m.winner])).toEqual([[matchId, winner]]);
+    expect(await overview(a.userId)).toMatchObject({ vPts: 30, winCount: 1, correctAnswerCount: 1, wrongAnswerCount: 1 });
+    expect(await overview(b.userId)).toMatchObject({ vPts: 0, loseCount: 1, matchCount: 1, wrongAnswerCount: 2 });
+    expect(stand.standIn.matchmaking.engine!.history.map((m) => [m.matchId, m.winner])).toEqual([[matchId, 1]]);
     // The match is over: both may search again.
     expect(stand.standIn.matchmaking.matchOf(a.userId)).toBeNull();
     expect((await ask(cb, 'findMatch', { seasonId: id })).success).toBe(true);
