@@ -5,7 +5,7 @@
 //    against the same event reaching the bare client's handler, as a ratio (target within 2x); and the
 //    drawing after delivery, to the end of the frame that shows the question (the room's chip marks it as
 //    being answered; target within 16 ms);
-//  - the answer: from the press on "send" (its release) to the app's acknowledgement handler, against the bare client's
+//  - the answer: from the touch on "send" to the app's acknowledgement handler, against the bare client's
 //    own "answerQuestion" and its acknowledgement (target within 2x);
 //  - the frames of the start overlay and of the "+ N" after each result (target none over 16 ms).
 // Frames are timed with the frame-rate limit off, so a frame lasts as long as its work does.
@@ -55,8 +55,8 @@ const INSTALL = `(({ origin, path, token }) => new Promise((resolve, reject) => 
     }
     return log.apply(console, args);
   };
-  // A press is complete on release: the button answers on it.
-  document.addEventListener('pointerup', (e) => {
+  // From the finger touching the button: the press, its handler and the emission all count.
+  document.addEventListener('pointerdown', (e) => {
     if (e.target.closest && e.target.closest('[data-testid="send_answer"]')) b.presses.push(now());
   }, { capture: true });
   // The question n (from 1) is on screen once its chip reads as being answered and the waiting layer is gone.
