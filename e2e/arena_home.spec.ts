@@ -87,11 +87,10 @@ test.describe('the arena home in the browser build', () => {
     await control('arena/bot-wait', { ms: 1500 });
     await page.getByTestId('challenge_start').click();
     await expect(page.getByTestId('challenge_elapsed')).toBeVisible();
-    const room = page.getByTestId('page-ChallengeRoomPage');
+    const room = page.getByTestId('challenge_room_page');
     await expect(room).toBeVisible({ timeout: 10_000 });
-    await expect(room).toContainText('Nguyễn Văn Nam');
-    await expect(room).toContainText('Tavi Bot');
-    await expect(room).toContainText('"isCurrentUser":true');
+    await expect(room.getByTestId('start_card_me')).toContainText('Nguyễn Văn Nam');
+    await expect(room.getByTestId('start_card_rival')).toContainText('Tavi Bot');
     failed.expectNone();
   });
 

@@ -19,7 +19,6 @@ type TestEntries = {
   __testPaperTestEntry?: (args: TestPaperTestArgs) => Promise<void>;
   __extTestTestEntry?: (args: ExtTestTestArgs) => void;
   __conversationPageTestEntry?: (args: ConversationPageTestArgs) => Promise<void>;
-  __arenaQuestionsTestEntry?: (records: unknown[]) => Promise<void>;
 };
 
 /**
@@ -40,9 +39,4 @@ export function installTestEntries(): void {
   entries.__extTestTestEntry = (args) => injector.get(NavigationService).navigateTo(null, '/ext-course/ex-test/detail', args);
   entries.__conversationPageTestEntry = (args) =>
     import('@/pages/mainCourse/conversation/conversation_page_test_entry').then((entry) => entry.openConversationPageForTest(args));
-  entries.__arenaQuestionsTestEntry = (records) =>
-    import('@/pages/main/challenge/brawl_content/arena_question_test_entry').then((entry) => {
-      // Opened without waiting for it to close: the test drives it.
-      void entry.openArenaQuestionsForTest(records);
-    });
 }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Server, Socket } from 'socket.io';
 
+import type { ArenaMatchEngine } from './arena_match';
 import type { BrawlArenaStore } from './brawl_arena';
 import { socketUser } from './sockets';
 
@@ -42,6 +43,8 @@ export class ArenaMatchmaking {
   readonly matches = new Map<string, ArenaMatch>();
   /** Runs when a match has been prepared: the match engine starts from here. */
   onPrepared: ((match: ArenaMatch) => void) | null = null;
+  /** The engine that plays the prepared matches, once one is attached. */
+  engine: ArenaMatchEngine | null = null;
   private readonly queue: Searcher[] = [];
 
   constructor(
@@ -75,6 +78,17 @@ export class ArenaMatchmaking {
       sent += 1;
     }
     return sent;
+  }
+
+  /** Closes every arena connection of a user from the server's side; gives how many. */
+  dropConnections(username: string): number {
+    let dropped = 0;
+    for (const socket of [...this.io.sockets.sockets.values()]) {
+      if (socketUser(socket).username !== username) continue;
+      socket.disconnect(true);
+      dropped += 1;
+    }
+    return dropped;
   }
 
   /** Forgets the queue and every match (the switches of a fresh test). */
@@ -142,7 +156,7 @@ export class ArenaMatchmaking {
     const match: ArenaMatch = {
       id: randomBytes(12).toString('hex'),
       seasonId,
-      questionCount: MATCH_QUESTION_COUNT,
+      questionCount: this.engine?.questionCount() ?? MATCH_QUESTION_COUNT,
       sides: [first, second],
       ready: new Set(),
       prepared: false,

@@ -232,3 +232,108 @@ describe('ranked matchmaking on the arena socket', () => {
     expect(await a.next('exception')).toEqual({});
   });
 });
+
+describe('the match engine on the arena socket', () => {
+  /** Two pupils matched and prepared; the question list and timings as given. */
+  async function playing(settings: Record<string, unknown>) {
+    const id = await seasonId();
+    expect((await control('arena/match', { startDelayMs: 0, resultGapMs: 0, ...settings })).status).toBe(200);
+    const [a, b] = [pupil(), pupil()];
+    const [ca, cb] = [await arenaClient(a.token), await arenaClient(b.token)];
+    await ask(ca, 'findMatch', { seasonId: id });
+    await ask(cb, 'findMatch', { seasonId: id });
+    const news = await ca.next('message', 'newMatch');
+    await cb.next('message', 'newMatch');
+    await Promise.all([ask(ca, 'matchReady', { matchId: news.matchId }), ask(cb, 'matchReady', { matchId: news.matchId })]);
+    return { id, a, b, ca, cb, matchId: news.matchId as string, news };
+  }
+  const answer = (c: Client, matchId: string, questionIndex: number, value: unknown) => ask(c, 'answerQuestion', { matchId, questionIndex, answer: value });
+
+  it('counts only the first in-time answer of a player of the match, judges it, and ends with the winner and the stars', async () => {
+    const { id, a, b, ca, cb, matchId, news } = await playing({ questionIds: ['aq_multi_choice', 'aq_short_answer'], questionSeconds: 3 });
+    expect(news.questionCount).toBe(2);
+    const q0 = await ca.next('message', 'new_question');
+    expect(q0).toMatchObject({ questionIndex: 0, question: { oid: 'aq_multi_choice', type: 'MultiChoice' } });
+    expect(q0.question.right).toBeUndefined();
+    expect(q0.endAt - q0.start).toBe(3);
+    expect([Number.isInteger(q0.start), Number.isInteger(q0.endAt)]).toEqual([true, true]);
+
+    const stranger = await arenaClient(pupil().token);
+    expect(await answer(stranger, matchId, 0, '1')).toMatchObject({ success: false });
+    expect(await answer(ca, matchId, 1, '1')).toMatchObject({ success: false });
+    expect(await answer(ca, matchId, 0, '1')).toEqual({ success: true });
+    expect(await answer(ca, matchId, 0, '0')).toMatchObject({ success: false });
+    expect(await answer(cb, matchId, 0, '2')).toEqual({ success: true });
+    const [r0, same] = await Promise.all([cb.next('message', 'questionResult'), ca.next('message', 'questionResult')]);
+    expect(same).toEqual(r0);
+    expect(r0.player1).toMatchObject({ right: true, totalScore: r0.player1.score });
+    expect(r0.player1.score).toBeGreaterThan(100);
+    expect(r0.player2).toEqual({ right: false, score: 0, totalScore: 0 });
+
+    // The second question: b answers wrong, a only once the window has closed.
+    const q1 = await ca.next('message', 'new_question');
+    expect(q1.questionIndex).toBe(1);
+    expect(await answer(cb, matchId, 1, 'a teacher')).toEqual({ success: true });
+    const r1 = await ca.next('message', 'questionResult');
+    expect(await answer(ca, matchId, 1, "I'm a pupil")).toMatchObject({ success: false });
+    expect(r1.player1).toEqual({ right: false, score: 0, totalScore: r0.player1.score });
+    expect(r1.player2).toEqual({ right: false, score: 0, totalScore: 0 });
+
+    const result = await ca.next('message', 'matchResult');
+    expect(result).toMatchObject({ matchId, winner: 1, player1Result: { vPts: 30 } });
+    // A pupil without stars loses none.
+    expect(result.player2Result.vPts).toBe(0);
+    const overview = async (userId: string) =>
+      (await stand.call(`${A}/player/season-overview?seasonId=${id}&playerId=${userId}`)).body.overview;
+    expect(await overview(a.userId)).toMatchObject({ vPts: 30, winCount: 1, correctAnswerCount: 1, wrongAnswerCount: 1 });
+    expect(await overview(b.userId)).toMatchObject({ vPts: 0, loseCount: 1, matchCount: 1, wrongAnswerCount: 2 });
+    expect(stand.standIn.matchmaking.engine!.history.map((m) => [m.matchId, m.winner])).toEqual([[matchId, 1]]);
+    // The match is over: both may search again.
+    expect(stand.standIn.matchmaking.matchOf(a.userId)).toBeNull();
+    expect((await ask(cb, 'findMatch', { seasonId: id })).success).toBe(true);
+  });
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])('lets the bot answer after its delay with accuracy %d', async (botAccuracy, right) => {
+    const id = await seasonId();
+    await control('arena/match', { startDelayMs: 0, resultGapMs: 0, botDelayMs: 300, botAccuracy, questionIds: ['aq_sorting'] });
+    await control('arena/bot-wait', { ms: 0 });
+    const c = await arenaClient(pupil().token);
+    await ask(c, 'findMatch', { seasonId: id });
+    const news = await c.next('message', 'newMatch');
+    await ask(c, 'matchReady', { matchId: news.matchId });
+    await c.next('message', 'new_question');
+    const asked = Date.now();
+    expect(await answer(c, news.matchId, 0, [0, 2, 1])).toEqual({ success: true });
+    const result = await c.next('message', 'questionResult');
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(250);
+    expect(result.player1.right).toBe(true);
+    expect(result.player2.right).toBe(right);
+    // Right but slower: fewer points than the pupil's.
+    if (right) expect(result.player2.score).toBeLessThan(result.player1.score);
+    else expect(result.player2.score).toBe(0);
+    expect((await c.next('message', 'matchResult')).winner).toBe(1);
+  });
+
+  it('refuses settings that are not numbers in range or known questions, and stops a match its pupil left', async () => {
+    for (const body of [{ questionSeconds: 0 }, { botAccuracy: 2 }, { questionIds: ['nowhere'] }, { startDelayMs: 'soon' }]) {
+      expect((await control('arena/match', body)).status).toBe(400);
+    }
+    const { ca, cb, matchId } = await playing({ questionIds: ['aq_multi_choice'], questionSeconds: 30 });
+    await ca.next('message', 'new_question');
+    expect((await control('arena/drop', { username: 'nobody' })).body).toEqual({ dropped: 0 });
+    ca.socket.disconnect();
+    cb.socket.disconnect();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(stand.standIn.matchmaking.matches.has(matchId)).toBe(false);
+  });
+
+  it("drops a pupil's connection from the server's side", async () => {
+    const c = await arenaClient(stand.token);
+    const gone = new Promise((resolve) => c.socket.on('disconnect', resolve));
+    expect((await control('arena/drop', { username: 'hocsinh' })).body).toEqual({ dropped: 1 });
+    expect(await gone).toBe('io server disconnect');
+  });
+});

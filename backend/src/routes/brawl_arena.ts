@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { arenaQuestionBank } from '../arena_bank';
+import { ArenaMatchEngine, type MatchSettings } from '../arena_match';
 import { ArenaMatchmaking } from '../arena_matchmaking';
 import { SEASON_MODES, arenaOf, type SeasonMode } from '../brawl_arena';
 import { refusal } from '../identity_store';
@@ -20,6 +22,7 @@ const badBody = (msg: string) => ({ error: { code: 'E_BAD_REQUEST', msg } });
 export function registerBrawlArena(app: FastifyInstance, state: StandInState, sockets: StandInSockets): ArenaMatchmaking {
   const arena = arenaOf(state);
   const matchmaking = new ArenaMatchmaking(sockets.brawlArena, arena);
+  matchmaking.engine = new ArenaMatchEngine(sockets.brawlArena, matchmaking, arena);
 
   app.get(`${BASE}/ranked-season/current`, async (request) => {
     userFromRequest(request);
@@ -100,9 +103,48 @@ function registerArenaControl(app: FastifyInstance, state: StandInState, matchma
     return { sent: matchmaking.sendException(typeof username === 'string' ? username : null, message) };
   });
 
+  // How matches are played: any of the settings, the rest kept.
+  app.post<{ Body: Record<string, unknown> }>('/__standin/arena/match', async (request, reply) => {
+    const body = request.body ?? {};
+    const settings: Partial<MatchSettings> = {};
+    const whole = (key: 'questionSeconds' | 'startDelayMs' | 'resultGapMs' | 'botDelayMs' | 'seed', min: number) => {
+      const value = body[key];
+      if (value === undefined) return true;
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < min) return false;
+      settings[key] = value;
+      return true;
+    };
+    for (const [key, min] of [['questionSeconds', 1], ['startDelayMs', 0], ['resultGapMs', 0], ['botDelayMs', 0], ['seed', 0]] as const) {
+      if (!whole(key, min)) return reply.code(400).send(badBody(`${key} must be a whole number of at least ${min}`));
+    }
+    if (body.botAccuracy !== undefined) {
+      if (typeof body.botAccuracy !== 'number' || body.botAccuracy < 0 || body.botAccuracy > 1) {
+        return reply.code(400).send(badBody('botAccuracy must be a number from 0 to 1'));
+      }
+      settings.botAccuracy = body.botAccuracy;
+    }
+    if (body.questionIds !== undefined) {
+      if (!Array.isArray(body.questionIds) || !body.questionIds.every((id) => typeof id === 'string')) {
+        return reply.code(400).send(badBody('questionIds must be a list of texts'));
+      }
+      const known = new Set(arenaQuestionBank().map((q) => q.oid));
+      const unknown = (body.questionIds as string[]).filter((id) => !known.has(id));
+      if (unknown.length > 0) return reply.code(400).send(badBody(`unknown questions: ${unknown.join(', ')}`));
+      settings.questionIds = body.questionIds as string[];
+    }
+    return matchmaking.engine!.configure(settings);
+  });
+
+  app.post<{ Body: { username?: unknown } }>('/__standin/arena/drop', async (request, reply) => {
+    const { username } = request.body ?? {};
+    if (typeof username !== 'string') return reply.code(400).send(badBody('username must be a text'));
+    return { dropped: matchmaking.dropConnections(username) };
+  });
+
   app.post('/__standin/arena/reset', async () => {
     arena.reset();
     matchmaking.reset();
+    matchmaking.engine?.reset();
     state.advanceConfig.maintaining_challenge = { status: false };
     return { ok: true };
   });

@@ -17,6 +17,11 @@ export class FakeArenaSocket {
     return this;
   }
 
+  off(event: string, handler: Handler): this {
+    this.handlers.set(event, (this.handlers.get(event) ?? []).filter((h) => h !== handler));
+    return this;
+  }
+
   emit(event: string, payload: unknown, ack?: (answer: unknown) => void): this {
     this.sent.push({ event, payload, ack: ack ?? null });
     return this;

@@ -236,14 +236,25 @@ describe('BrawlArenaProcessBloc', () => {
     expect([bloc.totalHeight, bloc.positionPlayer]).toEqual([675, position]);
   });
 
-  it('loads the tiers at once and shows them highest first; a failed load stays loading', async () => {
+  it('gives six tiers a path of 810, the marker of a pupil at the first threshold at the middle of the bottom row', () => {
+    const bloc = new BrawlArenaProcessBloc('s1', 0, new RankDto({ index: 1, vPts: 0 }), () => ({ getRankedSeasonReward: async () => [] }));
+    bloc.getPositionPlayer(rewards(6));
+    expect([bloc.totalHeight, bloc.positionPlayer]).toEqual([810, 67.5]);
+  });
+
+  it('loads the tiers at once and shows them highest first; a failed load is shown and can be tried again', async () => {
     const bloc = new BrawlArenaProcessBloc('s1', 150, new RankDto({ index: 2, vPts: 100 }), () => ({ getRankedSeasonReward: async () => rewards(3) }));
     await flush();
-    expect(bloc.state.when({ data: (list) => list.map((r) => r.index), loading: () => null })).toEqual([3, 2, 1]);
+    expect(bloc.state.when({ data: (list) => list.map((r) => r.index), loading: () => null, failed: () => null })).toEqual([3, 2, 1]);
     expect(bloc.positionPlayer).toBe(269.5);
 
-    const failing = new BrawlArenaProcessBloc('s1', 0, null, () => ({ getRankedSeasonReward: async () => Promise.reject(new Error('x')) }));
+    const answers: (() => Promise<RewardDto[]>)[] = [async () => Promise.reject(new Error('x')), async () => rewards(2)];
+    const failing = new BrawlArenaProcessBloc('s1', 0, null, () => ({ getRankedSeasonReward: () => answers.shift()!() }));
     await flush();
+    expect(failing.state.type).toBe('BrawlArenaProcessStateFailed');
+    const again = failing.retry();
     expect(failing.state.type).toBe('BrawlArenaProcessStateLoading');
+    await again;
+    expect(failing.state.type).toBe('BrawlArenaProcessStateData');
   });
 });

@@ -6,7 +6,12 @@ import { BaseRepositoryImpl } from '../../repositories/base_repository_impl';
 import { Bloc } from '../bloc';
 import { BrawlArenaProcessState } from './brawl_arena_process_state';
 
-export { BrawlArenaProcessState, BrawlArenaProcessStateData, BrawlArenaProcessStateLoading } from './brawl_arena_process_state';
+export {
+  BrawlArenaProcessState,
+  BrawlArenaProcessStateData,
+  BrawlArenaProcessStateFailed,
+  BrawlArenaProcessStateLoading,
+} from './brawl_arena_process_state';
 
 export type BrawlArenaProcessCalls = Pick<BaseRepositoryImpl, 'getRankedSeasonReward'>;
 
@@ -38,11 +43,20 @@ export class BrawlArenaProcessBloc extends Bloc<BrawlArenaProcessState> {
     try {
       rewards = await this.calls().getRankedSeasonReward(seasonId);
     } catch (e) {
+      // A failure is shown with a way to try again, not left as an endless spinner.
       logger.warn('season tiers failed', { message: (e as Error)?.message });
+      this.emit(BrawlArenaProcessState.failed(e));
       return;
     }
     this.getPositionPlayer(rewards);
     this.emit(BrawlArenaProcessState.data([...rewards].reverse()));
+  }
+
+  /** Reads the tiers again after a failure. */
+  async retry(): Promise<void> {
+    if (this.state.type !== 'BrawlArenaProcessStateFailed') return;
+    this.emit(BrawlArenaProcessState.loading());
+    await this.initData(this.seasonId);
   }
 
   /** The path's height and the marker: the middle of the pupil's tier plus the points above its start. */

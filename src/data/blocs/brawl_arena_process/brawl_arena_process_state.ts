@@ -4,6 +4,7 @@ import { UnionState, fieldlessVariant } from '../bloc';
 type BrawlArenaProcessCases = {
   data: (data: readonly RewardModel[]) => unknown;
   loading: () => unknown;
+  failed: (error: unknown) => unknown;
 };
 
 /** The season's tiers, highest first. */
@@ -25,7 +26,20 @@ export class BrawlArenaProcessStateLoading extends fieldlessVariant<BrawlArenaPr
   'BrawlArenaProcessStateLoading',
 ) {}
 
-export type BrawlArenaProcessState = BrawlArenaProcessStateData | BrawlArenaProcessStateLoading;
+/** The tiers could not be read; the page offers to try again. */
+export class BrawlArenaProcessStateFailed extends UnionState<BrawlArenaProcessCases> {
+  readonly type = 'BrawlArenaProcessStateFailed';
+
+  constructor(readonly error: unknown) {
+    super('BrawlArenaProcessState', 'failed');
+  }
+
+  protected fields() {
+    return [['error', this.error]] as const;
+  }
+}
+
+export type BrawlArenaProcessState = BrawlArenaProcessStateData | BrawlArenaProcessStateLoading | BrawlArenaProcessStateFailed;
 
 const LOADING = new BrawlArenaProcessStateLoading();
 
@@ -33,4 +47,5 @@ const LOADING = new BrawlArenaProcessStateLoading();
 export const BrawlArenaProcessState = {
   data: (data: readonly RewardModel[]): BrawlArenaProcessState => new BrawlArenaProcessStateData(data),
   loading: (): BrawlArenaProcessState => LOADING,
+  failed: (error: unknown): BrawlArenaProcessState => new BrawlArenaProcessStateFailed(error),
 };

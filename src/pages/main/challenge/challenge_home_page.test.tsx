@@ -1,21 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeArenaSocket, OVERVIEW, fakeArenaRepository, type ArenaAnswers } from '@/data/blocs/brawl_arena/arena_test_support';
 import { BrawlArenaBloc, arenaAppServices } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
-import { BlocProviders } from '@/data/blocs/bloc_providers';
 import { CityDto } from '@/data/dto/address/city_dto';
 import { BrawlPlayerDto } from '@/data/dto/brawl/brawl_player_dto';
 import { RankDto } from '@/data/dto/brawl/rank_dto';
 import { SeasonDto } from '@/data/dto/brawl/season_dto';
 import { startApp, wipeDevice } from '@/data/datasources/test_support';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
-import type { AppRouter } from '@/router/app_router';
-import { ViewContextReact } from '@/router/view_context';
 import { BrawlArenaService } from '@/services/brawl_arena_service';
 import { getIt } from '@/utils/registry';
-import { DialogHost, closeAllDialogs, openLayerLabels } from '@/widgets/dialog_host';
+import { closeAllDialogs, openLayerLabels } from '@/widgets/dialog_host';
+import { keepingRouter, renderArena, settle } from './arena_page_test_support';
 import { ChallengeHomePage } from './challenge_home_page';
 import { countDownParts } from './widget/arena_count_down';
 import { BrawlArenaGuideWidget } from './widget/brawl_arena_guide_widget';
@@ -59,43 +55,6 @@ describe('the count-down and the points bar', () => {
     expect(rewardText(next)).toBe(text);
   });
 });
-
-/** A router that keeps where the page went and what it attached. */
-function keepingRouter() {
-  const went: { name: string; extra?: unknown }[] = [];
-  const router = {
-    went,
-    canPop: () => true,
-    pop: () => went.push({ name: 'pop' }),
-    go: (name: string) => went.push({ name: `go ${name}` }),
-    push: (name: string) => went.push({ name }),
-    pushNamed: (name: string, options?: { extra?: unknown }) => went.push({ name, extra: options?.extra }),
-  };
-  return router;
-}
-
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-
-/** Renders under the providers of the app's root, the dialog host and the router. */
-function renderArena(view: ReactElement, router = keepingRouter()) {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ViewContextReact.Provider value={{ router: router as unknown as AppRouter }}>
-        <BlocProviders>
-          {view}
-          <DialogHost />
-        </BlocProviders>
-      </ViewContextReact.Provider>
-    </SafeAreaProvider>,
-  );
-}
-
-/** Lets answers, states and the given time pass. */
-const settle = async (ms = 0) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
 
 describe('the arena home', () => {
   let socket: FakeArenaSocket;

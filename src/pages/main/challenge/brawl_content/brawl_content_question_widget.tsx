@@ -132,7 +132,8 @@ export function BrawlContentQuestionWidget({ question }: { question: BrawlQuesti
   return (
     <LinearGradient testID="brawl_content" colors={['#D7F3FF', '#96C9ED']} style={styles.edge}>
       <View style={styles.card}>
-        <ScrollView contentContainerStyle={styles.content}>
+        {/* Focusable: a long question scrolls, and the keyboard must reach it. */}
+        <ScrollView focusable contentContainerStyle={styles.content}>
           <ContentWidget question={question} onSpeak={speak} />
         </ScrollView>
       </View>

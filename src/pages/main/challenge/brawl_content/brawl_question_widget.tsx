@@ -26,7 +26,7 @@ export function BrawlQuestionAnswerWidget({ question, questionResult }: { questi
   return (
     <View testID="brawl_answer_area" style={styles.fill} onLayout={onLayout}>
       {size && question ? (
-        <ScrollView keyboardShouldPersistTaps="handled">{QuestionAnswerView(question, questionResult, size.height - 32, size.width - 32)}</ScrollView>
+        <ScrollView focusable keyboardShouldPersistTaps="handled">{QuestionAnswerView(question, questionResult, size.height - 32, size.width - 32)}</ScrollView>
       ) : null}
     </View>
   );

@@ -25,6 +25,19 @@ function cup(metal: string, shade: string): ReactNode {
   );
 }
 
+/** A five-pointed crown with jewels; `metal` colours it. */
+function crown(metal: string, shade: string): ReactNode {
+  return (
+    <G>
+      <Path d="M8 46L6 18l14 12 12-18 12 18 14-12-2 28z" fill={metal} stroke={shade} strokeWidth={2} strokeLinejoin="round" />
+      <Rect x={8} y={46} width={48} height={8} rx={2} fill={shade} />
+      <Circle cx={32} cy={34} r={4} fill="#E62424" />
+      <Circle cx={19} cy={38} r={3} fill="#2856CA" />
+      <Circle cx={45} cy={38} r={3} fill="#2856CA" />
+    </G>
+  );
+}
+
 function coin(cx: number, cy: number, r: number): ReactNode {
   return (
     <G>
@@ -46,6 +59,14 @@ function coin(cx: number, cy: number, r: number): ReactNode {
 /** The drawings of the square pictures, on a 64 × 64 grid. */
 const SQUARE: Record<string, () => ReactNode> = {
   img_cup: () => cup(GOLD, GOLD_DARK),
+  img_crown_win: () => crown(GOLD, GOLD_DARK),
+  img_crown_lose: () => crown('#9AA7BD', '#5E6B82'),
+  img_vs: () => (
+    <G>
+      <Circle cx={32} cy={32} r={28} fill="#E62424" stroke="#FFC629" strokeWidth={4} />
+      <Path d="M14 22l6 20 6-20M46 23c-4-2-10-1-10 4 0 6 11 4 11 10 0 5-7 6-11 3" stroke="#FFFFFF" strokeWidth={4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </G>
+  ),
   img_brawl_cup: () => (
     <G>
       <Path d="M14 50L50 14M50 50L14 14" stroke="#C9D6E8" strokeWidth={5} strokeLinecap="round" />

@@ -1,0 +1,248 @@
+// Live arena match benchmark, on the browser build in Chromium against the stand-in. The app's pupil plays a
+// ranked match against a second pupil on a bare socket.io client opened in the same page, so both hear each
+// question from one emission of the server. Reports:
+//  - delivery: from the server's "new_question" to the app's arena holder hearing it (its first listener),
+//    against the same event reaching the bare client's handler, as a ratio (target within 2x); and the
+//    drawing after delivery, to the end of the frame that shows the question (the room's chip marks it as
+//    being answered; target within 16 ms);
+//  - the answer: from the press on "send" (its release; the touch also shown) to the app's acknowledgement handler, against the bare client's
+//    own "answerQuestion" and its acknowledgement (target within 2x);
+//  - the frames of the start overlay and of the "+ N" after each result (target none over 16 ms).
+// Frames are timed with the frame-rate limit off, so a frame lasts as long as its work does.
+// Run with `npm run bench:arena` (`BENCH_REUSE_BUILD=1` keeps the last build).
+import { chromium, type Page } from 'playwright-core';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { arenaQuestionBank } from '../backend/src/arena_bank';
+import { arenaOf } from '../backend/src/brawl_arena';
+import { buildStandIn } from '../backend/src/server';
+import { SOCKET_PATHS } from '../backend/src/sockets';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { storeSession } from '../e2e/pupil_session';
+import { buildWeb } from '../scripts/build_web.mjs';
+
+const QUESTIONS = 8;
+const FRAME_BUDGET_MS = 16;
+const TARGET = 2;
+/** How long the "+ N" stays after a result; the next question waits a little longer. */
+const PLUS_MS = 3000;
+const START_DELAY_MS = 5000;
+const webRoot = process.env.BENCH_WEB_ROOT ?? path.join(os.tmpdir(), 'tavi-bench-arena-web');
+const ROOM = '[data-testid="challenge_room_page"]';
+
+/** Epoch milliseconds with sub-millisecond parts, comparable between this process and the page. */
+const epoch = () => performance.timeOrigin + performance.now();
+
+/**
+ * The page's side of the measurement, as plain script text (the page gets it as it stands): the bare
+ * client, the app's acknowledgements (its debug line), the question commits seen by a mutation observer,
+ * and every frame with what was on screen.
+ */
+const INSTALL = `(({ origin, path, token }) => new Promise((resolve, reject) => {
+  const now = () => performance.timeOrigin + performance.now();
+  const b = (window.__bench = { heard: {}, bare: {}, bareAck: [], results: [], commits: {}, acks: [], presses: [], releases: [], frames: [] });
+  // The app's acknowledgement handler writes one debug line per answer.
+  const log = console.log;
+  console.log = (...args) => {
+    const line = typeof args[0] === 'string' ? args[0] : '';
+    if (line.startsWith('answerQuestion {')) b.acks.push(now());
+    // The arena holder's listener, the first to hear each event, writes it out as it arrives.
+    else if (line.startsWith('message {') && line.includes('"new_question"')) {
+      const m = /"questionIndex":(\\d+)/.exec(line);
+      if (m) b.heard[m[1]] = now();
+    }
+    return log.apply(console, args);
+  };
+  // From the finger touching the button: the press, its handler and the emission all count.
+  document.addEventListener('pointerdown', (e) => {
+    if (e.target.closest && e.target.closest('[data-testid="send_answer"]')) b.presses.push(now());
+  }, { capture: true });
+  // The button answers on release, wherever the pointer is then.
+  document.addEventListener('pointerup', () => {
+    if (b.releases.length < b.presses.length) b.releases.push(now());
+  }, { capture: true });
+  // The question n (from 1) is on screen once its chip reads as being answered and the waiting layer is gone.
+  const shown = () => {
+    const room = document.querySelector('${ROOM}');
+    if (!room || room.querySelector('[data-testid="waiting_layer"]')) return;
+    for (const chip of room.querySelectorAll('[data-testid^="question_chip_"]')) {
+      const label = chip.getAttribute('aria-label') || '';
+      const m = /^Câu (\\d+): đang trả lời$/.exec(label);
+      if (m && !(m[1] in b.commits)) {
+        const at = now();
+        const entry = (b.commits[m[1]] = { at, painted: 0 });
+        requestAnimationFrame(() => {
+          // Posted from the frame's callback, the message runs once that frame has been produced.
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => (entry.painted = now());
+          ch.port2.postMessage(0);
+        });
+      }
+    }
+  };
+  new MutationObserver(shown).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });
+  let last = 0;
+  const frame = (t) => {
+    if (last) {
+      const overlay = document.querySelector('[data-testid="start_overlay"]') !== null;
+      const end = now();
+      const plus = b.results.some((r) => end >= r && end <= r + ${PLUS_MS});
+      b.frames.push({ ms: t - last, overlay, plus });
+    }
+    last = t;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  const socket = io(origin, { path, auth: { token }, transports: ['websocket'], forceNew: true });
+  socket.on('message', (m) => {
+    if (m.event === 'newMatch') socket.emit('matchReady', { matchId: m.matchId }, () => {});
+    else if (m.event === 'new_question') {
+      b.bare[m.questionIndex] = now();
+      const sent = now();
+      socket.emit('answerQuestion', { matchId: b.matchId, questionIndex: m.questionIndex, answer: '-1' }, () => b.bareAck.push(now() - sent));
+    } else if (m.event === 'prepareStartMatch') b.matchId = m.matchId;
+    else if (m.event === 'questionResult') b.results.push(now());
+  });
+  socket.on('connect', () => socket.emit('findMatch', { seasonId: window.__benchSeason }, (ack) => (ack && ack.success ? resolve(true) : reject(new Error('the bare client was refused')))));
+  socket.on('exception', (e) => reject(new Error('bare client: ' + JSON.stringify(e))));
+}))`;
+
+type Frame = { ms: number; overlay: boolean; plus: boolean };
+type Bench = {
+  heard: Record<string, number>;
+  bare: Record<number, number>;
+  bareAck: number[];
+  commits: Record<string, { at: number; painted: number }>;
+  acks: number[];
+  presses: number[];
+  releases: number[];
+  frames: Frame[];
+};
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length === 0 ? NaN : sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const max = (values: number[]) => Math.max(...values);
+const f = (n: number) => n.toFixed(2);
+
+/** Into the arena home, the city chosen when the season asks for it. */
+async function openArena(page: Page, origin: string) {
+  await page.goto(origin);
+  await page.getByTestId('home_greeting').waitFor({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Thách đấu 1:1' }).first().click();
+  await page.getByTestId('choose_city').or(page.getByTestId('brawl_arena_tab')).waitFor();
+  if (await page.getByTestId('choose_city').isVisible()) {
+    await page.getByTestId('choose_city_field').click();
+    await page.getByText('Hà Nội', { exact: true }).click();
+    await page.getByTestId('choose_city_confirm').click();
+  }
+  await page.getByTestId('brawl_arena_tab').waitFor();
+}
+
+function frameLine(name: string, frames: number[]) {
+  const over = frames.filter((ms) => ms > FRAME_BUDGET_MS);
+  console.log(`${name}: ${frames.length} frames, median ${f(median(frames))} ms, longest ${f(max(frames))} ms, over ${FRAME_BUDGET_MS} ms: ${over.length} — ${over.length === 0 ? 'met' : 'not met'}`);
+}
+
+async function run() {
+  if (process.env.BENCH_REUSE_BUILD !== '1') {
+    console.log('Building the app…');
+    buildWeb({ quiet: true, outDir: webRoot });
+  }
+  const standIn = await buildStandIn({ webRoot, control: false });
+  const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
+  const engine = standIn.matchmaking.engine!;
+  // The bank's questions in turn: the press sends what the renderer holds, whatever the kind.
+  const ids = arenaQuestionBank().map((q) => q.oid);
+  engine.configure({
+    questionIds: Array.from({ length: QUESTIONS }, (_, i) => ids[i % ids.length]),
+    questionSeconds: 30,
+    startDelayMs: START_DELAY_MS,
+    resultGapMs: PLUS_MS + 500,
+  });
+  // Only the two pupils meet: the bot never takes a seat.
+  standIn.matchmaking.botWaitMs = 600_000;
+  // The server's emission of each question, on this process's clock.
+  const emitted: Record<number, number> = {};
+  const send = (engine as unknown as { send: (p: unknown, payload: Record<string, unknown>) => void }).send.bind(engine);
+  (engine as unknown as { send: typeof send }).send = (p, payload) => {
+    if (payload.event === 'new_question') emitted[payload.questionIndex as number] = epoch();
+    send(p, payload);
+  };
+  const rival = { id: '66bench000000000000000002', username: 'bench_rival' };
+  const rivalToken = standIn.state.issueToken(rival);
+  const pupilToken = standIn.state.issueToken(standIn.state.demoPupil);
+  const seasonId = arenaOf(standIn.state).openSeasonId;
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--disable-frame-rate-limit', '--disable-gpu-vsync', '--use-fake-ui-for-media-stream'],
+    headless: true,
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await storeSession(page, pupilToken);
+    await openArena(page, origin);
+    await page.addScriptTag({ path: path.join(path.dirname(require.resolve('socket.io-client/package.json')), 'dist', 'socket.io.min.js') });
+    await page.evaluate((id) => ((window as unknown as { __benchSeason: unknown }).__benchSeason = id), seasonId);
+    await page.evaluate(`${INSTALL}(${JSON.stringify({ origin, path: SOCKET_PATHS.brawlArena, token: rivalToken })})`);
+
+    await page.getByTestId('challenge_start').click();
+    await page.locator(ROOM).waitFor({ timeout: 20_000 });
+    const room = page.locator(ROOM);
+    for (let n = 1; n <= QUESTIONS; n++) {
+      await room.getByTestId(`question_chip_${n - 1}`).and(page.getByLabel(`Câu ${n}: đang trả lời`)).waitFor({ timeout: 30_000 });
+      await room.getByTestId('waiting_layer').waitFor({ state: 'detached' });
+      await room.getByTestId('send_answer').click();
+      await page.waitForFunction((k) => (window as unknown as { __bench: Bench }).__bench.acks.length >= k, n);
+    }
+    await page.getByTestId('challenge_result_page').waitFor({ timeout: 30_000 });
+    const b = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
+    await context.close();
+
+    const app: number[] = [];
+    const bare: number[] = [];
+    const draw: number[] = [];
+    const commitAt: number[] = [];
+    for (let i = 0; i < QUESTIONS; i++) {
+      const commit = b.commits[String(i + 1)];
+      const heard = b.heard[String(i)];
+      if (emitted[i] === undefined || b.bare[i] === undefined || heard === undefined || !commit) throw new Error(`question ${i + 1} was not seen by both clients: ${JSON.stringify({ emitted: emitted[i], bare: b.bare[i], heard, commit })}`);
+      app.push(heard - emitted[i]);
+      bare.push(b.bare[i] - emitted[i]);
+      commitAt.push(commit.at - heard);
+      draw.push(commit.painted - heard);
+    }
+    const touched = b.acks.map((at, i) => at - b.presses[i]);
+    const answer = b.acks.map((at, i) => at - b.releases[i]);
+    const deliveryRatio = median(app) / median(bare);
+    const answerRatio = median(answer) / median(b.bareAck);
+    console.log(`\nranked match of ${QUESTIONS} questions, the app's pupil against a bare socket.io client in the same page`);
+    console.log(`question delivery, server's "new_question" to its handler (machine load ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores):`);
+    console.log(`  bare client's handler:        median ${f(median(bare))} ms, longest ${f(max(bare))} ms`);
+    console.log(`  app's arena holder:           median ${f(median(app))} ms, longest ${f(max(app))} ms`);
+    console.log(`  ratio ${f(deliveryRatio)}x (target: within ${TARGET}x) — ${deliveryRatio <= TARGET ? 'met' : 'not met'}`);
+    console.log(`  question in the page after delivery: median ${f(median(commitAt))} ms, longest ${f(max(commitAt))} ms`);
+    console.log(`  drawn after delivery (frame produced):       median ${f(median(draw))} ms, longest ${f(max(draw))} ms (target: within ${FRAME_BUDGET_MS} ms) — ${max(draw) <= FRAME_BUDGET_MS ? 'met' : 'not met'}`);
+    console.log(`answer to its acknowledgement:`);
+    console.log(`  bare client, emit to ack:     median ${f(median(b.bareAck))} ms, longest ${f(max(b.bareAck))} ms`);
+    console.log(`  app, touch on send to ack:    median ${f(median(touched))} ms, longest ${f(max(touched))} ms`);
+    console.log(`  app, release (the press) to ack: median ${f(median(answer))} ms, longest ${f(max(answer))} ms`);
+    console.log(`  ratio ${f(answerRatio)}x (target: within ${TARGET}x) — ${answerRatio <= TARGET ? 'met' : 'not met'}`);
+    frameLine('start overlay', b.frames.filter((x) => x.overlay).map((x) => x.ms));
+    frameLine('"+ N" after the results', b.frames.filter((x) => x.plus).map((x) => x.ms));
+  } finally {
+    await browser.close();
+    await standIn.app.close();
+  }
+}
+
+run().catch((e: unknown) => {
+  console.error((e as Error).message);
+  process.exit(1);
+});

@@ -1,0 +1,308 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { BrawlQuestionDto } from '@/data/dto/brawl/brawl_question_dto';
+import type { JsonMap } from '@/utils/constants';
+import { logger } from '@/utils/logger';
+import { AppText } from '@/widgets/design_system/app_text';
+import { MessageDialog } from '@/widgets/popup/message_dialog';
+import { ArenaCustomButton } from '../custom/arena_custom_button';
+import { useArenaFace } from '../custom/arena_font';
+import { arenaSentAnswer, newArenaAnswerMap } from '../brawl_content/arena_answer';
+import { BrawlQuestionWidget } from '../brawl_content/brawl_question_widget';
+import { ARENA_GREEN } from '../widget/arena_heading';
+import { CountDownTimeChallengeWidget } from './count_down_time_challenge_widget';
+import { roomDataOf, sideResult, useChallengeRoom, useMatchEvents } from './room_context';
+
+/** How long the room waits for the server past a question's end, and for the first question. */
+export const SILENCE_AFTER_END_MS = 10_000;
+export const SILENCE_BEFORE_FIRST_MS = 20_000;
+
+export enum TypeItemIndexQuestion {
+  none = 'none',
+  current = 'current',
+  right = 'right',
+  wrong = 'wrong',
+}
+
+/** What a screen reader hears of a chip, after its number. */
+const CHIP_STATE: Record<TypeItemIndexQuestion, string> = {
+  [TypeItemIndexQuestion.right]: 'đúng',
+  [TypeItemIndexQuestion.wrong]: 'sai',
+  [TypeItemIndexQuestion.current]: 'đang trả lời',
+  [TypeItemIndexQuestion.none]: 'chưa tới',
+};
+
+const CHIP: Record<TypeItemIndexQuestion, { text: string; face: string; edge: string }> = {
+  [TypeItemIndexQuestion.right]: { text: '#0AB901', face: '#73E546', edge: '#0ABD00' },
+  [TypeItemIndexQuestion.wrong]: { text: '#89110E', face: '#E54C4E', edge: '#89110E' },
+  [TypeItemIndexQuestion.current]: { text: '#A16802', face: '#FEE63A', edge: '#E4A933' },
+  [TypeItemIndexQuestion.none]: { text: '#000000', face: '#FFFFFF', edge: '#C8E3F6' },
+};
+
+export function ItemIndexQuestionBrawlWidget({ type, index }: { type: TypeItemIndexQuestion; index: number }) {
+  const colours = CHIP[type];
+  return (
+    <View
+      testID={`question_chip_${index}`}
+      accessibilityLabel={`Câu ${index + 1}: ${CHIP_STATE[type]}`}
+      style={[styles.chip, { backgroundColor: colours.face, borderColor: colours.edge }]}
+    >
+      <AppText style={[styles.chipText, { color: colours.text }]}>{index + 1}</AppText>
+    </View>
+  );
+}
+
+/** A chip's look: its result once known, else whether it is the question being asked. */
+export function chipType(answers: ReturnType<typeof newArenaAnswerMap>, index: number, current: number): TypeItemIndexQuestion {
+  const entry = answers.entry(String(index));
+  if (entry && entry.right === true) return TypeItemIndexQuestion.right;
+  if (entry && entry.right === false) return TypeItemIndexQuestion.wrong;
+  return index === current ? TypeItemIndexQuestion.current : TypeItemIndexQuestion.none;
+}
+
+export function ListQuestionsBrawlWidget({
+  questionResult,
+  questionCount,
+  currentIndex,
+}: {
+  questionResult: ReturnType<typeof newArenaAnswerMap>;
+  questionCount: number;
+  currentIndex: number;
+}) {
+  return (
+    <View style={styles.strip} testID="question_strip">
+      <ScrollView focusable horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripContent}>
+        {Array.from({ length: questionCount }, (_, i) => (
+          <ItemIndexQuestionBrawlWidget key={i} index={i} type={chipType(questionResult, i, currentIndex)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function HeaderQuestionInfoBrawlWidget({
+  endAt,
+  start,
+  questionKey,
+  onSurrender,
+}: {
+  endAt: number | null;
+  start: number | null;
+  questionKey: number;
+  onSurrender?: () => void;
+}) {
+  const face = useArenaFace();
+  return (
+    <View style={styles.header}>
+      {onSurrender ? (
+        <>
+          <ArenaCustomButton
+            color="#FFFFFF"
+            gradient={['#9CC3E6', '#6C9BC7']}
+            height={42}
+            width={88}
+            onPressed={onSurrender}
+            accessibilityLabel="Đầu hàng"
+            testID="surrender_button"
+          >
+            <AppText style={[styles.surrender, face]}>Đầu hàng</AppText>
+          </ArenaCustomButton>
+          <View style={styles.headerGap} />
+        </>
+      ) : null}
+      <CountDownTimeChallengeWidget endAt={endAt} start={start} questionKey={questionKey} />
+    </View>
+  );
+}
+
+type Asked = {
+  readonly question: BrawlQuestionDto;
+  readonly index: number;
+  /** Counts the questions received, so each one restarts the count-down. */
+  readonly serial: number;
+};
+
+const int = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null);
+
+/**
+ * The question area of a match: the header with the count-down, the question strip, the question and
+ * "Chọn và tiếp tục". The server sends the questions, judges the answers and keeps the scores; the area
+ * only shows them, sends the pupil's answer, and hands the match result to the room. A dropped socket
+ * or a server silent for too long past the question's end counts as a lost match (`onLost`).
+ */
+export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResult: (result: JsonMap) => void; onLost: () => void }) {
+  const room = useChallengeRoom();
+  const [data] = useState(() => roomDataOf(room.data));
+  const [questionResult] = useState(newArenaAnswerMap);
+  const [asked, setAsked] = useState<Asked | null>(null);
+  const [times, setTimes] = useState<{ start: number | null; endAt: number | null }>({ start: null, endAt: null });
+  const [isLoading, setIsLoading] = useState(true);
+  const [, redraw] = useState(0);
+  const { width } = useWindowDimensions();
+  const face = useArenaFace();
+  // The question being asked, for the socket's handlers, which run outside of drawing.
+  const current = useRef<Asked | null>(null);
+
+  const lost = useRef(onLost);
+  useEffect(() => {
+    lost.current = onLost;
+  });
+  // The watch on the server: the first question within its time, then some event soon after each end.
+  const watch = useRef<{ timer: ReturnType<typeof setTimeout> | null; lastEnd: number; seenQuestion: boolean; done: boolean }>({
+    timer: null,
+    lastEnd: 0,
+    seenQuestion: false,
+    done: false,
+  });
+  const arm = (ms: number) => {
+    const w = watch.current;
+    if (w.done) return;
+    if (w.timer) clearTimeout(w.timer);
+    w.timer = setTimeout(() => {
+      w.done = true;
+      lost.current();
+    }, ms);
+  };
+  useEffect(() => {
+    const w = watch.current;
+    arm(SILENCE_BEFORE_FIRST_MS);
+    const socket = room.socket;
+    const dropped = () => {
+      if (w.done) return;
+      w.done = true;
+      if (w.timer) clearTimeout(w.timer);
+      lost.current();
+    };
+    socket?.on('disconnect', dropped);
+    return () => {
+      w.done = true;
+      if (w.timer) clearTimeout(w.timer);
+      socket?.off('disconnect', dropped);
+    };
+  }, [room.socket]);
+
+  useMatchEvents(room.socket, (event, map) => {
+    const w = watch.current;
+    if (event === 'new_question' || event === 'newQuestion') {
+      const index = int(map.questionIndex);
+      let question: BrawlQuestionDto;
+      try {
+        question = BrawlQuestionDto.fromJson(map.question);
+      } catch (e) {
+        logger.warn('unreadable arena question', { message: (e as Error)?.message });
+        return;
+      }
+      if (index === null) return;
+      question.oid = String(index);
+      const start = int(map.start);
+      const endAt = int(map.endAt);
+      w.seenQuestion = true;
+      w.lastEnd = Date.now() + Math.max(0, ((endAt ?? 0) - (start ?? 0)) * 1000);
+      const next = { question, index, serial: (current.current?.serial ?? 0) + 1 };
+      current.current = next;
+      setAsked(next);
+      setTimes({ start, endAt });
+      setIsLoading(false);
+    } else if (event === 'questionResult') {
+      const at = current.current;
+      if (at) {
+        const mine =
+          (data.player1?.isCurrentUser === true && sideResult(map, 'player1').right) ||
+          (data.player2?.isCurrentUser === true && sideResult(map, 'player2').right);
+        const key = String(at.index);
+        questionResult.setEntry(key, { ...(questionResult.entry(key) ?? {}), right: mine });
+      }
+      setTimes({ start: null, endAt: null });
+      redraw((n) => n + 1);
+    } else if (event === 'matchResult') {
+      w.done = true;
+      if (w.timer) clearTimeout(w.timer);
+      onMatchResult({ ...map, fmBrawl: data.isFmBrawl });
+      return;
+    } else {
+      return;
+    }
+    if (w.seenQuestion) arm(Math.max(w.lastEnd - Date.now(), 0) + SILENCE_AFTER_END_MS);
+  });
+
+  const sendAnswerQuestion = () => {
+    const at = current.current;
+    if (!at) return;
+    setIsLoading(true);
+    const answer = arenaSentAnswer(questionResult, at.question);
+    const event = data.isFmBrawl === true ? 'fmAnswerQuestion' : 'answerQuestion';
+    room.socket?.emit(event, { matchId: data.matchId, questionIndex: at.index, answer }, (ack: unknown) =>
+      logger.debug(`${event} ${JSON.stringify(ack ?? null)}`),
+    );
+  };
+
+  const onSurrender = () => {
+    MessageDialog.show('Xác nhận đầu hàng bây giờ', {
+      callback: (result) => {
+        if (result !== true) return;
+        room.socket?.emit('fmSurrender', { matchId: data.matchId }, (ack: unknown) => logger.debug(`fmSurrender ${JSON.stringify(ack ?? null)}`));
+      },
+    });
+  };
+
+  return (
+    <View style={styles.area} testID="question_challenge">
+      <HeaderQuestionInfoBrawlWidget
+        endAt={times.endAt}
+        start={times.start}
+        questionKey={asked?.serial ?? 0}
+        onSurrender={data.isFmBrawl === true ? onSurrender : undefined}
+      />
+      <View style={styles.gap8} />
+      <ListQuestionsBrawlWidget questionResult={questionResult} questionCount={data.questionCount} currentIndex={asked?.index ?? 0} />
+      <View style={styles.body}>
+        <View style={styles.gap12} />
+        <BrawlQuestionWidget key={asked?.serial ?? 0} question={asked?.question ?? null} questionResult={questionResult} />
+        <View style={styles.gap16} />
+        <View style={styles.send}>
+          <ArenaCustomButton {...ARENA_GREEN} height={40} width={Math.max(width - 40, 120)} onPressed={sendAnswerQuestion} testID="send_answer">
+            <AppText style={[styles.sendText, face]}>Chọn và tiếp tục</AppText>
+          </ArenaCustomButton>
+        </View>
+        {isLoading ? (
+          // Takes every touch while the pupil waits.
+          <View style={styles.waiting} testID="waiting_layer" onStartShouldSetResponder={() => true}>
+            <ActivityIndicator color="#FFFFFF" accessibilityLabel="Đang tải" />
+            <View style={styles.gap10} />
+            <AppText style={styles.waitingText}>Chờ đối thủ ...</AppText>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  headerGap: { width: 12 },
+  surrender: { color: '#0D2A66', fontSize: 16 },
+  strip: { height: 42, backgroundColor: '#1565C0', justifyContent: 'center' },
+  stripContent: { paddingHorizontal: 8, alignItems: 'center' },
+  chip: { width: 32, height: 32, margin: 3, borderRadius: 8, borderWidth: 2, borderBottomWidth: 4, alignItems: 'center', justifyContent: 'center' },
+  chipText: { fontWeight: 'bold', fontSize: 14 },
+  body: { flex: 1 },
+  send: { alignItems: 'center', paddingBottom: 16 },
+  sendText: { color: '#FFFFFF', fontSize: 18 },
+  waiting: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(21, 101, 192, 0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  waitingText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20 },
+  gap8: { height: 8 },
+  gap10: { height: 10 },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+});

@@ -1,0 +1,75 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { Socket } from 'socket.io-client';
+
+import type { ChallengeRoomBloc } from '@/data/blocs/challenge_room/challenge_room_bloc';
+import type { PlayerDto } from '@/data/dto/brawl/player_dto';
+import type { JsonMap } from '@/utils/constants';
+
+/** The room's state holder, for every part of the match room. */
+export const ChallengeRoomContext = createContext<ChallengeRoomBloc | null>(null);
+
+export function useChallengeRoom(): ChallengeRoomBloc {
+  const bloc = useContext(ChallengeRoomContext);
+  if (!bloc) throw new Error('a match room part outside its room');
+  return bloc;
+}
+
+/** What a room is opened with, read from its attached map. */
+export type RoomData = {
+  readonly matchId: string;
+  readonly player1: PlayerDto;
+  readonly player2: PlayerDto;
+  readonly questionCount: number;
+  readonly isFmBrawl: boolean | null;
+};
+
+export function roomDataOf(data: Readonly<Record<string, unknown>>): RoomData {
+  const count = data.questionCount;
+  const fm = data.fmBrawl;
+  return {
+    matchId: typeof data.matchId === 'string' ? data.matchId : '',
+    player1: data.player1 as PlayerDto,
+    player2: data.player2 as PlayerDto,
+    questionCount: typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 0,
+    isFmBrawl: typeof fm === 'boolean' ? fm : null,
+  };
+}
+
+/** The match's carriers: ranked and friendly events alike, whatever the match. */
+const CARRIERS = ['message', 'fmMessage'] as const;
+
+export function eventOf(payload: unknown): { event: unknown; map: JsonMap } | null {
+  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return null;
+  const map = payload as JsonMap;
+  return { event: map.event, map };
+}
+
+/**
+ * Listens to the match's events on both carriers while the part is shown; the handler is always the
+ * latest one given. The room's close resets every listener of the socket as well.
+ */
+export function useMatchEvents(socket: Socket | null, handler: (event: unknown, map: JsonMap) => void): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!socket) return undefined;
+    const listener = (payload: unknown) => {
+      const read = eventOf(payload);
+      if (read) latest.current(read.event, read.map);
+    };
+    for (const carrier of CARRIERS) socket.on(carrier, listener);
+    return () => {
+      for (const carrier of CARRIERS) socket.off(carrier, listener);
+    };
+  }, [socket]);
+}
+
+/** One side's entry of a "questionResult". */
+export function sideResult(map: JsonMap, side: 'player1' | 'player2'): { right: boolean; score: number | null; totalScore: number | null } {
+  const entry = map[side];
+  const read = entry && typeof entry === 'object' ? (entry as JsonMap) : {};
+  const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+  return { right: read.right === true, score: int(read.score), totalScore: int(read.totalScore) };
+}
