@@ -11,7 +11,7 @@ async function upload(bytes: Buffer, { token = stand.token as string | null, pip
   const form = new FormData();
   form.append('file', new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), 'png');
   const res = await fetch(`${stand.origin}/upload/rivovadevevo/${pipe}/pipe`, {
-    method: 'POST',
+    method: 'PUT',
     headers: token ? { authorization: `Bearer ${token}` } : {},
     body: form,
   });

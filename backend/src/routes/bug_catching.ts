@@ -143,8 +143,8 @@ export function registerBugCatching(app: FastifyInstance, state: StandInState, c
 
   void app.register(async (scope) => {
     await scope.register(multipart);
-    scope.post('/upload/rivovadevevo/bug-catching/pipe', (request, reply) => receiveFile(request, reply, state, 'bug-catching'));
-    scope.post('/upload/rivovadevevo/ideas/pipe', (request, reply) => receiveFile(request, reply, state, 'ideas'));
+    scope.put('/upload/rivovadevevo/bug-catching/pipe', (request, reply) => receiveFile(request, reply, state, 'bug-catching'));
+    scope.put('/upload/rivovadevevo/ideas/pipe', (request, reply) => receiveFile(request, reply, state, 'ideas'));
   });
 
   app.get('/rivovadevevo/bug-catching/modules', async (request) => {
@@ -209,7 +209,11 @@ export function registerBugCatching(app: FastifyInstance, state: StandInState, c
       module: module ? [module] : [],
       profile: { fullname: fullnameOf(state, user.id) },
     };
-    for (const key of REPORT_RECORDS) if (isObject(body[key])) bug[key] = { _id: body[key]._id, name: body[key].name };
+    // A choice without an id can't be read back as a record; it is dropped.
+    for (const key of REPORT_RECORDS) {
+      const record = body[key];
+      if (isObject(record) && typeof record._id === 'string') bug[key] = { _id: record._id, name: record.name ?? null };
+    }
     if (Number.isInteger(body.type)) bug.type = body.type;
     if (Number.isInteger(body.year)) bug.year = body.year;
     store.bugs.push(bug);

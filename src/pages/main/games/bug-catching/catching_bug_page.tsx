@@ -110,8 +110,15 @@ const EXAM_TYPES = ['Chính thức', 'Thi thử'];
 
 /** The new report as the service's record, from the chain and the texts. */
 export function reportOf(chain: Chain, name: string, description: string, images: string[]): BugDto {
-  const { module, ...rest } = chain;
-  return BugDto.fromJson({ ...rest, module: module ? [module] : null, name, description, images });
+  const { module, year, type, ...records } = chain;
+  // A report sends each choice by its id and name only; the picked records are not read again.
+  const sent = Object.fromEntries(
+    Object.entries(records)
+      .filter(([, r]) => r)
+      .map(([key, r]) => [key, { toJson: () => ({ _id: r!._id ?? null, name: r!.name ?? null }) }]),
+  );
+  const values = { ...sent, year: year ?? null, type: type ?? null, module: module ? [{ oid: module._id }] : null, name, description, images };
+  return new BugDto(values as unknown as ConstructorParameters<typeof BugDto>[0]);
 }
 
 function PickerField({ question, label, value, onPress, testID }: { question: string; label: string; value: string; onPress: () => void; testID: string }) {

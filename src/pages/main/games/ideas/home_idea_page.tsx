@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { IdeasBloc, IdeasState } from '@/data/blocs/ideas/ideas_bloc';
@@ -50,8 +50,13 @@ export function HomeIdeaPage() {
   const turnBloc = getIt.get(TurnIdeaBloc);
   const turn = useBlocState(turnBloc);
   const ideasBloc = useRegisteredBloc(IdeasBloc, () => new IdeasBloc());
-  const signal = useBlocState(ideasBloc);
+  const [source, setSource] = useState<IdeasDataSource | null>(null);
   const [kinds, setKinds] = useState<BugDefModel[] | null | 'failed'>(null);
+  // Each data state of the reload signal lists page 1 again, which recounts the turns.
+  useEffect(
+    () => ideasBloc.subscribe((state) => setSource(state === IdeasState.loading() ? null : new IdeasDataSource(repo, turnBloc))),
+    [ideasBloc, repo, turnBloc],
+  );
   useEffect(() => {
     void ideasBloc.initData();
     repo.getIdeasDef().then(
@@ -61,8 +66,6 @@ export function HomeIdeaPage() {
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  // Each data state of the reload signal lists page 1 again, which recounts the turns.
-  const source = useMemo(() => (signal === IdeasState.loading() ? null : new IdeasDataSource(repo, turnBloc)), [signal, repo, turnBloc]);
   const left = turn.type === 'TurnIdeaStateData' ? turn.turn : null;
 
   const header = (

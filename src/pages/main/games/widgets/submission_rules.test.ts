@@ -1,4 +1,3 @@
-import { BugDto } from '@/data/dto/bug/bug_dto';
 import { reportBody } from '@/data/datasources/remote/base_api/game_event_api';
 import { BugStatisticDto } from '@/data/dto/bug/bug_statistic_dto';
 import { IdeaDto } from '@/data/dto/idea/idea_dto';

@@ -1,4 +1,5 @@
 import type { UploadFile } from '@/data/datasources/remote/upload_file';
+import { logger } from '@/utils/logger';
 import { runTask } from '@/utils/context_extension';
 import { failureText } from '@/widgets/retry_error_view';
 import { showNotice } from './content_picker';
@@ -26,6 +27,7 @@ export async function sendWithFiles(
     await runTask(create(keys));
     return true;
   } catch (e) {
+    logger.warn('submission not sent', { message: e instanceof Error ? e.message : String(e) });
     await showNotice(failureText(e));
     return false;
   }
