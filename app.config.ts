@@ -32,6 +32,8 @@ export function withDevicePlugins(config: ExpoConfig, env: Env): ExpoConfig {
     'expo-font',
     'expo-image',
     'expo-sharing',
+    // The native PDF viewer of the grammar lessons (its Android packaging options).
+    '@config-plugins/react-native-pdf',
     '@react-native-community/datetimepicker',
     'expo-speech-recognition',
     'expo-apple-authentication',

@@ -11,12 +11,12 @@ import { buildStandIn } from '../backend/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
 import { buildWeb } from '../scripts/build_web.mjs';
+import { reportFrames, scrollThrough } from './scroll_frames';
 
 const LONG_SUBCATEGORY = '65f200000000000000000003';
 const VIDEOS = 1000;
 /** Pixels per millisecond: a brisk, even scroll. */
 const SPEED = 6;
-const FRAME_BUDGET_MS = 16;
 // A build of its own, so that the benchmark neither needs nor replaces the one the browser tests use.
 const webRoot = path.join(os.tmpdir(), 'tavi-bench-videos-web');
 const LIST = '[data-testid="more_video_list"]';
@@ -37,33 +37,6 @@ async function pageDown(page: Page, answered: Map<number, number>): Promise<numb
   const loaded = [...answered.values()].reduce((a, b) => a + b, 0);
   if (loaded !== VIDEOS) throw new Error(`paged down to ${loaded} videos, not ${VIDEOS}`);
   return list.evaluate((el) => el.scrollHeight);
-}
-
-/**
- * Scrolls from the top to the bottom at a steady speed and gives the length of every frame on the way.
- * Plain script text: the page gets it as it stands, without the helpers that the TypeScript loader adds.
- */
-const SCROLL_THROUGH = `(({ selector, speed }) => new Promise((resolve) => {
-  const el = document.querySelector(selector);
-  el.scrollTop = 0;
-  const end = el.scrollHeight - el.clientHeight;
-  const frames = [];
-  let start = 0;
-  let last = 0;
-  function step(now) {
-    if (start === 0) start = last = now;
-    else frames.push(now - last);
-    last = now;
-    const top = Math.min(end, (now - start) * speed);
-    el.scrollTop = top;
-    if (top >= end) resolve(frames);
-    else requestAnimationFrame(step);
-  }
-  requestAnimationFrame(() => requestAnimationFrame(step));
-}))`;
-
-function scrollThrough(page: Page): Promise<number[]> {
-  return page.evaluate(`${SCROLL_THROUGH}(${JSON.stringify({ selector: LIST, speed: SPEED })})`);
 }
 
 async function run() {
@@ -100,14 +73,7 @@ async function run() {
     );
     console.log(`\npaged list of ${VIDEOS} videos: ${height} px, ${rows} cards on screen at the end (the list draws only those near the view)`);
 
-    const frames = await scrollThrough(page);
-    const over = frames.filter((f) => f > FRAME_BUDGET_MS);
-    const longest = Math.max(...frames);
-    const sorted = [...frames].sort((a, b) => a - b);
-    console.log(`scrolled top to bottom at ${SPEED * 1000} px/s: ${frames.length} frames, median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms`);
-    console.log(`frames over ${FRAME_BUDGET_MS} ms: ${over.length}`);
-    console.log(`longest frame: ${longest.toFixed(1)} ms`);
-    console.log(`target no frame over ${FRAME_BUDGET_MS} ms: ${over.length === 0 ? 'met' : 'not met'}`);
+    reportFrames(await scrollThrough(page, LIST, SPEED), SPEED);
     await context.close();
   } finally {
     await browser.close();

@@ -32,3 +32,6 @@ export async function storeFavourites(page: Page, tiles: Tile[]): Promise<void> 
 
 export const STUDY_TILE: Tile = { index: 4, title: 'Học bài', img: 'assets/icons/new_home/ic_home_learn.svg', route: '/school-book/study' };
 export const VIDEO_TILE: Tile = { index: 20, title: 'Kho video học liệu', img: 'assets/icons/new_home/ic_home_video_storage.svg', route: '/root-video' };
+export const VOCABULARY_TILE: Tile = { index: 0, title: 'Từ vựng', img: 'assets/icons/new_home/ic_home_vocabulary.svg', route: '/assistant-func/pronunciation' };
+export const GRAMMAR_TILE: Tile = { index: 2, title: 'Ngữ pháp', img: 'assets/icons/new_home/ic_home_grammar.svg', route: '/assistant-func/grammar' };
+export const LISTENING_TILE: Tile = { index: 3, title: 'Luyện nghe', img: 'assets/icons/new_home/ic_home_listen.svg', route: '/assistant-func/audio' };

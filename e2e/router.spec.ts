@@ -41,9 +41,10 @@ test.describe('router in the browser build', () => {
   test('signed in, a share link opens its page above the home tab', async ({ page, standIn }) => {
     const failed = recordFailedRequests(page);
     await storeSession(page, standIn.origin);
-    await page.goto('/link?id=vc-events-detail&event_id=ev42&');
+    // backend/fixtures/contest_play.json
+    await page.goto('/link?id=vc-events-detail&event_id=66d000000000000000000001&');
     await expect(page.getByTestId('page-EventDetailPage')).toBeVisible();
-    await expect(page.getByText('{"eventId":"ev42"}')).toBeVisible();
+    await expect(page.getByTestId('event_name')).toHaveText('Đấu trường Tiếng Anh mùa xuân');
     await expectAccessible(page, { label: 'the event page' });
     await page.goBack();
     await expect(page.getByTestId('page-NewHomePage')).toBeVisible();

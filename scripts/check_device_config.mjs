@@ -88,7 +88,7 @@ const linkFilter = plain.android?.intentFilters?.find((f) => f.data?.some((d) =>
 expect(linkFilter?.autoVerify === true && linkFilter.data[0].pathPrefix === '/link', 'Android opens the share landing page\'s links');
 expect(plain.ios?.associatedDomains?.includes('applinks:taviclass.vn'), 'iOS opens the share landing page\'s links');
 const names = pluginNames(plain);
-for (const name of ['expo-audio', 'expo-camera', 'expo-image-picker', 'expo-speech-recognition', 'expo-apple-authentication', 'onesignal-expo-plugin']) {
+for (const name of ['expo-audio', 'expo-camera', 'expo-image-picker', 'expo-speech-recognition', 'expo-apple-authentication', 'onesignal-expo-plugin', '@config-plugins/react-native-pdf']) {
   expect(names.includes(name), `the ${name} plugin is in use`);
 }
 for (const name of ['@react-native-firebase/app', '@react-native-google-signin/google-signin', 'react-native-fbsdk-next']) {

@@ -175,7 +175,7 @@ describe('deep links through the root view', () => {
     settle();
     await flush();
     expect(stackLocations(h)).toEqual(['/new_home_page', '/list-contest/event-detail']);
-    expect(screen.getByText(/"eventId":"ev42"/)).toBeTruthy();
+    expect(screen.getByTestId('page-EventDetailPage')).toBeTruthy();
   });
 
   it('a link received while signed out shows the sign-in page; after sign-in the home tab opens it once', async () => {

@@ -1,4 +1,4 @@
-import type { ContestPlayTestArgs } from '@/pages/main/contest/contest_play_test_entry';
+import type { ContestPlayTestArgs, SchoolEventTestArgs } from '@/pages/main/contest/contest_play_test_entry';
 import type { WordPageTestArgs } from '@/pages/main/vocabulary/word_page_test_entry';
 import type { ConversationPageTestArgs } from '@/pages/mainCourse/conversation/conversation_page_test_entry';
 import { injector } from '@/module_container';
@@ -14,6 +14,7 @@ export type ExtTestTestArgs = { testId: string; courseId: string };
 type TestEntries = {
   __wordPageTestEntry?: (args: WordPageTestArgs) => Promise<void>;
   __contestPlayTestEntry?: (args: ContestPlayTestArgs) => Promise<void>;
+  __schoolEventTestEntry?: (args: SchoolEventTestArgs) => Promise<void>;
   __testDetailTestEntry?: (args: TestDetailTestArgs) => void;
   __testPaperTestEntry?: (args: TestPaperTestArgs) => Promise<void>;
   __extTestTestEntry?: (args: ExtTestTestArgs) => void;
@@ -31,6 +32,8 @@ export function installTestEntries(): void {
     import('@/pages/main/vocabulary/word_page_test_entry').then((entry) => entry.openWordPageForTest(args));
   entries.__contestPlayTestEntry = (args) =>
     import('@/pages/main/contest/contest_play_test_entry').then((entry) => entry.openContestPlayForTest(args));
+  entries.__schoolEventTestEntry = (args) =>
+    import('@/pages/main/contest/contest_play_test_entry').then((entry) => entry.openSchoolEventForTest(args));
   entries.__testDetailTestEntry = (args) => injector.get(NavigationService).navigateTo(null, '/school-book/test/detail', args);
   entries.__testPaperTestEntry = (args) =>
     import('@/pages/main/test/test_detail_page_new_view').then((page) => page.openTestDetailPageNewView(args));

@@ -186,6 +186,20 @@ function ranking() {
   return c;
 }
 
+/** A wrapped present with a bow: a level's reward waiting to be collected. */
+function giftBox() {
+  const c = new Canvas(64, 64);
+  const RED: [number, number, number, number] = [229, 57, 53, 1];
+  const RED_DARK: [number, number, number, number] = [183, 28, 28, 1];
+  draw(c, roundRect(10, 28, 44, 30, 3), RED);
+  draw(c, roundRect(6, 20, 52, 12, 3), RED_DARK);
+  draw(c, roundRect(28, 20, 8, 38, 1), GOLD);
+  draw(c, ellipse(24, 16, 9, 6), GOLD);
+  draw(c, ellipse(40, 16, 9, 6), GOLD);
+  draw(c, circle(32, 18, 4), GOLD_DARK);
+  return c;
+}
+
 /** Three people, the middle one in front: a reseller's customers. */
 function customer() {
   const c = new Canvas(96, 96);
@@ -339,6 +353,55 @@ function pagePopup(n: number) {
   };
 }
 
+/** Two speech bubbles on green: the contest's rules. */
+function interview() {
+  const c = new Canvas(96, 96);
+  draw(c, circle(48, 48, 46), [255, 145, 0, 1]);
+  draw(c, roundRect(16, 22, 44, 30, 8), WHITE);
+  draw(c, polygon([[24, 50], [24, 62], [36, 50]]), WHITE);
+  draw(c, roundRect(40, 44, 40, 26, 8), [255, 228, 190, 1]);
+  draw(c, polygon([[70, 68], [72, 78], [60, 68]]), [255, 228, 190, 1]);
+  for (let i = 0; i < 3; i++) draw(c, circle(28 + i * 10, 37, 3), [255, 145, 0, 1]);
+  return c;
+}
+
+/** A test paper with ticked lines: the trial contest. */
+function exam() {
+  const c = new Canvas(96, 96);
+  draw(c, circle(48, 48, 46), [33, 150, 243, 1]);
+  draw(c, roundRect(26, 16, 44, 62, 5), WHITE);
+  for (let i = 0; i < 4; i++) draw(c, roundRect(34, 28 + i * 12, 28, 4, 2), [144, 202, 249, 1]);
+  draw(c, polygon([[56, 66], [62, 74], [76, 56], [72, 52], [62, 66], [60, 62]]), GREEN);
+  return c;
+}
+
+/** A clipboard with a check list: trying a contest out. */
+function checklist() {
+  const c = new Canvas(96, 96);
+  draw(c, circle(48, 48, 46), [156, 39, 176, 1]);
+  draw(c, roundRect(24, 18, 48, 62, 6), WHITE);
+  draw(c, roundRect(38, 12, 20, 12, 4), [225, 190, 231, 1]);
+  for (let i = 0; i < 3; i++) {
+    draw(c, roundRect(32, 32 + i * 14, 8, 8, 2), GREEN);
+    draw(c, roundRect(44, 34 + i * 14, 20, 4, 2), [206, 147, 216, 1]);
+  }
+  return c;
+}
+
+/** A medal of the golden board: gold, silver or bronze, with its rank's number of stars. */
+function rankMedal(n: 1 | 2 | 3) {
+  const colours: Rgba[] = [GOLD, [192, 192, 192, 1], [205, 127, 50, 1]];
+  return () => {
+    const c = new Canvas(104, 104);
+    draw(c, polygon([[34, 4], [50, 4], [58, 40], [42, 40]]), [229, 57, 53, 1]);
+    draw(c, polygon([[70, 4], [54, 4], [46, 40], [62, 40]]), [30, 136, 229, 1]);
+    draw(c, circle(52, 64, 36), colours[n - 1]);
+    draw(c, ring(52, 64, 28, 31), WHITE);
+    for (let i = 0; i < n; i++) draw(c, star(52 + (i - (n - 1) / 2) * 18, 64, 4, 9), WHITE);
+    return c;
+  };
+}
+
 /** The study pages' and the video library's pictures: the app's own, and the stand-in's media. */
 const libraryPictures: Record<string, () => Canvas> = {
   'assets/icons/cinema.png': cinema,
@@ -373,8 +436,15 @@ const out: Record<string, () => Canvas> = {
   },
   'assets/images/prize_win.png': () => prizeWin(),
   'assets/images/game-sorry.png': () => sorryCloud(),
+  'assets/images/gift-box.png': giftBox,
   'assets/images/contest-bg.png': contestBackground,
   'assets/images/contest-points-bg.png': contestPointsBackground,
+  'assets/images/interview.png': interview,
+  'assets/images/exam.png': exam,
+  'assets/images/checklist.png': checklist,
+  'assets/images/rank-1.png': rankMedal(1),
+  'assets/images/rank-2.png': rankMedal(2),
+  'assets/images/rank-3.png': rankMedal(3),
   ...libraryPictures,
 };
 if (require.main === module) {

@@ -11,20 +11,33 @@ type Json = Record<string, unknown>;
 
 export type ContestVariant = 'public' | 'class';
 
+type Window = { fromMinutes: number; toMinutes: number };
+
 type ContestFixture = Json & {
   _id: string;
   variant: ContestVariant;
   eventId: string;
   classId?: string;
-  window: { fromMinutes: number; toMinutes: number };
+  window: Window;
   questionIds: string[];
   time: number;
   hideResult?: boolean;
   registerRequired?: boolean;
+  /** The trial contest: always open, listed in no event. */
+  trial?: boolean;
+};
+
+type EventFixture = Json & {
+  _id: string;
+  variant: ContestVariant;
+  classId?: string;
+  window: Window;
+  /** Places in the final rankings that the seeded pupils don't give (the fixture pupils' own). */
+  finalEntries?: { userId: string; group: number; points: number }[];
 };
 
 type PlayFixture = {
-  events: Json[];
+  events: EventFixture[];
   questions: (Json & KeyedQuestion)[];
   contests: ContestFixture[];
   registrations: { contestId: string; userId: string }[];
@@ -47,15 +60,36 @@ export type PlayContest = {
   readonly variant: ContestVariant;
   readonly classId: string | null;
   readonly event: Json;
-  /** The record as the services send it, without questions. */
+  /** The record as the services send it, without questions or the pupil's entry. */
   readonly record: Json;
-  readonly startAt: number;
-  readonly endAt: number;
+  /** Moved by the tests' switch; the record's "startAt" and "endAt" follow. */
+  startAt: number;
+  endAt: number;
+  readonly trial?: boolean;
   readonly minutes: number;
   readonly hideResult: boolean;
   readonly registerRequired: boolean;
   readonly questions: readonly (Json & KeyedQuestion)[];
 };
+
+/** An event as the book holds it: public, or a school event of one class. */
+export type BookEvent = {
+  readonly id: string;
+  readonly variant: ContestVariant;
+  readonly classId: string | null;
+  readonly record: Json;
+  readonly startAt: number;
+  readonly endAt: number;
+  readonly finalEntries: NonNullable<EventFixture['finalEntries']>;
+};
+
+export type RankingRow = { id: string; name: string; points: number };
+
+/**
+ * How long before its start a public contest stops taking registrations; the lobby counts down to the
+ * same moment and the refusal asks pupils to register this long ahead.
+ */
+export const REGISTRATION_MARGIN_MS = 10 * 60_000;
 
 export type Attempt = {
   readonly userId: string;
@@ -101,8 +135,12 @@ export function playedQuestion(question: Json & KeyedQuestion): Json {
 
 export class ContestBook {
   readonly contests = new Map<string, PlayContest>();
+  readonly events = new Map<string, BookEvent>();
   private readonly attempts = new Map<string, Attempt>();
   private readonly registrations = new Set<string>();
+  private readonly seededRegistrations = new Set<string>();
+  private readonly windows = new Map<string, Window>();
+  private readonly started: number;
   private readonly rivals: PlayFixture['rivals'];
   private readonly past: { contest: PlayContest; entry: Json; answers: Attempt['answers'] }[] = [];
   private readonly questions: Map<string, Json & KeyedQuestion>;
@@ -113,27 +151,44 @@ export class ContestBook {
   ) {
     const fixture = loadFixture<PlayFixture>('contest_play');
     const started = now();
+    this.started = started;
     this.questions = new Map(fixture.questions.map((q) => [q._id, q]));
-    const events = new Map(fixture.events.map((e) => [e._id as string, e]));
-    for (const c of fixture.contests) {
-      const { variant, eventId, classId, window, questionIds, ...record } = c;
+    for (const e of fixture.events) {
+      const { variant, classId, window, finalEntries = [], ...record } = e;
       const startAt = started + window.fromMinutes * MINUTE;
       const endAt = started + window.toMinutes * MINUTE;
+      this.events.set(e._id, {
+        id: e._id,
+        variant,
+        classId: classId ?? null,
+        record: { ...record, startAt: iso(startAt), endAt: iso(endAt) },
+        startAt,
+        endAt,
+        finalEntries,
+      });
+    }
+    for (const c of fixture.contests) {
+      const { variant, eventId, classId, window, questionIds, trial, ...record } = c;
+      const startAt = started + window.fromMinutes * MINUTE;
+      const endAt = started + window.toMinutes * MINUTE;
+      this.windows.set(c._id, window);
       this.contests.set(c._id, {
         id: c._id,
         variant,
         classId: classId ?? null,
-        event: events.get(eventId) ?? { _id: eventId },
+        event: this.events.get(eventId)?.record ?? { _id: eventId },
         record: { ...record, eventId, ...(classId ? { classId } : {}), startAt: iso(startAt), endAt: iso(endAt) },
         startAt,
         endAt,
+        trial: trial === true,
         minutes: c.time,
         hideResult: c.hideResult === true,
         registerRequired: c.registerRequired === true,
         questions: questionIds.map((id) => this.question(id)),
       });
     }
-    for (const r of fixture.registrations) this.registrations.add(key(r.userId, r.contestId));
+    for (const r of fixture.registrations) this.seededRegistrations.add(key(r.userId, r.contestId));
+    for (const k of this.seededRegistrations) this.registrations.add(k);
     this.rivals = fixture.rivals;
     this.seedPast(fixture.pastContests, started);
   }
@@ -223,6 +278,79 @@ export class ContestBook {
     this.registrations.add(key(userId, contestId));
   }
 
+  /** Registers the pupil unless the contest starts within the margin (or has started); already registered is fine. */
+  registerInTime(userId: string, contest: PlayContest): boolean {
+    if (this.isRegistered(userId, contest.id)) return true;
+    if (contest.startAt - this.now() < REGISTRATION_MARGIN_MS) return false;
+    this.register(userId, contest.id);
+    return true;
+  }
+
+  /** The pupil's own entry of a contest: public once registered or admitted, in-class for a member; null otherwise. */
+  userEntry(userId: string, contest: PlayContest, member: boolean): Json | null {
+    const attempt = this.attempt(userId, contest.id);
+    const entered = contest.variant === 'class' ? member : this.isRegistered(userId, contest.id) || attempt !== null;
+    if (!entered) return null;
+    return {
+      contestId: contest.id,
+      ...(attempt?.submittedAt != null ? { submittedAt: iso(attempt.submittedAt), answers: attempt.answers } : {}),
+    };
+  }
+
+  /** The contests of an event in the fixture's order, the trial contest left out. */
+  contestsOfEvent(eventId: unknown): PlayContest[] {
+    return [...this.contests.values()].filter((c) => !c.trial && c.record.eventId === eventId);
+  }
+
+  event(id: unknown): BookEvent | null {
+    return typeof id === 'string' ? (this.events.get(id) ?? null) : null;
+  }
+
+  trialContest(): PlayContest | null {
+    return [...this.contests.values()].find((c) => c.trial) ?? null;
+  }
+
+  /** Moves a contest's window to start and end so many seconds from now. */
+  moveWindow(contest: PlayContest, startInSeconds: number, endInSeconds: number): void {
+    this.setWindow(contest, this.now() + startInSeconds * 1000, this.now() + endInSeconds * 1000);
+  }
+
+  /** Puts every contest's window back where the fixture has it. */
+  restoreWindows(): void {
+    for (const contest of this.contests.values()) {
+      const window = this.windows.get(contest.id);
+      if (window) this.setWindow(contest, this.started + window.fromMinutes * MINUTE, this.started + window.toMinutes * MINUTE);
+    }
+  }
+
+  private setWindow(contest: PlayContest, startAt: number, endAt: number): void {
+    contest.startAt = startAt;
+    contest.endAt = endAt;
+    contest.record.startAt = iso(startAt);
+    contest.record.endAt = iso(endAt);
+  }
+
+  /**
+   * An event's final ranking of one school level: the seeded pupils' totals, the fixture pupils' places and
+   * what pupils scored in the level's contests here, best first.
+   */
+  finalRanking(event: BookEvent, group: number): RankingRow[] {
+    const totals = new Map<string, RankingRow>();
+    const add = (id: string, name: string, points: number) => {
+      const row = totals.get(id) ?? { id, name, points: 0 };
+      row.points += points;
+      totals.set(id, row);
+    };
+    const seed = [...`${event.id}:${group}`].reduce((s, ch) => (s * 31 + ch.charCodeAt(0)) % 9973, 11);
+    // Fewer pupils in the higher levels: every seeded pupil in the first, five in the second, one in the third.
+    const rivals = this.rivals.slice(0, [this.rivals.length, 5, 1][group] ?? 0);
+    rivals.forEach((r, i) => add(r._id, r.fullname, ((seed + i * 37) % 40) * POINTS_PER_RIGHT));
+    for (const e of event.finalEntries) if (e.group === group) add(e.userId, this.fullnameOf(e.userId), e.points);
+    const contests = new Set(this.contestsOfEvent(event.id).filter((c) => c.record.group === group).map((c) => c.id));
+    for (const a of this.attempts.values()) if (contests.has(a.contestId)) add(a.userId, this.fullnameOf(a.userId), a.points);
+    return [...totals.values()].sort((a, b) => b.points - a.points);
+  }
+
   /** Whether the pupil sees the verdicts of a contest that hides its results from plain pupils. */
   seesResults(userId: string, contest: PlayContest): boolean {
     if (!contest.hideResult) return true;
@@ -259,8 +387,13 @@ export class ContestBook {
     return attempt;
   }
 
-  /** Forgets the pupil's attempts (of one contest, or all); for tests. */
+  /** Forgets the pupil's attempts and own registrations (of one contest, or all); for tests. */
   forget(userId: string, contestId?: string): number {
+    for (const k of [...this.registrations]) {
+      if (k.startsWith(`${userId}:`) && (!contestId || k === key(userId, contestId)) && !this.seededRegistrations.has(k)) {
+        this.registrations.delete(k);
+      }
+    }
     let removed = 0;
     for (const [k, a] of this.attempts) {
       if (a.userId === userId && (!contestId || a.contestId === contestId)) {

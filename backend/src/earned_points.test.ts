@@ -60,9 +60,10 @@ describe('points in the stand-in', () => {
     const after = await stand.call('/rivovadevevo/account/info');
     expect(after.body.info.pts).toBe(1251);
     const ladder = await stand.call('/rivovadevevo/membership');
+    // Reached, its reward waits to be collected.
     expect(ladder.body.memberships.map((l: Level & { isReceivedReward: boolean }) => [l.title, l.isReceivedReward])).toEqual([
       ['Đồng', true],
-      ['Bạc', true],
+      ['Bạc', false],
       ['Vàng', false],
     ]);
   });

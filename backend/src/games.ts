@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { loadFixture } from './fixtures';
+import { coinLedgerOf } from './coin_ledger';
 import type { StandInState } from './state';
 
 type Json = Record<string, unknown>;
@@ -172,7 +173,7 @@ export class GameStore {
       delivery: null,
     };
     this.turns.push(turn);
-    if (entry.prize?.type === 'coin' && typeof entry.prize.amount === 'number') this.state.grantCoins(user.id, entry.prize.amount);
+    if (entry.prize?.type === 'coin' && typeof entry.prize.amount === 'number') coinLedgerOf(this.state).move(user.id, entry.prize.amount, `Trúng thưởng ${entry.prize.amount} V-Coin`);
     if (isWin(entry.prize)) {
       this.notices.set(eventId, [`Bạn ${user.fullname} vừa nhận được ${entry.prize?.name ?? ''}`, ...(this.notices.get(eventId) ?? [])]);
     }

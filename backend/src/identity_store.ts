@@ -115,6 +115,11 @@ export class IdentityStore {
     }
   }
 
+  /** Every account's id, the fixture pupils first. */
+  accountIds(): string[] {
+    return [...this.accounts.keys()];
+  }
+
   /** The session user of an account. */
   userOf(id: string): StandInUser {
     const account = this.stored(id);

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { mediaPicture } from '../../assets/source/media_pictures';
+import { mediaDocument } from '../../assets/source/pdf_document';
 import { mediaClip } from '../../assets/source/sounds';
 import { FIXTURES, loadFixture } from './fixtures';
 
@@ -9,13 +10,14 @@ export type MediaFile = { readonly type: string; readonly bytes: Buffer };
 
 const PICTURE = /\.(png|jpe?g|gif|webp)$/i;
 const AUDIO = /\.(mp3|wav|ogg|m4a)$/i;
+const DOCUMENT = /\.pdf$/i;
 /** Every pupil has an avatar: the default face until they upload one. */
 const AVATAR = /^\/tavi_id\/avatars\/[A-Za-z0-9_-]{1,64}\.jpg$/;
 
-/** Every stored media path (a text beginning with "/" that names a picture or a sound) in a fixture. */
+/** Every stored media path (a text beginning with "/" that names a picture, a sound or a PDF) in a fixture. */
 export function mediaPathsOf(value: unknown, into: Set<string> = new Set()): Set<string> {
   if (typeof value === 'string') {
-    if (value.startsWith('/') && (PICTURE.test(value) || AUDIO.test(value))) into.add(value);
+    if (value.startsWith('/') && (PICTURE.test(value) || AUDIO.test(value) || DOCUMENT.test(value))) into.add(value);
   } else if (Array.isArray(value)) {
     for (const v of value) mediaPathsOf(v, into);
   } else if (value && typeof value === 'object') {
@@ -37,6 +39,7 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
   '.json': 'application/json',
+  '.pdf': 'application/pdf',
 };
 
 /** Every file under a folder, by its media path ("/raz/audio/a.wav"); dot files are left out. */
@@ -80,9 +83,11 @@ export class MediaLibrary {
         file = { type: TYPES[path.extname(onDisk).toLowerCase()] ?? 'application/octet-stream', bytes: readFileSync(onDisk) };
       } else {
         // Made pictures are PNG and sounds WAV whatever the stored name's extension: the type says which.
-        file = AUDIO.test(mediaPath)
-          ? { type: 'audio/wav', bytes: mediaClip(mediaPath) }
-          : { type: 'image/png', bytes: mediaPicture(mediaPath) };
+        file = DOCUMENT.test(mediaPath)
+          ? { type: 'application/pdf', bytes: mediaDocument(mediaPath) }
+          : AUDIO.test(mediaPath)
+            ? { type: 'audio/wav', bytes: mediaClip(mediaPath) }
+            : { type: 'image/png', bytes: mediaPicture(mediaPath) };
       }
       this.made.set(mediaPath, file);
     }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { isoWeekIn } from './calendar';
 import { loadFixture } from './fixtures';
 import type { StandInState } from './state';
 
@@ -19,7 +20,6 @@ export type StoredPicture = { readonly bytes: Buffer; readonly type: string };
 
 type ProgressFixture = {
   pointHistory: Omit<PointEntry, 'userId'>[];
-  missionTotals: { totalMissions: number; totalPts: number };
   minutesPerActivity: number;
   /** Entries of some pupils dated back from the stand-in's start, so that their week shows activity. */
   recentActivity: Record<string, (Omit<PointEntry, 'userId' | 'createdAt'> & { hoursAgo: number })[]>;
@@ -29,12 +29,7 @@ type ProgressFixture = {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The Monday of ISO week `week` of `year`, at local midnight. */
-export function mondayOfIsoWeek(year: number, week: number): Date {
-  const jan4 = new Date(year, 0, 4);
-  const weekday = (jan4.getDay() + 6) % 7; // Monday 0
-  return new Date(year, 0, 4 - weekday + (week - 1) * 7);
-}
+export { mondayOfIsoWeek } from './calendar';
 
 /**
  * What the stand-in keeps per pupil besides the account: the point history (seeded, then what its own
@@ -83,29 +78,19 @@ export class PupilProgress {
     return entry;
   }
 
-  /** Missions done and their points, from the history; the totals of the membership's missions. */
-  missionStatistics(userId: string): Json {
-    const done = this.historyOf(userId).filter((e) => e.mission !== null);
-    return {
-      completedStatistic: { nCompleted: done.length, pts: done.reduce((sum, e) => sum + e.pts, 0) },
-      totalStatistic: { ...this.fixture.missionTotals },
-    };
-  }
-
   /**
-   * Points and study minutes per day, Monday to Sunday, of ISO week `week`; `month` and `year` (those of the
-   * week's start) tell which year's week it is near New Year.
+   * Points and study minutes per day, Monday to Sunday, of ISO week `week` as the app names it with a month and
+   * a year (those of the Sunday before its Monday, or of a day in it); all 0 for a week that doesn't exist.
    */
   weekStatistics(userId: string, week: number, month: number, year: number): { points: number[]; times: number[] } {
-    const near = new Date(year, month - 1, 15).getTime();
-    const monday = [year - 1, year, year + 1]
-      .map((y) => mondayOfIsoWeek(y, week).getTime())
-      .reduce((best, m) => (Math.abs(m - near) < Math.abs(best - near) ? m : best));
     const points = [0, 0, 0, 0, 0, 0, 0];
     const times = [0, 0, 0, 0, 0, 0, 0];
+    const period = isoWeekIn(week, month, year);
+    if (!period) return { points, times };
+    const monday = period.first.getTime();
     for (const entry of this.historyOf(userId)) {
       const at = new Date(entry.createdAt);
-      const day = Math.floor((new Date(at.getFullYear(), at.getMonth(), at.getDate()).getTime() - monday) / DAY_MS);
+      const day = Math.round((new Date(at.getFullYear(), at.getMonth(), at.getDate()).getTime() - monday) / DAY_MS);
       if (day < 0 || day > 6) continue;
       points[day] += entry.pts;
       times[day] += this.fixture.minutesPerActivity;

@@ -83,9 +83,21 @@ export class StandInState {
   /** Adds coins won or credited and gives the new balance. */
   grantCoins(userId: string, amount: number): number {
     if (!Number.isInteger(amount) || amount < 0) throw new RangeError('coins are granted in whole positive amounts');
+    return this.moveCoins(userId, amount);
+  }
+
+  /** Adds (or, negative, takes) whole coins; a balance never goes below 0. Gives the new balance. */
+  moveCoins(userId: string, amount: number): number {
+    if (!Number.isInteger(amount)) throw new RangeError('coins move in whole amounts');
     const total = this.coinsOf(userId) + amount;
+    if (total < 0) throw new RangeError('not enough coins');
     this.coins.set(userId, total);
     return total;
+  }
+
+  /** Puts these users' balances back to where their accounts start them. */
+  forgetCoins(userIds: readonly string[]): void {
+    for (const id of userIds) this.coins.delete(id);
   }
 
   /** Ends every session (or the one of the token), as if they had run out. */

@@ -111,6 +111,8 @@ const samples: Record<string, Sample> = {
   },
   '/assigned-exercises/class-detail/join-event/contest-controller/ranking': { extra: { contest }, props: { contest } },
   '/contest-ranking': { extra: { contest }, props: { contest } },
+  '/contest-lobby': { extra: { contest, event }, props: { contest, event } },
+  '/contest-trial': { extra: { contestId: 'c5', event }, props: { contestId: 'c5', event } },
   '/assigned-exercises/class-detail/join-event/contest-controller/play': { extra: { contestId: 'c4', event }, props: { contestId: 'c4', event } },
   '/assigned-exercises/class-detail/join-event/contest-controller/result': {
     extra: { points: 30, rights: 3, nQuestions: 5, time: 120, contest, event },
@@ -157,8 +159,8 @@ const samples: Record<string, Sample> = {
 const SPECIAL_FILES = ['+native-intent.tsx', '+not-found.tsx', '_layout.tsx', '_sitemap.tsx'];
 
 describe('route table', () => {
-  it('has the routes of the app: 108 top-level, 14 nested, unique names, one route file each', () => {
-    expect(routeTable.filter((r) => !r.parent)).toHaveLength(108);
+  it('has the routes of the app: 110 top-level, 14 nested, unique names, one route file each', () => {
+    expect(routeTable.filter((r) => !r.parent)).toHaveLength(110);
     expect(routeTable.filter((r) => r.parent)).toHaveLength(14);
     const names = routeTable.map((r) => r.name.toLowerCase());
     expect(new Set(names).size).toBe(names.length);

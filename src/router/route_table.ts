@@ -99,8 +99,10 @@ const entries: Entry[] = [
   top('/list-contest/event-detail/join-event', 'JoinEventPage'),
   top('/list-contest/event-detail/contest-testing', 'ContestTestingPage'),
   top('/contest-home', 'ContestPlay'),
-  // Pushed directly by the lobbies: the public contest's ranking and the in-class live play.
+  // Pushed directly: the public lobby, its ranking and trial play, and the in-class live play.
   top('/contest-ranking', 'ContestRanking'),
+  top('/contest-lobby', 'ContestHome'),
+  top('/contest-trial', 'ContestTrialPlay'),
   top('/assigned-exercises/class-detail/join-event/contest-controller/play', 'ContestPlayClassPage'),
   top('/profile/contest-history', 'ContestHistory'),
   nested('/profile/contest-history', ':contestId', 'ContestHistoryDetail', '/profile/contest-history-detail'),

@@ -105,3 +105,41 @@ export function nodeCryptoMock() {
     digestStringAsync: async (_algorithm: string, data: string) => crypto.createHash('sha256').update(data).digest('hex'),
   };
 }
+
+/**
+ * react-native-pdf: a stand-in viewer that fetches its document for real and reports the pages it
+ * counts, or an error for an answer that isn't a PDF.
+ */
+export function pdfMock() {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  type Props = {
+    source: { uri: string };
+    onLoadComplete?: (pages: number, path: string) => void;
+    onError?: (error: Error) => void;
+    trustAllCerts?: boolean;
+  };
+  function Pdf({ source, onLoadComplete, onError, trustAllCerts }: Props) {
+    const [pages, setPages] = React.useState(0);
+    React.useEffect(() => {
+      let live = true;
+      fetch(source.uri)
+        .then(async (answer) => {
+          const text = await answer.text();
+          if (!answer.ok || !text.startsWith('%PDF-')) throw new Error(`not a PDF (${answer.status})`);
+          const count = (text.match(/\/Type \/Page\b/g) ?? []).length;
+          if (!live) return;
+          setPages(count);
+          onLoadComplete?.(count, source.uri);
+        })
+        .catch((e: Error) => live && onError?.(e));
+      return () => {
+        live = false;
+      };
+      // One document per view, as the native viewer.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [source.uri]);
+    return React.createElement(View, { testID: 'native_pdf', accessibilityHint: `${pages}`, accessibilityLabel: `trustAllCerts=${String(trustAllCerts)}` });
+  }
+  return { __esModule: true, default: Pdf };
+}

@@ -8,12 +8,15 @@ export type StandInProxy = {
   seen: string[];
   /** Holds back the requests whose path and query match, until the returned function lets them go. */
   hold(match: RegExp): () => void;
+  /** Answers the requests whose path and query match with this status and body, until the returned function ends it. */
+  refuse(match: RegExp, status: number, body: unknown): () => void;
   close(): Promise<void>;
 };
 
 export async function startStandInProxy(target: () => string): Promise<StandInProxy> {
   const seen: string[] = [];
   const held: { match: RegExp; waiting: (() => void)[]; released: boolean }[] = [];
+  const refused: { match: RegExp; status: number; body: unknown; ended: boolean }[] = [];
   const forward: Handler = (req, res, body) => {
     const url = req.url ?? '';
     seen.push(url);
@@ -27,6 +30,8 @@ export async function startStandInProxy(target: () => string): Promise<StandInPr
         })
         .catch(() => sendJson(res, 502, {}));
     };
+    const refusal = refused.find((r) => !r.ended && r.match.test(url));
+    if (refusal) return sendJson(res, refusal.status, refusal.body);
     const hold = held.find((h) => !h.released && h.match.test(url));
     if (hold) hold.waiting.push(pass);
     else pass();
@@ -42,6 +47,11 @@ export async function startStandInProxy(target: () => string): Promise<StandInPr
         entry.released = true;
         for (const pass of entry.waiting.splice(0)) pass();
       };
+    },
+    refuse(match, status, body) {
+      const entry = { match, status, body, ended: false };
+      refused.push(entry);
+      return () => void (entry.ended = true);
     },
     close: server.close,
   };

@@ -49,7 +49,7 @@ export function MarqueeWidget({ children, style }: { children: ReactNode; style?
         await animateTo(maxOffset(), MARQUEE_FORWARD_MS, EASE);
         await wait(MARQUEE_PAUSE_MS);
         if (!attached) return;
-        await animateTo(0, MARQUEE_BACK_MS, EASE_OUT);
+        if (maxOffset() > 0 || started.current) await animateTo(0, MARQUEE_BACK_MS, EASE_OUT);
       }
     };
     void loop();

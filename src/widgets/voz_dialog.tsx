@@ -17,17 +17,26 @@ type VOZDialogProps = {
   /** Shown while nothing is chosen, and the title of the list page. */
   placeholder: string;
   testID?: string;
+  /** Takes no taps (e.g. nothing to choose from yet). */
+  disabled?: boolean;
 };
 
 /** An outlined field showing the choice; a tap opens the searchable list page of the items. */
-export function VOZDialog({ items, selectedItem, displayKey, searchKey, onSelect, placeholder, testID = 'voz_dialog' }: VOZDialogProps) {
+export function VOZDialog({ items, selectedItem, displayKey, searchKey, onSelect, placeholder, testID = 'voz_dialog', disabled = false }: VOZDialogProps) {
   const handleSelect = async (): Promise<void> => {
     const item = await pushVOZList({ items, searchKey, displayKey, title: placeholder });
     if (item !== null) onSelect(item);
   };
 
   return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={() => void handleSelect()} style={styles.box}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      testID={testID}
+      onPress={() => void handleSelect()}
+      style={styles.box}
+    >
       <View style={styles.text}>
         <MarqueeWidget>
           <AppText style={styles.label}>{selectedItem ? itemText(selectedItem, displayKey) : placeholder}</AppText>

@@ -5,5 +5,5 @@ import { useRouteState } from '@/router/route_state';
 export default function SectionDetailPageRoute() {
   const state = useRouteState();
   const a = readAttached(state);
-  return <SectionDetailPage exercise={a.model('exercise')} exerciseDetail={a.model('exerciseDetail')} />;
+  return <SectionDetailPage exercise={a.model('exercise')} exerciseDetail={a.optModel('exerciseDetail') ?? null} />;
 }

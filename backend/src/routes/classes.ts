@@ -1,56 +1,94 @@
 import type { FastifyInstance } from 'fastify';
 
+import { earnedPoints } from '../earned_points';
 import { loadFixture } from '../fixtures';
+import { schoolOf } from '../school_store';
+import { type KeyedQuestion, scoreSection } from '../scoring';
 import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
+import { pageOfList } from './paging';
 
 type Json = Record<string, unknown>;
+type Query = Record<string, string | undefined>;
 type JoinBody = { joinCode?: unknown };
 
-/** The class the demo pupil is in from the start; the other fixture class is joined with its code. */
-const FIRST_CLASS = 0;
+const notFound = (msg: string) => ({ error: { code: 'E_NOT_FOUND', msg } });
+const badPage = { error: { code: 'E_BAD_REQUEST', msg: 'page and limit must be positive whole numbers' } };
 
-/** A class as pupils see it: its join code stays with the teacher. */
-function shown({ joinCode: _code, ...rest }: Json): Json {
-  return rest;
+/** The questions an assignment holds itself, or those of the section at `index`. */
+function questionsOf(homework: Json, index: unknown): KeyedQuestion[] {
+  const groupsOf = (holder: unknown) =>
+    Array.isArray((holder as Json | null)?.questionGroups) ? ((holder as Json).questionGroups as Json[]) : [];
+  const sections = Array.isArray(homework.sections) ? (homework.sections as Json[]) : [];
+  const section = Number.isInteger(index) ? sections[index as number] : undefined;
+  return [...groupsOf(homework), ...groupsOf(section)].flatMap((g) => (Array.isArray(g.questions) ? (g.questions as KeyedQuestion[]) : []));
 }
 
-const memberships = new WeakMap<StandInState, Map<string, Set<string>>>();
-
-/** The ids of the classes a pupil is in, as these routes hold them (other routes check membership here). */
-export function classesOfPupil(state: StandInState, userId: string): Set<string> {
-  let members = memberships.get(state);
-  if (!members) {
-    members = new Map();
-    memberships.set(state, members);
-  }
-  let joined = members.get(userId);
-  if (!joined) {
-    const { classes } = loadFixture<{ classes: Json[] }>('classes');
-    joined = new Set([classes[FIRST_CLASS]._id as string]);
-    members.set(userId, joined);
-  }
-  return joined;
+/** The ids of the classes a pupil is an accepted member of (other routes check membership here). */
+export function classesOfPupil(state: StandInState, userId: string): ReadonlySet<string> {
+  return schoolOf(state).memberClassIds(userId);
 }
 
-/** The pupil's school classes and joining one by its code. */
+/** The pupil's school classes, joining one by its code, their events and the assignments of their teachers. */
 export function registerClasses(app: FastifyInstance, state: StandInState): void {
-  const { classes } = loadFixture<{ classes: Json[] }>('classes');
-  const classesOf = (userId: string): Set<string> => classesOfPupil(state, userId);
+  const school = () => schoolOf(state);
 
-  app.get('/rivovadevevo/vclass/classes', async (request) => {
-    const joined = classesOf(userFromRequest(request).id);
-    return { classes: classes.filter((c) => joined.has(c._id as string)).map(shown) };
+  app.get<{ Querystring: Query }>('/rivovadevevo/vclass/classes', async (request, reply) => {
+    const user = userFromRequest(request);
+    const classes = school().classesOf(user.id, request.query.status);
+    if (request.query.limit === undefined && request.query.page === undefined) return { classes };
+    const page = pageOfList(request.query, reply, classes);
+    return page ? { classes: page } : reply.code(400).send(badPage);
   });
 
   app.post<{ Body: JoinBody }>('/rivovadevevo/vclass/classes/join', async (request, reply) => {
     const user = userFromRequest(request);
     const code = typeof request.body?.joinCode === 'string' ? request.body.joinCode : '';
-    const found = classes.find((c) => c.joinCode === code);
-    if (!found) {
-      return reply.code(400).send({ error: { code: 'E_CLASS_NOT_FOUND', msg: 'Mã lớp không tồn tại' } });
-    }
-    classesOf(user.id).add(found._id as string);
-    return { success: true, class: shown(found) };
+    const joined = school().join(user.id, code);
+    if (!joined) return reply.code(400).send({ error: { code: 'E_CLASS_NOT_FOUND', msg: 'Mã lớp không tồn tại' } });
+    return { success: true, class: joined };
+  });
+
+  app.get<{ Querystring: Query }>('/rivovadevevo/vclass/homeworks', async (request, reply) => {
+    const user = userFromRequest(request);
+    const page = pageOfList(request.query, reply, school().listHomeworks(user.id, request.query));
+    return page ? { homeworks: page } : reply.code(400).send(badPage);
+  });
+
+  app.get<{ Querystring: Query }>('/rivovadevevo/vclass/homeworks/detail', async (request, reply) => {
+    const user = userFromRequest(request);
+    const homework = school().homework(user.id, request.query.homeworkId ?? '');
+    return homework ? { homework } : reply.code(404).send(notFound('Không tìm thấy bài tập'));
+  });
+
+  // The in-class players and teacher-made homework post here; the stand-in scores what it has a key for.
+  app.post<{ Querystring: Query }>('/rivovadevevo/vclass/homeworks/submit', async (request, reply) => {
+    const user = userFromRequest(request);
+    const homeworkId = request.query.homeworkId ?? '';
+    const homework = school().homework(user.id, homeworkId);
+    if (!homework) return reply.code(404).send(notFound('Không tìm thấy bài tập'));
+    const body = request.body && typeof request.body === 'object' ? (request.body as Json) : {};
+    const index = body.index ?? 0;
+    const questions = questionsOf(homework, index);
+    const score = scoreSection(questions, body.answers);
+    const percent = score.total > 0 ? (score.points / score.total) * 100 : 0;
+    const recorded = school().recordAttempt(user.id, homeworkId, index, percent);
+    if (school().isRefusal(recorded)) return reply.code(recorded.status).send({ error: recorded.error });
+    const total = state.grantPoints(user.id, score.points);
+    return { ...earnedPoints(score.points, total), point: recorded.point, result: score.points, total: score.total, rights: score.verdicts };
+  });
+
+  app.get<{ Querystring: Query }>('/rivovadevevo/vclass/events/list', async (request, reply) => {
+    const user = userFromRequest(request);
+    const events = school().eventsOf(user.id, request.query.classId ?? '');
+    return events ? { events } : reply.code(404).send(notFound('Không tìm thấy lớp học'));
+  });
+
+  // The school-book conversations that class cards open by their id.
+  const { conversations } = loadFixture<{ conversations: Json[] }>('conversations');
+  app.get<{ Querystring: Query }>('/rivovadevevo/sb/conversations/detail', async (request, reply) => {
+    userFromRequest(request);
+    const conversation = conversations.find((c) => c._id === request.query._id);
+    return conversation ? { conversation } : reply.code(404).send(notFound('Không tìm thấy hội thoại'));
   });
 }

@@ -114,12 +114,25 @@ function registerContestControl(app: FastifyInstance, state: StandInState, serve
     return { endAt: new Date(attempt.endAt).toISOString() };
   });
 
-  // Forgets the pupil's attempts, so that a test plays from the start.
+  // Forgets the pupil's attempts and registrations, so that a test plays from the start; without a contest it
+  // also puts every contest's window back.
   app.post<{ Body: ControlBody }>('/__standin/contest/reset', async (request, reply) => {
     const userId = pupil(request.body);
     if (!userId) return reply.code(400).send(bad('unknown username'));
     const contestId = typeof request.body?.contestId === 'string' ? request.body.contestId : undefined;
+    if (!contestId) server.book.restoreWindows();
     return { removed: server.forget(userId, contestId) };
+  });
+
+  // Moves a contest's window: it starts and ends so many seconds from now (negative: in the past).
+  app.post<{ Body: ControlBody }>('/__standin/contest/window', async (request, reply) => {
+    const contest = server.book.contest(request.body?.contestId);
+    const { startInSeconds, endInSeconds } = request.body ?? {};
+    if (!contest || typeof startInSeconds !== 'number' || typeof endInSeconds !== 'number' || endInSeconds <= startInSeconds) {
+      return reply.code(400).send(bad('contestId, startInSeconds and a later endInSeconds'));
+    }
+    server.book.moveWindow(contest, startInSeconds, endInSeconds);
+    return { startAt: contest.record.startAt, endAt: contest.record.endAt };
   });
 
   // The frames the app sent, oldest first.

@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { coinLedgerOf } from '../coin_ledger';
 import { identityOf } from '../identity_store';
+import { membershipOf } from '../membership_store';
+import { pupilsOf } from './pupils';
+import { schoolOf } from '../school_store';
 import type { StandInState, StartupConfigMode } from '../state';
 
 const MODES: StartupConfigMode[] = ['ok', 'error', 'not-object', 'missing-key', 'stall'];
@@ -17,7 +21,21 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
   // The fixture pupils' accounts as their fixtures have them, so a browser test doesn't inherit another's choices.
   app.post('/__standin/reset-pupils', async () => {
     identityOf(state).resetFixturePupils(state);
+    const fixturePupils = pupilsOf(state).map((p) => p.user.id);
+    membershipOf(state).forget(fixturePupils);
+    coinLedgerOf(state).forget(fixturePupils);
+    schoolOf(state).reset();
     return { ok: true };
+  });
+
+  // Gives a pupil (the demo pupil by default) "count" submitted assignments, for long lists.
+  app.post<{ Body: { count?: unknown; userId?: unknown } }>('/__standin/school-done-homeworks', async (request, reply) => {
+    const { count, userId = state.demoPupil.id } = request.body ?? {};
+    if (!Number.isInteger(count) || (count as number) < 0 || typeof userId !== 'string') {
+      return reply.code(400).send({ error: { code: 'E_BAD_COUNT', msg: 'count must be a whole number' } });
+    }
+    schoolOf(state).seedSubmitted(userId, count as number);
+    return { count };
   });
 
   // Fails the next test submission (or the next "count" of them), so the players' retry can be seen.

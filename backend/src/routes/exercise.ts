@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { earnedPoints } from '../earned_points';
 import { loadFixture } from '../fixtures';
 import { progressOf } from '../pupil_progress';
+import { schoolOf } from '../school_store';
 import { type KeyedQuestion, scoreSection } from '../scoring';
 import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
@@ -114,6 +115,12 @@ export function registerExercise(app: FastifyInstance, state: StandInState): voi
     const body = request.body && typeof request.body === 'object' ? (request.body as Json) : {};
     if (!Array.isArray(body.answers)) return reply.code(400).send(badRequest('answers is required'));
     const score = scoreSection(questionsOf(section), body.answers);
+    // A section done as class homework counts as an attempt of the assignment, at its position there.
+    if (typeof body.homeworkId === 'string') {
+      const percent = score.total > 0 ? (score.points / score.total) * 100 : 0;
+      const recorded = schoolOf(state).recordAttempt(user.id, body.homeworkId, body.index, percent);
+      if (schoolOf(state).isRefusal(recorded)) return reply.code(recorded.status).send({ error: recorded.error });
+    }
     // Points are granted for what beats the pupil's best on the section, never twice for the same answer.
     const previous = bestOf(user.id).get(section._id) ?? 0;
     const granted = Math.max(0, score.points - previous);

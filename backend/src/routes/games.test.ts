@@ -53,6 +53,9 @@ describe('the prize games of the stand-in', () => {
     expect(won.body.result).toMatchObject({ prize: { _id: MACHINE_COIN_50, type: 'coin', amount: 50 }, win: true, spinning: [0, 0, 0], msg: null });
     expect(await turns(MACHINE)).toBe(before.turns - 1);
     expect(await coins()).toBe(before.coins + 50);
+    // The prize is a line of the coin ledger, which ends at the balance the account shows.
+    const [line] = (await stand.call('/rivovadevevo/account/coinHistory')).body.history;
+    expect(line).toMatchObject({ amount: 50, available: before.coins + 50 });
 
     const missed = await spin(MACHINE);
     expect(missed.body.result.prize).toBeNull();

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { loadFixture } from '../fixtures';
 import { userFromRequest } from '../session';
+import { coinLedgerOf } from '../coin_ledger';
 import type { StandInState } from '../state';
 
 type Json = Record<string, unknown>;
@@ -72,8 +73,8 @@ export function registerHome(app: FastifyInstance, state: StandInState): void {
     const key = `${user.id}:${code}`;
     if (redeemed.has(key)) return reply.code(400).send(refused('E_VOUCHER_USED', 'Mã nạp đã được sử dụng'));
     redeemed.add(key);
-    // The pupil's balance grows with it, so the home tab shows the new figure.
-    state.grantCoins(user.id, amount);
+    // The pupil's balance grows with it (the home tab shows the new figure) and the ledger has its line.
+    coinLedgerOf(state).move(user.id, amount, `Nạp mã V-Coin ${code}`);
     return { success: true, addCoin: amount };
   });
 }

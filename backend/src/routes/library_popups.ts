@@ -6,13 +6,15 @@ import type { StandInState } from '../state';
 type Json = Record<string, unknown>;
 
 /**
- * The remote popups of the listening list ("book.learn") and of the video library ("video-warehouse").
+ * The remote popups of the listening list ("book.learn"), the video library ("video-warehouse") and
+ * listening practice ("practice-audio").
  * They cover the page, so they are off unless a test switches them on.
  */
 export function registerLibraryPopups(app: FastifyInstance, state: StandInState): void {
   const entries: Record<string, Json> = {
     'book.learn': loadFixture<{ popup: Json }>('study_book').popup,
     'video-warehouse': loadFixture<{ popup: Json }>('video_library').popup,
+    'practice-audio': loadFixture<{ popup: Json }>('practice_audio').popup,
   };
   const shown = new Set<string>();
 

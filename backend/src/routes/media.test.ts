@@ -43,17 +43,18 @@ describe('the media of the stand-in', () => {
     }
   });
 
-  it('serves every picture and sound its records name, under each media base, with the right type', async () => {
+  it('serves every picture, sound and document its records name, under each media base, with the right type', async () => {
     const paths = [...fixtureMediaPaths()];
     // The records name level icons, unit icons, book covers, question pictures and question audio.
-    expect(paths).toEqual(expect.arrayContaining(['/membership/silver.png', '/raz/icons/unit-1.png', '/raz/audio/q1.mp3']));
+    expect(paths).toEqual(expect.arrayContaining(['/membership/silver.png', '/raz/icons/unit-1.png', '/raz/audio/q1.mp3', '/grammar/pdf/modal-verbs.pdf']));
     for (const base of await mediaBases()) {
       for (const mediaPath of paths) {
         const res = await fetch(base + mediaPath);
         const type = res.headers.get('content-type') ?? '';
         const bytes = Buffer.from(await res.arrayBuffer());
-        const sound = /\.(mp3|wav|ogg|m4a)$/.test(mediaPath);
-        expect([mediaPath, res.status, type.split('/')[0]]).toEqual([mediaPath, 200, sound ? 'audio' : 'image']);
+        const kind = /\.(mp3|wav|ogg|m4a)$/.test(mediaPath) ? 'audio' : /\.pdf$/.test(mediaPath) ? 'application' : 'image';
+        expect([mediaPath, res.status, type.split('/')[0]]).toEqual([mediaPath, 200, kind]);
+        if (type === 'application/pdf') expect([mediaPath, bytes.toString('ascii', 0, 5)]).toEqual([mediaPath, '%PDF-']);
         if (type === 'image/png') expect([mediaPath, isPng(bytes)]).toEqual([mediaPath, true]);
         if (type === 'audio/wav') expect([mediaPath, isWav(bytes)]).toEqual([mediaPath, true]);
       }

@@ -77,19 +77,23 @@ describe('the stand-in keeps each pupil\'s own progress', () => {
     expect(after.body.histories).toHaveLength(4);
   });
 
-  it('refuses another pupil\'s history', async () => {
+  it('shows another pupil\'s history with the item fields only', async () => {
     const res = await stand.call(`/rivovadevevo/ranking/point-histories?userId=${NEW_PUPIL_ID}&limit=20&page=1`);
-    expect([res.status, res.body.error.code]).toEqual([403, 'E_FORBIDDEN']);
+    expect(res.status).toBe(200);
+    expect(Object.keys(res.body.histories[0]).sort()).toEqual(['createdAt', 'mission', 'missionId', 'pts']);
+    expect(Object.keys(res.body.histories[0].mission)).toEqual(['title']);
+    const unknown = await stand.call('/rivovadevevo/ranking/point-histories?userId=nobody&limit=20&page=1');
+    expect([unknown.body.histories, unknown.headers.get('x-pagination-total')]).toEqual([[], '0']);
   });
 
-  it('sums the week\'s points and minutes per day from the history, and the missions done', async () => {
+  it('sums the week\'s points and minutes per day from the history', async () => {
     const token = await newPupilToken();
-    const stats = await stand.call('/rivovadevevo/membership/mission-groups?gradeId=null', { token });
-    expect(stats.body.totalStatistic).toEqual({ totalMissions: 20, totalPts: 2000 });
-    expect(stats.body.completedStatistic.nCompleted).toBeGreaterThanOrEqual(2);
     // The seeded entries of 30 April (Tuesday) and 1 May (Wednesday) 2024, ISO week 18.
     const week = await stand.call('/rivovadevevo/membership/statistics?w=18&m=4&y=2024', { token });
     expect(week.body).toEqual({ points: [0, 15, 10, 20, 0, 0, 0], times: [0, 6, 6, 6, 0, 0, 0] });
+    // Named by the month of the Sunday before its Monday (28 April), or of a day in it (May): the same week.
+    const byMay = await stand.call('/rivovadevevo/membership/statistics?w=18&m=5&y=2024', { token });
+    expect(byMay.body).toEqual(week.body);
     expect((await stand.call('/rivovadevevo/membership/statistics?w=x&m=4&y=2024', { token })).status).toBe(400);
   });
 

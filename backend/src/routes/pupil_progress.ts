@@ -2,6 +2,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { identityOf } from '../identity_store';
+import { leaderboardOf } from '../leaderboard';
 import { pictureType, progressOf } from '../pupil_progress';
 import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
@@ -10,6 +11,16 @@ import { pageOfList } from './paging';
 type Query = Record<string, string | undefined>;
 
 const refused = (code: string, msg: string) => ({ error: { code, msg } });
+
+/** Another pupil's point history with the item fields only; empty for an unknown pupil. */
+function historyOfOther(state: StandInState, userId: string): Record<string, unknown>[] {
+  const board = leaderboardOf(state);
+  if (board.isSeeded(userId)) return board.seededHistory(userId, Date.now());
+  if (!identityOf(state).find(userId)) return [];
+  return progressOf(state)
+    .historyOf(userId)
+    .map(({ mission, missionId, createdAt, pts }) => ({ mission: mission && { title: mission.title }, missionId, createdAt, pts }));
+}
 
 /** The largest avatar picture taken. */
 export const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
@@ -57,21 +68,15 @@ export function registerPupilProgress(app: FastifyInstance, state: StandInState)
     scope.put('/tavi-id/account/avatar', (request, reply) => receiveAvatar(request, reply, state));
   });
 
-  // A pupil reads their own history only.
+  // Another pupil's history (a leaderboard entry's) shows only what the history rows need.
   app.get<{ Querystring: Query }>('/rivovadevevo/ranking/point-histories', async (request, reply) => {
     const user = userFromRequest(request);
     const asked = request.query.userId;
-    if (asked !== undefined && asked !== '' && asked !== 'null' && asked !== user.id) {
-      return reply.code(403).send(refused('E_FORBIDDEN', 'Không thể xem lịch sử điểm của người khác'));
-    }
-    const page = pageOfList(request.query, reply, progress.historyOf(user.id));
+    const own = asked === undefined || asked === '' || asked === 'null' || asked === user.id;
+    const list = own ? progress.historyOf(user.id) : historyOfOther(state, asked);
+    const page = pageOfList(request.query, reply, list);
     if (!page) return reply.code(400).send(refused('E_BAD_REQUEST', 'page hoặc limit không hợp lệ'));
     return { histories: page };
-  });
-
-  app.get('/rivovadevevo/membership/mission-groups', async (request) => {
-    const user = userFromRequest(request);
-    return { missionGroups: [], ...progress.missionStatistics(user.id) };
   });
 
   app.get<{ Querystring: Query }>('/rivovadevevo/membership/statistics', async (request, reply) => {

@@ -15,17 +15,26 @@ const join = (joinCode: unknown) =>
   });
 
 describe('the classes of the stand-in', () => {
-  it('lists the pupil\'s classes, joins one by its code and refuses an unknown code', async () => {
+  it('lists the pupil\'s classes with their status, joins one by its code and refuses an unknown code', async () => {
     const before = await call('/rivovadevevo/vclass/classes?');
-    expect(names(before.body.classes)).toEqual(['Lớp 6A']);
+    expect(before.body.classes.map((c: any) => [c.name, c.status, c.sstatus ?? null])).toEqual([
+      ['Lớp 6A', 'open', 'accepted'],
+      ['Lớp 5B năm học trước', 'close', 'accepted'],
+      ['Lớp hè Tiếng Anh giao tiếp cho học sinh tiểu học', 'open', 'request'],
+    ]);
     expect(before.body.classes[0]).not.toHaveProperty('joinCode');
+    expect(before.body.classes[0].teachers.map((t: any) => t.displayName)).toEqual(['Cô Nguyễn Thu Lan', 'Thầy Trần Minh']);
 
     expect(await join('NOPE')).toEqual(
       expect.objectContaining({ status: 400, body: { error: { code: 'E_CLASS_NOT_FOUND', msg: 'Mã lớp không tồn tại' } } }),
     );
     const joined = await join('TANC2024');
     expect([joined.status, joined.body.success, joined.body.class.name]).toEqual([200, true, 'Lớp Tiếng Anh nâng cao']);
-    expect(names((await call('/rivovadevevo/vclass/classes?')).body.classes)).toEqual(['Lớp 6A', 'Lớp Tiếng Anh nâng cao']);
+    expect(names((await call('/rivovadevevo/vclass/classes?status=open&limit=1000&page=1')).body.classes)).toEqual([
+      'Lớp 6A',
+      'Lớp Tiếng Anh nâng cao',
+      'Lớp hè Tiếng Anh giao tiếp cho học sinh tiểu học',
+    ]);
     // A class whose school record the service leaves out.
     expect((await join('CLB2024')).body.class).not.toHaveProperty('school');
   });

@@ -120,7 +120,7 @@ describe('the test routes', () => {
     expect(ladder.body.memberships.map((m: { title: string }) => m.title)).toEqual(['Đồng', 'Bạc', 'Vàng']);
     const rewards = await call('/rivovadevevo/membership/get-reward?membershipId=65d100000000000000000002');
     expect(rewards.body.rewards[0]).toEqual({ type: 'coin_box', amount: 50 });
-    expect((await call('/rivovadevevo/membership/get-reward?membershipId=__proto__')).body.rewards).toEqual([]);
+    expect((await call('/rivovadevevo/membership/get-reward?membershipId=__proto__')).status).toBe(400);
   });
 });
 

@@ -47,11 +47,11 @@ describe('the vocabulary routes', () => {
         { phonemes: 'le', ipa: 'əl', isCorrect: true },
       ],
     ]);
-    expect(wrong.body.user).toEqual({ pronouncedExactlyCount: 0, pronunciationLevel: 'good' });
+    expect(wrong.body.user).toEqual({ pronouncedExactlyCount: 0, pronunciationLevel: 'intermediate' });
 
     // Homework progress in the body changes nothing.
     const right = await sbSubmit(APPLE, { phrase: 'Apple!', homeworkId: 'h1', sectionPoints: [100], index: 0 });
-    expect(right.body).toMatchObject({ right: true, accuracy: 100, points: WORD_POINTS, user: { pronouncedExactlyCount: 1, pronunciationLevel: 'excellent' } });
+    expect(right.body).toMatchObject({ right: true, accuracy: 100, points: WORD_POINTS, user: { pronouncedExactlyCount: 1, pronunciationLevel: 'master' } });
     const total = right.body.total as number;
     expect(right.body.membershipNews[0]).toMatchObject({ type: 'EARN_POINT', points: WORD_POINTS, total });
     const again = await sbSubmit(APPLE, { phrase: 'apple' });

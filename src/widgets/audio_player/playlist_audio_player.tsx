@@ -7,21 +7,21 @@ import { ProgressDisplay } from './progress_display';
 import { ShareStoreControl } from './share_store_control';
 import { SleepControl } from './sleep_control';
 import { PlayControl, TransportRow } from './transport_row';
-import { usePlaylistPlayer, type PlaylistItem } from './use_playlist_player';
+import { usePlaylistPlayer, type PlaylistItem, type PlaylistOptions } from './use_playlist_player';
 
 export type PlaylistAudioPlayerProps = {
   items: readonly PlaylistItem[];
   index: number;
   onChange: (index: number) => void;
-};
+} & PlaylistOptions;
 
 /**
  * A playlist audio player: the current title, the progress, the transport row and the options row
  * (speed, auto-play, sleep timer, share). It owns its platform player and its countdown and releases
  * both when it closes.
  */
-export function PlaylistAudioPlayer({ items, index, onChange }: PlaylistAudioPlayerProps) {
-  const player = usePlaylistPlayer(items, index, onChange);
+export function PlaylistAudioPlayer({ items, index, onChange, ...options }: PlaylistAudioPlayerProps) {
+  const player = usePlaylistPlayer(items, index, onChange, options);
   return (
     <View style={styles.column} testID="playlist_audio_player">
       <AppText testID="audio_title" style={styles.title}>

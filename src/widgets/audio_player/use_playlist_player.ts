@@ -33,6 +33,14 @@ export type PlaylistPlayer = {
   isPlaying(): boolean;
 };
 
+export type PlaylistOptions = {
+  /**
+   * A failed load releases the player for good: nothing more plays in this view and its controls do
+   * nothing. Without it, only the failed audio can't be played.
+   */
+  releaseOnFailedLoad?: boolean;
+};
+
 const warn = (what: string, e: unknown) => logger.warn(what, { message: e instanceof Error ? e.message : String(e) });
 const clampIndex = (index: number, count: number) => Math.max(0, Math.min(count - 1, Math.trunc(index)));
 
@@ -42,7 +50,12 @@ const clampIndex = (index: number, count: number) => Math.max(0, Math.min(count 
  * the index after each change of audio; an index handed back that differs from the player's own moves
  * the player there.
  */
-export function usePlaylistPlayer(items: readonly PlaylistItem[], index: number, onChange: (index: number) => void): PlaylistPlayer {
+export function usePlaylistPlayer(
+  items: readonly PlaylistItem[],
+  index: number,
+  onChange: (index: number) => void,
+  { releaseOnFailedLoad = false }: PlaylistOptions = {},
+): PlaylistPlayer {
   const count = items.length;
   const ios = Functions.isIOS();
   const [current, setCurrent] = useState(() => clampIndex(index, count));
@@ -62,6 +75,8 @@ export function usePlaylistPlayer(items: readonly PlaylistItem[], index: number,
   const shown = useRef({ position: 0, length: 0 });
   const lastState = useRef<PlayerStateReport>(state);
   const changes = useRef(0);
+  /** The current audio's end was handled: one end per play-through, however many reports say so. */
+  const ended = useRef(false);
   useEffect(() => {
     list.current = items;
     auto.current = autoPlay;
@@ -81,6 +96,7 @@ export function usePlaylistPlayer(items: readonly PlaylistItem[], index: number,
     const item = list.current[at.current];
     if (!player || !item) return true;
     setFailed(false);
+    ended.current = false;
     showPosition(0);
     shown.current.length = 0;
     setLength(0);
@@ -91,9 +107,14 @@ export function usePlaylistPlayer(items: readonly PlaylistItem[], index: number,
       setLength(seconds);
     } catch (e) {
       if (e instanceof SupersededLoad) return false;
-      // The platform player was replaced by a fresh one: other audios of the list still play.
       if (live.current) setFailed(true);
       warn('listening audio failed to load', e);
+      if (releaseOnFailedLoad) {
+        player.release();
+        engine.current = null;
+        return false;
+      }
+      // The platform player was replaced by a fresh one: other audios of the list still play.
       return true;
     }
     if (auto.current) {
@@ -101,10 +122,11 @@ export function usePlaylistPlayer(items: readonly PlaylistItem[], index: number,
       sleep.resume();
     }
     return true;
-  }, [sleep]);
+  }, [sleep, releaseOnFailedLoad]);
 
   const changeAudio = useCallback(
     async (next: number) => {
+      if (!engine.current) return;
       const ticket = ++changes.current;
       at.current = next;
       setCurrent(next);
@@ -127,6 +149,8 @@ export function usePlaylistPlayer(items: readonly PlaylistItem[], index: number,
 
   /** The audio played to its end: iOS offers a replay; elsewhere the player stops at the start. */
   const onEnd = useCallback(() => {
+    if (ended.current) return;
+    ended.current = true;
     if (auto.current) return autoPlayStep();
     if (ios) return;
     engine.current?.stop();
@@ -157,7 +181,8 @@ export function usePlaylistPlayer(items: readonly PlaylistItem[], index: number,
     void init();
     return () => {
       live.current = false;
-      player.release();
+      // A player released after a failed load is gone already.
+      if (engine.current === player) player.release();
       engine.current = null;
     };
     // The player lives as long as the view; its callbacks read the latest values through refs.
@@ -173,6 +198,7 @@ export function usePlaylistPlayer(items: readonly PlaylistItem[], index: number,
   const start = () => {
     const player = engine.current;
     if (!player) return;
+    ended.current = false;
     if (!ios && lastState.current.processingState === 'completed') player.stop();
     player.play();
     sleep.resume();
@@ -196,12 +222,17 @@ export function usePlaylistPlayer(items: readonly PlaylistItem[], index: number,
     next: () => {
       if (at.current + 1 < list.current.length) void changeAudio(at.current + 1);
     },
-    back10: () => engine.current?.seek(Math.max(0, Math.floor(shown.current.position) - 10)),
+    back10: () => {
+      ended.current = false;
+      engine.current?.seek(Math.max(0, Math.floor(shown.current.position) - 10));
+    },
     forward10: () => engine.current?.seek(Math.floor(shown.current.position) + 10),
     play: start,
     pause: () => engine.current?.pause(),
     replay: () => {
-      engine.current?.seek(0);
+      if (!engine.current) return;
+      ended.current = false;
+      engine.current.seek(0);
       sleep.resume();
     },
     setSpeed: (value) => {

@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import YoutubePlayer, { type InitialPlayerParams } from 'react-native-youtube-iframe';
+import { useEffect, useMemo, useRef } from 'react';
+import YoutubePlayer, { type InitialPlayerParams, type YoutubeIframeRef } from 'react-native-youtube-iframe';
 
 import { isYoutubeId, type EmbeddedYoutubePlayerProps, type YoutubePlayerState } from './youtube_player_params';
 
@@ -21,7 +21,19 @@ export function EmbeddedYoutubePlayer({
   width,
   height,
   onStateChange,
+  controllerRef,
 }: EmbeddedYoutubePlayerProps) {
+  const player = useRef<YoutubeIframeRef | null>(null);
+  useEffect(() => {
+    if (!controllerRef) return;
+    controllerRef.current = {
+      currentTime: async () => (await player.current?.getCurrentTime()) ?? 0,
+      seekTo: (seconds) => player.current?.seekTo(seconds, true),
+    };
+    return () => {
+      controllerRef.current = null;
+    };
+  }, [controllerRef]);
   // The component's own names for the same parameters; autoplay and mute go through `play` and `mute`.
   const initialPlayerParams = useMemo<InitialPlayerParams>(
     () => ({
@@ -40,6 +52,7 @@ export function EmbeddedYoutubePlayer({
   );
   return (
     <YoutubePlayer
+      ref={player}
       videoId={isYoutubeId(videoId) ? videoId : ''}
       width={width}
       height={height}

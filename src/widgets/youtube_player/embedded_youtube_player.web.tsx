@@ -1,10 +1,17 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { embedAddress, playerStateOfMessage, YOUTUBE_ORIGIN, type EmbeddedYoutubePlayerProps } from './youtube_player_params';
+import {
+  currentTimeOfMessage,
+  embedAddress,
+  playerStateOfMessage,
+  YOUTUBE_ORIGIN,
+  type EmbeddedYoutubePlayerProps,
+} from './youtube_player_params';
 
 /** The browser's embedded YouTube player: the embed in an iframe, driven by its message interface. */
-export function EmbeddedYoutubePlayer({ videoId, params, playing, width, height, onStateChange }: EmbeddedYoutubePlayerProps) {
+export function EmbeddedYoutubePlayer({ videoId, params, playing, width, height, onStateChange, controllerRef }: EmbeddedYoutubePlayerProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const time = useRef(0);
   const latest = useRef(onStateChange);
   useEffect(() => {
     latest.current = onStateChange;
@@ -19,10 +26,26 @@ export function EmbeddedYoutubePlayer({ videoId, params, playing, width, height,
       if (e.origin !== YOUTUBE_ORIGIN || e.source !== frame.current?.contentWindow) return;
       const state = playerStateOfMessage(e.data);
       if (state) latest.current(state);
+      const seconds = currentTimeOfMessage(e.data);
+      if (seconds !== null) time.current = seconds;
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, []);
+
+  useEffect(() => {
+    if (!controllerRef) return;
+    controllerRef.current = {
+      currentTime: async () => time.current,
+      seekTo: (seconds) => {
+        time.current = seconds;
+        frame.current?.contentWindow?.postMessage(JSON.stringify({ event: 'command', func: 'seekTo', args: [seconds, true] }), YOUTUBE_ORIGIN);
+      },
+    };
+    return () => {
+      controllerRef.current = null;
+    };
+  }, [controllerRef]);
 
   useEffect(() => {
     frame.current?.contentWindow?.postMessage(

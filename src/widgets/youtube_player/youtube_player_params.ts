@@ -94,6 +94,30 @@ export function playerStateOfMessage(data: unknown): YoutubePlayerState | null {
   return typeof code === 'number' ? (STATES[String(code)] ?? null) : null;
 }
 
+/** What a page may ask of the embedded player beyond playing and pausing. */
+export type YoutubeController = {
+  /** The playback position in seconds, as the player last told it. */
+  currentTime(): Promise<number>;
+  seekTo(seconds: number): void;
+};
+
+/** The playback position in a message of the embedded player's script interface, or null. */
+export function currentTimeOfMessage(data: unknown): number | null {
+  let message: unknown = data;
+  if (typeof data === 'string') {
+    try {
+      message = JSON.parse(data);
+    } catch {
+      return null;
+    }
+  }
+  if (message === null || typeof message !== 'object') return null;
+  const { event, info } = message as { event?: unknown; info?: unknown };
+  if (event !== 'infoDelivery' || info === null || typeof info !== 'object') return null;
+  const time = (info as { currentTime?: unknown }).currentTime;
+  return typeof time === 'number' && Number.isFinite(time) ? time : null;
+}
+
 /** What the page gives the embedded player, on every platform. */
 export type EmbeddedYoutubePlayerProps = {
   videoId: string;
@@ -105,4 +129,6 @@ export type EmbeddedYoutubePlayerProps = {
   width: number;
   height: number;
   onStateChange: (state: YoutubePlayerState) => void;
+  /** Filled with the player's controller while it is shown. */
+  controllerRef?: { current: YoutubeController | null };
 };

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,7 +7,18 @@ import { light } from '@/themes';
 import { AppBar } from '@/widgets/design_system/app_bar';
 
 /** The contest pages' title bar with its back control; `transparent` lets the page's picture show through. */
-export function ContestAppBar({ title, subtitle, transparent = false }: { title: string; subtitle?: string; transparent?: boolean }) {
+export function ContestAppBar({
+  title,
+  subtitle,
+  transparent = false,
+  bottom,
+}: {
+  title: string;
+  subtitle?: string;
+  transparent?: boolean;
+  /** A row under the title (tabs). */
+  bottom?: ReactNode;
+}) {
   const router = useAppRouter();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={transparent ? null : styles.ground}>
@@ -18,6 +30,7 @@ export function ContestAppBar({ title, subtitle, transparent = false }: { title:
         titleTestID="contest_title"
         subtitleTestID="contest_subtitle"
         style={transparent ? styles.clear : undefined}
+        bottom={bottom}
       />
     </SafeAreaView>
   );

@@ -23,9 +23,9 @@ import { MarqueeWidget } from '@/widgets/marquee';
 import { ContestPlayModel, type ContestAlert, type ContestPlayUi } from './contest_play_model';
 import { openContestResult } from './contest_routes';
 import { Avatar } from './contest_avatar';
+import { CONTEST_BACKGROUND } from './contest_background';
 import { QuestionWidget } from './question/question_widget';
 
-export const CONTEST_BACKGROUND = require('../../../../assets/images/contest-bg.png');
 const SOUNDS = {
   correct: require('../../../../assets/sounds/correct.mp3'),
   wrong: require('../../../../assets/sounds/wrong.mp3'),

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { UserModel } from '@/domain/model/user/user_model';
@@ -85,36 +86,73 @@ export function RankingView({ loading, firstBar, secondBar, rows, userRank, user
               {secondBar}
             </AppText>
           </View>
-          <FlatList
-            style={styles.list}
-            data={rows}
-            keyExtractor={(row) => String(row.position)}
-            // A ranking holds at most 20 rows: all are laid out at once.
-            initialNumToRender={20}
-            renderItem={({ item }) => <Row row={item} scrollName={scrollNames} avatarSize={avatarSize} />}
-          />
-          <View style={styles.mine} testID="ranking_mine">
-            <View style={styles.rankBlock}>
-              <AppText style={styles.rankLabel}>HẠNG</AppText>
-              <AppText testID="ranking_user_rank" style={styles.rankValue}>
-                {userRank === null || userRank === undefined ? '-' : String(userRank)}
-              </AppText>
-            </View>
-            <View style={styles.meBlock}>
-              <Avatar userId={user?.oid ?? null} size={48} />
-              <View style={styles.meText}>
-                <AppText numberOfLines={1} style={styles.meName}>
-                  {user?.fullname ?? ''}
-                </AppText>
-                <AppText testID="ranking_user_result" style={styles.meResult}>
-                  {resultText(userResult)}
-                </AppText>
-              </View>
-            </View>
-          </View>
+          <RankingBoard rows={rows} userRank={userRank} userResult={userResult} user={user} scrollNames={scrollNames} avatarSize={avatarSize} />
         </View>
       )}
     </View>
+  );
+}
+
+export interface RankingBoardProps {
+  readonly rows: readonly RankingRow[];
+  readonly userRank: unknown;
+  readonly userResult: unknown;
+  readonly user: UserModel | null;
+  readonly scrollNames: boolean;
+  readonly avatarSize: number;
+  /** The list's place while its record loads; the pupil's bar stays. */
+  readonly loading?: boolean;
+  /** Under the last row, when there are rows. */
+  readonly footer?: ReactNode;
+  /** The pupil's own name scrolls when over-long. */
+  readonly scrollOwnName?: boolean;
+}
+
+/** The rows of a ranking, best first, and the pupil's own place and result in a bar below them. */
+export function RankingBoard({ rows, userRank, userResult, user, scrollNames, avatarSize, loading = false, footer, scrollOwnName = false }: RankingBoardProps) {
+  const ownName = (
+    <AppText numberOfLines={1} style={styles.meName}>
+      {user?.fullname ?? ''}
+    </AppText>
+  );
+  return (
+    <>
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={PRIMARY_TEXT} accessibilityLabel="Đang tải" testID="ranking_loading" />
+        </View>
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={rows}
+          keyExtractor={(row) => String(row.position)}
+          // A ranking holds at most 20 rows: all are laid out at once.
+          initialNumToRender={20}
+          renderItem={({ item }) => <Row row={item} scrollName={scrollNames} avatarSize={avatarSize} />}
+          ListFooterComponent={rows.length > 0 && footer ? <>{footer}</> : null}
+          // A list that scrolls is reached by the keyboard too.
+          focusable
+          accessibilityLabel="Bảng xếp hạng"
+        />
+      )}
+      <View style={styles.mine} testID="ranking_mine">
+        <View style={styles.rankBlock}>
+          <AppText style={styles.rankLabel}>HẠNG</AppText>
+          <AppText testID="ranking_user_rank" style={styles.rankValue}>
+            {userRank === null || userRank === undefined ? '-' : String(userRank)}
+          </AppText>
+        </View>
+        <View style={styles.meBlock}>
+          <Avatar userId={user?.oid ?? null} size={48} />
+          <View style={styles.meText}>
+            {scrollOwnName ? <MarqueeWidget>{ownName}</MarqueeWidget> : ownName}
+            <AppText testID="ranking_user_result" style={styles.meResult}>
+              {resultText(userResult)}
+            </AppText>
+          </View>
+        </View>
+      </View>
+    </>
   );
 }
 

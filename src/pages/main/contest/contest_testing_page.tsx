@@ -1,5 +1,7 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import type { EventModel } from '@/domain/model/event/event_model';
+import { EventRoundsView } from './event_rounds_view';
 
-export function ContestTestingPage(props: { event: object }) {
-  return <PlaceholderPage name="ContestTestingPage" args={props} />;
+/** A public event's contests as the testers' list has them. */
+export function ContestTestingPage({ event }: { event: EventModel }) {
+  return <EventRoundsView member="ContestTestingPage" event={event} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { EventDetailView } from './event_detail_view';
 
-export function EventDetailPage(props: { eventId: string }) {
-  return <PlaceholderPage name="EventDetailPage" args={props} />;
+/** A public event, by its id: the event cards, the home tab's arena card and an event link open it. */
+export function EventDetailPage({ eventId }: { eventId: string }) {
+  return <EventDetailView eventId={eventId} variant={{ kind: 'public' }} />;
 }

@@ -1,5 +1,7 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import type { EventModel } from '@/domain/model/event/event_model';
+import { EventRoundsView } from './event_rounds_view';
 
-export function JoinEventPage(props: { event: object }) {
-  return <PlaceholderPage name="JoinEventPage" args={props} />;
+/** A public event's contests by round, for pupils. */
+export function JoinEventPage({ event }: { event: EventModel }) {
+  return <EventRoundsView member="JoinEventPage" event={event} />;
 }

@@ -160,7 +160,7 @@ describe('the word page', () => {
     expect(screen.getByTestId('coloured_sound_0_1')).toHaveTextContent('pp');
     expect(screen.getByTestId('phoneme_verdict_1')).toHaveTextContent('Không đúng');
     // The list that opened the page gets the pupil's new record.
-    expect(list[0].user).toMatchObject({ pronunciationLevel: 'good' });
+    expect(list[0].user).toMatchObject({ pronunciationLevel: 'intermediate' });
     expect(list[0].user).not.toBe(before);
     await nativeSends('stop_record');
 

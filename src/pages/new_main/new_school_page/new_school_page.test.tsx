@@ -38,6 +38,7 @@ async function openTab() {
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const classNames = () => screen.queryAllByTestId(/^class-/).map((c) => c.props.children);
+const FIRST_CLASSES = ['Lớp 6A', 'Lớp 5B năm học trước', 'Lớp hè Tiếng Anh giao tiếp cho học sinh tiểu học'];
 
 async function join(code: string) {
   await press('school-tile-Tham gia lớp học');
@@ -51,7 +52,7 @@ describe('NewSchoolPage', () => {
     // The app bar's title and the bottom bar's tab.
     expect(screen.getAllByText('Trường học')).toHaveLength(2);
     expect(within(screen.getByTestId(KIM_DONG)).getByText('Trường Tiểu học Kim Đồng')).toBeTruthy();
-    expect(classNames()).toEqual(['Lớp 6A']);
+    expect(classNames()).toEqual(FIRST_CLASSES);
     expect(screen.getByTestId('nav-tab-1').props.accessibilityState).toEqual({ selected: true });
     await press('school-tile-Bài tập được giao');
     expect(pushed).toEqual(['/assigned-exercises/sections']);
@@ -63,7 +64,7 @@ describe('NewSchoolPage', () => {
     await join('SAI-MA');
     expect(await screen.findByText('Mã lớp không tồn tại')).toBeTruthy();
     await act(async () => closeAllDialogs());
-    expect([load.mock.calls.length, classNames()]).toEqual([0, ['Lớp 6A']]);
+    expect([load.mock.calls.length, classNames()]).toEqual([0, FIRST_CLASSES]);
   });
 
   it('joining by code adds the class below without leaving the tab, also one whose school record is missing', async () => {
@@ -71,7 +72,7 @@ describe('NewSchoolPage', () => {
     await join('CLB2024');
     await screen.findByTestId('class-66c100000000000000000003', {}, { timeout: 5000 });
     expect(screen.queryByTestId('enter_code_class_dialog')).toBeNull();
-    expect(classNames()).toEqual(['Lớp 6A', 'Câu lạc bộ Tiếng Anh']);
+    expect(classNames()).toEqual(['Lớp 6A', 'Lớp 5B năm học trước', 'Câu lạc bộ Tiếng Anh', FIRST_CLASSES[2]]);
     expect(screen.getByTestId('school-65c300000000000000000002')).toBeTruthy();
   });
 });

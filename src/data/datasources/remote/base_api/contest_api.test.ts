@@ -73,13 +73,19 @@ describe('the public contests, events and news', () => {
   });
 
   it.each<[string, () => Promise<unknown>, unknown]>([
-    ['registerContest', () => api.registerContest('c1'), {}],
     ['getContestRanking', () => api.getContestRanking('c1'), {}],
     ['getEventFinalUserRank', () => api.getEventFinalUserRank('e1', 1), { userRank: '-', userResult: '-' }],
     ['getEventFinalRankingByGroup', () => api.getEventFinalRankingByGroup('e1', 1, 3), []],
   ])('%s falls back when the service fails', async (_case, call, fallback) => {
     server.reply = { status: 500, body: { error: { code: 'E_INTERNAL', msg: 'Internal error' } } };
     expect(await call()).toEqual(fallback);
+  });
+
+  it('answers a refused registration with an empty map and lets a failing service reach the caller', async () => {
+    server.reply = { status: 400, body: { error: { code: 'E_REGISTRATION_CLOSED', msg: 'closed' } } };
+    expect(await api.registerContest('c1')).toEqual({});
+    server.reply = { status: 500, body: { error: { code: 'E_INTERNAL', msg: 'Internal error' } } };
+    await expect(api.registerContest('c1')).rejects.toMatchObject({ response: { status: 500 } });
   });
 
   it('falls back on a ranking list that is not a list, and fails where there is no fallback', async () => {

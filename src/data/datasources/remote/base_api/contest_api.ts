@@ -5,6 +5,7 @@ import type { JsonMap } from '@/utils/constants';
 import { ContestDto } from '../../../dto/contest/contest_dto';
 import { EventDto } from '../../../dto/event/event_dto';
 import { NewsDto } from '../../../dto/news/news_dto';
+import { apiFailureOf } from '../api_failure';
 import { AnswerShapeError, listOf, member, objectBody, paginationOf, recordOf } from '../answer_reading';
 import type { ServiceBase } from '../api_service';
 import { withFallback } from '../local_fallback';
@@ -72,16 +73,19 @@ export function ContestApi<TBase extends ServiceBase>(Base: TBase) {
       return recordOf(ContestDto, data, 'contest');
     }
 
-    /** {"contestId"} once registered (the answer isn't read); an empty map when it didn't work. */
-    registerContest(contestId: string): Promise<JsonMap> {
-      return withFallback(
-        'registerContest',
-        async () => {
-          await this.arena.get<unknown>(apiPath`/contests/register?contestId=${requireId('contestId', contestId)}`);
-          return { contestId };
-        },
-        () => ({}),
-      );
+    /**
+     * {"contestId"} once registered (the answer isn't read); an empty map when the service refuses it (or
+     * there is no id). No connection or a failing service reaches the caller: the pupil may try again.
+     */
+    async registerContest(contestId: string): Promise<JsonMap> {
+      if (!contestId) return {};
+      try {
+        await this.arena.get<unknown>(apiPath`/contests/register?contestId=${contestId}`);
+        return { contestId };
+      } catch (e) {
+        if (apiFailureOf(e).kind === 'rejected') return {};
+        throw e;
+      }
     }
 
     /** The first 20 of the ranking; an empty map when it can't be had. */

@@ -1,5 +1,7 @@
-import { PlaceholderPage } from '../../../placeholder_page';
+import type { EventModel } from '@/domain/model/event/event_model';
+import { EventRoundsView } from '@/pages/main/contest/event_rounds_view';
 
-export function JoinEventClassPage(props: { event: object; classId: string }) {
-  return <PlaceholderPage name="JoinEventClassPage" args={props} />;
+/** A school event's contests for one class, by round. */
+export function JoinEventClassPage({ event, classId }: { event: EventModel; classId: string }) {
+  return <EventRoundsView member="JoinEventClassPage" event={event} classId={classId} />;
 }

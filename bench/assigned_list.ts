@@ -1,0 +1,93 @@
+// Assigned exercises benchmark, on the browser build in Chromium against the stand-in: the pupil has
+// 1,000 submitted exercises (seeded by a switch); "ĐÃ LÀM" pages them all in, then the list is scrolled
+// from the top to the end at a steady speed. Prints the longest frame and the share of frames over 16 ms
+// (target: none). Frames are timed with the frame-rate limit off, so a frame lasts as long as its work.
+// Run with `npm run bench:assigned-list` (`BENCH_REUSE_BUILD=1` keeps the last build).
+import { chromium, type Page } from 'playwright-core';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildStandIn } from '../backend/src/server';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { storePupilSession } from '../e2e/pupil_session';
+import { buildWeb } from '../scripts/build_web.mjs';
+import { FRAME_BUDGET_MS, scrollThrough } from './scroll_frames';
+
+const DONE = 1000;
+const PAGE = 20;
+/** Pixels per millisecond: a brisk, even scroll. */
+const SPEED = 6;
+const webRoot = path.join(os.tmpdir(), 'tavi-bench-assigned-web');
+const LIST = '[data-testid="sections_view-2"] [data-testid="sections_list"]';
+
+/** Scrolls to the end again and again until the short last page has come. */
+async function pageDown(page: Page, answered: Map<number, number>): Promise<number> {
+  const list = page.locator(LIST);
+  const done = () => [...answered.values()].some((count) => count < PAGE);
+  for (let tries = 0; !done() && tries < 2000; tries++) {
+    const before = answered.size;
+    await list.evaluate((el) => void (el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 1500)));
+    await page.waitForTimeout(60);
+    await list.evaluate((el) => void (el.scrollTop = el.scrollHeight));
+    for (let wait = 0; answered.size === before && wait < 20; wait++) await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(300);
+  const loaded = [...answered.values()].reduce((a, b) => a + b, 0);
+  if (loaded !== DONE) throw new Error(`paged down to ${loaded} exercises, not ${DONE}`);
+  return list.evaluate((el) => el.scrollHeight);
+}
+
+async function run() {
+  if (process.env.BENCH_REUSE_BUILD !== '1') {
+    console.log('Building the app…');
+    buildWeb({ quiet: true, outDir: webRoot });
+  }
+  const standIn = await buildStandIn({ webRoot, control: true });
+  const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
+  await fetch(`${origin}/__standin/school-done-homeworks`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: DONE }),
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--disable-frame-rate-limit', '--disable-gpu-vsync'],
+    headless: true,
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await storePupilSession(page, origin);
+    const answered = new Map<number, number>();
+    page.on('response', async (r) => {
+      const url = new URL(r.url());
+      if (url.pathname !== '/rivovadevevo/vclass/homeworks' || url.searchParams.get('isSubmitted') !== 'true' || !r.ok()) return;
+      answered.set(Number(url.searchParams.get('page')), ((await r.json()) as { homeworks: unknown[] }).homeworks.length);
+    });
+    await page.goto(`${origin}/assigned-exercises/sections`);
+    await page.getByTestId('sections_tab-2').click();
+    await page.locator(`${LIST} [data-testid^="exercise_tile-"]`).first().waitFor();
+
+    const height = await pageDown(page, answered);
+    const tiles = await page.locator(`${LIST} [data-testid^="exercise_tile-"]`).count();
+    console.log(`\n"ĐÃ LÀM" with ${DONE} submitted exercises in ${answered.size} pages: ${height} px, ${tiles} tiles drawn at the end`);
+
+    const frames = await scrollThrough(page, LIST, SPEED);
+    if (frames.length === 0) throw new Error('the list did not scroll');
+    const over = frames.filter((f) => f > FRAME_BUDGET_MS);
+    const sorted = [...frames].sort((a, b) => a - b);
+    console.log(`scrolled top to end at ${SPEED * 1000} px/s: ${frames.length} frames, median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms`);
+    console.log(`worst frame: ${Math.max(...frames).toFixed(1)} ms`);
+    console.log(`frames over ${FRAME_BUDGET_MS} ms: ${over.length} (${((100 * over.length) / frames.length).toFixed(1)} %)`);
+    console.log(`target no frame over ${FRAME_BUDGET_MS} ms: ${over.length === 0 ? 'met' : 'not met'}`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await standIn.app.close();
+  }
+}
+
+run().catch((e: unknown) => {
+  console.error((e as Error).message);
+  process.exit(1);
+});

@@ -1,0 +1,43 @@
+// Steady scrolling of a list in the page, timing each frame on the way.
+import type { Page } from 'playwright-core';
+
+/** A frame is smooth within this many milliseconds. */
+export const FRAME_BUDGET_MS = 16;
+
+/**
+ * Scrolls from the top to the bottom at a steady speed and gives the length of every frame on the way.
+ * Plain script text: the page gets it as it stands, without the helpers that the TypeScript loader adds.
+ */
+const SCROLL_THROUGH = `(({ selector, speed }) => new Promise((resolve) => {
+  const el = document.querySelector(selector);
+  el.scrollTop = 0;
+  const end = el.scrollHeight - el.clientHeight;
+  const frames = [];
+  let start = 0;
+  let last = 0;
+  function step(now) {
+    if (start === 0) start = last = now;
+    else frames.push(now - last);
+    last = now;
+    const top = Math.min(end, (now - start) * speed);
+    el.scrollTop = top;
+    if (top >= end) resolve(frames);
+    else requestAnimationFrame(step);
+  }
+  requestAnimationFrame(() => requestAnimationFrame(step));
+}))`;
+
+/** The frames of one scroll through the list at `selector`, at `speed` pixels per millisecond. */
+export function scrollThrough(page: Page, selector: string, speed: number): Promise<number[]> {
+  return page.evaluate(`${SCROLL_THROUGH}(${JSON.stringify({ selector, speed })})`);
+}
+
+/** Prints the frames of a scroll against the budget. */
+export function reportFrames(frames: number[], speed: number): void {
+  const over = frames.filter((f) => f > FRAME_BUDGET_MS);
+  const sorted = [...frames].sort((a, b) => a - b);
+  console.log(`scrolled top to bottom at ${speed * 1000} px/s: ${frames.length} frames, median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms`);
+  console.log(`frames over ${FRAME_BUDGET_MS} ms: ${over.length}`);
+  console.log(`longest frame: ${Math.max(...frames).toFixed(1)} ms`);
+  console.log(`target no frame over ${FRAME_BUDGET_MS} ms: ${over.length === 0 ? 'met' : 'not met'}`);
+}

@@ -1,0 +1,5 @@
+import { PendingPlayer } from './pending_player';
+
+export function MpConversationContainer(props: Record<string, unknown>) {
+  return <PendingPlayer name="MpConversationContainer" args={props} />;
+}

@@ -1,0 +1,125 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BlocProviders } from '@/data/blocs/bloc_providers';
+import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
+import { answerOnce, signInDemo, standInForTests, startApp } from '@/data/datasources/test_support';
+import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_proxy';
+import { initLocalization } from '@/translations/localization';
+import { closeAllDialogs, DialogHost, openLayerLabels } from '@/widgets/dialog_host';
+import { SectionDetailPage } from '../section_detail_page';
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
+jest.mock('expo-audio', () => jest.requireActual('@/test_support/fake_media').fakeExpoAudio);
+jest.mock('expo-video', () => jest.requireActual('@/test_support/fake_media').fakeExpoVideo);
+jest.mock('@/widgets/youtube_player/embedded_youtube_player', () => ({ EmbeddedYoutubePlayer: () => null }));
+
+const standIn = standInForTests();
+let proxy: StandInProxy;
+let token: string;
+
+beforeAll(async () => {
+  await MaterialIcons.loadFont();
+  initLocalization();
+  proxy = await startStandInProxy(() => standIn.origin);
+  await startApp(proxy.origin);
+  token = await signInDemo(standIn.origin);
+});
+afterAll(() => proxy.close());
+beforeEach(() => {
+  proxy.seen.length = 0;
+});
+afterEach(() => act(() => closeAllDialogs()));
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const detailRequests = () => proxy.seen.filter((u) => u.includes('homeworks/detail'));
+
+async function openAssignment(homeworkId: string, { withDetail = true } = {}) {
+  const record = await new BaseRepositoryImpl().getExerciseDetail({ homeworkId });
+  proxy.seen.length = 0;
+  render(
+    <BlocProviders>
+      <SectionDetailPage exercise={record} exerciseDetail={withDetail ? record : null} />
+      <DialogHost />
+    </BlocProviders>,
+  );
+}
+
+async function tap(testID: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await settle();
+}
+
+const attempt = (homeworkId: string) =>
+  fetch(`${standIn.origin}/rivovadevevo/vclass/homeworks/submit?homeworkId=${homeworkId}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ phrases: [], index: 0 }),
+  });
+
+describe('the section cards on the stand-in', () => {
+  it('an overdue homework says so on a tap and opens nothing', async () => {
+    await openAssignment('66d100000000000000000023');
+    expect(screen.getByTestId('section_detail_status')).toHaveTextContent('Đã hết hạn làm bài');
+    await tap('card_row-0');
+    expect(screen.getByTestId('notice_dialog_text')).toHaveTextContent('Đã hết hạn làm bài');
+    expect(openLayerLabels()).toEqual(['notice_dialog_layer']);
+  });
+
+  it('opened without the detail, as a route may open it, fetches it for the card', async () => {
+    await openAssignment('66d100000000000000000003', { withDetail: false });
+    expect(screen.getByTestId('section_detail_loading')).toBeTruthy();
+    expect(await screen.findByTestId('section_card-Exam')).toHaveTextContent(/Đề luyện tập số 2/);
+    expect(detailRequests()).toHaveLength(1);
+  });
+
+  it('a conversation with its two attempts used says none are left and fetches nothing', async () => {
+    await attempt('66d100000000000000000004');
+    await attempt('66d100000000000000000004');
+    await openAssignment('66d100000000000000000004');
+    expect(screen.getByTestId('section_detail_status')).toHaveTextContent('Học sinh có 0 lượt làm bài');
+    expect(screen.getByTestId('card_header_badge')).toHaveTextContent('0/ 100');
+    await tap('card_row-1');
+    expect(screen.getByTestId('notice_dialog_text')).toHaveTextContent('Đã hết lượt làm bài');
+    expect(proxy.seen.filter((u) => u.includes('conversations/detail'))).toEqual([]);
+  });
+
+  it('teacher-made homework opens its player in a shell of its own, and the card is fetched again when it closes', async () => {
+    await openAssignment('66d100000000000000000007');
+    await tap('card_tile-0');
+    expect(openLayerLabels()).toEqual(['player_layer-HomeworkQuestionPage']);
+    expect(screen.getByTestId('page-HomeworkQuestionPage')).toBeTruthy();
+    expect(detailRequests()).toEqual([]);
+    await tap('pending_player_back');
+    expect(detailRequests()).toHaveLength(1);
+  });
+
+  it('an in-class test tile opens its own test at its own position', async () => {
+    await openAssignment('66d100000000000000000014');
+    expect(screen.getByTestId('card_tile-1')).toHaveTextContent(/Kiểm tra cuối kỳ 1/);
+    await tap('card_tile-1');
+    expect(screen.getByTestId('page-MpTestContainer')).toBeTruthy();
+    expect(screen.getByText(/"index":1/)).toBeTruthy();
+    expect(screen.getByText(/"test":\{"_id":"65e100000000000000000002"/)).toBeTruthy();
+  });
+
+  it('a document without its file does nothing; one with it opens the file player', async () => {
+    await openAssignment('66d100000000000000000006');
+    expect(screen.queryByText(/câu$/)).toBeNull();
+    await tap('card_tile-0');
+    expect(openLayerLabels()).toEqual([]);
+    await act(async () => closeAllDialogs());
+    await openAssignment('66d100000000000000000005');
+    expect(screen.getAllByText('12 câu').length).toBeGreaterThan(0);
+    await tap('card_tile-0');
+    expect(openLayerLabels().at(-1)).toBe('player_layer-FileMultipleChoice');
+  });
+
+  it('a failed extra-course conversation shows its code as plain text, then the card is fetched again', async () => {
+    await openAssignment('66d100000000000000000009');
+    await answerOnce(standIn.origin, '/rivovadevevo/ext/conversations/detail', { status: 503, body: { error: { code: '<b>E_UNAVAILABLE</b>', msg: 'Bận' } } });
+    await tap('card_row-0');
+    expect(screen.getByTestId('notice_dialog_text')).toHaveTextContent('<b>E_UNAVAILABLE</b>');
+    expect(detailRequests()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,77 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { VocabularyModel } from '@/domain/model/vocabulary/vocabulary_model';
+import { PRIMARY } from '@/themes';
+import { Functions } from '@/utils/functions';
+import { AppText } from '@/widgets/design_system/app_text';
+import { MarqueeWidget } from '@/widgets/marquee';
+import { WordPicture } from './word_picture';
+
+/** The height of a text card: one line of text and its padding. */
+export const TEXT_CARD_HEIGHT = 44;
+const BADGE_ORANGE = '#F57C00';
+
+/** The badge of the pupil's level on a word: a half star for intermediate, a full one for master. */
+export function levelBadge(level: string | null | undefined): { icon: 'star-half' | 'star'; color: string; label: string } | null {
+  if (level === 'intermediate') return { icon: 'star-half', color: BADGE_ORANGE, label: 'khá' };
+  if (level === 'master') return { icon: 'star', color: PRIMARY, label: 'thành thạo' };
+  return null;
+}
+
+type Props = { word: VocabularyModel; width: number; imageCard: boolean; onPress: () => void; testID?: string };
+
+/** A word of the wordbook: an image card (square, the picture over the word) or a text card; a level badge. */
+export const WidgetListWordItem = memo(function WidgetListWordItem({ word, width, imageCard, onPress, testID }: Props) {
+  // A card of a recycled row shows another word: a failure counts for the word it was seen on.
+  const [failedFor, setFailedFor] = useState<string | null>(null);
+  const pictureFailed = failedFor === word.oid;
+  const badge = levelBadge(word.user?.pronunciationLevel);
+  const text = word.word ?? '';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={badge ? `${text}, ${badge.label}` : text}
+      style={[styles.card, { width }, imageCard ? { height: width } : { height: TEXT_CARD_HEIGHT }]}
+      onPress={onPress}
+    >
+      {imageCard && (
+        <View style={styles.picture}>
+          {!pictureFailed && word.image && (
+            <WordPicture uri={Functions.getRAZMediaUrl(word.image)} recyclingKey={word.oid} onError={() => setFailedFor(word.oid)} />
+          )}
+        </View>
+      )}
+      <MarqueeWidget style={styles.textBox}>
+        <AppText style={imageCard ? styles.imageText : styles.text}>{text}</AppText>
+      </MarqueeWidget>
+      {badge && (
+        <View style={styles.badge} testID={testID ? `${testID}_badge_${badge.icon}` : undefined}>
+          <MaterialIcons name={badge.icon} size={18} color={badge.color} />
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  picture: { flex: 1, marginBottom: 4 },
+  textBox: { alignSelf: 'center', maxWidth: '100%' },
+  imageText: { fontSize: 14, color: '#000000' },
+  text: { fontSize: 16, color: '#000000' },
+  badge: { position: 'absolute', top: 2, right: 2 },
+});
