@@ -112,8 +112,8 @@ test.describe('school classes in the browser build', () => {
     await expect(page.getByTestId('class-66c100000000000000000001')).toHaveText('Lớp 6A');
     await page.getByTestId('class_open-66c100000000000000000002').click();
     await expect(page.getByTestId('class_tabs_0')).toHaveText('SỰ KIỆN');
-    await expect(page.getByTestId('event_badge-66e100000000000000000001')).toHaveText('ĐANG DIỄN RA');
-    await expect(page.getByTestId('event_badge-66e100000000000000000002')).toHaveText('ĐÃ KẾT THÚC');
+    await expect(page.getByTestId('event_badge-66d000000000000000000002')).toHaveText('ĐANG DIỄN RA');
+    await expect(page.getByTestId('event_badge-66d000000000000000000004')).toHaveText('ĐÃ KẾT THÚC');
     await expectPicturesLoaded(page, { label: 'the events' });
     await expectAccessible(page, { label: 'the events' });
     await page.getByTestId('page_back').click();

@@ -6,7 +6,6 @@ type Json = Record<string, unknown>;
 const HOUR_MS = 3600 * 1000;
 
 type ClassFixture = Json & { _id: string; joinCode: string; teacherKeys?: string[] };
-type EventFixture = Json & { _id: string; startInHours: number; endInHours: number };
 type HomeworkFixture = Json & {
   _id: string;
   classId: string;
@@ -37,7 +36,7 @@ const KINDS: Record<string, readonly string[]> = {
 type Homework = HomeworkFixture & { endAt?: string; startAt: string };
 
 /**
- * The schools' classes, each pupil's memberships, the classes' events and assignments, and each pupil's
+ * The schools' classes, each pupil's memberships, the classes' assignments, and each pupil's
  * attempts: every attempt of an assignment goes through `recordAttempt`, which refuses late or
  * over-limit ones.
  */
@@ -45,7 +44,6 @@ export class SchoolStore {
   private readonly teachers: Record<string, Json>;
   readonly classes: ClassFixture[];
   private readonly startingMemberships: Record<string, string>;
-  private readonly eventsByClass: Record<string, EventFixture[]>;
   private readonly homeworks: Homework[];
   private memberships = new Map<string, Map<string, string>>();
   private progress = new Map<string, Map<string, Progress>>();
@@ -57,12 +55,10 @@ export class SchoolStore {
       teachers: Record<string, Json>;
       classes: ClassFixture[];
       startingMemberships: Record<string, string>;
-      events: Record<string, EventFixture[]>;
     }>('classes');
     this.teachers = fixture.teachers;
     this.classes = fixture.classes;
     this.startingMemberships = fixture.startingMemberships;
-    this.eventsByClass = fixture.events;
     const started = this.now();
     this.homeworks = loadFixture<{ homeworks: HomeworkFixture[] }>('class_homeworks').homeworks.map((h) => ({
       ...h,
@@ -122,16 +118,6 @@ export class SchoolStore {
   /** A class the pupil is an accepted member of; awaiting approval doesn't open it. */
   private isMember(userId: string, classId: string): boolean {
     return this.membershipsOf(userId).get(classId) === 'accepted';
-  }
-
-  eventsOf(userId: string, classId: string): Json[] | null {
-    if (!this.isMember(userId, classId)) return null;
-    const started = this.now();
-    return (this.eventsByClass[classId] ?? []).map(({ startInHours, endInHours, ...rest }) => ({
-      ...rest,
-      startAt: new Date(started + startInHours * HOUR_MS).toISOString(),
-      endAt: new Date(started + endInHours * HOUR_MS).toISOString(),
-    }));
   }
 
   private progressOf(userId: string, homeworkId: string): Progress | null {

@@ -33,12 +33,12 @@ describe('the assignments of the stand-in', () => {
     expect(await detail(first._id)).toEqual(expect.objectContaining({ _id: first._id, type: 'vc-homework', limitSubmit: 3 }));
     const clubHomework = '66d100000000000000000025';
     expect((await stand.call(`/rivovadevevo/vclass/homeworks/detail?homeworkId=${clubHomework}`)).status).toBe(404);
-    expect((await stand.call('/rivovadevevo/vclass/events/list?classId=66c100000000000000000002')).status).toBe(404);
+    expect((await stand.call('/rivovadevevo/vclass/events/list?classId=66c100000000000000000002')).status).toBe(403);
     await stand.call('/rivovadevevo/vclass/classes/join', { method: 'POST', body: { joinCode: 'TANC2024' } });
     const { events } = (await stand.call('/rivovadevevo/vclass/events/list?classId=66c100000000000000000002')).body;
     expect(events.map((e: { name: string; endAt: string }) => [e.name, Date.parse(e.endAt) < Date.now()])).toEqual([
-      ['Rung chuông vàng Tiếng Anh', false],
-      ['Thi từ vựng học kỳ 1', true],
+      ['Rung chuông vàng lớp Tiếng Anh nâng cao', false],
+      ['Rung chuông vàng mùa thu', true],
     ]);
   });
 

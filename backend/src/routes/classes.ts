@@ -78,12 +78,6 @@ export function registerClasses(app: FastifyInstance, state: StandInState): void
     return { ...earnedPoints(score.points, total), point: recorded.point, result: score.points, total: score.total, rights: score.verdicts };
   });
 
-  app.get<{ Querystring: Query }>('/rivovadevevo/vclass/events/list', async (request, reply) => {
-    const user = userFromRequest(request);
-    const events = school().eventsOf(user.id, request.query.classId ?? '');
-    return events ? { events } : reply.code(404).send(notFound('Không tìm thấy lớp học'));
-  });
-
   // The school-book conversations that class cards open by their id.
   const { conversations } = loadFixture<{ conversations: Json[] }>('conversations');
   app.get<{ Querystring: Query }>('/rivovadevevo/sb/conversations/detail', async (request, reply) => {
