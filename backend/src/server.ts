@@ -6,6 +6,7 @@ import { registerAccount } from './routes/account';
 import { registerAppConfig } from './routes/app_config';
 import { registerAuthLogin } from './routes/auth_login';
 import { registerBrawlArena } from './routes/brawl_arena';
+import { registerBugCatching } from './routes/bug_catching';
 import { registerChat } from './routes/chat';
 import { registerClasses } from './routes/classes';
 import { registerContestPlay } from './routes/contest_play';
@@ -118,6 +119,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerNotifications(app, state);
   registerMissions(app, state);
   registerGiftStore(app, state);
+  registerBugCatching(app, state, settings.control);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
   const matchmaking = registerBrawlArena(app, state, sockets);

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { MediaLibrary } from '../media';
 import { uploadedAvatarAt } from '../pupil_progress';
+import { uploadedFileAt } from './bug_catching';
 import type { StandInState } from '../state';
 import { MEDIA_BASES } from './startup_config';
 
@@ -38,7 +39,7 @@ export function registerMedia(app: FastifyInstance, state: StandInState): void {
   const serve = async (request: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) => {
     const mediaPath = `/${request.params['*']}`;
     // A pupil's own upload stands in front of the default face.
-    const file = uploadedAvatarAt(state, mediaPath) ?? library.file(mediaPath);
+    const file = uploadedAvatarAt(state, mediaPath) ?? uploadedFileAt(state, mediaPath) ?? library.file(mediaPath);
     if (!file) return reply.code(404).send({ error: { code: 'E_NOT_FOUND', msg: 'Không tìm thấy tệp' } });
     const size = file.bytes.length;
     reply.header('content-type', file.type).header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=3600');
