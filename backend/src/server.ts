@@ -14,6 +14,7 @@ import { registerContests } from './routes/contests';
 import type { ContestServer } from './contest_server';
 import { registerConversations } from './routes/conversations';
 import { registerControl } from './routes/control';
+import { registerFaults } from './faults';
 import { registerExercise } from './routes/exercise';
 import { registerGames } from './routes/games';
 import { registerGiftStore } from './routes/gift_store';
@@ -124,6 +125,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   const sockets = registerSockets(app, state);
   const matchmaking = registerBrawlArena(app, state, sockets);
   registerChat(app, state, sockets.chat);
+  if (settings.control) registerFaults(app, state, sockets, contests);
 
   const webRoot = settings.webRoot ? path.resolve(settings.webRoot) : null;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
