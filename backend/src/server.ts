@@ -49,6 +49,8 @@ export type StandIn = {
   sockets: StandInSockets;
   contests: ContestServer;
   matchmaking: ArenaMatchmaking;
+  /** Every route the stand-in serves, as registered (method, path with its parameters). */
+  routes: { method: string; url: string }[];
 };
 
 /** Paths that belong to the services; everything else may be a page of the browser build. */
@@ -71,6 +73,10 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
     return typeof coins === 'number' ? coins : 0;
   };
   const app = Fastify({ logger: false });
+  const routes: StandIn['routes'] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
   attachState(app, state);
   // The app's clients mark every request as JSON, also a POST without a body (starting a test): an
   // empty body reads as none, as the services take it.
@@ -131,5 +137,5 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
     await registerWebBuild(app, state, webRoot, (url) => SERVICE_PREFIXES.some((p) => url.startsWith(p)));
   }
-  return { app, state, sockets, contests, matchmaking };
+  return { app, state, sockets, contests, matchmaking, routes };
 }
