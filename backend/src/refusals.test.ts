@@ -171,11 +171,11 @@ describe('uploads', () => {
     return { status: res.status, body: (await res.json()) as { error?: { msg?: unknown } } };
   };
   it.each([
-    ['/tavi-id/account/avatar', 'a file over 2 MiB', Buffer.alloc(2 * 1024 * 1024 + 1, 0xff), 413],
-    ['/tavi-id/account/avatar', 'a text file', Buffer.from('plain text, no picture'), 415],
-    ['/upload/rivovadevevo/bug-catching/pipe', 'a video over 10,240,000 bytes', Buffer.concat([mp4, Buffer.alloc(10_240_001 - mp4.length)]), 413],
-    ['/upload/rivovadevevo/ideas/pipe', 'a text file', Buffer.from('plain text, no picture'), 415],
-  ])('%s refuses %s with %i and a message', async (path, _what, bytes, status) => {
+    ['/tavi-id/account/avatar', 'a file over 2 MiB', 413, Buffer.alloc(2 * 1024 * 1024 + 1, 0xff)],
+    ['/tavi-id/account/avatar', 'a text file', 415, Buffer.from('plain text, no picture')],
+    ['/upload/rivovadevevo/bug-catching/pipe', 'a video over 10,240,000 bytes', 413, Buffer.concat([mp4, Buffer.alloc(10_240_001 - mp4.length)])],
+    ['/upload/rivovadevevo/ideas/pipe', 'a text file', 415, Buffer.from('plain text, no picture')],
+  ])('%s refuses %s with %i and a message', async (path, _what, status, bytes) => {
     const res = await put(path, bytes);
     expect(res.status).toBe(status);
     expect(typeof res.body.error?.msg).toBe('string');
