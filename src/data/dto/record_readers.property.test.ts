@@ -9,7 +9,7 @@ function loadRecordModules(dir: string): void {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const file = path.join(dir, entry.name);
     if (entry.isDirectory()) loadRecordModules(file);
-    else if (/\.ts$/.test(entry.name) && !/\.test\.ts$|test_helpers/.test(entry.name)) require(file);
+    else if (/\.ts$/.test(entry.name) && !/\.test\.ts$|test_helpers/.test(entry.name)) jest.requireActual(file);
   }
 }
 loadRecordModules(__dirname);
