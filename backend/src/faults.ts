@@ -31,6 +31,10 @@ export type SocketService = (typeof SOCKET_SERVICES)[number];
 
 type Armed = Fault & { left: number };
 
+/** Requests whose answers are cut off on the way out. */
+const malformed = new WeakSet<FastifyRequest>();
+const CUT_OFF = '{"data": [{"id": ';
+
 function matches(fault: Armed, request: FastifyRequest): boolean {
   if (fault.method && fault.method.toUpperCase() !== request.method) return false;
   const path = request.url.split('?')[0];
@@ -93,8 +97,9 @@ export class FaultTable {
         reply.code(503).send(SERVICE_ERROR);
         return true;
       case 'malformed':
-        reply.code(200).type('application/json; charset=utf-8').send('{"data": [{"id": ');
-        return true;
+        // The service does its work; only its answer is cut off, as a broken proxy would leave it.
+        malformed.add(request);
+        return false;
       case 'end-sessions':
         // Every session ends; the request itself goes on and meets the expiry.
         this.state.expireSessions();
@@ -149,6 +154,12 @@ export function registerFaults(
 
   app.addHook('onRequest', async (request, reply) => {
     if (await table.apply(request, reply)) return reply;
+  });
+  app.addHook('onSend', async (request, reply) => {
+    if (!malformed.has(request)) return undefined;
+    malformed.delete(request);
+    reply.type('application/json; charset=utf-8');
+    return CUT_OFF;
   });
   app.addHook('preClose', async () => table.drop());
 
