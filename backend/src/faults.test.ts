@@ -76,8 +76,11 @@ describe('route faults', () => {
 });
 
 describe('socket faults', () => {
+  const opened: Socket[] = [];
+  afterAll(() => opened.forEach((s) => s.disconnect()));
   function connect(): Promise<Socket> {
     const socket = io(stand.origin, { path: SOCKET_PATHS.chat, transports: ['websocket'], forceNew: true, reconnection: false, auth: { token: freshToken() } });
+    opened.push(socket);
     return new Promise((resolve, reject) => {
       socket.on('connect', () => resolve(socket));
       socket.on('connect_error', reject);
@@ -95,7 +98,7 @@ describe('socket faults', () => {
     expect(other.affected).toBe(0);
     const gone = new Promise((resolve) => socket.on('disconnect', resolve));
     await control('socket-fault', { service: 'chat', kind: 'drop', username: 'hocsinh' });
-    expect(await gone).toBe('io server disconnect');
+    expect(await gone).toBe('transport close');
   });
 
   it('refuses an unknown service or kind', async () => {

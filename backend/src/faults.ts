@@ -189,7 +189,8 @@ export function registerFaults(
     let affected = 0;
     for (const socket of socketServer(sockets, service as Exclude<SocketService, 'contest'>).sockets.sockets.values()) {
       if (username !== undefined && socketUser(socket).username !== username) continue;
-      if (kind === 'drop') socket.disconnect(true);
+      // The connection itself ends, as a lost network ends it; the client is free to connect again.
+      if (kind === 'drop') socket.conn.close();
       else socket.emit(event, payload);
       affected += 1;
     }
