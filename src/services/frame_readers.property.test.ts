@@ -179,6 +179,14 @@ describe('the arena', () => {
     );
   });
 
+  it.each([
+    ['no entries', { event: 'questionResult', questionIndex: 0 }, false],
+    ['one side a text', { event: 'questionResult', player1: 'x', player2: { right: true } }, false],
+    ['both entries', { event: 'questionResult', player1: { right: false }, player2: { right: true } }, true],
+  ])('takes a question result with %s only when both sides have an entry', (_what, payload, taken) => {
+    expect(eventOf(payload) !== null).toBe(taken);
+  });
+
   it('ignores arena frames it cannot read: no match or friendly hand-off, nothing sent', () => {
     const { repository } = fakeArenaRepository({});
     const socket = new FakeArenaSocket();
