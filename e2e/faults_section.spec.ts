@@ -50,3 +50,26 @@ test('a section submission meets every fault, keeps the answers and is scored on
   await expect(page.getByTestId('unit_points_65a200000000000000000001')).toHaveText(/^2\//);
   failed.expectNone([new RegExp(`${SUBMIT}`)]);
 });
+
+test('the session ends as the submission is sent: the runner closes over the sign-in page, and the pupil goes on after signing in', async ({ page, standIn }) => {
+  await storePupilSession(page, standIn.origin);
+  await page.goto('/school-book/exercise');
+  await page.getByTestId('unit_65a200000000000000000001').click();
+  await page.getByTestId('section_65a300000000000000000001').click();
+  const runner = page.getByTestId('exercise_container');
+  await runner.getByTestId('choice_0').click();
+  await arm(standIn.origin, SUBMIT, 'end-sessions');
+  await runner.getByTestId('exercise_submit').click();
+  await page.getByTestId('submit_confirm_anyway').click();
+  await expect(page.getByTestId('page-SignInPage')).toBeVisible();
+  await expect(runner).toHaveCount(0);
+  await expectAccessible(page, { label: 'the sign-in page after the session ended' });
+  await page.getByTestId('sign_in_username').fill('hocsinh');
+  await page.getByTestId('sign_in_password').fill('tavi2024');
+  await page.getByTestId('sign_in_button').click();
+  await expect(page.getByTestId('home_greeting')).toBeVisible();
+  await page.goto('/school-book/exercise');
+  await page.getByTestId('unit_65a200000000000000000001').click();
+  await page.getByTestId('section_65a300000000000000000001').click();
+  await expect(runner.getByTestId('exercise_title')).toHaveText('Unit 1: Hello');
+});
