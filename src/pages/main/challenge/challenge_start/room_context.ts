@@ -42,7 +42,10 @@ const CARRIERS = ['message', 'fmMessage'] as const;
 const isMap = (value: unknown): value is JsonMap => !!value && typeof value === 'object' && !Array.isArray(value);
 
 export function eventOf(payload: unknown): { event: unknown; map: JsonMap } | null {
-  if (!isMap(payload)) return null;
+  if (!isMap(payload)) {
+    logger.warn('arena frame dropped', { message: 'not a JSON object' });
+    return null;
+  }
   // A result without both sides' entries says nothing of either: read as "wrong", it would mark the
   // pupil's answer so.
   if (payload.event === 'questionResult' && !(isMap(payload.player1) && isMap(payload.player2))) {
