@@ -15,7 +15,7 @@ type Mentor = Json & {
   acceptsAtOnce: boolean;
   profile: { _id: string; platformProfile: { city: { _id: string } } };
 };
-type Review = Json & { _id: string; meId: string; seId: string; rate: number; updatedAt: string };
+type Review = Json & { id: string; meId: string; seId: string; rate: number; updatedAt: string };
 type Post = Json & { id: string; meId: string; content: string; img?: string; studentLikeIds?: string[] };
 type Comment = Json & { id: string; topicId: string; seId: string; content: string; createdAt: string; updatedAt?: string; edited: number };
 type Fixture = { mentors: Mentor[]; reviews: Review[]; posts: Post[]; comments: Comment[] };
@@ -166,7 +166,7 @@ export class MentorBook {
     const at = new Date(this.now()).toISOString();
     const earlier = this.fixture.reviews.find((r) => r.meId === m.eid && r.seId === pupil.id);
     const review: Review = {
-      _id: earlier?._id ?? `66d5${String(++this.serial).padStart(16, '0')}ffff`,
+      id: earlier?.id ?? `66d5${String(++this.serial).padStart(16, '0')}ffff`,
       meId: m.eid,
       seId: pupil.id,
       profile: { fullname: this.nameOf(pupil) },

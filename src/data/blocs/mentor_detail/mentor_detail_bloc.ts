@@ -20,6 +20,10 @@ export class MentorDetailBloc extends Bloc<MentorDetailState> {
    */
   tabName: string | null = null;
 
+  rememberTab(name: string): void {
+    this.tabName = name;
+  }
+
   constructor(
     readonly mentorId: string,
     private readonly repository: MentorDetailCalls = new BaseRepositoryImpl(),

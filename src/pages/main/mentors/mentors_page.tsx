@@ -64,24 +64,27 @@ export function MentorsPage() {
   const context = useViewContext();
   const [bloc] = useState(() => new MentorsBloc());
   const state = useBlocState(bloc);
-  const searchController = useRef<SearchTextController>({ text: '' }).current;
+  const [searchController, setSearchController] = useState<SearchTextController>(() => ({ text: '' }));
   // A new key gives an empty search field.
   const [fieldKey, setFieldKey] = useState(0);
   const [failure, setFailure] = useState<unknown>(null);
   const live = useRef(true);
 
-  const initData = useCallback(() => {
-    setFailure(null);
+  const load = useCallback(() => {
     bloc.initData().catch((e: unknown) => live.current && setFailure(e));
   }, [bloc]);
+  const initData = useCallback(() => {
+    setFailure(null);
+    load();
+  }, [load]);
 
   useEffect(() => {
     live.current = true;
-    initData();
+    load();
     return () => {
       live.current = false;
     };
-  }, [initData]);
+  }, [load]);
 
   const onSearch = () => {
     const text = searchController.text.trim();
@@ -102,7 +105,7 @@ export function MentorsPage() {
       context.router?.pop();
       return;
     }
-    searchController.text = '';
+    setSearchController({ text: '' });
     setFieldKey((k) => k + 1);
     initData();
   };
