@@ -99,10 +99,17 @@ export function MentorDetailWidget({ mentor }: { mentor: MentorModel }) {
   );
 }
 
+/** The "_id" of the attached mentor's "profile", read from the record or from its JSON; "" when absent. */
+export function profileIdOf(attached: object): string {
+  const profile = (attached as { profile?: { oid?: unknown; _id?: unknown } | null }).profile;
+  const id = profile?.oid ?? profile?._id;
+  return typeof id === 'string' ? id : '';
+}
+
 /** One mentor's profile, fetched by the "_id" of the attached record's "profile". */
 export function MentorDetailPage(props: { mentor: object }) {
   const context = useViewContext();
-  const [_bloc] = useState(() => new MentorDetailBloc((props.mentor as Partial<MentorModel>).profile?.oid ?? ''));
+  const [_bloc] = useState(() => new MentorDetailBloc(profileIdOf(props.mentor)));
   const state = useBlocState(_bloc);
   const [failure, setFailure] = useState<unknown>(null);
   const live = useRef(true);
