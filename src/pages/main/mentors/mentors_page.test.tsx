@@ -22,7 +22,7 @@ beforeAll(async () => startAccountApp(standIn.origin, await pupilToken()));
 afterEach(() => act(() => closeAllDialogs()));
 
 const results = () => screen.findAllByTestId(/^mentor_card_/);
-const eids = (cards: { props: { testID: string } }[]) => cards.map((c) => c.props.testID.slice(-2));
+const eids = (cards: { props: Record<string, unknown> }[]) => cards.map((c) => String(c.props.testID).slice(-2));
 
 async function search(text: string) {
   fireEvent.changeText(screen.getByTestId('search_form_field'), text);
