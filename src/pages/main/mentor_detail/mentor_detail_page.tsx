@@ -58,7 +58,7 @@ export function MentorDetailWidget({ mentor }: { mentor: MentorModel }) {
   let view;
   if (tab === MISSION_TAB && missions) {
     view = (
-      <ScrollView contentContainerStyle={styles.missions} testID="mentor_missions">
+      <ScrollView focusable contentContainerStyle={styles.missions} testID="mentor_missions">
         <ItemMissionFilterExpiredWidget typeFilterMission="today" request={missions.today} />
         <ItemMissionFilterExpiredWidget typeFilterMission="thisWeek" request={missions.week} />
       </ScrollView>
@@ -82,6 +82,7 @@ export function MentorDetailWidget({ mentor }: { mentor: MentorModel }) {
                 key={name}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 style={[styles.chip, chosen && styles.chipChosen]}
                 onPress={() => choose(i)}
                 testID={`mentor_tab_${name}`}

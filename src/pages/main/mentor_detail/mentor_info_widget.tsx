@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
 
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
@@ -81,6 +81,7 @@ export function RatingMentorDialog({ review, onDone }: { review: MentorRatingMod
             accessibilityRole="radio"
             accessibilityLabel={`${n} sao`}
             accessibilityState={{ checked: n === rating }}
+            aria-checked={n === rating}
             onPress={() => setRating(n)}
             testID={`rating_star_${n}`}
           >
@@ -107,21 +108,32 @@ export function RatingMentorDialog({ review, onDone }: { review: MentorRatingMod
   );
 }
 
+function PopUpMenu({ x, y, close }: { x: number; y: number; close: (result?: 'rate') => void }) {
+  // The menu opens while the finger is still down: only a tap that begins on the backdrop dismisses it.
+  const began = useRef(false);
+  return (
+    <>
+      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPressIn={() => (began.current = true)} onPress={() => began.current && close()} testID="mentor_menu_backdrop" />
+      <View accessibilityRole="menu" style={[styles.menu, { top: y + MENU_OFFSET, left: Math.max(16, x - 160) }]}>
+        <Pressable accessibilityRole="menuitem" style={styles.menuItem} onPress={() => close('rate')} testID="mentor_menu_rate">
+          <AppText style={styles.menuText}>Đánh giá</AppText>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+// Just below the finger, so that the release of the touch that opened it chooses nothing.
+const MENU_OFFSET = 24;
+
 /** A single-entry pop-up at the touch point. */
 function openMenuAt(x: number, y: number): Promise<'rate' | null> {
-  return showDialog<'rate'>(
-    (close) => (
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => close()} testID="mentor_menu_backdrop" />
-        <View accessibilityRole="menu" style={[styles.menu, { top: y, right: 16, left: Math.max(16, x - 160) }]}>
-          <Pressable accessibilityRole="menuitem" style={styles.menuItem} onPress={() => close('rate')} testID="mentor_menu_rate">
-            <AppText style={styles.menuText}>Đánh giá</AppText>
-          </Pressable>
-        </View>
-      </View>
-    ),
-    { fullScreen: true, barrierColor: 'transparent', barrierDismissible: false, testID: 'mentor_menu_layer' },
-  );
+  return showDialog<'rate'>((close) => <PopUpMenu x={x} y={y} close={close} />, {
+    fullScreen: true,
+    barrierColor: 'transparent',
+    barrierDismissible: false,
+    testID: 'mentor_menu_layer',
+  });
 }
 
 /** The profile's header: who the mentor is, two figures, and the pupil's side of the relation. */

@@ -34,6 +34,7 @@ export function ToolTabFilterWidget({
             key={label}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             style={[styles.chip, chosen && styles.chipChosen]}
             onPress={() => {
               if (chosen) return;

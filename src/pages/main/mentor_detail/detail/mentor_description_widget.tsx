@@ -117,7 +117,8 @@ function entries<T>(list: readonly T[] | null, render: (item: T, i: number) => R
 /** The "Hồ sơ" tab: the introduction and the CV, read-only, from the record the page holds. */
 export function MentorDescriptionWidget({ mentor }: { mentor: MentorModel }) {
   return (
-    <ScrollView contentContainerStyle={styles.column} testID="mentor_description">
+    // Reachable by keyboard: the tab holds nothing to focus.
+    <ScrollView focusable contentContainerStyle={styles.column} testID="mentor_description">
       <Section title="Giới thiệu">
         <AppText style={styles.description} numberOfLines={8} testID="mentor_description_text">
           {mentor.description ?? ''}
