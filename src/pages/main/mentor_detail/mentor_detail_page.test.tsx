@@ -216,6 +216,23 @@ describe('a post row', () => {
     expect(screen.queryByTestId('comment_load_more')).toBeNull();
   });
 
+  it('clears loading after a failed comment page, so that "Load more!" asks again', async () => {
+    const service = fakeService();
+    const calls = service.calls();
+    const page = calls.mentorTopicComment;
+    let failNext = false;
+    calls.mentorTopicComment = (n, id) => (failNext ? ((failNext = false), Promise.reject(new Error('offline'))) : page(n, id));
+    renderAccount(<TopicMentorWidget post={post} mentor={connected} calls={() => calls} />);
+    await press('topic_comment_toggle');
+    await waitFor(() => expect(shown()).toHaveLength(5));
+    failNext = true;
+    await press('comment_load_more');
+    expect(shown()).toHaveLength(5);
+    expect(screen.getByTestId('comment_load_more')).toHaveTextContent('Load more!');
+    await press('comment_load_more');
+    expect(shown()).toHaveLength(10);
+  });
+
   it('offers "Sửa" only on the pupil’s own comment; "Hủy" sends nothing; an edit shows "Đã sửa" and its time', async () => {
     const service = fakeService([comment(2, DEMO_PUPIL_ID, { id: 'mine' }), comment(1)]);
     renderAccount(<TopicMentorWidget post={post} mentor={connected} calls={service.calls} />);
