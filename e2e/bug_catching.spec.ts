@@ -52,9 +52,8 @@ test.describe('content-error reports and the ideas box in the browser build', ()
     await expectAccessible(page);
     await page.getByTestId('bug_guide_dot_3').click();
     await expect(page.getByTestId('bug_guide_dot_3')).toHaveCSS('opacity', '0.9');
-    await expect.poll(async () => (await page.getByTestId('bug_guide_page_3').boundingBox())?.x).toBeCloseTo((await page.getByTestId('bug_guide').boundingBox())!.x, 0);
+    await expect.poll(async () => (await page.getByTestId('bug_guide_page_3').boundingBox())?.x).toBeCloseTo((await page.getByTestId('bug_guide_frame').boundingBox())!.x, 0);
     // A tap outside the guide closes it.
-    await page.screenshot({ path: '/tmp/i44b/guide.png' });
     await page.mouse.click(8, 8);
     await expect(page.getByTestId('bug_guide')).toHaveCount(0);
 

@@ -4,7 +4,7 @@ import { BugCatchingGuideDialog, GUIDE_ADVANCE_MS, listGuide } from './bug_catch
 
 const selected = () => listGuide.map((_, i) => screen.getByTestId(`bug_guide_dot_${i}`).props.accessibilityState?.selected).indexOf(true);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const frame = () => screen.getByTestId('bug_guide').children[0] as never;
+const frame = () => screen.getByTestId('bug_guide_frame');
 const touch = (kind: 'responderGrant' | 'responderRelease', pageX: number) =>
   fireEvent(frame(), kind, { nativeEvent: { pageX, pageY: 0, touches: [], changedTouches: [], identifier: 0, locationX: 0, locationY: 0, target: 0, timestamp: 0 } });
 

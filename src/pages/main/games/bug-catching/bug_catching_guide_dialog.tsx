@@ -58,6 +58,7 @@ export function BugCatchingGuideDialog() {
     <View style={styles.box} testID="bug_guide">
       <View
         style={styles.frame}
+        testID="bug_guide_frame"
         onLayout={(e) => {
           const w = e.nativeEvent.layout.width;
           place.current.width = w;

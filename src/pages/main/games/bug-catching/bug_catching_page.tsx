@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BugsBloc, BugsState } from '@/data/blocs/bugs/bugs_bloc';
 import { useRegisteredBloc } from '@/data/blocs/use_registered_bloc';
@@ -53,6 +53,7 @@ export function canCatchWith(summary: BugSummary | 'failed' | null, maxBugs: unk
 /** The content-error report hub: kinds and their coins, the pupil's statistics, the latest catches. */
 export function BugCatchingPage() {
   const context = useViewContext();
+  const { width } = useWindowDimensions();
   const [repo] = useState(() => new BaseRepositoryImpl());
   const bugsBloc = useRegisteredBloc(BugsBloc, () => new BugsBloc());
   const mounted = useMounted();
@@ -153,7 +154,7 @@ export function BugCatchingPage() {
       <AppBar title="Game bắt sâu" centerTitle onBack={() => popOr(context.router, '/games')} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.header}>
-          <Image source={HEADER} style={styles.headerImage} resizeMode="cover" accessibilityLabel="" accessibilityElementsHidden importantForAccessibility="no" />
+          <Image source={HEADER} style={{ width, height: (width * 420) / 750 }} resizeMode="cover" accessibilityLabel="" accessibilityElementsHidden importantForAccessibility="no" />
           <Pressable accessibilityRole="button" accessibilityState={{ disabled: canCatch === null }} testID="catch_now" style={[styles.catchNow, canCatch === null && styles.inert]} onPress={catchNow}>
             <AppText style={styles.catchNowText}>Bắt sâu ngay</AppText>
           </Pressable>
@@ -172,7 +173,7 @@ export function BugCatchingPage() {
         </View>
         <View style={styles.card}>{statsView()}</View>
         <View style={styles.ground}>
-          <Image source={GROUND} style={styles.groundImage} resizeMode="cover" accessibilityLabel="" accessibilityElementsHidden importantForAccessibility="no" />
+          <Image source={GROUND} style={[styles.groundImage, { width, height: (width * 300) / 750 }]} resizeMode="cover" accessibilityLabel="" accessibilityElementsHidden importantForAccessibility="no" />
           <View style={styles.ticker}>{recentView()}</View>
         </View>
       </ScrollView>
@@ -184,14 +185,13 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingBottom: 16, gap: 14 },
   header: { alignItems: 'center', paddingBottom: 22 },
-  headerImage: { width: '100%', aspectRatio: 750 / 420 },
   // Centred on the picture's lower edge.
   catchNow: { position: 'absolute', bottom: 0, backgroundColor: '#B84A00', borderRadius: 24, paddingHorizontal: 28, paddingVertical: 12 },
   inert: { opacity: 0.6 },
   catchNowText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, gap: 10, marginHorizontal: 16 },
   ground: { minHeight: 220 },
-  groundImage: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', aspectRatio: 750 / 300 },
+  groundImage: { position: 'absolute', left: 0, bottom: 0 },
   ticker: { paddingHorizontal: 16, gap: 4 },
   cardTitle: { fontSize: 17, fontWeight: '700', color: '#212121' },
   kinds: { flexDirection: 'row' },
