@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, useColorScheme, View, type GestureResponderEvent, type ImageSourcePropType } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, View, type GestureResponderEvent, type ImageSourcePropType } from 'react-native';
 
 import { PRIMARY } from '@/themes';
 import { AppText } from '@/widgets/design_system/app_text';
@@ -23,7 +23,6 @@ const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
  * while touched), stopping at either end; the dots show the current page and take the carousel to theirs.
  */
 export function BugCatchingGuideDialog() {
-  const dark = useColorScheme() === 'dark';
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
   const [touched, setTouched] = useState(false);
@@ -98,7 +97,7 @@ export function BugCatchingGuideDialog() {
             testID={`bug_guide_dot_${i}`}
             hitSlop={8}
             onPress={() => goTo(i)}
-            style={[styles.dot, { backgroundColor: dark ? '#FFFFFF' : PRIMARY, opacity: i === current ? 0.9 : 0.4 }]}
+            style={[styles.dot, { opacity: i === current ? 0.9 : 0.4 }]}
           />
         ))}
       </View>
@@ -122,5 +121,6 @@ const styles = StyleSheet.create({
   step: { marginTop: -12, width: 24, textAlign: 'center', color: '#FFFFFF', fontSize: 16, fontWeight: '700', lineHeight: 24 },
   text: { marginTop: 6, textAlign: 'center', color: '#212121', fontSize: 14, lineHeight: 19 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  // The app has only its light theme, so the dots stay green on the guide's white box.
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: PRIMARY },
 });
