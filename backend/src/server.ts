@@ -15,6 +15,7 @@ import type { ContestServer } from './contest_server';
 import { registerConversations } from './routes/conversations';
 import { registerControl } from './routes/control';
 import { registerExercise } from './routes/exercise';
+import { registerExtCourses } from './routes/ext_courses';
 import { registerGames } from './routes/games';
 import { registerGiftStore } from './routes/gift_store';
 import { registerHome } from './routes/home';
@@ -119,6 +120,8 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerNotifications(app, state);
   registerMissions(app, state);
   registerGiftStore(app, state);
+  // Before the report pickers, whose own course lists stand in only where nothing serves them.
+  registerExtCourses(app, state);
   registerBugCatching(app, state, settings.control);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
