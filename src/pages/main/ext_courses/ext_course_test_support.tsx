@@ -30,6 +30,8 @@ export function extRouter() {
     opened,
     calls,
     canPop: () => true,
+    namedLocation: (name: string, options?: { queryParameters?: Record<string, string> }) =>
+      `${name}?${new URLSearchParams(options?.queryParameters ?? {}).toString()}`,
     pop: () => void calls.push('pop'),
     go: (location: string) => void opened.push({ how: 'go', location }),
     replace: (location: string) => void opened.push({ how: 'replace', location }),
