@@ -182,12 +182,14 @@ export function LessonPage({ extCategoryId, courseId, lessonId }: { extCategoryI
             <Pressable accessibilityRole="link" onPress={() => void gotoNextLesson()} style={styles.nextLink} testID="lesson_next">
               <AppText style={styles.nextText}>Tiếp theo</AppText>
               <MaterialIcons name="chevron-right" size={22} color={PRIMARY} />
-              <MarqueeWidget style={styles.nextMarquee}>
-                <View style={styles.nextInner}>
-                  {nextLesson.thumbnailUrl ? <NetPicture uri={getRAZMediaUrl(nextLesson.thumbnailUrl)} label={nextLesson.title ?? 'Bài học'} style={styles.nextPicture} errorIcon /> : null}
-                  <AppText style={styles.small}>{`${nextLesson.name ?? ''}: ${nextLesson.title ?? ''}`}</AppText>
-                </View>
-              </MarqueeWidget>
+              <View style={styles.nextMarquee}>
+                <MarqueeWidget>
+                  <View style={styles.nextInner}>
+                    {nextLesson.thumbnailUrl ? <NetPicture uri={getRAZMediaUrl(nextLesson.thumbnailUrl)} label={nextLesson.title ?? 'Bài học'} style={styles.nextPicture} errorIcon /> : null}
+                    <AppText style={styles.small}>{`${nextLesson.name ?? ''}: ${nextLesson.title ?? ''}`}</AppText>
+                  </View>
+                </MarqueeWidget>
+              </View>
             </Pressable>
           ) : null}
           <AppText style={styles.relatedTitle}>Các khóa học liên quan</AppText>

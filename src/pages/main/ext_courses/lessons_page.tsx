@@ -228,13 +228,15 @@ function LessonSheet({ lesson, onStart }: { lesson: LessonModel; onStart: () => 
     <View style={styles.sheet} testID={`lesson_sheet_${lesson.oid}`}>
       <View style={styles.sheetTop}>
         <Image source={{ uri: getMediaUrl(lesson.thumbnailUrl) }} style={styles.sheetPicture} resizeMode="stretch" accessibilityRole="image" accessibilityLabel={lesson.title ?? 'Bài học'} />
-        <MarqueeWidget style={styles.sheetTitles}>
-          <View>
-            <AppText style={styles.small}>{`${lesson.name ?? ''}:`}</AppText>
-            <AppText style={styles.sheetTitle}>{lesson.title ?? ''}</AppText>
-            {progress && progress.total !== 0 ? <AppText style={styles.amber} testID="lesson_sheet_points">{pointsToEarn(progress)}</AppText> : null}
-          </View>
-        </MarqueeWidget>
+        <View style={styles.sheetTitles}>
+          <MarqueeWidget>
+            <View>
+              <AppText style={styles.small}>{`${lesson.name ?? ''}:`}</AppText>
+              <AppText style={styles.sheetTitle}>{lesson.title ?? ''}</AppText>
+              {progress && progress.total !== 0 ? <AppText style={styles.amber} testID="lesson_sheet_points">{pointsToEarn(progress)}</AppText> : null}
+            </View>
+          </MarqueeWidget>
+        </View>
       </View>
       <View style={styles.rule} />
       <ScrollView style={{ height: Math.min(Math.min(height, 896) * 0.4, 550) }}>
