@@ -384,20 +384,36 @@ function YoutubeArea({ video, onFull, ...frame }: AreaProps & { video: Extract<L
 
 /** A video file in expo-video: a tap plays or pauses it, the veil and play sign while it doesn't play. */
 function FileVideoArea({ video, onFull, ...frame }: AreaProps & { video: Extract<LessonVideo, { kind: 'file' }> }) {
-  const player = useMemo<VideoPlayer>(() => createVideoPlayer({ uri: video.uri }), [video.uri]);
+  const player = useMemo<VideoPlayer>(() => {
+    const made = createVideoPlayer({ uri: video.uri });
+    made.timeUpdateEventInterval = 0.5;
+    return made;
+  }, [video.uri]);
   const [playing, setPlaying] = useState(false);
+  const [time, setTime] = useState({ position: 0, buffered: 0, duration: 0 });
   useEffect(() => {
     const sub = player.addListener('playingChange', ({ isPlaying }) => setPlaying(isPlaying));
+    const times = player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) =>
+      setTime({ position: currentTime, buffered: Math.max(bufferedPosition, 0), duration: player.duration }),
+    );
     const ready = player.addListener('statusChange', ({ status }) => {
       if (status === 'readyToPlay') player.play();
     });
     return () => {
       sub.remove();
+      times.remove();
       ready.remove();
       player.release();
     };
   }, [player]);
   const box = frameOf(frame);
+  const share = (seconds: number) => (time.duration > 0 ? Math.min(Math.max(seconds / time.duration, 0), 1) : 0);
+  const barWidth = box.width;
+  // A tap or drag on the bar seeks there.
+  const seekAt = (x: number) => {
+    if (time.duration <= 0) return;
+    player.seekBy(seekSecond(x / barWidth, time.duration) - time.position);
+  };
   return (
     <View style={box} testID="lesson_file_video">
       <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} />
@@ -410,6 +426,19 @@ function FileVideoArea({ video, onFull, ...frame }: AreaProps & { video: Extract
       </Pressable>
       <View style={styles.fileFull}>
         <FullScreenButton full={frame.full} onPress={onFull} />
+      </View>
+      <View
+        style={[styles.fileBar, { width: barWidth }]}
+        accessibilityRole="adjustable"
+        accessibilityLabel="Tua video"
+        accessibilityValue={{ min: 0, max: Math.round(time.duration), now: Math.round(time.position) }}
+        onStartShouldSetResponder={() => true}
+        onResponderGrant={(e) => seekAt(e.nativeEvent.locationX)}
+        onResponderMove={(e) => seekAt(e.nativeEvent.locationX)}
+        testID="lesson_file_progress"
+      >
+        <View style={[styles.fileBuffered, { width: barWidth * share(time.buffered) }]} />
+        <View style={[styles.filePlayed, { width: barWidth * share(time.position) }]} />
       </View>
     </View>
   );
@@ -454,7 +483,10 @@ const styles = StyleSheet.create({
   line: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: 'rgba(255,255,255,0.54)' },
   linePlayed: { height: 2, backgroundColor: '#FF0000' },
   fileVeil: { backgroundColor: 'rgba(0,0,0,0.26)' },
-  fileFull: { position: 'absolute', right: 8, bottom: 8 },
+  fileFull: { position: 'absolute', right: 8, bottom: 18 },
+  fileBar: { position: 'absolute', left: 0, bottom: 5, height: 5, backgroundColor: '#9E9E9E' },
+  fileBuffered: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
+  filePlayed: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#FFFFFF' },
   document: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
   documentBar: { flexDirection: 'row', justifyContent: 'space-between', padding: 8, backgroundColor: '#FFFFFF' },
   docButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, height: 40, borderRadius: 8, backgroundColor: '#EEEEEE' },
