@@ -358,7 +358,9 @@ function YoutubeArea({ video, onFull, ...frame }: AreaProps & { video: Extract<L
                   <Pressable
                     accessibilityRole="adjustable"
                     accessibilityLabel="Tua video"
-                    accessibilityValue={{ min: 0, max: video.duration, now: position }}
+                    aria-valuemin={0}
+                    aria-valuemax={video.duration}
+                    aria-valuenow={position}
                     onPress={(e) => seek(e, barWidth)}
                     style={[styles.seekBar, { width: barWidth }]}
                     testID="lesson_youtube_seek"
@@ -431,7 +433,9 @@ function FileVideoArea({ video, onFull, ...frame }: AreaProps & { video: Extract
         style={[styles.fileBar, { width: barWidth }]}
         accessibilityRole="adjustable"
         accessibilityLabel="Tua video"
-        accessibilityValue={{ min: 0, max: Math.round(time.duration), now: Math.round(time.position) }}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(time.duration)}
+        aria-valuenow={Math.round(time.position)}
         onStartShouldSetResponder={() => true}
         onResponderGrant={(e) => seekAt(e.nativeEvent.locationX)}
         onResponderMove={(e) => seekAt(e.nativeEvent.locationX)}
