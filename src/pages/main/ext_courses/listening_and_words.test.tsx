@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
-import { signInDemo, standInForTests } from '@/data/datasources/test_support';
+import { answerOnce, signInDemo, standInForTests } from '@/data/datasources/test_support';
 import { renderAccount, startAccountApp } from '@/pages/authentication/widget/account_test_support';
 import { Config } from '@/config';
 import { AppConstants } from '@/utils/constants';
@@ -67,7 +67,7 @@ describe('passive listening and the word list', () => {
     expect(screen.getByTestId('playlist_audio_player')).toBeTruthy();
   });
 
-  it('sorts, searches ignoring case, jumps by letter and opens one word at a time', async () => {
+  it('sorts, searches ignoring case and opens one word at a time, also after a failed one', async () => {
     renderAccount(<VocabularyListPage courseId={IDS.list} />);
     await waitFor(() => expect(screen.getByTestId('vocabulary_key_A')).toBeTruthy());
     expect(screen.getByTestId('vocabulary_key_A').props.accessibilityState).toEqual({ selected: true });
@@ -101,5 +101,15 @@ describe('passive listening and the word list', () => {
     hold.stop();
     await waitFor(() => expect(wordPage).toHaveBeenCalledTimes(1));
     expect(wordPage.mock.calls[0][0]).toMatchObject({ wordIndex: 0, type: 'ext-course', courseId: IDS.list, wordDetail: { oid: first.props.testID.replace('vocabulary_word_', '') } });
+
+    // A failed word: the service's error, then "Xin thử lại lúc khác!"; the next tap works again.
+    await answerOnce(standIn.origin, '/rivovadevevo/ext/vocabularies/detail', { status: 503 });
+    await act(async () => fireEvent.press(first));
+    await waitFor(() => expect(screen.getByTestId('error_dialog_close')).toBeTruthy());
+    await press('error_dialog_close');
+    await waitFor(() => expect(screen.getByText('Xin thử lại lúc khác!')).toBeTruthy());
+    act(() => closeAllDialogs());
+    await act(async () => fireEvent.press(first));
+    await waitFor(() => expect(wordPage).toHaveBeenCalledTimes(2));
   });
 });
