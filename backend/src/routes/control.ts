@@ -5,6 +5,7 @@ import { identityOf } from '../identity_store';
 import { membershipOf } from '../membership_store';
 import { extProgressOf } from './ext_courses';
 import { pupilsOf } from './pupils';
+import { mentorsOf } from './mentors';
 import { schoolOf } from '../school_store';
 import type { StandInState, StartupConfigMode } from '../state';
 
@@ -27,6 +28,7 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     coinLedgerOf(state).forget(fixturePupils);
     for (const id of fixturePupils) extProgressOf(state).forget(id);
     schoolOf(state).reset();
+    mentorsOf(state).reset();
     return { ok: true };
   });
 
