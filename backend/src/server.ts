@@ -16,6 +16,7 @@ import { registerConversations } from './routes/conversations';
 import { registerControl } from './routes/control';
 import { registerFaults } from './faults';
 import { registerExercise } from './routes/exercise';
+import { registerExtCourses } from './routes/ext_courses';
 import { registerGames } from './routes/games';
 import { registerGiftStore } from './routes/gift_store';
 import { registerHome } from './routes/home';
@@ -128,6 +129,8 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerMissions(app, state);
   registerMentors(app, state);
   registerGiftStore(app, state);
+  // Before the report pickers, whose own course lists stand in only where nothing serves them.
+  registerExtCourses(app, state);
   registerBugCatching(app, state, settings.control);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
