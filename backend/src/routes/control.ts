@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { friendsOf } from './arena_social';
 import { coinLedgerOf } from '../coin_ledger';
 import { identityOf } from '../identity_store';
 import { membershipOf } from '../membership_store';
@@ -25,6 +26,7 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     membershipOf(state).forget(fixturePupils);
     coinLedgerOf(state).forget(fixturePupils);
     schoolOf(state).reset();
+    friendsOf(state).reset();
     return { ok: true };
   });
 
