@@ -40,6 +40,7 @@ export function BrawlRankingTabBar({ firstTitle, secondTitle, onChange }: { firs
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10, paddingHorizontal: 24, marginTop: 8 },
   tab: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 5, overflow: 'hidden' },
-  label: { backgroundColor: '#276DD8', borderRadius: 5, padding: 8, alignItems: 'center' },
+  // Deeper than the arena's #276DD8, so the yellow title reads on it.
+  label: { backgroundColor: '#1E5BBF', borderRadius: 5, padding: 8, alignItems: 'center' },
   title: { fontSize: 16, fontWeight: '700' },
 });
