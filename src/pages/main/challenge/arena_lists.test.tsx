@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { arenaOf } from '../../../../backend/src/brawl_arena';
+import { BOT_FRIEND } from '../../../../backend/src/arena_rooms';
+import { SECOND_PUPIL_ID, TESTER_ID } from '../../../../backend/src/routes/pupils';
 import { DEMO_PUPIL_ID } from '../../../../backend/src/state';
 import { BrawlArenaBloc } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
 import { answerOnce, standInForTests } from '@/data/datasources/test_support';
@@ -11,10 +13,12 @@ import { ChallengeApiService } from '@/data/datasources/remote/challenge_api_ser
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import { PageController } from '@/utils/page_controller';
 import { getIt } from '@/utils/registry';
+import { closeAllDialogs } from '@/widgets/dialog_host';
 import { startAccountApp } from '../../authentication/widget/account_test_support';
 import { keepingRouter, renderArena } from './arena_page_test_support';
 import { BrawlArenaHistoryPage, historyRowOf, historyTimeText, starsText } from './brawl_arena_history_page';
 import { BrawlArenaRankingPage, badgeLook, profileQuery } from './brawl_arena_ranking_page';
+import { BrawlArenaFriendsPopup } from './widget/brawl_arena_friends_popup';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
 
@@ -146,5 +150,60 @@ describe('the match history', () => {
     expect(screen.getByTestId('history_stars').props.children).toBe('+0');
     expect(screen.getByTestId('history_time').props.children).toBe('02:05 ngày 03/03/2024');
     expect(screen.getByTestId('challenger_result_1_name').props.children).toBe('Nam');
+  });
+});
+
+describe('the friends popup', () => {
+  const openFriends = (onInvite = jest.fn()) => {
+    renderArena(<></>);
+    act(() => BrawlArenaFriendsPopup.show({ router: null } as never, onInvite));
+    return onInvite;
+  };
+  const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+  const confirm = () => act(async () => fireEvent.press(screen.getAllByTestId('message_dialog_confirm').at(-1)!));
+
+  beforeEach(async () => {
+    await fetch(`${standIn.origin}/__standin/arena/social-reset`, { method: 'POST' });
+  });
+  afterEach(() => act(() => closeAllDialogs()));
+
+  it('invites only an online friend, with the profile’s name as his own; "Offline" does nothing', async () => {
+    await fetch(`${standIn.origin}/__standin/arena/bot-friend`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"online":true}' });
+    const onInvite = openFriends();
+    await waitFor(() => expect(screen.getByTestId(`friend_${SECOND_PUPIL_ID}_offline`)).toBeTruthy());
+    expect(screen.queryByTestId(`friend_${SECOND_PUPIL_ID}_invite`)).toBeNull();
+    await press(`friend_${BOT_FRIEND.userId}_invite`);
+    expect(screen.queryByTestId('brawl_arena_friends_popup')).toBeNull();
+    expect(onInvite.mock.calls[0][0]).toMatchObject({ oid: BOT_FRIEND.userId, fullname: 'Bạn Tavi' });
+  });
+
+  it('removes a friend only after the confirmation, then lists afresh', async () => {
+    openFriends();
+    await waitFor(() => expect(screen.getByTestId(`friend_${SECOND_PUPIL_ID}_delete`)).toBeTruthy());
+    await press(`friend_${SECOND_PUPIL_ID}_delete`);
+    expect(screen.getByText('Xác nhận xoá Trần Thị Lan khỏi danh sách bạn bè?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByTestId('dialog_barrier').at(-1)!));
+    expect(screen.getByTestId(`friend_${SECOND_PUPIL_ID}`)).toBeTruthy();
+    await press(`friend_${SECOND_PUPIL_ID}_delete`);
+    await confirm();
+    await waitFor(() => expect(screen.getByText('Xoá bạn thành công')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId(`friend_${SECOND_PUPIL_ID}`)).toBeNull());
+    expect(screen.getByTestId(`friend_${BOT_FRIEND.userId}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['blanks only: the field’s message, nothing sent', '   ', 'Vui lòng nhập ID người chơi.', null],
+    ['an id with blanks around it is sent trimmed', `  ${TESTER_ID} `, 'Thêm bạn mới thành công', TESTER_ID],
+    ['an unknown id fails', 'nobody', 'Thêm bạn mới thất bại', null],
+  ])('adds a friend by id: %s', async (_case, typed, message, added) => {
+    openFriends();
+    await waitFor(() => expect(screen.getByTestId(`friend_${SECOND_PUPIL_ID}`)).toBeTruthy());
+    await press('friends_add');
+    fireEvent.changeText(screen.getByTestId('add_friend_id'), typed);
+    await act(async () => fireEvent(screen.getByTestId('add_friend_submit'), 'pressIn'));
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+    if (added) await waitFor(() => expect(screen.getByTestId(`friend_${added}`)).toBeTruthy());
+    // A refused check leaves the popup open for another try.
+    expect(screen.queryByTestId('add_friend_popup') !== null).toBe(message === 'Vui lòng nhập ID người chơi.');
   });
 });
