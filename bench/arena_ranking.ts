@@ -12,7 +12,7 @@ import { DEMO_PUPIL_ID } from '../backend/src/state';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
 import { buildWeb } from '../scripts/build_web.mjs';
-import { reportFrames, scrollThrough } from './scroll_frames';
+import { idleFrame, reportFrames, scrollThrough } from './scroll_frames';
 
 const PLAYERS = 1000;
 /** Pixels per millisecond: a brisk, even scroll. */
@@ -47,6 +47,7 @@ async function run() {
     console.log(`\nnational arena table of ${arena.table(undefined).length} players: ${height} px`);
 
     reportFrames(await scrollThrough(page, LIST, SPEED), SPEED);
+    console.log(`an idle frame of this browser (median of 60): ${(await idleFrame(page)).toFixed(1)} ms`);
     await context.close();
   } finally {
     await browser.close();
