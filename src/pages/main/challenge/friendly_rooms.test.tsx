@@ -15,6 +15,7 @@ import { keepingRouter, renderArena, settle } from './arena_page_test_support';
 import { FmPlayerBrawlArenaPage, LEAVE_ACK_WAIT_MS } from './fm_player_brawl_arena_page';
 import { FmRoomMasterBrawlArenaPage } from './fm_room_master_brawl_arena_page';
 import { NOT_A_ROOM_CODE, handleRoomQr } from './widget/choose_fm_option_popup';
+import { BrawlArenaFriendsPopup } from './widget/brawl_arena_friends_popup';
 import { QrFmPopup } from './widget/qr_fm_popup';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
@@ -122,6 +123,18 @@ describe('the friendly room pages', () => {
     expect(roomState()).toBe('invited');
     await act(async () => fireEvent.press(screen.getByTestId('dialog_barrier')));
     expect(roomState()).toBe('waiting');
+  });
+
+  it('invites a friend from the page: a new room is asked for, and the friend shows only with its acknowledgement', async () => {
+    jest.spyOn(BrawlArenaFriendsPopup, 'show').mockImplementation((_context, onInvite) => onInvite(friend));
+    openMaster();
+    await act(() => socket.acknowledge('fmCreateMatchRoom', { expireAt: Math.floor(Date.now() / 1000) + 60 }));
+    await pressIn('fm_room_invite');
+    expect(socket.sentEvents().at(-1)).toEqual(['fmCreateMatchRoom', { rivalUserId: 'pl-lan' }]);
+    expect(roomState()).toBe('waiting');
+    await act(() => socket.acknowledge('fmCreateMatchRoom', { expireAt: Math.floor(Date.now() / 1000) + 300 }));
+    expect(roomState()).toBe('invited');
+    expect(screen.getByTestId('count_down_challenge_time')).toHaveTextContent('05:00');
   });
 
   it('closes at the expiry, then leaves the room; a new acknowledgement restarts the count-down', async () => {
