@@ -5,6 +5,7 @@ import { coinLedgerOf } from '../coin_ledger';
 import { identityOf } from '../identity_store';
 import { membershipOf } from '../membership_store';
 import { pupilsOf } from './pupils';
+import { mentorsOf } from './mentors';
 import { schoolOf } from '../school_store';
 import type { StandInState, StartupConfigMode } from '../state';
 
@@ -27,6 +28,7 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     coinLedgerOf(state).forget(fixturePupils);
     schoolOf(state).reset();
     friendsOf(state).reset();
+    mentorsOf(state).reset();
     return { ok: true };
   });
 
