@@ -4,7 +4,8 @@ import { arenaOf } from '../../../../backend/src/brawl_arena';
 import { BOT_FRIEND } from '../../../../backend/src/arena_rooms';
 import { SECOND_PUPIL_ID, TESTER_ID } from '../../../../backend/src/routes/pupils';
 import { DEMO_PUPIL_ID } from '../../../../backend/src/state';
-import { BrawlArenaBloc } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
+import { fakeArenaRepository } from '@/data/blocs/brawl_arena/arena_test_support';
+import { BrawlArenaBloc, arenaAppServices } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
 import { answerOnce, standInForTests } from '@/data/datasources/test_support';
 import { BrawlPlayerRankingDataSource } from '@/data/datasources/paged/brawl_player_ranking_data_source';
 import { BrawlPlayerDto } from '@/data/dto/brawl/brawl_player_dto';
@@ -119,6 +120,26 @@ describe('the ranking', () => {
     expect(screen.queryAllByTestId(/^ranking_row_\d+_city$/)).toHaveLength(0);
     await act(async () => fireEvent.press(city[0]));
     expect(router.went[0]).toMatchObject({ name: '/PlayerProfilePage', query: { playerId: expect.any(String) } });
+  });
+  it('asks for a city without an "id" by its "_id", never for the nation on the city tab', async () => {
+    const asked: (string | null)[] = [];
+    jest.spyOn(ChallengeApiService.prototype, 'playerRankingTable').mockImplementation(async (_season, city) => {
+      asked.push(city);
+      return [];
+    });
+    const home = getIt.get(BrawlArenaBloc);
+    const { repository } = fakeArenaRepository({});
+    const arena = new BrawlArenaBloc({ ...arenaAppServices, repository: () => repository as never, socket: () => null });
+    await arena.initData(new PageController(1), () => {}, null);
+    getIt.unregister(BrawlArenaBloc);
+    getIt.registerSingleton(BrawlArenaBloc, arena);
+    try {
+      renderArena(<BrawlArenaRankingPage />);
+      await waitFor(() => expect(asked).toEqual([null, 'c1']));
+    } finally {
+      getIt.unregister(BrawlArenaBloc);
+      getIt.registerSingleton(BrawlArenaBloc, home);
+    }
   });
 });
 
