@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -65,7 +66,7 @@ export function QrFmPopup({ roomMasterUserId, close }: { roomMasterUserId: strin
           ID: <AppText testID="qr_fm_id" style={styles.idValue}>{roomMasterUserId}</AppText>
         </AppText>
         <Pressable accessibilityRole="button" accessibilityLabel="Sao chép ID" onPress={() => void copy()} testID="qr_fm_copy" style={styles.copy}>
-          <AppText style={styles.copyIcon}>⧉</AppText>
+          <MaterialIcons name="content-copy" size={16} color="#000000" />
         </Pressable>
       </ScrollView>
       {copied ? (
@@ -91,6 +92,5 @@ const styles = StyleSheet.create({
   id: { color: '#000000' },
   idValue: { color: PRIMARY_TEXT, fontWeight: '700' },
   copy: { padding: 6, marginLeft: 4 },
-  copyIcon: { fontSize: 16, color: '#000000' },
   copied: { marginTop: 8, color: '#FFFFFF', backgroundColor: '#323232', paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4 },
 });
