@@ -4,6 +4,7 @@ import { friendsOf } from './arena_social';
 import { coinLedgerOf } from '../coin_ledger';
 import { identityOf } from '../identity_store';
 import { membershipOf } from '../membership_store';
+import { extProgressOf } from './ext_courses';
 import { pupilsOf } from './pupils';
 import { mentorsOf } from './mentors';
 import { schoolOf } from '../school_store';
@@ -26,6 +27,7 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     const fixturePupils = pupilsOf(state).map((p) => p.user.id);
     membershipOf(state).forget(fixturePupils);
     coinLedgerOf(state).forget(fixturePupils);
+    for (const id of fixturePupils) extProgressOf(state).forget(id);
     schoolOf(state).reset();
     friendsOf(state).reset();
     mentorsOf(state).reset();
