@@ -15,6 +15,8 @@ const FILE_HOST_ORIGIN = process.env.EXPO_PUBLIC_FILE_HOST_ORIGIN || 'https://dr
 /** The video service's main web host (also accepted with "www." or "m." in front) and its short-link host. */
 const VIDEO_WEB_HOST = process.env.EXPO_PUBLIC_VIDEO_WEB_HOST || 'youtube.com';
 const VIDEO_SHORT_HOST = process.env.EXPO_PUBLIC_VIDEO_SHORT_HOST || 'youtu.be';
+/** The arena's community group, which the arena home's community card opens. */
+const ARENA_COMMUNITY_URL = process.env.EXPO_PUBLIC_ARENA_COMMUNITY_URL || 'https://www.facebook.com/groups/taviclass.doithu';
 /** Milliseconds before a stalled start-up or service request is given up. */
 const REQUEST_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 20000;
 
@@ -43,6 +45,7 @@ export const Settings = {
   FILE_HOST_ORIGIN,
   VIDEO_WEB_HOST,
   VIDEO_SHORT_HOST,
+  ARENA_COMMUNITY_URL,
   GOOGLE_WEB_CLIENT_ID,
   GOOGLE_IOS_CLIENT_ID,
   FACEBOOK_APP_ID,

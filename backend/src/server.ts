@@ -5,6 +5,7 @@ import path from 'node:path';
 import { registerAccount } from './routes/account';
 import { registerAppConfig } from './routes/app_config';
 import { registerAuthLogin } from './routes/auth_login';
+import { registerArenaSocial } from './routes/arena_social';
 import { registerBrawlArena } from './routes/brawl_arena';
 import { registerBugCatching } from './routes/bug_catching';
 import { registerChat } from './routes/chat';
@@ -135,6 +136,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
   const matchmaking = registerBrawlArena(app, state, sockets);
+  registerArenaSocial(app, state, sockets, matchmaking);
   registerChat(app, state, sockets.chat);
   if (settings.control) registerFaults(app, state, sockets, contests);
 
