@@ -1,5 +1,7 @@
 import { PendingPlayer } from './pending_player';
 
-export function FileMultipleChoice(props: Record<string, unknown>) {
+export type FileMultipleChoiceProps = Record<string, unknown>;
+
+export function FileMultipleChoice(props: FileMultipleChoiceProps) {
   return <PendingPlayer name="FileMultipleChoice" args={props} />;
 }

@@ -1,5 +1,7 @@
 import { PendingPlayer } from './pending_player';
 
-export function MpConversationContainer(props: Record<string, unknown>) {
+export type MpConversationContainerProps = Record<string, unknown>;
+
+export function MpConversationContainer(props: MpConversationContainerProps) {
   return <PendingPlayer name="MpConversationContainer" args={props} />;
 }
