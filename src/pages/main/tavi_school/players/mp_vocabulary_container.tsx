@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { VocabularyDto } from '@/data/dto/vocabulary/vocabulary_dto';
 import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
@@ -28,6 +29,10 @@ export function MpVocabularyContainer({ wordDetail, word, wordList, wordIndex, t
   const [list] = useState(() => (Array.isArray(wordList) ? wordList : []).map(asWord));
   const [first] = useState(() => list[wordIndex] ?? asWord(wordDetail ?? word));
   return (
-    <WordDetailImgPage wordDetail={first} wordList={list} wordIndex={wordIndex} type={type} assignedExercise={assignedExercise} wholeWords />
+    <View testID="page-MpVocabularyContainer" style={styles.page}>
+      <WordDetailImgPage wordDetail={first} wordList={list} wordIndex={wordIndex} type={type} assignedExercise={assignedExercise} wholeWords />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
