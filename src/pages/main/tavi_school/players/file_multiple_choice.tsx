@@ -296,7 +296,6 @@ function QuestionStrip({
             testID={`file_question-${i}`}
             accessibilityRole="button"
             accessibilityLabel={`Câu ${i + 1}: ${LOOK_LABELS[look]}`}
-            aria-selected={isCurrent}
             style={styles.question}
             onPress={() => onSelect(i)}
           >
