@@ -1,4 +1,4 @@
-import { WebView } from 'react-native-webview';
+import { DocumentWebView } from './web_view';
 
 /** Whether an address stays on the one host the frame was opened for, over https. */
 export function staysOn(host: string, address: string): boolean {
@@ -16,7 +16,7 @@ export function staysOn(host: string, address: string): boolean {
  */
 export function DocumentFrame({ address, host, width, height }: { address: string; host: string; width: number; height: number }) {
   return (
-    <WebView
+    <DocumentWebView
       testID="file_frame"
       source={{ uri: address }}
       originWhitelist={[`https://${host}`]}

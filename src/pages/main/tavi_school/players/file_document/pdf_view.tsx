@@ -1,12 +1,11 @@
-import { startActivityAsync } from 'expo-intent-launcher';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
 
 import { PRIMARY_TEXT } from '@/themes';
 import { logger } from '@/utils/logger';
 import { PlatformInfo } from '@/utils/platform_info';
 import { AppText } from '@/widgets/design_system/app_text';
 import type { PdfSource } from './pdf_check';
+import { DocumentWebView } from './web_view';
 
 /** Lets the opened viewer read the file. */
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
@@ -14,6 +13,7 @@ const FLAG_GRANT_READ_URI_PERMISSION = 1;
 async function openInViewer(source: PdfSource): Promise<void> {
   if (!source.contentUri) return;
   try {
+    const { startActivityAsync } = await import('expo-intent-launcher');
     await startActivityAsync('android.intent.action.VIEW', { data: await source.contentUri(), type: 'application/pdf', flags: FLAG_GRANT_READ_URI_PERMISSION });
   } catch (e) {
     logger.warn('opening the PDF viewer failed', { message: e instanceof Error ? e.message : String(e) });
@@ -32,7 +32,7 @@ export function PdfView({ source, width, height }: { source: PdfSource; width: n
     );
   }
   return (
-    <WebView
+    <DocumentWebView
       testID="file_pdf"
       source={{ uri: source.uri }}
       originWhitelist={['file://*']}
