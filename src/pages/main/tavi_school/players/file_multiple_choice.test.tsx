@@ -192,7 +192,7 @@ describe('photos of the work', () => {
     open(await assignment(PHOTOS));
     await addPhotos(photo('a.jpg', PNG), photo('b.jpg', TEXT, PNG));
     await tap('file_submit');
-    await waitFor(() => expect(screen.getByTestId('popup_widget')).toHaveTextContent('Chỉ nhận ảnh JPEG hoặc PNG'));
+    await waitFor(() => expect(screen.getByTestId('popup_widget_text')).toHaveTextContent('Chỉ nhận ảnh JPEG hoặc PNG'));
     expect(submit).not.toHaveBeenCalled();
     expect(screen.getByTestId('file_submit')).toHaveTextContent('NỘP BÀI');
     await act(async () => closeAllDialogs());
@@ -200,6 +200,14 @@ describe('photos of the work', () => {
     await waitFor(() => expect(screen.getByTestId('file_submit')).toHaveTextContent('ĐÃ NỘP BÀI'));
     expect(upload.mock.calls.map((c) => c[0].name)).toEqual(['a.jpg', 'b.jpg', 'a.jpg', 'b.jpg']);
     expect(submit).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows a refusal's message as it is written, markup and all", async () => {
+    open(await assignment(PHOTOS));
+    await addPhotos(photo('a.jpg', PNG));
+    await answerOnce(server.origin, '/upload/rivovadevevo/vclass/homeworks/upload', { status: 413, body: { error: { code: 'E_FILE_TOO_LARGE', msg: '<b>Ảnh</b> quá lớn' } } });
+    await tap('file_submit');
+    await waitFor(() => expect(screen.getByTestId('popup_widget_text')).toHaveTextContent('<b>Ảnh</b> quá lớn'));
   });
 
   it('offers only the photos left of five, and no "+" at five', async () => {

@@ -5,7 +5,7 @@ import { signInDemo, standInForTests, startApp } from '@/data/datasources/test_s
 import { BaseApiService } from '@/data/datasources/remote/base_api_service';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
-import { nativeSends, recorderTestSetUp } from '@/pages/mainCourse/exercise/sub_components/speech_test_support';
+import { nativeSends, recorderTestSetUp, sentMethods } from '@/pages/mainCourse/exercise/sub_components/speech_test_support';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
 import { entriesOf } from '../section_cards/section_rules';
 import { MpConversationContainer } from './mp_conversation_container';
@@ -25,7 +25,10 @@ beforeEach(async () => {
   await fetch(`${server.origin}/__standin/reset-pupils`, { method: 'POST' });
   assignment = await new BaseRepositoryImpl().getExerciseDetail({ homeworkId: HOMEWORK });
 });
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await act(() => closeAllDialogs());
+});
 
 function open(index: number) {
   return render(
@@ -69,6 +72,17 @@ describe('a class conversation', () => {
     await waitFor(() => expect(screen.queryByTestId('conversation_record')).toBeNull());
     const after = await new BaseRepositoryImpl().getExerciseDetail({ homeworkId: HOMEWORK });
     expect(after.user).toMatchObject({ sectionPoints: [null, 100], submittedCount: 1 });
+  });
+
+  it('stops recording on close and judges nothing heard after it', async () => {
+    const compare = jest.spyOn(BaseApiService.prototype, 'stringsCompareAnalyze');
+    const page = open(0);
+    await waitFor(() => expect(screen.getByTestId('mess_0')).toBeTruthy());
+    page.unmount();
+    expect(sentMethods()).toContain('stop_record');
+    await nativeSends('listen_text', "Hi, Tom! I'm Nam.");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(compare).not.toHaveBeenCalled();
   });
 
   it.each([1, 5, -1, 0.5])('takes a full match at "rightIndex" %s, outside the offered lines, as wrong', async (rightIndex) => {

@@ -28,7 +28,10 @@ beforeEach(async () => {
   await fetch(`${server.origin}/__standin/reset-pupils`, { method: 'POST' });
   assignment = await new BaseRepositoryImpl().getExerciseDetail({ homeworkId: HOMEWORK });
 });
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await act(() => closeAllDialogs());
+});
 
 const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const tap = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
@@ -93,6 +96,17 @@ describe('a class vocabulary assignment', () => {
     standIn.failNext('start_record');
     await startRecording();
     expect(recording()).toBe(0);
+  });
+
+  it('sends "stop_record" and "pause_audio" on close, and posts nothing for a text heard after it', async () => {
+    const submit = jest.spyOn(BaseApiService.prototype, 'submitVocabulary');
+    const page = open(0);
+    await startRecording();
+    page.unmount();
+    expect(sentMethods().slice(-2)).toEqual(['stop_record', 'pause_audio']);
+    await nativeSends('listen_text', 'apple');
+    await sleep(50);
+    expect(submit).not.toHaveBeenCalled();
   });
 
   it('shows only the answer to the latest attempt when an earlier one answers late', async () => {
