@@ -9,6 +9,7 @@ import { Settings } from '@/settings';
 import { Functions } from '@/utils/functions';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
 import { documentKindOf } from './file_assignment_rules';
+import { staysOn } from './file_document/document_frame';
 import { FileMultipleChoice } from './file_multiple_choice';
 import { pickPhotos } from './photo_picking';
 
@@ -103,6 +104,16 @@ describe('the kind of a document', () => {
     }
     open({ ...record, attachmentUrl: `${Settings.OFFICE_VIEWER_ORIGIN}/page`, attachmentEmbedded: true } as unknown as AssignedExerciseModel);
     expect(frame().src).toBe(`${Settings.OFFICE_VIEWER_ORIGIN}/page`);
+  });
+
+  it.each([
+    ['https://view.officeapps.live.com/op/view.aspx?x=1', true],
+    ['https://VIEW.officeapps.live.com/a', true],
+    ['http://view.officeapps.live.com/a', false],
+    ['https://view.officeapps.live.com.evil.test/a', false],
+    ['javascript:alert(1)', false],
+  ])('a framed page on a device may go to %s: %s', (address, allowed) => {
+    expect(staysOn('view.officeapps.live.com', address)).toBe(allowed);
   });
 
   it('says a PDF that answers 404 did not open, and shows it after "Thử lại"', async () => {
