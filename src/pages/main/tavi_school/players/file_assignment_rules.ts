@@ -61,6 +61,16 @@ export function frameableHost(address: string | null | undefined): string | null
   return framingHosts().has(host) ? host : null;
 }
 
+/** Whether an address stays on the one host the frame was opened for, over https. */
+export function staysOn(host: string, address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' && url.host.toLowerCase() === host;
+  } catch {
+    return false;
+  }
+}
+
 /** The letters of the choice tiles. */
 export const CHOICE_LETTERS = ['A', 'B', 'C', 'D'] as const;
 

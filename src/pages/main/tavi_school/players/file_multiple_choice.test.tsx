@@ -8,8 +8,7 @@ import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exerci
 import { Settings } from '@/settings';
 import { Functions } from '@/utils/functions';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
-import { documentKindOf } from './file_assignment_rules';
-import { staysOn } from './file_document/document_frame';
+import { documentKindOf, staysOn } from './file_assignment_rules';
 import { FileMultipleChoice } from './file_multiple_choice';
 import { pickPhotos } from './photo_picking';
 

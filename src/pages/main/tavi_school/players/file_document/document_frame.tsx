@@ -1,14 +1,5 @@
+import { staysOn } from '../file_assignment_rules';
 import { DocumentWebView } from './web_view';
-
-/** Whether an address stays on the one host the frame was opened for, over https. */
-export function staysOn(host: string, address: string): boolean {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' && url.host.toLowerCase() === host;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * A page of an allowed host in a web view without a bridge to the app (no messages, no injected
