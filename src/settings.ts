@@ -12,6 +12,8 @@ const APP_STORE_ID = process.env.EXPO_PUBLIC_APP_STORE_ID || '1563948227';
 const GOOGLE_PLAY_ID = process.env.EXPO_PUBLIC_GOOGLE_PLAY_ID || 'vn.tavi.classroom';
 /** Scheme and host of the public file-hosting service whose direct downloads hold school attachments. */
 const FILE_HOST_ORIGIN = process.env.EXPO_PUBLIC_FILE_HOST_ORIGIN || 'https://drive.google.com';
+/** Origin of the online office-document viewer whose embed page shows a file assignment's office files. */
+const OFFICE_VIEWER_ORIGIN = process.env.EXPO_PUBLIC_OFFICE_VIEWER_ORIGIN || 'https://view.officeapps.live.com';
 /** The video service's main web host (also accepted with "www." or "m." in front) and its short-link host. */
 const VIDEO_WEB_HOST = process.env.EXPO_PUBLIC_VIDEO_WEB_HOST || 'youtube.com';
 const VIDEO_SHORT_HOST = process.env.EXPO_PUBLIC_VIDEO_SHORT_HOST || 'youtu.be';
@@ -43,6 +45,7 @@ export const Settings = {
   GOOGLE_PLAY_ID,
   REQUEST_TIMEOUT_MS,
   FILE_HOST_ORIGIN,
+  OFFICE_VIEWER_ORIGIN,
   VIDEO_WEB_HOST,
   VIDEO_SHORT_HOST,
   ARENA_COMMUNITY_URL,

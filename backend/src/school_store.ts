@@ -16,6 +16,13 @@ type HomeworkFixture = Json & {
   sections?: Json[];
 };
 
+/** An answer sheet shows its keys only once the pupil has handed it in. */
+function hideAnswerKeys(homework: Json, submitted: boolean): Json {
+  if (submitted || !('answerKeys' in homework)) return homework;
+  const { answerKeys: _keys, ...rest } = homework;
+  return rest;
+}
+
 /** A pupil's progress on one assignment. */
 export type Progress = { point: number; sectionPoints: (number | null)[]; submittedCount: number };
 
@@ -133,7 +140,7 @@ export class SchoolStore {
     const vClass = this.classes.find((c) => c._id === classId);
     const progress = this.progressOf(userId, homework._id);
     return {
-      ...rest,
+      ...hideAnswerKeys(rest, (progress?.submittedCount ?? 0) > 0),
       classId,
       teacherId: this.teachers[teacherKey]?._id,
       vclass: vClass ? { _id: vClass._id, name: vClass.name } : null,

@@ -42,6 +42,7 @@ import type { ArenaMatchmaking } from './arena_matchmaking';
 import { accountInfoOf } from './identity_store';
 import { attachState } from './session';
 import { type StandInSettings, settingsFromEnv } from './settings';
+import { registerSchoolWork } from './school_work';
 import { type StandInSockets, registerSockets } from './sockets';
 import { START_POINTS, StandInState } from './state';
 import { registerWebBuild } from './web_build';
@@ -110,6 +111,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerExercise(app, state);
   registerHome(app, state);
   registerClasses(app, state);
+  registerSchoolWork(app, state);
   registerContests(app, state);
   const contests = registerContestPlay(app, state);
   registerNews(app, state);

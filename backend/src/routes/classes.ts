@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { earnedPoints } from '../earned_points';
 import { loadFixture } from '../fixtures';
 import { schoolOf } from '../school_store';
+import { isKindRefusal, scoreSchoolWork } from '../school_work';
 import { type KeyedQuestion, scoreSection } from '../scoring';
 import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
@@ -69,6 +70,13 @@ export function registerClasses(app: FastifyInstance, state: StandInState): void
     if (!homework) return reply.code(404).send(notFound('Không tìm thấy bài tập'));
     const body = request.body && typeof request.body === 'object' ? (request.body as Json) : {};
     const index = body.index ?? 0;
+    const work = scoreSchoolWork(state, user.id, homework, { ...body, index });
+    if (work) {
+      if (isKindRefusal(work)) return reply.code(work.status).send({ error: work.error });
+      const recorded = school().recordAttempt(user.id, homeworkId, index, work.percent);
+      if (school().isRefusal(recorded)) return reply.code(recorded.status).send({ error: recorded.error });
+      return { ...earnedPoints(work.points, state.grantPoints(user.id, work.points)), point: recorded.point, ...work.reply };
+    }
     const questions = questionsOf(homework, index);
     const score = scoreSection(questions, body.answers);
     const percent = score.total > 0 ? (score.points / score.total) * 100 : 0;

@@ -16,13 +16,13 @@ import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { RequestFailure } from '@/utils/request_failure';
 import { showDialog } from '@/widgets/dialog_host';
-import { FileMultipleChoice } from '../players/file_multiple_choice';
+import { FileMultipleChoice, type FileMultipleChoiceProps } from '../players/file_multiple_choice';
 import { HomeworkQuestionPage } from '../players/homework_question_page';
-import { MpConversationContainer } from '../players/mp_conversation_container';
+import { MpConversationContainer, type MpConversationContainerProps } from '../players/mp_conversation_container';
 import { MpExamContainer } from '../players/mp_exam_container';
 import { MpHomeworkContainer } from '../players/mp_homework_container';
 import { MpTestContainer } from '../players/mp_test_container';
-import { MpVocabularyContainer } from '../players/mp_vocabulary_container';
+import { MpVocabularyContainer, type MpVocabularyContainerProps } from '../players/mp_vocabulary_container';
 import { showNotice } from './notice_dialog';
 import { attemptsLeft, type CardKind, EXPIRED_TEXT, hasExpired, NO_ATTEMPTS_TEXT } from './section_rules';
 import { checksAttempts, type PlayerName, tapPlan, type TargetFetch } from './section_targets';
@@ -67,11 +67,11 @@ export function openPlayer(page: PlayerName, args: Args, ownShell = false): Prom
     case 'MpExamContainer':
       return layer(<MpExamContainer {...args} />);
     case 'MpConversationContainer':
-      return layer(<MpConversationContainer {...args} />);
+      return layer(<MpConversationContainer {...(args as MpConversationContainerProps)} />);
     case 'MpVocabularyContainer':
-      return layer(<MpVocabularyContainer {...args} />);
+      return layer(<MpVocabularyContainer {...(args as MpVocabularyContainerProps)} />);
     case 'FileMultipleChoice':
-      return layer(<FileMultipleChoice {...args} />);
+      return layer(<FileMultipleChoice {...(args as FileMultipleChoiceProps)} />);
     case 'HomeworkQuestionPage':
       return layer(<HomeworkQuestionPage {...args} />);
     case 'TT_ExamDetail':
