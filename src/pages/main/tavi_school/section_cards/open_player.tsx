@@ -61,7 +61,7 @@ export function openPlayer(page: PlayerName, args: Args, ownShell = false): Prom
         assignedExercise: args.assignedExercise,
       });
     case 'MpHomeworkContainer':
-      return layer(<MpHomeworkContainer {...args} />);
+      return layer(<MpHomeworkContainer section={args.section} lesson={args.lesson} index={args.index} assignedExercise={args.assignedExercise} />);
     case 'MpTestContainer':
       return layer(<MpTestContainer {...args} />);
     case 'MpExamContainer':
@@ -73,7 +73,7 @@ export function openPlayer(page: PlayerName, args: Args, ownShell = false): Prom
     case 'FileMultipleChoice':
       return layer(<FileMultipleChoice {...args} />);
     case 'HomeworkQuestionPage':
-      return layer(<HomeworkQuestionPage {...args} />);
+      return layer(<HomeworkQuestionPage assignedExercise={args.assignedExercise} />);
     case 'TT_ExamDetail':
       // The testing centre's exam player opens here once it exists.
       return layer(<PendingPlayer name="TT_ExamDetail" args={args} />);

@@ -88,9 +88,9 @@ describe('the section cards on the stand-in', () => {
     await openAssignment('66d100000000000000000007');
     await tap('card_tile-0');
     expect(openLayerLabels()).toEqual(['player_layer-HomeworkQuestionPage']);
-    expect(screen.getByTestId('page-HomeworkQuestionPage')).toBeTruthy();
+    expect(screen.getByTestId('homework_player')).toBeTruthy();
     expect(detailRequests()).toEqual([]);
-    await tap('pending_player_back');
+    await tap('homework_player_back');
     expect(detailRequests()).toHaveLength(1);
   });
 
