@@ -63,7 +63,7 @@ export function openPlayer(page: PlayerName, args: Args, ownShell = false): Prom
     case 'MpHomeworkContainer':
       return layer(<MpHomeworkContainer section={args.section} lesson={args.lesson} index={args.index} assignedExercise={args.assignedExercise} />);
     case 'MpTestContainer':
-      return layer(<MpTestContainer {...args} />);
+      return layer(<MpTestContainer index={args.index} assignedExercise={args.assignedExercise} test={args.test} />);
     case 'MpExamContainer':
       return layer(<MpExamContainer {...args} />);
     case 'MpConversationContainer':

@@ -1,0 +1,183 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { answerOnce, signInDemo, standInForTests, startApp, wipeDevice } from '@/data/datasources/test_support';
+import { KeyValueStore } from '@/data/datasources/local/key_value_store';
+import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
+import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
+import { stripCellState } from '@/pages/main/test/test_detail_page';
+import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_proxy';
+import { initLocalization } from '@/translations/localization';
+import { getIt } from '@/utils/registry';
+import { closeAllDialogs, DialogHost, openLayerLabels, showDialog } from '@/widgets/dialog_host';
+import { attemptEnd, MpTestContainer } from './mp_test_container';
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
+jest.mock('expo-audio', () => jest.requireActual('@/pages/mainCourse/exercise/sub_components/fake_audio_player'));
+jest.mock('expo-video', () => jest.requireActual('@/test_support/fake_media').fakeExpoVideo);
+jest.mock('@/widgets/youtube_player/embedded_youtube_player', () => ({ EmbeddedYoutubePlayer: () => null }));
+// The points popup is the services' own, tested with them.
+jest.mock('@/widgets/point_popup', () => ({ showGetPointPopup: jest.fn(), showGetPointHomeworkPopup: jest.fn() }));
+
+const TESTS = '66d100000000000000000014';
+const UNTIMED = '66d100000000000000000020';
+const SUBMIT = '/rivovadevevo/vclass/homeworks/submit';
+const standIn = standInForTests();
+let proxy: StandInProxy;
+
+beforeAll(async () => {
+  await MaterialIcons.loadFont();
+  initLocalization();
+  proxy = await startStandInProxy(() => standIn.origin);
+});
+afterAll(() => proxy.close());
+beforeEach(async () => {
+  await wipeDevice();
+  await startApp(proxy.origin);
+  await signInDemo(standIn.origin);
+  await fetch(`${standIn.origin}/__standin/reset-pupils`, { method: 'POST' });
+  proxy.bodies.length = 0;
+  jest.useFakeTimers({ advanceTimers: true });
+});
+afterEach(() => {
+  act(() => closeAllDialogs());
+  jest.useRealTimers();
+});
+
+const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const elapse = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
+const posts = () => proxy.bodies.filter((b) => b.url.startsWith(SUBMIT));
+const time = () => screen.getByTestId('test_time').props.children as string;
+
+async function openTest(homeworkId: string, index: number): Promise<AssignedExerciseModel> {
+  const assignment = await new BaseRepositoryImpl().getExerciseDetail({ homeworkId });
+  render(<DialogHost />);
+  act(() => {
+    void showDialog(() => <MpTestContainer index={index} assignedExercise={assignment} test={assignment.sections![index]} />, {
+      fullScreen: true,
+      testID: 'player',
+    });
+  });
+  await waitFor(() => expect(screen.getByTestId('test_time')).toBeTruthy());
+  await settle();
+  return assignment;
+}
+
+describe('the countdown of the school test player', () => {
+  it.each<[string, string, () => Promise<void>, { posts: number; layers: string[] }]>([
+    [
+      '"Câu sau" on the last question pauses it and "Không" resumes it',
+      TESTS,
+      async () => {
+        // The paper's last group has no questions, so "Câu sau" stays on its last question.
+        await tap('test_cell_3');
+        await tap('test_next');
+        const shown = time();
+        await elapse(20_000);
+        expect([posts().length, time()]).toEqual([0, shown]);
+        await tap('test_submit_no');
+        await elapse(1_000);
+        expect(time()).toMatch(/^00:00:3\d$/);
+        await elapse(40_000);
+      },
+      { posts: 1, layers: ['player'] },
+    ],
+    [
+      'zero with the leave dialog open hands in once and closes the dialog',
+      TESTS,
+      async () => {
+        await tap('test_close');
+        expect(openLayerLabels()).toContain('test_leave_confirm_layer');
+        await elapse(61_000);
+        await settle();
+        await elapse(5_000);
+      },
+      { posts: 1, layers: ['player'] },
+    ],
+    [
+      'no time means no countdown and no hand-in',
+      UNTIMED,
+      async () => {
+        await elapse(10 * 60_000);
+      },
+      { posts: 0, layers: ['player'] },
+    ],
+  ])('%s', async (_, homeworkId, steps, expected) => {
+    await openTest(homeworkId, 0);
+    await tap('choice_0');
+    await steps();
+    await settle();
+    expect(posts()).toHaveLength(expected.posts);
+    expect(openLayerLabels()).toEqual(expected.layers);
+  });
+
+  it('a failed automatic hand-in shows the error, keeps the answers and the stopped clock, and "Nộp bài" works again', async () => {
+    await openTest(TESTS, 0);
+    await tap('choice_0');
+    await answerOnce(standIn.origin, SUBMIT, { status: 503, body: { error: { code: 'E_BUSY', msg: 'Máy chủ đang bận' } } });
+    await elapse(61_000);
+    await waitFor(() => expect(screen.getByText('Máy chủ đang bận')).toBeTruthy());
+    await tap('error_dialog_close');
+    await elapse(5_000);
+    expect(time()).toBe('00:00:00');
+    expect(screen.queryByTestId('test_submitting')).toBeNull();
+    expect(screen.getByTestId('choice_0').props.accessibilityState?.selected).toBe(true);
+    await tap('test_submit');
+    await tap('test_submit_yes');
+    await waitFor(() => expect(screen.queryByTestId('test_submit')).toBeNull());
+    expect(posts()).toHaveLength(2);
+    expect(screen.getByTestId('test_cell_0_right')).toBeTruthy();
+    expect(screen.getByTestId('test_cell_1_unanswered')).toBeTruthy();
+  });
+
+  it('hands in at its own index with the section points, and the unfinished answers come back until then', async () => {
+    const assignment = await openTest(TESTS, 1);
+    await tap('choice_0');
+    await tap('test_next');
+    await tap('test_close');
+    await tap('test_leave_yes');
+    await settle();
+    const key = `tests_sid_${assignment.oid}65e100000000000000000002`;
+    const kept = JSON.parse(getIt.get(KeyValueStore).getString(key) ?? 'null');
+    expect([kept.currentQuestion, Object.keys(kept.answers).length]).toEqual([1, 1]);
+
+    await elapse(30_000);
+    await openTest(TESTS, 1);
+    expect(screen.getByTestId('test_cell_1')).toHaveProp('accessibilityState', { selected: true });
+    expect(time()).toMatch(/^00:14:[23]\d$/);
+    await tap('test_submit');
+    await tap('test_submit_yes');
+    await waitFor(() => expect(screen.queryByTestId('test_submit')).toBeNull());
+    expect(posts().map((p) => p.body)).toEqual([
+      { answers: [expect.objectContaining({ answer: 0 })], sectionId: '65e100000000000000000002', sectionPoints: [0, 0], index: 1 },
+    ]);
+    expect(getIt.get(KeyValueStore).getString(key)).toBeNull();
+  });
+});
+
+describe('the rules of the timed players', () => {
+  it.each<[string, [boolean, boolean, boolean, boolean], string]>([
+    ['the current question before hand-in', [true, false, true, false], 'current'],
+    ['answered before hand-in', [false, false, true, false], 'answered'],
+    ['open before hand-in', [false, false, false, false], 'open'],
+    ['right after hand-in, current or not', [true, true, true, true], 'right'],
+    ['answered and not right', [false, true, true, false], 'wrong'],
+    ['not answered', [false, true, false, false], 'unanswered'],
+  ])('a strip number %s', (_, [current, submitted, answered, right], state) => {
+    expect(stripCellState(current, submitted, answered, right)).toBe(state);
+  });
+
+  const NOW = Date.parse('2026-05-01T08:00:00Z');
+  const at = (minutes: number) => new Date(NOW + minutes * 60_000).toISOString();
+  it.each<[string, string | null, number, Date | null, string | null]>([
+    ['no record: the limit from now', null, 15, null, at(15)],
+    ['no record: the deadline when it comes first', null, 15, new Date(at(5)), at(5)],
+    ['a record run out: a fresh limit', at(-1), 15, new Date(at(60)), at(15)],
+    ['a record ahead: its own end', at(3), 15, new Date(at(60)), at(3)],
+    ['untimed: the deadline alone', null, 0, new Date(at(60)), at(60)],
+    ['untimed without a deadline: none', null, 0, null, null],
+  ])('the end of an attempt, %s', (_, recorded, minutes, deadline, expected) => {
+    expect(attemptEnd(recorded, minutes, deadline, NOW)).toBe(expected);
+  });
+});
