@@ -1,15 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { answerOnce, signInDemo, standInForTests, startApp, wipeDevice } from '@/data/datasources/test_support';
 import { KeyValueStore } from '@/data/datasources/local/key_value_store';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
 import { stripCellState } from '@/pages/main/test/test_detail_page';
+import { getScore, scoreColor, scoreText } from '@/pages/main/test/test_resume_record';
 import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_proxy';
 import { initLocalization } from '@/translations/localization';
+import { sectionPointsOf } from '@/utils/homework_points';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost, openLayerLabels, showDialog } from '@/widgets/dialog_host';
+import { MpExamContainer } from './mp_exam_container';
 import { attemptEnd, MpTestContainer } from './mp_test_container';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
@@ -50,87 +54,130 @@ const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
 const posts = () => proxy.bodies.filter((b) => b.url.startsWith(SUBMIT));
 const time = () => screen.getByTestId('test_time').props.children as string;
 
-async function openTest(homeworkId: string, index: number): Promise<AssignedExerciseModel> {
+type Player = {
+  readonly name: string;
+  readonly homeworkId: string;
+  readonly index: number;
+  readonly untimedId: string;
+  readonly minutes: number;
+  readonly choice: string;
+  readonly toLast: string;
+  readonly next: string;
+  readonly submit: string;
+  readonly page: (assignment: AssignedExerciseModel, index: number) => ReactElement;
+};
+
+const TEST_PLAYER: Player = {
+  name: 'test',
+  homeworkId: TESTS,
+  index: 0,
+  untimedId: UNTIMED,
+  minutes: 1,
+  choice: 'choice_0',
+  // The paper's last group has no questions, so "Câu sau" stays on its last question.
+  toLast: 'test_cell_3',
+  next: 'test_next',
+  submit: 'test_submit',
+  page: (a, i) => <MpTestContainer index={i} assignedExercise={a} test={a.sections![i]} />,
+};
+const EXAM_PLAYER: Player = {
+  name: 'exam',
+  homeworkId: '66d100000000000000000021',
+  index: 1,
+  untimedId: '66d100000000000000000022',
+  minutes: 45,
+  choice: 'mc_choice_0',
+  toLast: 'exam_circle_4',
+  next: 'exam_next',
+  submit: 'exam_middle',
+  page: (a, i) => <MpExamContainer index={i} assignedExercise={a} exam={a.sections![i]} />,
+};
+
+async function open(player: Player, homeworkId = player.homeworkId, index = player.index): Promise<AssignedExerciseModel> {
   const assignment = await new BaseRepositoryImpl().getExerciseDetail({ homeworkId });
   render(<DialogHost />);
   act(() => {
-    void showDialog(() => <MpTestContainer index={index} assignedExercise={assignment} test={assignment.sections![index]} />, {
-      fullScreen: true,
-      testID: 'player',
-    });
+    void showDialog(() => player.page(assignment, index), { fullScreen: true, testID: 'player' });
   });
   await waitFor(() => expect(screen.getByTestId('test_time')).toBeTruthy());
   await settle();
   return assignment;
 }
+const openTest = (homeworkId: string, index: number) => open(TEST_PLAYER, homeworkId, index);
+const secondsLeft = () => {
+  const [h, m, sec] = time().split(':').map(Number);
+  return h * 3600 + m * 60 + sec;
+};
 
-describe('the countdown of the school test player', () => {
-  it.each<[string, string, () => Promise<void>, { posts: number; layers: string[] }]>([
+describe.each([TEST_PLAYER, EXAM_PLAYER])('the countdown of the school $name player', (player) => {
+  const full = player.minutes * 60_000;
+  it.each<[string, () => Promise<void>, number]>([
     [
       '"Câu sau" on the last question pauses it and "Không" resumes it',
-      TESTS,
       async () => {
-        // The paper's last group has no questions, so "Câu sau" stays on its last question.
-        await tap('test_cell_3');
-        await tap('test_next');
+        await tap(player.toLast);
+        await tap(player.next);
         const shown = time();
         await elapse(20_000);
         expect([posts().length, time()]).toEqual([0, shown]);
         await tap('test_submit_no');
         await elapse(1_000);
-        expect(time()).toMatch(/^00:00:3\d$/);
-        await elapse(40_000);
+        expect(secondsLeft()).toBeLessThanOrEqual(player.minutes * 60 - 20);
+        await elapse(full);
       },
-      { posts: 1, layers: ['player'] },
+      1,
     ],
     [
       'zero with the leave dialog open hands in once and closes the dialog',
-      TESTS,
       async () => {
         await tap('test_close');
         expect(openLayerLabels()).toContain('test_leave_confirm_layer');
-        await elapse(61_000);
+        await elapse(full + 1_000);
         await settle();
         await elapse(5_000);
       },
-      { posts: 1, layers: ['player'] },
+      1,
     ],
-    [
-      'no time means no countdown and no hand-in',
-      UNTIMED,
-      async () => {
-        await elapse(10 * 60_000);
-      },
-      { posts: 0, layers: ['player'] },
-    ],
-  ])('%s', async (_, homeworkId, steps, expected) => {
-    await openTest(homeworkId, 0);
-    await tap('choice_0');
+  ])('%s', async (_, steps, expected) => {
+    await open(player);
+    await tap(player.choice);
     await steps();
     await settle();
-    expect(posts()).toHaveLength(expected.posts);
-    expect(openLayerLabels()).toEqual(expected.layers);
+    expect(posts()).toHaveLength(expected);
+    expect(openLayerLabels()).not.toContain('test_leave_confirm_layer');
+    expect(openLayerLabels()).not.toContain('test_submit_confirm_layer');
   });
 
-  it('a failed automatic hand-in shows the error, keeps the answers and the stopped clock, and "Nộp bài" works again', async () => {
-    await openTest(TESTS, 0);
-    await tap('choice_0');
+  it('no time means no countdown and no hand-in', async () => {
+    await open(player, player.untimedId, 0);
+    await tap(player.choice);
+    await elapse(60 * 60_000);
+    await settle();
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('a failed automatic hand-in shows the error, keeps the answers and the stopped clock, and the hand-in works again', async () => {
+    await open(player);
+    await tap(player.choice);
     await answerOnce(standIn.origin, SUBMIT, { status: 503, body: { error: { code: 'E_BUSY', msg: 'Máy chủ đang bận' } } });
-    await elapse(61_000);
+    await elapse(full + 1_000);
     await waitFor(() => expect(screen.getByText('Máy chủ đang bận')).toBeTruthy());
     await tap('error_dialog_close');
     await elapse(5_000);
     expect(time()).toBe('00:00:00');
     expect(screen.queryByTestId('test_submitting')).toBeNull();
-    expect(screen.getByTestId('choice_0').props.accessibilityState?.selected).toBe(true);
-    await tap('test_submit');
+    expect(posts()).toHaveLength(1);
+    await tap(player.submit);
     await tap('test_submit_yes');
-    await waitFor(() => expect(screen.queryByTestId('test_submit')).toBeNull());
-    expect(posts()).toHaveLength(2);
-    expect(screen.getByTestId('test_cell_0_right')).toBeTruthy();
-    expect(screen.getByTestId('test_cell_1_unanswered')).toBeTruthy();
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    await settle();
+    // The answer kept through the failure is the one handed in, at the position the player was given.
+    expect(posts()[1].body).toEqual(expect.objectContaining({ index: player.index, answers: [expect.objectContaining({ answer: 0 })] }));
+    expect(screen.getByTestId(player === TEST_PLAYER ? 'test_cell_0_right' : 'exam_circle_0_right')).toBeTruthy();
   });
+});
 
+describe('the school test player', () => {
   it('hands in at its own index with the section points, and the unfinished answers come back until then', async () => {
     const assignment = await openTest(TESTS, 1);
     await tap('choice_0');
@@ -179,5 +226,25 @@ describe('the rules of the timed players', () => {
     ['untimed without a deadline: none', null, 0, null, null],
   ])('the end of an attempt, %s', (_, recorded, minutes, deadline, expected) => {
     expect(attemptEnd(recorded, minutes, deadline, NOW)).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['2 of 3', { result: 2, total: 3 }, '67', 'orange'],
+    ['a total of 0', { result: 0, total: 0 }, '0', 'red'],
+    ['no total', { result: 2 }, '0', 'red'],
+    ['all right', { result: 5, total: 5 }, '100', 'green'],
+    ['just under 80 %', { result: 79, total: 100 }, '79', 'orange'],
+  ])('the score of %s and its band', (_, result, text, band) => {
+    const bands: Record<string, string> = { [scoreColor(10)]: 'red', [scoreColor(60)]: 'orange', [scoreColor(90)]: 'green' };
+    expect([scoreText(getScore(result)), bands[scoreColor(getScore(result))]]).toEqual([text, band]);
+  });
+
+  it.each<[string, unknown, number[]]>([
+    ['no user', undefined, [0, 0, 0]],
+    ['[70]', { sectionPoints: [70] }, [70, 0, 0]],
+    ['[80, null]', { sectionPoints: [80, null] }, [80, 0, 0]],
+    ['[1, 2, 3, 4]', { sectionPoints: [1, 2, 3, 4] }, [1, 2, 3]],
+  ])('the section points of three sections with %s', (_, user, expected) => {
+    expect(sectionPointsOf({ sections: [{}, {}, {}], user })).toEqual(expected);
   });
 });

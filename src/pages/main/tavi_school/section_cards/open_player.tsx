@@ -65,7 +65,7 @@ export function openPlayer(page: PlayerName, args: Args, ownShell = false): Prom
     case 'MpTestContainer':
       return layer(<MpTestContainer index={args.index} assignedExercise={args.assignedExercise} test={args.test} />);
     case 'MpExamContainer':
-      return layer(<MpExamContainer {...args} />);
+      return layer(<MpExamContainer assignedExercise={args.assignedExercise} exam={args.exam} index={args.index} />);
     case 'MpConversationContainer':
       return layer(<MpConversationContainer {...args} />);
     case 'MpVocabularyContainer':
