@@ -203,6 +203,29 @@ describe('the school test player', () => {
   });
 });
 
+describe('the school exam player', () => {
+  it('keeps its answers under "tc_sid_" with the assignment and exam, brings them back with the time left, and forgets them on hand-in', async () => {
+    const assignment = await open(EXAM_PLAYER);
+    await tap('mc_choice_0');
+    await tap('test_close');
+    await tap('test_leave_yes');
+    await settle();
+    const key = `tc_sid_${assignment.oid}65f100000000000000000002`;
+    expect(Object.keys(JSON.parse(getIt.get(KeyValueStore).getString(key) ?? '{}').answers ?? {})).toHaveLength(1);
+
+    await elapse(60_000);
+    await open(EXAM_PLAYER);
+    await tap('exam_circle_1');
+    expect(screen.getByTestId('exam_circle_0_answered')).toBeTruthy();
+    expect(time()).toMatch(/^00:4[34]:\d\d$/);
+    await tap('exam_middle');
+    await tap('test_submit_yes');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await settle();
+    expect(getIt.get(KeyValueStore).getString(key)).toBeNull();
+  });
+});
+
 describe('the rules of the timed players', () => {
   it.each<[string, [boolean, boolean, boolean, boolean], string]>([
     ['the current question before hand-in', [true, false, true, false], 'current'],
