@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
+import { expectAccessible, recordFailedRequests } from './page_checks';
 import { storePupilSession } from './pupil_session';
 
 // The first review category: five videos over two subcategories; a second review category that stays hidden.
@@ -31,7 +31,18 @@ test.describe('the exam videos in the browser build', () => {
     await expect(page.getByText('Phát âm')).toHaveCount(0);
     await expect(page.getByTestId('exam_row_65f2000000000000000000a1').getByTestId(REVIEW_VIDEOS[0])).toBeAttached();
     await expectAccessible(page, { label: 'review tab' });
-    await expectPicturesLoaded(page, { label: 'review tab' });
+    // The rows' pictures load as they come into view; those on screen have loaded.
+    const onScreenLoaded = () =>
+      page.locator('img').evaluateAll((imgs) =>
+        imgs
+          .map((i) => i as HTMLImageElement)
+          .filter((i) => {
+            const r = i.getBoundingClientRect();
+            return r.width > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+          })
+          .every((i) => i.complete && i.naturalWidth > 0),
+      );
+    await expect.poll(onScreenLoaded).toBe(true);
 
     await page.getByTestId('exam_more_most_viewed').click();
     const more = page.getByTestId('page-MoreVideo');

@@ -327,7 +327,7 @@ function QuestionArea({
         ) : null}
         <ScrollView
           testID="exam_question_stem"
-          style={[{ maxHeight: panelHeight > 0 ? panelHeight / 2 : undefined }, { backgroundColor: stem ? 'transparent' : LIGHT_GREEN }]}
+          style={[styles.questionStem, { maxHeight: panelHeight > 0 ? panelHeight / 2 : undefined, backgroundColor: stem ? 'transparent' : LIGHT_GREEN }]}
           contentContainerStyle={styles.stemInside}
         >
           <QuestionContent
@@ -386,7 +386,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleText: { fontWeight: 'bold', fontSize: 14 },
-  groupStem: { backgroundColor: LIGHT_GREEN, paddingHorizontal: 12, paddingTop: 8 },
+  groupStem: { flexGrow: 0, backgroundColor: LIGHT_GREEN, paddingHorizontal: 12, paddingTop: 8 },
+  questionStem: { flexGrow: 0 },
   panel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, paddingVertical: 6 },
   dot: { width: 6, height: 6, borderRadius: 3 },
