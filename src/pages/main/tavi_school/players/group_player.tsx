@@ -48,6 +48,8 @@ export interface GroupPlayerProps {
   readonly send: (answers: readonly PostedAnswer[], context: ViewContext) => Promise<unknown>;
   /** What stands for the renderer of a type the table doesn't hold. */
   readonly fallback?: (type: string | null | undefined) => ReactElement | null;
+  /** The group card shows the group's title. */
+  readonly groupTitles?: boolean;
   readonly testID: string;
 }
 
@@ -57,7 +59,7 @@ export interface GroupPlayerProps {
  * group mounts only a new question part (slot 1 is prepared again, the group's media play on); a change
  * of group, the card's toggle or the pin mounts the card too, so both slots are prepared again.
  */
-export function GroupPlayer({ title, subtitle, groups: given, expected, send, fallback, testID }: GroupPlayerProps) {
+export function GroupPlayer({ title, subtitle, groups: given, expected, send, fallback, groupTitles = false, testID }: GroupPlayerProps) {
   const context = useViewContext();
   const close = useCloseCurrentRoute();
   const [groups] = useState(() => playableGroups(given));
@@ -109,7 +111,7 @@ export function GroupPlayer({ title, subtitle, groups: given, expected, send, fa
       <View style={styles.fill}>
         <GroupStrip count={groups.length} current={at.group} onSelect={selectGroup} />
         <ScrollView testID={`${testID}_body`} style={styles.fill} scrollEnabled={!pinned} keyboardShouldPersistTaps="handled">
-          <GroupCard key={groupKey} mediaKey={groupKey} group={group} expanded={expanded} onToggle={toggleGroup} slots={slots} />
+          <GroupCard key={groupKey} mediaKey={groupKey} group={group} expanded={expanded} onToggle={toggleGroup} slots={slots} showTitle={groupTitles} />
           <QuestionPart
             key={`${question.oid}:${groupKey}:${at.question}`}
             question={question}

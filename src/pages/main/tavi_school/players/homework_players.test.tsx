@@ -125,6 +125,7 @@ describe('the in-class homework player', () => {
       </BlocProviders>,
     );
     expect(screen.getByTestId('homework_player_title')).toHaveTextContent('Bài tập của cô Lan');
+    expect(screen.getByTestId('group_title')).toHaveTextContent('Chọn đáp án đúng');
     await tap('choice_0');
     await tap('homework_player_submit');
     expect(screen.getByTestId('submit_confirm_dialog')).toHaveTextContent(/Bạn chưa hoàn thành 1 câu\./);

@@ -25,6 +25,7 @@ export function HomeworkQuestionPage({ assignedExercise }: HomeworkQuestionPageP
       expected={assignedExercise.questionCount ?? 0}
       send={send}
       fallback={typeText}
+      groupTitles
     />
   );
 }

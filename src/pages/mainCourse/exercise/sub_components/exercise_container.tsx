@@ -394,12 +394,15 @@ export const GroupCard = memo(function GroupCard({
   expanded,
   onToggle,
   slots,
+  showTitle = false,
 }: {
   mediaKey: string;
   group: QuestionGroupModel;
   expanded: boolean;
   onToggle: () => void;
   slots: QuestionMediaSlots;
+  /** The group's title in bold above its stem, room kept beside it for the toggle. */
+  showTitle?: boolean;
 }) {
   const { height } = useWindowDimensions();
   // Without a stem there is no card, and none of the group's own media either.
@@ -427,6 +430,11 @@ export const GroupCard = memo(function GroupCard({
   return (
     <View testID="group_card" style={[styles.groupCard, expanded ? { maxHeight: height / 2 } : styles.groupFolded]}>
       <ScrollView nestedScrollEnabled contentContainerStyle={styles.groupInside}>
+        {showTitle && (
+          <AppText testID="group_title" style={styles.groupTitle}>
+            {group.title ?? ''}
+          </AppText>
+        )}
         {inside}
       </ScrollView>
       <IconButton label={expanded ? 'Thu gọn' : 'Mở rộng'} testID="group_toggle" hitSlop={0} style={styles.groupTab} onPress={onToggle}>
@@ -630,6 +638,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   groupFolded: { height: 37 },
+  groupTitle: { fontWeight: 'bold', marginRight: 32, marginBottom: 4 },
   groupInside: { padding: 8, paddingBottom: 20 },
   groupTab: { position: 'absolute', right: 4, bottom: 0, backgroundColor: LIGHT_GREY, borderTopLeftRadius: 6, borderTopRightRadius: 6, paddingHorizontal: 6 },
   questionPart: { paddingTop: 8 },
