@@ -8,6 +8,8 @@ import type { FakeAudioPlayer } from '@/pages/mainCourse/exercise/sub_components
 import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_proxy';
 import { initLocalization } from '@/translations/localization';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
+import { recorderTestSetUp } from '@/pages/mainCourse/exercise/sub_components/speech_test_support';
+import { AssignedExerciseDto } from '@/data/dto/class/assigned_exercise_dto';
 import { HomeworkQuestionPage } from './homework_question_page';
 import { MpHomeworkContainer } from './mp_homework_container';
 
@@ -15,7 +17,9 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/loca
 jest.mock('expo-audio', () => jest.requireActual('@/pages/mainCourse/exercise/sub_components/fake_audio_player'));
 jest.mock('expo-video', () => jest.requireActual('@/test_support/fake_media').fakeExpoVideo);
 jest.mock('@/widgets/youtube_player/embedded_youtube_player', () => ({ EmbeddedYoutubePlayer: () => null }));
+jest.mock('@/platform/speech_channel/speech_channel', () => jest.requireActual('@/platform/speech_channel/speech_channel.web'));
 
+recorderTestSetUp();
 const players = (jest.requireMock('expo-audio') as { players: FakeAudioPlayer[] }).players;
 const standIn = standInForTests();
 let proxy: StandInProxy;
@@ -138,5 +142,32 @@ describe('the in-class homework player', () => {
     expect(submissions().map((s) => s.body)).toEqual([{ answers: [{ id: assignment.questionGroups![0]!.questions![0].oid, answer: 0 }] }]);
     expect(screen.queryByTestId('homework_player_submit')).toBeNull();
     expect(screen.getByTestId('homework_player')).toBeTruthy();
+  });
+
+  it('gives every one of the twelve types its renderer, and an unknown type its own name', async () => {
+    await fetch(`${standIn.origin}/rivovadevevo/vclass/classes/join`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${await signInDemo(standIn.origin)}` },
+      body: JSON.stringify({ joinCode: 'CLB2024' }),
+    });
+    const everyType = await detail('66d100000000000000000028');
+    const { unmount } = render(
+      <BlocProviders>
+        <HomeworkQuestionPage assignedExercise={everyType} />
+        <DialogHost />
+      </BlocProviders>,
+    );
+    // Twelve questions, one of each type: each shows a renderer, none the fallback text.
+    for (let i = 0; i < 12; i++) {
+      expect(screen.getByTestId('question_part')).toBeTruthy();
+      expect(screen.queryByTestId('question_type_text')).toBeNull();
+      if (i < 11) await tap('homework_player_next');
+    }
+    expect(screen.queryByTestId('homework_player_next')).toBeTruthy();
+    unmount();
+
+    const unknown = AssignedExerciseDto.fromJson({ _id: 'h', name: 'x', questionCount: 1, questionGroups: [{ _id: 'g', content: '', questions: [{ _id: 'q', type: 'Drawing', content: '<p>Draw</p>' }] }] });
+    render(<HomeworkQuestionPage assignedExercise={unknown} />);
+    expect(screen.getByTestId('question_type_text')).toHaveTextContent('Drawing');
   });
 });
