@@ -50,6 +50,8 @@ export interface GroupPlayerProps {
   readonly fallback?: (type: string | null | undefined) => ReactElement | null;
   /** The group card shows the group's title. */
   readonly groupTitles?: boolean;
+  /** The address of a stored audio or picture; the lessons' media base by default. */
+  readonly mediaUrl?: (path: string) => string;
   readonly testID: string;
 }
 
@@ -59,12 +61,12 @@ export interface GroupPlayerProps {
  * group mounts only a new question part (slot 1 is prepared again, the group's media play on); a change
  * of group, the card's toggle or the pin mounts the card too, so both slots are prepared again.
  */
-export function GroupPlayer({ title, subtitle, groups: given, expected, send, fallback, groupTitles = false, testID }: GroupPlayerProps) {
+export function GroupPlayer({ title, subtitle, groups: given, expected, send, fallback, groupTitles = false, mediaUrl, testID }: GroupPlayerProps) {
   const context = useViewContext();
   const close = useCloseCurrentRoute();
   const [groups] = useState(() => playableGroups(given));
   const [questionResult] = useState(() => new QuestionResult());
-  const [slots] = useState(() => new QuestionMediaSlots());
+  const [slots] = useState(() => new QuestionMediaSlots(mediaUrl));
   const [at, setAt] = useState<GroupPosition>({ group: 0, question: 0 });
   const [expanded, setExpanded] = useState(true);
   const [pinned, setPinned] = useState(false);

@@ -7,6 +7,7 @@ import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { FakeAudioPlayer } from '@/pages/mainCourse/exercise/sub_components/fake_audio_player';
 import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_proxy';
 import { initLocalization } from '@/translations/localization';
+import { Functions } from '@/utils/functions';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
 import { recorderTestSetUp } from '@/pages/mainCourse/exercise/sub_components/speech_test_support';
 import { AssignedExerciseDto } from '@/data/dto/class/assigned_exercise_dto';
@@ -130,6 +131,8 @@ describe('the in-class homework player', () => {
     );
     expect(screen.getByTestId('homework_player_title')).toHaveTextContent('Bài tập của cô Lan');
     expect(screen.getByTestId('group_title')).toHaveTextContent('Chọn đáp án đúng');
+    // Teacher-made homework names its media as the school's store does.
+    await waitFor(() => expect(players[0]?.replace).toHaveBeenCalledWith({ uri: Functions.getSchoolMediaUrl('tests/listening.wav') }));
     await tap('choice_0');
     await tap('homework_player_submit');
     expect(screen.getByTestId('submit_confirm_dialog')).toHaveTextContent(/Bạn chưa hoàn thành 1 câu\./);

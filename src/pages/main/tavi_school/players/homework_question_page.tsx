@@ -4,6 +4,7 @@ import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
 import type { PostedAnswer } from '@/pages/mainCourse/exercise/question_renderer_contract';
 import type { ViewContext } from '@/router/view_context';
+import { Functions } from '@/utils/functions';
 import { GroupPlayer, typeText } from './group_player';
 
 export interface HomeworkQuestionPageProps {
@@ -26,6 +27,7 @@ export function HomeworkQuestionPage({ assignedExercise }: HomeworkQuestionPageP
       send={send}
       fallback={typeText}
       groupTitles
+      mediaUrl={Functions.getSchoolMediaUrl}
     />
   );
 }

@@ -422,7 +422,7 @@ export const GroupCard = memo(function GroupCard({
           <ListeningRow testID="group_listening" player={player} unit="seconds" onPress={() => void slots.playAudio(0)} />
         )}
         <HtmlView testID="group_content" html={group.content!} />
-        {!!group.imgUrl && <MediaPicture path={group.imgUrl} />}
+        {!!group.imgUrl && <MediaPicture path={group.imgUrl} address={slots.mediaUrl} />}
         {!!group.videoUrl && <SectionVideo url={group.videoUrl} />}
       </>
     );
@@ -489,7 +489,7 @@ export function QuestionPart({
           <ListeningRow testID="question_listening" player={player} unit="milliseconds" onPress={() => void slots.playAudio(1)} />
         )}
         <HtmlView testID="question_content" html={`<div>${question.content ?? ''}</div>`} />
-        {!!question.imgUrl && !speaking && <MediaPicture path={question.imgUrl} />}
+        {!!question.imgUrl && !speaking && <MediaPicture path={question.imgUrl} address={slots.mediaUrl} />}
         {ready && !!question.videoUrl && <SectionVideo url={question.videoUrl} />}
         <RendererSlot
           key={submitted ? 'result' : 'input'}
@@ -548,9 +548,9 @@ function RendererSlot({
 }
 
 /** A stored picture, with an error icon when it cannot be loaded. */
-function MediaPicture({ path }: { path: string }) {
+function MediaPicture({ path, address }: { path: string; address: (path: string) => string }) {
   const [failed, setFailed] = useState(false);
-  const uri = Functions.getRAZMediaUrl(path);
+  const uri = address(path);
   if (failed) return <MaterialIcons testID="picture_error" name="error" size={24} color="#F44336" />;
   return (
     <Image
