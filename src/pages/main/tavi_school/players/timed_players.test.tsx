@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 
 import { answerOnce, signInDemo, standInForTests, startApp, wipeDevice } from '@/data/datasources/test_support';
 import { KeyValueStore } from '@/data/datasources/local/key_value_store';
+import { AssignedExerciseDto } from '@/data/dto/class/assigned_exercise_dto';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
 import { stripCellState } from '@/pages/main/test/test_detail_page';
@@ -200,6 +201,24 @@ describe('the school test player', () => {
       { answers: [expect.objectContaining({ answer: 0 })], sectionId: '65e100000000000000000002', sectionPoints: [0, 0], index: 1 },
     ]);
     expect(getIt.get(KeyValueStore).getString(key)).toBeNull();
+  });
+  it('a refusal without a request shows its message and keeps the paper; a paper without questions says so', async () => {
+    const assignment = await new BaseRepositoryImpl().getExerciseDetail({ homeworkId: TESTS });
+    const orphan = AssignedExerciseDto.fromJson({ _id: '', sections: [assignment.sections![1]] });
+    render(<DialogHost />);
+    act(() => void showDialog(() => <MpTestContainer index={0} assignedExercise={orphan} test={orphan.sections![0]} />, { fullScreen: true }));
+    await waitFor(() => expect(screen.getByTestId('test_time')).toBeTruthy());
+    await tap('choice_0');
+    await tap('test_submit');
+    await tap('test_submit_yes');
+    await waitFor(() => expect(screen.getByText('homeworkId is required')).toBeTruthy());
+    await tap('error_dialog_close');
+    expect([posts().length, !!screen.queryByTestId('test_submit')]).toEqual([0, true]);
+    act(() => closeAllDialogs());
+
+    render(<DialogHost />);
+    act(() => void showDialog(() => <MpTestContainer index={0} assignedExercise={assignment} test={{ _id: 'empty', time: 5, questionGroupObjs: [] }} />, { fullScreen: true }));
+    expect(await screen.findByText('Không có dữ liệu')).toBeTruthy();
   });
 });
 
