@@ -1,4 +1,5 @@
 import { loadFixture } from './fixtures';
+import { withPlayerContent } from './school_players';
 import type { StandInState } from './state';
 
 type Json = Record<string, unknown>;
@@ -67,7 +68,7 @@ export class SchoolStore {
     this.classes = fixture.classes;
     this.startingMemberships = fixture.startingMemberships;
     const started = this.now();
-    this.homeworks = loadFixture<{ homeworks: HomeworkFixture[] }>('class_homeworks').homeworks.map((h) => ({
+    this.homeworks = withPlayerContent(loadFixture<{ homeworks: HomeworkFixture[] }>('class_homeworks').homeworks).map((h) => ({
       ...h,
       startAt: new Date(started - 24 * HOUR_MS).toISOString(),
       ...(h.endInHours === null ? {} : { endAt: new Date(started + h.endInHours * HOUR_MS).toISOString() }),

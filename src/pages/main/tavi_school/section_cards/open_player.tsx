@@ -61,11 +61,11 @@ export function openPlayer(page: PlayerName, args: Args, ownShell = false): Prom
         assignedExercise: args.assignedExercise,
       });
     case 'MpHomeworkContainer':
-      return layer(<MpHomeworkContainer {...args} />);
+      return layer(<MpHomeworkContainer section={args.section} lesson={args.lesson} index={args.index} assignedExercise={args.assignedExercise} />);
     case 'MpTestContainer':
-      return layer(<MpTestContainer {...args} />);
+      return layer(<MpTestContainer index={args.index} assignedExercise={args.assignedExercise} test={args.test} />);
     case 'MpExamContainer':
-      return layer(<MpExamContainer {...args} />);
+      return layer(<MpExamContainer assignedExercise={args.assignedExercise} exam={args.exam} index={args.index} />);
     case 'MpConversationContainer':
       return layer(<MpConversationContainer {...(args as MpConversationContainerProps)} />);
     case 'MpVocabularyContainer':
@@ -73,7 +73,7 @@ export function openPlayer(page: PlayerName, args: Args, ownShell = false): Prom
     case 'FileMultipleChoice':
       return layer(<FileMultipleChoice {...(args as FileMultipleChoiceProps)} />);
     case 'HomeworkQuestionPage':
-      return layer(<HomeworkQuestionPage {...args} />);
+      return layer(<HomeworkQuestionPage assignedExercise={args.assignedExercise} />);
     case 'TT_ExamDetail':
       return layer(<TT_ExamDetail isNew={args.isNew} id={args.examId} assignedExercise={args.assignedExercise} />);
   }
