@@ -1,0 +1,294 @@
+import type { Page } from '@playwright/test';
+
+import { routeTable } from '../src/router/route_table';
+import { expect, test } from './fixtures';
+import { storePupilSession } from './pupil_session';
+import { address, routesOf, tap, tapIn, walk, type Stop } from './route_walk';
+
+// The walk over every route of the app as the demo pupil, on the stand-in's data. A route that only opens
+// with an attached object is reached through the page that opens it, as a pupil reaches it.
+
+const HOME = 'page-NewHomePage';
+const UNIT_1 = '65b200000000000000000001';
+const SPRING = '66d000000000000000000001';
+const AUTUMN = '66d000000000000000000003';
+const FINAL = '66d100000000000000000004';
+const PAST_CONTEST = '66d200000000000000000001';
+const CLASS_6A = '66c100000000000000000001';
+
+/** A page that opens by its address alone; its back control leads to its parent route, else home. */
+const cold = (route: string, page: string, text: string | RegExp, extra: Partial<Stop> = {}): Stop => ({
+  route,
+  page,
+  text,
+  open: address(route),
+  landsOn: HOME,
+  ...extra,
+});
+
+const tabs: Stop[] = [
+  cold('/new_home_page', 'NewHomePage', 'Xin chào, Nguyễn Văn Nam', {
+    back: 'none',
+    then: [
+      { route: '/new_home_page/home_all_category', page: 'PageAllCategory', text: 'Học chính khoá', open: tap('fav-Tất cả') },
+    ],
+  }),
+  cold('/new_home_page/home_edit_favorite_func', 'PageEditFavoriteFunc', 'Tính năng yêu thích'),
+  cold('/new_school_page', 'NewSchoolPage', 'Tham gia lớp học', { back: 'none' }),
+  cold('/new_profile_page', 'NewProfilePage', 'Nhật ký học tập', { back: 'none' }),
+  cold('/new_profile_page/page_learning_diary', 'PageLearningDiary', 'Nhật ký học tập', { landsOn: 'page-NewProfilePage' }),
+  cold('/new_profile_page/page_learning_report', 'PageLearningReport', 'Báo cáo học tập', { landsOn: 'page-NewProfilePage' }),
+  cold('/new_profile_page/page_gift', 'PageGift', 'Quà tặng', { landsOn: 'page-NewProfilePage' }),
+  cold('/new_profile_page/page_topic', 'PageTopic', 'Chủ đề', { landsOn: 'page-NewProfilePage' }),
+  cold('/new_profile_page/app_information', 'AboutUsWidget', 'Về chúng tôi', { landsOn: 'page-NewProfilePage' }),
+  cold('/study-more', 'StudyMorePage', /./, { back: 'none' }),
+];
+
+const account: Stop[] = [
+  cold('/user-info', 'UserInfoPage', 'Thông tin cá nhân'),
+  cold('/edit-profile', 'EditProfilePage', 'Chỉnh sửa thông tin', { landsOn: 'page-NewProfilePage' }),
+  cold('/update_account_page', 'UpdateAccountPage', 'Tài khoản'),
+  cold('/change_password_page', 'ChangePasswordPage', 'Đổi mật khẩu'),
+  cold('/about', 'AboutMePage', 'Về chúng tôi'),
+  cold('/contact', 'ContactMePage', 'Liên hệ'),
+  cold('/privacy-policy', 'PrivacyPolicyPage', /Chính sách bảo mật/),
+  cold('/term-conditions', 'TermConditionsPage', 'Điều khoản sử dụng dịch vụ'),
+  cold('/instruction', 'InstructionPage', 'Hướng dẫn'),
+  cold('/error_page', 'ErrorPage', 'Đã có lỗi xảy ra!', { back: 'none' }),
+];
+
+const CATALOGUE = 'page-PageAllCategory';
+
+/** A page the pupil opens from the catalogue of every function ("Tất cả" on the home tab). */
+const fromCatalogue = (title: string, stop: Omit<Stop, 'open' | 'landsOn'>): Stop => ({
+  ...stop,
+  open: async (page) => {
+    await page.goto('/new_home_page');
+    await page.getByTestId('fav-Tất cả').click();
+    await page.getByTestId(`category-${title}`).click();
+  },
+  landsOn: CATALOGUE,
+});
+
+const study: Stop[] = [
+  fromCatalogue('Bài tập', { route: '/school-book/exercise', page: 'RootExercisePage', text: 'Làm bài về nhà', back: 'browser' }),
+  fromCatalogue('Học bài', {
+    route: '/school-book/study',
+    page: 'RootStudy',
+    text: 'Học bài',
+    then: [
+      {
+        route: '/listen-file',
+        page: 'ListeningFile',
+        text: /Hello/,
+        open: async (page) => {
+          await page.getByTestId(`unit_${UNIT_1}`).click();
+          await page.getByTestId(`audio_row_${UNIT_1}_2`).click();
+        },
+      },
+      {
+        route: '/detail-instruction',
+        page: 'DetailInstructionStudying',
+        text: 'Từ vựng',
+        open: async (page) => {
+          await page.getByTestId('study_tab_1').click();
+          await page.getByTestId(`unit_${UNIT_1}`).click();
+          await page.getByTestId('guide_row_65b300000000000000000001').click();
+        },
+      },
+    ],
+  }),
+  fromCatalogue('Kho video học liệu', {
+    route: '/root-video',
+    page: 'RootVideos',
+    text: 'Kho video',
+    then: [{ route: '/more-video', page: 'MoreVideo', text: 'Xem nhiều nhất', open: tap('more_most_viewed') }],
+  }),
+  fromCatalogue('Hội thoại', { route: '/root-conversation', page: 'RootPractice', text: 'Luyện hội thoại' }),
+  fromCatalogue('Từ vựng', { route: '/assistant-func/pronunciation', page: 'NewWordbookPage', text: 'Tìm kiếm từ vựng' }),
+  fromCatalogue('Ngữ pháp', { route: '/assistant-func/grammar', page: 'StudyDetail', text: 'Động Từ Khuyết Thiếu' }),
+  fromCatalogue('Luyện nghe', {
+    route: '/assistant-func/audio',
+    page: 'RootPracticeAudioPage',
+    text: /Luyện nghe/,
+    then: [
+      {
+        route: '/practice-audio-lesson',
+        page: 'PracticeAudioLesson',
+        text: /Unit 1/,
+        open: tap(`practice_unit_${UNIT_1}`),
+        then: [{ route: '/practice-listen-file', page: 'ListeningPracticeFile', text: /Hello/, open: tap('practice_play') }],
+      },
+    ],
+  }),
+  fromCatalogue('Hướng dẫn học', { route: '/instruction_page', page: 'InstructionPage', text: 'Hướng dẫn' }),
+];
+
+const tests: Stop[] = [
+  fromCatalogue('Bài kiểm tra', { route: '/school-book/test', page: 'TestPage', text: 'Kiểm tra' }),
+  fromCatalogue('Luyện đề', { route: '/testing-center', page: 'TestingCenterPage', text: 'Luyện đề' }),
+  fromCatalogue('Video luyện thi', { route: '/exam-video', page: 'ExamVideoPage', text: /Video/i }),
+];
+
+const classes: Stop[] = [
+  cold('/assigned-exercises', 'AssignedExercisesPage', 'Lớp học', {
+    then: [
+      {
+        route: '/assigned-exercises/class-detail',
+        page: 'RootClassPage',
+        text: 'Lớp 6A',
+        open: tap(`class_open-${CLASS_6A}`),
+        then: [
+          {
+            route: '/assigned-exercises/sections/section-detail',
+            page: 'SectionDetailPage',
+            text: /./,
+            open: async (page) => page.locator('[data-testid^="exercise_tile-"]').first().click(),
+          },
+        ],
+      },
+    ],
+  }),
+  cold('/assigned-exercises/sections', 'AssignedExercisesSectionPage', 'Bài tập của bạn'),
+];
+
+const contests: Stop[] = [
+  fromCatalogue('Đấu trường toàn quốc', {
+    route: '/list-contest',
+    page: 'ListContestPage',
+    text: 'Cuộc thi',
+    then: [
+      {
+        route: '/list-contest/event-detail',
+        page: 'EventDetailPage',
+        text: 'Đấu trường Tiếng Anh mùa xuân',
+        open: tap(`event_card_${SPRING}`),
+        then: [
+          {
+            route: '/list-contest/event-detail/join-event',
+            page: 'JoinEventPage',
+            text: /Lượt 1/,
+            open: tapIn('page-EventDetailPage', 'event_join'),
+            then: [
+              {
+                route: '/contest-lobby',
+                page: 'ContestHome',
+                text: 'Nguyễn Văn Nam',
+                open: tapIn('page-JoinEventPage', `contest_row_${FINAL}`),
+                then: [{ route: '/contest-ranking', page: 'ContestRanking', text: /./, open: tapIn('page-ContestHome', 'lobby_ranking') }],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  }),
+  {
+    route: '/list-contest/event-detail',
+    page: 'EventDetailPage',
+    text: /./,
+    open: address(`/?id=vc-events-detail&event_id=${AUTUMN}`),
+    landsOn: HOME,
+    then: [{ route: '/list-contest/event-detail/event-ranking', page: 'EventRankingPage', text: /./, open: tapIn('page-EventDetailPage', 'event_more') }],
+  },
+  cold('/profile/contest-history', 'ContestHistory', 'Lịch sử đấu trường', {
+    then: [{ route: '/profile/contest-history/:contestId', page: 'ContestHistoryDetail', text: /./, open: tap(`history_detail_${PAST_CONTEST}`) }],
+  }),
+];
+
+const community: Stop[] = [
+  fromCatalogue('Phòng trò chuyện', { route: '/chat', page: 'ChatPage', text: 'Danh sách phòng chat' }),
+  cold('/notification', 'NotificationPage', 'CÔ HẠNH ĐÃ GIAO NHIỆM VỤ MỚI'),
+  cold('/notification_page', 'NotificationPage', 'CÔ HẠNH ĐÃ GIAO NHIỆM VỤ MỚI'),
+  cold('/profile/misson', 'MissionPage', 'Tiến độ học tập', {
+    then: [{ route: '/profile/misson-detail', page: 'MissionDetailPage', text: /./, open: tap('mission_group_0_0_detail') }],
+  }),
+  cold('/profile/point-history', 'PointHistory', 'Nhật ký học tập'),
+  cold('/coin-history', 'CoinHistoryPage', 'Lịch sử coin'),
+  cold('/profile/user-static', 'UserStatisticPage', 'Chuyên cần'),
+  cold('/profile/root_ranking', 'RootRanking', 'TOÀN QUỐC'),
+  cold('/profile/ranking-line', 'RankingLine', 'Lộ trình của tôi'),
+  cold('/mission', 'MissionFuturePage', 'Xem theo Mentor', {
+    then: [
+      {
+        route: '/detail_mission',
+        page: 'DetailMissionPage',
+        text: /Mục tiêu/,
+        open: async (page) => {
+          await page.getByTestId('mission_view_chip').click();
+          await page.getByTestId('mission_view_expired').click();
+          await page.getByTestId('mission_group_thisWeek').getByTestId('mission_card_66d4000000000000000000a8').click();
+        },
+      },
+    ],
+  }),
+  cold('/mission_histories', 'MissionHistoriesPage', 'Học 10 từ vựng Unit 5'),
+  fromCatalogue('Tavi Mentor', { route: '/mentors_page', page: 'MentorsPage', text: /./ }),
+];
+
+const games: Stop[] = [
+  cold('/games', 'HomeGamesPage', 'Trò chơi'),
+  fromCatalogue('Vòng quay may mắn', { route: '/game', page: 'SpinningMachinePage', text: /./ }),
+  cold('/InfoOrderGamePrizePage', 'InfoOrderGamePrizePage', 'Thông tin người nhận'),
+  fromCatalogue('Bắt sâu', { route: '/bug-catching', page: 'BugCatchingPage', text: 'Game bắt sâu' }),
+  cold('/bug-catching/catching-bug', 'CatchingBugPage', 'Bạn thấy sâu ở tính năng nào?', { landsOn: 'page-BugCatchingPage' }),
+  cold('/bug-catching/my-bugs_catching', 'MyBugsCatchingPage', /./, { landsOn: 'page-BugCatchingPage' }),
+  cold('/bug-catching/my-bugs_catching/bug-detail', 'BugDetailPage', /./, { landsOn: 'page-MyBugsCatchingPage' }),
+  fromCatalogue('Đóng góp ý tưởng', { route: '/ideas', page: 'HomeIdeaPage', text: /ý tưởng/i }),
+  cold('/ideas/new', 'NewIdeaPage', /./, { landsOn: 'page-HomeIdeaPage' }),
+  cold('/ideas/detail', 'IdeaDetailPage', /./, { landsOn: 'page-HomeIdeaPage' }),
+];
+
+const store: Stop[] = [
+  fromCatalogue('Siêu thị đổi quà', {
+    route: '/shop',
+    page: 'StoreHomePage',
+    text: /./,
+    then: [{ route: '/store-product', page: 'StoreProductPage', text: /./, open: async (page) => page.locator('[data-testid^="store_card_"]').first().click() }],
+  }),
+  cold('/cart', 'StoreCart', /./),
+  cold('/store-order-form', 'StoreOrderForm', /./),
+  cold('/store-order-page', 'StoreOrderPage', /./),
+  cold('/store-order-history', 'StoreOrderHistory', /./),
+];
+
+const arena: Stop[] = [
+  fromCatalogue('Thách đấu 1:1', { route: '/challenge_home_page', page: 'ChallengeHomePage', root: 'challenge_home_page', text: 'Thách đấu' }),
+  cold('/BrawlArenaHistoryPage', 'BrawlArenaHistoryPage', /./),
+];
+
+const courses: Stop[] = [
+  cold('/study-more/courses', 'CoursesPage', /./),
+  cold('/study-more/courses/lessons', 'LessonsPage', /./),
+  cold('/study-more/courses/lessons/lesson', 'LessonPage', /./),
+];
+
+// Routes whose pages the walk doesn't reach yet, each with what is missing.
+const notYetWalked: Record<string, string> = {};
+
+const walks: Record<string, Stop[]> = { tabs, account, study, tests, classes, contests, community, games, store, arena, courses };
+
+test.describe('every route opens whole, as a pupil', () => {
+  test.beforeEach(async ({ control }) => {
+    await control('startup-config', { mode: 'ok' });
+  });
+
+  test('the walk leaves no route of the table out', () => {
+    const walked = new Set([...Object.values(walks).flatMap(routesOf), '/sign_in_page', '/sign_up_page', '/']);
+    const missing = routeTable.map((r) => r.path).filter((p) => !walked.has(p) && !(p in notYetWalked));
+    expect(missing).toEqual([]);
+  });
+
+  for (const [name, stops] of Object.entries(walks)) {
+    test(`${name}: ${routesOf(stops).length} pages`, async ({ page, standIn }) => {
+      test.setTimeout(60_000 + routesOf(stops).length * 20_000);
+      await storePupilSession(page, standIn.origin);
+      // The embedded player's page comes from YouTube; here it stands as an empty page.
+      await page.route('https://www.youtube.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>YouTube</title>' }));
+      const problems = await walk(page, stops, async (p: Page) => {
+        await p.goto('/new_home_page');
+      });
+      expect(problems, `routes that failed in "${name}"`).toEqual([]);
+    });
+  }
+});
