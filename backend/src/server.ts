@@ -27,6 +27,7 @@ import { registerTests } from './routes/tests';
 import { registerVideoLibrary } from './routes/video_library';
 import { registerMembership } from './routes/membership';
 import { registerPractice } from './routes/practice';
+import { registerMentors } from './routes/mentors';
 import { registerMissions } from './routes/missions';
 import { registerNotifications } from './routes/notifications';
 import { registerRanking } from './routes/ranking';
@@ -118,6 +119,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerLibraryPopups(app, state);
   registerNotifications(app, state);
   registerMissions(app, state);
+  registerMentors(app, state);
   registerGiftStore(app, state);
   registerBugCatching(app, state, settings.control);
   if (settings.control) registerControl(app, state);

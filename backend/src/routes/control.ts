@@ -4,6 +4,7 @@ import { coinLedgerOf } from '../coin_ledger';
 import { identityOf } from '../identity_store';
 import { membershipOf } from '../membership_store';
 import { pupilsOf } from './pupils';
+import { mentorsOf } from './mentors';
 import { schoolOf } from '../school_store';
 import type { StandInState, StartupConfigMode } from '../state';
 
@@ -25,6 +26,7 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     membershipOf(state).forget(fixturePupils);
     coinLedgerOf(state).forget(fixturePupils);
     schoolOf(state).reset();
+    mentorsOf(state).reset();
     return { ok: true };
   });
 

@@ -6,14 +6,15 @@ import type { StandInState } from '../state';
 type Json = Record<string, unknown>;
 
 /**
- * The remote popups of the listening list ("book.learn"), the video library ("video-warehouse") and
- * listening practice ("practice-audio").
+ * The remote popups of the listening list ("book.learn"), the video library ("video-warehouse"), the
+ * exam videos ("video-warehouse.test") and listening practice ("practice-audio").
  * They cover the page, so they are off unless a test switches them on.
  */
 export function registerLibraryPopups(app: FastifyInstance, state: StandInState): void {
   const entries: Record<string, Json> = {
     'book.learn': loadFixture<{ popup: Json }>('study_book').popup,
     'video-warehouse': loadFixture<{ popup: Json }>('video_library').popup,
+    'video-warehouse.test': loadFixture<{ examPopup: Json }>('video_library').examPopup,
     'practice-audio': loadFixture<{ popup: Json }>('practice_audio').popup,
   };
   const shown = new Set<string>();

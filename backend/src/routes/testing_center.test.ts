@@ -5,6 +5,9 @@ const T = '/rivovadevevo/testing-center-v2';
 const CATEGORY = '65f000000000000000000001';
 const EXAM = '65f100000000000000000002';
 const HANOI = '65c100000000000000000001';
+/** The class's exam assignment; its first paper is the one-question player's. */
+const CLASS_EXAM = '66d100000000000000000003';
+const CLASS_PAPER = '65f100000000000000000005';
 const call: StandInHandle['call'] = (path, init) => stand.call(path, init);
 const codes = (body: { exams: { code: string | null }[] }) => body.exams.map((e) => e.code);
 
@@ -37,7 +40,7 @@ describe('the testing centre of the stand-in', () => {
     const detail = (await call(`${T}/detail?sessionId=${sessionId}`)).body;
     expect(Date.parse(detail.session.endAt) - Date.now()).toBeGreaterThan(44 * 60_000);
     const question = detail.exam.questionGroupObjs[0].questions[0]._id;
-    const submit = () => call(`${T}/submit`, { method: 'POST', body: { sessionId, answers: [{ id: question, answer: 1 }], homeworkId: 'h1', sectionPoints: [1], index: 0 } });
+    const submit = () => call(`${T}/submit`, { method: 'POST', body: { sessionId, answers: [{ id: question, answer: 1 }], homeworkId: CLASS_EXAM, sectionPoints: [1], index: 0 } });
     expect((await submit()).body).toEqual({ result: 1, total: 1, rights: { [question]: true } });
     expect((await submit()).status).toBe(400);
 
@@ -47,6 +50,26 @@ describe('the testing centre of the stand-in', () => {
     expect(histories[0].exam).toMatchObject({ name: 'Đề luyện tập số 2', code: null });
     expect(histories.at(-1)).not.toHaveProperty('exam');
     expect((await call(`${T}/histories?userId=someone-else`)).status).toBe(403);
+  });
+
+  it('serves the class paper with every answer type and credits the assignment once, after a failed try', async () => {
+    const progress = async () => (await call(`/rivovadevevo/vclass/homeworks/detail?homeworkId=${CLASS_EXAM}`)).body.homework.user?.submittedCount ?? 0;
+    const before = await progress();
+    const { sessionId } = (await call(`${T}/exams/${CLASS_PAPER}/start`, { method: 'POST' })).body;
+    const { exam } = (await call(`${T}/detail?sessionId=${sessionId}`)).body;
+    const groups = exam.questionGroupObjs as { audioUrl?: string; imgUrl?: string; questions: { _id: string; type: string; right: unknown; tutorialVideo?: { url: string } }[] }[];
+    const questions = groups.flatMap((g) => g.questions);
+    expect(new Set(questions.map((q) => q.type))).toEqual(new Set(['MultiChoice', 'ShortAnswer', 'Sorting', 'StringSorting', 'UnderlineWord', 'Crossword']));
+    expect(groups.map((g) => g.questions.length)).toEqual([2, 3, 0, 2, 20]);
+    expect([groups[0].imgUrl, groups[0].audioUrl, questions[0].tutorialVideo?.url]).toEqual([expect.stringMatching(/png$/), expect.stringMatching(/wav$/), expect.stringMatching(/^https:/)]);
+    const [first, second] = questions;
+    const body = { sessionId, answers: [{ id: first._id, answer: first.right }, { id: second._id, answer: 'goed' }], homeworkId: CLASS_EXAM, sectionPoints: [0, 0], index: 0 };
+    await call('/__standin/fail-next-test-submit', { method: 'POST', body: {} });
+    expect((await call(`${T}/submit`, { method: 'POST', body })).status).toBe(503);
+    const judged = (await call(`${T}/submit`, { method: 'POST', body })).body;
+    expect(judged.rights).toMatchObject({ [first._id]: true, [second._id]: false });
+    expect(judged.rights).not.toHaveProperty(questions.find((q) => q.type === 'Crossword')!._id);
+    expect(await progress()).toBe(before + 1);
   });
 
   it('keeps attempts to their own pupil and lists the sources of a city', async () => {

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { loadFixture } from '../fixtures';
+import { schoolOf } from '../school_store';
 import { isScored, type KeyedQuestion, scoreSection } from '../scoring';
 import { userFromRequest } from '../session';
 import { pageOfList } from './paging';
@@ -248,13 +249,17 @@ export function registerTestingCenter(app: FastifyInstance, state: StandInState)
       state.failingTestSubmits -= 1;
       return reply.code(503).send({ error: { code: 'E_UNAVAILABLE', msg: 'Máy chủ đang bận, vui lòng thử lại' } });
     }
-    attempt.submitted = true;
-    if (typeof body.homeworkId === 'string' && body.homeworkId !== '') {
-      attempt.homework = { homeworkId: body.homeworkId, sectionPoints: body.sectionPoints ?? [], index: body.index ?? null };
-    }
     // Scored from the stand-in's own key.
     const questions = questionsOf(attempt.exam);
     const score = scoreSection(questions, body.answers);
+    if (typeof body.homeworkId === 'string' && body.homeworkId !== '') {
+      // A class's exam counts as an attempt of the assignment; a late or spent one is refused whole.
+      const percent = score.total > 0 ? (score.points / score.total) * 100 : 0;
+      const recorded = schoolOf(state).recordAttempt(attempt.userId, body.homeworkId, body.index ?? 0, percent);
+      if (schoolOf(state).isRefusal(recorded)) return reply.code(recorded.status).send({ error: recorded.error });
+      attempt.homework = { homeworkId: body.homeworkId, sectionPoints: body.sectionPoints ?? [], index: body.index ?? null };
+    }
+    attempt.submitted = true;
     attempt.result = { points: score.points, total: score.total, submittedAt: new Date() };
     const rights: Record<string, boolean> = {};
     for (const question of questions.filter(isScored)) rights[question._id] = score.verdicts[question._id] === true;

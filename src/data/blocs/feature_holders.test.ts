@@ -151,6 +151,28 @@ describe('MentorsBloc', () => {
     if (seen[0] === L) expect(bloc.myMentors).toBe(mine);
   });
 
+  it('an answer that comes after a search keeps the search and only updates the mentors', async () => {
+    const mine = [rec<MentorModel>({ oid: 'm1' })];
+    let answer!: (list: MentorModel[]) => void;
+    const bloc = new MentorsBloc({ mentors: () => new Promise((resolve) => (answer = resolve)) });
+    const seen = record(bloc);
+    const loading = bloc.initData();
+    await bloc.searchMentor('Lan');
+    answer(mine);
+    await loading;
+    await flush();
+    expect(seen).toEqual([L, D(false, 'Lan', null, null)]);
+    expect(bloc.myMentors).toBe(mine);
+  });
+
+  it('an equal state is not delivered again: the same search, the same filter record', async () => {
+    const result = await run(new MentorsBloc({ mentors: async () => [] }), [
+      (b) => b.searchMentor('Lan'), (b) => b.searchMentor('Lan'), (b) => b.filterMentor(hanoi, 1), (b) => b.filterMentor(hanoi, 1),
+      (b) => b.filterMentor(rec<CityModel>({ oid: 'hn', name: 'Hà Nội' }), 1),
+    ]);
+    expect(result.seen).toEqual([D(false, 'Lan', null, null), D(false, 'Lan', 'Record', 1), D(false, 'Lan', 'Record', 1)]);
+  });
+
   it('a failed load stays in loading and fails', async () => {
     const result = await run(new MentorsBloc({ mentors: boom }), [(b) => b.initData()]);
     expect(result).toEqual({ seen: [L], failures: [new Error('offline')], state: L });

@@ -14,6 +14,15 @@ export type MentorDetailCalls = Pick<MentorMissionRepository, 'mentorDetail' | '
 export class MentorDetailBloc extends Bloc<MentorDetailState> {
   /** The last mentor loaded. */
   mentorModel: MentorModel | null = null;
+  /**
+   * The tab the pupil chose, kept across reloads by its name: a reload may add or remove a tab, so a
+   * position would name another one.
+   */
+  tabName: string | null = null;
+
+  rememberTab(name: string): void {
+    this.tabName = name;
+  }
 
   constructor(
     readonly mentorId: string,

@@ -21,11 +21,19 @@ export class MentorsBloc extends Bloc<MentorsState> {
     super(MentorsState.loading());
   }
 
-  /** Loads the pupil's mentors and shows the default groups; a failed load stays in loading and fails. */
+  private loads = 0;
+
+  /**
+   * Loads the pupil's mentors and shows the default groups; a failed load stays in loading and fails. An
+   * answer that comes after a search or a filter only updates the mentors: it never undoes the search.
+   */
   async initData(): Promise<void> {
+    const load = ++this.loads;
     this.emit(MentorsState.loading());
-    this.myMentors = await this.repository.mentors();
-    this.emit(MentorsState.initial());
+    const mentors = await this.repository.mentors();
+    if (load !== this.loads) return;
+    this.myMentors = mentors;
+    if (this.state.type === 'MentorsStateLoading') this.emit(MentorsState.initial());
   }
 
   /** Searches by the text, keeping the city and gender. */

@@ -51,6 +51,8 @@ describe('mentors and missions, through the repository', () => {
     ['sendReviewMentor', () => repo.sendReviewMentor('m1', school, 5, 'Hay'), { body: { mentorRating: { _id: 'r1' } } },
       `POST ${M}/send-review`, { mentorId: 'm1', school: { name: 'TH Kim Liên', logo: null, _id: 'sc1', classes: [] }, rate: 5, content: 'Hay' },
       is(RatingMentorDto)],
+    ['sendReviewMentor from a pupil without a school', () => repo.sendReviewMentor('m1', null, 0, ''), { body: { mentorRating: { _id: 'r1' } } },
+      `POST ${M}/send-review`, { mentorId: 'm1', school: null, rate: 0, content: '' }, is(RatingMentorDto)],
     ['mentorTopic', () => repo.mentorTopic(1, 'm1'), { body: { docs: [{ _id: 't1' }] } }, `GET ${M}/topic?page=1&limit=20&mentorId=m1`,
       null, is(MentorTopicDto)],
     ['likeTopic: the whole body is the topic', () => repo.likeTopic('t1', -1), { body: { _id: 't1', nLikes: 0 } }, `POST ${M}/topic-like`,

@@ -5,7 +5,8 @@ import type { MentorRatingModel } from '@/domain/model/mentor/mentor_rating_mode
 import type { MentorTopicModel } from '@/domain/model/mentor/mentor_topic_model';
 import type { StatisticModel } from '@/domain/model/mentor/statistic_model';
 import type { MissionModel } from '@/domain/model/mission/mission_model';
-import type { SchoolDto } from '../../../dto/address/school_dto';
+import type { SchoolModel } from '@/domain/model/address/school_model';
+import { SchoolDto } from '../../../dto/address/school_dto';
 import { MentorDto } from '../../../dto/mentor/mentor_dto';
 import { MentorTopicDto } from '../../../dto/mentor/mentor_topic_dto';
 import { RatingMentorDto } from '../../../dto/mentor/rating_mentor_dto';
@@ -29,6 +30,12 @@ async function mentorsAt(client: AxiosInstance, path: string): Promise<MentorMod
 async function missionsAt(client: AxiosInstance, path: string, params?: { mentorId: string }): Promise<MissionModel[]> {
   const { data } = await client.get<unknown>(`${PREFIX}/${path}`, params && { params });
   return listOf(MissionDto, data, 'mission');
+}
+
+function schoolJson(school: SchoolModel | null): unknown {
+  if (school === null) return null;
+  if (school instanceof SchoolDto) return school.toJson();
+  return { name: school.name, logo: school.logo, _id: school.oid, classes: [] };
 }
 
 /** Mentors, their ratings and topics, and the pupil's missions, on the main API. */
@@ -91,8 +98,9 @@ export function MentorMissionApi<TBase extends ServiceBase>(Base: TBase) {
       return recordOf(RatingMentorDto, data, 'mentorRating');
     }
 
-    async sendReviewMentor(mentorId: string, school: SchoolDto, rate: number, content: string): Promise<MentorRatingModel> {
-      const body = { mentorId, school: school.toJson(), rate, content };
+    /** A pupil without a school sends "school": null; the review still counts. */
+    async sendReviewMentor(mentorId: string, school: SchoolModel | null, rate: number, content: string): Promise<MentorRatingModel> {
+      const body = { mentorId, school: schoolJson(school), rate, content };
       const { data } = await this.main.post<unknown>(`${PREFIX}/send-review`, body);
       return recordOf(RatingMentorDto, data, 'mentorRating');
     }

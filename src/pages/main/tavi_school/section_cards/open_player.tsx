@@ -7,6 +7,7 @@ import type { ConversationModel } from '@/domain/model/conversation/conversation
 import type { VocabularyModel } from '@/domain/model/vocabulary/vocabulary_model';
 import { ExtTestDetailPage } from '@/pages/main/ext_courses/ext_test_detail_page';
 import { TestDetailPage } from '@/pages/main/test/test_detail_page';
+import { TT_ExamDetail } from '@/pages/main/testing_center/detail/tt_exam_detail';
 import { openWordDetailImgPage } from '@/pages/main/vocabulary/word_detail_img';
 import { openConversationPage } from '@/pages/mainCourse/conversation/conversation_page';
 import { PracticeDetail } from '@/pages/mainCourse/conversation/practice_detail';
@@ -22,7 +23,6 @@ import { MpExamContainer } from '../players/mp_exam_container';
 import { MpHomeworkContainer } from '../players/mp_homework_container';
 import { MpTestContainer } from '../players/mp_test_container';
 import { MpVocabularyContainer } from '../players/mp_vocabulary_container';
-import { PendingPlayer } from '../players/pending_player';
 import { showNotice } from './notice_dialog';
 import { attemptsLeft, type CardKind, EXPIRED_TEXT, hasExpired, NO_ATTEMPTS_TEXT } from './section_rules';
 import { checksAttempts, type PlayerName, tapPlan, type TargetFetch } from './section_targets';
@@ -75,8 +75,7 @@ export function openPlayer(page: PlayerName, args: Args, ownShell = false): Prom
     case 'HomeworkQuestionPage':
       return layer(<HomeworkQuestionPage {...args} />);
     case 'TT_ExamDetail':
-      // The testing centre's exam player opens here once it exists.
-      return layer(<PendingPlayer name="TT_ExamDetail" args={args} />);
+      return layer(<TT_ExamDetail isNew={args.isNew} id={args.examId} assignedExercise={args.assignedExercise} />);
   }
 }
 

@@ -33,11 +33,12 @@ export function PickedChips({
   html = asIs,
   marks,
   rightColor = RendererColors.right,
-}: PickChipsProps & { readonly marks: readonly boolean[] | null; readonly rightColor?: string }) {
+  wrongColor = RendererColors.redAccent,
+}: PickChipsProps & { readonly marks: readonly boolean[] | null; readonly rightColor?: string; readonly wrongColor?: string }) {
   return (
     <>
       {row.picked.map((slot, place) => {
-        const ground = marks ? (marks[place] ? rightColor : RendererColors.redAccent) : '#FFFFFF';
+        const ground = marks ? (marks[place] ? rightColor : wrongColor) : '#FFFFFF';
         return (
           <Pressable
             key={place}
