@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectAccessible, recordFailedRequests } from './page_checks';
+import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
 import { call, freshPupil, storeSession } from './pupil_session';
 
 // A 1x1 PNG.
@@ -44,6 +44,18 @@ test.describe('content-error reports and the ideas box in the browser build', ()
     await expect(page.getByTestId('bug_pending')).toHaveText('0');
     await expect(page.getByTestId('bug_kind_2')).toBeVisible();
     await expectAccessible(page);
+    await expectPicturesLoaded(page);
+
+    await page.getByRole('button', { name: 'Hướng dẫn chơi' }).click();
+    await expect(page.getByTestId('bug_guide')).toBeVisible();
+    await expectPicturesLoaded(page, { label: 'the guide' });
+    await expectAccessible(page);
+    await page.getByTestId('bug_guide_dot_3').click();
+    await expect(page.getByTestId('bug_guide_dot_3')).toHaveCSS('opacity', '0.9');
+    await expect.poll(async () => (await page.getByTestId('bug_guide_page_3').boundingBox())?.x).toBeCloseTo((await page.getByTestId('bug_guide_frame').boundingBox())!.x, 0);
+    // A tap outside the guide closes it.
+    await page.mouse.click(8, 8);
+    await expect(page.getByTestId('bug_guide')).toHaveCount(0);
 
     await page.getByTestId('catch_now').click();
     await expect(page.getByTestId('page-CatchingBugPage')).toBeVisible();
@@ -59,6 +71,13 @@ test.describe('content-error reports and the ideas box in the browser build', ()
     await attach(page, 'big.png', Buffer.alloc(10_240_001));
     await expect(page.getByText('Kích thước tệp chỉ được dưới 10MB')).toBeVisible();
     await page.getByTestId('notice_dialog_close').click();
+    // Bytes that are no picture pass the device's checks; the service refuses them with its own message.
+    await attach(page, 'note.png', Buffer.from('not a picture'));
+    await page.getByTestId('bug_submit').click();
+    await expect(page.getByTestId('notice_dialog')).toContainText('Chỉ nhận tệp hình ảnh hoặc video');
+    await page.getByTestId('notice_dialog_close').click();
+    await expect(page.getByTestId('bug_name')).toHaveValue('Sai chính tả');
+    await page.getByTestId('remove_file_0').click();
     await attach(page, 'shot.png', PNG);
     await expect(page.getByTestId('attached_file_0')).toContainText('shot.png');
     await expectAccessible(page);
@@ -75,7 +94,8 @@ test.describe('content-error reports and the ideas box in the browser build', ()
     const picture = page.getByTestId('attachment_image_0').locator('img');
     await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await expectAccessible(page);
-    failed.expectNone();
+    expect(failed.failed.map((f) => f.status)).toEqual([415]);
+    failed.expectNone([/\/upload\/rivovadevevo\/bug-catching\/pipe$/]);
   });
 
   test('a pupil sends an idea, has one turn fewer, and with none left the button is gone', async ({ page, standIn }) => {

@@ -31,6 +31,7 @@ import {
   spinButton,
   wheelRim,
 } from './game_pictures';
+import { bugBottom, bugGuide, bugHeader, coin3D } from './bug_pictures';
 
 /** Light rays and confetti that lie over the green of the popups. */
 function popupBackground() {
@@ -434,6 +435,10 @@ const out: Record<string, () => Canvas> = {
     coin(c, 44, 42, 38);
     return c;
   },
+  'assets/images/vcoin_3D.png': () => coin3D(),
+  'assets/icons/games/bg_bug_catching.png': () => bugHeader(),
+  'assets/icons/games/bg_bug_catching_bottom.png': () => bugBottom(),
+  ...Object.fromEntries(['', '1', '2', '3', '4'].map((n, i) => [`assets/images/bugcachingguide/img_guide${n}.png`, () => bugGuide(i + 1)])),
   'assets/images/prize_win.png': () => prizeWin(),
   'assets/images/game-sorry.png': () => sorryCloud(),
   'assets/images/gift-box.png': giftBox,

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BugsBloc, BugsState } from '@/data/blocs/bugs/bugs_bloc';
 import { useRegisteredBloc } from '@/data/blocs/use_registered_bloc';
@@ -16,6 +17,11 @@ import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { popOr, useMounted } from '../../../authentication/widget/account_form';
 import { bugSummary, type BugSummary } from '../widgets/submission_rules';
+import { openBugCatchingGuide } from './bug_catching_guide_dialog';
+
+const HEADER = require('../../../../../assets/icons/games/bg_bug_catching.png');
+const GROUND = require('../../../../../assets/icons/games/bg_bug_catching_bottom.png');
+const COIN = require('../../../../../assets/images/vcoin_3D.png');
 
 type Load<T> = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'ready'; value: T };
 
@@ -34,7 +40,7 @@ function useLoad<T>(load: () => Promise<T>): Load<T> {
 }
 
 export function Coin({ size = 16 }: { size?: number }) {
-  return <MaterialIcons name="monetization-on" size={size} color="#B8860B" accessibilityLabel="coin" />;
+  return <Image source={COIN} style={{ width: size, height: size }} accessibilityLabel="coin" />;
 }
 
 /** Whether "Bắt sâu ngay" opens the form: fewer pending reports than "maxBugs"; null until the statistics arrive. */
@@ -47,6 +53,7 @@ export function canCatchWith(summary: BugSummary | 'failed' | null, maxBugs: unk
 /** The content-error report hub: kinds and their coins, the pupil's statistics, the latest catches. */
 export function BugCatchingPage() {
   const context = useViewContext();
+  const { width } = useWindowDimensions();
   const [repo] = useState(() => new BaseRepositoryImpl());
   const bugsBloc = useRegisteredBloc(BugsBloc, () => new BugsBloc());
   const mounted = useMounted();
@@ -143,11 +150,11 @@ export function BugCatchingPage() {
   };
 
   return (
-    <View style={styles.page} testID="page-BugCatchingPage">
+    <LinearGradient colors={['#82E35D', '#D9E863']} style={styles.page} testID="page-BugCatchingPage">
       <AppBar title="Game bắt sâu" centerTitle onBack={() => popOr(context.router, '/games')} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.header}>
-          <MaterialIcons name="bug-report" size={96} color="#2E7D32" accessibilityLabel="" />
+          <Image source={HEADER} style={{ width, height: (width * 420) / 750 }} resizeMode="cover" accessibilityLabel="" accessibilityElementsHidden importantForAccessibility="no" />
           <Pressable accessibilityRole="button" accessibilityState={{ disabled: canCatch === null }} testID="catch_now" style={[styles.catchNow, canCatch === null && styles.inert]} onPress={catchNow}>
             <AppText style={styles.catchNowText}>Bắt sâu ngay</AppText>
           </Pressable>
@@ -159,22 +166,33 @@ export function BugCatchingPage() {
             <AppText style={styles.linkText}>Xem lịch sử bắt</AppText>
             <MaterialIcons name="chevron-right" size={22} color="#212121" />
           </Pressable>
+          <Pressable accessibilityRole="button" testID="bug_guide_open" style={styles.link} onPress={() => void openBugCatchingGuide()}>
+            <AppText style={styles.linkText}>Hướng dẫn chơi</AppText>
+            <MaterialIcons name="chevron-right" size={22} color="#212121" />
+          </Pressable>
         </View>
         <View style={styles.card}>{statsView()}</View>
-        <View style={styles.card}>{recentView()}</View>
+        <View style={styles.ground}>
+          <Image source={GROUND} style={[styles.groundImage, { width, height: (width * 300) / 750 }]} resizeMode="cover" accessibilityLabel="" accessibilityElementsHidden importantForAccessibility="no" />
+          <View style={styles.ticker}>{recentView()}</View>
+        </View>
       </ScrollView>
-    </View>
+    </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#C5EC8F' },
-  body: { padding: 16, gap: 14 },
-  header: { alignItems: 'center', gap: 8 },
-  catchNow: { backgroundColor: '#B84A00', borderRadius: 24, paddingHorizontal: 28, paddingVertical: 12 },
+  page: { flex: 1 },
+  body: { paddingBottom: 16, gap: 14 },
+  header: { alignItems: 'center', paddingBottom: 22 },
+  // Centred on the picture's lower edge.
+  catchNow: { position: 'absolute', bottom: 0, backgroundColor: '#B84A00', borderRadius: 24, paddingHorizontal: 28, paddingVertical: 12 },
   inert: { opacity: 0.6 },
   catchNowText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, gap: 10 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, gap: 10, marginHorizontal: 16 },
+  ground: { minHeight: 220 },
+  groundImage: { position: 'absolute', left: 0, bottom: 0 },
+  ticker: { paddingHorizontal: 16, gap: 4 },
   cardTitle: { fontSize: 17, fontWeight: '700', color: '#212121' },
   kinds: { flexDirection: 'row' },
   kind: { flex: 1, alignItems: 'center', gap: 4 },

@@ -18,7 +18,8 @@ import { DESCRIPTION_MAX, NAME_MAX, type PickedFile } from '../widgets/submissio
 import { choose, clearRows, type Chain, type ChainKey, type Choice, visibleRows } from './report_chain';
 
 const SUBJECT_CODE = (chain: Chain) => (chain.module?.rootModel as string | undefined) ?? null;
-const asChoice = (record: unknown): Choice => (record as JsonRecord).toJson() as Choice;
+// A whole plain copy: a record's own toJson keeps nested records (a book's program) as records, whose id isn't under "_id".
+const asChoice = (record: unknown): Choice => JSON.parse(JSON.stringify(record as JsonRecord)) as Choice;
 const asChoices = async (load: Promise<readonly unknown[]>) => (await load).map(asChoice);
 const byId = (current: Choice | null | undefined) => (item: Choice) => !!current && item._id === current._id;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

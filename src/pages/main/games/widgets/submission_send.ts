@@ -1,3 +1,4 @@
+import { FetchDataException } from '@/data/datasources/remote/http_exception';
 import type { UploadFile } from '@/data/datasources/remote/upload_file';
 import { logger } from '@/utils/logger';
 import { runTask } from '@/utils/context_extension';
@@ -28,7 +29,8 @@ export async function sendWithFiles(
     return true;
   } catch (e) {
     logger.warn('submission not sent', { message: e instanceof Error ? e.message : String(e) });
-    await showNotice(failureText(e));
+    // A refused upload carries the service's own message (too large, not a picture or video).
+    await showNotice(e instanceof FetchDataException && e.message ? e.message : failureText(e));
     return false;
   }
 }
