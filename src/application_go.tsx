@@ -17,6 +17,7 @@ import { NavigationService } from '@/services/navigation_service';
 import { light } from './themes';
 import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
+import { closeAllDialogs } from '@/widgets/dialog_host';
 
 function handlerDeeplink(context: ViewContext): void {
   const service = ModuleContainer.injector?.maybeGet(DynamicLinkService);
@@ -58,7 +59,16 @@ export function ApplicationGo() {
     if (navigationService) navigationService.router = router;
   }, [context, router]);
 
-  useEffect(() => authBloc.subscribe(() => router.refresh()), [authBloc, router]);
+  useEffect(() => {
+    let wasAuthorized = isAuthorized(authBloc.state);
+    return authBloc.subscribe(() => {
+      const authorized = isAuthorized(authBloc.state);
+      // The session's full-screen layers (a runner, a player) would stay over the sign-in page and cover it.
+      if (wasAuthorized && !authorized) closeAllDialogs();
+      wasAuthorized = authorized;
+      router.refresh();
+    });
+  }, [authBloc, router]);
 
   useEffect(() => {
     router.enforceSessionRule();

@@ -14,7 +14,9 @@ import { registerContests } from './routes/contests';
 import type { ContestServer } from './contest_server';
 import { registerConversations } from './routes/conversations';
 import { registerControl } from './routes/control';
+import { registerFaults } from './faults';
 import { registerExercise } from './routes/exercise';
+import { registerExtCourses } from './routes/ext_courses';
 import { registerGames } from './routes/games';
 import { registerGiftStore } from './routes/gift_store';
 import { registerHome } from './routes/home';
@@ -49,6 +51,8 @@ export type StandIn = {
   sockets: StandInSockets;
   contests: ContestServer;
   matchmaking: ArenaMatchmaking;
+  /** Every route the stand-in serves, as registered (method, path with its parameters). */
+  routes: { method: string; url: string }[];
 };
 
 /** Paths that belong to the services; everything else may be a page of the browser build. */
@@ -71,6 +75,10 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
     return typeof coins === 'number' ? coins : 0;
   };
   const app = Fastify({ logger: false });
+  const routes: StandIn['routes'] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
   attachState(app, state);
   // The app's clients mark every request as JSON, also a POST without a body (starting a test): an
   // empty body reads as none, as the services take it.
@@ -121,15 +129,18 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerMissions(app, state);
   registerMentors(app, state);
   registerGiftStore(app, state);
+  // Before the report pickers, whose own course lists stand in only where nothing serves them.
+  registerExtCourses(app, state);
   registerBugCatching(app, state, settings.control);
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
   const matchmaking = registerBrawlArena(app, state, sockets);
   registerChat(app, state, sockets.chat);
+  if (settings.control) registerFaults(app, state, sockets, contests);
 
   const webRoot = settings.webRoot ? path.resolve(settings.webRoot) : null;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
     await registerWebBuild(app, state, webRoot, (url) => SERVICE_PREFIXES.some((p) => url.startsWith(p)));
   }
-  return { app, state, sockets, contests, matchmaking };
+  return { app, state, sockets, contests, matchmaking, routes };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import fc from 'fast-check';
 import type { Socket } from 'socket.io-client';
 
 import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
@@ -192,6 +193,31 @@ describe('the invitation handler on the identity-service connection', () => {
     await act(async () => fireEvent.press(screen.getByTestId('fm_brawl_noti_skip')));
     await act(settled);
     expect(takeDeclines()).toEqual([{ id: 'b' }, { id: 'a' }]);
+  });
+
+  it('ignores messages of any other shape: no popup, no decline, no navigation', async () => {
+    render(<DialogHost />);
+    pageContext.pushed.length = 0;
+    // Each one is logged; the log itself isn't what this checks.
+    const quiet = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const sendAny = (payload: unknown) =>
+      post('socket-fault', { service: 'identity', kind: 'malformed', event: 'message', payload });
+    const spoiltCategory = fc
+      .constantFrom<unknown>(undefined, null, 7, true, [], {}, FRIENDLY_MATCH_INVITATION.toUpperCase())
+      .map((category) => ({ ...invitation('inv-x'), category }));
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.oneof(fc.jsonValue({ maxDepth: 2 }), spoiltCategory), { minLength: 1, maxLength: 3 }), async (payloads) => {
+        await act(async () => {
+          for (const payload of payloads) await sendAny(payload);
+          await settled();
+        });
+        expect(openLayerLabels()).not.toContain(FM_BRAWL_NOTI_POPUP_LAYER);
+        expect(takeDeclines()).toEqual([]);
+        expect(pageContext.pushed).toEqual([]);
+      }),
+      { numRuns: 20 },
+    );
+    quiet.mockRestore();
   });
 });
 

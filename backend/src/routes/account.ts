@@ -14,6 +14,7 @@ const PROFILE_TEXTS = ['fullname', 'birthday', 'phone', 'address'] as const;
 /** The keys each place record keeps. */
 const PLACE_KEYS = { city: ['name', '_id', 'id'], district: ['name', '_id'], school: ['name', 'logo', '_id', 'classes'] } as const;
 
+const notARecord = { error: { code: 'E_BAD_REQUEST', msg: 'body must be a JSON object' } };
 const isObject = (value: unknown): value is Json => !!value && typeof value === 'object' && !Array.isArray(value);
 const textOrNull = (value: unknown) => typeof value === 'string' || value === null;
 
@@ -67,9 +68,11 @@ export function registerAccount(app: FastifyInstance, state: StandInState): void
 
   app.get('/tavi-id/account', async (request) => accountOf(userFromRequest(request).id).identityAccount);
 
-  app.put<{ Body: unknown }>('/tavi-id/account', async (request) => {
+  app.put<{ Body: unknown }>('/tavi-id/account', async (request, reply) => {
     const { id } = userFromRequest(request);
-    updateProfile(store, id, isObject(request.body) ? request.body : {});
+    // A body that is no record changes nothing, so it must not be answered as a success.
+    if (!isObject(request.body)) return reply.code(400).send(notARecord);
+    updateProfile(store, id, request.body);
     return { success: true };
   });
 
@@ -91,9 +94,10 @@ export function registerAccount(app: FastifyInstance, state: StandInState): void
     };
   });
 
-  app.put<{ Body: unknown }>('/rivovadevevo/account/info', async (request) => {
+  app.put<{ Body: unknown }>('/rivovadevevo/account/info', async (request, reply) => {
     const { info } = accountOf(userFromRequest(request).id).accountInfo;
-    const body = isObject(request.body) ? request.body : {};
+    if (!isObject(request.body)) return reply.code(400).send(notARecord);
+    const body = request.body;
     for (const key of LEARNING_CHOICES) {
       const value = body[key];
       if (typeof value === 'string' || value === null) info[key] = value;

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { coinLedgerOf } from '../coin_ledger';
 import { identityOf } from '../identity_store';
 import { membershipOf } from '../membership_store';
+import { extProgressOf } from './ext_courses';
 import { pupilsOf } from './pupils';
 import { mentorsOf } from './mentors';
 import { schoolOf } from '../school_store';
@@ -25,6 +26,7 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     const fixturePupils = pupilsOf(state).map((p) => p.user.id);
     membershipOf(state).forget(fixturePupils);
     coinLedgerOf(state).forget(fixturePupils);
+    for (const id of fixturePupils) extProgressOf(state).forget(id);
     schoolOf(state).reset();
     mentorsOf(state).reset();
     return { ok: true };

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { earnedPoints } from '../earned_points';
 import { loadFixture } from '../fixtures';
 import { userFromRequest } from '../session';
+import { extProgressOf } from './ext_courses';
 import type { StandInState } from '../state';
 
 type Json = Record<string, unknown>;
@@ -129,6 +130,7 @@ export function registerConversations(app: FastifyInstance, state: StandInState)
     if (!Array.isArray(phrases) || !phrases.every((p) => typeof p === 'string')) return reply.code(400).send(badRequest('phrases is required'));
     // What a homework says of its progress ("sectionPoints") is the app's view, never taken in.
     const score = conversationScore(conversation, phrases);
+    if (catalogue === 'ext-course') extProgressOf(state).record(user.id, id, score);
     const previous = bestOf(user.id).get(id) ?? 0;
     const granted = Math.max(0, score - previous);
     bestOf(user.id).set(id, Math.max(previous, score));

@@ -6,6 +6,7 @@ import { progressOf } from '../pupil_progress';
 import { schoolOf } from '../school_store';
 import { type KeyedQuestion, scoreSection } from '../scoring';
 import { userFromRequest } from '../session';
+import { extExerciseSections, extProgressOf } from './ext_courses';
 import type { StandInState } from '../state';
 import { loadStudyBook } from './study_book';
 
@@ -32,6 +33,8 @@ export function registerExercise(app: FastifyInstance, state: StandInState): voi
   for (const section of [seeded, ...extras.map((e) => e.section)]) {
     details.set(section._id, section);
   }
+  // The extra courses' exercises bring their own questions.
+  for (const section of extExerciseSections()) details.set(section._id, section as Section);
   const studyBook = loadStudyBook();
   // Every listed section opens: one without a detail of its own gets the seeded section's questions.
   for (const listed of lessons.flatMap((l) => l.sections ?? [])) {
@@ -108,13 +111,14 @@ export function registerExercise(app: FastifyInstance, state: StandInState): voi
     return detail(user.id, request.query._id) ?? reply.code(404).send(notFound('Không tìm thấy bài tập'));
   });
 
-  const submit = async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
+  const submit = async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply, ext = false) => {
     const user = userFromRequest(request);
     const section = details.get(request.query.sectionId ?? '');
     if (!section) return reply.code(404).send(notFound('Không tìm thấy bài tập'));
     const body = request.body && typeof request.body === 'object' ? (request.body as Json) : {};
     if (!Array.isArray(body.answers)) return reply.code(400).send(badRequest('answers is required'));
     const score = scoreSection(questionsOf(section), body.answers);
+    if (ext) extProgressOf(state).record(user.id, section._id, score.points);
     // A section done as class homework counts as an attempt of the assignment, at its position there.
     if (typeof body.homeworkId === 'string') {
       const percent = score.total > 0 ? (score.points / score.total) * 100 : 0;
@@ -131,7 +135,7 @@ export function registerExercise(app: FastifyInstance, state: StandInState): voi
   };
 
   app.post<{ Querystring: Query }>('/rivovadevevo/sb/sections/submit', (request, reply) => submit(request, reply));
-  app.post<{ Querystring: Query }>('/rivovadevevo/ext/sections/submit', (request, reply) => submit(request, reply));
+  app.post<{ Querystring: Query }>('/rivovadevevo/ext/sections/submit', (request, reply) => submit(request, reply, true));
 
   app.get<{ Querystring: Query }>('/rivovadevevo/sb/user-statistic', async (request) => {
     const user = userFromRequest(request);

@@ -203,10 +203,13 @@ export function registerGiftStore(app: FastifyInstance, state: StandInState): vo
     return { categories: store.categories };
   });
 
-  app.post<{ Body: { filters?: unknown; sort?: unknown } }>('/rivovadevevo/store/products', async (request) => {
+  app.post<{ Body: { filters?: unknown; sort?: unknown } }>('/rivovadevevo/store/products', async (request, reply) => {
     userFromRequest(request);
-    const { filters, sort } = request.body ?? {};
     const asMap = (v: unknown): Json | null => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : null);
+    if (request.body !== undefined && !asMap(request.body)) {
+      return reply.code(400).send({ error: { code: 'E_BAD_REQUEST', msg: 'body must be a JSON object' } });
+    }
+    const { filters, sort } = request.body ?? {};
     return { products: store.query(asMap(filters) ?? {}, asMap(sort)) };
   });
 

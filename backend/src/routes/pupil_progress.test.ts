@@ -42,7 +42,7 @@ describe('the stand-in keeps each pupil\'s own progress', () => {
   });
 
   it.each([
-    ['a text file', Buffer.from('not a picture'), 400, 'Tệp tải lên không phải là ảnh'],
+    ['a text file', Buffer.from('not a picture'), 415, 'Tệp tải lên không phải là ảnh'],
     ['no session', PNG, 401, undefined],
   ])('refuses an avatar upload of %s in the services\' error shape', async (what, bytes, status, msg) => {
     const res = await upload(bytes, what === 'no session' ? null : stand.token);

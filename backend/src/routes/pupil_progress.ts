@@ -46,7 +46,7 @@ async function receiveAvatar(request: FastifyRequest, reply: FastifyReply, state
   }
   if (!bytes) return reply.code(400).send(refused('E_FILE_REQUIRED', 'Chưa có ảnh đại diện'));
   const type = pictureType(bytes);
-  if (!type) return reply.code(400).send(refused('E_FILE_NOT_IMAGE', 'Tệp tải lên không phải là ảnh'));
+  if (!type) return reply.code(415).send(refused('E_FILE_NOT_IMAGE', 'Tệp tải lên không phải là ảnh'));
   progressOf(state).setAvatar(user.id, { bytes, type });
   const avatarURL = `/tavi_id/avatars/${user.id}.jpg`;
   identityOf(state).record(user.id).accountInfo.info.avatar = avatarURL;

@@ -201,11 +201,13 @@ export function registerTestingCenter(app: FastifyInstance, state: StandInState)
     return { categories: masterCategories.flatMap((m) => m.categories) };
   });
 
+  const inBank = new Set(masterCategories.flatMap((m) => m.categories.map((c) => c._id)));
   app.get<{ Querystring: Query }>(`${PREFIX}/exams`, async (request, reply) => {
     const user = userFromRequest(request);
     const { _id, _sort } = request.query;
     // "_id" alone fetches one exam afresh, whatever else the list is narrowed by.
-    const found = _id !== undefined ? exams.filter((e) => e._id === _id) : exams.filter((e) => matches(e, request.query));
+    // A class's own paper sits outside the bank's categories: fetched by id, never listed.
+    const found = _id !== undefined ? exams.filter((e) => e._id === _id) : exams.filter((e) => inBank.has(e.categoryId) && matches(e, request.query));
     const page = pageOfList(request.query, reply, sortedBy(found.map((e) => listed(e, user.id)), _sort));
     if (!page) return reply.code(400).send(badRequest('page and limit must be positive whole numbers'));
     return { exams: page };

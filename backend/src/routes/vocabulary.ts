@@ -79,6 +79,10 @@ function bulkWords(count: number): Word[] {
  */
 export function registerVocabulary(app: FastifyInstance, state: StandInState): void {
   const vocabulary = loadFixture<Vocabulary>('vocabulary');
+  // The extra courses' word lists and the demo levels of their words.
+  const extWords = loadFixture<{ vocabularyCourses: Vocabulary['extCourses']; levels: Vocabulary['levels'] }>('ext_courses');
+  vocabulary.extCourses.push(...extWords.vocabularyCourses);
+  for (const [userId, bests] of Object.entries(extWords.levels ?? {})) vocabulary.levels = { ...vocabulary.levels, [userId]: { ...vocabulary.levels?.[userId], ...bests } };
   const courseOf = new Map<string, string>();
   for (const course of vocabulary.extCourses) for (const w of course.words) courseOf.set(w._id, course._id);
   const byId = new Map([...vocabulary.words, ...vocabulary.extCourses.flatMap((c) => c.words)].map((w) => [w._id, w]));

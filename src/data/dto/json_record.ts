@@ -518,6 +518,13 @@ function fieldWriter(f: Field<unknown>): Write {
   return null;
 }
 
+const definitions: RecordDefinition<object>[] = [];
+
+/** Every record defined so far (those of the modules loaded), for checks that range over all readers. */
+export function definedRecords(): readonly RecordDefinition<object>[] {
+  return definitions;
+}
+
 /** Compiles a record's field table into its reader and writer. Call once per record, at module level. */
 export function defineRecord<T extends object>(definition: RecordDefinitionSpec<T>): RecordDefinition<T> {
   const { name } = definition;
@@ -582,7 +589,9 @@ export function defineRecord<T extends object>(definition: RecordDefinitionSpec<
     }
   }
 
-  return { name, keys, requiredKeys, read, write, assign };
+  const compiled = { name, keys, requiredKeys, read, write, assign };
+  definitions.push(compiled as unknown as RecordDefinition<object>);
+  return compiled;
 }
 
 /**

@@ -16,6 +16,7 @@ export class BookCategoryDto extends JsonRecord implements BookCategoryModel {
   readonly subjectId!: string | null;
   readonly thumbnailUrl!: string | null;
   readonly title!: string | null;
+  readonly price!: string | null;
   readonly bg_16_9!: string | null;
   readonly bg_9_16!: string | null;
   readonly previewImgUrl!: string | null;
@@ -54,6 +55,7 @@ const bookCategoryRecord = defineRecord({
     subjectId: field.text(),
     thumbnailUrl: field.text(),
     title: field.text(),
+    price: field.text(),
     bg_16_9: field.text(),
     bg_9_16: field.text(),
     previewImgUrl: field.text(),

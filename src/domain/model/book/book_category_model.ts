@@ -22,6 +22,8 @@ export interface BookCategoryModel {
   readonly thumbnailUrl: string | null;
   /** The title shown. */
   readonly title: string | null;
+  /** The price line of an extra-course category, as text. */
+  readonly price: string | null;
   /** Background image address for a 16:9 layout. */
   readonly bg_16_9: string | null;
   /** Background image address for a 9:16 layout. */

@@ -4,6 +4,7 @@ import type { Socket } from 'socket.io-client';
 import type { ChallengeRoomBloc } from '@/data/blocs/challenge_room/challenge_room_bloc';
 import type { PlayerDto } from '@/data/dto/brawl/player_dto';
 import type { JsonMap } from '@/utils/constants';
+import { logger } from '@/utils/logger';
 
 /** The room's state holder, for every part of the match room. */
 export const ChallengeRoomContext = createContext<ChallengeRoomBloc | null>(null);
@@ -38,10 +39,20 @@ export function roomDataOf(data: Readonly<Record<string, unknown>>): RoomData {
 /** The match's carriers: ranked and friendly events alike, whatever the match. */
 const CARRIERS = ['message', 'fmMessage'] as const;
 
+const isMap = (value: unknown): value is JsonMap => !!value && typeof value === 'object' && !Array.isArray(value);
+
 export function eventOf(payload: unknown): { event: unknown; map: JsonMap } | null {
-  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return null;
-  const map = payload as JsonMap;
-  return { event: map.event, map };
+  if (!isMap(payload)) {
+    logger.warn('arena frame dropped', { message: 'not a JSON object' });
+    return null;
+  }
+  // A result without both sides' entries says nothing of either: read as "wrong", it would mark the
+  // pupil's answer so.
+  if (payload.event === 'questionResult' && !(isMap(payload.player1) && isMap(payload.player2))) {
+    logger.warn('arena frame dropped', { event: 'questionResult', message: 'no entry of both players' });
+    return null;
+  }
+  return { event: payload.event, map: payload };
 }
 
 /**

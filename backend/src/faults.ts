@@ -1,0 +1,200 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Server } from 'socket.io';
+
+import { type ContestServer, userIdOfName } from './contest_server';
+import { socketUser, type StandInSockets } from './sockets';
+import type { StandInState } from './state';
+
+/** What a faulty route does to the requests it meets. */
+export const FAULT_KINDS = ['refuse', 'error-500', 'service-error', 'stall', 'malformed', 'end-sessions'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export type Fault = {
+  /** An exact path (no query), or a prefix ending in "*". */
+  path: string;
+  /** Only requests of this method; any when absent. */
+  method?: string;
+  kind: FaultKind;
+  /** How many requests meet it before it lifts; every one until cleared when absent. */
+  count?: number;
+  /** How long a stalled request is held before its service error (longer than the app's request limit). */
+  stallMs?: number;
+};
+
+/** A stall outlasts the app's 20 s request limit by default. */
+export const DEFAULT_STALL_MS = 30_000;
+
+const SERVICE_ERROR = { error: { code: 'E_UNAVAILABLE', msg: 'Dịch vụ tạm thời không phản hồi' } };
+
+export const SOCKET_SERVICES = ['main', 'identity', 'chat', 'arena', 'contest'] as const;
+export type SocketService = (typeof SOCKET_SERVICES)[number];
+
+type Armed = Fault & { left: number };
+
+/** Requests whose answers are cut off on the way out. */
+const malformed = new WeakSet<FastifyRequest>();
+const CUT_OFF = '{"data": [{"id": ';
+
+function matches(fault: Armed, request: FastifyRequest): boolean {
+  if (fault.method && fault.method.toUpperCase() !== request.method) return false;
+  const path = request.url.split('?')[0];
+  return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path;
+}
+
+/**
+ * The faults a test has put on routes and sockets. Control routes are never touched, so a test can always
+ * lift what it set.
+ */
+export class FaultTable {
+  private readonly armed: Armed[] = [];
+  private readonly stalled = new Set<{ timer: ReturnType<typeof setTimeout>; reply: FastifyReply }>();
+  /** Faults met so far, by kind and path, for tests that check a fault was really provoked. */
+  readonly met: { kind: FaultKind; path: string }[] = [];
+
+  constructor(private readonly state: StandInState) {}
+
+  arm(fault: Fault): void {
+    this.armed.push({ ...fault, left: fault.count ?? Number.POSITIVE_INFINITY });
+  }
+
+  /** Lifts every fault and answers the stalled requests with a service error. */
+  clear(): void {
+    this.armed.length = 0;
+    for (const stall of this.stalled) {
+      clearTimeout(stall.timer);
+      if (!stall.reply.sent) stall.reply.code(503).send(SERVICE_ERROR);
+    }
+    this.stalled.clear();
+  }
+
+  /** Ends stalled requests without an answer (the server is closing). */
+  drop(): void {
+    for (const stall of this.stalled) {
+      clearTimeout(stall.timer);
+      stall.reply.raw.destroy();
+    }
+    this.stalled.clear();
+  }
+
+  /** Applies the first fault that a request meets; true when the request was taken. */
+  async apply(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    if (request.url.startsWith('/__standin/')) return false;
+    const fault = this.armed.find((f) => matches(f, request));
+    if (!fault) return false;
+    fault.left -= 1;
+    if (fault.left <= 0) this.armed.splice(this.armed.indexOf(fault), 1);
+    this.met.push({ kind: fault.kind, path: request.url.split('?')[0] });
+    switch (fault.kind) {
+      case 'refuse':
+        // The connection ends with no answer at all, as an unreachable host's would.
+        reply.hijack();
+        request.raw.socket.destroy();
+        return true;
+      case 'error-500':
+        reply.code(500).type('text/html').send('<html><body>Internal Server Error</body></html>');
+        return true;
+      case 'service-error':
+        reply.code(503).send(SERVICE_ERROR);
+        return true;
+      case 'malformed':
+        // The service does its work; only its answer is cut off, as a broken proxy would leave it.
+        malformed.add(request);
+        return false;
+      case 'end-sessions':
+        // Every session ends; the request itself goes on and meets the expiry.
+        this.state.expireSessions();
+        return false;
+      case 'stall': {
+        const stall = {
+          reply,
+          timer: setTimeout(() => {
+            this.stalled.delete(stall);
+            if (!reply.sent) reply.code(503).send(SERVICE_ERROR);
+          }, fault.stallMs ?? DEFAULT_STALL_MS),
+        };
+        this.stalled.add(stall);
+        return true;
+      }
+    }
+  }
+}
+
+function faultOf(body: Record<string, unknown>): Fault | string {
+  const { path, method, kind, count, stallMs } = body;
+  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('/__standin/')) return 'path must start with "/" and not be a control route';
+  if (!FAULT_KINDS.includes(kind as FaultKind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
+  if (method !== undefined && typeof method !== 'string') return 'method must be a text';
+  if (count !== undefined && (!Number.isInteger(count) || (count as number) < 1)) return 'count must be a whole number of at least 1';
+  if (stallMs !== undefined && (!Number.isInteger(stallMs) || (stallMs as number) < 0)) return 'stallMs must be a whole number';
+  return { path, method, kind: kind as FaultKind, count: count as number | undefined, stallMs: stallMs as number | undefined };
+}
+
+type SocketFaultBody = { service?: unknown; kind?: unknown; username?: unknown; event?: unknown; payload?: unknown };
+
+/** Sends a frame that no reader can take whole: a text where a record belongs, by default. */
+const MALFORMED_PAYLOAD = '{"type": ';
+
+function socketServer(sockets: StandInSockets, service: Exclude<SocketService, 'contest'>): Server {
+  return service === 'arena' ? sockets.brawlArena : sockets[service];
+}
+
+/**
+ * Test switches (control on only): POST "/__standin/fault" arms a fault on a route, "/__standin/faults/clear"
+ * lifts them all, GET "/__standin/faults/met" lists what was met; POST "/__standin/socket-fault" drops the
+ * connections of a service (of one pupil or all) or sends them a malformed frame.
+ */
+export function registerFaults(
+  app: FastifyInstance,
+  state: StandInState,
+  sockets: StandInSockets,
+  contests: ContestServer,
+): FaultTable {
+  const table = new FaultTable(state);
+  const bad = (reply: FastifyReply, msg: string) => reply.code(400).send({ error: { code: 'E_BAD_CONTROL', msg } });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (await table.apply(request, reply)) return reply;
+  });
+  app.addHook('onSend', async (request, reply) => {
+    if (!malformed.has(request)) return undefined;
+    malformed.delete(request);
+    reply.type('application/json; charset=utf-8');
+    return CUT_OFF;
+  });
+  app.addHook('preClose', async () => table.drop());
+
+  app.post<{ Body: Record<string, unknown> }>('/__standin/fault', async (request, reply) => {
+    const fault = faultOf(request.body ?? {});
+    if (typeof fault === 'string') return bad(reply, fault);
+    table.arm(fault);
+    return { armed: fault };
+  });
+  app.post('/__standin/faults/clear', async () => {
+    table.clear();
+    return { ok: true };
+  });
+  app.get('/__standin/faults/met', async () => ({ met: table.met }));
+
+  app.post<{ Body: SocketFaultBody }>('/__standin/socket-fault', async (request, reply) => {
+    const { service, kind, username, event = 'message', payload = MALFORMED_PAYLOAD } = request.body ?? {};
+    if (!SOCKET_SERVICES.includes(service as SocketService)) return bad(reply, `service must be one of ${SOCKET_SERVICES.join(', ')}`);
+    if (kind !== 'drop' && kind !== 'malformed') return bad(reply, 'kind must be drop or malformed');
+    if (username !== undefined && typeof username !== 'string') return bad(reply, 'username must be a text');
+    if (typeof event !== 'string' || event === '') return bad(reply, 'event must be a text');
+    if (service === 'contest') {
+      const userId = username === undefined ? null : (userIdOfName(state, username) ?? '');
+      const text = typeof payload === 'string' ? payload : JSON.stringify(payload);
+      return { affected: kind === 'drop' ? contests.drop(userId) : contests.sendText(userId, text) };
+    }
+    let affected = 0;
+    for (const socket of socketServer(sockets, service as Exclude<SocketService, 'contest'>).sockets.sockets.values()) {
+      if (username !== undefined && socketUser(socket).username !== username) continue;
+      // The connection itself ends, as a lost network ends it; the client is free to connect again.
+      if (kind === 'drop') socket.conn.close();
+      else socket.emit(event, payload);
+      affected += 1;
+    }
+    return { affected };
+  });
+  return table;
+}

@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { expectAccessible, recordFailedRequests } from './page_checks';
+import { storePupilSession } from './pupil_session';
+
+const ROOM = '[data-testid="challenge_room_page"]';
+
+async function openArenaAndStart(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home_greeting')).toBeVisible();
+  await page.getByRole('button', { name: 'Thách đấu 1:1' }).first().click();
+  await expect(page.getByTestId('choose_city').or(page.getByTestId('brawl_arena_tab'))).toBeVisible();
+  if (await page.getByTestId('choose_city').isVisible()) {
+    await page.getByTestId('choose_city_field').click();
+    await page.getByText('Hà Nội', { exact: true }).click();
+    await page.getByTestId('choose_city_confirm').click();
+  }
+  await page.getByTestId('challenge_start').click();
+  await expect(page.locator(ROOM)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('start_overlay')).toHaveCount(0, { timeout: 20_000 });
+}
+
+test.describe('an arena match under faults', () => {
+  test.beforeEach(async ({ control }) => {
+    await control('arena/reset', {});
+    await control('arena/bot-wait', { ms: 0 });
+    await control('arena/match', { questionIds: ['aq_multi_choice', 'aq_sorting'], questionSeconds: 60, startDelayMs: 3000, botDelayMs: 60_000 });
+  });
+  test.afterEach(async ({ control }) => {
+    await control('arena/reset', {});
+  });
+
+  test('malformed frames leave the match going; a dropped connection ends it plainly and the next search works', async ({ page, standIn, control }) => {
+    const failures = recordFailedRequests(page);
+    await storePupilSession(page, standIn.origin);
+    await openArenaAndStart(page);
+    const answering = page.getByTestId('question_chip_0');
+    await expect(answering).toHaveAttribute('aria-label', 'Câu 1: đang trả lời');
+
+    // Frames no reader can take, on both carriers: the question stays as it was.
+    for (const [event, payload] of [
+      ['message', '{"event": '],
+      ['message', { event: 'questionResult', player1: 'x' }],
+      ['fmMessage', [1, 2]],
+      ['message', { event: 'newQuestion', question: 7 }],
+    ] as const) {
+      await control('socket-fault', { service: 'arena', kind: 'malformed', event, payload });
+    }
+    await expect(answering).toHaveAttribute('aria-label', 'Câu 1: đang trả lời');
+    await expect(page.locator(ROOM)).toBeVisible();
+
+    // The network goes: the pupil is told, and the arena takes a new search on a new connection.
+    await control('socket-fault', { service: 'arena', kind: 'drop', username: 'hocsinh' });
+    await expect(page.getByTestId('brawl_arena_exception_message')).toHaveText('Mất kết nối tới trận đấu');
+    await expectAccessible(page, { label: 'the lost match notice' });
+    await page.getByTestId('brawl_arena_exception_confirm').click();
+    await expect(page.getByTestId('brawl_arena_tab')).toBeVisible();
+    await page.getByTestId('challenge_start').click();
+    await expect(page.locator(ROOM)).toBeVisible({ timeout: 10_000 });
+    failures.expectNone();
+  });
+});

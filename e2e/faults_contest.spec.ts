@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+
+import type { ContestPlayTestArgs } from '../src/pages/main/contest/contest_play_test_entry';
+import { expect, test } from './fixtures';
+import { expectAccessible, recordFailedRequests } from './page_checks';
+import { storePupilSession } from './pupil_session';
+
+const CONTEST = '66d100000000000000000001';
+const EVENT = { eventId: '66d000000000000000000001', eventName: 'Đấu trường Tiếng Anh mùa xuân' };
+type EntryWindow = { __contestPlayTestEntry?: (args: ContestPlayTestArgs) => Promise<void> };
+
+// Faults as the pupil's first answer is on its way: the pupil sees what happened, the choice stays, and the
+// answer is counted once (5 points, not 10).
+const FAULTS: { name: string; provoke: (control: (route: string, body: unknown) => Promise<void>, page: Page) => Promise<void> }[] = [
+  {
+    name: 'the service is too busy to take the answer',
+    provoke: async (control, page) => {
+      await control('contest/next-answer', { mode: 'refuse' });
+      await page.getByTestId('contest_next').click();
+      await expect(page.getByText('Hệ thống đang bận, vui lòng gửi lại câu trả lời')).toBeVisible();
+      await expectAccessible(page, { label: 'the busy alert' });
+      await page.getByRole('button', { name: /Đóng|OK|Đồng ý/ }).first().click();
+    },
+  },
+  {
+    name: 'a malformed frame arrives',
+    provoke: async (control) => {
+      await control('socket-fault', { service: 'contest', kind: 'malformed' });
+      await control('contest/frame', { frame: { type: 'CONTEST_DATA', contest: 7 } });
+    },
+  },
+  {
+    name: 'the connection drops while the answer awaits its verdict, and comes back',
+    provoke: async (control, page) => {
+      await control('contest/next-answer', { mode: 'hold' });
+      await page.getByTestId('contest_next').click();
+      await control('socket-fault', { service: 'contest', kind: 'drop' });
+      await expect(page.getByText('Which animal can fly?')).toBeVisible();
+    },
+  },
+];
+
+test('a live contest answer survives every fault and counts once', async ({ page, standIn, control }) => {
+  await control('contest/reset', {});
+  const failed = recordFailedRequests(page);
+  await storePupilSession(page, standIn.origin);
+  await page.goto('/');
+  await expect(page.getByTestId('home_greeting')).toBeVisible();
+  await page.waitForFunction(() => !!(window as EntryWindow).__contestPlayTestEntry);
+  await page.evaluate((args) => (window as EntryWindow).__contestPlayTestEntry!(args), { variant: 'public' as const, contestId: CONTEST, ...EVENT });
+  await expect(page.getByText('Which animal can fly?')).toBeVisible();
+  await page.getByTestId('choice_0').click();
+
+  for (const { name, provoke } of FAULTS) {
+    await test.step(name, async () => {
+      await provoke(control, page);
+      await expect(page.getByText('Which animal can fly?')).toBeVisible();
+      await expect(page.getByTestId('contest_points')).toHaveText('ĐIỂM: 0');
+    });
+  }
+  await control('contest/next-answer', { mode: 'normal' });
+  // The choice made before the faults is still the answer sent: it scores.
+  await page.getByTestId('contest_next').click();
+  await expect(page.getByTestId('verdict_overlay')).toBeVisible();
+  await expect(page.getByTestId('contest_points')).toHaveText('ĐIỂM: 5');
+  await page.getByTestId('verdict_overlay').click();
+  await expect(page.getByTestId('short_answer_input')).toBeVisible();
+  await control('contest/reset', {});
+  failed.expectNone();
+});

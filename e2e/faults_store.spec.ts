@@ -1,0 +1,68 @@
+import { arm, liftFaults, type RouteFault } from './fault_roads';
+import { expect, test } from './fixtures';
+import { expectAccessible, recordFailedRequests } from './page_checks';
+import { call, freshPupil, storeSession } from './pupil_session';
+
+const ORDER = '/rivovadevevo/store/order';
+const NO_CONNECTION = 'Không tìm thấy kết nối internet. Vui lòng thử lại';
+
+// Each fault meets the order as it is sent; the pupil sees the failure, the order form keeps the cart, and
+// the order that finally goes through is charged once.
+const FAULTS: { kind: RouteFault; shows: string }[] = [
+  { kind: 'refuse', shows: NO_CONNECTION },
+  // A failure without a service body shows the error's own text.
+  { kind: 'error-500', shows: 'Request failed with status code 500' },
+  { kind: 'service-error', shows: 'Dịch vụ tạm thời không phản hồi' },
+  { kind: 'stall', shows: NO_CONNECTION },
+];
+
+test('a store order meets every fault as it is sent, keeps the cart and is charged once', async ({ page, baseURL, control }) => {
+  test.setTimeout(120_000);
+  const origin = baseURL as string;
+  await control('store-catalogue', { size: 4 });
+  const { token } = await freshPupil(origin);
+  await call(origin, '/rivovadevevo/vcoin/add', { code: 'TAVI100' }, token);
+  const coinsBefore = (await (await fetch(`${origin}/rivovadevevo/account/info`, { headers: { authorization: `Bearer ${token}` } })).json()).info.coins;
+  await storeSession(page, token);
+  const failed = recordFailedRequests(page);
+
+  await page.goto('/new_home_page/home_all_category');
+  await page.getByTestId('category-Siêu thị đổi quà').click();
+  await page.getByTestId('store_buy_gift-bottle').click();
+  await page.getByTestId('store_added_close').click();
+  await page.getByTestId('store_cart_button').click();
+  await page.getByTestId('cart_plus_gift-bottle').click();
+  await page.getByTestId('cart_order').click();
+  await page.getByTestId('recipient_name').fill('Nguyễn An');
+  await page.getByTestId('recipient_phone').fill('0912345678');
+  await page.getByTestId('recipient_province').getByTestId('order_dialog').click();
+  await page.getByText('Hồ Chí Minh').click();
+  await page.getByTestId('recipient_district').getByTestId('order_dialog').click();
+  await page.getByText('Quận 3').click();
+  await page.getByTestId('recipient_address').fill('12 Lê Lợi');
+  await page.getByTestId('recipient_next').click();
+  await expect(page.getByTestId('order_total')).toHaveText('80');
+
+  for (const { kind, shows } of FAULTS) {
+    await test.step(kind, async () => {
+      // Until lifted: the browser itself tries a refused request again once.
+      await arm(origin, ORDER, kind, { count: undefined });
+      await page.getByTestId('order_send').click();
+      await expect(page.getByText(shows, { exact: true })).toBeVisible({ timeout: kind === 'stall' ? 30_000 : undefined });
+      await liftFaults(origin);
+      await expectAccessible(page);
+      await page.getByTestId('error_dialog_close').click();
+      await expect(page.getByTestId('order_total')).toHaveText('80');
+    });
+  }
+  // Placed, but its answer cut off on the way: a 200 is a placed order, whatever its body.
+  await arm(origin, ORDER, 'malformed');
+  await page.getByTestId('order_send').click();
+  await expect(page.getByText('Tạo đơn hàng thành công')).toBeVisible();
+  const history = await (await fetch(`${origin}/rivovadevevo/store/order-history`, { headers: { authorization: `Bearer ${token}` } })).json();
+  const orders = history.orders ?? history.data ?? history;
+  expect(Array.isArray(orders) ? orders.length : orders).toBe(1);
+  const coinsAfter = (await (await fetch(`${origin}/rivovadevevo/account/info`, { headers: { authorization: `Bearer ${token}` } })).json()).info.coins;
+  expect(coinsBefore - coinsAfter).toBe(80);
+  failed.expectNone([new RegExp(`${ORDER}$`)]);
+});

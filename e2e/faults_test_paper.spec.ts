@@ -1,0 +1,61 @@
+import { arm, countRequests, liftFaults, type RouteFault } from './fault_roads';
+import { expect, test } from './fixtures';
+import { expectAccessible, recordFailedRequests } from './page_checks';
+import { storePupilSession } from './pupil_session';
+import { picked } from './test_paper_steps';
+import type { TestPaperTestArgs } from '../src/test_entries.web';
+
+const DEMO_TEST = '65e100000000000000000001';
+const SUBMIT = '/rivovadevevo/sb/tests/submit';
+type EntryWindow = { __testPaperTestEntry: (args: TestPaperTestArgs) => Promise<void> };
+
+const FAULTS: { kind: RouteFault; shows: string }[] = [
+  { kind: 'refuse', shows: 'Không tìm thấy kết nối internet. Vui lòng thử lại' },
+  { kind: 'error-500', shows: 'Request failed with status code 500' },
+  { kind: 'service-error', shows: 'Dịch vụ tạm thời không phản hồi' },
+];
+
+test('a school-book test survives a reload and every fault on its submission, and is scored once', async ({ page, standIn }) => {
+  const failed = recordFailedRequests(page);
+  await storePupilSession(page, standIn.origin);
+  const submits = countRequests(page, SUBMIT);
+  const openPaper = async (args: TestPaperTestArgs) => {
+    await page.goto('/school-book/test');
+    await expect(page.getByTestId('test_list_scroll')).toBeVisible();
+    await page.evaluate((a) => void (window as unknown as EntryWindow).__testPaperTestEntry(a), args);
+  };
+  await openPaper({ isNew: true, id: DEMO_TEST });
+  const paper = page.getByTestId('test_detail_new_view');
+  await paper.getByTestId('choice_0').click();
+  await paper.getByTestId('short_answer_input').fill('school');
+  // The answers are kept as they are given: a reload in the middle loses none.
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('tests_sid_')))).toBe(true);
+  await page.waitForTimeout(500);
+  await page.reload();
+  const attempt = await page.evaluate(() => Object.keys(localStorage).find((k) => k.startsWith('tests_sid_'))?.slice('tests_sid_'.length) ?? null);
+  expect(attempt).not.toBeNull();
+  await openPaper({ isNew: false, id: attempt as string });
+  await picked(page, 'choice_0');
+  await expect(paper.getByTestId('short_answer_input')).toHaveValue('school');
+
+  for (const { kind, shows } of FAULTS) {
+    await test.step(kind, async () => {
+      await arm(standIn.origin, SUBMIT, kind, { count: undefined });
+      await paper.getByTestId('test_submit').click();
+      await page.getByTestId('test_submit_yes').click();
+      await expect(page.getByText(shows, { exact: true })).toBeVisible();
+      await liftFaults(standIn.origin);
+      await expectAccessible(page, { label: `the paper after ${kind}` });
+      await page.getByTestId('error_dialog_close').click();
+      await picked(page, 'choice_0');
+      await expect(paper.getByTestId('short_answer_input')).toHaveValue('school');
+    });
+  }
+  const before = submits();
+  await paper.getByTestId('test_submit').click();
+  await page.getByTestId('test_submit_yes').click();
+  await expect(page.getByTestId('test_result_score')).toHaveText('100 %');
+  await expect(page.getByTestId('test_result_counts')).toHaveText('2 / 2');
+  expect(submits()).toBe(before + 1);
+  failed.expectNone([new RegExp(`${SUBMIT}$`)]);
+});
