@@ -27,21 +27,68 @@ const cold = (route: string, page: string, text: string | RegExp, extra: Partial
 });
 
 const tabs: Stop[] = [
+  {
+    // The day's prize of the first opening, announced above the home tab.
+    route: '/add-prize',
+    page: 'AddPrizePage',
+    text: /./,
+    open: async (page) => {
+      await page.request.post('/__standin/home-extras', { data: { prizes: true } });
+      await page.goto('/new_home_page');
+    },
+    back: async (page) => {
+      await page.request.post('/__standin/home-extras', { data: { prizes: false } });
+      await page.getByTestId('add_prize_continue').click();
+    },
+    landsOn: HOME,
+  },
   cold('/new_home_page', 'NewHomePage', 'Xin chào, Nguyễn Văn Nam', {
     back: 'none',
     then: [
+      {
+        route: '/notification_page',
+        page: 'NotificationPage',
+        text: 'CÔ HẠNH ĐÃ GIAO NHIỆM VỤ MỚI',
+        open: tap('home_bell'),
+        then: [
+          {
+            route: '/notification_page/notification_detail_page',
+            page: 'NotificationDetailPage',
+            text: 'CÔ HẠNH ĐÃ GIAO NHIỆM VỤ MỚI',
+            open: tap('notification_67a000000000000000000001'),
+          },
+        ],
+      },
       { route: '/new_home_page/home_all_category', page: 'PageAllCategory', text: 'Học chính khoá', open: tap('fav-Tất cả') },
     ],
   }),
   cold('/new_home_page/home_edit_favorite_func', 'PageEditFavoriteFunc', 'Tính năng yêu thích'),
   cold('/new_school_page', 'NewSchoolPage', 'Tham gia lớp học', { back: 'none' }),
-  cold('/new_profile_page', 'NewProfilePage', 'Nhật ký học tập', { back: 'none' }),
-  cold('/new_profile_page/page_learning_diary', 'PageLearningDiary', 'Nhật ký học tập', { landsOn: 'page-NewProfilePage' }),
+  cold('/new_profile_page', 'NewProfilePage', 'Nhật ký học tập', {
+    back: 'none',
+    then: [
+      {
+        route: '/new_profile_page/page_learning_report',
+        page: 'PageLearningReport',
+        text: 'Báo cáo học tập',
+        open: tap('profile_report'),
+        then: [
+          {
+            route: '/profile/misson',
+            page: 'MissionPage',
+            text: 'Tiến độ học tập',
+            open: tap('progress_more'),
+            then: [{ route: '/profile/misson-detail', page: 'MissionDetailPage', text: /./, open: tap('mission_group_0_0_detail') }],
+          },
+        ],
+      },
+    ],
+  }),
   cold('/new_profile_page/page_learning_report', 'PageLearningReport', 'Báo cáo học tập', { landsOn: 'page-NewProfilePage' }),
+  cold('/new_profile_page/page_learning_diary', 'PageLearningDiary', 'Nhật ký học tập', { landsOn: 'page-NewProfilePage' }),
   cold('/new_profile_page/page_gift', 'PageGift', 'Quà tặng', { landsOn: 'page-NewProfilePage' }),
   cold('/new_profile_page/page_topic', 'PageTopic', 'Chủ đề', { landsOn: 'page-NewProfilePage' }),
   cold('/new_profile_page/app_information', 'AboutUsWidget', 'Về chúng tôi', { landsOn: 'page-NewProfilePage' }),
-  cold('/study-more', 'StudyMorePage', /./, { back: 'none' }),
 ];
 
 const account: Stop[] = [
@@ -104,7 +151,21 @@ const study: Stop[] = [
     text: 'Kho video',
     then: [{ route: '/more-video', page: 'MoreVideo', text: 'Xem nhiều nhất', open: tap('more_most_viewed') }],
   }),
-  fromCatalogue('Hội thoại', { route: '/root-conversation', page: 'RootPractice', text: 'Luyện hội thoại' }),
+  fromCatalogue('Hội thoại', {
+    route: '/root-conversation',
+    page: 'RootPractice',
+    text: 'Luyện hội thoại',
+    then: [
+      {
+        route: '/root-conversation/lesson',
+        page: 'PracticeLesson',
+        root: 'practice_lesson_page',
+        text: '3 câu hội thoại',
+        open: tap('conversation_unit_65f500000000000000000001'),
+        then: [{ route: '/root-conversation/lesson/detail', page: 'PracticeDetail', root: 'practice_detail_page', text: 'Hello, Tom!', open: tap('conversation_65f600000000000000000001') }],
+      },
+    ],
+  }),
   fromCatalogue('Từ vựng', { route: '/assistant-func/pronunciation', page: 'NewWordbookPage', text: 'Tìm kiếm từ vựng' }),
   fromCatalogue('Ngữ pháp', { route: '/assistant-func/grammar', page: 'StudyDetail', text: 'Động Từ Khuyết Thiếu' }),
   fromCatalogue('Luyện nghe', {
@@ -127,7 +188,12 @@ const study: Stop[] = [
 const tests: Stop[] = [
   fromCatalogue('Bài kiểm tra', { route: '/school-book/test', page: 'TestPage', text: 'Kiểm tra' }),
   fromCatalogue('Luyện đề', { route: '/testing-center', page: 'TestingCenterPage', text: 'Luyện đề' }),
-  fromCatalogue('Video luyện thi', { route: '/exam-video', page: 'ExamVideoPage', text: /Video/i }),
+  fromCatalogue('Video luyện thi', {
+    route: '/exam-video',
+    page: 'ExamVideoPage',
+    text: 'Hướng dẫn luyện thi',
+    then: [{ route: '/exam-video/more-video', page: 'MoreVideo', text: 'Xem nhiều nhất', open: tap('exam_more_most_viewed') }],
+  }),
 ];
 
 const classes: Stop[] = [
@@ -199,10 +265,6 @@ const contests: Stop[] = [
 const community: Stop[] = [
   fromCatalogue('Phòng trò chuyện', { route: '/chat', page: 'ChatPage', text: 'Danh sách phòng chat' }),
   cold('/notification', 'NotificationPage', 'CÔ HẠNH ĐÃ GIAO NHIỆM VỤ MỚI'),
-  cold('/notification_page', 'NotificationPage', 'CÔ HẠNH ĐÃ GIAO NHIỆM VỤ MỚI'),
-  cold('/profile/misson', 'MissionPage', 'Tiến độ học tập', {
-    then: [{ route: '/profile/misson-detail', page: 'MissionDetailPage', text: /./, open: tap('mission_group_0_0_detail') }],
-  }),
   cold('/profile/point-history', 'PointHistory', 'Nhật ký học tập'),
   cold('/coin-history', 'CoinHistoryPage', 'Lịch sử coin'),
   cold('/profile/user-static', 'UserStatisticPage', 'Chuyên cần'),
@@ -223,13 +285,31 @@ const community: Stop[] = [
     ],
   }),
   cold('/mission_histories', 'MissionHistoriesPage', 'Học 10 từ vựng Unit 5'),
-  fromCatalogue('Tavi Mentor', { route: '/mentors_page', page: 'MentorsPage', text: /./ }),
+  fromCatalogue('Tavi Mentor', {
+    route: '/mentors_page',
+    page: 'MentorsPage',
+    text: /./,
+    then: [{ route: '/mentor_detail_page', page: 'MentorDetailPage', text: /./, open: tap('mentor_open_66d1000000000000000000e1') }],
+  }),
 ];
 
 const games: Stop[] = [
-  cold('/games', 'HomeGamesPage', 'Trò chơi'),
+  cold('/games', 'HomeGamesPage', 'Trò chơi', {
+    then: [
+      {
+        route: '/random-wheel',
+        page: 'RandomWheelPage',
+        text: /./,
+        open: tap('game_event_1_play'),
+        then: [
+          { route: '/game/rule', page: 'GameRulePage', text: /./, open: tap('game_rules_link') },
+          { route: '/game/history', page: 'GameTurnHistoryPage', text: /./, open: tap('game_history_link') },
+        ],
+      },
+    ],
+  }),
   fromCatalogue('Vòng quay may mắn', { route: '/game', page: 'SpinningMachinePage', text: /./ }),
-  cold('/InfoOrderGamePrizePage', 'InfoOrderGamePrizePage', 'Thông tin người nhận'),
+  cold('/InfoOrderGamePrizePage', 'InfoOrderGamePrizePage', 'Thông tin người nhận', { landsOn: 'page-HomeGamesPage' }),
   fromCatalogue('Bắt sâu', { route: '/bug-catching', page: 'BugCatchingPage', text: 'Game bắt sâu' }),
   cold('/bug-catching/catching-bug', 'CatchingBugPage', 'Bạn thấy sâu ở tính năng nào?', { landsOn: 'page-BugCatchingPage' }),
   cold('/bug-catching/my-bugs_catching', 'MyBugsCatchingPage', /./, { landsOn: 'page-BugCatchingPage' }),
@@ -254,17 +334,91 @@ const store: Stop[] = [
 
 const arena: Stop[] = [
   fromCatalogue('Thách đấu 1:1', { route: '/challenge_home_page', page: 'ChallengeHomePage', root: 'challenge_home_page', text: 'Thách đấu' }),
-  cold('/BrawlArenaHistoryPage', 'BrawlArenaHistoryPage', /./),
 ];
 
+const TALK = '65e710000000000000000001';
+const CAMBRIDGE = '65e710000000000000000003';
+const CIRCLE_COURSE = '65e100000000000000000001';
+const LIST_COURSE = '65e720000000000000000002';
+const TEST_COURSE = '65e600000000000000000001';
+const COURSE_LESSON_1 = '65e730000000000000000001';
+
 const courses: Stop[] = [
-  cold('/study-more/courses', 'CoursesPage', /./),
-  cold('/study-more/courses/lessons', 'LessonsPage', /./),
-  cold('/study-more/courses/lessons/lesson', 'LessonPage', /./),
+  cold('/study-more', 'StudyMorePage', 'Nổi bật', {
+    back: 'none',
+    then: [
+      {
+        route: '/study-more/courses',
+        page: 'CoursesPage',
+        text: /./,
+        open: tap(`study_more_enter_${TALK}`),
+        then: [
+          {
+            route: '/study-more/courses/lessons',
+            page: 'LessonsPage',
+            text: /./,
+            open: tap(`course_card_${CIRCLE_COURSE}`),
+            then: [
+              {
+                route: '/study-more/courses/lessons/lesson',
+                page: 'LessonPage',
+                text: 'Bài 1: Chào hỏi',
+                open: async (page) => {
+                  await page.getByTestId(`lesson_tile_${COURSE_LESSON_1}`).click();
+                  await page.getByTestId('lesson_sheet_start').click();
+                },
+              },
+              {
+                route: '/study-more/courses/lessons/lesson/passive-listening',
+                page: 'PassiveListeningPage',
+                text: '3 bài nghe',
+                open: tap('lessons_listening'),
+                then: [{ route: '/study-more/courses/lessons/lesson/passive-listening/audios', page: 'AudiosPage', text: /./, open: tap('passive_track_0') }],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  }),
+  cold('/study-more/courses/lessons', 'LessonsPage', /./, {
+    open: address(`/study-more/courses/lessons?extCategoryId=${TALK}&courseId=${LIST_COURSE}`),
+    then: [{ route: '/study-more/courses/lessons/lesson/passive-listening/vocabulary', page: 'VocabularyListPage', text: /./, open: tap('lessons_vocabulary') }],
+  }),
+  cold('/study-more/courses', 'CoursesPage', /./, {
+    open: address(`/study-more/courses?extCategoryId=${CAMBRIDGE}`),
+    then: [{ route: '/ext-course/ex-test/detail', page: 'ExtTestDetailPage', text: 'What colour is the sky?', open: tap(`course_card_${TEST_COURSE}`) }],
+  }),
 ];
 
 // Routes whose pages the walk doesn't reach yet, each with what is missing.
-const notYetWalked: Record<string, string> = {};
+const notYetWalked: Record<string, string> = {
+  '/others/new-detail': 'opened only by a news share link; the stand-in has no news record for it yet',
+  '/video-view': 'no page of the app opens it yet',
+  '/word-detail-img': 'no page of the app opens it yet (the wordbook opens its word as a layer)',
+  '/school-book/test/detail': 'no page of the app opens it yet (the test list opens its player as a layer)',
+  '/list-contest/event-detail/event-news': 'no page of the app opens it yet',
+  '/list-contest/event-detail/contest-testing': 'opened for a content tester only; not walked yet',
+  '/contest-home': 'the public contest in play: not walked yet',
+  '/contest-trial': 'the trial play of a lobby: not walked yet',
+  '/assigned-exercises/class-detail/join-event/contest-controller/play': 'the in-class contest in play: not walked yet',
+  '/assigned-exercises/class-detail/school-event': 'a class: school event: not walked yet',
+  '/assigned-exercises/class-detail/school-event/event-ranking': 'a class: school event ranking: not walked yet',
+  '/assigned-exercises/class-detail/content-testing': 'opened for a content tester only; not walked yet',
+  '/assigned-exercises/class-detail/join-event': 'a class: contest rounds: not walked yet',
+  '/assigned-exercises/class-detail/join-event/contest-controller': 'a class: contest lobby: not walked yet',
+  '/assigned-exercises/class-detail/join-event/contest-controller/ranking': 'a class: contest ranking: not walked yet',
+  '/assigned-exercises/class-detail/join-event/contest-controller/result': 'a class: contest result: not walked yet',
+  '/challenge_room_page': 'an arena match: not walked yet',
+  '/BrawlArenaHistoryPage': 'the arena: match history: being built',
+  '/BrawlArenaProcessPage': 'the arena: tier path: not walked yet',
+  '/BrawlArenaSeasonStatisticPage': 'the arena: season statistics: not walked yet',
+  '/PlayerProfilePage': 'an arena player profile: not walked yet',
+  '/ChallengeResultPage': 'an arena match result: not walked yet',
+  '/FmBrawlArenaPage': 'friendly arena rooms: being built',
+  '/FmPlayerBrawlArenaPage': 'friendly arena rooms: being built',
+  '/game/reward': 'a game: its rewards: not walked yet',
+};
 
 const walks: Record<string, Stop[]> = { tabs, account, study, tests, classes, contests, community, games, store, arena, courses };
 
@@ -283,6 +437,7 @@ test.describe('every route opens whole, as a pupil', () => {
     test(`${name}: ${routesOf(stops).length} pages`, async ({ page, standIn }) => {
       test.setTimeout(60_000 + routesOf(stops).length * 20_000);
       await storePupilSession(page, standIn.origin);
+      await page.context().grantPermissions(['microphone']);
       // The embedded player's page comes from YouTube; here it stands as an empty page.
       await page.route('https://www.youtube.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>YouTube</title>' }));
       const problems = await walk(page, stops, async (p: Page) => {

@@ -17,8 +17,11 @@ export type Stop = {
   open: (page: Page) => Promise<void>;
   /** The page's title or main text. */
   text: string | RegExp;
-  /** How the pupil leaves it: its back control, the browser's back, or not at all (the walk ends there). */
-  back?: 'control' | 'browser' | 'none';
+  /**
+   * How the pupil leaves it: its back control, the browser's back, a way of its own (a player's leave
+   * dialog), or not at all (the walk ends there).
+   */
+  back?: 'control' | 'browser' | 'none' | ((page: Page) => Promise<void>);
   /** The page he lands on when it was opened on its own (an address, a deep link); by default the one before. */
   landsOn?: string;
   /** Requests this page is expected to refuse (none by default). */
@@ -97,7 +100,8 @@ export async function walk(page: Page, stops: readonly Stop[], restart: (page: P
     if ((stop.back ?? 'control') === 'none' || landing === null) return true;
     await own('back', async () => {
       const control = root.getByRole('button', { name: /^(Quay lại|Đóng)$/ }).filter({ visible: true });
-      if (stop.back !== 'browser' && (await control.count()) > 0) await control.last().click();
+      if (typeof stop.back === 'function') await stop.back(page);
+      else if (stop.back !== 'browser' && (await control.count()) > 0) await control.last().click();
       else await page.goBack();
       await expect(page.getByTestId(landing).last(), `back lands on ${landing}`).toBeVisible();
     });
