@@ -106,6 +106,12 @@ const account: Stop[] = [
 
 const CATALOGUE = 'page-PageAllCategory';
 
+/** A test player is left through its close control and the question whether to leave. */
+const leaveTest = async (page: Page) => {
+  await page.getByTestId('test_close').last().click();
+  await page.getByTestId('test_leave_yes').click();
+};
+
 /** A page the pupil opens from the catalogue of every function ("Tất cả" on the home tab). */
 const fromCatalogue = (title: string, stop: Omit<Stop, 'open' | 'landsOn'>): Stop => ({
   ...stop,
@@ -218,6 +224,105 @@ const classes: Stop[] = [
   cold('/assigned-exercises/sections', 'AssignedExercisesSectionPage', 'Bài tập của bạn'),
 ];
 
+const EXAM_ROOM = '66c100000000000000000002';
+const SCHOOL_EVENT = '66d000000000000000000002';
+const SCHOOL_EVENT_ENDED = '66d000000000000000000004';
+const IN_CLASS_CONTEST = '66d100000000000000000005';
+
+/** Answers every question of a contest in play until its result shows. */
+async function playThrough(page: Page, questions: number): Promise<void> {
+  const overlay = page.getByTestId('verdict_overlay');
+  for (let i = 0; i < questions; i++) {
+    const shortAnswer = page.getByTestId('short_answer_input');
+    await expect(page.getByTestId('contest_next')).toBeVisible();
+    if (await shortAnswer.isVisible()) await shortAnswer.fill('blue');
+    else await page.getByTestId(i === 0 ? 'choice_0' : 'choice_1').click();
+    await page.getByTestId('contest_next').click();
+    await expect(overlay).toBeVisible();
+    await overlay.click();
+  }
+}
+
+const classContests: Stop[] = [
+  {
+    route: '/assigned-exercises/class-detail',
+    page: 'RootClassPage',
+    text: 'SỰ KIỆN',
+    open: async (page) => {
+      await page.goto('/new_school_page');
+      await page.getByTestId('school-tile-Tham gia lớp học').click();
+      await page.getByTestId('enter_code_class_code').fill('TANC2024');
+      await page.getByTestId('enter_code_class_send').click();
+      await page.getByTestId(`class_open-${EXAM_ROOM}`).click();
+    },
+    landsOn: 'page-NewSchoolPage',
+    then: [
+      {
+        route: '/assigned-exercises/class-detail/school-event',
+        page: 'SchoolEventDetailPage',
+        text: 'Rung chuông vàng lớp Tiếng Anh nâng cao',
+        open: tap(`event_card-${SCHOOL_EVENT}`),
+        then: [
+          {
+            route: '/assigned-exercises/class-detail/join-event',
+            page: 'JoinEventClassPage',
+            text: 'Chọn lượt thi',
+            open: tapIn('page-SchoolEventDetailPage', 'event_join'),
+            then: [
+              {
+                route: '/assigned-exercises/class-detail/join-event/contest-controller',
+                page: 'ContestControllerClassPage',
+                text: 'Cuộc thi kết thúc sau',
+                open: tapIn('page-JoinEventClassPage', `contest_row_${IN_CLASS_CONTEST}`),
+                then: [
+                  {
+                    route: '/assigned-exercises/class-detail/join-event/contest-controller/ranking',
+                    page: 'ContestRankingClassPage',
+                    text: /./,
+                    open: tapIn('page-ContestControllerClassPage', 'lobby_ranking'),
+                  },
+                  {
+                    route: '/assigned-exercises/class-detail/join-event/contest-controller/play',
+                    page: 'ContestPlayClassPage',
+                    text: /./,
+                    open: tapIn('page-ContestControllerClassPage', 'lobby_start'),
+                    // The result takes the play page's place, and its close leads back to the lobby.
+                    back: 'beneath',
+                    then: [
+                      {
+                        route: '/assigned-exercises/class-detail/join-event/contest-controller/result',
+                        page: 'ContestResult',
+                        text: /./,
+                        open: (page) => playThrough(page, 3),
+                        back: tap('result_close'),
+                        landsOn: 'page-ContestControllerClassPage',
+                      },
+                    ],
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+      {
+        route: '/assigned-exercises/class-detail/school-event',
+        page: 'SchoolEventDetailPage',
+        text: /./,
+        open: tap(`event_card-${SCHOOL_EVENT_ENDED}`),
+        then: [
+          {
+            route: '/assigned-exercises/class-detail/school-event/event-ranking',
+            page: 'SchoolEventRankingPage',
+            text: /./,
+            open: tapIn('page-SchoolEventDetailPage', 'event_more'),
+          },
+        ],
+      },
+    ],
+  },
+];
+
 const contests: Stop[] = [
   fromCatalogue('Đấu trường toàn quốc', {
     route: '/list-contest',
@@ -241,7 +346,28 @@ const contests: Stop[] = [
                 page: 'ContestHome',
                 text: 'Nguyễn Văn Nam',
                 open: tapIn('page-JoinEventPage', `contest_row_${FINAL}`),
-                then: [{ route: '/contest-ranking', page: 'ContestRanking', text: /./, open: tapIn('page-ContestHome', 'lobby_ranking') }],
+                then: [
+                  { route: '/contest-ranking', page: 'ContestRanking', text: /./, open: tapIn('page-ContestHome', 'lobby_ranking') },
+                  {
+                    route: '/contest-home',
+                    page: 'ContestPlay',
+                    text: /./,
+                    open: async (page) => {
+                      // Registered, and the round begun: the lobby opened again offers the start.
+                      await page.getByTestId('page-ContestHome').getByTestId('lobby_register').click();
+                      const registered = page.getByText('Đăng ký tham gia cuộc thi thành công.');
+                      await expect(registered).toBeVisible();
+                      await page.mouse.click(5, 5);
+                      await expect(registered).toHaveCount(0);
+                      await page.request.post('/__standin/contest/window', { data: { contestId: FINAL, startInSeconds: -1, endInSeconds: 600 } });
+                      await page.getByTestId('page-ContestHome').getByTestId('lobby_back').click();
+                      await page.getByTestId('page-JoinEventPage').getByTestId(`contest_row_${FINAL}`).click();
+                      await page.getByTestId('page-ContestHome').getByTestId('lobby_start').click();
+                    },
+                    // Leaving a contest in play ends the pupil's round: the walk goes on elsewhere.
+                    back: 'none',
+                  },
+                ],
               },
             ],
           },
@@ -249,6 +375,19 @@ const contests: Stop[] = [
       },
     ],
   }),
+  {
+    route: '/contest-lobby',
+    page: 'ContestHome',
+    text: 'Nguyễn Văn Nam',
+    open: async (page) => {
+      await page.goto('/list-contest');
+      await page.getByTestId(`event_card_${SPRING}`).click();
+      await page.getByTestId('page-EventDetailPage').getByTestId('event_join').click();
+      await page.getByTestId('page-JoinEventPage').getByTestId(`contest_row_${FINAL}`).click();
+    },
+    landsOn: 'page-JoinEventPage',
+    then: [{ route: '/contest-trial', page: 'ContestTrialPlay', root: 'page-ContestPlay', text: 'Which animal can fly?', open: tapIn('page-ContestHome', 'lobby_trial'), back: 'none' }],
+  },
   {
     route: '/list-contest/event-detail',
     page: 'EventDetailPage',
@@ -332,8 +471,58 @@ const store: Stop[] = [
   cold('/store-order-history', 'StoreOrderHistory', /./),
 ];
 
+const ARENA = 'challenge_home_page';
+const arenaMenu = (entry: string) => async (page: Page) => {
+  await page.getByTestId('challenger_options').click();
+  await page.getByTestId(`challenger_option_${entry}`).click();
+};
+
 const arena: Stop[] = [
-  fromCatalogue('Thách đấu 1:1', { route: '/challenge_home_page', page: 'ChallengeHomePage', root: 'challenge_home_page', text: 'Thách đấu' }),
+  {
+    route: '/challenge_home_page',
+    page: 'ChallengeHomePage',
+    root: ARENA,
+    text: 'Thách đấu',
+    open: async (page) => {
+      await page.goto('/new_home_page');
+      await page.getByTestId('fav-Tất cả').click();
+      await page.getByTestId('category-Thách đấu 1:1').click();
+      // A season asks a pupil without a city for one first.
+      await expect(page.getByTestId('choose_city').or(page.getByTestId('brawl_arena_tab'))).toBeVisible();
+      if (await page.getByTestId('choose_city').isVisible()) {
+        await page.getByTestId('choose_city_field').click();
+        await page.getByText('Hà Nội', { exact: true }).click();
+        await page.getByTestId('choose_city_confirm').click();
+      }
+    },
+    landsOn: CATALOGUE,
+    then: [
+      { route: '/BrawlArenaSeasonStatisticPage', page: 'BrawlArenaSeasonStatisticPage', root: 'brawl_arena_season_statistic', text: 'THỐNG KÊ MÙA GIẢI', open: arenaMenu('Thống kê') },
+      { route: '/BrawlArenaHistoryPage', page: 'BrawlArenaHistoryPage', text: /./, open: arenaMenu('Lịch sử') },
+      {
+        route: '/FmBrawlArenaPage',
+        page: 'FmRoomMasterBrawlArenaPage',
+        text: /./,
+        open: async (page) => {
+          await page.getByTestId('friendly_match_start').click();
+          await page.getByTestId('fm_option_create').click();
+        },
+        back: tap('fm_room_back'),
+      },
+      {
+        route: '/PlayerProfilePage',
+        page: 'PlayerProfilePage',
+        root: 'player_profile',
+        text: 'HỒ SƠ',
+        open: async (page) => {
+          await page.getByTestId('arena_tab_0').click();
+          await page.getByTestId('ranking_row_0').first().click();
+        },
+      },
+      // The tier path is a tab of the arena, not a page of the stack.
+      { route: '/BrawlArenaProcessPage', page: 'BrawlArenaProcessPage', root: 'brawl_arena_process_page', text: /./, open: tap('arena_tab_2'), back: 'none' },
+    ],
+  },
 ];
 
 const TALK = '65e710000000000000000001';
@@ -387,7 +576,16 @@ const courses: Stop[] = [
   }),
   cold('/study-more/courses', 'CoursesPage', /./, {
     open: address(`/study-more/courses?extCategoryId=${CAMBRIDGE}`),
-    then: [{ route: '/ext-course/ex-test/detail', page: 'ExtTestDetailPage', text: 'What colour is the sky?', open: tap(`course_card_${TEST_COURSE}`) }],
+    then: [
+      {
+        route: '/ext-course/ex-test/detail',
+        page: 'ExtTestDetailPage',
+        root: 'test_detail_page',
+        text: 'What colour is the sky?',
+        open: tap(`course_card_${TEST_COURSE}`),
+        back: leaveTest,
+      },
+    ],
   }),
 ];
 
@@ -399,28 +597,14 @@ const notYetWalked: Record<string, string> = {
   '/school-book/test/detail': 'no page of the app opens it yet (the test list opens its player as a layer)',
   '/list-contest/event-detail/event-news': 'no page of the app opens it yet',
   '/list-contest/event-detail/contest-testing': 'opened for a content tester only; not walked yet',
-  '/contest-home': 'the public contest in play: not walked yet',
-  '/contest-trial': 'the trial play of a lobby: not walked yet',
-  '/assigned-exercises/class-detail/join-event/contest-controller/play': 'the in-class contest in play: not walked yet',
-  '/assigned-exercises/class-detail/school-event': 'a class: school event: not walked yet',
-  '/assigned-exercises/class-detail/school-event/event-ranking': 'a class: school event ranking: not walked yet',
   '/assigned-exercises/class-detail/content-testing': 'opened for a content tester only; not walked yet',
-  '/assigned-exercises/class-detail/join-event': 'a class: contest rounds: not walked yet',
-  '/assigned-exercises/class-detail/join-event/contest-controller': 'a class: contest lobby: not walked yet',
-  '/assigned-exercises/class-detail/join-event/contest-controller/ranking': 'a class: contest ranking: not walked yet',
-  '/assigned-exercises/class-detail/join-event/contest-controller/result': 'a class: contest result: not walked yet',
   '/challenge_room_page': 'an arena match: not walked yet',
-  '/BrawlArenaHistoryPage': 'the arena: match history: being built',
-  '/BrawlArenaProcessPage': 'the arena: tier path: not walked yet',
-  '/BrawlArenaSeasonStatisticPage': 'the arena: season statistics: not walked yet',
-  '/PlayerProfilePage': 'an arena player profile: not walked yet',
   '/ChallengeResultPage': 'an arena match result: not walked yet',
-  '/FmBrawlArenaPage': 'friendly arena rooms: being built',
   '/FmPlayerBrawlArenaPage': 'friendly arena rooms: being built',
   '/game/reward': 'a game: its rewards: not walked yet',
 };
 
-const walks: Record<string, Stop[]> = { tabs, account, study, tests, classes, contests, community, games, store, arena, courses };
+const walks: Record<string, Stop[]> = { tabs, account, study, tests, classes, classContests, contests, community, games, store, arena, courses };
 
 test.describe('every route opens whole, as a pupil', () => {
   test.beforeEach(async ({ control }) => {

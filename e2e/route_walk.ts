@@ -6,7 +6,7 @@ import { expectAccessible, recordFailedRequests } from './page_checks';
 /**
  * One page of the walk over the app: how the pupil gets there from the page before, what must show, and
  * the pages opened from it. After the pages beneath it the pupil taps its back control (the in-page
- * "Quay lại" or "Đóng", else the browser's back) and must land where he came from.
+ * "Quay lại", "Đóng" or "Đóng lại", else the browser's back) and must land where he came from.
  */
 export type Stop = {
   /** The route's path as the route table writes it. */
@@ -19,9 +19,10 @@ export type Stop = {
   text: string | RegExp;
   /**
    * How the pupil leaves it: its back control, the browser's back, a way of its own (a player's leave
-   * dialog), or not at all (the walk ends there).
+   * dialog), through the page beneath that took its place ('beneath': a result replacing its play page),
+   * or not at all (the walk starts afresh).
    */
-  back?: 'control' | 'browser' | 'none' | ((page: Page) => Promise<void>);
+  back?: 'control' | 'browser' | 'none' | 'beneath' | ((page: Page) => Promise<void>);
   /** The page he lands on when it was opened on its own (an address, a deep link); by default the one before. */
   landsOn?: string;
   /** Requests this page is expected to refuse (none by default). */
@@ -67,7 +68,8 @@ export async function walk(page: Page, stops: readonly Stop[], restart: (page: P
   page.on('pageerror', (e) => errors.push(e.message.slice(0, 200)));
   const failed = recordFailedRequests(page);
 
-  async function visit(stop: Stop, before: string | null): Promise<boolean> {
+  /** 'ok' when the pupil is back where he came from; 'restarted' when the walk had to start afresh. */
+  async function visit(stop: Stop, before: string | null): Promise<'ok' | 'restarted'> {
     const root = page.getByTestId(rootOf(stop)).last();
     const fromError = errors.length;
     const fromFailed = failed.failed.length;
@@ -77,7 +79,9 @@ export async function walk(page: Page, stops: readonly Stop[], restart: (page: P
       await expect(root.getByText(stop.text).first(), 'its title or main text shows').toBeVisible();
     } catch (e) {
       problems.push(`${stop.route}: not reached (${firstLine(e)})`);
-      return false;
+      await page.screenshot({ path: `test-results/route_walk/${stop.route.replace(/[^A-Za-z0-9]+/g, '_')}.png` }).catch(() => undefined);
+      await restart(page);
+      return 'restarted';
     }
     const own = (label: string, fn: () => Promise<void> | void) =>
       Promise.resolve()
@@ -90,27 +94,38 @@ export async function walk(page: Page, stops: readonly Stop[], restart: (page: P
       const mine = failed.failed.slice(fromFailed).filter((f) => !(stop.refused ?? []).some((re) => re.test(f.url)));
       expect(mine.map((f) => `${f.status ?? f.error} ${f.method} ${f.url}`)).toEqual([]);
     });
+    // A page beneath that went wrong leaves the walk elsewhere: the rest of this branch is skipped.
     for (const next of stop.then ?? []) {
-      if (!(await visit(next, rootOf(stop)))) {
-        await restart(page);
-        return true;
-      }
+      if ((await visit(next, rootOf(stop))) === 'restarted') return 'restarted';
     }
     const landing = stop.landsOn ?? before;
-    if ((stop.back ?? 'control') === 'none' || landing === null) return true;
+    if ((stop.back ?? 'control') === 'none' || landing === null) {
+      if (stop.back === 'none' && before !== null) {
+        await restart(page);
+        return 'restarted';
+      }
+      return 'ok';
+    }
+    let back = true;
     await own('back', async () => {
-      const control = root.getByRole('button', { name: /^(Quay lại|Đóng)$/ }).filter({ visible: true });
+      back = false;
+      const control = root.getByRole('button', { name: /^(Quay lại|Đóng|Đóng lại)$/ }).filter({ visible: true });
       if (typeof stop.back === 'function') await stop.back(page);
-      else if (stop.back !== 'browser' && (await control.count()) > 0) await control.last().click();
+      else if (stop.back === 'beneath') {
+        // Already left by the page that took its place.
+      } else if (stop.back !== 'browser' && (await control.count()) > 0) await control.last().click();
       else await page.goBack();
       await expect(page.getByTestId(landing).last(), `back lands on ${landing}`).toBeVisible();
+      back = true;
     });
-    return true;
+    if (!back) {
+      await restart(page);
+      return 'restarted';
+    }
+    return 'ok';
   }
 
-  for (const stop of stops) {
-    if (!(await visit(stop, null))) await restart(page);
-  }
+  for (const stop of stops) await visit(stop, null);
   failed.stop();
   return problems;
 }
