@@ -591,17 +591,17 @@ const courses: Stop[] = [
 
 // Routes whose pages the walk doesn't reach yet, each with what is missing.
 const notYetWalked: Record<string, string> = {
-  '/others/new-detail': 'opened only by a news share link; the stand-in has no news record for it yet',
-  '/video-view': 'no page of the app opens it yet',
-  '/word-detail-img': 'no page of the app opens it yet (the wordbook opens its word as a layer)',
-  '/school-book/test/detail': 'no page of the app opens it yet (the test list opens its player as a layer)',
-  '/list-contest/event-detail/event-news': 'no page of the app opens it yet',
-  '/list-contest/event-detail/contest-testing': 'opened for a content tester only; not walked yet',
-  '/assigned-exercises/class-detail/content-testing': 'opened for a content tester only; not walked yet',
-  '/challenge_room_page': 'an arena match: not walked yet',
-  '/ChallengeResultPage': 'an arena match result: not walked yet',
-  '/FmPlayerBrawlArenaPage': 'friendly arena rooms: being built',
-  '/game/reward': 'a game: its rewards: not walked yet',
+  '/others/new-detail': 'opened only by a news share link (the deep-link tests open it)',
+  '/video-view': 'no page of the app opens it',
+  '/word-detail-img': 'no page of the app opens it as a route: the wordbook and the assignments open the word page as a layer',
+  '/school-book/test/detail': 'no page of the app opens it as a route: the test list opens its player as a layer',
+  '/list-contest/event-detail/event-news': 'no page of the app opens it',
+  '/list-contest/event-detail/contest-testing': 'opened for content testers only, whom the walk is not',
+  '/assigned-exercises/class-detail/content-testing': 'opened for content testers only, whom the walk is not',
+  '/challenge_room_page': 'a whole arena match: e2e/arena_match.spec.ts plays it',
+  '/ChallengeResultPage': 'the end of a whole arena match: e2e/arena_match.spec.ts reaches it',
+  '/FmPlayerBrawlArenaPage': 'needs a second pupil whose room to join: e2e/arena_friendly.spec.ts reaches it',
+  '/game/reward': 'needs a pupil with turns and a drawn prize: e2e/prize_games.spec.ts reaches it',
 };
 
 const walks: Record<string, Stop[]> = { tabs, account, study, tests, classes, classContests, contests, community, games, store, arena, courses };
