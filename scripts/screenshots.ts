@@ -28,6 +28,7 @@ const IDS = {
   demoTest: '65e100000000000000000001',
   club: '66c100000000000000000003',
   clubHomework: '66d100000000000000000025',
+  inClassTest: '66d100000000000000000014',
   springEvent: '66d000000000000000000001',
   openContest: '66d100000000000000000001',
   chatRoom: '66c1000000000000000000r2',
@@ -137,12 +138,19 @@ const roads: Road[] = [
     walk: async (page) => {
       await home(page);
       await page.getByTestId('bottom-navigation-bar').getByText('Trường học').click();
-      await page.getByTestId('school-tile-Tham gia lớp học').click();
-      await page.getByTestId('enter_code_class_code').fill('CLB2024');
-      await page.getByTestId('enter_code_class_send').click();
-      await page.getByTestId(`class_open-${IDS.club}`).click();
-      await page.getByTestId(`exercise_tile-${IDS.clubHomework}`).click();
-      await visible(page.getByTestId('page-SectionDetailPage').getByTestId('card_row-1'));
+      await page.getByTestId('school-tile-Bài tập được giao').click();
+      const tile = page.getByTestId(`exercise_tile-${IDS.inClassTest}`);
+      // The list draws the tiles near the screen: scroll down until the assignment's is drawn.
+      for (let i = 0; i < 20 && !(await tile.isVisible()); i++) {
+        await page.getByTestId('page-AssignedExercisesSectionPage').hover();
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(150);
+      }
+      await tile.click();
+      await page.getByTestId('page-SectionDetailPage').getByTestId('card_tile-1').click();
+      const player = page.getByTestId('mp_test_container');
+      await visible(player.getByTestId('choice_0'));
+      await player.getByTestId('choice_0').click();
     },
   },
   {
