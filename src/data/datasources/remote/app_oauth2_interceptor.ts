@@ -26,6 +26,14 @@ function signOut(): void {
 }
 
 /**
+ * Signs the pupil out for an answer saying the session has ended, when the request carried the current
+ * session's token; the other requests' answers of that session end nothing more.
+ */
+export function signOutForEndedSession(tokenHolder: AuthTokenHolder, token: string | null): void {
+  if (tokenHolder.claimSignOut(token)) signOut();
+}
+
+/**
  * Puts the session's bearer token on every request of a client, and signs the pupil out when a service
  * reports that the session has ended. Every failure still reaches the caller unchanged.
  */
@@ -51,7 +59,7 @@ export class AppOauth2Interceptor {
     if (isSessionExpired(failure)) {
       const config = (error as { config?: InternalAxiosRequestConfig }).config;
       // Only an answer to the current session ends it: a late answer to an older one must not end a new one.
-      if (this.tokenHolder.claimSignOut(bearerTokenOf(config))) signOut();
+      signOutForEndedSession(this.tokenHolder, bearerTokenOf(config));
     }
     return Promise.reject(error);
   };
