@@ -9,7 +9,7 @@ import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
 import { useRefusedBack } from './challenge_start/refused_back';
 import { BrawlArenaExceptionPopup } from './widget/brawl_arena_exception_popup';
-import { FmPlayerCard, FmRoomFrame, FmRoomStatus, friendlyHandOver, member, roomRouter } from './widget/fm_room_parts';
+import { FmPlayerCard, FmRoomFrame, FmRoomStatus, friendlyHandOver, member, messageOf, roomRouter } from './widget/fm_room_parts';
 
 /** How long the back button waits for the server to let the pupil out of the room. */
 export const LEAVE_ACK_WAIT_MS = 3000;
@@ -62,7 +62,7 @@ export class PlayerRoomSession {
   private readonly listener = (payload: unknown) => {
     const event = member(payload, 'event');
     if (event === 'cancelRoom') {
-      void BrawlArenaExceptionPopup.show(this.view.context(), String(member(payload, 'message') ?? ''), () => {}, { onPop: () => this.closePage() });
+      void BrawlArenaExceptionPopup.show(this.view.context(), messageOf(payload), () => {}, { onPop: () => this.closePage() });
     } else if (event === 'prepareStartMatch') {
       const router = roomRouter(this.view.context());
       this.view.closing.current = true;

@@ -15,7 +15,7 @@ import { useRefusedBack } from './challenge_start/refused_back';
 import { BrawlArenaExceptionPopup } from './widget/brawl_arena_exception_popup';
 import { BrawlArenaFriendsPopup } from './widget/brawl_arena_friends_popup';
 import { ChallengerProfileInfoWidget } from './widget/challenger_profile_info_widget';
-import { FmPlayerCard, FmRoomFrame, FmRoomStatus, FmStartButton, FmWhiteButton, friendlyHandOver, member, roomRouter } from './widget/fm_room_parts';
+import { FmPlayerCard, FmRoomFrame, FmRoomStatus, FmStartButton, FmWhiteButton, friendlyHandOver, member, messageOf, roomRouter } from './widget/fm_room_parts';
 import { QrFmPopup } from './widget/qr_fm_popup';
 
 export const CANCEL_INVITATION = 'brawl_arena:cancel_friendly_match_invitation';
@@ -151,7 +151,7 @@ export class RoomMasterSession {
         logger.warn('unreadable playerInfo', { event: 'playerInfo', message: (e as Error)?.message });
       }
     } else if (event === 'leaveRoom') {
-      this.clearRivalAfter(String(member(payload, 'message') ?? ''));
+      this.clearRivalAfter(messageOf(payload));
     } else if (event === 'prepareStartMatch') {
       this.isRoomOpen = false;
       const router = roomRouter(this.view.context());

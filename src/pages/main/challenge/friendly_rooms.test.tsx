@@ -1,4 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
+import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeArenaSocket, fakeArenaRepository } from '@/data/blocs/brawl_arena/arena_test_support';
@@ -198,6 +199,47 @@ describe('the friendly room pages', () => {
       second.view.unmount();
       expect(second.reload).not.toHaveBeenCalled();
       expect(socket.sentEvents()).toEqual([]);
+    });
+  });
+
+  describe('frames of any shape', () => {
+    const anyJson = fc.jsonValue({ maxDepth: 2 });
+    // Everything but a start, which hands over whatever it carries.
+    const frame = fc.oneof(
+      anyJson,
+      fc.string(),
+      fc.record(
+        { event: fc.constantFrom('playerInfo', 'leaveRoom', 'cancelRoom', 'newMatch', 7, null), player1: anyJson, player2: anyJson, message: anyJson },
+        { requiredKeys: ['event'] },
+      ),
+    );
+    const popupTexts = () => screen.queryAllByTestId('brawl_arena_exception_message').map((n) => String(n.props.children ?? ''));
+
+    it.each([
+      ['the room master’s', () => openMaster().router],
+      ['the joined pupil’s', () => {
+        const router = keepingRouter();
+        renderArena(<FmPlayerBrawlArenaPage roomMaster={new PlayerDto({ userId: 'master' })} userPlayer={new PlayerDto({ userId: 'lan' })} />, router);
+        return router;
+      }],
+    ])('%s page reads them without failing: nothing sent, no hand-over, popups only in plain text', (_page, open) => {
+      // Each unreadable frame is logged; the log itself is not under test here.
+      for (const level of ['log', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+      const router = open();
+      const sentAtOpen = socket.sentEvents().length;
+      fc.assert(
+        fc.property(fc.array(frame, { maxLength: 4 }), (frames) => {
+          try {
+            for (const f of frames) act(() => socket.serve('fmMessage', f));
+            for (const text of popupTexts()) expect(text).not.toContain('[object');
+          } finally {
+            act(() => closeAllDialogs());
+          }
+          expect(socket.sentEvents().length).toBe(sentAtOpen);
+          expect(router.went.filter((w) => w.name !== 'pop')).toEqual([]);
+        }),
+        { numRuns: 40 },
+      );
     });
   });
 

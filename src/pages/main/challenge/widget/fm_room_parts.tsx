@@ -22,6 +22,12 @@ export function member(payload: unknown, key: string): unknown {
   return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as JsonMap)[key] : undefined;
 }
 
+/** A frame's message as plain text; a frame carrying anything else under it shows none. */
+export function messageOf(payload: unknown): string {
+  const message = member(payload, 'message');
+  return typeof message === 'string' ? message : '';
+}
+
 /** The map that opens the match room of a friendly match. */
 export function friendlyHandOver(payload: unknown, player1: PlayerModel | null, player2: PlayerModel | null): JsonMap {
   const count = member(payload, 'questionCount');
