@@ -17,6 +17,7 @@ import { FmPlayerBrawlArenaPage, LEAVE_ACK_WAIT_MS } from './fm_player_brawl_are
 import { FmRoomMasterBrawlArenaPage } from './fm_room_master_brawl_arena_page';
 import { NOT_A_ROOM_CODE, handleRoomQr } from './widget/choose_fm_option_popup';
 import { BrawlArenaFriendsPopup } from './widget/brawl_arena_friends_popup';
+import { LOST_ROOM_TEXT } from './widget/fm_room_parts';
 import { QrFmPopup } from './widget/qr_fm_popup';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
@@ -200,6 +201,24 @@ describe('the friendly room pages', () => {
       expect(second.reload).not.toHaveBeenCalled();
       expect(socket.sentEvents()).toEqual([]);
     });
+  });
+
+  it.each([
+    ['the room master’s', () => openMaster()],
+    ['the joined pupil’s', () => {
+      const router = keepingRouter();
+      const view = renderArena(<FmPlayerBrawlArenaPage roomMaster={new PlayerDto({ userId: 'master' })} userPlayer={new PlayerDto({ userId: 'lan' })} />, router);
+      return { router, view };
+    }],
+  ])('%s page says the connection went, closes after its popup, and hears nothing more once closed', async (_page, open) => {
+    const { router, view } = open();
+    await act(() => socket.serve('disconnect', 'transport close'));
+    expect(screen.getByTestId('brawl_arena_exception_message')).toHaveTextContent(LOST_ROOM_TEXT);
+    expect(router.went).toEqual([]);
+    await act(async () => fireEvent(screen.getByTestId('brawl_arena_exception_confirm'), 'pressIn'));
+    expect(router.went).toEqual([{ name: 'pop' }]);
+    view.unmount();
+    expect(socket.listenerCount('disconnect')).toBe(0);
   });
 
   describe('frames of any shape', () => {
