@@ -5,6 +5,7 @@ import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
 import type { AuthTokenHolder } from '../local/auth_token_holder';
 import { apiFailureOf, isSessionExpired } from './api_failure';
+import { endSessionFor, onSessionEnded } from './session_end';
 
 const BEARER = 'Bearer ';
 
@@ -25,13 +26,8 @@ function signOut(): void {
   }
 }
 
-/**
- * Signs the pupil out for an answer saying the session has ended, when the request carried the current
- * session's token; the other requests' answers of that session end nothing more.
- */
-export function signOutForEndedSession(tokenHolder: AuthTokenHolder, token: string | null): void {
-  if (tokenHolder.claimSignOut(token)) signOut();
-}
+// Uploads outside the clients end a session the same way.
+onSessionEnded(signOut);
 
 /**
  * Puts the session's bearer token on every request of a client, and signs the pupil out when a service
@@ -59,7 +55,7 @@ export class AppOauth2Interceptor {
     if (isSessionExpired(failure)) {
       const config = (error as { config?: InternalAxiosRequestConfig }).config;
       // Only an answer to the current session ends it: a late answer to an older one must not end a new one.
-      signOutForEndedSession(this.tokenHolder, bearerTokenOf(config));
+      endSessionFor(this.tokenHolder, bearerTokenOf(config));
     }
     return Promise.reject(error);
   };

@@ -3,7 +3,7 @@ import { RequestFailure } from '@/utils/request_failure';
 import { getIt } from '@/utils/registry';
 import { AuthTokenHolder } from '../local/auth_token_holder';
 import { errorObjectOf, SESSION_EXPIRED_CODE } from './api_failure';
-import { signOutForEndedSession } from './app_oauth2_interceptor';
+import { endSessionFor } from './session_end';
 import { AnswerShapeError, member } from './answer_reading';
 import { appendFilePart } from './form_file_part';
 import { FetchDataException } from './http_exception';
@@ -63,6 +63,6 @@ export async function multipartUpload(upload: MultipartUpload): Promise<unknown>
   if (status === 200) return member(body, upload.resultKey);
   const error = errorObjectOf(body);
   if (!error) throw new AnswerShapeError('error', 'is missing from a failed upload');
-  if (typeof error.code === 'string' && error.code.includes(SESSION_EXPIRED_CODE)) signOutForEndedSession(holder, token ?? null);
+  if (typeof error.code === 'string' && error.code.includes(SESSION_EXPIRED_CODE)) endSessionFor(holder, token ?? null);
   throw new FetchDataException(String(error.msg), error.msg);
 }
