@@ -208,8 +208,11 @@ describe('the friends popup', () => {
     await press(`friend_${SECOND_PUPIL_ID}_delete`);
     await confirm();
     await waitFor(() => expect(screen.getByText('Xoá bạn thành công')).toBeTruthy());
-    await waitFor(() => expect(screen.queryByTestId(`friend_${SECOND_PUPIL_ID}`)).toBeNull());
-    expect(screen.getByTestId(`friend_${BOT_FRIEND.userId}`)).toBeTruthy();
+    // The list comes afresh: the removed friend gone, the other back once it has loaded.
+    await waitFor(() => {
+      expect(screen.queryByTestId(`friend_${SECOND_PUPIL_ID}`)).toBeNull();
+      expect(screen.getByTestId(`friend_${BOT_FRIEND.userId}`)).toBeTruthy();
+    });
   });
 
   it.each([
