@@ -1,8 +1,9 @@
 // Leak benchmark, on the browser build in Chromium against the stand-in: opens and closes the section
-// runner, a test player, a chat room and an arena match CYCLES times each, and prints the JS heap after a
+// runner, a test player, a chat room, an arena match and the testing centre's exam player CYCLES times each, and prints the JS heap after a
 // forced collection at cycle 10 and at the last, with the timers, sockets and media players still alive
 // (target: heap growth under 5 % from cycle 10 to the last; nothing more left running than at cycle 10).
-// Run with `npm run bench:leaks` (`BENCH_REUSE_BUILD=1` keeps the last build, `LEAK_CYCLES=n` for fewer).
+// Run with `npm run bench:leaks` (`BENCH_REUSE_BUILD=1` keeps the last build, `LEAK_CYCLES=n` for fewer,
+// `LEAK_ROADS=arena,exam` for the roads whose names contain one of the words).
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import os from 'node:os';
 import path from 'node:path';
@@ -71,6 +72,8 @@ type Sample = { heap: number } & Counts;
 async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
   // Let the last closing settle (leave messages, closing animations), then collect twice.
   await page.waitForTimeout(1500);
+  // The inspector keeps the logged lines' texts in the page's heap up to its own cap; they are not the app's.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -147,7 +150,35 @@ const ROADS: Road[] = [
       await page.getByTestId('brawl_arena_tab').waitFor();
     },
   },
+  {
+    name: 'exam player',
+    prepare: async (page, origin) => {
+      await page.goto(origin);
+      await page.getByTestId('fav-Luyện đề').click();
+      await page.getByTestId('tc_master_0').click();
+      await page.getByTestId('tc_category_0_0').click();
+      await page.getByTestId('page-TTExam').waitFor();
+    },
+    // The paper is left half done, so each later opening continues the same attempt.
+    cycle: async (page) => {
+      await page.locator('[data-testid^="tt_exam_new_"]:not([data-testid$="_unpub"])').first().click();
+      const dialog = page.getByTestId('test_dialog');
+      await dialog.waitFor();
+      const go = dialog.getByTestId('test_dialog_continue').or(dialog.getByTestId('test_dialog_start'));
+      await go.first().click();
+      const paper = page.getByTestId('test_detail_new_view');
+      await paper.getByTestId('test_time').waitFor();
+      await paper.getByTestId('test_close').click();
+      const leave = page.getByTestId('test_leave_yes');
+      if (await leave.isVisible().catch(() => false)) await leave.click();
+      await paper.waitFor({ state: 'detached' });
+      await dialog.waitFor({ state: 'detached' });
+    },
+  },
 ];
+
+const ROAD_FILTER = (process.env.LEAK_ROADS ?? '').split(',').map((w) => w.trim()).filter(Boolean);
+const chosenRoads = ROAD_FILTER.length ? ROADS.filter((r) => ROAD_FILTER.some((w) => r.name.includes(w))) : ROADS;
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
@@ -166,7 +197,7 @@ async function run() {
   const rows: string[] = [];
   let allMet = true;
   try {
-    for (const road of ROADS) {
+    for (const road of chosenRoads) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'vi-VN' });
       const page = await context.newPage();
       await storePupilSession(page, origin);
@@ -195,7 +226,7 @@ async function run() {
     await browser.close();
     await standIn.app.close();
   }
-  console.log(`\n${CYCLES} cycles each; target heap growth under ${TARGET_GROWTH * 100} % from cycle ${EARLY} and nothing more left running: ${allMet ? 'met' : 'not met'}`);
+  console.log(`\n${chosenRoads.length} roads, ${CYCLES} cycles each; target heap growth under ${TARGET_GROWTH * 100} % from cycle ${EARLY} and nothing more left running: ${allMet ? 'met' : 'not met'}`);
 }
 
 run().catch((e: unknown) => {

@@ -1,3 +1,4 @@
+import { BOT_FRIEND } from './arena_rooms';
 import { SECOND_PUPIL_ID } from './routes/pupils';
 import { startStandIn, standInForTests, type StandInHandle } from './test_support';
 
@@ -99,12 +100,18 @@ describe("another pupil's records", () => {
     '89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6360f8cf000003010100c9fe92ef0000000049454e44ae426082',
     'hex',
   );
-  async function uploadKey(token: string): Promise<string> {
+  async function putPng(token: string, path: string): Promise<{ status: number; key?: string }> {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(PNG)]), 'a.png');
-    const res = await fetch(`${stand.origin}/upload/rivovadevevo/bug-catching/pipe`, { method: 'PUT', headers: { authorization: `Bearer ${token}` }, body: form });
-    return ((await res.json()) as { key: string }).key;
+    const res = await fetch(`${stand.origin}${path}`, { method: 'PUT', headers: { authorization: `Bearer ${token}` }, body: form });
+    return { status: res.status, key: ((await res.json()) as { key?: string }).key };
   }
+  const uploadKey = async (token: string) => (await putPng(token, '/upload/rivovadevevo/bug-catching/pipe')).key!;
+  const HOMEWORK_UPLOAD = '/upload/rivovadevevo/vclass/homeworks/upload';
+  const homeworkDetail = async (id: string, token: string) => JSON.stringify((await stand.call(`/rivovadevevo/vclass/homeworks/detail?homeworkId=${id}`, { token })).body);
+  const CLUB_HOMEWORK = '66d100000000000000000025';
+  const PHOTO_HOMEWORK = '66d100000000000000000028';
+  const joinClub = (token: string) => stand.call('/rivovadevevo/vclass/classes/join', { method: 'POST', token, body: { joinCode: 'CLB2024' } });
 
   beforeEach(() => stand.call('/__standin/reset-pupils', { method: 'POST' }));
 
@@ -156,10 +163,49 @@ describe("another pupil's records", () => {
         intact: async () => (await stand.call(`/rivovadevevo/bug-catching/detail?_id=${id}`, { token: owner })).body.bug?.images?.length === 1,
       };
     }],
+    ['a photo sent to a homework of a class the pupil is not in', async (owner) => {
+      await joinClub(owner);
+      const before = await homeworkDetail(CLUB_HOMEWORK, owner);
+      return {
+        reach: async (token) => (await putPng(token, `${HOMEWORK_UPLOAD}?homeworkId=${CLUB_HOMEWORK}&attachmentIndex=a.png`)).status,
+        intact: async () => (await homeworkDetail(CLUB_HOMEWORK, owner)) === before,
+      };
+    }],
+    ["a class paper handed in against another class's homework", async (owner) => {
+      await joinClub(owner);
+      const before = await homeworkDetail(CLUB_HOMEWORK, owner);
+      const T = '/rivovadevevo/testing-center-v2';
+      return {
+        reach: async (token) => {
+          const { sessionId } = (await stand.call(`${T}/exams/65f100000000000000000002/start`, { method: 'POST', token })).body;
+          return (await stand.call(`${T}/submit`, { method: 'POST', token, body: { sessionId, answers: [], homeworkId: CLUB_HOMEWORK, index: 0 } })).status;
+        },
+        intact: async () => (await homeworkDetail(CLUB_HOMEWORK, owner)) === before,
+      };
+    }],
+    ["a friend of another pupil's list", async (owner) => {
+      const list = async () => JSON.stringify((await stand.call('/tavi-id/friend/list', { token: owner })).body);
+      const before = await list();
+      return {
+        reach: async (token) => (await stand.call('/tavi-id/friend', { method: 'DELETE', token, body: { friendId: BOT_FRIEND.userId } })).status,
+        intact: async () => (await list()) === before,
+      };
+    }],
   ])('%s is refused with 403 or 404 and changes nothing', async (_what, make) => {
     const { reach, intact } = await make(stand.token);
     expect([403, 404]).toContain(await reach(other()));
     expect(await intact()).toBe(true);
+  });
+
+  it("a file assignment's photo can't be handed in by another pupil of the class, and stays the owner's", async () => {
+    const { key } = await putPng(stand.token, `${HOMEWORK_UPLOAD}?homeworkId=${PHOTO_HOMEWORK}&attachmentIndex=a.png`);
+    const handIn = (token: string) =>
+      stand.call(`/rivovadevevo/vclass/homeworks/submit?homeworkId=${PHOTO_HOMEWORK}`, { method: 'POST', token, body: { attachment: [key] } });
+    const token = other();
+    const before = await homeworkDetail(PHOTO_HOMEWORK, token);
+    expect((await handIn(token)).status).toBe(400);
+    expect(await homeworkDetail(PHOTO_HOMEWORK, token)).toBe(before);
+    expect((await handIn(stand.token)).status).toBe(200);
   });
 });
 
@@ -176,6 +222,8 @@ describe('uploads', () => {
     ['/tavi-id/account/avatar', 'a text file', 415, Buffer.from('plain text, no picture')],
     ['/upload/rivovadevevo/bug-catching/pipe', 'a video over 10,240,000 bytes', 413, Buffer.concat([mp4, Buffer.alloc(10_240_001 - mp4.length)])],
     ['/upload/rivovadevevo/ideas/pipe', 'a text file', 415, Buffer.from('plain text, no picture')],
+    ['/upload/rivovadevevo/vclass/homeworks/upload?homeworkId=66d100000000000000000028', 'a picture over 5 MB', 413, Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(5 * 1024 * 1024)])],
+    ['/upload/rivovadevevo/vclass/homeworks/upload?homeworkId=66d100000000000000000028', 'a text file', 415, Buffer.from('plain text, no picture')],
   ])('%s refuses %s with %i and a message', async (path, _what, status, bytes) => {
     const res = await put(path, bytes);
     expect(res.status).toBe(status);

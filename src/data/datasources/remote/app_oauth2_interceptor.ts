@@ -5,6 +5,7 @@ import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
 import type { AuthTokenHolder } from '../local/auth_token_holder';
 import { apiFailureOf, isSessionExpired } from './api_failure';
+import { endSessionFor, onSessionEnded } from './session_end';
 
 const BEARER = 'Bearer ';
 
@@ -24,6 +25,9 @@ function signOut(): void {
     warn(e);
   }
 }
+
+// Uploads outside the clients end a session the same way.
+onSessionEnded(signOut);
 
 /**
  * Puts the session's bearer token on every request of a client, and signs the pupil out when a service
@@ -51,7 +55,7 @@ export class AppOauth2Interceptor {
     if (isSessionExpired(failure)) {
       const config = (error as { config?: InternalAxiosRequestConfig }).config;
       // Only an answer to the current session ends it: a late answer to an older one must not end a new one.
-      if (this.tokenHolder.claimSignOut(bearerTokenOf(config))) signOut();
+      endSessionFor(this.tokenHolder, bearerTokenOf(config));
     }
     return Promise.reject(error);
   };

@@ -1,7 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { Settings } from '@/settings';
 import { getIt } from '@/utils/registry';
+import { RequestFailure } from '@/utils/request_failure';
 import { AuthenticationDto } from '../../dto/auth/authentication_dto';
 import { AuthTokenHolder } from '../local/auth_token_holder';
 import { AnswerShapeError } from './answer_reading';
@@ -17,6 +19,7 @@ let server: http.Server;
 let origin: string;
 let received: Received[] = [];
 let reply: { status: number; body: string } = { status: 200, body: '{}' };
+const stalled: http.ServerResponse[] = [];
 const holder = new AuthTokenHolder(null, async () => undefined);
 
 beforeAll(async () => {
@@ -29,6 +32,7 @@ beforeAll(async () => {
         headers: { 'content-type': req.headers['content-type'] ?? '' },
       }).formData()) as unknown as FormData;
       received.push({ method: req.method ?? '', headers: req.headers, form });
+      if (req.url?.startsWith('/stall')) return void stalled.push(res);
       res.writeHead(reply.status, { 'content-type': 'application/json' });
       res.end(reply.body);
     });
@@ -39,6 +43,7 @@ beforeAll(async () => {
   getIt.registerSingleton(AuthTokenHolder, holder);
 });
 afterAll(async () => {
+  for (const res of stalled) res.destroy();
   await new Promise((resolve) => server.close(resolve));
   getIt.reset();
 });
@@ -92,6 +97,29 @@ describe('a multipart upload', () => {
   it('fails with the decoding error for an answer that is not JSON, even a 200', async () => {
     reply = { status: 200, body: '<html>ok</html>' };
     await expect(upload()).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it('gives up with a time-out past the request limit', async () => {
+    const limit = Settings.REQUEST_TIMEOUT_MS;
+    Settings.REQUEST_TIMEOUT_MS = 200;
+    try {
+      const error = await multipartUpload({ url: `${origin}/stall`, file: { bytes }, fileName: null, resultKey: 'key' }).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(RequestFailure);
+      expect((error as RequestFailure).kind).toBe('timeout');
+    } finally {
+      Settings.REQUEST_TIMEOUT_MS = limit;
+    }
+  });
+
+  it('signs the pupil out once when the service says the session has ended', async () => {
+    const claim = jest.spyOn(holder, 'claimSignOut');
+    reply = { status: 401, body: JSON.stringify({ error: { code: 'E_SESSION_EXPIRED', msg: 'Phiên đăng nhập đã hết hạn' } }) };
+    await expect(upload()).rejects.toBeInstanceOf(FetchDataException);
+    expect(claim).toHaveBeenCalledWith('tok');
+    reply = { status: 400, body: JSON.stringify({ error: { code: 'E_FILE_TOO_BIG', msg: 'File quá lớn' } }) };
+    await expect(upload()).rejects.toBeInstanceOf(FetchDataException);
+    expect(claim).toHaveBeenCalledTimes(1);
+    claim.mockRestore();
   });
 
   it('fails with the transport error when no answer comes', async () => {

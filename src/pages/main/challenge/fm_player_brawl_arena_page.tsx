@@ -9,7 +9,7 @@ import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
 import { useRefusedBack } from './challenge_start/refused_back';
 import { BrawlArenaExceptionPopup } from './widget/brawl_arena_exception_popup';
-import { FmPlayerCard, FmRoomFrame, FmRoomStatus, friendlyHandOver, member, roomRouter } from './widget/fm_room_parts';
+import { FmPlayerCard, FmRoomFrame, FmRoomStatus, friendlyHandOver, LOST_ROOM_TEXT, member, messageOf, reconnectArena, roomRouter } from './widget/fm_room_parts';
 
 /** How long the back button waits for the server to let the pupil out of the room. */
 export const LEAVE_ACK_WAIT_MS = 3000;
@@ -32,7 +32,10 @@ export class PlayerRoomSession {
 
   start(): void {
     this.arena.joinedFmMatchRoom = true;
-    if (this.socket?.connected) this.socket.on('fmMessage', this.listener);
+    if (this.socket?.connected) {
+      this.socket.on('fmMessage', this.listener);
+      this.socket.on('disconnect', this.lostListener);
+    }
   }
 
   closePage(): void {
@@ -55,14 +58,22 @@ export class PlayerRoomSession {
     this.mounted = false;
     if (this.leaveTimer) clearTimeout(this.leaveTimer);
     this.socket?.off('fmMessage', this.listener);
+    this.socket?.off('disconnect', this.lostListener);
     if (!this.isGoingToMatch) this.arena.reloadSocket();
     this.arena.joinedFmMatchRoom = false;
   }
 
+  // The server takes a pupil whose connection went out of the room.
+  private readonly lostListener = () => {
+    if (!this.mounted || this.view.closing.current) return;
+    reconnectArena();
+    void BrawlArenaExceptionPopup.show(this.view.context(), LOST_ROOM_TEXT, () => {}, { onPop: () => this.closePage() });
+  };
+
   private readonly listener = (payload: unknown) => {
     const event = member(payload, 'event');
     if (event === 'cancelRoom') {
-      void BrawlArenaExceptionPopup.show(this.view.context(), String(member(payload, 'message') ?? ''), () => {}, { onPop: () => this.closePage() });
+      void BrawlArenaExceptionPopup.show(this.view.context(), messageOf(payload), () => {}, { onPop: () => this.closePage() });
     } else if (event === 'prepareStartMatch') {
       const router = roomRouter(this.view.context());
       this.view.closing.current = true;

@@ -15,7 +15,7 @@ import { useRefusedBack } from './challenge_start/refused_back';
 import { BrawlArenaExceptionPopup } from './widget/brawl_arena_exception_popup';
 import { BrawlArenaFriendsPopup } from './widget/brawl_arena_friends_popup';
 import { ChallengerProfileInfoWidget } from './widget/challenger_profile_info_widget';
-import { FmPlayerCard, FmRoomFrame, FmRoomStatus, FmStartButton, FmWhiteButton, friendlyHandOver, member, roomRouter } from './widget/fm_room_parts';
+import { FmPlayerCard, FmRoomFrame, FmRoomStatus, FmStartButton, FmWhiteButton, friendlyHandOver, LOST_ROOM_TEXT, member, messageOf, reconnectArena, roomRouter } from './widget/fm_room_parts';
 import { QrFmPopup } from './widget/qr_fm_popup';
 
 export const CANCEL_INVITATION = 'brawl_arena:cancel_friendly_match_invitation';
@@ -70,6 +70,7 @@ export class RoomMasterSession {
     this.arena.joinedFmMatchRoom = true;
     if (this.socket?.connected) {
       this.socket.on('fmMessage', this.fmMessageListener);
+      this.socket.on('disconnect', this.lostListener);
       if (friendPlayer) this.setRival(friendPlayer);
       this.fmCreateMatchRoom(friendPlayer, (expiry) => this.acknowledged(expiry));
     }
@@ -107,6 +108,7 @@ export class RoomMasterSession {
     // Only this page's own listeners; the arena's stay.
     this.notificationSocket?.off('message', this.messageListener);
     this.socket?.off('fmMessage', this.fmMessageListener);
+    this.socket?.off('disconnect', this.lostListener);
   }
 
   private setRival(rival: PlayerModel | null): void {
@@ -136,6 +138,14 @@ export class RoomMasterSession {
     });
   }
 
+  // The server closes a room whose master's connection went; a new connection can't take it back.
+  private readonly lostListener = () => {
+    if (!this.mounted || this.view.closing.current) return;
+    this.isRoomOpen = false;
+    reconnectArena();
+    void BrawlArenaExceptionPopup.show(this.view.context(), LOST_ROOM_TEXT, () => {}, { onPop: () => this.closePage() });
+  };
+
   private readonly fmMessageListener = (payload: unknown) => {
     logger.debug(`fmMessage ${JSON.stringify(payload ?? null)}`);
     const event = member(payload, 'event');
@@ -151,7 +161,7 @@ export class RoomMasterSession {
         logger.warn('unreadable playerInfo', { event: 'playerInfo', message: (e as Error)?.message });
       }
     } else if (event === 'leaveRoom') {
-      this.clearRivalAfter(String(member(payload, 'message') ?? ''));
+      this.clearRivalAfter(messageOf(payload));
     } else if (event === 'prepareStartMatch') {
       this.isRoomOpen = false;
       const router = roomRouter(this.view.context());

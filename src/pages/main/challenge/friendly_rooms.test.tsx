@@ -1,4 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
+import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeArenaSocket, fakeArenaRepository } from '@/data/blocs/brawl_arena/arena_test_support';
@@ -16,6 +17,7 @@ import { FmPlayerBrawlArenaPage, LEAVE_ACK_WAIT_MS } from './fm_player_brawl_are
 import { FmRoomMasterBrawlArenaPage } from './fm_room_master_brawl_arena_page';
 import { NOT_A_ROOM_CODE, handleRoomQr } from './widget/choose_fm_option_popup';
 import { BrawlArenaFriendsPopup } from './widget/brawl_arena_friends_popup';
+import { LOST_ROOM_TEXT } from './widget/fm_room_parts';
 import { QrFmPopup } from './widget/qr_fm_popup';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
@@ -198,6 +200,65 @@ describe('the friendly room pages', () => {
       second.view.unmount();
       expect(second.reload).not.toHaveBeenCalled();
       expect(socket.sentEvents()).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['the room master’s', () => openMaster()],
+    ['the joined pupil’s', () => {
+      const router = keepingRouter();
+      const view = renderArena(<FmPlayerBrawlArenaPage roomMaster={new PlayerDto({ userId: 'master' })} userPlayer={new PlayerDto({ userId: 'lan' })} />, router);
+      return { router, view };
+    }],
+  ])('%s page says the connection went, closes after its popup, and hears nothing more once closed', async (_page, open) => {
+    const { router, view } = open();
+    await act(() => socket.serve('disconnect', 'transport close'));
+    expect(screen.getByTestId('brawl_arena_exception_message')).toHaveTextContent(LOST_ROOM_TEXT);
+    expect(router.went).toEqual([]);
+    await act(async () => fireEvent(screen.getByTestId('brawl_arena_exception_confirm'), 'pressIn'));
+    expect(router.went).toEqual([{ name: 'pop' }]);
+    view.unmount();
+    expect(socket.listenerCount('disconnect')).toBe(0);
+  });
+
+  describe('frames of any shape', () => {
+    const anyJson = fc.jsonValue({ maxDepth: 2 });
+    // Everything but a start, which hands over whatever it carries.
+    const frame = fc.oneof(
+      anyJson,
+      fc.string(),
+      fc.record(
+        { event: fc.constantFrom('playerInfo', 'leaveRoom', 'cancelRoom', 'newMatch', 7, null), player1: anyJson, player2: anyJson, message: anyJson },
+        { requiredKeys: ['event'] },
+      ),
+    );
+    const popupTexts = () => screen.queryAllByTestId('brawl_arena_exception_message').map((n) => String(n.props.children ?? ''));
+
+    it.each([
+      ['the room master’s', () => openMaster().router],
+      ['the joined pupil’s', () => {
+        const router = keepingRouter();
+        renderArena(<FmPlayerBrawlArenaPage roomMaster={new PlayerDto({ userId: 'master' })} userPlayer={new PlayerDto({ userId: 'lan' })} />, router);
+        return router;
+      }],
+    ])('%s page reads them without failing: nothing sent, no hand-over, popups only in plain text', (_page, open) => {
+      // Each unreadable frame is logged; the log itself is not under test here.
+      for (const level of ['log', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+      const router = open();
+      const sentAtOpen = socket.sentEvents().length;
+      fc.assert(
+        fc.property(fc.array(frame, { maxLength: 4 }), (frames) => {
+          try {
+            for (const f of frames) act(() => socket.serve('fmMessage', f));
+            for (const text of popupTexts()) expect(text).not.toContain('[object');
+          } finally {
+            act(() => closeAllDialogs());
+          }
+          expect(socket.sentEvents().length).toBe(sentAtOpen);
+          expect(router.went.filter((w) => w.name !== 'pop')).toEqual([]);
+        }),
+        { numRuns: 40 },
+      );
     });
   });
 

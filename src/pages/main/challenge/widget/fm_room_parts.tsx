@@ -5,7 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { PlayerModel } from '@/domain/model/brawl/player_model';
 import { globalKey } from '@/global_key';
 import type { ViewContext } from '@/router/view_context';
+import { BrawlArenaService } from '@/services/brawl_arena_service';
 import type { JsonMap } from '@/utils/constants';
+import { getIt } from '@/utils/registry';
 import { AppText } from '@/widgets/design_system/app_text';
 import { ArenaCustomButton, ArenaIconButton } from '../custom/arena_custom_button';
 import { useArenaFace } from '../custom/arena_font';
@@ -20,6 +22,21 @@ export function roomRouter(context: ViewContext) {
 
 export function member(payload: unknown, key: string): unknown {
   return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as JsonMap)[key] : undefined;
+}
+
+/** Said when the arena connection goes while a friendly room is open: the server has closed the room. */
+export const LOST_ROOM_TEXT = 'Mất kết nối tới phòng đấu';
+
+/** A connection the server closed doesn't come back by itself; the arena home needs one for its next room or match. */
+export function reconnectArena(): void {
+  const service = getIt.maybeGet(BrawlArenaService);
+  if (service && !service.socket?.connected) service.createConnection();
+}
+
+/** A frame's message as plain text; a frame carrying anything else under it shows none. */
+export function messageOf(payload: unknown): string {
+  const message = member(payload, 'message');
+  return typeof message === 'string' ? message : '';
 }
 
 /** The map that opens the match room of a friendly match. */
