@@ -8,5 +8,5 @@ installScreenEffects({
   showErrorDialog: (error) => require('./src/widgets/error').buildErrorDialog(error),
   showPointsPopup: (answer) => require('./src/widgets/point_popup').showGetPointPopup(answer),
   showHomeworkPointsPopup: (answer) => require('./src/widgets/point_popup').showGetPointHomeworkPopup(answer),
-  showMessagePopup: (text) => require('./src/widgets/design_system/popup_widget').PopupWidget.showDialogPopup(text),
+  showMessagePopup: (text) => require('./src/widgets/design_system/popup_widget').PopupWidget.showDialogPopup(text, { plainText: true }),
 });

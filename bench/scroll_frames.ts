@@ -73,3 +73,10 @@ export function reportFrames(frames: number[], speed: number): void {
   console.log(`longest frame: ${Math.max(...frames).toFixed(1)} ms`);
   console.log(`target no frame over ${FRAME_BUDGET_MS} ms: ${over.length === 0 ? 'met' : 'not met'}`);
 }
+
+/** The median of 60 frames of the page standing still: what a frame of this browser costs at all. */
+export function idleFrame(page: Page): Promise<number> {
+  return page.evaluate(
+    `new Promise((resolve) => { const t = []; let l = 0; const f = (n) => { if (l) t.push(n - l); l = n; if (t.length < 60) requestAnimationFrame(f); else resolve(t.sort((a, b) => a - b)[30]); }; requestAnimationFrame(f); })`,
+  );
+}

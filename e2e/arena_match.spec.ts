@@ -4,6 +4,7 @@ import { arenaQuestionBank, type ArenaQuestion } from '../backend/src/arena_bank
 import type { ScriptedEvent } from '../src/platform/speech_channel/speech_channel_stand_in';
 import { expect, test } from './fixtures';
 import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
+import { openArena } from './arena_steps';
 import { storePupilSession } from './pupil_session';
 
 type TestWindow = { __speechChannelStandIn?: { script(events: ScriptedEvent[]): void } };
@@ -57,21 +58,6 @@ async function hearNext(page: Page, text: string): Promise<void> {
       ]),
     text,
   );
-}
-
-/** From the home tab into the arena, the city chosen when the season asks for it. */
-async function openArena(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('home_greeting')).toBeVisible();
-  await page.getByRole('button', { name: 'Thách đấu 1:1' }).first().click();
-  await expect(page.getByTestId('challenge_home_page')).toBeVisible();
-  await expect(page.getByTestId('choose_city').or(page.getByTestId('brawl_arena_tab'))).toBeVisible();
-  if (await page.getByTestId('choose_city').isVisible()) {
-    await page.getByTestId('choose_city_field').click();
-    await page.getByText('Hà Nội', { exact: true }).click();
-    await page.getByTestId('choose_city_confirm').click();
-  }
-  await expect(page.getByTestId('brawl_arena_tab')).toBeVisible();
 }
 
 /** "THÁCH ĐẤU", the bot, and the room once its start overlay has lifted. */

@@ -1,29 +1,12 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { notificationsOf } from '../backend/src/routes/notifications';
 import { DEMO_PUPIL_ID } from '../backend/src/state';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
-import { storeSession } from './pupil_session';
+import { pupilPage, storeSession, tokenOf } from './pupil_session';
 
 const ROOM = '66c1000000000000000000r2';
-
-async function tokenOf(origin: string, username: string): Promise<string> {
-  const res = await fetch(`${origin}/tavi-id/auth/login?platform=tavi-class`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ authProvider: 'tavi-id', username, password: 'tavi2024' }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
-
-/** A page of its own browser context, signed in as the pupil. */
-async function pupilPage(browser: Browser, origin: string, username: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL: origin });
-  const page = await context.newPage();
-  await storeSession(page, await tokenOf(origin, username));
-  return page;
-}
 
 /** From the home tab through the whole catalogue to the chat rooms, and into one room. */
 async function openRoom(page: Page, roomId: string) {

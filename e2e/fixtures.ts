@@ -25,6 +25,9 @@ export const test = base.extend<{ control: (route: string, body: unknown) => Pro
     async ({ standIn }, provide) => {
       const res = await fetch(`${standIn.origin}/__standin/reset-pupils`, { method: 'POST' });
       if (!res.ok) throw new Error(`reset-pupils failed: ${res.status}`);
+      // Nor does a fault that an earlier test armed and never met reach this one.
+      const cleared = await fetch(`${standIn.origin}/__standin/faults/clear`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+      if (!cleared.ok) throw new Error(`faults/clear failed: ${cleared.status}`);
       await provide();
     },
     { auto: true },

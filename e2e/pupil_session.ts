@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 /** Signs the demo pupil in on the stand-in and leaves the session where the browser build keeps it. */
 export async function storePupilSession(page: Page, origin: string): Promise<void> {
@@ -59,4 +59,21 @@ export async function freshPupil(origin: string, { social = false } = {}): Promi
   await call(origin, '/tavi-id/account', { profile: { fullname: 'Lê Thị Hoa', phone: '0912345678' }, platformProfile: PLACES }, token, 'PUT');
   await call(origin, '/rivovadevevo/account/info', DEMO, token, 'PUT');
   return { token, email };
+}
+
+export async function tokenOf(origin: string, username: string): Promise<string> {
+  const res = await fetch(`${origin}/tavi-id/auth/login?platform=tavi-class`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ authProvider: 'tavi-id', username, password: 'tavi2024' }),
+  });
+  return ((await res.json()) as { token: string }).token;
+}
+
+/** A page of its own browser context, signed in as the pupil. */
+export async function pupilPage(browser: Browser, origin: string, username: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL: origin });
+  const page = await context.newPage();
+  await storeSession(page, await tokenOf(origin, username));
+  return page;
 }

@@ -61,11 +61,17 @@ test.describe('school classes in the browser build', () => {
     await runner.getByTestId('choice_0').click();
     await runner.getByTestId('exercise_submit').click();
     await page.getByTestId('submit_confirm_anyway').click();
-    // The points of a first right answer, when the section grants any.
+    // The points of a first right answer, when the section grants any; else the popup of no points (an
+    // earlier test of this worker may have won them already).
     const collect = page.getByTestId('ranking_card_collect');
-    if (await collect.waitFor({ timeout: 5000 }).then(() => true, () => false)) {
-      await collect.click();
-      await page.getByTestId('ranking_points_continue').click();
+    const none = page.getByTestId('points_popup_continue');
+    if (await collect.or(none).first().waitFor({ timeout: 5000 }).then(() => true, () => false)) {
+      if (await collect.isVisible()) {
+        await collect.click();
+        await page.getByTestId('ranking_points_continue').click();
+      } else {
+        await none.click();
+      }
     }
     await expect(runner.getByTestId('exercise_submit')).toHaveCount(0);
     await runner.getByTestId('exercise_back').click();

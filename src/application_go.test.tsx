@@ -42,7 +42,7 @@ describe('first location and the session rule', () => {
     [true, '/sign_in_page?x=1', ['/new_home_page'], 'page-NewHomePage'],
     [false, '/no-such-page', ['/sign_in_page'], 'page-SignInPage'],
     [true, '/no-such-page', ['/no-such-page'], 'page-NotFound'],
-    [true, '/study-more?initTab=3', ['/study-more?initTab=3'], 'page-StudyMorePage'],
+    [true, '/about?from=link', ['/about?from=link'], 'page-AboutMePage'],
   ];
 
   it.each(table)('signed in %s, opened at %s -> %j', (authorized, url, stack, page) => {

@@ -12,9 +12,13 @@ const APP_STORE_ID = process.env.EXPO_PUBLIC_APP_STORE_ID || '1563948227';
 const GOOGLE_PLAY_ID = process.env.EXPO_PUBLIC_GOOGLE_PLAY_ID || 'vn.tavi.classroom';
 /** Scheme and host of the public file-hosting service whose direct downloads hold school attachments. */
 const FILE_HOST_ORIGIN = process.env.EXPO_PUBLIC_FILE_HOST_ORIGIN || 'https://drive.google.com';
+/** Origin of the online office-document viewer whose embed page shows a file assignment's office files. */
+const OFFICE_VIEWER_ORIGIN = process.env.EXPO_PUBLIC_OFFICE_VIEWER_ORIGIN || 'https://view.officeapps.live.com';
 /** The video service's main web host (also accepted with "www." or "m." in front) and its short-link host. */
 const VIDEO_WEB_HOST = process.env.EXPO_PUBLIC_VIDEO_WEB_HOST || 'youtube.com';
 const VIDEO_SHORT_HOST = process.env.EXPO_PUBLIC_VIDEO_SHORT_HOST || 'youtu.be';
+/** The arena's community group, which the arena home's community card opens. */
+const ARENA_COMMUNITY_URL = process.env.EXPO_PUBLIC_ARENA_COMMUNITY_URL || 'https://www.facebook.com/groups/taviclass.doithu';
 /** Milliseconds before a stalled start-up or service request is given up. */
 const REQUEST_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 20000;
 
@@ -41,8 +45,10 @@ export const Settings = {
   GOOGLE_PLAY_ID,
   REQUEST_TIMEOUT_MS,
   FILE_HOST_ORIGIN,
+  OFFICE_VIEWER_ORIGIN,
   VIDEO_WEB_HOST,
   VIDEO_SHORT_HOST,
+  ARENA_COMMUNITY_URL,
   GOOGLE_WEB_CLIENT_ID,
   GOOGLE_IOS_CLIENT_ID,
   FACEBOOK_APP_ID,

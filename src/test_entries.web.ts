@@ -1,6 +1,7 @@
 import type { ContestPlayTestArgs, SchoolEventTestArgs } from '@/pages/main/contest/contest_play_test_entry';
 import type { WordPageTestArgs } from '@/pages/main/vocabulary/word_page_test_entry';
 import type { ConversationPageTestArgs } from '@/pages/mainCourse/conversation/conversation_page_test_entry';
+import type { SchoolTestTestArgs } from '@/pages/main/tavi_school/players/school_test_entry';
 import { injector } from '@/module_container';
 import { NavigationService } from '@/services/navigation_service';
 
@@ -19,6 +20,7 @@ type TestEntries = {
   __testPaperTestEntry?: (args: TestPaperTestArgs) => Promise<void>;
   __extTestTestEntry?: (args: ExtTestTestArgs) => void;
   __conversationPageTestEntry?: (args: ConversationPageTestArgs) => Promise<void>;
+  __schoolTestTestEntry?: (args: SchoolTestTestArgs) => Promise<void>;
 };
 
 /**
@@ -39,4 +41,6 @@ export function installTestEntries(): void {
   entries.__extTestTestEntry = (args) => injector.get(NavigationService).navigateTo(null, '/ext-course/ex-test/detail', args);
   entries.__conversationPageTestEntry = (args) =>
     import('@/pages/mainCourse/conversation/conversation_page_test_entry').then((entry) => entry.openConversationPageForTest(args));
+  entries.__schoolTestTestEntry = (args) =>
+    import('@/pages/main/tavi_school/players/school_test_entry').then((entry) => entry.openSchoolTestForTest(args));
 }

@@ -204,7 +204,7 @@ export function mediaPicture(path: string): Buffer {
     if (folder === 'raz/icons' || folder === 'videos/icons') return tileIcon(seed, name);
     if (folder === 'raz/images' && (name === 'cat' || name === 'dog')) return animal(name);
     if (folder === 'schools') return badge(seed);
-    if (folder === 'brawl/trophies') return trophy(seed, name);
+    if (folder === 'brawl/trophies' || folder === 'brawl_arena/ranked_season/rewards') return trophy(seed, name);
     if (folder === 'popups') return scene(seed, 480, 640);
     if (folder === 'games/symbols' || folder === 'games/prizes') return symbolPicture(name, 128);
     if (folder === 'games' && name === 'wheel') return wheelRim(400);

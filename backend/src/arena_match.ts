@@ -72,7 +72,17 @@ type Played = {
 };
 
 /** One finished ranked match as the history keeps it. */
-export type PlayedMatch = Json & { matchId: string; seasonId: string; endedAt: string };
+export type PlayedMatch = Json & {
+  matchId: string;
+  seasonId: string;
+  friendly: boolean;
+  winner: number;
+  questionCount: number;
+  startedAt: string;
+  endedAt: string;
+  player1: Json;
+  player2: Json;
+};
 
 /**
  * The match itself, on the arena's socket.io server, from "prepareStartMatch" to "matchResult": each
@@ -94,9 +104,10 @@ export class ArenaMatchEngine {
   ) {
     matchmaking.onPrepared = (match) => this.start(match);
     io.on('connection', (socket) => {
-      socket.on('answerQuestion', (payload: unknown, ack: unknown) =>
-        this.answer(socket, payload, typeof ack === 'function' ? (ack as Ack) : () => {}),
-      );
+      const ackOf = (ack: unknown): Ack => (typeof ack === 'function' ? (ack as Ack) : () => {});
+      socket.on('answerQuestion', (payload: unknown, ack: unknown) => this.answer(socket, payload, ackOf(ack), false));
+      socket.on('fmAnswerQuestion', (payload: unknown, ack: unknown) => this.answer(socket, payload, ackOf(ack), true));
+      socket.on('fmSurrender', (payload: unknown, ack: unknown) => this.surrender(socket, payload, ackOf(ack)));
     });
   }
 
@@ -165,7 +176,8 @@ export class ArenaMatchEngine {
   }
 
   private send(p: Played, payload: Json): void {
-    for (const side of p.match.sides) side.socket?.emit('message', payload);
+    const carrier = p.match.friendly ? 'fmMessage' : 'message';
+    for (const side of p.match.sides) side.socket?.emit(carrier, payload);
   }
 
   private ask(p: Played, index: number): void {
@@ -200,17 +212,32 @@ export class ArenaMatchEngine {
     if (p.answers.every((a) => a !== null)) this.close(p, p.index);
   }
 
-  private answer(socket: Socket, payload: unknown, ack: Ack): void {
+  /** The match and the sender's side in it: only a player of that match, on its own connection, of its kind. */
+  private seatOf(socket: Socket, payload: unknown, friendly: boolean): { p: Played; side: number; body: Json } | null {
     const body = (payload && typeof payload === 'object' ? payload : {}) as Json;
     const p = typeof body.matchId === 'string' ? this.played.get(body.matchId) : undefined;
-    // Only a player of that match, on its own connection, for the question open now, once, in time.
-    const side = p ? p.match.sides.findIndex((s) => s.socket === socket && s.userId === socketUser(socket).id) : -1;
-    if (!p || side < 0 || p.over) return ack({ success: false, message: 'Không tìm thấy trận đấu' });
+    if (!p || p.over || (p.match.friendly === true) !== friendly) return null;
+    const side = p.match.sides.findIndex((s) => s.socket === socket && s.userId === socketUser(socket).id);
+    return side < 0 ? null : { p, side, body };
+  }
+
+  private answer(socket: Socket, payload: unknown, ack: Ack, friendly: boolean): void {
+    const seat = this.seatOf(socket, payload, friendly);
+    if (!seat) return ack({ success: false, message: 'Không tìm thấy trận đấu' });
+    const { p, side, body } = seat;
     if (body.questionIndex !== p.index || p.closesAt === null || this.now() >= p.closesAt || p.answers[side]) {
       return ack({ success: false, message: 'Câu trả lời không được tính' });
     }
     this.record(p, side, judgeArenaAnswer(p.questions[p.index], body.answer));
     ack({ success: true });
+  }
+
+  /** A friendly player gives up: the other side wins at once. */
+  private surrender(socket: Socket, payload: unknown, ack: Ack): void {
+    const seat = this.seatOf(socket, payload, true);
+    if (!seat) return ack({ success: false, message: 'Không tìm thấy trận đấu' });
+    ack({ success: true });
+    this.finish(seat.p, seat.side === 0 ? 2 : 1);
   }
 
   private close(p: Played, index: number): void {
@@ -228,14 +255,14 @@ export class ArenaMatchEngine {
     this.later(p, this.settings.resultGapMs, () => this.ask(p, index + 1));
   }
 
-  private finish(p: Played): void {
+  private finish(p: Played, given?: 1 | 2): void {
     const [a, b] = p.totals;
-    const winner = a > b ? 1 : b > a ? 2 : 0;
+    const winner = given ?? (a > b ? 1 : b > a ? 2 : 0);
     const results = p.match.sides.map((side, i) => {
       const outcome = winner === 0 ? 'draw' : winner === i + 1 ? 'win' : 'lose';
       const stars = outcome === 'win' ? WIN_STARS : outcome === 'lose' ? LOSE_STARS : 0;
-      let vPts = stars;
-      if (side.socket) {
+      let vPts = p.match.friendly ? 0 : stars;
+      if (side.socket && !p.match.friendly) {
         const player = this.arena.player(side.userId);
         // Stars never go below nothing: the change is what was really taken.
         vPts = Math.max(0, player.vPts + stars) - player.vPts;
@@ -252,6 +279,9 @@ export class ArenaMatchEngine {
     this.history.push({
       matchId: p.match.id,
       seasonId: p.match.seasonId,
+      friendly: p.match.friendly === true,
+      questionCount: p.questions.length,
+      startedAt: p.match.startedAt ?? new Date(this.now()).toISOString(),
       endedAt: new Date(this.now()).toISOString(),
       winner,
       player1: { ...p.match.sides[0].player, ...results[0] },

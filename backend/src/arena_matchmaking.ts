@@ -24,6 +24,10 @@ export type ArenaMatch = {
   readonly ready: Set<string>;
   /** "prepareStartMatch" has gone out; the match is played from here on. */
   prepared: boolean;
+  /** A friendly match: its events travel on "fmMessage" and it moves no stars. */
+  readonly friendly?: boolean;
+  /** When it was announced, in ISO form. */
+  readonly startedAt?: string;
 };
 
 type Searcher = { readonly socket: Socket; readonly userId: string; timer: ReturnType<typeof setTimeout> | null };
@@ -160,13 +164,33 @@ export class ArenaMatchmaking {
       sides: [first, second],
       ready: new Set(),
       prepared: false,
+      startedAt: new Date().toISOString(),
     };
     this.matches.set(match.id, match);
     const news = { event: 'newMatch', matchId: match.id, questionCount: match.questionCount, player1: first.player, player2: second.player };
     for (const side of match.sides) side.socket?.emit('message', news);
   }
 
-  private side(userId: string, socket: Socket): MatchSide {
+  /** Opens a friendly match between a room's two players: "prepareStartMatch" to both, then the engine. */
+  startFriendly(first: MatchSide, second: MatchSide): ArenaMatch {
+    const match: ArenaMatch = {
+      id: randomBytes(12).toString('hex'),
+      seasonId: this.arena.openSeasonId ?? '',
+      questionCount: this.engine?.questionCount() ?? MATCH_QUESTION_COUNT,
+      sides: [first, second],
+      ready: new Set(),
+      prepared: true,
+      friendly: true,
+      startedAt: new Date().toISOString(),
+    };
+    this.matches.set(match.id, match);
+    const start = { event: 'prepareStartMatch', matchId: match.id, questionCount: match.questionCount };
+    for (const side of match.sides) side.socket?.emit('fmMessage', start);
+    this.onPrepared?.(match);
+    return match;
+  }
+
+  side(userId: string, socket: Socket | null): MatchSide {
     const overview = this.arena.overview(userId);
     return { userId, socket, player: this.playerRecord(userId, String(overview.name ?? ''), Number(overview.vPts ?? 0)) };
   }
@@ -176,7 +200,7 @@ export class ArenaMatchmaking {
     return { userId, socket: null, player: this.playerRecord(userId, fullname, vPts) };
   }
 
-  private playerRecord(userId: string, fullname: string, vPts: number): Json {
+  playerRecord(userId: string, fullname: string, vPts: number): Json {
     return {
       _id: `pl-${userId}`,
       userId,

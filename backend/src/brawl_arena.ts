@@ -175,6 +175,29 @@ export class BrawlArenaStore {
     return this.overview(userId);
   }
 
+  /**
+   * The season's table, most stars first: the fixture players, every pupil seen this season and the
+   * crowd; of one city when a city's "id" or "_id" is given.
+   */
+  table(cityId: string | undefined): Json[] {
+    for (const p of this.fixture.players) this.player(p.userId);
+    const rows = [...this.players.values()]
+      .filter((p) => cityId === undefined || p.city?.id === cityId || p.city?._id === cityId)
+      .sort((a, b) => b.vPts - a.vPts || a.name.localeCompare(b.name));
+    return rows.map((p) => this.overview(p.userId));
+  }
+
+  /** Adds `count` players to the season (long tables for benchmarks), spread over the cities. */
+  addCrowd(count: number): void {
+    const cities = this.fixture.cities;
+    const start = this.players.size;
+    for (let i = 0; i < count; i++) {
+      const userId = `crowd-${start + i}`;
+      const vPts = (i * 7919) % 2000;
+      this.players.set(userId, { ...ZERO, vPts, userId, name: `Người chơi ${start + i + 1}`, city: cities[i % cities.length] ?? null });
+    }
+  }
+
   /** Forgets every pupil's season record and opens the season again. */
   reset(): void {
     this.players.clear();

@@ -16,6 +16,7 @@ const PUBLIC = new Map([
   ['GET /media/*', 'media files, which pictures load without headers'],
   ['GET /media-next/*', 'media files'],
   ['GET /vocab-media/*', 'media files'],
+  ['GET /op/embed.aspx', 'the office document viewer, a page of another service that a frame loads'],
 ]);
 
 type Route = { method: string; url: string };

@@ -1,4 +1,5 @@
 import { loadFixture } from './fixtures';
+import { withPlayerContent } from './school_players';
 import type { StandInState } from './state';
 
 type Json = Record<string, unknown>;
@@ -15,6 +16,13 @@ type HomeworkFixture = Json & {
   limitSubmit?: number;
   sections?: Json[];
 };
+
+/** An answer sheet shows its keys only once the pupil has handed it in. */
+function hideAnswerKeys(homework: Json, submitted: boolean): Json {
+  if (submitted || !('answerKeys' in homework)) return homework;
+  const { answerKeys: _keys, ...rest } = homework;
+  return rest;
+}
 
 /** A pupil's progress on one assignment. */
 export type Progress = { point: number; sectionPoints: (number | null)[]; submittedCount: number };
@@ -60,7 +68,7 @@ export class SchoolStore {
     this.classes = fixture.classes;
     this.startingMemberships = fixture.startingMemberships;
     const started = this.now();
-    this.homeworks = loadFixture<{ homeworks: HomeworkFixture[] }>('class_homeworks').homeworks.map((h) => ({
+    this.homeworks = withPlayerContent(loadFixture<{ homeworks: HomeworkFixture[] }>('class_homeworks').homeworks).map((h) => ({
       ...h,
       startAt: new Date(started - 24 * HOUR_MS).toISOString(),
       ...(h.endInHours === null ? {} : { endAt: new Date(started + h.endInHours * HOUR_MS).toISOString() }),
@@ -133,7 +141,7 @@ export class SchoolStore {
     const vClass = this.classes.find((c) => c._id === classId);
     const progress = this.progressOf(userId, homework._id);
     return {
-      ...rest,
+      ...hideAnswerKeys(rest, (progress?.submittedCount ?? 0) > 0),
       classId,
       teacherId: this.teachers[teacherKey]?._id,
       vclass: vClass ? { _id: vClass._id, name: vClass.name } : null,

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { registerAccount } from './routes/account';
 import { registerAppConfig } from './routes/app_config';
 import { registerAuthLogin } from './routes/auth_login';
+import { registerArenaSocial } from './routes/arena_social';
 import { registerBrawlArena } from './routes/brawl_arena';
 import { registerBugCatching } from './routes/bug_catching';
 import { registerChat } from './routes/chat';
@@ -41,6 +42,7 @@ import type { ArenaMatchmaking } from './arena_matchmaking';
 import { accountInfoOf } from './identity_store';
 import { attachState } from './session';
 import { type StandInSettings, settingsFromEnv } from './settings';
+import { registerSchoolWork } from './school_work';
 import { type StandInSockets, registerSockets } from './sockets';
 import { START_POINTS, StandInState } from './state';
 import { registerWebBuild } from './web_build';
@@ -109,6 +111,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   registerExercise(app, state);
   registerHome(app, state);
   registerClasses(app, state);
+  registerSchoolWork(app, state);
   registerContests(app, state);
   const contests = registerContestPlay(app, state);
   registerNews(app, state);
@@ -135,6 +138,7 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
   if (settings.control) registerControl(app, state);
   const sockets = registerSockets(app, state);
   const matchmaking = registerBrawlArena(app, state, sockets);
+  registerArenaSocial(app, state, sockets, matchmaking);
   registerChat(app, state, sockets.chat);
   if (settings.control) registerFaults(app, state, sockets, contests);
 

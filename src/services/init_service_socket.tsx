@@ -177,8 +177,9 @@ const styles = StyleSheet.create({
   avatarImage: { width: 60, height: 60 },
   description: { marginTop: 16, fontSize: 14, color: '#000000', textAlign: 'center' },
   row: { marginTop: 20, flexDirection: 'row', gap: 20 },
-  button: { width: 79, height: 50, borderRadius: 5, alignItems: 'center', justifyContent: 'center', borderWidth: 2 },
-  skip: { backgroundColor: '#FFFFFF', borderColor: '#75C1F4' },
-  accept: { backgroundColor: ACCEPT_BLUE, borderColor: '#0B8FFE' },
+  // The arena's raised buttons: the face over a deeper edge of the button's own colours.
+  button: { width: 79, height: 50, borderRadius: 5, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderBottomWidth: 5 },
+  skip: { backgroundColor: '#FFFFFF', borderColor: '#96C9ED', borderBottomColor: '#75C1F4' },
+  accept: { backgroundColor: ACCEPT_BLUE, borderColor: '#46AFFB', borderBottomColor: '#0B8FFE' },
   buttonText: { fontSize: 16, fontWeight: '700' },
 });

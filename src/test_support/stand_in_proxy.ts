@@ -6,6 +6,8 @@ export type StandInProxy = {
   origin: string;
   /** Path and query of every request, in the order they came. */
   seen: string[];
+  /** Path and query with the parsed JSON body of every request that had one, in the order they came. */
+  bodies: { url: string; body: unknown }[];
   /** Holds back the requests whose path and query match, until the returned function lets them go. */
   hold(match: RegExp): () => void;
   /** Answers the requests whose path and query match with this status and body, until the returned function ends it. */
@@ -15,11 +17,19 @@ export type StandInProxy = {
 
 export async function startStandInProxy(target: () => string): Promise<StandInProxy> {
   const seen: string[] = [];
+  const bodies: { url: string; body: unknown }[] = [];
   const held: { match: RegExp; waiting: (() => void)[]; released: boolean }[] = [];
   const refused: { match: RegExp; status: number; body: unknown; ended: boolean }[] = [];
   const forward: Handler = (req, res, body) => {
     const url = req.url ?? '';
     seen.push(url);
+    if (body !== '') {
+      try {
+        bodies.push({ url, body: JSON.parse(body) as unknown });
+      } catch {
+        // Not JSON: only its address is kept.
+      }
+    }
     const pass = () => {
       const headers: Record<string, string> = {};
       for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string' && k !== 'host') headers[k] = v;
@@ -40,6 +50,7 @@ export async function startStandInProxy(target: () => string): Promise<StandInPr
   return {
     origin: server.origin,
     seen,
+    bodies,
     hold(match) {
       const entry = { match, waiting: [] as (() => void)[], released: false };
       held.push(entry);

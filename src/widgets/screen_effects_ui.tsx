@@ -15,7 +15,8 @@ export const uiScreenEffects: ScreenEffects = {
   showErrorDialog: async (error) => (await errorDialog()).buildErrorDialog(error),
   showPointsPopup: async (answer) => (await pointPopups()).showGetPointPopup(answer),
   showHomeworkPointsPopup: async (answer) => (await pointPopups()).showGetPointHomeworkPopup(answer),
-  showMessagePopup: async (text) => (await messagePopup()).PopupWidget.showDialogPopup(text),
+  // A service's message is plain text, never markup.
+  showMessagePopup: async (text) => (await messagePopup()).PopupWidget.showDialogPopup(text, { plainText: true }),
 };
 
 /** The dialog host, with the services' screen effects installed while it is mounted. */

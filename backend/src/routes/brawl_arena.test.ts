@@ -1,6 +1,6 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
-import { SOCKET_PATHS } from '../sockets';
+import { ask, connectArenaClient, type Client } from '../arena_test_clients';
 import { standInForTests } from '../test_support';
 
 const stand = standInForTests({ webRoot: null, control: true });
@@ -29,48 +29,7 @@ function pupil(): { token: string; userId: string } {
   return { userId, token: stand.standIn.state.issueToken({ id: userId, username: `arena${serial}` }) };
 }
 
-type Client = { socket: Socket; events: { name: string; payload: any }[]; next(name: string, event?: string): Promise<any> };
-
-/** A connected arena client that keeps every event it hears. */
-async function arenaClient(token: string): Promise<Client> {
-  const socket = io(stand.origin, { path: SOCKET_PATHS.brawlArena, transports: ['websocket'], forceNew: true, reconnection: false, auth: { token } });
-  opened.push(socket);
-  const events: Client['events'] = [];
-  const taken = new Set<object>();
-  const waiting: { name: string; event?: string; resolve: (p: any) => void }[] = [];
-  const fits = (e: { name: string; payload: any }, name: string, event?: string) =>
-    e.name === name && (event === undefined || e.payload?.event === event);
-  socket.onAny((name: string, payload: any) => {
-    const heard = { name, payload };
-    events.push(heard);
-    const at = waiting.findIndex((w) => fits(heard, w.name, w.event));
-    if (at >= 0) {
-      taken.add(heard);
-      waiting.splice(at, 1)[0].resolve(payload);
-    }
-  });
-  await new Promise<void>((resolve, reject) => {
-    socket.on('connect', () => resolve());
-    socket.on('connect_error', reject);
-  });
-  return {
-    socket,
-    events,
-    next: (name, event) => {
-      const seen = events.find((e) => fits(e, name, event) && !taken.has(e));
-      if (seen) {
-        taken.add(seen);
-        return Promise.resolve(seen.payload);
-      }
-      return new Promise((resolve) => waiting.push({ name, event, resolve }));
-    },
-  };
-}
-
-/** Emits with an acknowledgement; null when none came within the time. */
-function ask(client: Client, event: string, payload: unknown, ms = 500): Promise<any> {
-  return client.socket.timeout(ms).emitWithAck(event, payload).catch(() => null);
-}
+const arenaClient = (token: string) => connectArenaClient(stand.origin, token, opened);
 
 describe('the brawl-arena service', () => {
   it.each([

@@ -16,7 +16,7 @@ describe('the assignments of the stand-in', () => {
   it('pages the list with the pagination headers and filters by state, class, teacher and kind', async () => {
     const first = await list('limit=20&page=1&isSubmitted=false&endAt=fromNow');
     expect(first.body.homeworks).toHaveLength(20);
-    expect(['page', 'limit', 'total'].map((h) => first.headers.get(`x-pagination-${h}`))).toEqual(['1', '20', '23']);
+    expect(['page', 'limit', 'total'].map((h) => first.headers.get(`x-pagination-${h}`))).toEqual(['1', '20', '24']);
     // The assignment without a deadline counts as open.
     expect(names(await list('limit=20&page=2&isSubmitted=false&endAt=fromNow'))).toContain('Bài tập không có hạn nộp');
     // Overdue: 6A's and the closed class's; the class awaiting approval shows nothing.

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { friendsOf } from './arena_social';
 import { coinLedgerOf } from '../coin_ledger';
 import { identityOf } from '../identity_store';
 import { membershipOf } from '../membership_store';
@@ -28,6 +29,7 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     coinLedgerOf(state).forget(fixturePupils);
     for (const id of fixturePupils) extProgressOf(state).forget(id);
     schoolOf(state).reset();
+    friendsOf(state).reset();
     mentorsOf(state).reset();
     return { ok: true };
   });

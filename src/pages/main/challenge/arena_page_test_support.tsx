@@ -17,7 +17,8 @@ export function keepingRouter() {
     pop: () => went.push({ name: 'pop' }),
     go: (name: string) => went.push({ name: `go ${name}` }),
     push: (name: string) => went.push({ name }),
-    pushNamed: (name: string, options?: { extra?: unknown }) => went.push({ name, extra: options?.extra }),
+    pushNamed: (name: string, options?: { extra?: unknown; queryParameters?: unknown }) =>
+      went.push({ name, extra: options?.extra, ...(options?.queryParameters ? { query: options.queryParameters } : {}) }),
   };
   return router;
 }

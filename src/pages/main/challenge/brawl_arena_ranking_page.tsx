@@ -1,6 +1,163 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The season ranking of the arena home's first tab. */
-export function BrawlArenaRankingPage() {
-  return <PlaceholderPage name="BrawlArenaRankingPage" />;
+import { BrawlArenaBloc } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
+import { useBloc } from '@/data/blocs/bloc_providers';
+import { BrawlPlayerRankingDataSource } from '@/data/datasources/paged/brawl_player_ranking_data_source';
+import type { BrawlPlayerModel } from '@/domain/model/brawl/brawl_player_model';
+import { useViewContext } from '@/router/view_context';
+import { getAvatarURL, getMediaUrl } from '@/utils/media_address';
+import { AppText } from '@/widgets/design_system/app_text';
+import { MarqueeWidget } from '@/widgets/marquee';
+import { PagedListView } from '@/widgets/paged_list/paged_list_view';
+import { PaintTextView } from '@/widgets/paint_text_view';
+import { ArenaIcon } from './widget/arena_pictures';
+import { ArenaNetImage } from './widget/arena_net_image';
+import { BrawlRankingTabBar } from './widget/brawl_ranking_tab_bar';
+
+type BadgeLook = { gradient: readonly [string, string] | null; background: string; border: string };
+
+/** The place badge's look: gold, silver and bronze for the first three places, flat grey after. */
+export function badgeLook(index: number): BadgeLook {
+  switch (index) {
+    case 0:
+      return { gradient: ['#FEE63A', '#E4A933'], background: '#FEE63A', border: '#E9A830' };
+    case 1:
+      return { gradient: ['#CCCCCC', '#8C8C8C'], background: '#EFEFEF', border: '#8C8C8C' };
+    case 2:
+      return { gradient: ['#AF6C44', '#894219'], background: '#C88862', border: '#894219' };
+    default:
+      return { gradient: null, background: 'rgba(0,0,0,0.1)', border: '#8C8C8C' };
+  }
 }
+
+/** What a row opens: the player's profile by "userId", else "_id", else nothing named. */
+export function profileQuery(player: BrawlPlayerModel): { playerId: string; name: string } {
+  return { playerId: player.userId ?? player.oid ?? '', name: player.name ?? '' };
+}
+
+export function IndexPlayerBrawlWidget({ index }: { index: number }) {
+  const look = badgeLook(index);
+  return (
+    <View style={[styles.badge, { backgroundColor: look.background }]} testID={`ranking_badge_${index}`}>
+      {look.gradient ? <LinearGradient colors={look.gradient} style={StyleSheet.absoluteFill} /> : null}
+      <PaintTextView text={String(index + 1)} strokeColor={look.border} />
+    </View>
+  );
+}
+
+export function BrawlPlayerRankingItemWidget({ index, player, showCity }: { index: number; player: BrawlPlayerModel; showCity: boolean }) {
+  const { router } = useViewContext();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => router?.pushNamed('/PlayerProfilePage', { queryParameters: profileQuery(player) })}
+      style={styles.rowBox}
+      testID={`ranking_row_${index}`}
+    >
+      <LinearGradient colors={['#75C1F4', '#96C9ED']} style={styles.edge}>
+        <View style={styles.card}>
+          <IndexPlayerBrawlWidget index={index} />
+          <View style={styles.avatar}>
+            <ArenaNetImage uri={getAvatarURL(player.userId)} size={32} fallback="person" />
+          </View>
+          <View style={styles.names}>
+            <MarqueeWidget>
+              <AppText numberOfLines={1} style={styles.name}>
+                {player.name ?? ''}
+              </AppText>
+            </MarqueeWidget>
+            {showCity ? (
+              <AppText numberOfLines={1} style={styles.city} testID={`ranking_row_${index}_city`}>
+                {player.city?.name ?? ''}
+              </AppText>
+            ) : null}
+          </View>
+          <ArenaNetImage uri={getMediaUrl(player.ranking?.trophyURL ?? '')} size={32} />
+          <View style={styles.stars}>
+            <ArenaIcon asset="assets/icons/ic_challenge_star.svg" size={20} />
+            <View style={styles.starTexts}>
+              <AppText style={styles.caption}>Sao</AppText>
+              <AppText style={styles.vPts}>{String(player.vPts ?? 0)}</AppText>
+            </View>
+          </View>
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+/** One table: the whole answer as its first page; on the national table each row shows the city. */
+export function BrawlSeasonRankingWidget({ seasonId, cityId }: { seasonId: string; cityId: string | null }) {
+  const [dataSource] = useState(() => new BrawlPlayerRankingDataSource(seasonId, cityId));
+  const showCity = cityId === null;
+  return (
+    <PagedListView
+      source={dataSource}
+      testID={showCity ? 'ranking_table_nation' : 'ranking_table_city'}
+      keyExtractor={(player, i) => player.userId ?? player.oid ?? String(i)}
+      renderItem={(player, index) => <BrawlPlayerRankingItemWidget index={index} player={player} showCity={showCity} />}
+      emptyView={<AppText style={styles.empty}>Không có dữ liệu!</AppText>}
+      errorView={() => <AppText style={styles.empty}>Không có dữ liệu!</AppText>}
+      contentContainerStyle={styles.table}
+    />
+  );
+}
+
+/** The season ranking of the arena home's first tab: the nation and the pupil's city. */
+export function BrawlArenaRankingPage() {
+  const arena = useBloc(BrawlArenaBloc);
+  const [{ seasonId, city }] = useState(() => {
+    const state = arena.state;
+    const data = state.type === 'BrawlArenaStateData' ? state : null;
+    return { seasonId: data?.seasonCurrent.season?.oid ?? '', city: data?.overviewModel.city ?? null };
+  });
+  const [tab, setTab] = useState(0);
+  // The city's table always names a city: a city without an "id" is asked for by its "_id".
+  const cityId = city?.id ?? city?.oid ?? '';
+  return (
+    <SafeAreaView edges={['left', 'right']} style={styles.fill} testID="page-BrawlArenaRankingPage">
+      <BrawlRankingTabBar firstTitle="Toàn quốc" secondTitle={city?.name ?? ''} onChange={setTab} />
+      <View style={styles.panel}>
+        <View style={[styles.fill, tab === 0 ? null : styles.hidden]}>
+          <BrawlSeasonRankingWidget seasonId={seasonId} cityId={null} />
+        </View>
+        <View style={[styles.fill, tab === 1 ? null : styles.hidden]}>
+          <BrawlSeasonRankingWidget seasonId={seasonId} cityId={cityId} />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  panel: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 10, marginHorizontal: 5, overflow: 'hidden' },
+  table: { paddingLeft: 10, paddingTop: 8, paddingRight: 10, paddingBottom: 32 },
+  empty: { textAlign: 'center', marginTop: 40, color: '#000000' },
+  rowBox: { padding: 5 },
+  edge: { borderRadius: 5, padding: 2, marginHorizontal: 5, boxShadow: '0px 2px 10px rgba(0,0,0,0.25)' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 5, flexDirection: 'row', alignItems: 'center', padding: 4 },
+  badge: { width: 24, height: 24, borderRadius: 5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatar: { marginLeft: 4, padding: 6 },
+  names: { flex: 1 },
+  name: { fontSize: 12, color: '#000000' },
+  city: { fontSize: 10, color: 'rgba(0,0,0,0.6)', marginTop: 4 },
+  stars: {
+    marginLeft: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: '#ECECEC',
+    borderRadius: 5,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    boxShadow: 'inset 0px 0px 3px rgba(0,0,0,0.2)',
+  },
+  starTexts: { alignItems: 'center' },
+  caption: { fontSize: 10, fontWeight: '500', color: 'rgba(0,0,0,0.6)' },
+  vPts: { fontSize: 10, fontWeight: '500', color: '#000000' },
+});

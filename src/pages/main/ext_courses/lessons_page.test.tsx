@@ -68,8 +68,11 @@ describe('the lesson map', () => {
 
   it('draws the list with its tags, and opens the lesson of a link by itself', async () => {
     renderAccount(<LessonsPage extCategoryId={IDS.talk} courseId={IDS.list} lessonId={IDS.lesson(8)} />);
-    await waitFor(() => expect(screen.getByTestId(`lesson_sheet_${IDS.lesson(8)}`)).toBeTruthy());
-    expect(screen.getByTestId(`lesson_unpub_${IDS.lesson(8)}`)).toBeTruthy();
+    // The sheet of the linked lesson may open before the list has drawn its rows.
+    await waitFor(() => {
+      expect(screen.getByTestId(`lesson_sheet_${IDS.lesson(8)}`)).toBeTruthy();
+      expect(screen.getByTestId(`lesson_unpub_${IDS.lesson(8)}`)).toBeTruthy();
+    });
     expect(screen.queryByTestId(`lesson_unpub_${IDS.lesson(7)}`)).toBeNull();
     // Only the dictionary in the pill.
     expect(screen.queryByTestId('lessons_listening')).toBeNull();

@@ -59,7 +59,14 @@ export interface TestDetailPageProps {
 }
 
 type Position = { readonly question: number; readonly group: number; readonly moves: number };
-type CellState = 'current' | 'answered' | 'open' | 'right' | 'unanswered' | 'wrong';
+export type CellState = 'current' | 'answered' | 'open' | 'right' | 'unanswered' | 'wrong';
+
+/** The look of a strip number: before submission by position and answer, after it by the verdict. */
+export function stripCellState(current: boolean, submitted: boolean, answered: boolean, right: boolean): CellState {
+  if (!submitted) return current ? 'current' : answered ? 'answered' : 'open';
+  if (right) return 'right';
+  return answered ? 'wrong' : 'unanswered';
+}
 
 function startPosition(paper: TestPaper, restored: number): Position {
   // A position the paper no longer has (it changed on the server) starts at the first question.
@@ -170,9 +177,7 @@ export function TestDetailPage({ isNew, testId, assignedExercise = null, index =
 
   const cellState = (i: number): CellState => {
     const id = paper?.questions[i]?.oid ?? '';
-    if (!submitted) return i === position.question ? 'current' : answers.has(id) ? 'answered' : 'open';
-    if (rights[id] === true) return 'right';
-    return answers.has(id) ? 'wrong' : 'unanswered';
+    return stripCellState(i === position.question, submitted, answers.has(id), rights[id] === true);
   };
 
   let content;
@@ -278,7 +283,7 @@ const StripCell = memo(function StripCell({
 });
 
 /** The question numbers, the clock and the close control; the current number is brought to the middle. */
-function QuestionStrip({
+export function QuestionStrip({
   count,
   current,
   cellStates,

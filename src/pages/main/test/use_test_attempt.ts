@@ -35,6 +35,8 @@ export interface TestAttemptOptions {
   readonly writeOnChange?: boolean;
   /** The key prefix of the device record; the tests' by default. */
   readonly recordPrefix?: string;
+  /** No countdown and no hand-in at the end: the attempt's end only bounds its record. */
+  readonly untimed?: boolean;
 }
 
 export interface TestAttempt {
@@ -82,9 +84,12 @@ export function useTestAttempt(options: TestAttemptOptions): TestAttempt {
     position.current = question;
   }, []);
 
+  const leaveDialog = useRef<(() => void) | null>(null);
   const countdown = useTestCountdown(() => {
     // One submission per attempt: a tick while one runs, or after it, does nothing.
-    if (!busy.current.submitting && !busy.current.submitted && !busy.current.confirming) void submitRef.current();
+    if (busy.current.submitting || busy.current.submitted || busy.current.confirming) return;
+    leaveDialog.current?.();
+    void submitRef.current();
   });
 
   useEffect(() => {
@@ -127,8 +132,10 @@ export function useTestAttempt(options: TestAttemptOptions): TestAttempt {
       setAnswers(kept);
       position.current = restored?.currentQuestion ?? 0;
       setLoad({ status: 'ready', paper, questionResult, restoredQuestion: position.current });
-      countdown.setEnd(paper.session.endAt);
-      countdown.start();
+      if (!latest.current.untimed) {
+        countdown.setEnd(paper.session.endAt);
+        countdown.start();
+      }
     })();
     return () => {
       current = false;
@@ -231,7 +238,7 @@ export function useTestAttempt(options: TestAttemptOptions): TestAttempt {
   const mayLeave = useCallback(async () => {
     if (busy.current.submitted) return true;
     storeAnswers();
-    return showLeaveConfirm();
+    return showLeaveConfirm(leaveDialog);
   }, [storeAnswers]);
 
   const retry = useCallback(() => {

@@ -39,6 +39,8 @@ export interface WordDetailImgPageProps {
   readonly courseId?: string | null;
   /** The assignment when the word is practised as homework. */
   readonly assignedExercise?: PracticeAssignment | null;
+  /** The list holds whole words: a neighbour opens from it without a fetch. */
+  readonly wholeWords?: boolean;
 }
 
 export type MediaMode = 'image' | 'video' | 'speech';
@@ -143,7 +145,7 @@ type PageProps = WordDetailImgPageProps & {
 };
 
 /** The page of one word; a neighbour comes as a new one, with a fresh state. */
-function WordPage({ wordDetail, wordList, wordIndex, type, courseId, assignedExercise, onBack, onReplace }: PageProps) {
+function WordPage({ wordDetail, wordList, wordIndex, type, courseId, assignedExercise, wholeWords, onBack, onReplace }: PageProps) {
   const context = useViewContext();
   const { width } = useWindowDimensions();
   const shownWord = wordDetail;
@@ -161,6 +163,8 @@ function WordPage({ wordDetail, wordList, wordIndex, type, courseId, assignedExe
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Each recording asked for; a stop or a newer one makes an older answer of the native side stale.
   const recording = useRef({ state: 0 as RecordState, attempt: 0 });
+  // Each text sent for scoring; only the answer to the latest one is shown.
+  const scored = useRef(0);
   const practising = useRef(false);
   useEffect(() => {
     recording.current.state = recordState;
@@ -194,17 +198,20 @@ function WordPage({ wordDetail, wordList, wordIndex, type, courseId, assignedExe
 
   const resultListener = async (text: string) => {
     setShowResult(true);
-    const body = practiceBody(text, assignedExercise, wordIndex);
+    const attempt = ++scored.current;
+    // Class homework names the word it scores.
+    const body = practiceBody(text, assignedExercise, wordIndex, type.startsWith('mp') ? (shownWord.oid ?? '') : undefined);
     let answer: AttemptResult;
     try {
       answer = await new BaseRepositoryImpl().submitVocabulary(shownWord.oid ?? '', body, type, context);
     } catch (e) {
-      if (!live.current) return;
+      if (!live.current || attempt !== scored.current) return;
       await buildErrorDialog(e);
       return;
     }
+    // A newer attempt is on its way: this answer would show a score of words said before it.
+    if (!live.current || attempt !== scored.current) return;
     storeWordRecord(wordList, wordIndex, answer.user);
-    if (!live.current) return;
     setResult(answer);
     setShowResult(true);
     void RecordChannel.playAsset(answer.right === true);
@@ -246,6 +253,10 @@ function WordPage({ wordDetail, wordList, wordIndex, type, courseId, assignedExe
   const step = async (delta: -1 | 1) => {
     const neighbour = wordList[wordIndex + delta];
     if (!neighbour || fetchingNeighbour.current) return;
+    if (wholeWords) {
+      onReplace(neighbour, wordIndex + delta);
+      return;
+    }
     fetchingNeighbour.current = true;
     setFetching(true);
     try {

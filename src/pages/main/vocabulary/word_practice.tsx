@@ -19,10 +19,19 @@ export type AttemptResult = Readonly<Record<string, unknown>>;
 
 export type PracticeAssignment = Pick<AssignedExerciseModel, 'oid' | 'sections' | 'user'>;
 
-/** The attempt's body: the phrase and, for an assignment, its id, its section points and the word's place. */
-export function practiceBody(phrase: string, assignedExercise: PracticeAssignment | null | undefined, wordIndex: number): Record<string, unknown> {
-  if (!assignedExercise) return { phrase };
-  return { phrase, homeworkId: assignedExercise.oid, sectionPoints: sectionPointsOf(assignedExercise), index: wordIndex };
+/**
+ * The attempt's body: the phrase and, for an assignment, its id, its section points and the word's place;
+ * class homework names the word first ("sectionId").
+ */
+export function practiceBody(
+  phrase: string,
+  assignedExercise: PracticeAssignment | null | undefined,
+  wordIndex: number,
+  sectionId?: string,
+): Record<string, unknown> {
+  const named = sectionId === undefined ? {} : { sectionId };
+  if (!assignedExercise) return { ...named, phrase };
+  return { ...named, phrase, homeworkId: assignedExercise.oid, sectionPoints: sectionPointsOf(assignedExercise), index: wordIndex };
 }
 
 /** The attempt's accuracy as the server sent it; 0 when it sent none. */

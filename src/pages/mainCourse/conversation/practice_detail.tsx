@@ -30,6 +30,8 @@ export interface PracticeDetailProps {
   readonly index?: number | null;
   /** Class homework of the school: the submission goes to the homework service. */
   readonly isMpType?: boolean;
+  /** The points box of a conversation the pupil has no result of yet ("0/ 0" when not given). */
+  readonly pointsWithoutResult?: string;
 }
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -72,7 +74,7 @@ export class Microphone {
  * A school-book role-play: the bot says its lines, the pupil says one of the offered sentences, and each
  * attempt is judged; the page owns the microphone and the judging, the chat view the rest.
  */
-export function PracticeDetail({ conversation, assignedExercise, index, isMpType }: PracticeDetailProps) {
+export function PracticeDetail({ conversation, assignedExercise, index, isMpType, pointsWithoutResult }: PracticeDetailProps) {
   const close = useCloseCurrentRoute();
   const chat = useRef<PracticeDetailAudioHandle>(null);
   const [microphone] = useState(() => new Microphone());
@@ -113,6 +115,8 @@ export function PracticeDetail({ conversation, assignedExercise, index, isMpType
   );
 
   const p = progressOf(conversation.user);
+  const hasResult = conversation.user !== null && typeof conversation.user === 'object';
+  const pointsText = !hasResult && pointsWithoutResult !== undefined ? pointsWithoutResult : `${figure(p.points)}/ ${figure(p.total)}`;
   return (
     <View testID="practice_detail_page" style={styles.page}>
       <AppBar
@@ -122,7 +126,7 @@ export function PracticeDetail({ conversation, assignedExercise, index, isMpType
         backTestID="practice_detail_back"
         actions={
           <View style={styles.pointsBox}>
-            <AppText testID="practice_detail_points" style={styles.points}>{`${figure(p.points)}/ ${figure(p.total)}`}</AppText>
+            <AppText testID="practice_detail_points" style={styles.points}>{pointsText}</AppText>
           </View>
         }
       />

@@ -1,6 +1,5 @@
-import { NavigationContext } from 'expo-router/react-navigation';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrawlArenaBloc } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
@@ -16,27 +15,10 @@ import { BrawlArenaExceptionPopup } from '../widget/brawl_arena_exception_popup'
 import { BrawlStartAnimationWidget } from './brawl_start_animation_widget';
 import { AddScoreAnimationWidget, ChallengeInfoWidget } from './challenge_info_widget';
 import { QuestionChallengeWidget } from './question_challenge_widget';
+import { useRefusedBack } from './refused_back';
 import { ChallengeRoomContext, roomDataOf } from './room_context';
 
 export const LOST_MATCH_TEXT = 'Mất kết nối tới trận đấu';
-
-type BeforeRemove = { preventDefault(): void };
-type GuardedNavigation = { addListener(event: 'beforeRemove', listener: (e: BeforeRemove) => void): () => void };
-
-/** Refuses every back action on the page until `closing` says the page itself is leaving. */
-function useRefusedBack(closing: { current: boolean }): void {
-  const navigation = useContext(NavigationContext) as GuardedNavigation | undefined;
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    const removal = navigation?.addListener('beforeRemove', (e) => {
-      if (!closing.current) e.preventDefault();
-    });
-    return () => {
-      back.remove();
-      removal?.();
-    };
-  }, [navigation, closing]);
-}
 
 function routerOf(context: ViewContext) {
   return globalKey.currentContext()?.router ?? context.router;

@@ -1,5 +1,33 @@
-import { PendingPlayer } from './pending_player';
+import { useCallback } from 'react';
 
-export function HomeworkQuestionPage(props: Record<string, unknown>) {
-  return <PendingPlayer name="HomeworkQuestionPage" args={props} />;
+import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
+import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
+import type { PostedAnswer } from '@/pages/mainCourse/exercise/question_renderer_contract';
+import type { ViewContext } from '@/router/view_context';
+import { Functions } from '@/utils/functions';
+import { GroupPlayer, typeText } from './group_player';
+
+export interface HomeworkQuestionPageProps {
+  readonly assignedExercise: AssignedExerciseModel;
+}
+
+/** A teacher-made homework: its groups with their questions come with the assignment, handed in once. */
+export function HomeworkQuestionPage({ assignedExercise }: HomeworkQuestionPageProps) {
+  const send = useCallback(
+    (answers: readonly PostedAnswer[], context: ViewContext) =>
+      new BaseRepositoryImpl().submitHomework({ answers, homework_id: assignedExercise.oid }, context),
+    [assignedExercise.oid],
+  );
+  return (
+    <GroupPlayer
+      testID="homework_player"
+      title={assignedExercise.name ?? ''}
+      groups={assignedExercise.questionGroups}
+      expected={assignedExercise.questionCount ?? 0}
+      send={send}
+      fallback={typeText}
+      groupTitles
+      mediaUrl={Functions.getSchoolMediaUrl}
+    />
+  );
 }

@@ -16,13 +16,13 @@ import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { RequestFailure } from '@/utils/request_failure';
 import { showDialog } from '@/widgets/dialog_host';
-import { FileMultipleChoice } from '../players/file_multiple_choice';
+import { FileMultipleChoice, type FileMultipleChoiceProps } from '../players/file_multiple_choice';
 import { HomeworkQuestionPage } from '../players/homework_question_page';
-import { MpConversationContainer } from '../players/mp_conversation_container';
+import { MpConversationContainer, type MpConversationContainerProps } from '../players/mp_conversation_container';
 import { MpExamContainer } from '../players/mp_exam_container';
 import { MpHomeworkContainer } from '../players/mp_homework_container';
 import { MpTestContainer } from '../players/mp_test_container';
-import { MpVocabularyContainer } from '../players/mp_vocabulary_container';
+import { MpVocabularyContainer, type MpVocabularyContainerProps } from '../players/mp_vocabulary_container';
 import { showNotice } from './notice_dialog';
 import { attemptsLeft, type CardKind, EXPIRED_TEXT, hasExpired, NO_ATTEMPTS_TEXT } from './section_rules';
 import { checksAttempts, type PlayerName, tapPlan, type TargetFetch } from './section_targets';
@@ -61,19 +61,19 @@ export function openPlayer(page: PlayerName, args: Args, ownShell = false): Prom
         assignedExercise: args.assignedExercise,
       });
     case 'MpHomeworkContainer':
-      return layer(<MpHomeworkContainer {...args} />);
+      return layer(<MpHomeworkContainer section={args.section} lesson={args.lesson} index={args.index} assignedExercise={args.assignedExercise} />);
     case 'MpTestContainer':
-      return layer(<MpTestContainer {...args} />);
+      return layer(<MpTestContainer index={args.index} assignedExercise={args.assignedExercise} test={args.test} />);
     case 'MpExamContainer':
-      return layer(<MpExamContainer {...args} />);
+      return layer(<MpExamContainer assignedExercise={args.assignedExercise} exam={args.exam} index={args.index} />);
     case 'MpConversationContainer':
-      return layer(<MpConversationContainer {...args} />);
+      return layer(<MpConversationContainer {...(args as MpConversationContainerProps)} />);
     case 'MpVocabularyContainer':
-      return layer(<MpVocabularyContainer {...args} />);
+      return layer(<MpVocabularyContainer {...(args as MpVocabularyContainerProps)} />);
     case 'FileMultipleChoice':
-      return layer(<FileMultipleChoice {...args} />);
+      return layer(<FileMultipleChoice {...(args as FileMultipleChoiceProps)} />);
     case 'HomeworkQuestionPage':
-      return layer(<HomeworkQuestionPage {...args} />);
+      return layer(<HomeworkQuestionPage assignedExercise={args.assignedExercise} />);
     case 'TT_ExamDetail':
       return layer(<TT_ExamDetail isNew={args.isNew} id={args.examId} assignedExercise={args.assignedExercise} />);
   }

@@ -88,9 +88,9 @@ describe('the section cards on the stand-in', () => {
     await openAssignment('66d100000000000000000007');
     await tap('card_tile-0');
     expect(openLayerLabels()).toEqual(['player_layer-HomeworkQuestionPage']);
-    expect(screen.getByTestId('page-HomeworkQuestionPage')).toBeTruthy();
+    expect(screen.getByTestId('homework_player')).toBeTruthy();
     expect(detailRequests()).toEqual([]);
-    await tap('pending_player_back');
+    await tap('homework_player_back');
     expect(detailRequests()).toHaveLength(1);
   });
 
@@ -98,9 +98,10 @@ describe('the section cards on the stand-in', () => {
     await openAssignment('66d100000000000000000014');
     expect(screen.getByTestId('card_tile-1')).toHaveTextContent(/Kiểm tra cuối kỳ 1/);
     await tap('card_tile-1');
-    expect(screen.getByTestId('page-MpTestContainer')).toBeTruthy();
-    expect(screen.getByText(/"index":1/)).toBeTruthy();
-    expect(screen.getByText(/"test":\{"_id":"65e100000000000000000002"/)).toBeTruthy();
+    // The second test's paper: three questions.
+    expect(await screen.findByTestId('test_cell_2')).toBeTruthy();
+    expect(screen.queryByTestId('test_cell_3')).toBeNull();
+    expect(openLayerLabels()).toEqual(['player_layer-MpTestContainer']);
   });
 
   it('a document without its file does nothing; one with it opens the file player', async () => {

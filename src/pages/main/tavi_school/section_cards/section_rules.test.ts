@@ -80,8 +80,8 @@ describe('what each of the section types opens', () => {
   it.each([
     ['vc-homework', { card: 'Homework', page: 'ExerciseContainer', args: { section: row, lesson, index: 1 }, withAssignment: true, key: 'undefined', shell: false, fetch: null, refresh: true }],
     ['vc-ext-homework', { card: 'Homework', page: 'ExerciseContainer', args: { section: row, lesson, index: 1, type: 'EXT_COURSE', courseId: 'course1' }, withAssignment: true, key: 'undefined', shell: false, fetch: null, refresh: true }],
-    ['mp-homework', { card: 'Homework', page: 'MpHomeworkContainer', args: { section: row, lesson, index: 1 }, withAssignment: true, key: 'undefined', shell: false, fetch: null, refresh: true }],
-    ['mp-ext-homework', { card: 'Homework', page: 'MpHomeworkContainer', args: { section: row, lesson, index: 1 }, withAssignment: true, key: 'undefined', shell: false, fetch: null, refresh: true }],
+    ['mp-homework', { card: 'Homework', page: 'MpHomeworkContainer', args: { section: entries[1], lesson, index: 1 }, withAssignment: true, key: 'undefined', shell: false, fetch: null, refresh: true }],
+    ['mp-ext-homework', { card: 'Homework', page: 'MpHomeworkContainer', args: { section: entries[1], lesson, index: 1 }, withAssignment: true, key: 'undefined', shell: false, fetch: null, refresh: true }],
     ['vc-test', { card: 'Test', page: 'TestDetailPage', args: { isNew: true, testId: 'e1', index: 1 }, withAssignment: true, key: 'undefined', shell: false, fetch: null, refresh: true }],
     ['vc-ext-test', { card: 'Test', page: 'ExtTestDetailPage', args: { testId: 'e1', courseId: 'course1' }, withAssignment: false, key: 'undefined', shell: false, fetch: null, refresh: true }],
     ['mp-test', { card: 'Test', page: 'MpTestContainer', args: { index: 1, test: entries[1] }, withAssignment: true, key: 'undefined', shell: false, fetch: null, refresh: true }],

@@ -83,7 +83,8 @@ export function tapPlan(card: CardKind, exercise: AssignedExerciseModel, index: 
       if (type === 'vc-ext-homework') {
         return open('ExerciseContainer', { section, lesson, index, assignedExercise, type: 'EXT_COURSE', courseId });
       }
-      if (isMp(type)) return open('MpHomeworkContainer', { section, lesson, index, assignedExercise });
+      // The in-class player plays the section's own record, which holds its groups.
+      if (isMp(type)) return open('MpHomeworkContainer', { section: entry, lesson, index, assignedExercise });
       return open('ExerciseContainer', { section, lesson, index, assignedExercise });
     }
     case 'Test':

@@ -50,9 +50,12 @@ export async function showSubmitConfirm(): Promise<boolean> {
 }
 
 /** "Thoát" gives true; "Tiếp tục" or a tap outside gives false. */
-export async function showLeaveConfirm(): Promise<boolean> {
+export async function showLeaveConfirm(dismiss?: { current: (() => void) | null }): Promise<boolean> {
   const choice = await showDialog<boolean>(
-    (close) => (
+    (close) => {
+      // The player closes the question itself when the time runs out and the paper is handed in.
+      if (dismiss) dismiss.current = () => close(false);
+      return (
       <AppAlertDialog
         testID="test_leave_confirm"
         title="Bạn có chắc chắn?"
@@ -64,9 +67,11 @@ export async function showLeaveConfirm(): Promise<boolean> {
           </>
         }
       />
-    ),
+      );
+    },
     { testID: 'test_leave_confirm_layer' },
   );
+  if (dismiss) dismiss.current = null;
   return choice === true;
 }
 

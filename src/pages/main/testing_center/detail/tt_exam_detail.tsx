@@ -104,10 +104,12 @@ function showExamResult(result: JsonMap, paper: TestPaper): Promise<unknown> {
 export function TT_ExamDetail({ id, assignedExercise = null, calls }: TTExamDetailProps) {
   const leaveNow = useRef<() => void>(() => undefined);
   const [current, setCurrent] = useState<number | null>(null);
+  const leaveDialog = useRef<(() => void) | null>(null);
   const attempt = useExamAttempt({
     id,
     assignedExercise,
     calls,
+    beforeTimeUp: () => leaveDialog.current?.(),
     leave: () => leaveNow.current(),
     onSubmitted: (result, paper) => {
       setCurrent(0);
@@ -116,7 +118,7 @@ export function TT_ExamDetail({ id, assignedExercise = null, calls }: TTExamDeta
   });
   const { load, submitted, submitting, answers, rights, result, countdown, keepPosition } = attempt;
   // After submitting the page closes without asking.
-  const mayLeave = useCallback(async () => submitted || showLeaveConfirm(), [submitted]);
+  const mayLeave = useCallback(async () => submitted || showLeaveConfirm(leaveDialog), [submitted]);
   const { requestLeave, leave } = useLeaveGuard(mayLeave);
   useEffect(() => {
     leaveNow.current = leave;

@@ -69,16 +69,19 @@ export function useExamAttempt({
   leave,
   onSubmitted,
   calls = examCalls,
+  beforeTimeUp,
 }: {
   id: string;
   assignedExercise: AssignedWork | null;
   leave: () => void;
   onSubmitted: (result: JsonMap, paper: TestPaper) => void;
   calls?: ExamCalls;
+  /** Runs when the time is up, before the paper hands itself in (the page closes its leave question). */
+  beforeTimeUp?: () => void;
 }): ExamAttempt {
-  const latest = useRef({ assignedExercise, leave, onSubmitted, calls });
+  const latest = useRef({ assignedExercise, leave, onSubmitted, calls, beforeTimeUp });
   useEffect(() => {
-    latest.current = { assignedExercise, leave, onSubmitted, calls };
+    latest.current = { assignedExercise, leave, onSubmitted, calls, beforeTimeUp };
   });
   const [load, setLoad] = useState<ExamLoad>({ status: 'loading' });
   const [loads, setLoads] = useState(0);
@@ -95,7 +98,9 @@ export function useExamAttempt({
   const submitRef = useRef<() => Promise<void>>(async () => undefined);
 
   const countdown = useTestCountdown(() => {
-    if (!busy.current.submitting && !busy.current.submitted) void submitRef.current();
+    if (busy.current.submitting || busy.current.submitted) return;
+    latest.current.beforeTimeUp?.();
+    void submitRef.current();
   });
 
   useEffect(() => {

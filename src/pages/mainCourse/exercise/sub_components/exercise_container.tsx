@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { cloneElement, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { cloneElement, lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView as HorizontalList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
@@ -42,6 +42,8 @@ const GREEN = argb(0xff1cab36);
 const BLUE = '#1565C0';
 const LIGHT_GREY = '#F5F5F5';
 const NO_VIDEO_TEXT = 'Mất kết nối internet, hãy kiểm tra đường truyền';
+// The video player's module loads with the first stored video shown, not with the runner.
+const NetworkVideo = lazy(() => import('./network_video').then((m) => ({ default: m.NetworkVideo })));
 
 export const SCHOOL_BOOK = 'SCHOOL_BOOK';
 
@@ -84,6 +86,94 @@ function serviceMessage(error: unknown): string | null {
   return failure?.kind === 'server' && failure.msg ? failure.msg : null;
 }
 
+/** Asks whether to hand in with `missing` questions unanswered; "Vẫn nộp" runs `handIn` at once. */
+export function confirmUnfinished(missing: number, handIn: () => void): Promise<void> {
+  return showDialog<void>(
+    (closeDialog) => (
+      <AppAlertDialog
+        testID="submit_confirm_dialog"
+        title="Xác nhận"
+        content={`Bạn chưa hoàn thành ${missing} câu.`}
+        actions={
+          <>
+            <DialogButton
+              testID="submit_confirm_anyway"
+              title="Vẫn nộp"
+              style={styles.dialogAction}
+              onPress={() => {
+                handIn();
+                closeDialog();
+              }}
+            />
+            <DialogButton testID="submit_confirm_continue" title="Làm tiếp" filled style={styles.dialogAction} onPress={() => closeDialog()} />
+          </>
+        }
+      />
+    ),
+    { testID: 'submit_confirm_layer' },
+  ).then(() => undefined);
+}
+
+/**
+ * The hand-in of a question player whose renderers fill `questionResult`: the answers in the order the
+ * questions were first shown, a confirmation when fewer than `expected` were answered, one submission
+ * at a time. A failure or a refusal in the answer shows the error dialog and keeps the answers, so the
+ * pupil may hand in again; an accepted one marks the map submitted.
+ */
+export function useSectionSubmission(
+  questionResult: QuestionResult,
+  expected: number,
+  send: (answers: readonly PostedAnswer[], viewContext: ViewContext) => Promise<unknown>,
+) {
+  const [submitting, setSubmitting] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
+  const live = useRef(true);
+  const busy = useRef(false);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const processSubmit = useCallback(
+    async (answers: readonly PostedAnswer[], viewContext: ViewContext) => {
+      if (busy.current || questionResult.submitted) return;
+      busy.current = true;
+      setSubmitting(true);
+      let failure: unknown = null;
+      try {
+        const refused = refusedAnswer(await send(answers, viewContext));
+        if (refused !== null) failure = new Error(refused);
+      } catch (error) {
+        failure = error;
+      }
+      busy.current = false;
+      if (!live.current) return;
+      // The covering layer comes down either way; the answers stay for another try after a failure.
+      setSubmitting(false);
+      if (failure !== null) {
+        await buildErrorDialog(failure);
+        return;
+      }
+      questionResult.markSubmitted();
+      setSubmitted(true);
+    },
+    [questionResult, send],
+  );
+
+  const submitSection = useCallback(
+    (viewContext: ViewContext) => {
+      const { answers, count } = questionResult.collectAnswers();
+      if (count >= expected) void processSubmit(answers, viewContext);
+      else void confirmUnfinished(expected - count, () => void processSubmit(answers, viewContext));
+    },
+    [questionResult, expected, processSubmit],
+  );
+
+  return { submitting, submitted, submitSection };
+}
+
 /** The page on which a pupil works through one section, one question at a time, and submits it. */
 export function ExerciseContainer(props: ExerciseContainerProps) {
   const { section, lesson, index, assignedExercise } = props;
@@ -97,21 +187,14 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
   const [slots] = useState(() => new QuestionMediaSlots());
   const [groupIndex, setGroupIndex] = useState(0);
   const [questionIndex, setQuestionIndex] = useState(0);
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  const [submitted, setSubmitted] = useState(false);
   const [isGroupExpanded, setIsGroupExpanded] = useState(true);
   const [isPinned, setIsPinned] = useState(false);
-  const live = useRef(true);
 
   useEffect(() => {
-    live.current = true;
     Functions.requestAudioSession().catch((e: unknown) =>
       logger.warn('audio session failed', { message: e instanceof Error ? e.message : String(e) }),
     );
-    return () => {
-      live.current = false;
-      slots.dispose();
-    };
+    return () => slots.dispose();
   }, [slots]);
 
   useEffect(() => {
@@ -130,66 +213,12 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
   const loaded = fetchState.status === 'loaded' ? fetchState.section : null;
   const groups = loaded?.questionGroups ?? [];
 
-  const processSubmit = useCallback(
-    async (answers: readonly PostedAnswer[], viewContext: ViewContext) => {
-      setIsSubmitting(true);
-      let failure: unknown = null;
-      try {
-        const body = submissionBody(section.oid, answers, assignedExercise, index);
-        const data = await new BaseRepositoryImpl().submitSection(body, type, viewContext);
-        const refused = refusedAnswer(data);
-        if (refused !== null) failure = new Error(refused);
-      } catch (error) {
-        failure = error;
-      }
-      if (!live.current) return;
-      // The covering layer comes down either way; the answers stay for another try after a failure.
-      setIsSubmitting(false);
-      if (failure !== null) {
-        await buildErrorDialog(failure);
-        return;
-      }
-      questionResult.markSubmitted();
-      setSubmitted(true);
-    },
-    [section.oid, assignedExercise, index, type, questionResult],
+  const send = useCallback(
+    (answers: readonly PostedAnswer[], viewContext: ViewContext) =>
+      new BaseRepositoryImpl().submitSection(submissionBody(section.oid, answers, assignedExercise, index), type, viewContext),
+    [section.oid, assignedExercise, index, type],
   );
-
-  const submitSection = useCallback(
-    (viewContext: ViewContext) => {
-      const { answers, count } = questionResult.collectAnswers();
-      const expected = loaded?.nQuestions ?? 0;
-      if (count >= expected) {
-        void processSubmit(answers, viewContext);
-        return;
-      }
-      void showDialog<void>(
-        (closeDialog) => (
-          <AppAlertDialog
-            testID="submit_confirm_dialog"
-            title="Xác nhận"
-            content={`Bạn chưa hoàn thành ${expected - count} câu.`}
-            actions={
-              <>
-                <DialogButton
-                  testID="submit_confirm_anyway"
-                  title="Vẫn nộp"
-                  style={styles.dialogAction}
-                  onPress={() => {
-                    closeDialog();
-                    void processSubmit(answers, viewContext);
-                  }}
-                />
-                <DialogButton testID="submit_confirm_continue" title="Làm tiếp" filled style={styles.dialogAction} onPress={() => closeDialog()} />
-              </>
-            }
-          />
-        ),
-        { testID: 'submit_confirm_layer' },
-      );
-    },
-    [questionResult, loaded, processSubmit],
-  );
+  const { submitting: isSubmitting, submitted, submitSection } = useSectionSubmission(questionResult, loaded?.nQuestions ?? 0, send);
 
   const pinScroll = useCallback(() => setIsPinned((pinned) => !pinned), []);
   const toggleGroup = useCallback(() => setIsGroupExpanded((open) => !open), []);
@@ -325,7 +354,7 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
 }
 
 /** The numbers of the groups; the current one on a green disc. */
-const GroupStrip = memo(function GroupStrip({
+export const GroupStrip = memo(function GroupStrip({
   count,
   current,
   onSelect,
@@ -359,18 +388,21 @@ const GroupStrip = memo(function GroupStrip({
  * The stem of a group with its audio, picture and video; the same across the group's questions, so
  * slot 0 is prepared once per group shown and its audio goes on while the pupil moves inside the group.
  */
-const GroupCard = memo(function GroupCard({
+export const GroupCard = memo(function GroupCard({
   mediaKey,
   group,
   expanded,
   onToggle,
   slots,
+  showTitle = false,
 }: {
   mediaKey: string;
   group: QuestionGroupModel;
   expanded: boolean;
   onToggle: () => void;
   slots: QuestionMediaSlots;
+  /** The group's title in bold above its stem, room kept beside it for the toggle. */
+  showTitle?: boolean;
 }) {
   const { height } = useWindowDimensions();
   // Without a stem there is no card, and none of the group's own media either.
@@ -390,7 +422,7 @@ const GroupCard = memo(function GroupCard({
           <ListeningRow testID="group_listening" player={player} unit="seconds" onPress={() => void slots.playAudio(0)} />
         )}
         <HtmlView testID="group_content" html={group.content!} />
-        {!!group.imgUrl && <MediaPicture path={group.imgUrl} />}
+        {!!group.imgUrl && <MediaPicture path={group.imgUrl} address={slots.mediaUrl} />}
         {!!group.videoUrl && <SectionVideo url={group.videoUrl} />}
       </>
     );
@@ -398,6 +430,11 @@ const GroupCard = memo(function GroupCard({
   return (
     <View testID="group_card" style={[styles.groupCard, expanded ? { maxHeight: height / 2 } : styles.groupFolded]}>
       <ScrollView nestedScrollEnabled contentContainerStyle={styles.groupInside}>
+        {showTitle && (
+          <AppText testID="group_title" style={styles.groupTitle}>
+            {group.title ?? ''}
+          </AppText>
+        )}
         {inside}
       </ScrollView>
       <IconButton label={expanded ? 'Thu gọn' : 'Mở rộng'} testID="group_toggle" hitSlop={0} style={styles.groupTab} onPress={onToggle}>
@@ -412,7 +449,7 @@ const GroupCard = memo(function GroupCard({
  * question shown, and slot 1 is prepared for it, its audio loaded for a "Speaking" question too (whose
  * renderer plays it through the slot).
  */
-function QuestionPart({
+export function QuestionPart({
   question,
   dots,
   current,
@@ -421,6 +458,7 @@ function QuestionPart({
   isPinned,
   pinScroll,
   slots,
+  fallback,
 }: {
   question: QuestionModel;
   dots: number;
@@ -430,6 +468,8 @@ function QuestionPart({
   isPinned: boolean;
   pinScroll: () => void;
   slots: QuestionMediaSlots;
+  /** What stands for a renderer of a type the table doesn't hold; nothing by default. */
+  fallback?: (type: string | null | undefined) => ReactElement | null;
 }) {
   const speaking = question.type === 'Speaking';
   const media = useSlotMedia(slots, 1, `${question.oid}:${current}`, question.videoUrl, question.audioUrl);
@@ -449,7 +489,7 @@ function QuestionPart({
           <ListeningRow testID="question_listening" player={player} unit="milliseconds" onPress={() => void slots.playAudio(1)} />
         )}
         <HtmlView testID="question_content" html={`<div>${question.content ?? ''}</div>`} />
-        {!!question.imgUrl && !speaking && <MediaPicture path={question.imgUrl} />}
+        {!!question.imgUrl && !speaking && <MediaPicture path={question.imgUrl} address={slots.mediaUrl} />}
         {ready && !!question.videoUrl && <SectionVideo url={question.videoUrl} />}
         <RendererSlot
           key={submitted ? 'result' : 'input'}
@@ -458,6 +498,7 @@ function QuestionPart({
           isPinned={isPinned}
           pinScroll={pinScroll}
           slots={slots}
+          fallback={fallback}
         />
       </View>
       {submitted && !!question.answerHint && (
@@ -482,29 +523,34 @@ function RendererSlot({
   isPinned,
   pinScroll,
   slots,
+  fallback,
 }: {
   question: QuestionModel;
   questionResult: QuestionResult;
   isPinned: boolean;
   pinScroll: () => void;
   slots: QuestionMediaSlots;
+  fallback?: (type: string | null | undefined) => ReactElement | null;
 }) {
-  const [renderer] = useState(() =>
-    getQuestion(question, questionResult, {
-      mediaControl: slots.controls[1],
-      pinScroll,
-      playAudio: (slot) => slots.playAudio(slot),
-      stopAudio: (slot) => slots.stopAudio(slot),
-    }),
+  const [renderer] = useState(
+    () =>
+      getQuestion(question, questionResult, {
+        mediaControl: slots.controls[1],
+        pinScroll,
+        playAudio: (slot) => slots.playAudio(slot),
+        stopAudio: (slot) => slots.stopAudio(slot),
+      }) ??
+      fallback?.(question.type) ??
+      null,
   );
   const takesPin = questionTypeTable.rowFor(question.type)?.extras.includes('isPinned') ?? false;
   return renderer && takesPin ? cloneElement(renderer as ReactElement<{ isPinned: boolean }>, { isPinned }) : renderer;
 }
 
 /** A stored picture, with an error icon when it cannot be loaded. */
-function MediaPicture({ path }: { path: string }) {
+function MediaPicture({ path, address }: { path: string; address: (path: string) => string }) {
   const [failed, setFailed] = useState(false);
-  const uri = Functions.getRAZMediaUrl(path);
+  const uri = address(path);
   if (failed) return <MaterialIcons testID="picture_error" name="error" size={24} color="#F44336" />;
   return (
     <Image
@@ -525,6 +571,14 @@ function SectionVideo({ url }: { url: string }) {
   const params = useMemo(() => ({ ...youtubePlayerParams(Functions.isIOS()), autoplay: '0', loop: '0' }), []);
   const [playing, setPlaying] = useState(false);
   const playerWidth = Math.max(0, width - 32);
+  // A stored or network file plays in the app's own player; a YouTube address in the embedded one.
+  if (!isYoutubeId(videoId) && /^(https?:\/\/|[^:]+$)/.test(url)) {
+    return (
+      <Suspense fallback={null}>
+        <NetworkVideo url={url} testID="section_network_video" />
+      </Suspense>
+    );
+  }
   if (!isYoutubeId(videoId)) {
     return (
       <View testID="section_video_unplayable" style={[styles.videoBox, { width: playerWidth, height: (playerWidth * 9) / 16 }]}>
@@ -584,6 +638,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   groupFolded: { height: 37 },
+  groupTitle: { fontWeight: 'bold', marginRight: 32, marginBottom: 4 },
   groupInside: { padding: 8, paddingBottom: 20 },
   groupTab: { position: 'absolute', right: 4, bottom: 0, backgroundColor: LIGHT_GREY, borderTopLeftRadius: 6, borderTopRightRadius: 6, paddingHorizontal: 6 },
   questionPart: { paddingTop: 8 },

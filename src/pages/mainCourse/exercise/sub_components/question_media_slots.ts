@@ -39,6 +39,9 @@ export class QuestionMediaSlots {
   private readonly generations = [0, 0];
   private disposed = false;
 
+  /** `mediaUrl` makes the address of a stored audio or picture (teacher-made homework keeps Drive file ids). */
+  constructor(readonly mediaUrl: (path: string) => string = Functions.getRAZMediaUrl) {}
+
   /**
    * Prepares a slot for new media: the audio of the media before stops, and the new audio address is
    * loaded into the slot's player, made when the slot first has audio. An audio that cannot be loaded is logged and its player released; the slot's next
@@ -53,7 +56,7 @@ export class QuestionMediaSlots {
     if (!audioUrl) return true;
     const player = control.audioPlayer ?? createAudioPlayer(null, { updateInterval: 250 });
     control.audioPlayer = player;
-    const address = Functions.getRAZMediaUrl(audioUrl);
+    const address = this.mediaUrl(audioUrl);
     try {
       await load(player, address);
     } catch (e) {
