@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 import { buildStandIn } from '../backend/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { scrollToEnd } from './scroll_frames';
+import { idleFrame, scrollToEnd } from './scroll_frames';
 import { benchWebBuild } from './web_build';
 
 const PAGES = 30;
@@ -55,9 +55,9 @@ async function run() {
     const over = frames.filter((f) => f > FRAME_BUDGET_MS);
     console.log(`\nschool leaderboard: ${answered.size} pages, ${loaded} rows, row ${ROWS} shown at the end`);
     console.log(`scrolled to the end at ${SPEED * 1000} px/s as the pages came: ${frames.length} frames, median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms`);
-    const idle = await page.evaluate(`new Promise((resolve) => { const t = []; let l = 0; const f = (n) => { if (l) t.push(n - l); l = n; if (t.length < 60) requestAnimationFrame(f); else resolve(t.sort((a, b) => a - b)[30]); }; requestAnimationFrame(f); })`);
+    const idle = await idleFrame(page);
     console.log(`frames over ${FRAME_BUDGET_MS} ms: ${over.length} of ${frames.length}; the slowest ten: ${[...over].sort((a, b) => b - a).slice(0, 10).map((f) => f.toFixed(1)).join(', ')}`);
-    console.log(`an idle frame of this browser (median of 60): ${(idle as number).toFixed(1)} ms`);
+    console.log(`an idle frame of this browser (median of 60): ${idle.toFixed(1)} ms`);
     console.log(`longest frame: ${Math.max(...frames).toFixed(1)} ms`);
     console.log(`target no frame over ${FRAME_BUDGET_MS} ms: ${over.length === 0 ? 'met' : 'not met'}`);
     await context.close();
