@@ -116,6 +116,18 @@ describe('the stack on every session state', () => {
     expect(stackLocations(h)).toEqual(['/new_home_page', '/new_profile_page/app_information']);
   });
 
+  // (address opened on its own) -> the stack after back
+  it.each([
+    ['/shop', ['/new_home_page']],
+    ['/bug-catching/my-bugs_catching', ['/bug-catching']],
+    ['/new_home_page', ['/new_home_page']],
+  ])('back on %s opened alone leads to its parent route, else home', (url, stack) => {
+    const h = start(true, url);
+    act(() => h.router().pop());
+    settle();
+    expect(stackLocations(h)).toEqual(stack);
+  });
+
   it('the observer follows the stack as pages come and go', () => {
     const h = start(true, '/');
     act(() => {

@@ -259,8 +259,25 @@ export class ExpoAppRouter implements AppRouter {
   }
 
   pop(): void {
-    if (!this.canPop()) return;
+    if (!this.canPop()) {
+      this.leaveLonePage();
+      return;
+    }
     this.write((routes) => routes.slice(0, -1), () => expoRouter.back());
+  }
+
+  /**
+   * A page opened on its own (an address typed, reloaded or shared) has nothing below it: back leads to its
+   * parent route, else home, instead of leaving the pupil on a back arrow that does nothing.
+   */
+  private leaveLonePage(): void {
+    const here = this.current();
+    const match = matchPath(here.path);
+    if (!match) return;
+    const parent = routeChain(match.route).slice(0, -1).pop();
+    const target = resolveLocation(parent ? fillPath(parent, match.pathParameters) : '/', this.authorized());
+    if (canonicalLocation(target) === canonicalLocation(here.location)) return;
+    this.resetTo(target);
   }
 
   back(): void {

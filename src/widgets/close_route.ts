@@ -1,11 +1,20 @@
-import { router } from 'expo-router';
+import { router as expoRouter } from 'expo-router';
 
+import { useViewContext } from '@/router/view_context';
+import type { AppRouter } from '@/router/app_router';
 import { useLayerClose } from './dialog_host';
 
-/** Goes back one page in the router; nothing when there is no page to go back to. */
-function popPage(): void {
+/**
+ * Goes back one page. Through the app's router a page opened on its own (a typed or shared address) leads
+ * to its parent route or home; without one, the navigator's own back, nothing when there is no page below.
+ */
+function popPage(router: AppRouter | null): void {
+  if (router) {
+    router.pop();
+    return;
+  }
   try {
-    if (router.canGoBack()) router.back();
+    if (expoRouter.canGoBack()) expoRouter.back();
   } catch {
     // No navigator around the view: nothing to close.
   }
@@ -14,5 +23,6 @@ function popPage(): void {
 /** Closes what the view stands in: its dialog or popup layer, else the current page of the router. */
 export function useCloseCurrentRoute(): () => void {
   const closeLayer = useLayerClose();
-  return () => (closeLayer ? closeLayer() : popPage());
+  const { router } = useViewContext();
+  return () => (closeLayer ? closeLayer() : popPage(router));
 }

@@ -8,6 +8,7 @@ import { extProgressOf } from './ext_courses';
 import { pupilsOf } from './pupils';
 import { mentorsOf } from './mentors';
 import { schoolOf } from '../school_store';
+import { forgetTestAttempts } from './tests';
 import type { StandInState, StartupConfigMode } from '../state';
 
 const MODES: StartupConfigMode[] = ['ok', 'error', 'not-object', 'missing-key', 'stall'];
@@ -28,6 +29,7 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     membershipOf(state).forget(fixturePupils);
     coinLedgerOf(state).forget(fixturePupils);
     for (const id of fixturePupils) extProgressOf(state).forget(id);
+    forgetTestAttempts(state, fixturePupils);
     schoolOf(state).reset();
     friendsOf(state).reset();
     mentorsOf(state).reset();

@@ -97,6 +97,13 @@ function matchesFilters(test: Test, query: Query): boolean {
  * scores itself from its own key; the pupil's statistics and history come from their own attempts.
  * Attempts and points are kept per user in memory.
  */
+/** Per stand-in: forgets the given pupils' test attempts and best scores (the tests' reset between browser tests). */
+const forgetters = new WeakMap<StandInState, (userIds: readonly string[]) => void>();
+
+export function forgetTestAttempts(state: StandInState, userIds: readonly string[]): void {
+  forgetters.get(state)?.(userIds);
+}
+
 export function registerTests(app: FastifyInstance, state: StandInState): void {
   const tests = loadTests();
   const schoolTests = tests.filter((t) => !t.courseId);
@@ -106,6 +113,11 @@ export function registerTests(app: FastifyInstance, state: StandInState): void {
   const attempts = new Map<string, Attempt>();
   /** Best score per user and test. */
   const best = new Map<string, number>();
+  forgetters.set(state, (userIds) => {
+    const ids = new Set(userIds);
+    for (const [id, attempt] of attempts) if (ids.has(attempt.userId)) attempts.delete(id);
+    for (const key of best.keys()) if (ids.has(key.slice(0, key.indexOf('/')))) best.delete(key);
+  });
 
   const sessionView = (attempt: Attempt): Json => {
     const minutes = Number(attempt.test.time ?? 0);

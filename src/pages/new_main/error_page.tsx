@@ -9,7 +9,7 @@ import { HomeAreaAppBar } from './widget_app_bar';
 export function ErrorPage() {
   const context = useViewContext();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="page-ErrorPage">
       <HomeAreaAppBar title="Error Page" />
       <View style={styles.centre}>
         <AppText style={styles.text}>Đã có lỗi xảy ra! Xin vui lòng thử lại</AppText>

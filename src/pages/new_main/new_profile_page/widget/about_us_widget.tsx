@@ -15,7 +15,7 @@ const ENTRIES = [
 export function AboutUsWidget() {
   const context = useViewContext();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="page-AboutUsWidget">
       <HomeAreaAppBar title="Thông tin" onBack={() => context.router?.pop()} />
       <View style={styles.panel}>
         <AppText style={styles.heading}>Đồng hành cùng chúng tôi</AppText>
