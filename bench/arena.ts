@@ -21,7 +21,7 @@ import { buildStandIn } from '../backend/src/server';
 import { SOCKET_PATHS } from '../backend/src/sockets';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storeSession } from '../e2e/pupil_session';
-import { buildWeb } from '../scripts/build_web.mjs';
+import { benchWebBuild } from './web_build';
 
 const QUESTIONS = 8;
 const FRAME_BUDGET_MS = 16;
@@ -29,7 +29,6 @@ const TARGET = 2;
 /** How long the "+ N" stays after a result; the next question waits a little longer. */
 const PLUS_MS = 3000;
 const START_DELAY_MS = 5000;
-const webRoot = process.env.BENCH_WEB_ROOT ?? path.join(os.tmpdir(), 'tavi-bench-arena-web');
 const ROOM = '[data-testid="challenge_room_page"]';
 
 /** Epoch milliseconds with sub-millisecond parts, comparable between this process and the page. */
@@ -149,10 +148,7 @@ function frameLine(name: string, frames: number[]) {
 }
 
 async function run() {
-  if (process.env.BENCH_REUSE_BUILD !== '1') {
-    console.log('Building the app…');
-    buildWeb({ quiet: true, outDir: webRoot });
-  }
+  const webRoot = benchWebBuild('arena');
   const standIn = await buildStandIn({ webRoot, control: false });
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
   const engine = standIn.matchmaking.engine!;

@@ -3,28 +3,22 @@
 // speed, every frame timed. Target: no frame over 16 ms; it prints the worst frame. Run with
 // `npm run bench:arena-ranking` (`BENCH_REUSE_BUILD=1` keeps the last build).
 import { chromium } from 'playwright-core';
-import os from 'node:os';
-import path from 'node:path';
 
 import { arenaOf } from '../backend/src/brawl_arena';
 import { buildStandIn } from '../backend/src/server';
 import { DEMO_PUPIL_ID } from '../backend/src/state';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { buildWeb } from '../scripts/build_web.mjs';
 import { idleFrame, reportFrames, scrollThrough } from './scroll_frames';
+import { benchWebBuild } from './web_build';
 
 const PLAYERS = 1000;
 /** Pixels per millisecond: a brisk, even scroll. */
 const SPEED = 6;
-const webRoot = path.join(os.tmpdir(), 'tavi-bench-arena-ranking-web');
 const LIST = '[data-testid="ranking_table_nation"]';
 
 async function run() {
-  if (process.env.BENCH_REUSE_BUILD !== '1') {
-    console.log('Building the app…');
-    buildWeb({ quiet: true, outDir: webRoot });
-  }
+  const webRoot = benchWebBuild('arena-ranking');
   const standIn = await buildStandIn({ webRoot, control: false });
   const arena = arenaOf(standIn.state);
   // The demo pupil has chosen his city, so the arena opens on its tabs.

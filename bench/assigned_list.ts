@@ -4,20 +4,17 @@
 // (target: none). Frames are timed with the frame-rate limit off, so a frame lasts as long as its work.
 // Run with `npm run bench:assigned-list` (`BENCH_REUSE_BUILD=1` keeps the last build).
 import { chromium, type Page } from 'playwright-core';
-import os from 'node:os';
-import path from 'node:path';
 
 import { buildStandIn } from '../backend/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { buildWeb } from '../scripts/build_web.mjs';
 import { FRAME_BUDGET_MS, scrollThrough } from './scroll_frames';
+import { benchWebBuild } from './web_build';
 
 const DONE = 1000;
 const PAGE = 20;
 /** Pixels per millisecond: a brisk, even scroll. */
 const SPEED = 6;
-const webRoot = path.join(os.tmpdir(), 'tavi-bench-assigned-web');
 const LIST = '[data-testid="sections_view-2"] [data-testid="sections_list"]';
 
 /** Scrolls to the end again and again until the short last page has come. */
@@ -38,10 +35,7 @@ async function pageDown(page: Page, answered: Map<number, number>): Promise<numb
 }
 
 async function run() {
-  if (process.env.BENCH_REUSE_BUILD !== '1') {
-    console.log('Building the app…');
-    buildWeb({ quiet: true, outDir: webRoot });
-  }
+  const webRoot = benchWebBuild('assigned');
   const standIn = await buildStandIn({ webRoot, control: true });
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
   await fetch(`${origin}/__standin/school-done-homeworks`, {

@@ -5,13 +5,12 @@
 // Run with `npm run bench:chat`.
 import { chromium, type Page } from 'playwright-core';
 import os from 'node:os';
-import path from 'node:path';
 
 import { chatRoomsOf } from '../backend/src/chat_rooms';
 import { buildStandIn } from '../backend/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { buildWeb } from '../scripts/build_web.mjs';
+import { benchWebBuild } from './web_build';
 
 const ROOM = '66c1000000000000000000r3';
 const MESSAGES = 1000;
@@ -19,8 +18,6 @@ const MESSAGES = 1000;
 const SPEED = 6;
 const FRAME_BUDGET_MS = 16;
 const RUNS = 3;
-// A build of its own, so that the benchmark neither needs nor replaces the one the browser tests use.
-const webRoot = path.join(os.tmpdir(), 'tavi-bench-chat-web');
 const LIST = '[data-testid="room_messages"]';
 
 /**
@@ -96,10 +93,7 @@ async function openRoom(page: Page, origin: string): Promise<number> {
 }
 
 async function run() {
-  if (process.env.BENCH_REUSE_BUILD !== '1') {
-    console.log('Building the app…');
-    buildWeb({ quiet: true, outDir: webRoot });
-  }
+  const webRoot = benchWebBuild('chat');
   const standIn = await buildStandIn({ webRoot, control: false });
   const size = chatRoomsOf(standIn.state).seed(ROOM, MESSAGES);
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });

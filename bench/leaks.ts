@@ -5,18 +5,15 @@
 // Run with `npm run bench:leaks` (`BENCH_REUSE_BUILD=1` keeps the last build, `LEAK_CYCLES=n` for fewer,
 // `LEAK_ROADS=arena,exam` for the roads whose names contain one of the words).
 import { chromium, type CDPSession, type Page } from 'playwright-core';
-import os from 'node:os';
-import path from 'node:path';
 
 import { buildStandIn } from '../backend/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { buildWeb } from '../scripts/build_web.mjs';
+import { benchWebBuild } from './web_build';
 
 const CYCLES = Number(process.env.LEAK_CYCLES) || 50;
 const EARLY = 10;
 const TARGET_GROWTH = 0.05;
-const webRoot = path.join(os.tmpdir(), 'tavi-bench-leaks-web');
 const ROOM = '66c1000000000000000000r3';
 const TEST = '65e100000000000000000001';
 
@@ -183,10 +180,7 @@ const chosenRoads = ROAD_FILTER.length ? ROADS.filter((r) => ROAD_FILTER.some((w
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 async function run() {
-  if (process.env.BENCH_REUSE_BUILD !== '1') {
-    console.log('Building the app…');
-    buildWeb({ quiet: true, outDir: webRoot });
-  }
+  const webRoot = benchWebBuild('leaks');
   const standIn = await buildStandIn({ webRoot, control: true });
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
   const post = (route: string, body: unknown) =>

@@ -4,13 +4,12 @@
 // Target: no frame over 16 ms. Frames are timed with the frame-rate limit off, so a frame lasts as long as its
 // work does. Run with `npm run bench:ranking` (`BENCH_REUSE_BUILD=1` keeps the last build).
 import { chromium } from 'playwright-core';
-import os from 'node:os';
-import path from 'node:path';
 
 import { buildStandIn } from '../backend/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { buildWeb } from '../scripts/build_web.mjs';
+import { idleFrame, scrollToEnd } from './scroll_frames';
+import { benchWebBuild } from './web_build';
 
 const PAGES = 30;
 const ROWS = PAGES * 50;
@@ -19,41 +18,11 @@ const SPEED = 4;
 /** The list is done once it has stood at its end this long without growing. */
 const SETTLE_MS = 2500;
 const FRAME_BUDGET_MS = 16;
-const webRoot = path.join(os.tmpdir(), 'tavi-bench-ranking-web');
 const LIST = '[data-testid="ranking_list_SCHOOL"]';
 
-/**
- * Scrolls down at a steady speed, following the list's end as it grows, and gives the length of every frame.
- * Plain script text: the page gets it as it stands, without the helpers that the TypeScript loader adds.
- */
-const SCROLL_TO_END = `(({ selector, speed, settle }) => new Promise((resolve) => {
-  const el = document.querySelector(selector);
-  const frames = [];
-  let last = 0;
-  let top = el.scrollTop;
-  let stillSince = 0;
-  let height = el.scrollHeight;
-  let moving = 0;
-  function step(now) {
-    if (last !== 0) frames.push(now - last);
-    const dt = last === 0 ? 0 : now - last;
-    last = now;
-    const end = el.scrollHeight - el.clientHeight;
-    top = Math.min(end, top + dt * speed);
-    el.scrollTop = top;
-    if (el.scrollHeight !== height || top < end) { height = el.scrollHeight; stillSince = now; moving = frames.length; }
-    // The frames of the wait at the very end are idle ones: only those up to the last move count.
-    if (now - stillSince > settle) resolve(frames.slice(0, moving));
-    else requestAnimationFrame(step);
-  }
-  requestAnimationFrame(() => requestAnimationFrame(step));
-}))`;
 
 async function run() {
-  if (process.env.BENCH_REUSE_BUILD !== '1') {
-    console.log('Building the app…');
-    buildWeb({ quiet: true, outDir: webRoot });
-  }
+  const webRoot = benchWebBuild('ranking');
   const standIn = await buildStandIn({ webRoot, control: false });
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
   const browser = await chromium.launch({
@@ -76,7 +45,7 @@ async function run() {
     await page.getByTestId('ranking_tabs_2').click();
     await page.locator(`${LIST} [data-testid="ranking_row_0"]`).waitFor();
 
-    const frames: number[] = await page.evaluate(`${SCROLL_TO_END}(${JSON.stringify({ selector: LIST, speed: SPEED, settle: SETTLE_MS })})`);
+    const frames = await scrollToEnd(page, LIST, SPEED, SETTLE_MS);
     const loaded = [...answered.values()].reduce((a, b) => a + b, 0);
     const lastRow = await page.locator(`${LIST} [data-testid="ranking_row_${ROWS - 1}"]`).count();
     if (answered.size !== PAGES || loaded !== ROWS || lastRow !== 1) {
@@ -86,9 +55,9 @@ async function run() {
     const over = frames.filter((f) => f > FRAME_BUDGET_MS);
     console.log(`\nschool leaderboard: ${answered.size} pages, ${loaded} rows, row ${ROWS} shown at the end`);
     console.log(`scrolled to the end at ${SPEED * 1000} px/s as the pages came: ${frames.length} frames, median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms`);
-    const idle = await page.evaluate(`new Promise((resolve) => { const t = []; let l = 0; const f = (n) => { if (l) t.push(n - l); l = n; if (t.length < 60) requestAnimationFrame(f); else resolve(t.sort((a, b) => a - b)[30]); }; requestAnimationFrame(f); })`);
+    const idle = await idleFrame(page);
     console.log(`frames over ${FRAME_BUDGET_MS} ms: ${over.length} of ${frames.length}; the slowest ten: ${[...over].sort((a, b) => b - a).slice(0, 10).map((f) => f.toFixed(1)).join(', ')}`);
-    console.log(`an idle frame of this browser (median of 60): ${(idle as number).toFixed(1)} ms`);
+    console.log(`an idle frame of this browser (median of 60): ${idle.toFixed(1)} ms`);
     console.log(`longest frame: ${Math.max(...frames).toFixed(1)} ms`);
     console.log(`target no frame over ${FRAME_BUDGET_MS} ms: ${over.length === 0 ? 'met' : 'not met'}`);
     await context.close();

@@ -2,19 +2,15 @@
 // a section of 100 questions to its first question on screen, and the time of a move to the next
 // question (target: under 16 ms, one frame). Run with `npm run bench:runner`.
 import { chromium, type Page } from 'playwright-core';
-import os from 'node:os';
-import path from 'node:path';
 
 import { buildStandIn } from '../backend/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { buildWeb } from '../scripts/build_web.mjs';
 import { fmt, stats } from './timing';
+import { benchWebBuild } from './web_build';
 
 const OPENS = 10;
 const REVIEW_UNIT = 'unit_65a2000000000000000000ff';
-// A build of its own, so that the benchmark neither needs nor replaces the one the browser tests use.
-const webRoot = path.join(os.tmpdir(), 'tavi-bench-runner-web');
 
 /**
  * Times from the press (pointer down) until the frame after the page changed: a new question text, or
@@ -53,8 +49,7 @@ async function moveNext(page: Page): Promise<number> {
 }
 
 async function run() {
-  console.log('Building the app…');
-  buildWeb({ quiet: true, outDir: webRoot });
+  const webRoot = benchWebBuild('runner');
   const standIn = await buildStandIn({ webRoot, control: false });
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });

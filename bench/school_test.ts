@@ -3,21 +3,17 @@
 // inside a group, and of a countdown tick (target: under 16 ms, one frame). Run with
 // `npm run bench:school-test` (`BENCH_REUSE_BUILD=1` keeps an earlier build of its own).
 import { chromium, type Page } from 'playwright-core';
-import { existsSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { loadFixture } from '../backend/src/fixtures';
 import { buildStandIn } from '../backend/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { buildWeb } from '../scripts/build_web.mjs';
 import { fmt, stats, type Timing } from './timing';
+import { benchWebBuild } from './web_build';
 
 const OPENS = 5;
 const TICKS = 20;
 const TARGET_MS = 16;
-const webRoot = path.join(os.tmpdir(), 'tavi-bench-school-test-web');
 
 // Timers from the press (pointer down), from the start of the timer callback that changed the page (the
 // countdown's tick), or from the call that opened the player. Plain script text: the page gets it as it is.
@@ -73,10 +69,7 @@ async function open(page: Page, record: Record<string, unknown>): Promise<number
 }
 
 async function run() {
-  if (!(process.env.BENCH_REUSE_BUILD === '1' && existsSync(path.join(webRoot, 'index.html')))) {
-    console.log('Building the app…');
-    buildWeb({ quiet: true, outDir: webRoot });
-  }
+  const webRoot = benchWebBuild('school-test');
   const standIn = await buildStandIn({ webRoot, control: false });
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });

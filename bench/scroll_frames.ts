@@ -32,6 +32,38 @@ export function scrollThrough(page: Page, selector: string, speed: number): Prom
   return page.evaluate(`${SCROLL_THROUGH}(${JSON.stringify({ selector, speed })})`);
 }
 
+/**
+ * Scrolls down at a steady speed, following the list's end as it grows, and gives the length of every frame.
+ * Plain script text: the page gets it as it stands, without the helpers that the TypeScript loader adds.
+ */
+const SCROLL_TO_END = `(({ selector, speed, settle }) => new Promise((resolve) => {
+  const el = document.querySelector(selector);
+  const frames = [];
+  let last = 0;
+  let top = el.scrollTop;
+  let stillSince = 0;
+  let height = el.scrollHeight;
+  let moving = 0;
+  function step(now) {
+    if (last !== 0) frames.push(now - last);
+    const dt = last === 0 ? 0 : now - last;
+    last = now;
+    const end = el.scrollHeight - el.clientHeight;
+    top = Math.min(end, top + dt * speed);
+    el.scrollTop = top;
+    if (el.scrollHeight !== height || top < end) { height = el.scrollHeight; stillSince = now; moving = frames.length; }
+    // The frames of the wait at the very end are idle ones: only those up to the last move count.
+    if (now - stillSince > settle) resolve(frames.slice(0, moving));
+    else requestAnimationFrame(step);
+  }
+  requestAnimationFrame(() => requestAnimationFrame(step));
+}))`;
+
+/** The frames of a scroll down `selector` at `speed` that follows the list's end as it grows, until it stands still `settleMs`. */
+export function scrollToEnd(page: Page, selector: string, speed: number, settleMs: number): Promise<number[]> {
+  return page.evaluate(`${SCROLL_TO_END}(${JSON.stringify({ selector, speed, settle: settleMs })})`);
+}
+
 /** Prints the frames of a scroll against the budget. */
 export function reportFrames(frames: number[], speed: number): void {
   const over = frames.filter((f) => f > FRAME_BUDGET_MS);

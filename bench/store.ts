@@ -4,28 +4,23 @@
 // Frames are timed with the frame-rate limit off, so a frame lasts as long as its work does.
 // Run with `npm run bench:store`.
 import { chromium } from 'playwright-core';
-import os from 'node:os';
-import path from 'node:path';
 
 import { giftStoreOf, storeCatalogue } from '../backend/src/routes/gift_store';
 import { buildStandIn } from '../backend/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { buildWeb } from '../scripts/build_web.mjs';
-import { reportFrames, scrollThrough } from './scroll_frames';
+import { reportFrames, scrollToEnd } from './scroll_frames';
+import { benchWebBuild } from './web_build';
 
 const GIFTS = 1000;
 /** Pixels per millisecond: a brisk, even scroll. */
 const SPEED = 6;
-// A build of its own, so that the benchmark neither needs nor replaces the one the browser tests use.
-const webRoot = path.join(os.tmpdir(), 'tavi-bench-store-web');
 const LIST = '[data-testid="store_grid"]';
+/** The grid draws its cells as they come near the view: the scroll follows its end until it stops growing. */
+const SETTLE_MS = 1500;
 
 async function run() {
-  if (process.env.BENCH_REUSE_BUILD !== '1') {
-    console.log('Building the app…');
-    buildWeb({ quiet: true, outDir: webRoot });
-  }
+  const webRoot = benchWebBuild('store');
   const standIn = await buildStandIn({ webRoot, control: false });
   giftStoreOf(standIn.state).products = storeCatalogue(GIFTS);
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
@@ -41,10 +36,15 @@ async function run() {
     await page.goto(`${origin}/shop`);
     await page.locator(LIST).waitFor({ state: 'visible' });
     await page.locator(`${LIST} [data-testid^="store_card_"]`).first().waitFor();
+    const frames = await scrollToEnd(page, LIST, SPEED, SETTLE_MS);
     const height = await page.locator(LIST).evaluate((el) => el.scrollHeight);
-    console.log(`\nstore grid of ${GIFTS} gifts: ${height} px`);
+    const lastGift = storeCatalogue(GIFTS)[GIFTS - 1]._id;
+    if ((await page.locator(`${LIST} [data-testid="store_card_${lastGift}"]`).count()) !== 1) {
+      throw new Error(`the scroll ended at ${height} px before the last gift`);
+    }
+    console.log(`\nstore grid of ${GIFTS} gifts: ${height} px, the last one shown at the end`);
 
-    reportFrames(await scrollThrough(page, LIST, SPEED), SPEED);
+    reportFrames(frames, SPEED);
     await context.close();
   } finally {
     await browser.close();

@@ -2,21 +2,17 @@
 // questions: a move to the next question in the one-question player, and a countdown tick and an answer
 // tap in the whole-paper player (target: under 16 ms, one frame). Run with `npm run bench:test-player`.
 import { chromium, type Page } from 'playwright-core';
-import os from 'node:os';
-import path from 'node:path';
 
 import { buildStandIn } from '../backend/src/server';
 import { loadFixture } from '../backend/src/fixtures';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { buildWeb } from '../scripts/build_web.mjs';
 import { fmt, stats, type Timing } from './timing';
+import { benchWebBuild } from './web_build';
 
 const LONG_TEST = '65e100000000000000000004';
 const TICKS = 20;
 const TARGET_MS = 16;
-// A build of its own, so that the benchmark neither needs nor replaces the one the browser tests use.
-const webRoot = path.join(os.tmpdir(), 'tavi-bench-test-player-web');
 
 /**
  * Times until the frame after the page changed: from the press (pointer down), or from the start of the
@@ -100,8 +96,7 @@ async function wholePaper(page: Page): Promise<{ ticks: number[]; taps: number[]
 }
 
 async function run() {
-  console.log('Building the app…');
-  buildWeb({ quiet: true, outDir: webRoot });
+  const webRoot = benchWebBuild('test-player');
   const standIn = await buildStandIn({ webRoot, control: false });
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });

@@ -4,21 +4,17 @@
 // Frames are timed with the frame-rate limit off, so a frame lasts as long as its work does.
 // Run with `npm run bench:videos`.
 import { chromium, type Page } from 'playwright-core';
-import os from 'node:os';
-import path from 'node:path';
 
 import { buildStandIn } from '../backend/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { buildWeb } from '../scripts/build_web.mjs';
 import { reportFrames, scrollThrough } from './scroll_frames';
+import { benchWebBuild } from './web_build';
 
 const LONG_SUBCATEGORY = '65f200000000000000000003';
 const VIDEOS = 1000;
 /** Pixels per millisecond: a brisk, even scroll. */
 const SPEED = 6;
-// A build of its own, so that the benchmark neither needs nor replaces the one the browser tests use.
-const webRoot = path.join(os.tmpdir(), 'tavi-bench-videos-web');
 const LIST = '[data-testid="more_video_list"]';
 
 /** Scrolls the list to its end, again and again, until every page has come (a short page is the last). */
@@ -40,10 +36,7 @@ async function pageDown(page: Page, answered: Map<number, number>): Promise<numb
 }
 
 async function run() {
-  if (process.env.BENCH_REUSE_BUILD !== '1') {
-    console.log('Building the app…');
-    buildWeb({ quiet: true, outDir: webRoot });
-  }
+  const webRoot = benchWebBuild('videos');
   const standIn = await buildStandIn({ webRoot, control: false });
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
   const browser = await chromium.launch({

@@ -4,23 +4,19 @@
 // (target: none over 16 ms). Frames are timed with the frame-rate limit off, so a frame lasts as long
 // as its work does. Run with `npm run bench:wordbook`.
 import { chromium, type Page } from 'playwright-core';
-import os from 'node:os';
-import path from 'node:path';
 
 import { buildStandIn } from '../backend/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { buildWeb } from '../scripts/build_web.mjs';
 import { reportFrames, scrollThrough } from './scroll_frames';
 import { fmt, stats } from './timing';
+import { benchWebBuild } from './web_build';
 
 const WORDS = 1000;
 const BULK_BOOK = 'Tiếng Anh 3 i-Learn Smart Start - Sách học sinh';
 const RUNS = 5;
 /** Pixels per millisecond: a brisk, even scroll. */
 const SPEED = 6;
-// A build of its own, so that the benchmark neither needs nor replaces the one the browser tests use.
-const webRoot = path.join(os.tmpdir(), 'tavi-bench-wordbook-web');
 const LIST = '[data-testid="wordbook_list"]';
 
 /** Presses "Áp dụng" and gives the milliseconds from the press to the first frame that shows the groups. */
@@ -48,10 +44,7 @@ async function applyAndTime(page: Page): Promise<number> {
 }
 
 async function run() {
-  if (process.env.BENCH_REUSE_BUILD !== '1') {
-    console.log('Building the app…');
-    buildWeb({ quiet: true, outDir: webRoot });
-  }
+  const webRoot = benchWebBuild('wordbook');
   const standIn = await buildStandIn({ webRoot, control: true });
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
   const bulk = await fetch(`${origin}/__standin/vocabulary-bulk`, {
