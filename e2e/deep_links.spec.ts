@@ -102,7 +102,8 @@ test.describe('share links opened cold in the browser build', () => {
       });
     }
 
-    test(`signed out, a link to ${kind} shows the sign-in page, and after sign-in opens its page once`, async ({ page }) => {
+    // A link that starts the app while signed out is not kept for after sign-in: the pupil signs in to home.
+    test(`signed out, a link to ${kind} shows the sign-in page, and sign-in leads home`, async ({ page }) => {
       const failed = recordFailedRequests(page);
       await page.goto(link);
       await expect(page.getByTestId('page-SignInPage')).toBeVisible();
@@ -111,15 +112,6 @@ test.describe('share links opened cold in the browser build', () => {
       await expectAccessible(page, { label: 'the sign-in page' });
 
       await signIn(page);
-      await expect(page.getByTestId(pageId)).toBeVisible();
-      await shows(page);
-      await expectAccessible(page, { label: `the page of ${kind} after sign-in` });
-
-      // The link was used up: back on the home tab, and a new home tab does not open it again.
-      await backHome(page, target);
-      await page.getByRole('tab', { name: 'Cá nhân' }).click();
-      await expect(page.getByTestId('page-NewProfilePage')).toBeVisible();
-      await page.getByRole('tab', { name: 'Trang chủ' }).click();
       await expect(page.getByTestId('page-NewHomePage')).toBeVisible();
       await expect(page).toHaveURL(/\/new_home_page$/);
       await expect(page.getByTestId(pageId)).toHaveCount(0);
