@@ -10,7 +10,7 @@
 //  - the frames of the start overlay and of the "+ N" after each result (target none over 16 ms).
 // Frames are timed with the frame-rate limit off, so a frame lasts as long as its work does.
 // Run with `npm run bench:arena` (`BENCH_REUSE_BUILD=1` keeps the last build).
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -19,12 +19,11 @@ import { arenaQuestionBank } from '../backend/src/arena_bank';
 import { arenaOf } from '../backend/src/brawl_arena';
 import { buildStandIn } from '../backend/src/server';
 import { SOCKET_PATHS } from '../backend/src/sockets';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storeSession } from '../e2e/pupil_session';
 import { benchWebBuild } from './web_build';
+import { FRAME_BUDGET_MS, launchUncapped } from './scroll_frames';
 
 const QUESTIONS = 8;
-const FRAME_BUDGET_MS = 16;
 const TARGET = 2;
 /** How long the "+ N" stays after a result; the next question waits a little longer. */
 const PLUS_MS = 3000;
@@ -174,11 +173,7 @@ async function run() {
   const pupilToken = standIn.state.issueToken(standIn.state.demoPupil);
   const seasonId = arenaOf(standIn.state).openSeasonId;
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--disable-frame-rate-limit', '--disable-gpu-vsync', '--use-fake-ui-for-media-stream'],
-    headless: true,
-  });
+  const browser = await launchUncapped(['--use-fake-ui-for-media-stream']);
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();

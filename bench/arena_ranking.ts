@@ -2,14 +2,11 @@
 // the season with 1,000 players (one request, the whole table), scrolled from top to bottom at a steady
 // speed, every frame timed. Target: no frame over 16 ms; it prints the worst frame. Run with
 // `npm run bench:arena-ranking` (`BENCH_REUSE_BUILD=1` keeps the last build).
-import { chromium } from 'playwright-core';
-
 import { arenaOf } from '../backend/src/brawl_arena';
 import { buildStandIn } from '../backend/src/server';
 import { DEMO_PUPIL_ID } from '../backend/src/state';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { idleFrame, reportFrames, scrollThrough } from './scroll_frames';
+import { idleFrame, launchUncapped, reportFrames, scrollThrough } from './scroll_frames';
 import { benchWebBuild } from './web_build';
 
 const PLAYERS = 1000;
@@ -25,11 +22,7 @@ async function run() {
   arena.player(DEMO_PUPIL_ID).city = arena.cities[0];
   arena.addCrowd(PLAYERS - arena.table(undefined).length);
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--disable-frame-rate-limit', '--disable-gpu-vsync'],
-    headless: true,
-  });
+  const browser = await launchUncapped();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();

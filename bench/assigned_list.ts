@@ -3,12 +3,11 @@
 // from the top to the end at a steady speed. Prints the longest frame and the share of frames over 16 ms
 // (target: none). Frames are timed with the frame-rate limit off, so a frame lasts as long as its work.
 // Run with `npm run bench:assigned-list` (`BENCH_REUSE_BUILD=1` keeps the last build).
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buildStandIn } from '../backend/src/server';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { FRAME_BUDGET_MS, scrollThrough } from './scroll_frames';
+import { FRAME_BUDGET_MS, launchUncapped, scrollThrough } from './scroll_frames';
 import { benchWebBuild } from './web_build';
 
 const DONE = 1000;
@@ -43,11 +42,7 @@ async function run() {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ count: DONE }),
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--disable-frame-rate-limit', '--disable-gpu-vsync'],
-    headless: true,
-  });
+  const browser = await launchUncapped();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();

@@ -3,20 +3,19 @@
 // from the end to the top at a steady speed and reports the frames over 16 ms (target: none over 16 ms).
 // Frames are timed with the frame-rate limit off, so a frame lasts as long as its work does.
 // Run with `npm run bench:chat`.
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import os from 'node:os';
 
 import { chatRoomsOf } from '../backend/src/chat_rooms';
 import { buildStandIn } from '../backend/src/server';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
 import { benchWebBuild } from './web_build';
+import { FRAME_BUDGET_MS, launchUncapped } from './scroll_frames';
 
 const ROOM = '66c1000000000000000000r3';
 const MESSAGES = 1000;
 /** Pixels per millisecond: a brisk, even scroll. */
 const SPEED = 6;
-const FRAME_BUDGET_MS = 16;
 const RUNS = 3;
 const LIST = '[data-testid="room_messages"]';
 
@@ -97,11 +96,7 @@ async function run() {
   const standIn = await buildStandIn({ webRoot, control: false });
   const size = chatRoomsOf(standIn.state).seed(ROOM, MESSAGES);
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--disable-frame-rate-limit', '--disable-gpu-vsync'],
-    headless: true,
-  });
+  const browser = await launchUncapped();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();

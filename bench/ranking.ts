@@ -3,12 +3,9 @@
 // the pages arrive (each asked for 45 rows before the end of the loaded ones), timing every frame on the way.
 // Target: no frame over 16 ms. Frames are timed with the frame-rate limit off, so a frame lasts as long as its
 // work does. Run with `npm run bench:ranking` (`BENCH_REUSE_BUILD=1` keeps the last build).
-import { chromium } from 'playwright-core';
-
 import { buildStandIn } from '../backend/src/server';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { idleFrame, scrollToEnd } from './scroll_frames';
+import { FRAME_BUDGET_MS, idleFrame, launchUncapped, scrollToEnd } from './scroll_frames';
 import { benchWebBuild } from './web_build';
 
 const PAGES = 30;
@@ -17,7 +14,6 @@ const ROWS = PAGES * 50;
 const SPEED = 4;
 /** The list is done once it has stood at its end this long without growing. */
 const SETTLE_MS = 2500;
-const FRAME_BUDGET_MS = 16;
 const LIST = '[data-testid="ranking_list_SCHOOL"]';
 
 
@@ -25,11 +21,7 @@ async function run() {
   const webRoot = benchWebBuild('ranking');
   const standIn = await buildStandIn({ webRoot, control: false });
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--disable-frame-rate-limit', '--disable-gpu-vsync'],
-    headless: true,
-  });
+  const browser = await launchUncapped();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();

@@ -1,8 +1,19 @@
 // Steady scrolling of a list in the page, timing each frame on the way.
-import type { Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 
 /** A frame is smooth within this many milliseconds. */
 export const FRAME_BUDGET_MS = 16;
+
+/** Headless Chromium with the frame-rate limit off, so that a frame lasts as long as its work does. */
+export function launchUncapped(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--disable-frame-rate-limit', '--disable-gpu-vsync', ...extraArgs],
+    headless: true,
+  });
+}
 
 /**
  * Scrolls from the top to the bottom at a steady speed and gives the length of every frame on the way.

@@ -3,13 +3,10 @@
 // reports the frames over 16 ms and the longest frame (target: none over 16 ms).
 // Frames are timed with the frame-rate limit off, so a frame lasts as long as its work does.
 // Run with `npm run bench:store`.
-import { chromium } from 'playwright-core';
-
 import { giftStoreOf, storeCatalogue } from '../backend/src/routes/gift_store';
 import { buildStandIn } from '../backend/src/server';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { reportFrames, scrollToEnd } from './scroll_frames';
+import { launchUncapped, reportFrames, scrollToEnd } from './scroll_frames';
 import { benchWebBuild } from './web_build';
 
 const GIFTS = 1000;
@@ -24,11 +21,7 @@ async function run() {
   const standIn = await buildStandIn({ webRoot, control: false });
   giftStoreOf(standIn.state).products = storeCatalogue(GIFTS);
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--disable-frame-rate-limit', '--disable-gpu-vsync'],
-    headless: true,
-  });
+  const browser = await launchUncapped();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();

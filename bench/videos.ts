@@ -3,12 +3,11 @@
 // a steady speed and reports the frames over 16 ms and the longest frame (target: none over 16 ms).
 // Frames are timed with the frame-rate limit off, so a frame lasts as long as its work does.
 // Run with `npm run bench:videos`.
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buildStandIn } from '../backend/src/server';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { reportFrames, scrollThrough } from './scroll_frames';
+import { launchUncapped, reportFrames, scrollThrough } from './scroll_frames';
 import { benchWebBuild } from './web_build';
 
 const LONG_SUBCATEGORY = '65f200000000000000000003';
@@ -39,11 +38,7 @@ async function run() {
   const webRoot = benchWebBuild('videos');
   const standIn = await buildStandIn({ webRoot, control: false });
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--disable-frame-rate-limit', '--disable-gpu-vsync'],
-    headless: true,
-  });
+  const browser = await launchUncapped();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();

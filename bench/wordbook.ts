@@ -3,12 +3,11 @@
 // "Áp dụng" to the groups drawn, and the frames over 16 ms while scrolling the list to its end
 // (target: none over 16 ms). Frames are timed with the frame-rate limit off, so a frame lasts as long
 // as its work does. Run with `npm run bench:wordbook`.
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buildStandIn } from '../backend/src/server';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { reportFrames, scrollThrough } from './scroll_frames';
+import { launchUncapped, reportFrames, scrollThrough } from './scroll_frames';
 import { fmt, stats } from './timing';
 import { benchWebBuild } from './web_build';
 
@@ -53,11 +52,7 @@ async function run() {
     body: JSON.stringify({ count: WORDS }),
   });
   if (!bulk.ok) throw new Error(`bulk catalogue refused: ${bulk.status}`);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--disable-frame-rate-limit', '--disable-gpu-vsync'],
-    headless: true,
-  });
+  const browser = await launchUncapped();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
