@@ -8,11 +8,16 @@ export async function openArena(page: Page) {
   await expect(page.getByTestId('home_greeting')).toBeVisible();
   await page.getByRole('button', { name: 'Thách đấu 1:1' }).first().click();
   await expect(page.getByTestId('challenge_home_page')).toBeVisible();
+  await chooseCityIfAsked(page);
+  await expect(page.getByTestId('brawl_arena_tab')).toBeVisible();
+}
+
+/** On the arena's home: a season asks a pupil without a city for one first; he picks Hà Nội. */
+export async function chooseCityIfAsked(page: Page) {
   await expect(page.getByTestId('choose_city').or(page.getByTestId('brawl_arena_tab'))).toBeVisible();
   if (await page.getByTestId('choose_city').isVisible()) {
     await page.getByTestId('choose_city_field').click();
     await page.getByText('Hà Nội', { exact: true }).click();
     await page.getByTestId('choose_city_confirm').click();
   }
-  await expect(page.getByTestId('brawl_arena_tab')).toBeVisible();
 }

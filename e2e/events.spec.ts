@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { SchoolEventTestArgs } from '../src/pages/main/contest/contest_play_test_entry';
+import { answerContest } from './contest_steps';
 import { expect, test } from './fixtures';
 import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
 import { storePupilSession } from './pupil_session';
@@ -17,18 +18,9 @@ const IN_CLASS = '66d100000000000000000005';
 
 type EntryWindow = { __schoolEventTestEntry?: (args: SchoolEventTestArgs) => Promise<void>; __shared?: unknown[] };
 
-/** Answers every question of a running contest: the bird, then the sky when asked, then the spider. */
+/** Plays a running contest through to its result. */
 async function playThrough(page: Page, questions: number): Promise<void> {
-  const overlay = page.getByTestId('verdict_overlay');
-  for (let i = 0; i < questions; i++) {
-    const shortAnswer = page.getByTestId('short_answer_input');
-    await expect(page.getByTestId('contest_next')).toBeVisible();
-    if (await shortAnswer.isVisible()) await shortAnswer.fill('blue');
-    else await page.getByTestId(i === 0 ? 'choice_0' : 'choice_1').click();
-    await page.getByTestId('contest_next').click();
-    await expect(overlay).toBeVisible();
-    await overlay.click();
-  }
+  await answerContest(page, questions);
   await expect(page.getByTestId('page-ContestResult')).toBeVisible();
 }
 

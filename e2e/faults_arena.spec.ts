@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openArena } from './arena_steps';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
 import { storePupilSession } from './pupil_session';
@@ -7,15 +8,7 @@ import { storePupilSession } from './pupil_session';
 const ROOM = '[data-testid="challenge_room_page"]';
 
 async function openArenaAndStart(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('home_greeting')).toBeVisible();
-  await page.getByRole('button', { name: 'Thách đấu 1:1' }).first().click();
-  await expect(page.getByTestId('choose_city').or(page.getByTestId('brawl_arena_tab'))).toBeVisible();
-  if (await page.getByTestId('choose_city').isVisible()) {
-    await page.getByTestId('choose_city_field').click();
-    await page.getByText('Hà Nội', { exact: true }).click();
-    await page.getByTestId('choose_city_confirm').click();
-  }
+  await openArena(page);
   await page.getByTestId('challenge_start').click();
   await expect(page.locator(ROOM)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('start_overlay')).toHaveCount(0, { timeout: 20_000 });

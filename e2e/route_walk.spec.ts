@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { routeTable } from '../src/router/route_table';
+import { chooseCityIfAsked } from './arena_steps';
+import { answerContest } from './contest_steps';
 import { expect, test } from './fixtures';
 import { storePupilSession } from './pupil_session';
 import { address, routesOf, tap, tapIn, walk, type Stop } from './route_walk';
@@ -229,20 +231,6 @@ const SCHOOL_EVENT = '66d000000000000000000002';
 const SCHOOL_EVENT_ENDED = '66d000000000000000000004';
 const IN_CLASS_CONTEST = '66d100000000000000000005';
 
-/** Answers every question of a contest in play until its result shows. */
-async function playThrough(page: Page, questions: number): Promise<void> {
-  const overlay = page.getByTestId('verdict_overlay');
-  for (let i = 0; i < questions; i++) {
-    const shortAnswer = page.getByTestId('short_answer_input');
-    await expect(page.getByTestId('contest_next')).toBeVisible();
-    if (await shortAnswer.isVisible()) await shortAnswer.fill('blue');
-    else await page.getByTestId(i === 0 ? 'choice_0' : 'choice_1').click();
-    await page.getByTestId('contest_next').click();
-    await expect(overlay).toBeVisible();
-    await overlay.click();
-  }
-}
-
 const classContests: Stop[] = [
   {
     route: '/assigned-exercises/class-detail',
@@ -293,7 +281,7 @@ const classContests: Stop[] = [
                         route: '/assigned-exercises/class-detail/join-event/contest-controller/result',
                         page: 'ContestResult',
                         text: /./,
-                        open: (page) => playThrough(page, 3),
+                        open: (page) => answerContest(page, 3),
                         back: tap('result_close'),
                         landsOn: 'page-ContestControllerClassPage',
                       },
@@ -487,13 +475,7 @@ const arena: Stop[] = [
       await page.goto('/new_home_page');
       await page.getByTestId('fav-Tất cả').click();
       await page.getByTestId('category-Thách đấu 1:1').click();
-      // A season asks a pupil without a city for one first.
-      await expect(page.getByTestId('choose_city').or(page.getByTestId('brawl_arena_tab'))).toBeVisible();
-      if (await page.getByTestId('choose_city').isVisible()) {
-        await page.getByTestId('choose_city_field').click();
-        await page.getByText('Hà Nội', { exact: true }).click();
-        await page.getByTestId('choose_city_confirm').click();
-      }
+      await chooseCityIfAsked(page);
     },
     landsOn: CATALOGUE,
     then: [
