@@ -8,7 +8,7 @@ import { loadFixture } from '../backend/src/fixtures';
 import { buildStandIn } from '../backend/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { fmt, stats, type Timing } from './timing';
+import { fmt, stats, type Timing, underTarget } from './timing';
 import { benchWebBuild } from './web_build';
 
 const OPENS = 5;
@@ -96,8 +96,7 @@ async function run() {
         ticks.push(await page.evaluate<number>(`window.__waitForText('[data-testid="test_time"]', 'timer')`));
       }
     }
-    const report = (name: string, s: Timing) =>
-      `${name}: ${fmt(s)}; target under ${TARGET_MS} ms: median ${s.median < TARGET_MS ? 'met' : 'not met'}, p95 ${s.p95 < TARGET_MS ? 'met' : 'not met'}`;
+    const report = (name: string, s: Timing) => `${name}: ${fmt(s)}; ${underTarget(s, TARGET_MS)}`;
     console.log('\nschool test of 100 questions in 10 groups');
     console.log(`open to the first question   : ${fmt(stats(opens))}`);
     console.log(report('move inside a group         ', stats(moves)));

@@ -7,7 +7,7 @@ import { buildStandIn } from '../backend/src/server';
 import { loadFixture } from '../backend/src/fixtures';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { fmt, stats, type Timing } from './timing';
+import { fmt, stats, type Timing, underTarget } from './timing';
 import { benchWebBuild } from './web_build';
 
 const LONG_TEST = '65e100000000000000000004';
@@ -53,8 +53,7 @@ const TIMERS = `
   });
 `;
 
-const verdict = (name: string, s: Timing) =>
-  `${name} target under ${TARGET_MS} ms: median ${s.median < TARGET_MS ? 'met' : 'not met'}, p95 ${s.p95 < TARGET_MS ? 'met' : 'not met'}`;
+const verdict = (name: string, s: Timing) => `${name} ${underTarget(s, TARGET_MS)}`;
 
 type EntryWindow = {
   __testDetailTestEntry: (args: { isNew: boolean; testId: string }) => void;

@@ -12,3 +12,9 @@ export function stats(values: number[]): Timing {
 export function fmt(s: Timing): string {
   return `median ${s.median.toFixed(1)} ms, mean ${s.mean.toFixed(1)} ms, p95 ${s.p95.toFixed(1)} ms, max ${s.max.toFixed(1)} ms (n ${s.n})`;
 }
+
+/** Whether a run keeps under a target, at its median and at its 95th percentile. */
+export function underTarget(s: Timing, targetMs: number): string {
+  const met = (v: number) => (v < targetMs ? 'met' : 'not met');
+  return `target under ${targetMs} ms: median ${met(s.median)}, p95 ${met(s.p95)}`;
+}
