@@ -198,7 +198,7 @@ export function mediaPicture(path: string): Buffer {
   const name = (parts[parts.length - 1] ?? '').replace(/\.[^.]*$/, '');
   const pick = (): Canvas => {
     if (folder === 'membership' || folder === 'medals') return name.startsWith('prize') ? gift(seed) : medal(seed, name);
-    if (folder === 'missions/prizes') return gift(seed);
+    if (folder === 'missions/prizes' || folder === 'store') return gift(seed);
     if (folder === 'avatars' || folder === 'tavi_id/avatars') return avatar(seed);
     if (folder === 'raz/books' || folder === 'raz/book-categories') return bookCover(seed);
     if (folder === 'raz/icons' || folder === 'videos/icons') return tileIcon(seed, name);

@@ -71,7 +71,10 @@ describe('the gift store of the stand-in', () => {
     expect(detail.body.product.quantity).toBe(18);
     const [order] = (await call('GET', '/rivovadevevo/store/order-history')).body.orders;
     expect(order).toMatchObject({ total: 340, status: 'Chờ xác nhận', local: { customer } });
-    expect(order.local.products.map((l: any) => [l.product.name, l.quantity])).toEqual([['Bút chì màu', 2], ['Bình nước', 1]]);
+    expect(order.local.products.map((l: any) => [l.product.name, l.product.image, l.quantity])).toEqual([
+      ['Bút chì màu', '/store/gift-pen.png', 2],
+      ['Bình nước', '/store/gift-bottle.png', 1],
+    ]);
     expect((await as('store-other')('GET', '/rivovadevevo/store/order-history')).body.orders).toEqual([]);
     await control('store-order-status', { orderId: order.orderId, status: 'cancelled' });
     expect((await call('GET', '/rivovadevevo/store/order-history')).body.orders[0]).toMatchObject({ status: 'Hủy đơn', description: expect.any(String) });

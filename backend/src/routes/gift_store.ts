@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { loadFixture } from '../fixtures';
 import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
 
@@ -18,6 +19,7 @@ export type StoreProduct = {
   isTrend: boolean;
   isNewP: boolean;
   isComming: boolean;
+  image: string | null;
   category: StoreCategory;
 };
 export type StoreOrder = {
@@ -45,7 +47,7 @@ const CATEGORIES: StoreCategory[] = [
   { _id: 'cat-book', code: 'book', name: 'Sách truyện' },
 ];
 
-const HAND_MADE: Omit<StoreProduct, 'category' | 'isTrend' | 'isNewP' | 'isComming' | 'description'>[] = [
+const HAND_MADE: Omit<StoreProduct, 'category' | 'isTrend' | 'isNewP' | 'isComming' | 'description' | 'image'>[] = [
   { _id: 'gift-pen', name: 'Bút chì màu', coins: 150, price: 30000, sale: 6000, quantity: 20 },
   { _id: 'gift-bottle', name: 'Bình nước', coins: 40, price: 50000, quantity: 10 },
   { _id: 'gift-robot', name: 'Rô bốt lắp ráp', coins: 900, quantity: 0 },
@@ -64,8 +66,14 @@ const PLACES: Json[] = [
   { Id: '490', ParentId: '48', Name: 'Quận Hải Châu', Level: '5' },
 ];
 
-/** `size` products: the hand-made ones first, then generated ones to fill a large grid. */
+type Pictures = { products: Record<string, { image: string }>; generated: string[] };
+
+/**
+ * `size` products: the hand-made ones first, then generated ones to fill a large grid. The robot has no
+ * picture, so the store's stand-in picture shows somewhere.
+ */
 export function storeCatalogue(size = HAND_MADE.length): StoreProduct[] {
+  const pictures = loadFixture<Pictures>('store_pictures');
   const products: StoreProduct[] = [];
   for (let i = 0; i < size; i++) {
     const base = HAND_MADE[i] ?? { _id: `gift-${i}`, name: `Quà tặng số ${i}`, coins: 10 + ((i * 37) % 990), price: 10000 + i * 100, quantity: i % 7 };
@@ -75,6 +83,7 @@ export function storeCatalogue(size = HAND_MADE.length): StoreProduct[] {
       isTrend: i % 2 === 0,
       isNewP: i % 3 === 0,
       isComming: false,
+      image: HAND_MADE[i] ? (pictures.products[base._id]?.image ?? null) : pictures.generated[i % pictures.generated.length],
       category: CATEGORIES[i % CATEGORIES.length],
     });
   }
@@ -144,7 +153,7 @@ export class GiftStore {
       seen.set(product._id, wanted);
       if (wanted > stockOf(product)) return { refusal: refused('E_OUT_OF_STOCK', `Sản phẩm "${product.name}" không đủ số lượng trong kho`) };
       total += product.coins * quantity;
-      products.push({ product: { _id: product._id, name: product.name, image: null, coins: product.coins }, quantity });
+      products.push({ product: { _id: product._id, name: product.name, image: product.image, coins: product.coins }, quantity });
     }
     return { total, products };
   }
