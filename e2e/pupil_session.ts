@@ -1,11 +1,14 @@
 import type { Browser, Page } from '@playwright/test';
 
-/** Signs the demo pupil in on the stand-in and leaves the session where the browser build keeps it. */
-export async function storePupilSession(page: Page, origin: string): Promise<void> {
+/**
+ * Signs a pupil of the stand-in in (the demo pupil unless named) and leaves the session where the browser
+ * build keeps it.
+ */
+export async function storePupilSession(page: Page, origin: string, username = 'hocsinh'): Promise<void> {
   const res = await fetch(`${origin}/tavi-id/auth/login?platform=tavi-class`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ authProvider: 'tavi-id', username: 'hocsinh', password: 'tavi2024' }),
+    body: JSON.stringify({ authProvider: 'tavi-id', username, password: 'tavi2024' }),
   });
   const { token } = (await res.json()) as { token: string };
   await storeSession(page, token);

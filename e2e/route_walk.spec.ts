@@ -390,6 +390,14 @@ const contests: Stop[] = [
 ];
 
 const community: Stop[] = [
+  {
+    // Opened by a shared news link, which the landing page hands on.
+    route: '/others/new-detail',
+    page: 'NewsDetailPage',
+    text: 'Khai giảng lớp Tiếng Anh hè 2024',
+    open: address('/link?id=vc-news-detail&news_id=65f100000000000000000001&'),
+    landsOn: HOME,
+  },
   fromCatalogue('Phòng trò chuyện', { route: '/chat', page: 'ChatPage', text: 'Danh sách phòng chat' }),
   cold('/notification', 'NotificationPage', 'CÔ HẠNH ĐÃ GIAO NHIỆM VỤ MỚI'),
   cold('/profile/point-history', 'PointHistory', 'Nhật ký học tập'),
@@ -573,20 +581,67 @@ const courses: Stop[] = [
 
 // Routes whose pages the walk doesn't reach yet, each with what is missing.
 const notYetWalked: Record<string, string> = {
-  '/others/new-detail': 'opened only by a news share link (the deep-link tests open it)',
   '/video-view': 'no page of the app opens it',
   '/word-detail-img': 'no page of the app opens it as a route: the wordbook and the assignments open the word page as a layer',
   '/school-book/test/detail': 'no page of the app opens it as a route: the test list opens its player as a layer',
   '/list-contest/event-detail/event-news': 'no page of the app opens it',
-  '/list-contest/event-detail/contest-testing': 'opened for content testers only, whom the walk is not',
-  '/assigned-exercises/class-detail/content-testing': 'opened for content testers only, whom the walk is not',
   '/challenge_room_page': 'a whole arena match: e2e/arena_match.spec.ts plays it',
   '/ChallengeResultPage': 'the end of a whole arena match: e2e/arena_match.spec.ts reaches it',
   '/FmPlayerBrawlArenaPage': 'needs a second pupil whose room to join: e2e/arena_friendly.spec.ts reaches it',
   '/game/reward': 'needs a pupil with turns and a drawn prize: e2e/prize_games.spec.ts reaches it',
 };
 
-const walks: Record<string, Stop[]> = { tabs, account, study, tests, classes, classContests, contests, community, games, store, arena, courses };
+// A content tester's "Tham gia" opens the rounds in test mode; so does a school admin's in a class.
+const contentTester: Stop[] = [
+  {
+    route: '/list-contest/event-detail/contest-testing',
+    page: 'ContestTestingPage',
+    text: /Lượt 1/,
+    open: async (page) => {
+      await page.goto('/list-contest');
+      await page.getByTestId(`event_card_${SPRING}`).click();
+      await page.getByTestId('page-EventDetailPage').getByTestId('event_join').click();
+    },
+    landsOn: 'page-EventDetailPage',
+  },
+];
+
+const schoolAdmin: Stop[] = [
+  {
+    route: '/assigned-exercises/class-detail/content-testing',
+    page: 'JoinEventClassTesterPage',
+    text: 'Vòng 1',
+    open: async (page) => {
+      await page.goto('/new_school_page');
+      await page.getByTestId('school-tile-Tham gia lớp học').click();
+      await page.getByTestId('enter_code_class_code').fill('TANC2024');
+      await page.getByTestId('enter_code_class_send').click();
+      await page.getByTestId(`class_open-${EXAM_ROOM}`).click();
+      await page.getByTestId(`event_card-${SCHOOL_EVENT}`).click();
+      await page.getByTestId('page-SchoolEventDetailPage').getByTestId('event_join').click();
+    },
+    landsOn: 'page-SchoolEventDetailPage',
+  },
+];
+
+const walks: Record<string, Stop[]> = {
+  tabs,
+  account,
+  study,
+  tests,
+  classes,
+  classContests,
+  contests,
+  community,
+  games,
+  store,
+  arena,
+  courses,
+  contentTester,
+  schoolAdmin,
+};
+/** The walks made as someone other than the demo pupil, by user name. */
+const signedInAs: Record<string, string> = { contentTester: 'kiemthu', schoolAdmin: 'quantritruong' };
 
 test.describe('every route opens whole, as a pupil', () => {
   test.beforeEach(async ({ control }) => {
@@ -602,7 +657,7 @@ test.describe('every route opens whole, as a pupil', () => {
   for (const [name, stops] of Object.entries(walks)) {
     test(`${name}: ${routesOf(stops).length} pages`, async ({ page, standIn }) => {
       test.setTimeout(60_000 + routesOf(stops).length * 20_000);
-      await storePupilSession(page, standIn.origin);
+      await storePupilSession(page, standIn.origin, signedInAs[name]);
       await page.context().grantPermissions(['microphone']);
       // The embedded player's page comes from YouTube; here it stands as an empty page.
       await page.route('https://www.youtube.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>YouTube</title>' }));
