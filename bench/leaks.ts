@@ -74,7 +74,14 @@ async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const counts = await page.evaluate<Counts>('window.__liveCounts()');
+  // Pages left open beneath keep timers that come and go (a marquee's pauses, 5.4 s a round): the most
+  // alive over one such round, so that a timer counts as left over only when the later sample holds more.
+  const counts: Counts = { timers: 0, sockets: 0, players: 0 };
+  for (let read = 0; read < 24; read++) {
+    const now = await page.evaluate<Counts>('window.__liveCounts()');
+    for (const key of Object.keys(counts) as (keyof Counts)[]) counts[key] = Math.max(counts[key], now[key]);
+    await page.waitForTimeout(250);
+  }
   return { heap: usedSize, ...counts };
 }
 

@@ -231,18 +231,21 @@ const SCHOOL_EVENT = '66d000000000000000000002';
 const SCHOOL_EVENT_ENDED = '66d000000000000000000004';
 const IN_CLASS_CONTEST = '66d100000000000000000005';
 
+/** The class with events, joined by its code from the school tab. */
+const openExamRoom = async (page: Page) => {
+  await page.goto('/new_school_page');
+  await page.getByTestId('school-tile-Tham gia lớp học').click();
+  await page.getByTestId('enter_code_class_code').fill('TANC2024');
+  await page.getByTestId('enter_code_class_send').click();
+  await page.getByTestId(`class_open-${EXAM_ROOM}`).click();
+};
+
 const classContests: Stop[] = [
   {
     route: '/assigned-exercises/class-detail',
     page: 'RootClassPage',
     text: 'SỰ KIỆN',
-    open: async (page) => {
-      await page.goto('/new_school_page');
-      await page.getByTestId('school-tile-Tham gia lớp học').click();
-      await page.getByTestId('enter_code_class_code').fill('TANC2024');
-      await page.getByTestId('enter_code_class_send').click();
-      await page.getByTestId(`class_open-${EXAM_ROOM}`).click();
-    },
+    open: openExamRoom,
     landsOn: 'page-NewSchoolPage',
     then: [
       {
@@ -612,11 +615,7 @@ const schoolAdmin: Stop[] = [
     page: 'JoinEventClassTesterPage',
     text: 'Vòng 1',
     open: async (page) => {
-      await page.goto('/new_school_page');
-      await page.getByTestId('school-tile-Tham gia lớp học').click();
-      await page.getByTestId('enter_code_class_code').fill('TANC2024');
-      await page.getByTestId('enter_code_class_send').click();
-      await page.getByTestId(`class_open-${EXAM_ROOM}`).click();
+      await openExamRoom(page);
       await page.getByTestId(`event_card-${SCHOOL_EVENT}`).click();
       await page.getByTestId('page-SchoolEventDetailPage').getByTestId('event_join').click();
     },
