@@ -42,9 +42,7 @@ export function ChallengeInfoWidget({ player1, player2 }: { player1: PlayerDto; 
       <ChallengerResultWidget isWinner={false} isLeft player={player1} testID="live_card_1" />
       <View style={styles.gap} />
       <ChallengerResultWidget isWinner={false} isLeft={false} player={player2} testID="live_card_2" />
-      <View style={styles.vs} pointerEvents="none">
-        <ArenaPicture asset="assets/images/img_vs.png" size={36} />
-      </View>
+      {VS}
     </View>
   );
 }
@@ -93,3 +91,10 @@ const styles = StyleSheet.create({
   gap: { width: 10 },
   vs: { position: 'absolute', top: 48, left: 0, right: 0, alignItems: 'center' },
 });
+
+// Drawn once: the cards around it redraw at every result.
+const VS = (
+  <View style={styles.vs} pointerEvents="none">
+    <ArenaPicture asset="assets/images/img_vs.png" size={36} />
+  </View>
+);
