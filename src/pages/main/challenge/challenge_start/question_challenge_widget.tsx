@@ -53,6 +53,9 @@ export function ItemIndexQuestionBrawlWidget({ type, index }: { type: TypeItemIn
   );
 }
 
+// A result changes one chip: the others stay as drawn.
+const Chip = memo(ItemIndexQuestionBrawlWidget);
+
 /** A chip's look: its result once known, else whether it is the question being asked. */
 export function chipType(answers: ReturnType<typeof newArenaAnswerMap>, index: number, current: number): TypeItemIndexQuestion {
   const entry = answers.entry(String(index));
@@ -74,7 +77,7 @@ export function ListQuestionsBrawlWidget({
     <View style={styles.strip} testID="question_strip">
       <ScrollView focusable horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripContent}>
         {Array.from({ length: questionCount }, (_, i) => (
-          <ItemIndexQuestionBrawlWidget key={i} index={i} type={chipType(questionResult, i, currentIndex)} />
+          <Chip key={i} index={i} type={chipType(questionResult, i, currentIndex)} />
         ))}
       </ScrollView>
     </View>
@@ -150,6 +153,29 @@ const QuestionView = memo(function QuestionView({
   return <BrawlQuestionWidget question={question} questionResult={questionResult} />;
 });
 
+/** "Chọn và tiếp tục", drawn again only when the width changes. */
+const SendButton = memo(function SendButton({ width, onPressed }: { width: number; onPressed: () => void }) {
+  const face = useArenaFace();
+  return (
+    <View style={styles.send}>
+      <ArenaCustomButton {...ARENA_GREEN} height={40} width={Math.max(width - 40, 120)} onPressed={onPressed} testID="send_answer">
+        <AppText style={[styles.sendText, face]}>Chọn và tiếp tục</AppText>
+      </ArenaCustomButton>
+    </View>
+  );
+});
+
+/** Takes every touch while the pupil waits. */
+const WaitingLayer = memo(function WaitingLayer() {
+  return (
+    <View style={styles.waiting} testID="waiting_layer" onStartShouldSetResponder={() => true}>
+      <ActivityIndicator color="#FFFFFF" accessibilityLabel="Đang tải" />
+      <View style={styles.gap10} />
+      <AppText style={styles.waitingText}>Chờ đối thủ ...</AppText>
+    </View>
+  );
+});
+
 /** Renderers that record: made anew at the send, their closing ends a recording still running. */
 const RECORDING_TYPES: ReadonlySet<string> = new Set(['SpeechToTextAnd', 'SpeechToTextOr', 'Speaking']);
 
@@ -178,7 +204,6 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
   const [results, redraw] = useState(0);
   const [made, remake] = useState(0);
   const { width } = useWindowDimensions();
-  const face = useArenaFace();
   // The question being asked, for the socket's handlers, which run outside of drawing.
   const current = useRef<Asked | null>(null);
   // The question whose answer went: behind the waiting layer, its view stays as the send left it.
@@ -267,7 +292,7 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
     if (w.seenQuestion) arm(Math.max(w.lastEnd - Date.now(), 0) + SILENCE_AFTER_END_MS);
   });
 
-  const sendAnswerQuestion = () => {
+  const sendAnswerQuestion = useCallback(() => {
     const at = current.current;
     if (!at) return;
     setIsLoading(true);
@@ -278,7 +303,7 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
     room.socket?.emit(event, { matchId: data.matchId, questionIndex: at.index, answer }, (ack: unknown) =>
       logger.debug(`${event} ${JSON.stringify(ack ?? null)}`),
     );
-  };
+  }, [data, questionResult, room]);
 
   const socket = room.socket;
   const onSurrender = useCallback(() => {
@@ -304,19 +329,8 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
         <View style={styles.gap12} />
         <QuestionView key={asked?.serial ?? 0} question={asked?.question ?? null} questionResult={questionResult} made={made} width={width} />
         <View style={styles.gap16} />
-        <View style={styles.send}>
-          <ArenaCustomButton {...ARENA_GREEN} height={40} width={Math.max(width - 40, 120)} onPressed={sendAnswerQuestion} testID="send_answer">
-            <AppText style={[styles.sendText, face]}>Chọn và tiếp tục</AppText>
-          </ArenaCustomButton>
-        </View>
-        {isLoading ? (
-          // Takes every touch while the pupil waits.
-          <View style={styles.waiting} testID="waiting_layer" onStartShouldSetResponder={() => true}>
-            <ActivityIndicator color="#FFFFFF" accessibilityLabel="Đang tải" />
-            <View style={styles.gap10} />
-            <AppText style={styles.waitingText}>Chờ đối thủ ...</AppText>
-          </View>
-        ) : null}
+        <SendButton width={width} onPressed={sendAnswerQuestion} />
+        {isLoading ? <WaitingLayer /> : null}
       </View>
     </View>
   );
