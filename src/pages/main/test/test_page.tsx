@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { TestModel } from '@/domain/model/test/test_model';
+import { RootTabBar } from '@/pages/mainCourse/page_app_bar';
 import { light } from '@/themes';
 import { useViewStore } from '@/utils/view_store';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppBar } from '@/widgets/design_system/app_bar';
-import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { AppPopup, usePagePopup } from '@/widgets/popup';
 import { useTestCountdown } from './test_countdown';
@@ -55,20 +55,7 @@ export function TestPage({ user, calls }: TestPageProps) {
           )
         }
         bottom={
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {TABS.map((label, i) => (
-              <Pressable
-                key={label}
-                testID={`test_tab_${i}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === i }}
-                style={[styles.tab, tab === i && styles.tabSelected]}
-                onPress={() => setTab(i)}
-              >
-                <AppText style={styles.tabText}>{label}</AppText>
-              </Pressable>
-            ))}
-          </View>
+          <RootTabBar labels={TABS} selected={tab} onSelect={setTab} testID="test_tab" />
         }
       />
       {/* The list keeps its state while the statistics show; the statistics load afresh each time they show. */}
@@ -175,9 +162,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   action: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: light.appBar.titleColor },
-  tabText: { color: light.appBar.titleColor, fontWeight: '500' },
   listContent: { paddingBottom: 16 },
 });
