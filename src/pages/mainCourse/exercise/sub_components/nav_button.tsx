@@ -42,6 +42,21 @@ export function NavButton({
   );
 }
 
+/** The players' foot bar: their controls in a row on white, shadowed upward. */
+export const FOOT_BAR = {
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  backgroundColor: '#FFFFFF',
+  paddingHorizontal: 12,
+  paddingVertical: 10,
+  shadowColor: '#000000',
+  shadowOpacity: 0.15,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: -2 },
+  elevation: 8,
+} as const;
+
 /** A section player's foot: "Câu trước", "Nộp bài" while it may be handed in, and "Câu sau". */
 export function SectionNavBar({
   testID,
@@ -85,21 +100,7 @@ export function SubmittingVeil({ testID }: { testID: string }) {
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.38)', alignItems: 'center', justifyContent: 'center' },
-  bottomBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
+  bottomBar: { ...FOOT_BAR, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   submit: { flexDirection: 'row', alignItems: 'center', backgroundColor: BLUE, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
   submitText: { color: '#FFFFFF', marginLeft: 4 },
   navButton: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
