@@ -5,7 +5,6 @@ import { DEMO_PUPIL_ID } from '../backend/src/state';
 import { openArena } from './arena_steps';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
-import { pupilPage } from './pupil_session';
 
 const MASTER = '[data-testid="page-FmRoomMasterBrawlArenaPage"]';
 const PLAYER = '[data-testid="page-FmPlayerBrawlArenaPage"]';
@@ -29,10 +28,10 @@ test.describe('friendly arena matches between two pupils in the browser build', 
     await control('arena/social-reset', {});
   });
 
-  test('a room by QR code, played to the result; then an invitation accepted on the home tab; the history and ranking', async ({ browser, standIn }) => {
+  test('a room by QR code, played to the result; then an invitation accepted on the home tab; the history and ranking', async ({ pupilPage }) => {
     test.setTimeout(180_000);
-    const nam = await pupilPage(browser, standIn.origin, 'hocsinh');
-    const lan = await pupilPage(browser, standIn.origin, 'hocsinh2');
+    const nam = await pupilPage('hocsinh');
+    const lan = await pupilPage('hocsinh2');
     const failed = [recordFailedRequests(nam), recordFailedRequests(lan)];
     await openArena(nam);
     await openArena(lan);

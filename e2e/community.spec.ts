@@ -4,7 +4,7 @@ import { notificationsOf } from '../backend/src/routes/notifications';
 import { DEMO_PUPIL_ID } from '../backend/src/state';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
-import { pupilPage, storeSession, tokenOf } from './pupil_session';
+import { storeSession, tokenOf } from './pupil_session';
 
 const ROOM = '66c1000000000000000000r2';
 
@@ -27,9 +27,9 @@ async function send(page: Page, text: string) {
 test.describe('community pages in the browser build', () => {
   test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 
-  test('two pupils in one room see each other’s messages live, their own on the right', async ({ browser, standIn }) => {
-    const nam = await pupilPage(browser, standIn.origin, 'hocsinh');
-    const lan = await pupilPage(browser, standIn.origin, 'hocsinh2');
+  test('two pupils in one room see each other’s messages live, their own on the right', async ({ pupilPage }) => {
+    const nam = await pupilPage('hocsinh');
+    const lan = await pupilPage('hocsinh2');
     const failed = [recordFailedRequests(nam), recordFailedRequests(lan)];
 
     await nam.goto('/new_home_page');

@@ -2,11 +2,19 @@ import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { buildStandIn, type StandIn } from '../backend/src/server';
+import { pupilPage } from './pupil_session';
 
 type WorkerFixtures = { standIn: StandIn & { origin: string } };
 
 /** Each worker gets a stand-in of its own on an ephemeral loopback port, serving the browser build. */
-export const test = base.extend<{ control: (route: string, body: unknown) => Promise<void>; freshPupils: void }, WorkerFixtures>({
+type TestFixtures = {
+  control: (route: string, body: unknown) => Promise<void>;
+  freshPupils: void;
+  /** A page of its own browser context signed in as the pupil; closed with the test, sockets and all. */
+  pupilPage: (username: string) => Promise<Page>;
+};
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     async ({}, provide) => { // eslint-disable-line no-empty-pattern
       const standIn = await buildStandIn({
@@ -32,6 +40,15 @@ export const test = base.extend<{ control: (route: string, body: unknown) => Pro
     },
     { auto: true },
   ],
+  pupilPage: async ({ browser, standIn }, provide) => {
+    const pages: Page[] = [];
+    await provide(async (username) => {
+      const page = await pupilPage(browser, standIn.origin, username);
+      pages.push(page);
+      return page;
+    });
+    for (const page of pages) await page.context().close();
+  },
   control: async ({ standIn }, provide) => {
     await provide(async (route, body) => {
       const res = await fetch(`${standIn.origin}/__standin/${route}`, {
