@@ -15,7 +15,7 @@ import { StoreRepository } from '@/data/repositories/store_repository';
 import { getMediaUrl } from '@/utils/media_address';
 import { getIt } from '@/utils/registry';
 import { buildErrorDialog } from '@/widgets/error';
-import { StorePicture } from './store_picture';
+import { NetPicture } from '@/widgets/net_picture';
 
 /** A repository over the registered main client, as each store page builds one. */
 export const storeRepository = () => new StoreRepository(new StoreApiService(getIt.get(DioApp)));
@@ -36,7 +36,7 @@ export function ProductPicture({ image, style }: { image: string | null; style: 
       </View>
     );
   }
-  return <StorePicture uri={getMediaUrl(image)} style={style} label="Ảnh sản phẩm" />;
+  return <NetPicture uri={getMediaUrl(image)} style={style} label="Ảnh sản phẩm" />;
 }
 
 /** Adds one unit; a refusal is shown and changes nothing, a success offers the way to the cart. */
