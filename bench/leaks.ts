@@ -1,7 +1,8 @@
 // Leak benchmark, on the browser build in Chromium against the stand-in: opens and closes the section
-// runner, a test player, a chat room, an arena match and the testing centre's exam player CYCLES times each, and prints the JS heap after a
-// forced collection at cycle 10 and at the last, with the timers, sockets and media players still alive
-// (target: heap growth under 5 % from cycle 10 to the last; nothing more left running than at cycle 10).
+// runner, a test player, a chat room, an arena match and the testing centre's exam player CYCLES times
+// each, and prints the JS heap after a forced collection at cycle 10 and at the last (the engine's
+// optimising tiers off), with the timers, sockets and media players still alive (target: heap growth under
+// 5 % from cycle 10 to the last; nothing more left running than at cycle 10).
 // Run with `npm run bench:leaks` (`BENCH_REUSE_BUILD=1` keeps the last build, `LEAK_CYCLES=n` for fewer,
 // `LEAK_ROADS=arena,exam` for the roads whose names contain one of the words).
 import { chromium, type CDPSession, type Page } from 'playwright-core';
@@ -194,7 +195,10 @@ async function run() {
     fetch(`${origin}/__standin/${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   await post('arena/bot-wait', { ms: 0 });
   await post('arena/match', { questionIds: ['aq_multi_choice'], questionSeconds: 60, startDelayMs: 100, botDelayMs: 60_000 });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, '--js-flags=--expose-gc'], headless: true });
+  // The engine's optimising tiers keep compiling functions as they warm up over the first hundred openings,
+  // which grows the heap by code the page doesn't hold on to: they are off, so the heap shows what it keeps.
+  const jsFlags = '--js-flags=--expose-gc --no-opt --no-sparkplug --no-maglev';
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, jsFlags], headless: true });
   const rows: string[] = [];
   let allMet = true;
   try {

@@ -8,6 +8,7 @@ import {
   AccountPageFrame,
   CodeStepView,
   FIELD_COLOURS,
+  PasswordPairFields,
   popOr,
   showNotification,
   useAppRouter,
@@ -19,7 +20,6 @@ import {
 } from '../widget/account_form';
 import { Form, FormKey, TextEditingController } from '../widget/form_key';
 import { LoginTextField } from '../widget/login_textfield_widget';
-import { ObscureTextField } from '../widget/obscure_textfield_widget';
 
 /** Registers a new account whose e-mail a code proves; the pupil then signs in with it. */
 export function SignUpPage() {
@@ -33,8 +33,6 @@ export function SignUpPage() {
   const [emailController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
   const [rePasswordController] = useState(() => new TextEditingController());
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [repeatHidden, setRepeatHidden] = useState(true);
   const [checks] = useState(() => ({
     username: usernameCheck({ special: true }),
     password: passwordCheck(),
@@ -103,27 +101,11 @@ export function SignUpPage() {
           validator={emailCheck}
           {...FIELD_COLOURS}
         />
-        <ObscureTextField
-          testID="sign_up_password"
-          controller={passwordController}
-          label="Mật khẩu"
-          hint="Mật khẩu"
-          requiredMessage="Nhập mật khẩu"
-          hidden={passwordHidden}
-          onToggle={setPasswordHidden}
-          validator={checks.password}
-          {...FIELD_COLOURS}
-        />
-        <ObscureTextField
-          testID="sign_up_repeat"
-          controller={rePasswordController}
-          label="Nhập lại mật khẩu"
-          hint="Mật khẩu"
-          requiredMessage="Nhập lại mật khẩu"
-          hidden={repeatHidden}
-          onToggle={setRepeatHidden}
-          validator={checks.repeat}
-          {...FIELD_COLOURS}
+        <PasswordPairFields
+          testIDs={['sign_up_password', 'sign_up_repeat']}
+          password={passwordController}
+          repeat={rePasswordController}
+          checks={checks}
         />
       </Form>
       <CodeStepView

@@ -12,6 +12,8 @@ import { AppText } from '@/widgets/design_system/app_text';
 import { TaviErrorWidget } from '@/widgets/design_system/tavi_error_widget';
 import { showDialog } from '@/widgets/dialog_host';
 import { CountDownTimeCustom } from '../../main/profile/widget/count_down_time_custom';
+import type { TextEditingController } from './form_key';
+import { ObscureTextField } from './obscure_textfield_widget';
 import { OtpCodeInput } from './otp_code_input';
 
 /** An open notification: whether it still shows, and how to close it. */
@@ -221,6 +223,55 @@ export function AccountPageFrame({
 
 /** The colours of the account forms' fields on their white page. */
 export const FIELD_COLOURS = { fillColor: 'rgba(0,0,0,0.1)', textColor: '#000000' } as const;
+
+/**
+ * A password to set and its repetition, each with its own eye, hidden at first. `renewed` words them as a
+ * new password in place of an old one.
+ */
+export function PasswordPairFields({
+  testIDs,
+  password,
+  repeat,
+  checks,
+  renewed = false,
+}: {
+  testIDs: readonly [string, string];
+  password: TextEditingController;
+  repeat: TextEditingController;
+  checks: { password: (text: string) => string | null; repeat: (text: string) => string | null };
+  renewed?: boolean;
+}) {
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [repeatHidden, setRepeatHidden] = useState(true);
+  const word = renewed ? 'mật khẩu mới' : 'mật khẩu';
+  const title = renewed ? 'Mật khẩu mới' : 'Mật khẩu';
+  return (
+    <>
+      <ObscureTextField
+        testID={testIDs[0]}
+        controller={password}
+        label={title}
+        hint={title}
+        requiredMessage={`Nhập ${word}`}
+        hidden={passwordHidden}
+        onToggle={setPasswordHidden}
+        validator={checks.password}
+        {...FIELD_COLOURS}
+      />
+      <ObscureTextField
+        testID={testIDs[1]}
+        controller={repeat}
+        label={`Nhập lại ${word}`}
+        hint={title}
+        requiredMessage="Nhập lại mật khẩu"
+        hidden={repeatHidden}
+        onToggle={setRepeatHidden}
+        validator={checks.repeat}
+        {...FIELD_COLOURS}
+      />
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

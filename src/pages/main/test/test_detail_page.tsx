@@ -19,7 +19,7 @@ import { QuestionMediaControl } from '@/domain/model/question_media_control';
 import type { QuestionPlayerExtras, QuestionResult } from '@/pages/mainCourse/exercise/question_renderer_contract';
 import { questionTypeTable } from '@/pages/mainCourse/exercise/question_type_table';
 import { ListeningRow } from '@/pages/mainCourse/exercise/sub_components/listening_row';
-import { NavButton } from '@/pages/mainCourse/exercise/sub_components/nav_button';
+import { FOOT_BAR, NavButton } from '@/pages/mainCourse/exercise/sub_components/nav_button';
 import { HINT_TEXT, PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
@@ -472,17 +472,5 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, margin: 4 },
   picture: { width: '100%', aspectRatio: 16 / 10, marginVertical: 8 },
-  bottomBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
+  bottomBar: FOOT_BAR,
 });

@@ -1,15 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TestModel } from '@/domain/model/test/test_model';
+import { RootTabBar } from '@/pages/mainCourse/page_app_bar';
 import { light } from '@/themes';
 import { useViewStore } from '@/utils/view_store';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppBar } from '@/widgets/design_system/app_bar';
-import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { AppPopup, usePagePopup } from '@/widgets/popup';
+import { usePagedListScroll } from './paged_list_scroll';
 import { useTestCountdown } from './test_countdown';
 import { openTestDetailPageNewView } from './test_detail_page_new_view';
 import { TestListController, type TestListCalls, type TestListUser } from './test_list_controller';
@@ -19,7 +20,6 @@ import { showTestStartDialog, timeRemain, type StartChoice } from './test_start_
 import { TestStatisticPage } from './test_statistic_page';
 
 const TABS = ['DANH MỤC', 'THỐNG KÊ'] as const;
-const SCROLL_ON_MS = 500;
 const noZero = () => undefined;
 
 export interface TestPageProps {
@@ -55,20 +55,7 @@ export function TestPage({ user, calls }: TestPageProps) {
           )
         }
         bottom={
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {TABS.map((label, i) => (
-              <Pressable
-                key={label}
-                testID={`test_tab_${i}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === i }}
-                style={[styles.tab, tab === i && styles.tabSelected]}
-                onPress={() => setTab(i)}
-              >
-                <AppText style={styles.tabText}>{label}</AppText>
-              </Pressable>
-            ))}
-          </View>
+          <RootTabBar labels={TABS} selected={tab} onSelect={setTab} testID="test_tab" />
         }
       />
       {/* The list keeps its state while the statistics show; the statistics load afresh each time they show. */}
@@ -83,9 +70,8 @@ export function TestPage({ user, calls }: TestPageProps) {
 function TestListTab({ controller }: { controller: TestListController }) {
   const { tests, loading, failure, toTop } = useViewStore(controller.store);
   const { popup, close: closePopup } = usePagePopup('book.test');
-  const list = useRef<ScrollView>(null);
-  const offset = useRef(0);
-  const extent = useRef({ content: 0, viewport: 0 });
+  // At the end of the cards, the next page; the list moves on towards it.
+  const { list, scrollProps } = usePagedListScroll(() => controller.reachedEnd() !== null, toTop);
   const live = useRef(true);
   const starting = useRef(false);
   // One countdown for the page: each dialog sets it afresh, so no two ever run.
@@ -97,26 +83,6 @@ function TestListTab({ controller }: { controller: TestListController }) {
       live.current = false;
     };
   }, []);
-
-  useEffect(() => {
-    if (toTop > 0) list.current?.scrollTo({ y: 0, animated: true });
-  }, [toTop]);
-
-  // At the end of the cards, the next page; the list moves on towards it.
-  const atEnd = useCallback(() => {
-    const { content, viewport } = extent.current;
-    if (content === 0 || offset.current + viewport < content - 1) return;
-    if (controller.reachedEnd() !== null && content > viewport) {
-      list.current?.scrollTo({ y: offset.current + SCROLL_ON_MS, animated: true });
-    }
-  }, [controller]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    offset.current = contentOffset.y;
-    extent.current = { content: contentSize.height, viewport: layoutMeasurement.height };
-    atEnd();
-  };
 
   const start = async (choice: StartChoice, closeDialog: () => void) => {
     if (starting.current) return;
@@ -148,16 +114,7 @@ function TestListTab({ controller }: { controller: TestListController }) {
         testID="test_list_scroll"
         style={styles.fill}
         contentContainerStyle={styles.listContent}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={(e) => {
-          extent.current.viewport = e.nativeEvent.layout.height;
-          atEnd();
-        }}
-        onContentSizeChange={(_, height) => {
-          extent.current.content = height;
-          atEnd();
-        }}
+        {...scrollProps}
       >
         {failure !== null && <ListLoadFailure testID="test_list_error" error={failure} onRetry={() => controller.retry()} />}
         {tests.map((test, i) => (
@@ -175,9 +132,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   action: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: light.appBar.titleColor },
-  tabText: { color: light.appBar.titleColor, fontWeight: '500' },
   listContent: { paddingBottom: 16 },
 });

@@ -6,6 +6,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { TTCategoryModel } from '@/domain/model/testing_center/tt_category_model';
 import type { TTMasterCategoryModel } from '@/domain/model/testing_center/tt_master_category_model';
+import { RootTabBar } from '@/pages/mainCourse/page_app_bar';
 import { PRIMARY, light } from '@/themes';
 import type { JsonMap } from '@/utils/constants';
 import { logger } from '@/utils/logger';
@@ -185,20 +186,7 @@ export function TestingCenterPage() {
         onBack={back}
         backTestID="tc_back"
         bottom={
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {TABS.map((label, i) => (
-              <Pressable
-                key={label}
-                testID={`tc_tab_${i}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === i }}
-                style={[styles.tab, tab === i && styles.tabSelected]}
-                onPress={() => setTab(i)}
-              >
-                <AppText style={styles.tabText}>{label}</AppText>
-              </Pressable>
-            ))}
-          </View>
+          <RootTabBar labels={TABS} selected={tab} onSelect={setTab} testID="tc_tab" />
         }
       />
       <View style={[styles.fill, tab !== 0 && styles.hidden]}>
@@ -214,10 +202,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: light.appBar.titleColor },
-  tabText: { color: light.appBar.titleColor, fontWeight: '500' },
   bank: { padding: 16 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, marginBottom: 12, paddingHorizontal: 12, paddingBottom: 4 },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },

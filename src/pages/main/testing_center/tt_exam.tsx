@@ -8,8 +8,6 @@ import {
   StyleSheet,
   TextInput,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { TestModel } from '@/domain/model/test/test_model';
@@ -23,6 +21,7 @@ import { AppText, withAppFace } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog, useLayerClose } from '@/widgets/dialog_host';
 import { MarqueeText } from '@/widgets/marquee_text';
+import { usePagedListScroll } from '../test/paged_list_scroll';
 import { useTestCountdown } from '../test/test_countdown';
 import { ListLoadFailure } from '../test/test_list_widgets';
 import { showTestStartDialog, timeRemain, type StartChoice } from '../test/test_start_dialog';
@@ -31,7 +30,6 @@ import { openExamFilterSheet } from './exam_filter_sheet';
 import { ExamListController, examDialogTitle, isNewlyReleased, releasedAgo, yearsOf, type ExamListCalls } from './tt_exam_controller';
 
 const HOT_RED = argb(0xffc62828);
-const SCROLL_ON = 500;
 const noZero = () => undefined;
 
 export interface TTExamProps {
@@ -86,9 +84,8 @@ export function TTExam({ category, calls, now = Date.now }: TTExamProps) {
   const s = useViewStore(controller.store);
   const close = useLayerClose();
   const [search, setSearch] = useState('');
-  const list = useRef<ScrollView>(null);
-  const offset = useRef(0);
-  const extent = useRef({ content: 0, viewport: 0 });
+  // Only at the very end of the list: the next page, and the list moves on towards its spinner.
+  const { list, scrollProps } = usePagedListScroll(() => controller.reachedEnd(), s.toTop);
   const live = useRef(true);
   const starting = useRef(false);
   const countdown = useTestCountdown(noZero);
@@ -100,22 +97,6 @@ export function TTExam({ category, calls, now = Date.now }: TTExamProps) {
       live.current = false;
     };
   }, [controller]);
-  useEffect(() => {
-    if (s.toTop > 0) list.current?.scrollTo({ y: 0, animated: true });
-  }, [s.toTop]);
-
-  // Only at the very end of the list: the next page, and the list moves on towards its spinner.
-  const atEnd = () => {
-    const { content, viewport } = extent.current;
-    if (content === 0 || offset.current + viewport < content - 1) return;
-    if (controller.reachedEnd() && content > viewport) list.current?.scrollTo({ y: offset.current + SCROLL_ON, animated: true });
-  };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    offset.current = contentOffset.y;
-    extent.current = { content: contentSize.height, viewport: layoutMeasurement.height };
-    atEnd();
-  };
 
   const start = async (choice: StartChoice, closeDialog: () => void) => {
     if (starting.current) return;
@@ -194,17 +175,8 @@ export function TTExam({ category, calls, now = Date.now }: TTExamProps) {
         testID="tt_exam_scroll"
         style={styles.fill}
         contentContainerStyle={styles.listContent}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
-        onLayout={(e) => {
-          extent.current.viewport = e.nativeEvent.layout.height;
-          atEnd();
-        }}
-        onContentSizeChange={(_, height) => {
-          extent.current.content = height;
-          atEnd();
-        }}
+        {...scrollProps}
       >
         <AppText accessibilityRole="header" style={styles.heading}>
           Đề thi hot

@@ -10,6 +10,7 @@ import {
   AccountPageFrame,
   CodeStepView,
   FIELD_COLOURS,
+  PasswordPairFields,
   popOr,
   showNotification,
   useAppRouter,
@@ -20,7 +21,6 @@ import {
 } from '../../../authentication/widget/account_form';
 import { Form, FormKey, TextEditingController } from '../../../authentication/widget/form_key';
 import { LoginTextField } from '../../../authentication/widget/login_textfield_widget';
-import { ObscureTextField } from '../../../authentication/widget/obscure_textfield_widget';
 
 /** "h***@example.com": enough for the pupil to recognise the address, never the whole of it. */
 export function maskEmail(address: unknown): string {
@@ -48,8 +48,6 @@ export function ChangePasswordPage({ isForgotPassword }: { isForgotPassword: boo
   const [emailController] = useState(() => new TextEditingController(userModel?.email ?? ''));
   const [passwordController] = useState(() => new TextEditingController());
   const [rePasswordController] = useState(() => new TextEditingController());
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [repeatHidden, setRepeatHidden] = useState(true);
   const [checks] = useState(() => ({
     username: usernameCheck({
       emptyMessage: 'Vui lòng nhập tên đăng nhập hoặc Email',
@@ -131,27 +129,12 @@ export function ChangePasswordPage({ isForgotPassword }: { isForgotPassword: boo
           validator={checks.username}
           {...FIELD_COLOURS}
         />
-        <ObscureTextField
-          testID="change_password_new"
-          controller={passwordController}
-          label="Mật khẩu mới"
-          hint="Mật khẩu mới"
-          requiredMessage="Nhập mật khẩu mới"
-          hidden={passwordHidden}
-          onToggle={setPasswordHidden}
-          validator={checks.password}
-          {...FIELD_COLOURS}
-        />
-        <ObscureTextField
-          testID="change_password_repeat"
-          controller={rePasswordController}
-          label="Nhập lại mật khẩu mới"
-          hint="Mật khẩu mới"
-          requiredMessage="Nhập lại mật khẩu"
-          hidden={repeatHidden}
-          onToggle={setRepeatHidden}
-          validator={checks.repeat}
-          {...FIELD_COLOURS}
+        <PasswordPairFields
+          testIDs={['change_password_new', 'change_password_repeat']}
+          password={passwordController}
+          repeat={rePasswordController}
+          checks={checks}
+          renewed
         />
       </Form>
       <CodeStepView

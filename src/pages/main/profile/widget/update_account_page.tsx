@@ -11,6 +11,7 @@ import {
   AccountPageFrame,
   CodeStepView,
   FIELD_COLOURS,
+  PasswordPairFields,
   popOr,
   showNotification,
   useAppRouter,
@@ -20,7 +21,6 @@ import {
 } from '../../../authentication/widget/account_form';
 import { Form, FormKey, TextEditingController } from '../../../authentication/widget/form_key';
 import { LoginTextField } from '../../../authentication/widget/login_textfield_widget';
-import { ObscureTextField } from '../../../authentication/widget/obscure_textfield_widget';
 
 /**
  * Adds a user-name and password login to the signed-in account, bound to an e-mail a code proves. Opened
@@ -39,8 +39,6 @@ export function UpdateAccountPage() {
   const [emailController] = useState(() => new TextEditingController(userModel?.email ?? ''));
   const [passwordController] = useState(() => new TextEditingController());
   const [rePasswordController] = useState(() => new TextEditingController());
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [repeatHidden, setRepeatHidden] = useState(true);
   const [checks] = useState(() => ({
     username: usernameCheck(),
     password: passwordCheck(),
@@ -106,27 +104,11 @@ export function UpdateAccountPage() {
           validator={emailCheck}
           {...FIELD_COLOURS}
         />
-        <ObscureTextField
-          testID="update_account_password"
-          controller={passwordController}
-          label="Mật khẩu"
-          hint="Mật khẩu"
-          requiredMessage="Nhập mật khẩu"
-          hidden={passwordHidden}
-          onToggle={setPasswordHidden}
-          validator={checks.password}
-          {...FIELD_COLOURS}
-        />
-        <ObscureTextField
-          testID="update_account_repeat"
-          controller={rePasswordController}
-          label="Nhập lại mật khẩu"
-          hint="Mật khẩu"
-          requiredMessage="Nhập lại mật khẩu"
-          hidden={repeatHidden}
-          onToggle={setRepeatHidden}
-          validator={checks.repeat}
-          {...FIELD_COLOURS}
+        <PasswordPairFields
+          testIDs={['update_account_password', 'update_account_repeat']}
+          password={passwordController}
+          repeat={rePasswordController}
+          checks={checks}
         />
       </Form>
       <CodeStepView

@@ -1,16 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
 import type { QuestionGroupModel } from '@/domain/model/lesson/question_group_model';
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import { QuestionResult, type PostedAnswer } from '@/pages/mainCourse/exercise/question_renderer_contract';
 import { GroupCard, GroupStrip, QuestionPart, useSectionSubmission } from '@/pages/mainCourse/exercise/sub_components/exercise_container';
-import { NavButton } from '@/pages/mainCourse/exercise/sub_components/nav_button';
+import { SectionNavBar, SubmittingVeil } from '@/pages/mainCourse/exercise/sub_components/nav_button';
 import { QuestionMediaSlots } from '@/pages/mainCourse/exercise/sub_components/question_media_slots';
 import { useViewContext, type ViewContext } from '@/router/view_context';
-import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
@@ -18,8 +16,6 @@ import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { MyErrorWidget } from '@/widgets/my_error_widget';
 
-const GREEN = argb(0xff1cab36);
-const BLUE = '#1565C0';
 
 /** Where the pupil is: a group, a question of it, and how often the whole page was set up again. */
 export type GroupPosition = { readonly group: number; readonly question: number };
@@ -127,11 +123,7 @@ export function GroupPlayer({ title, subtitle, groups: given, expected, send, fa
             fallback={fallback}
           />
         </ScrollView>
-        {submitting && (
-          <View testID={`${testID}_submitting`} style={styles.cover}>
-            <ActivityIndicator accessibilityLabel="Đang tải" color={GREEN} size="large" />
-          </View>
-        )}
+        {submitting && <SubmittingVeil testID={`${testID}_submitting`} />}
       </View>
     );
   }
@@ -143,16 +135,15 @@ export function GroupPlayer({ title, subtitle, groups: given, expected, send, fa
       <AppBar title={title} subtitle={subtitle} titleTestID={`${testID}_title`} onBack={close} backTestID={`${testID}_back`} />
       {body}
       {question && (
-        <View style={styles.bottomBar}>
-          <NavButton testID={`${testID}_previous`} label="Câu trước" icon="arrow-back" inert={first} onPress={() => move(-1)} />
-          {!submitting && !submitted && (
-            <Pressable testID={`${testID}_submit`} accessibilityRole="button" style={styles.submit} onPress={() => submitSection(context)}>
-              <MaterialIcons name="arrow-circle-up" size={18} color="#FFFFFF" />
-              <AppText style={styles.submitText}>Nộp bài</AppText>
-            </Pressable>
-          )}
-          <NavButton testID={`${testID}_next`} label="Câu sau" icon="arrow-forward" inert={last} onPress={() => move(1)} trailingIcon />
-        </View>
+        <SectionNavBar
+          testID={testID}
+          first={first}
+          last={last}
+          canSubmit={!submitting && !submitted}
+          onPrevious={() => move(-1)}
+          onNext={() => move(1)}
+          onSubmit={() => submitSection(context)}
+        />
       )}
     </View>
   );
@@ -166,22 +157,4 @@ export function typeText(type: string | null | undefined): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.38)', alignItems: 'center', justifyContent: 'center' },
-  bottomBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
-  submit: { flexDirection: 'row', alignItems: 'center', backgroundColor: BLUE, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
-  submitText: { color: '#FFFFFF', marginLeft: 4 },
 });

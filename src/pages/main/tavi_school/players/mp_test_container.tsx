@@ -14,7 +14,7 @@ import type { TestPaper, TestPaperServices } from '@/pages/main/test/test_paper'
 import { testRecordKey } from '@/pages/main/test/test_resume_record';
 import { useTestAttempt } from '@/pages/main/test/use_test_attempt';
 import { GroupCard, QuestionPart } from '@/pages/mainCourse/exercise/sub_components/exercise_container';
-import { NavButton } from '@/pages/mainCourse/exercise/sub_components/nav_button';
+import { FOOT_BAR, NavButton } from '@/pages/mainCourse/exercise/sub_components/nav_button';
 import { QuestionMediaSlots } from '@/pages/mainCourse/exercise/sub_components/question_media_slots';
 import type { JsonMap } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
@@ -227,17 +227,5 @@ export function MpTestContainer({ index, assignedExercise, test }: MpTestContain
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  bottomBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
+  bottomBar: FOOT_BAR,
 });

@@ -34,12 +34,10 @@ import { convertUrlToId, isYoutubeId, youtubePlayerParams } from '@/widgets/yout
 import { QuestionResult, type PostedAnswer } from '../question_renderer_contract';
 import { getQuestion, questionTypeTable } from '../question_type_table';
 import { ListeningRow } from './listening_row';
-import { NavButton } from './nav_button';
+import { SectionNavBar, SubmittingVeil } from './nav_button';
 import { QuestionMediaSlots, useSlotMedia } from './question_media_slots';
 
 const GREEN = argb(0xff1cab36);
-// Readable forms of the runner's blue and green, for the white and green texts of its bottom bar.
-const BLUE = '#1565C0';
 const LIGHT_GREY = '#F5F5F5';
 const NO_VIDEO_TEXT = 'Mất kết nối internet, hãy kiểm tra đường truyền';
 // The video player's module loads with the first stored video shown, not with the runner.
@@ -324,11 +322,7 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
             />
           )}
         </ScrollView>
-        {isSubmitting && (
-          <View testID="exercise_submitting" style={styles.cover}>
-            <ActivityIndicator accessibilityLabel="Đang tải" color={GREEN} size="large" />
-          </View>
-        )}
+        {isSubmitting && <SubmittingVeil testID="exercise_submitting" />}
       </View>
     );
   }
@@ -338,16 +332,15 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
       {appBar}
       {body}
       {loaded && groups.length > 0 && (
-        <View style={styles.bottomBar}>
-          <NavButton testID="exercise_previous" label="Câu trước" icon="arrow-back" inert={isFirst} onPress={previous} />
-          {!isSubmitting && !submitted && (
-            <Pressable testID="exercise_submit" accessibilityRole="button" style={styles.submit} onPress={() => submitSection(context)}>
-              <MaterialIcons name="arrow-circle-up" size={18} color="#FFFFFF" />
-              <AppText style={styles.submitText}>Nộp bài</AppText>
-            </Pressable>
-          )}
-          <NavButton testID="exercise_next" label="Câu sau" icon="arrow-forward" inert={isLast} onPress={next} trailingIcon />
-        </View>
+        <SectionNavBar
+          testID="exercise"
+          first={isFirst}
+          last={isLast}
+          canSubmit={!isSubmitting && !submitted}
+          onPrevious={previous}
+          onNext={next}
+          onSubmit={() => submitSection(context)}
+        />
       )}
     </View>
   );
@@ -651,23 +644,5 @@ const styles = StyleSheet.create({
   hintCard: { backgroundColor: '#FFFFFF', margin: 16, padding: 12, borderRadius: 8, elevation: 2, shadowColor: '#000000', shadowOpacity: 0.1, shadowRadius: 4 },
   hintTitle: { fontWeight: 'bold', fontSize: 24, marginBottom: 8 },
   gap: { height: 16 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.38)', alignItems: 'center', justifyContent: 'center' },
-  bottomBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
-  submit: { flexDirection: 'row', alignItems: 'center', backgroundColor: BLUE, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
-  submitText: { color: '#FFFFFF', marginLeft: 4 },
   dialogAction: { marginLeft: 8 },
 });
