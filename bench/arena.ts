@@ -5,8 +5,8 @@
 //    against the same event reaching the bare client's handler, as a ratio (target within 2x); and the
 //    drawing after delivery, to the end of the frame that shows the question (the room's chip marks it as
 //    being answered; target within 16 ms);
-//  - the answer: from the press on "send" (its release; the touch also shown) to the app's acknowledgement handler, against the bare client's
-//    own "answerQuestion" and its acknowledgement (target within 2x);
+//  - the answer: from the touch on "send" (the button sends at touch-down; the release also shown) to the app's acknowledgement
+//    handler, against the bare client's own "answerQuestion" and its acknowledgement (target within 2x);
 //  - the frames of the start overlay and of the "+ N" after each result (target none over 16 ms).
 // Frames are timed with the frame-rate limit off, so a frame lasts as long as its work does.
 // Run with `npm run bench:arena` (`BENCH_REUSE_BUILD=1` keeps the last build).
@@ -57,7 +57,7 @@ const INSTALL = `(({ origin, path, token }) => new Promise((resolve, reject) => 
   document.addEventListener('pointerdown', (e) => {
     if (e.target.closest && e.target.closest('[data-testid="send_answer"]')) b.presses.push(now());
   }, { capture: true });
-  // The button answers on release, wherever the pointer is then.
+  // The button sends at touch-down: the release, which comes after the answer went, is only shown.
   document.addEventListener('pointerup', () => {
     if (b.releases.length < b.presses.length) b.releases.push(now());
   }, { capture: true });
@@ -210,9 +210,9 @@ async function run() {
       draw.push(commit.painted - heard);
     }
     const touched = b.acks.map((at, i) => at - b.presses[i]);
-    const answer = b.acks.map((at, i) => at - b.releases[i]);
+    const released = b.acks.map((at, i) => at - b.releases[i]);
     const deliveryRatio = median(app) / median(bare);
-    const answerRatio = median(answer) / median(b.bareAck);
+    const answerRatio = median(touched) / median(b.bareAck);
     console.log(`\nranked match of ${QUESTIONS} questions, the app's pupil against a bare socket.io client in the same page`);
     console.log(`question delivery, server's "new_question" to its handler (machine load ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores):`);
     console.log(`  bare client's handler:        median ${f(median(bare))} ms, longest ${f(max(bare))} ms`);
@@ -223,7 +223,7 @@ async function run() {
     console.log(`answer to its acknowledgement:`);
     console.log(`  bare client, emit to ack:     median ${f(median(b.bareAck))} ms, longest ${f(max(b.bareAck))} ms`);
     console.log(`  app, touch on send to ack:    median ${f(median(touched))} ms, longest ${f(max(touched))} ms`);
-    console.log(`  app, release (the press) to ack: median ${f(median(answer))} ms, longest ${f(max(answer))} ms`);
+    console.log(`  app, release to ack:          median ${f(median(released))} ms, longest ${f(max(released))} ms`);
     console.log(`  ratio ${f(answerRatio)}x (target: within ${TARGET}x) — ${answerRatio <= TARGET ? 'met' : 'not met'}`);
     frameLine('start overlay', b.frames.filter((x) => x.overlay).map((x) => x.ms));
     frameLine('"+ N" after the results', b.frames.filter((x) => x.plus).map((x) => x.ms));

@@ -42,19 +42,22 @@ export function ChallengeInfoWidget({ player1, player2 }: { player1: PlayerDto; 
       <ChallengerResultWidget isWinner={false} isLeft player={player1} testID="live_card_1" />
       <View style={styles.gap} />
       <ChallengerResultWidget isWinner={false} isLeft={false} player={player2} testID="live_card_2" />
-      <View style={styles.vs} pointerEvents="none">
-        <ArenaPicture asset="assets/images/img_vs.png" size={36} />
-      </View>
+      {VS}
     </View>
   );
 }
 
-/** "+ N" over one side for a few seconds after each question's result, orange on the pupil's side. */
+/**
+ * "+ N" over one side for a few seconds after each question's result, orange on the pupil's side. It is
+ * drawn from the start and only hidden between results, so a result changes its text rather than
+ * building its sixteen rim copies while the match waits on the main thread.
+ */
 export function AddScoreAnimationWidget({ isPlayer1, isCurrentUser }: { isPlayer1: boolean; isCurrentUser: boolean }) {
   const room = useChallengeRoom();
-  const [shown, setShown] = useState<{ text: string; serial: number } | null>(null);
+  const [shown, setShown] = useState<{ text: string; serial: number; visible: boolean }>({ text: '', serial: 0, visible: false });
   const hide = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [value] = useState(() => new Animated.Value(0));
+  const [lift] = useState(() => Animated.multiply(value, 50));
   useEffect(
     () => () => {
       if (hide.current) clearTimeout(hide.current);
@@ -64,11 +67,11 @@ export function AddScoreAnimationWidget({ isPlayer1, isCurrentUser }: { isPlayer
   useMatchEvents(room.socket, (event, map) => {
     if (event !== 'questionResult') return;
     const { score } = sideResult(map, isPlayer1 ? 'player1' : 'player2');
-    setShown((was) => ({ text: `+ ${score ?? ''}`, serial: (was?.serial ?? 0) + 1 }));
+    setShown((was) => ({ text: `+ ${score ?? ''}`, serial: was.serial + 1, visible: true }));
     if (hide.current) clearTimeout(hide.current);
-    hide.current = setTimeout(() => setShown(null), SCORE_SHOWN_MS);
+    hide.current = setTimeout(() => setShown((was) => ({ ...was, visible: false })), SCORE_SHOWN_MS);
   });
-  const serial = shown?.serial ?? 0;
+  const serial = shown.serial;
   useEffect(() => {
     if (serial === 0) return undefined;
     value.setValue(0);
@@ -76,12 +79,11 @@ export function AddScoreAnimationWidget({ isPlayer1, isCurrentUser }: { isPlayer
     run.start();
     return () => run.stop();
   }, [serial, value]);
-  if (!shown) return null;
   return (
     <Animated.View
       pointerEvents="none"
-      testID={isPlayer1 ? 'add_score_1' : 'add_score_2'}
-      style={{ opacity: value, transform: [{ translateY: Animated.multiply(value, 50) }] }}
+      testID={shown.visible ? (isPlayer1 ? 'add_score_1' : 'add_score_2') : undefined}
+      style={[{ opacity: value, transform: [{ translateY: lift }] }, !shown.visible && styles.hidden]}
     >
       <BrawlTextViewCustom text={shown.text} fontSize={48} strokeWidth={5} strokeColor={isCurrentUser ? ORANGE : BLUE} />
     </Animated.View>
@@ -92,4 +94,12 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16 },
   gap: { width: 10 },
   vs: { position: 'absolute', top: 48, left: 0, right: 0, alignItems: 'center' },
+  hidden: { display: 'none' },
 });
+
+// Drawn once: the cards around it redraw at every result.
+const VS = (
+  <View style={styles.vs} pointerEvents="none">
+    <ArenaPicture asset="assets/images/img_vs.png" size={36} />
+  </View>
+);

@@ -13,8 +13,12 @@ import { keepingRouter, renderArena, settle } from '../arena_page_test_support';
 import { ChallengeResultPage, resultViewOf } from './challenge_result_page';
 import { ChallengeRoomPage, LOST_MATCH_TEXT } from './challenge_room_page';
 import { countDownStep } from './count_down_time_challenge_widget';
+import { recorderTestSetUp, sentMethods } from '../../../mainCourse/exercise/sub_components/speech_test_support';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
+jest.mock('@/platform/speech_channel/speech_channel', () => jest.requireActual('@/platform/speech_channel/speech_channel.web'));
+
+recorderTestSetUp();
 
 const bank = arenaQuestionBank();
 const asked = (oid: string) => matchQuestion(bank.find((q) => q.oid === oid)!);
@@ -186,6 +190,21 @@ describe('the match room', () => {
     expect(text('brawl_arena_exception_message')).toBe(LOST_MATCH_TEXT);
     expect(arena.reloadData).toHaveBeenCalled();
   };
+
+  it('ends a recording still running when the answer is sent', async () => {
+    openRoom();
+    await settle();
+    await question('new_question', 0, 'aq_speech_and');
+    await settle(5000);
+    fireEvent(screen.getByTestId('brawl_answer_area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
+    const recorder = () => sentMethods().filter((m) => m.endsWith('_record'));
+    await act(async () => void fireEvent.press(screen.getByTestId('speech_record')));
+    expect(recorder()).toEqual(['start_record']);
+
+    await pressIn('send_answer');
+    await settle(100);
+    expect(recorder()).toEqual(['start_record', 'stop_record']);
+  });
 
   it('leaves for the arena home when the socket drops', async () => {
     const { router } = openRoom();

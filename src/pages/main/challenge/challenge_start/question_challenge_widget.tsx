@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BrawlQuestionDto } from '@/data/dto/brawl/brawl_question_dto';
@@ -53,6 +53,9 @@ export function ItemIndexQuestionBrawlWidget({ type, index }: { type: TypeItemIn
   );
 }
 
+// A result changes one chip: the others stay as drawn.
+const Chip = memo(ItemIndexQuestionBrawlWidget);
+
 /** A chip's look: its result once known, else whether it is the question being asked. */
 export function chipType(answers: ReturnType<typeof newArenaAnswerMap>, index: number, current: number): TypeItemIndexQuestion {
   const entry = answers.entry(String(index));
@@ -74,7 +77,7 @@ export function ListQuestionsBrawlWidget({
     <View style={styles.strip} testID="question_strip">
       <ScrollView focusable horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripContent}>
         {Array.from({ length: questionCount }, (_, i) => (
-          <ItemIndexQuestionBrawlWidget key={i} index={i} type={chipType(questionResult, i, currentIndex)} />
+          <Chip key={i} index={i} type={chipType(questionResult, i, currentIndex)} />
         ))}
       </ScrollView>
     </View>
@@ -116,6 +119,66 @@ export function HeaderQuestionInfoBrawlWidget({
   );
 }
 
+// The parts of the area, each drawn again only when what it shows changes: the answer sent or a result
+// then touches the chips, the count-down and the waiting layer alone. `results` counts the results
+// written into the answer map, which changes in place.
+const Header = memo(HeaderQuestionInfoBrawlWidget);
+
+const Strip = memo(function Strip({
+  questionResult,
+  questionCount,
+  currentIndex,
+}: {
+  questionResult: ReturnType<typeof newArenaAnswerMap>;
+  questionCount: number;
+  currentIndex: number;
+  results: number;
+}) {
+  return <ListQuestionsBrawlWidget questionResult={questionResult} questionCount={questionCount} currentIndex={currentIndex} />;
+});
+
+/**
+ * The question itself. Every drawing of it makes its answer renderer anew (from the answer map), so it
+ * is drawn again only when the question, `made` or the width changes.
+ */
+const QuestionView = memo(function QuestionView({
+  question,
+  questionResult,
+}: {
+  question: BrawlQuestionDto | null;
+  questionResult: ReturnType<typeof newArenaAnswerMap>;
+  made: number;
+  width: number;
+}) {
+  return <BrawlQuestionWidget question={question} questionResult={questionResult} />;
+});
+
+/** "Chọn và tiếp tục", drawn again only when the width changes. */
+const SendButton = memo(function SendButton({ width, onPressed }: { width: number; onPressed: () => void }) {
+  const face = useArenaFace();
+  return (
+    <View style={styles.send}>
+      <ArenaCustomButton {...ARENA_GREEN} height={40} width={Math.max(width - 40, 120)} onPressed={onPressed} testID="send_answer">
+        <AppText style={[styles.sendText, face]}>Chọn và tiếp tục</AppText>
+      </ArenaCustomButton>
+    </View>
+  );
+});
+
+/** Takes every touch while the pupil waits. */
+const WaitingLayer = memo(function WaitingLayer() {
+  return (
+    <View style={styles.waiting} testID="waiting_layer" onStartShouldSetResponder={() => true}>
+      <ActivityIndicator color="#FFFFFF" accessibilityLabel="Đang tải" />
+      <View style={styles.gap10} />
+      <AppText style={styles.waitingText}>Chờ đối thủ ...</AppText>
+    </View>
+  );
+});
+
+/** Renderers that record: made anew at the send, their closing ends a recording still running. */
+const RECORDING_TYPES: ReadonlySet<string> = new Set(['SpeechToTextAnd', 'SpeechToTextOr', 'Speaking']);
+
 type Asked = {
   readonly question: BrawlQuestionDto;
   readonly index: number;
@@ -138,11 +201,13 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
   const [asked, setAsked] = useState<Asked | null>(null);
   const [times, setTimes] = useState<{ start: number | null; endAt: number | null }>({ start: null, endAt: null });
   const [isLoading, setIsLoading] = useState(true);
-  const [, redraw] = useState(0);
+  const [results, redraw] = useState(0);
+  const [made, remake] = useState(0);
   const { width } = useWindowDimensions();
-  const face = useArenaFace();
   // The question being asked, for the socket's handlers, which run outside of drawing.
   const current = useRef<Asked | null>(null);
+  // The question whose answer went: behind the waiting layer, its view stays as the send left it.
+  const sent = useRef<Asked | null>(null);
 
   const lost = useRef(onLost);
   useEffect(() => {
@@ -212,6 +277,7 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
           (data.player2?.isCurrentUser === true && sideResult(map, 'player2').right);
         const key = String(at.index);
         questionResult.setEntry(key, { ...(questionResult.entry(key) ?? {}), right: mine });
+        if (sent.current !== at) remake((n) => n + 1);
       }
       setTimes({ start: null, endAt: null });
       redraw((n) => n + 1);
@@ -226,53 +292,45 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
     if (w.seenQuestion) arm(Math.max(w.lastEnd - Date.now(), 0) + SILENCE_AFTER_END_MS);
   });
 
-  const sendAnswerQuestion = () => {
+  const sendAnswerQuestion = useCallback(() => {
     const at = current.current;
     if (!at) return;
     setIsLoading(true);
+    sent.current = at;
+    if (RECORDING_TYPES.has(at.question.type ?? '')) remake((n) => n + 1);
     const answer = arenaSentAnswer(questionResult, at.question);
     const event = data.isFmBrawl === true ? 'fmAnswerQuestion' : 'answerQuestion';
     room.socket?.emit(event, { matchId: data.matchId, questionIndex: at.index, answer }, (ack: unknown) =>
       logger.debug(`${event} ${JSON.stringify(ack ?? null)}`),
     );
-  };
+  }, [data, questionResult, room]);
 
-  const onSurrender = () => {
+  const socket = room.socket;
+  const onSurrender = useCallback(() => {
     MessageDialog.show('Xác nhận đầu hàng bây giờ', {
       callback: (result) => {
         if (result !== true) return;
-        room.socket?.emit('fmSurrender', { matchId: data.matchId }, (ack: unknown) => logger.debug(`fmSurrender ${JSON.stringify(ack ?? null)}`));
+        socket?.emit('fmSurrender', { matchId: data.matchId }, (ack: unknown) => logger.debug(`fmSurrender ${JSON.stringify(ack ?? null)}`));
       },
     });
-  };
+  }, [socket, data.matchId]);
 
   return (
     <View style={styles.area} testID="question_challenge">
-      <HeaderQuestionInfoBrawlWidget
+      <Header
         endAt={times.endAt}
         start={times.start}
         questionKey={asked?.serial ?? 0}
         onSurrender={data.isFmBrawl === true ? onSurrender : undefined}
       />
       <View style={styles.gap8} />
-      <ListQuestionsBrawlWidget questionResult={questionResult} questionCount={data.questionCount} currentIndex={asked?.index ?? 0} />
+      <Strip questionResult={questionResult} questionCount={data.questionCount} currentIndex={asked?.index ?? 0} results={results} />
       <View style={styles.body}>
         <View style={styles.gap12} />
-        <BrawlQuestionWidget key={asked?.serial ?? 0} question={asked?.question ?? null} questionResult={questionResult} />
+        <QuestionView key={asked?.serial ?? 0} question={asked?.question ?? null} questionResult={questionResult} made={made} width={width} />
         <View style={styles.gap16} />
-        <View style={styles.send}>
-          <ArenaCustomButton {...ARENA_GREEN} height={40} width={Math.max(width - 40, 120)} onPressed={sendAnswerQuestion} testID="send_answer">
-            <AppText style={[styles.sendText, face]}>Chọn và tiếp tục</AppText>
-          </ArenaCustomButton>
-        </View>
-        {isLoading ? (
-          // Takes every touch while the pupil waits.
-          <View style={styles.waiting} testID="waiting_layer" onStartShouldSetResponder={() => true}>
-            <ActivityIndicator color="#FFFFFF" accessibilityLabel="Đang tải" />
-            <View style={styles.gap10} />
-            <AppText style={styles.waitingText}>Chờ đối thủ ...</AppText>
-          </View>
-        ) : null}
+        <SendButton width={width} onPressed={sendAnswerQuestion} />
+        {isLoading ? <WaitingLayer /> : null}
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/widgets/design_system/app_text';
@@ -44,19 +44,21 @@ export function ArenaCustomButton({
   accessibilityLabel,
   testID,
 }: ArenaCustomButtonProps) {
-  const [offset, setOffset] = useState(0);
   const [top] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const move = Animated.timing(top, { toValue: offset, duration: ARENA_PRESS_MS, easing: Easing.ease, useNativeDriver: false });
-    move.start();
-    return () => move.stop();
-  }, [offset, top]);
+  const move = useRef<Animated.CompositeAnimation | null>(null);
+  // The face moves by itself: a touch redraws nothing, so the action's own work comes first.
+  const moveTo = (toValue: number) => {
+    move.current?.stop();
+    move.current = Animated.timing(top, { toValue, duration: ARENA_PRESS_MS, easing: Easing.ease, useNativeDriver: false });
+    move.current.start();
+  };
+  useEffect(() => () => move.current?.stop(), []);
 
   const _pressed = () => {
-    setOffset(depth);
     onPressed();
+    moveTo(depth);
   };
-  const _unPressed = () => setOffset(0);
+  const _unPressed = () => moveTo(0);
   // The platform reports a lifted finger and a cancelled touch (slid away) alike; both end at rest.
   const _unPressedOnTapUp = () => _unPressed();
 

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PlayerDto } from '@/data/dto/brawl/player_dto';
@@ -29,18 +30,24 @@ export function ChallengerResultWidget({
   testID?: string;
 }) {
   const name = player.fullname ?? player.profile?.fullname ?? '';
-  const avatar = <ArenaNetImage uri={getAvatarURL(player.userId ?? '')} size={40} fallback="person" />;
-  const names = (
-    <View style={[styles.names, { alignItems: isLeft ? 'flex-start' : 'flex-end' }]}>
-      <MarqueeWidget>
-        <AppText numberOfLines={1} style={styles.name} testID={`${testID}_name`}>
-          {name}
+  const rank = player.ranking?.title ?? '';
+  const userId = player.userId ?? '';
+  // The live cards redraw at every result for their points: the avatar and the scrolling name stay as drawn.
+  const avatar = useMemo(() => <ArenaNetImage uri={getAvatarURL(userId)} size={40} fallback="person" />, [userId]);
+  const names = useMemo(
+    () => (
+      <View style={[styles.names, { alignItems: isLeft ? 'flex-start' : 'flex-end' }]}>
+        <MarqueeWidget>
+          <AppText numberOfLines={1} style={styles.name} testID={`${testID}_name`}>
+            {name}
+          </AppText>
+        </MarqueeWidget>
+        <AppText numberOfLines={1} style={styles.rank}>
+          {rank}
         </AppText>
-      </MarqueeWidget>
-      <AppText numberOfLines={1} style={styles.rank}>
-        {player.ranking?.title ?? ''}
-      </AppText>
-    </View>
+      </View>
+    ),
+    [isLeft, name, rank, testID],
   );
   return (
     <View style={[styles.frame, { marginTop: isWinner ? 36 : 10 }]} testID={testID}>
