@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Every marquee keeps these: the scroll to the end, the scroll back, and each pause. */
 export const MARQUEE_FORWARD_MS = 3000;
@@ -8,6 +8,9 @@ export const MARQUEE_PAUSE_MS = 800;
 const INITIAL_OFFSET = 50;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 const EASE_OUT = Easing.bezier(0.0, 0.0, 0.58, 1.0);
+// The browser's scroll view is a layer of its own; a list of rows with a marquee each would composite
+// every one of them on every frame of its scroll.
+const OWN_LAYER_OFF: ViewStyle | null = Platform.OS === 'web' ? { transform: 'none' } : null;
 
 /**
  * Scrolls its child sideways back and forth when it is wider than its room: a pause, to the end,
@@ -75,7 +78,7 @@ export function MarqueeWidget({ children, style }: { children: ReactNode; style?
       scrollEnabled={false}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
-      style={[{ flexGrow: 0 }, style]}
+      style={[{ flexGrow: 0 }, OWN_LAYER_OFF, style]}
       onLayout={(e) => {
         extent.current.viewport = e.nativeEvent.layout.width;
         measured();

@@ -1,20 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './design_system/app_text';
+import { RIM_SHIFTS } from './paint_text_rim';
 
-// React Native text has no outline stroke: the outline is drawn as copies of the text shifted one
-// pixel in eight directions under the white text.
-const SHIFTS = [
-  [-1, -1], [0, -1], [1, -1],
-  [-1, 0], [1, 0],
-  [-1, 1], [0, 1], [1, 1],
-] as const;
-
-/** White lettering with a coloured rim. */
+/** White lettering with a coloured rim, drawn as copies of the text under the white text. */
 export function PaintTextView({ text, strokeColor }: { text: string; strokeColor: string }) {
   return (
     <View>
-      {SHIFTS.map(([dx, dy]) => (
+      {RIM_SHIFTS.map(([dx, dy]) => (
         <AppText
           key={`${dx},${dy}`}
           numberOfLines={1}

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserPtsModel } from '@/domain/model/points/user_pts_model';
 import type { UserModel } from '@/domain/model/user/user_model';
@@ -21,7 +22,7 @@ import { type PeriodType, hasNextPeriod, periodDates, periodTitle } from './rank
 import { type RankListModel, mentorNames, ownEntry } from './rank_list_model';
 import { userInfoDialog } from './user_info_dialog';
 
-/** Every row is this high, so the list lays out 1,500 of them without measuring. */
+/** Every row is this high. */
 export const RANK_ROW_HEIGHT = 64;
 
 /** "500+" for a pupil beyond the ranked, "-" before any rank is known, else the rank. */
@@ -134,14 +135,13 @@ function RankingWidget({ model, user, onOpen }: { model: RankListModel; user: Us
   // The last row stands in for its entry while a page loads or after a failure.
   const tail = model.rankingLoading || model.rankingError;
   return (
-    <FlatList
+    <FlashList
       testID={`ranking_list_${model.scope}`}
       style={styles.fill}
       data={rankList}
       keyExtractor={(entry, i) => `${i}:${entry.userId}`}
-      getItemLayout={(_, index) => ({ length: RANK_ROW_HEIGHT, offset: RANK_ROW_HEIGHT * index, index })}
-      initialNumToRender={14}
-      windowSize={7}
+      // The tail row stands apart, so that a recycled entry row is never remade from it.
+      getItemType={(_, index) => (tail && index === rankList.length - 1 ? 'tail' : 'entry')}
       renderItem={({ item, index }) => {
         model.rowShown(index);
         if (tail && index === rankList.length - 1) return <LastRowState model={model} />;

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { isSoldOut, StoreBloc } from '@/data/blocs/store/store_bloc';
@@ -32,6 +33,7 @@ import {
   type SortKey,
 } from './store_filters';
 
+const rowKey = (row: GridRow) => row.key;
 const EMPTY_GRID_TEXT = 'Hiện tại không có sản phẩm nào thuộc danh mục này.';
 const FIXED_TABS = [
   { label: 'Tất cả', icon: 'apps' },
@@ -119,11 +121,13 @@ function FilterSheet({ tab, categories, initial, onEdit, close }: SheetProps) {
   );
 }
 
-function ProductCard({ product, width, onOpen, onBuy }: { product: StoreProductModel; width: number; onOpen: () => void; onBuy: () => void }) {
+type CardProps = { product: StoreProductModel; width: number; onOpen: (product: StoreProductModel) => void; onBuy: (product: StoreProductModel) => void };
+
+const ProductCard = memo(function ProductCard({ product, width, onOpen, onBuy }: CardProps) {
   const discount = discountText(product.sale, product.price);
   return (
     <View style={[styles.card, { width }]} testID={`store_card_${product.oid}`}>
-      <Pressable accessibilityRole="button" accessibilityLabel={product.name ?? 'Sản phẩm'} onPress={onOpen} testID={`store_open_${product.oid}`}>
+      <Pressable accessibilityRole="button" accessibilityLabel={product.name ?? 'Sản phẩm'} onPress={() => onOpen(product)} testID={`store_open_${product.oid}`}>
         <ProductPicture image={product.image} style={{ width: width - 16, height: width - 16 }} />
         <AppText numberOfLines={2} style={styles.cardName}>{product.name ?? ''}</AppText>
       </Pressable>
@@ -131,7 +135,7 @@ function ProductCard({ product, width, onOpen, onBuy }: { product: StoreProductM
         <AppText style={[styles.bold, styles.coins]}>{decimalPattern(product.coins ?? 0)}</AppText>
         <CoinIcon />
         <View style={styles.fill} />
-        <Pressable accessibilityRole="button" accessibilityLabel={`Chọn mua ${product.name ?? ''}`} onPress={onBuy} testID={`store_buy_${product.oid}`} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Chọn mua ${product.name ?? ''}`} onPress={() => onBuy(product)} testID={`store_buy_${product.oid}`} hitSlop={8}>
           <AppText style={styles.link}>CHỌN MUA</AppText>
         </Pressable>
       </View>
@@ -143,6 +147,33 @@ function ProductCard({ product, width, onOpen, onBuy }: { product: StoreProductM
       {discount ? <AppText style={[styles.badge, styles.badgeRight]}>{discount}</AppText> : null}
     </View>
   );
+});
+
+/** A row of the grid: two gifts side by side (the last row may hold one). */
+export type GridRow = { key: string; products: readonly StoreProductModel[] };
+
+export function gridRows(products: readonly StoreProductModel[]): GridRow[] {
+  const rows: GridRow[] = [];
+  for (let i = 0; i < products.length; i += 2) {
+    const pair = products.slice(i, i + 2);
+    rows.push({ key: pair.map((p) => p.oid).join('|'), products: pair });
+  }
+  return rows;
+}
+
+const GridRowView = memo(function GridRowView({ row, ...card }: { row: GridRow } & Omit<CardProps, 'product'>) {
+  return (
+    <View style={styles.gridRow}>
+      {row.products.map((product, i) => (
+        // Keyed by place, so that a recycled row keeps its cards and only changes their gifts.
+        <ProductCard key={i} product={product} {...card} />
+      ))}
+    </View>
+  );
+});
+
+function GridGap() {
+  return <View style={styles.gridGap} />;
 }
 
 function CartButton({ onPress }: { onPress: () => void }) {
@@ -205,7 +236,15 @@ export function StoreHomePage() {
 
   const shownProducts = useMemo(() => searchProducts(allProducts, searchTerm), [allProducts, searchTerm]);
   const codes = useMemo(() => (categories ?? []).map((c) => c.code), [categories]);
+  const rows = useMemo(() => gridRows(shownProducts ?? []), [shownProducts]);
   const openCart = useCallback(() => context.router?.pushNamed('/cart'), [context]);
+  const openProduct = useCallback((product: StoreProductModel) => context.router?.pushNamed('/store-product', { extra: product }), [context]);
+  const buy = useCallback((product: StoreProductModel) => void chooseToBuy(bloc, product, openCart), [bloc, openCart]);
+  const cardWidth = (Math.min(width, 600) - 60) / 2;
+  const renderRow = useCallback<ListRenderItem<GridRow>>(
+    ({ item }) => <GridRowView row={item} width={cardWidth} onOpen={openProduct} onBuy={buy} />,
+    [cardWidth, openProduct, buy],
+  );
 
   const onSearch = (text: string) => {
     setSearchText(text);
@@ -252,7 +291,6 @@ export function StoreHomePage() {
     );
   }
 
-  const cardWidth = (Math.min(width, 600) - 60) / 2;
   const tabs = [
     ...FIXED_TABS.map((t) => ({ label: t.label, icon: <MaterialIcons name={t.icon} size={35} color={PRIMARY} /> })),
     ...categories.map((c) => ({ label: c.name ?? '', icon: c.image ? <ProductPicture image={c.image} style={styles.tabIcon} /> : <MaterialIcons name="category" size={35} color={PRIMARY} /> })),
@@ -310,24 +348,13 @@ export function StoreHomePage() {
           <ActivityIndicator accessibilityLabel="Đang tải" color={PRIMARY} />
         </View>
       ) : shownProducts && shownProducts.length > 0 ? (
-        <FlatList
+        <FlashList
           testID="store_grid"
-          data={shownProducts}
-          keyExtractor={(p) => p.oid}
-          numColumns={2}
-          columnWrapperStyle={styles.gridRow}
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          ItemSeparatorComponent={GridGap}
           contentContainerStyle={styles.grid}
-          initialNumToRender={8}
-          windowSize={5}
-          removeClippedSubviews
-          renderItem={({ item }) => (
-            <ProductCard
-              product={item}
-              width={cardWidth}
-              onOpen={() => context.router?.pushNamed('/store-product', { extra: item })}
-              onBuy={() => void chooseToBuy(bloc, item, openCart)}
-            />
-          )}
         />
       ) : (
         <View style={[styles.fill, styles.center]}>
@@ -353,8 +380,9 @@ const styles = StyleSheet.create({
   tabOn: { backgroundColor: '#E6F6E9', borderTopColor: PRIMARY },
   tabIcon: { width: 35, height: 35 },
   tabLabel: { fontSize: 12, color: '#000000' },
-  grid: { padding: 16, gap: 12 },
-  gridRow: { gap: 12 },
+  grid: { padding: 16 },
+  gridRow: { flexDirection: 'row', gap: 12 },
+  gridGap: { height: 12 },
   card: { padding: 8, borderRadius: 8, borderWidth: 1, borderColor: '#EEEEEE', backgroundColor: '#FFFFFF' },
   cardName: { marginTop: 6, color: '#000000', minHeight: 36 },
   badge: { position: 'absolute', top: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, color: '#FFFFFF', backgroundColor: '#C62828', fontSize: 12, overflow: 'hidden' },

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import type { StoreBloc } from '@/data/blocs/store/store_bloc';
 import type { StoreProductModel } from '@/domain/model/store/store_product_model';
@@ -15,6 +15,7 @@ import { StoreRepository } from '@/data/repositories/store_repository';
 import { getMediaUrl } from '@/utils/media_address';
 import { getIt } from '@/utils/registry';
 import { buildErrorDialog } from '@/widgets/error';
+import { NetPicture } from '@/widgets/net_picture';
 
 /** A repository over the registered main client, as each store page builds one. */
 export const storeRepository = () => new StoreRepository(new StoreApiService(getIt.get(DioApp)));
@@ -27,7 +28,7 @@ export function CoinIcon({ size = 16 }: { size?: number }) {
 }
 
 /** The product's picture, or a gift icon where it has none. */
-export function ProductPicture({ image, style }: { image: string | null; style: object }) {
+export function ProductPicture({ image, style }: { image: string | null; style: StyleProp<ImageStyle> }) {
   if (!image) {
     return (
       <View style={[style, styles.none]} accessibilityRole="image" accessibilityLabel="Ảnh sản phẩm">
@@ -35,7 +36,7 @@ export function ProductPicture({ image, style }: { image: string | null; style: 
       </View>
     );
   }
-  return <Image source={{ uri: getMediaUrl(image) }} style={style} accessibilityRole="image" accessibilityLabel="Ảnh sản phẩm" />;
+  return <NetPicture uri={getMediaUrl(image)} style={style} label="Ảnh sản phẩm" />;
 }
 
 /** Adds one unit; a refusal is shown and changes nothing, a success offers the way to the cart. */

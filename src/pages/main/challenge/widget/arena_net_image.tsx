@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { NetPicture } from '@/widgets/net_picture';
 
 /**
  * A picture from the services, or an icon in its place when it has no address or fails to load; a
@@ -36,7 +38,7 @@ export function ArenaNetImage({
       </View>
     );
   }
-  return <Image testID={testID} source={{ uri }} style={[box, style]} resizeMode="cover" onError={() => setFailedUri(uri)} />;
+  return <NetPicture testID={testID} uri={uri} style={[box, style]} resizeMode="cover" onError={() => setFailedUri(uri)} />;
 }
 
 const styles = StyleSheet.create({
