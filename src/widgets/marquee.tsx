@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useMarqueeExtent, type MarqueeExtent } from './marquee_extent';
 
 /** Every marquee keeps these: the scroll to the end, the scroll back, and each pause. */
 export const MARQUEE_FORWARD_MS = 3000;
@@ -12,21 +14,28 @@ const EASE_OUT = Easing.bezier(0.0, 0.0, 0.58, 1.0);
 // every one of them on every frame of its scroll.
 const OWN_LAYER_OFF: ViewStyle | null = Platform.OS === 'web' ? { transform: 'none' } : null;
 
+const overflowOf = ({ viewport, content }: MarqueeExtent) => Math.max(0, content - viewport);
+
 /**
  * Scrolls its child sideways back and forth when it is wider than its room: a pause, to the end,
  * a pause, back to the start, and again. A child that fits stays at its start.
  */
 export function MarqueeWidget({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const scrollController = useRef<ScrollView>(null);
-  const extent = useRef({ viewport: 0, content: 0 });
+  const extent = useRef<MarqueeExtent>({ viewport: 0, content: 0 });
   const [offset] = useState(() => new Animated.Value(INITIAL_OFFSET));
   const started = useRef(false);
-  const maxOffset = () => Math.max(0, extent.current.content - extent.current.viewport);
+  const maxOffset = () => overflowOf(extent.current);
 
   useEffect(() => {
-    const listener = offset.addListener(({ value }) =>
-      scrollController.current?.scrollTo({ x: Math.min(value, maxOffset()), animated: false }),
-    );
+    // The view starts at 0; a position it already shows isn't set again (in the browser each set lays out the page).
+    let shown = 0;
+    const listener = offset.addListener(({ value }) => {
+      const x = Math.min(value, maxOffset());
+      if (x === shown) return;
+      shown = x;
+      scrollController.current?.scrollTo({ x, animated: false });
+    });
     let attached = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
     let animation: Animated.CompositeAnimation | null = null;
@@ -65,9 +74,10 @@ export function MarqueeWidget({ children, style }: { children: ReactNode; style?
   }, [offset]);
 
   // The first position is clamped to what the child allows: a child that fits starts at 0.
-  const measured = () => {
-    if (!started.current) offset.setValue(Math.min(INITIAL_OFFSET, maxOffset()));
-  };
+  const measured = useCallback(() => {
+    if (!started.current) offset.setValue(Math.min(INITIAL_OFFSET, overflowOf(extent.current)));
+  }, [offset]);
+  const measuring = useMarqueeExtent(scrollController, extent, measured);
 
   return (
     <ScrollView
@@ -79,14 +89,7 @@ export function MarqueeWidget({ children, style }: { children: ReactNode; style?
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       style={[{ flexGrow: 0 }, OWN_LAYER_OFF, style]}
-      onLayout={(e) => {
-        extent.current.viewport = e.nativeEvent.layout.width;
-        measured();
-      }}
-      onContentSizeChange={(width) => {
-        extent.current.content = width;
-        measured();
-      }}
+      {...measuring}
     >
       {children}
     </ScrollView>

@@ -1,0 +1,23 @@
+import type { RefObject } from 'react';
+import type { LayoutChangeEvent, ScrollView } from 'react-native';
+
+/** The marquee's room and its child's width, as last measured. */
+export type MarqueeExtent = { viewport: number; content: number };
+
+/** On devices the scroll view reports both widths itself. */
+export function useMarqueeExtent(
+  _scroll: RefObject<ScrollView | null>,
+  extent: RefObject<MarqueeExtent>,
+  changed: () => void,
+): { onLayout?: (e: LayoutChangeEvent) => void; onContentSizeChange?: (width: number) => void } {
+  return {
+    onLayout: (e) => {
+      extent.current.viewport = e.nativeEvent.layout.width;
+      changed();
+    },
+    onContentSizeChange: (width) => {
+      extent.current.content = width;
+      changed();
+    },
+  };
+}

@@ -1,0 +1,64 @@
+import { useEffect, type RefObject } from 'react';
+import type { LayoutChangeEvent, ScrollView } from 'react-native';
+
+import type { MarqueeExtent } from './marquee_extent';
+
+export type { MarqueeExtent } from './marquee_extent';
+
+// onLayout in the browser measures each view again in a timer of its own, and each of those reads forces a
+// page layout; a list of rows with two of them per marquee spent most of its long frames there. One
+// observer for all marquees reads the widths where the browser has just laid them out.
+const handlers = new WeakMap<Element, () => void>();
+let observer: ResizeObserver | null = null;
+
+function sharedObserver(): ResizeObserver {
+  observer ??= new ResizeObserver((entries) => {
+    const called = new Set<() => void>();
+    for (const entry of entries) {
+      const handler = handlers.get(entry.target);
+      if (handler && !called.has(handler)) {
+        called.add(handler);
+        handler();
+      }
+    }
+  });
+  return observer;
+}
+
+type ScrollNode = { getScrollableNode?: () => HTMLElement | null; getInnerViewNode?: () => HTMLElement | null };
+
+/** The room and the child's width from the page itself: the scroll view's own and its scrolled width. */
+export function useMarqueeExtent(
+  scroll: RefObject<ScrollView | null>,
+  extent: RefObject<MarqueeExtent>,
+  changed: () => void,
+): { onLayout?: (e: LayoutChangeEvent) => void; onContentSizeChange?: (width: number) => void } {
+  useEffect(() => {
+    const host = scroll.current as unknown as ScrollNode | null;
+    const node = host?.getScrollableNode?.();
+    if (!node) return;
+    const inner = host?.getInnerViewNode?.() ?? null;
+    const measure = () => {
+      // A child that fits has a scrolled width equal to the room.
+      const viewport = node.clientWidth;
+      const content = node.scrollWidth;
+      if (viewport === extent.current.viewport && content === extent.current.content) return;
+      extent.current.viewport = viewport;
+      extent.current.content = content;
+      changed();
+    };
+    const watched = inner ? [node, inner] : [node];
+    const shared = sharedObserver();
+    for (const el of watched) {
+      handlers.set(el, measure);
+      shared.observe(el);
+    }
+    return () => {
+      for (const el of watched) {
+        shared.unobserve(el);
+        handlers.delete(el);
+      }
+    };
+  }, [scroll, extent, changed]);
+  return {};
+}
