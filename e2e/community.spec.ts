@@ -73,6 +73,36 @@ test.describe('community pages in the browser build', () => {
     await lan.context().close();
   });
 
+  test('a pupil reading the history stays there as rows are drawn, and a new message brings the end', async ({ page, standIn, control }) => {
+    const room = '66c1000000000000000000r3';
+    await control('chat/history', { roomId: room, count: 300 });
+    const failed = recordFailedRequests(page);
+    await storeSession(page, await tokenOf(standIn.origin, 'hocsinh'));
+    await openRoom(page, room);
+    const list = page.getByTestId('room_messages');
+    const fromEnd = () => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+    await expect.poll(fromEnd).toBeLessThan(3);
+
+    // Up by the wheel, as a pupil reads: rows drawn on the way get their heights, and the list stays put.
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 8; i++) {
+      await page.mouse.wheel(0, -600);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(1000);
+    const away = await fromEnd();
+    expect(away).toBeGreaterThan(3000);
+    await page.waitForTimeout(1000);
+    expect(Math.abs((await fromEnd()) - away)).toBeLessThan(100);
+
+    const arrived = `Tin mới ${Date.now()}`;
+    await control('chat/peer-message', { roomId: room, content: arrived });
+    await expect(page.getByTestId('room_other_message').filter({ hasText: arrived })).toBeInViewport();
+    await expect.poll(fromEnd).toBeLessThan(3);
+    failed.expectNone();
+  });
+
   test('a notification opened and left by its back arrow is no longer bold', async ({ page, standIn }) => {
     notificationsOf(standIn.state).forget(DEMO_PUPIL_ID);
     const failed = recordFailedRequests(page);

@@ -10,6 +10,7 @@ import { DialogButton } from '@/widgets/design_system/dialog_button';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
 import { MarqueeWidget } from '@/widgets/marquee';
+import { NetPicture } from '@/widgets/net_picture';
 import type { MessageLayout } from './room_line_layout';
 import type { SystemLine } from './room_session';
 
@@ -98,7 +99,7 @@ export const MessageView = memo(function MessageView({ message, layout }: { mess
       <View style={[styles.avatarColumn, layout.lastOfRun ? null : styles.noHeight]}>
         {layout.lastOfRun && sender ? (
           <IconButton label={`Xem ảnh của ${sender.displayName ?? ''}`} hitSlop={0} onPress={() => openAvatar(sender)} testID="room_avatar">
-            <Image source={{ uri: getAvatarURL(sender.oid) }} accessibilityLabel="" style={styles.avatar} />
+            <NetPicture uri={getAvatarURL(sender.oid)} style={styles.avatar} />
           </IconButton>
         ) : null}
       </View>

@@ -1,7 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
@@ -18,6 +27,8 @@ import { MessageView, ROOM_BACKGROUND, SystemLineView } from './room_message_vie
 import { type RoomLine, RoomSession } from './room_session';
 
 export const MAX_MESSAGE_LENGTH = 200;
+/** How near its end the list still counts as showing it. */
+const END_SLACK = 40;
 
 function chatSocket() {
   return ModuleContainer.injector?.maybeGet(ChatService)?.socket ?? null;
@@ -41,6 +52,9 @@ export function RoomPage({ room, onClose, session: given }: { room: ChatRoomMode
   const input = useRef<TextInput>(null);
   const list = useRef<FlashListRef<RoomLine>>(null);
   const lastExtent = useRef<number | null>(null);
+  const followedCount = useRef(-1);
+  const following = useRef(true);
+  const lastOffset = useRef(0);
   const live = useRef(true);
   // The field's text as typed, read when an answer comes.
   const latestText = useRef('');
@@ -67,14 +81,29 @@ export function RoomPage({ room, onClose, session: given }: { room: ChatRoomMode
     });
   };
 
-  // The list goes to its end only when its length changed since it last went there.
-  const onContentSizeChange = useCallback((_w: number, height: number) => {
-    if (lastExtent.current === height) return;
-    lastExtent.current = height;
-    list.current?.scrollToEnd({ animated: true });
-  }, []);
-
   const lines = view.lines;
+  const lineCount = lines.length;
+  // The list goes to its end when lines arrive, and follows its end while it shows it. Rows get their measured
+  // heights as they are drawn, so a pupil reading the history stays where they are until a line arrives.
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const y = contentOffset.y;
+    if (y >= contentSize.height - layoutMeasurement.height - END_SLACK) following.current = true;
+    else if (y < lastOffset.current) following.current = false;
+    lastOffset.current = y;
+  }, []);
+  const onContentSizeChange = useCallback(
+    (_w: number, height: number) => {
+      if (lastExtent.current === height) return;
+      lastExtent.current = height;
+      if (lineCount === followedCount.current && !following.current) return;
+      followedCount.current = lineCount;
+      following.current = true;
+      list.current?.scrollToEnd({ animated: true });
+    },
+    [lineCount],
+  );
+
   const userId = view.userId;
   const renderItem = useCallback(
     ({ item, index }: { item: RoomLine; index: number }) => {
@@ -111,6 +140,7 @@ export function RoomPage({ room, onClose, session: given }: { room: ChatRoomMode
             renderItem={renderItem}
             getItemType={itemType}
             onContentSizeChange={onContentSizeChange}
+            onScroll={onScroll}
             contentContainerStyle={styles.listContent}
           />
         )}
