@@ -115,7 +115,10 @@ test.describe('the extra courses in the browser build', () => {
     await page.getByTestId('passive_track_0').click();
     await expect(page.getByTestId('page-AudiosPage')).toBeVisible();
     await page.getByTestId('audio_play').click();
-    await expect.poll(async () => seconds(await page.getByTestId('audio_position').textContent())).toBeGreaterThanOrEqual(1);
+    // The clip lasts under two seconds and its position goes back to the start when it ends: look often.
+    await expect
+      .poll(async () => seconds(await page.getByTestId('audio_position').textContent()), { intervals: [100] })
+      .toBeGreaterThanOrEqual(1);
     await expectAccessible(page, { label: 'the player' });
     failed.expectNone();
   });
