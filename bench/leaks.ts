@@ -88,6 +88,16 @@ async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
 
 type Road = { name: string; prepare: (page: Page, origin: string) => Promise<void>; cycle: (page: Page, origin: string) => Promise<void> };
 
+/** A paper that has opened, left by its close control (and "leave" when it asks), until it is gone. */
+async function leaveOpenedPaper(page: Page): Promise<void> {
+  const paper = page.getByTestId('test_detail_new_view');
+  await paper.getByTestId('test_time').waitFor();
+  await paper.getByTestId('test_close').click();
+  const leave = page.getByTestId('test_leave_yes');
+  if (await leave.isVisible().catch(() => false)) await leave.click();
+  await paper.waitFor({ state: 'detached' });
+}
+
 const ROADS: Road[] = [
   {
     name: 'section runner',
@@ -110,12 +120,7 @@ const ROADS: Road[] = [
     },
     cycle: async (page) => {
       await page.evaluate((id) => void (window as unknown as { __testPaperTestEntry: (a: unknown) => Promise<void> }).__testPaperTestEntry({ isNew: true, id }), TEST);
-      const paper = page.getByTestId('test_detail_new_view');
-      await paper.getByTestId('test_time').waitFor();
-      await paper.getByTestId('test_close').click();
-      const leave = page.getByTestId('test_leave_yes');
-      if (await leave.isVisible().catch(() => false)) await leave.click();
-      await paper.waitFor({ state: 'detached' });
+      await leaveOpenedPaper(page);
     },
   },
   {
@@ -171,12 +176,7 @@ const ROADS: Road[] = [
       await dialog.waitFor();
       const go = dialog.getByTestId('test_dialog_continue').or(dialog.getByTestId('test_dialog_start'));
       await go.first().click();
-      const paper = page.getByTestId('test_detail_new_view');
-      await paper.getByTestId('test_time').waitFor();
-      await paper.getByTestId('test_close').click();
-      const leave = page.getByTestId('test_leave_yes');
-      if (await leave.isVisible().catch(() => false)) await leave.click();
-      await paper.waitFor({ state: 'detached' });
+      await leaveOpenedPaper(page);
       await dialog.waitFor({ state: 'detached' });
     },
   },

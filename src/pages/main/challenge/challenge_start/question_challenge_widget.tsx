@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BrawlQuestionDto } from '@/data/dto/brawl/brawl_question_dto';
@@ -124,17 +124,8 @@ export function HeaderQuestionInfoBrawlWidget({
 // written into the answer map, which changes in place.
 const Header = memo(HeaderQuestionInfoBrawlWidget);
 
-const Strip = memo(function Strip({
-  questionResult,
-  questionCount,
-  currentIndex,
-}: {
-  questionResult: ReturnType<typeof newArenaAnswerMap>;
-  questionCount: number;
-  currentIndex: number;
-  results: number;
-}) {
-  return <ListQuestionsBrawlWidget questionResult={questionResult} questionCount={questionCount} currentIndex={currentIndex} />;
+const Strip = memo(function Strip({ results: _results, ...strip }: ComponentProps<typeof ListQuestionsBrawlWidget> & { results: number }) {
+  return <ListQuestionsBrawlWidget {...strip} />;
 });
 
 /**
