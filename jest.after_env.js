@@ -10,3 +10,5 @@ installScreenEffects({
   showHomeworkPointsPopup: (answer) => require('./src/widgets/point_popup').showGetPointHomeworkPopup(answer),
   showMessagePopup: (text) => require('./src/widgets/design_system/popup_widget').PopupWidget.showDialogPopup(text, { plainText: true }),
 });
+// The app's logger prints nothing under Jest; a test that reads it (captureLogs) gets its lines until it ends.
+afterEach(() => require('./src/utils/logger').setLogSink(null));

@@ -160,7 +160,6 @@ describe('handleDynamicLinks: the intake and the pending link', () => {
   });
 
   it('still handles later links when reading the starting link fails', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { router, service, links } = setUp(true);
     links.initial = () => Promise.reject(new Error('no link service'));
     await expect(service.handleDynamicLinks(null)).resolves.toBeUndefined();
@@ -170,7 +169,6 @@ describe('handleDynamicLinks: the intake and the pending link', () => {
   });
 
   it('listens once, and a link that fails to open does not stop the ones after it', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { router, service, links } = setUp(true);
     await service.handleDynamicLinks(null);
     await service.handleDynamicLinks(null);

@@ -10,6 +10,7 @@ import { RoomSession } from '@/pages/main/chat/room_session';
 import { eventOf, roomDataOf, sideResult } from '@/pages/main/challenge/challenge_start/room_context';
 import { openContestSocket } from '@/platform/contest_socket/contest_socket.web';
 import { CONTESTS, contestControl, nodeWebSocketForTests, until } from '@/test_support/contest_test_support';
+import { captureLogs } from '@/test_support/log_capture';
 import type { JsonMap } from '@/utils/constants';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
@@ -20,20 +21,19 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/loca
 nodeWebSocketForTests();
 const standIn = standInForTests();
 let token = '';
-const logged: string[] = [];
+let logs = captureLogs();
 
 beforeAll(async () => {
   await wipeDevice();
   await startApp(standIn.origin);
   token = await signInDemo(standIn.origin);
-  for (const level of ['log', 'info', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
-  }
 });
 afterAll(() => jest.restoreAllMocks());
+beforeEach(() => {
+  logs = captureLogs();
+});
 afterEach(() => {
-  expect(logged.filter((line) => line.includes(token))).toEqual([]);
-  logged.length = 0;
+  expect(logs.texts().filter((line) => line.includes(token))).toEqual([]);
 });
 
 const anyJson = fc.jsonValue({ maxDepth: 3 });

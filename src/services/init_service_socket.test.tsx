@@ -198,8 +198,6 @@ describe('the invitation handler on the identity-service connection', () => {
   it('ignores messages of any other shape: no popup, no decline, no navigation', async () => {
     render(<DialogHost />);
     pageContext.pushed.length = 0;
-    // Each one is logged; the log itself isn't what this checks.
-    const quiet = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const sendAny = (payload: unknown) =>
       post('socket-fault', { service: 'identity', kind: 'malformed', event: 'message', payload });
     const spoiltCategory = fc
@@ -217,7 +215,6 @@ describe('the invitation handler on the identity-service connection', () => {
       }),
       { numRuns: 20 },
     );
-    quiet.mockRestore();
   });
 });
 

@@ -1,6 +1,7 @@
 // The stored-session cases, run once with the device's session storage and once with the browser's.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { captureLogs } from '@/test_support/log_capture';
 import { getIt } from '@/utils/registry';
 import { AuthenticationDto } from '../../dto/auth/authentication_dto';
 import { AuthTokenHolder } from './auth_token_holder';
@@ -83,14 +84,13 @@ export function describeStoredSession(
       const { holder } = await restart();
       await holder.save(session('t1'));
       const clear = jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk full'));
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const logs = captureLogs();
       const seen: unknown[] = [];
       holder.listen((auth) => seen.push(auth));
       await holder.save(null);
       expect(seen).toEqual([null]);
-      expect(warn).toHaveBeenCalledWith('session could not be saved on the device message=disk full');
+      expect(logs.lines).toContainEqual({ level: 'warn', text: 'session could not be saved on the device', fields: { message: 'disk full' } });
       clear.mockRestore();
-      warn.mockRestore();
     });
   });
 }

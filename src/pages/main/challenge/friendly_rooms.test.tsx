@@ -242,8 +242,6 @@ describe('the friendly room pages', () => {
         return router;
       }],
     ])('%s page reads them without failing: nothing sent, no hand-over, popups only in plain text', (_page, open) => {
-      // Each unreadable frame is logged; the log itself is not under test here.
-      for (const level of ['log', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => {});
       const router = open();
       const sentAtOpen = socket.sentEvents().length;
       fc.assert(
