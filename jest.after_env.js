@@ -1,3 +1,4 @@
+/* global afterEach */
 // A loaded machine can take longer than the testing library's one second to settle a page.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
 // Most tests render pages without the root view: give the services the UI's screen effects, as the dialog
