@@ -1,4 +1,4 @@
-/* global afterEach */
+/* global afterEach, afterAll, beforeAll */
 // A loaded machine can take longer than the testing library's one second to settle a page.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
 // Most tests render pages without the root view: give the services the UI's screen effects, as the dialog
@@ -13,3 +13,26 @@ installScreenEffects({
 });
 // The app's logger prints nothing under Jest; a test that reads it (captureLogs) gets its lines until it ends.
 afterEach(() => require('./src/utils/logger').setLogSink(null));
+// A console warning or error that a test did not expect fails that test (a test that expects one spies on
+// the console itself). React's act() warnings are such errors: each is an update no assertion waited for.
+const { format } = require('node:util');
+const unexpected = [];
+for (const level of ['warn', 'error']) {
+  console[level] = (...args) => void unexpected.push(`console.${level}: ${format(...args)}`);
+}
+function failOnConsole() {
+  if (unexpected.length === 0) return;
+  const lines = unexpected.splice(0);
+  throw new Error(`Unexpected console output:\n${lines.map((l) => l.split('\n').slice(0, 8).join('\n')).join('\n\n')}`);
+}
+afterEach(failOnConsole);
+afterAll(failOnConsole);
+
+// The icon fonts are in place before a test renders, as they are on a phone after the first page: an icon
+// that loaded its font under a test would update outside the test's act().
+beforeAll(() => {
+  const sets = ['FontAwesome5', 'MaterialCommunityIcons', 'MaterialIcons'];
+  // A test that mocks an icon set has no font to load.
+  const loaders = sets.map((name) => require(`@expo/vector-icons/${name}`).default?.loadFont).filter((f) => typeof f === 'function');
+  return Promise.all(loaders.map((load) => load()));
+});

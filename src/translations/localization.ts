@@ -49,6 +49,7 @@ export async function initLocalization(): Promise<i18n> {
       supportedLngs: [...supportedLocales],
       interpolation: { escapeValue: false },
       returnNull: false,
+      showSupportNotice: false,
     });
   } else {
     i18next.addResourceBundle(locale, 'translation', table, true, true);
