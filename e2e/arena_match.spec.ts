@@ -1,10 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { arenaQuestionBank, type ArenaQuestion } from '../backend/src/arena_bank';
 import type { ScriptedEvent } from '../src/platform/speech_channel/speech_channel_stand_in';
 import { expect, test } from './fixtures';
 import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
 import { openArena } from './arena_steps';
+import { chipReading, dragOnto } from './drag';
 import { storePupilSession } from './pupil_session';
 
 type TestWindow = { __speechChannelStandIn?: { script(events: ScriptedEvent[]): void } };
@@ -15,38 +16,6 @@ const ROUND = [
   'aq_multi_choice', 'aq_string_sorting_words', 'aq_sorting', 'aq_short_answer', 'aq_underline_words', 'aq_matching_pictures',
   'aq_classification_three', 'aq_speech_and', 'aq_speaking_voice', 'aq_word_search',
 ].map((oid) => bank.find((q) => q.oid === oid) as ArenaQuestion);
-
-/** The middle of the part of `target` inside the window; a drop must land on what the pupil sees. */
-async function visibleCentre(page: Page, target: Locator): Promise<{ x: number; y: number }> {
-  const box = await target.boundingBox();
-  const view = page.viewportSize();
-  if (!box || !view) throw new Error('no box to drag from or to');
-  const top = Math.max(box.y, 0);
-  const bottom = Math.min(box.y + box.height, view.height);
-  expect(bottom - top, 'the drop target is on screen').toBeGreaterThan(10);
-  return { x: box.x + box.width / 2, y: (top + bottom) / 2 };
-}
-
-/** A mouse drag in small steps, as a finger would move, from a chip brought on screen. */
-async function dragOnto(page: Page, chip: Locator, target: Locator): Promise<void> {
-  await chip.scrollIntoViewIfNeeded();
-  const from = await visibleCentre(page, chip);
-  const to = await visibleCentre(page, target);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x + 3, from.y + 3, { steps: 2 });
-  await page.mouse.move(to.x, to.y, { steps: 15 });
-  await page.mouse.up();
-}
-
-/** The free chip `prefix_<i>` that reads `text`. */
-async function chipReading(scope: Locator, prefix: string, text: string, count: number): Promise<Locator> {
-  for (let i = 0; i < count; i++) {
-    const chip = scope.getByTestId(`${prefix}_${i}`);
-    if ((await chip.innerText()).trim() === text) return chip;
-  }
-  throw new Error(`no ${prefix} chip reads ${text}`);
-}
 
 /** What the native side "hears" on the next recording: the text, then the end of the recording. */
 async function hearNext(page: Page, text: string): Promise<void> {
@@ -147,8 +116,8 @@ test.describe('a live arena match in the browser build', () => {
     // Matching onto picture fields, by drags.
     await at(6);
     await expect(room.getByTestId('field_0').locator('img')).toHaveJSProperty('complete', true);
-    await dragOnto(page, await chipReading(room, 'choice', 'cat', 2), room.getByTestId('field_0'));
-    await dragOnto(page, await chipReading(room, 'choice', 'apple', 2), room.getByTestId('field_1'));
+    await dragOnto(page, chipReading(room, 'choice', 'cat'), room.getByTestId('field_0'));
+    await dragOnto(page, chipReading(room, 'choice', 'apple'), room.getByTestId('field_1'));
     await expect(room.getByTestId('placed_1')).toHaveText('apple');
     await answered(6);
 

@@ -1,6 +1,12 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './chromium';
+import { specOrder } from './spec_order';
+
+// E2E_ORDER=reverse|random[:seed] runs the files in that order (one project per file, queued in turn), to
+// show that no test leans on what another left behind.
+const ordered = specOrder(__dirname);
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 export default defineConfig({
   testDir: '.',
@@ -11,6 +17,7 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
   outputDir: '../test-results/e2e',
+  projects: ordered?.map((file) => ({ name: file.replace(/\.spec\.ts$/, ''), testMatch: new RegExp(`[/\\\\]${escape(file)}$`) })),
   use: {
     headless: true,
     viewport: { width: 412, height: 860 },

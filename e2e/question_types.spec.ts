@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
 import { storePupilSession } from './pupil_session';
+import { chipReading, dragBetween, dragOnto, onScreenCentre } from './drag';
 
 // The section of backend/fixtures/section_all_types.json: one question of each type a pupil answers by hand.
 const UNIT = 'unit_65a2000000000000000000fe';
@@ -26,47 +27,6 @@ const MARKS: Record<string, Mark> = {
 async function markOf(target: Locator, property: 'backgroundColor' | 'borderTopColor' | 'color'): Promise<Mark | null> {
   const colour = await target.evaluate((el, p) => getComputedStyle(el)[p], property);
   return MARKS[colour] ?? null;
-}
-
-async function centre(target: Locator): Promise<{ x: number; y: number }> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('no box to drag from or to');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** The middle of the part of `target` inside the window; the drop must land on what the pupil sees. */
-async function visibleCentre(page: Page, target: Locator): Promise<{ x: number; y: number }> {
-  const box = await target.boundingBox();
-  const view = page.viewportSize();
-  if (!box || !view) throw new Error('no box to drop on');
-  const top = Math.max(box.y, 0);
-  const bottom = Math.min(box.y + box.height, view.height);
-  expect(bottom - top, 'the drop target is on screen').toBeGreaterThan(10);
-  return { x: box.x + box.width / 2, y: (top + bottom) / 2 };
-}
-
-/** A mouse drag in small steps, as a finger would move, from one point to another. */
-async function dragBetween(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x + 3, from.y + 3, { steps: 2 });
-  await page.mouse.move(to.x, to.y, { steps: 15 });
-  await page.mouse.up();
-}
-
-/** Drags a chip onto a drop target, both brought on screen first. */
-async function dragOnto(page: Page, chip: Locator, target: Locator): Promise<void> {
-  await chip.scrollIntoViewIfNeeded();
-  await dragBetween(page, await centre(chip), await visibleCentre(page, target));
-}
-
-/** The chip among `prefix_<i>` whose `prefix_<i>_content` (or own) text is `text`. */
-async function chipWithText(scope: Locator, prefix: string, text: string, count: number, content = ''): Promise<Locator> {
-  for (let i = 0; i < count; i++) {
-    const chip = scope.getByTestId(`${prefix}_${i}`);
-    if (((await scope.getByTestId(`${prefix}_${i}${content}`).innerText()).trim()) === text) return chip;
-  }
-  throw new Error(`no ${prefix} chip reads ${text}`);
 }
 
 test.describe('every hand-answered question type in the browser build', () => {
@@ -119,15 +79,15 @@ test.describe('every hand-answered question type in the browser build', () => {
 
     // StringSorting: the shuffled words tapped into the sentence.
     await expect(stem).toContainText('Put the words in order.');
-    for (const word of ['I', 'like', 'apples']) await (await chipWithText(part, 'given', word, 3)).click();
+    for (const word of ['I', 'like', 'apples']) await chipReading(part, 'given', word).click();
     await expect(part.getByTestId('arrangement_picked')).toHaveText(/I\s*like\s*apples/);
     await next();
 
     // Matching: "cat" dragged onto "Meow"; "dog" picked up with a tap and put on "Woof".
     await expect(stem).toContainText('Match the animals with their sounds.');
-    await dragOnto(page, await chipWithText(part, 'choice', 'cat', 2, '_content'), part.getByTestId('field_0'));
+    await dragOnto(page, chipReading(part, 'choice', 'cat', '_content'), part.getByTestId('field_0'));
     await expect(part.getByTestId('placed_0_content')).toHaveText('cat');
-    await (await chipWithText(part, 'choice', 'dog', 2, '_content')).click();
+    await chipReading(part, 'choice', 'dog', '_content').click();
     await part.getByTestId('place_1').click();
     await expect(part.getByTestId('placed_1_content')).toHaveText('dog');
     await next();
@@ -147,7 +107,7 @@ test.describe('every hand-answered question type in the browser build', () => {
     // WordSearch: each word dragged along its row or column; the board has no tap alternative.
     await expect(stem).toContainText('Find the words.');
     await part.getByTestId('word_search_grid').scrollIntoViewIfNeeded();
-    const cell = (x: number, y: number) => centre(part.getByTestId(`cell_${x}_${y}`));
+    const cell = (x: number, y: number) => onScreenCentre(page, part.getByTestId(`cell_${x}_${y}`));
     const words: [string, [number, number], [number, number]][] = [
       ['CAT', [0, 0], [0, 2]],
       ['COW', [0, 0], [2, 0]],

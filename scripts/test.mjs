@@ -3,18 +3,36 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { buildWeb } from './build_web.mjs';
 
 let passed = 0;
 let failed = 0;
 const problems = [];
+/** Every test that failed, by name, said again above the closing line. */
+const failedNames = [];
 
 function run(name, command, args, env = {}) {
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   return result.status === 0;
+}
+
+/** "file:line › describe › title" of each browser test whose outcome was not the expected one. */
+function unexpectedBrowserTests(report) {
+  const names = [];
+  const walk = (suite, titles) => {
+    const here = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? []) {
+      if (spec.tests.some((t) => t.status === 'unexpected')) {
+        names.push(`browser e2e/${spec.file}:${spec.line} › ${[...here, spec.title].join(' › ')}`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, here);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return names;
 }
 
 function check(name, ok) {
@@ -38,9 +56,14 @@ if (existsSync('test-results/jest.json')) {
   passed += report.numPassedTests;
   failed += report.numFailedTests;
   // A suite that fails to load runs no test but must still fail the run.
-  const broken = report.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
-  failed += broken;
-  if (!jestOk && report.numFailedTests === 0 && broken === 0) check('jest', false);
+  const broken = report.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0);
+  failed += broken.length;
+  for (const suite of report.testResults) {
+    const file = relative(process.cwd(), suite.name);
+    for (const t of suite.assertionResults) if (t.status === 'failed') failedNames.push(`jest ${file} › ${t.fullName}`);
+  }
+  for (const suite of broken) failedNames.push(`jest ${relative(process.cwd(), suite.name)} (did not load)`);
+  if (!jestOk && report.numFailedTests === 0 && broken.length === 0) check('jest', false);
 } else {
   check('jest', false);
 }
@@ -69,15 +92,19 @@ try {
 if (built) {
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
   if (existsSync('test-results/e2e.json')) {
-    const stats = JSON.parse(readFileSync('test-results/e2e.json', 'utf8')).stats;
+    const e2e = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
+    const stats = e2e.stats;
     passed += stats.expected + stats.flaky;
     failed += stats.unexpected;
+    failedNames.push(...unexpectedBrowserTests(e2e));
+    for (const error of e2e.errors ?? []) failedNames.push(`browser ${(error.message ?? '').split('\n')[0]}`);
     if (!e2eOk && stats.unexpected === 0) check('browser tests', false);
   } else {
     check('browser tests', false);
   }
 }
 
+if (failedNames.length) console.log(`\nTests that failed:\n${failedNames.map((n) => `  ${n}`).join('\n')}`);
 if (problems.length) console.log(`\nFailed: ${problems.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
