@@ -28,6 +28,7 @@ module.exports = {
       displayName: 'backend',
       testEnvironment: 'node',
       roots: ['<rootDir>/backend'],
+      setupFilesAfterEnv: ['<rootDir>/jest.console_check.js'],
       transform: expoPreset.transform,
     },
   ],
