@@ -12,6 +12,9 @@ type Env = Record<string, string | undefined>;
 /** Where shared links lead (the default is src/settings.ts's): the app opens them itself on a phone. */
 const DEFAULT_SHARE_LANDING_PAGE = 'https://taviclass.vn/link';
 
+/** The C++ runtime of each Android ABI, which both React Native and the PDF viewer's libraries carry. */
+const PDF_PICK_FIRST = ['armeabi-v7a', 'arm64-v8a', 'x86', 'x86_64'].map((abi) => `lib/${abi}/libc++_shared.so`);
+
 /** The Google client's URL scheme on iOS: its client id read backwards. */
 function reversedClientId(iosClientId: string): string {
   return iosClientId.split('.').reverse().join('.');
@@ -53,14 +56,16 @@ export function withDevicePlugins(config: ExpoConfig, env: Env, projectRoot = pr
     'expo-font',
     'expo-image',
     'expo-sharing',
-    // The native PDF viewer of the grammar lessons (its Android packaging options).
-    '@config-plugins/react-native-pdf',
     '@react-native-community/datetimepicker',
     'expo-speech-recognition',
     'expo-apple-authentication',
     'expo-dev-client',
-    // React Native Firebase's iOS pods build only as static frameworks.
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // React Native Firebase's iOS pods build only as static frameworks. The native PDF viewer of the grammar
+    // lessons brings its own copy of the C++ runtime on Android: the package takes one.
+    [
+      'expo-build-properties',
+      { ios: { useFrameworks: 'static' }, android: { packagingOptions: { pickFirst: PDF_PICK_FIRST } } },
+    ],
     ['onesignal-expo-plugin', { mode: env.ONESIGNAL_MODE === 'development' ? 'development' : 'production', disableLocation: true }],
   ];
   plugins.push(...firebasePlugins(androidServices, iosServices));

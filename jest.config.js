@@ -13,6 +13,8 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/app'],
       testEnvironment: '<rootDir>/jest.env.js',
+      // Reanimated and Worklets load their JavaScript stand-ins under Jest through their own resolver.
+      resolver: '<rootDir>/jest.resolver.js',
       setupFiles: [
         '<rootDir>/jest.setup.js',
         // Google sign-in's own Jest mock of its native module.
@@ -21,7 +23,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next|socket.io-client|engine.io-client|axios|standard-navigation|gifted-charts-core))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next|socket.io-client|engine.io-client|axios|standard-navigation|gifted-charts-core|@shopify/flash-list))',
       ],
     },
     {

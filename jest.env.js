@@ -1,6 +1,7 @@
 // The React Native preset replaces fetch with a mock; tests that talk to a real server on loopback
 // get Node's own fetch back through the saved copies.
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+// jest-expo's copy of React Native's test environment, made for Jest 30.
+const ReactNativeEnv = require('jest-expo/src/preset/nativeEnvironment.js');
 
 module.exports = class AppTestEnv extends ReactNativeEnv {
   constructor(config, context) {

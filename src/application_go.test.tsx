@@ -9,8 +9,8 @@ jest.mock('standard-navigation', () => ({
   createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
 }));
 
-function settle() {
-  act(() => {
+async function settle() {
+  await act(() => {
     jest.runOnlyPendingTimers();
   });
 }
@@ -20,13 +20,13 @@ async function flush() {
     await Promise.resolve();
     await Promise.resolve();
   });
-  settle();
+  await settle();
 }
 
-function start(authorized: boolean, initialUrl: string): Harness {
+async function start(authorized: boolean, initialUrl: string): Promise<Harness> {
   const h = setUpRegistries({ authorized });
-  renderApp(initialUrl);
-  settle();
+  await renderApp(initialUrl);
+  await settle();
   return h;
 }
 
@@ -45,72 +45,72 @@ describe('first location and the session rule', () => {
     [true, '/about?from=link', ['/about?from=link'], 'page-AboutMePage'],
   ];
 
-  it.each(table)('signed in %s, opened at %s -> %j', (authorized, url, stack, page) => {
-    const h = start(authorized, url);
+  it.each(table)('signed in %s, opened at %s -> %j', async (authorized, url, stack, page) => {
+    const h = await start(authorized, url);
     expect(stackLocations(h)).toEqual(stack);
     expect(screen.getByTestId(page)).toBeTruthy();
   });
 
-  it('the not-found page names the address and its Home button leads on by the session rule', () => {
-    const h = start(true, '/nowhere/at-all');
+  it('the not-found page names the address and its Home button leads on by the session rule', async () => {
+    const h = await start(true, '/nowhere/at-all');
     expect(screen.getByText('Page Not Found')).toBeTruthy();
     expect(screen.getByText(/\/nowhere\/at-all/)).toBeTruthy();
-    fireEvent.press(screen.getByText('Home'));
-    settle();
+    await fireEvent.press(screen.getByText('Home'));
+    await settle();
     expect(stackLocations(h)).toEqual(['/new_home_page']);
   });
 
-  it('a page the rule turns away is never built', () => {
-    start(false, '/new_profile_page');
+  it('a page the rule turns away is never built', async () => {
+    await start(false, '/new_profile_page');
     expect(screen.queryByTestId('page-NewProfilePage')).toBeNull();
   });
 });
 
 describe('the stack on every session state', () => {
-  it('signing out with several pages stacked leaves only the sign-in page; signing in leads to home alone', () => {
-    const h = start(true, '/');
-    act(() => {
+  it('signing out with several pages stacked leaves only the sign-in page; signing in leads to home alone', async () => {
+    const h = await start(true, '/');
+    await act(() => {
       h.router().pushNamed('/list-contest');
       h.router().pushNamed('/list-contest/event-detail', { extra: { eventId: 'e1' } });
       h.router().pushNamed('/games');
     });
     expect(stackLocations(h)).toEqual(['/new_home_page', '/list-contest', '/list-contest/event-detail', '/games']);
-    act(() => h.auth.signOut());
-    settle();
+    await act(() => h.auth.signOut());
+    await settle();
     expect(stackLocations(h)).toEqual(['/sign_in_page']);
     expect(screen.getByTestId('page-SignInPage')).toBeTruthy();
-    act(() => h.auth.signIn());
-    settle();
+    await act(() => h.auth.signIn());
+    await settle();
     expect(stackLocations(h)).toEqual(['/new_home_page']);
   });
 
-  it('a new state while signed in rebuilds the stack from the top location, with its parents and its object', () => {
-    const h = start(true, '/');
-    act(() => {
+  it('a new state while signed in rebuilds the stack from the top location, with its parents and its object', async () => {
+    const h = await start(true, '/');
+    await act(() => {
       h.router().pushNamed('/games');
       h.router().pushNamed('app_information');
       h.router().pushNamed('/game/rule', { extra: { rule: 'Quay mỗi ngày' } });
     });
-    act(() => h.auth.signIn('another-token'));
-    settle();
+    await act(() => h.auth.signIn('another-token'));
+    await settle();
     expect(stackLocations(h)).toEqual(['/game/rule']);
     expect(screen.getByText(/Quay mỗi ngày/)).toBeTruthy();
-    act(() => h.router().go('/new_profile_page/app_information'));
-    act(() => h.auth.signIn('third-token'));
-    settle();
+    await act(() => h.router().go('/new_profile_page/app_information'));
+    await act(() => h.auth.signIn('third-token'));
+    await settle();
     expect(stackLocations(h)).toEqual(['/new_profile_page', '/new_profile_page/app_information']);
   });
 
-  it('going to a nested location puts its parents below it; pushing its name puts it alone on top', () => {
-    const h = start(true, '/');
-    act(() => h.router().go('/bug-catching/my-bugs_catching/bug-detail?bugId=b7'));
+  it('going to a nested location puts its parents below it; pushing its name puts it alone on top', async () => {
+    const h = await start(true, '/');
+    await act(() => h.router().go('/bug-catching/my-bugs_catching/bug-detail?bugId=b7'));
     expect(stackLocations(h)).toEqual([
       '/bug-catching',
       '/bug-catching/my-bugs_catching',
       '/bug-catching/my-bugs_catching/bug-detail?bugId=b7',
     ]);
-    act(() => h.router().go('/new_home_page'));
-    act(() => h.router().pushNamed('APP_INFORMATION'));
+    await act(() => h.router().go('/new_home_page'));
+    await act(() => h.router().pushNamed('APP_INFORMATION'));
     expect(stackLocations(h)).toEqual(['/new_home_page', '/new_profile_page/app_information']);
     expect(() => h.router().pushNamed('/profile/customer_ranking')).toThrow(/customer_ranking/);
     expect(stackLocations(h)).toEqual(['/new_home_page', '/new_profile_page/app_information']);
@@ -121,42 +121,42 @@ describe('the stack on every session state', () => {
     ['/shop', ['/new_home_page']],
     ['/bug-catching/my-bugs_catching', ['/bug-catching']],
     ['/new_home_page', ['/new_home_page']],
-  ])('back on %s opened alone leads to its parent route, else home', (url, stack) => {
-    const h = start(true, url);
-    act(() => h.router().pop());
-    settle();
+  ])('back on %s opened alone leads to its parent route, else home', async (url, stack) => {
+    const h = await start(true, url);
+    await act(() => h.router().pop());
+    await settle();
     expect(stackLocations(h)).toEqual(stack);
   });
 
-  it('the observer follows the stack as pages come and go', () => {
-    const h = start(true, '/');
-    act(() => {
+  it('the observer follows the stack as pages come and go', async () => {
+    const h = await start(true, '/');
+    await act(() => {
       h.router().pushNamed('/chat');
       h.router().pushNamed('/shop');
     });
-    act(() => h.router().pop());
+    await act(() => h.router().pop());
     expect(h.observer.routes.map((r) => r.location)).toEqual(['/new_home_page', '/chat']);
-    act(() => h.auth.signOut());
-    settle();
+    await act(() => h.auth.signOut());
+    await settle();
     expect(h.observer.routes.map((r) => r.location)).toEqual(['/sign_in_page']);
   });
 });
 
 describe('globalKey', () => {
-  it('has the home tab context only while the home tab is in the stack', () => {
-    const h = start(true, '/');
+  it('has the home tab context only while the home tab is in the stack', async () => {
+    const h = await start(true, '/');
     expect(globalKey.currentContext()?.router).toBe(h.router());
-    act(() => h.router().pushNamed('/games'));
+    await act(() => h.router().pushNamed('/games'));
     expect(globalKey.currentContext()).not.toBeNull();
 
-    act(() => h.router().go('/new_school_page'));
+    await act(() => h.router().go('/new_school_page'));
     expect(globalKey.currentContext()).toBeNull();
     expect(navigateToErrorPageIfHomeMounted()).toBe(false);
     expect(stackLocations(h)).toEqual(['/new_school_page']);
 
-    act(() => h.router().go('/new_home_page'));
-    act(() => h.router().pushNamed('/chat'));
-    act(() => {
+    await act(() => h.router().go('/new_home_page'));
+    await act(() => h.router().pushNamed('/chat'));
+    await act(() => {
       expect(navigateToErrorPageIfHomeMounted()).toBe(true);
     });
     expect(stackLocations(h)).toEqual(['/error_page']);
@@ -165,16 +165,16 @@ describe('globalKey', () => {
 });
 
 describe('bottom bar under the router', () => {
-  it('a tap on another tab replaces the stack by that tab, whose bar has its own tab selected', () => {
-    const h = start(true, '/');
-    act(() => h.router().pushNamed('/chat'));
-    act(() => h.router().go('/new_home_page'));
-    fireEvent.press(screen.getByTestId('nav-tab-4'));
-    settle();
+  it('a tap on another tab replaces the stack by that tab, whose bar has its own tab selected', async () => {
+    const h = await start(true, '/');
+    await act(() => h.router().pushNamed('/chat'));
+    await act(() => h.router().go('/new_home_page'));
+    await fireEvent.press(screen.getByTestId('nav-tab-4'));
+    await settle();
     expect(stackLocations(h)).toEqual(['/new_profile_page']);
     expect(screen.getByTestId('nav-tab-4').props.accessibilityState).toEqual({ selected: true });
-    fireEvent.press(screen.getByTestId('nav-tab-3'));
-    settle();
+    await fireEvent.press(screen.getByTestId('nav-tab-3'));
+    await settle();
     expect(stackLocations(h)).toEqual(['/study-more']);
   });
 });
@@ -183,54 +183,54 @@ describe('deep links through the root view', () => {
   it('a starting link with a session opens the event page above the start page', async () => {
     const h = setUpRegistries({ authorized: true });
     h.links.initial = async () => ({ link: 'https://taviclass.vn/link?id=vc-events-detail&event_id=ev42&' });
-    renderApp('/');
-    settle();
+    await renderApp('/');
+    await settle();
     await flush();
     expect(stackLocations(h)).toEqual(['/new_home_page', '/list-contest/event-detail']);
     expect(screen.getByTestId('page-EventDetailPage')).toBeTruthy();
   });
 
   it('a link received while signed out shows the sign-in page; after sign-in the home tab opens it once', async () => {
-    const h = start(false, '/');
+    const h = await start(false, '/');
     await flush();
-    act(() => h.links.receive('https://taviclass.vn/#/?id=vc-news-detail&news_id=n9'));
-    settle();
+    await act(() => h.links.receive('https://taviclass.vn/#/?id=vc-news-detail&news_id=n9'));
+    await settle();
     expect(stackLocations(h)).toEqual(['/sign_in_page']);
     expect(h.auth.pendingLink).toEqual({ link: 'https://taviclass.vn/#/?id=vc-news-detail&news_id=n9' });
 
     h.session.stored = true;
-    act(() => h.auth.signIn());
-    settle();
+    await act(() => h.auth.signIn());
+    await settle();
     expect(stackLocations(h)).toEqual(['/new_home_page', '/others/new-detail']);
     expect(screen.getByTestId('page-NewsDetailPage')).toBeTruthy();
     expect(h.auth.pendingLink).toBeNull();
 
-    act(() => h.router().go('/new_home_page'));
-    settle();
+    await act(() => h.router().go('/new_home_page'));
+    await settle();
     expect(stackLocations(h)).toEqual(['/new_home_page']);
   });
 
   it('the link that started the app while signed out is not kept for after sign-in', async () => {
     const h = setUpRegistries({ authorized: false });
     h.links.initial = async () => ({ link: 'https://taviclass.vn/link?id=vc-events-detail&event_id=ev1&' });
-    renderApp('/');
-    settle();
+    await renderApp('/');
+    await settle();
     await flush();
     expect(stackLocations(h)).toEqual(['/sign_in_page']);
     h.session.stored = true;
-    act(() => h.auth.signIn());
-    settle();
+    await act(() => h.auth.signIn());
+    await settle();
     expect(stackLocations(h)).toEqual(['/new_home_page']);
   });
 });
 
 describe('route builders under the router', () => {
-  it('a page given what its route does not take shows why, and the app goes on', () => {
-    const h = start(true, '/');
-    act(() => h.router().pushNamed('/list-contest/event-detail', { extra: { eventId: 42 } }));
+  it('a page given what its route does not take shows why, and the app goes on', async () => {
+    const h = await start(true, '/');
+    await act(() => h.router().pushNamed('/list-contest/event-detail', { extra: { eventId: 42 } }));
     expect(screen.getByText('/list-contest/event-detail: "eventId" must be text')).toBeTruthy();
-    act(() => h.router().pop());
-    act(() => h.router().pushNamed('/study-more', { queryParameters: { initTab: 'two' } }));
+    await act(() => h.router().pop());
+    await act(() => h.router().pushNamed('/study-more', { queryParameters: { initTab: 'two' } }));
     expect(screen.getByText(/"initTab" is not a decimal integer/)).toBeTruthy();
   });
 });

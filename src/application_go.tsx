@@ -82,8 +82,16 @@ export function ApplicationGo() {
       if (linkTargetOf(here.location) && !matchPath(here.path)) router.go('/');
       else router.enforceSessionRule();
     };
-    if (navigationRef.isReady()) settle();
-    return navigationRef.addListener('ready', settle);
+    if (navigationRef.isReady()) {
+      settle();
+      return undefined;
+    }
+    // Not attached yet: settle on the first state the container reports.
+    const stop = navigationRef.addListener('state', () => {
+      stop();
+      settle();
+    });
+    return stop;
   }, [navigationRef, router]);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { main } from './main';
@@ -7,7 +7,7 @@ import { logger } from '@/utils/logger';
 import { LaunchView } from '@/widgets/launch_view';
 import { StartupErrorView } from '@/widgets/startup_error_view';
 
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+preventAutoHideAsync().catch(() => undefined);
 
 type Phase = 'starting' | 'failed' | 'ready';
 
@@ -39,7 +39,7 @@ export function StartupGate({ children, start = startApp }: { children: () => Re
       })
       .finally(() => {
         running.current = false;
-        SplashScreen.hideAsync().catch(() => undefined);
+        hideAsync().catch(() => undefined);
       });
   }, [start]);
 

@@ -187,19 +187,19 @@ describe('route table', () => {
 describe('every route builds its page with the arguments of its navigation', () => {
   let h: Harness;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     calls.length = 0;
     h = setUpRegistries({ authorized: true });
-    renderApp('/');
-    act(() => {
+    await renderApp('/');
+    await act(() => {
       jest.runOnlyPendingTimers();
     });
   });
 
-  const open = (route: RouteDef, sample: Sample | undefined) => {
-    act(() => h.router().go('/new_home_page'));
+  const open = async (route: RouteDef, sample: Sample | undefined) => {
+    await act(() => h.router().go('/new_home_page'));
     calls.length = 0;
-    act(() =>
+    await act(() =>
       h.router().pushNamed(route.name, {
         queryParameters: sample?.query,
         pathParameters: sample?.pathParameters,
@@ -210,50 +210,50 @@ describe('every route builds its page with the arguments of its navigation', () 
 
   const builtRoutes = routeTable.filter((r) => r.page && r.path !== '/sign_in_page' && r.path !== '/sign_up_page');
 
-  it.each(builtRoutes.map((r) => [r.name, r] as const))('%s', (_name, route) => {
+  it.each(builtRoutes.map((r) => [r.name, r] as const))('%s', async (_name, route) => {
     const sample = samples[route.name];
-    open(route, sample);
+    await open(route, sample);
     const built = calls.filter((c) => c.page === route.page);
     expect(built.length).toBeGreaterThan(0);
     expect(built[built.length - 1].props).toEqual(sample?.props ?? {});
     expect(screen.queryByTestId('page-build-error')).toBeNull();
   });
 
-  it('passes attached objects by reference', () => {
+  it('passes attached objects by reference', async () => {
     const route = routeTable.find((r) => r.path === '/list-contest/event-detail/event-ranking')!;
-    open(route, { extra: { event }, props: {} });
+    await open(route, { extra: { event }, props: {} });
     expect(calls.find((c) => c.page === 'EventRankingPage')?.props.event).toBe(event);
   });
 
-  it('reaches the contest detail by its path and by its name', () => {
-    act(() => h.router().push('/profile/contest-history/c42'));
+  it('reaches the contest detail by its path and by its name', async () => {
+    await act(() => h.router().push('/profile/contest-history/c42'));
     expect(calls.filter((c) => c.page === 'ContestHistoryDetail').pop()?.props).toEqual({ contestId: 'c42' });
-    act(() => h.router().pushNamed('/profile/contest-history-detail', { pathParameters: { contestId: 'c43' } }));
+    await act(() => h.router().pushNamed('/profile/contest-history-detail', { pathParameters: { contestId: 'c43' } }));
     expect(calls.filter((c) => c.page === 'ContestHistoryDetail').pop()?.props).toEqual({ contestId: 'c43' });
   });
 
-  it('opens the conversation detail with a fresh page each time, even with the same map', () => {
+  it('opens the conversation detail with a fresh page each time, even with the same map', async () => {
     const route = routeTable.find((r) => r.path === '/root-conversation/lesson/detail')!;
     const extra = { conversation: m('c1') };
-    act(() => h.router().pushNamed(route.name, { extra }));
-    act(() => h.router().pushNamed(route.name, { extra }));
+    await act(() => h.router().pushNamed(route.name, { extra }));
+    await act(() => h.router().pushNamed(route.name, { extra }));
     const mountsSeen = new Set(calls.filter((c) => c.page === 'PracticeDetail').map((c) => c.mount));
     expect(mountsSeen.size).toBe(2);
   });
 
-  it('builds the test page again with the user when the profile changes', () => {
-    act(() => h.router().pushNamed('/school-book/test'));
+  it('builds the test page again with the user when the profile changes', async () => {
+    await act(() => h.router().pushNamed('/school-book/test'));
     const profile = getIt.get(ProfileBloc) as unknown as { emit(s: object): void };
     const user = UserDto.fromJson({ _id: 'u1', fullname: 'An' });
     // Holders tell their subscribers in a microtask, which the router's fake timers hold until asked.
-    act(() => {
+    await act(() => {
       profile.emit(ProfileState.data(user));
       jest.runAllTicks();
     });
     expect(calls.filter((c) => c.page === 'TestPage').pop()?.props).toEqual({ user });
   });
 
-  it('fails the builder, and only that page, for a missing or mistyped argument', () => {
+  it('fails the builder, and only that page, for a missing or mistyped argument', async () => {
     const cases: [string, Sample['extra'] | undefined, Record<string, string> | undefined, RegExp][] = [
       ['/list-contest/event-detail', undefined, undefined, /attached object must be a map/],
       ['/exam-video/more-video', { data: {} }, undefined, /"title" must be text/],
@@ -265,8 +265,8 @@ describe('every route builds its page with the arguments of its navigation', () 
     ];
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     for (const [name, extra, query, message] of cases) {
-      act(() => h.router().go('/new_home_page'));
-      act(() => h.router().pushNamed(name, { extra, queryParameters: query }));
+      await act(() => h.router().go('/new_home_page'));
+      await act(() => h.router().pushNamed(name, { extra, queryParameters: query }));
       expect(screen.getByTestId('page-build-error')).toBeTruthy();
       expect(screen.getByText(message)).toBeTruthy();
     }
@@ -275,15 +275,15 @@ describe('every route builds its page with the arguments of its navigation', () 
 });
 
 describe('the sign-in and sign-up routes', () => {
-  it('build their pages for a user without a session', () => {
+  it('build their pages for a user without a session', async () => {
     calls.length = 0;
     const h = setUpRegistries({ authorized: false });
-    renderApp('/sign_up_page');
-    act(() => {
+    await renderApp('/sign_up_page');
+    await act(() => {
       jest.runOnlyPendingTimers();
     });
     expect(calls.filter((c) => c.page === 'SignUpPage').pop()?.props).toEqual({});
-    act(() => h.router().pushNamed('/sign_in_page'));
+    await act(() => h.router().pushNamed('/sign_in_page'));
     expect(calls.filter((c) => c.page === 'SignInPage').pop()?.props).toEqual({});
   });
 });

@@ -104,9 +104,9 @@ afterAll(async () => {
   await standIn.app.close();
   getIt.reset();
 });
-afterEach(() => {
+afterEach(async () => {
   getIt.unregister(ChallengeRoomBloc);
-  act(() => closeAllDialogs());
+  await act(() => closeAllDialogs());
   takeDeclines();
 });
 
@@ -137,7 +137,7 @@ const rows: Row[] = [
 
 describe('the invitation handler on the identity-service connection', () => {
   it.each(rows)('$name', async ({ roomOpen, payload, answer, globalContext, declines, navigation }) => {
-    render(<DialogHost />);
+    await render(<DialogHost />);
     if (roomOpen) getIt.registerSingleton(ChallengeRoomBloc, new ChallengeRoomBloc('season-1', {}));
     const home = fakeContext();
     const detach = globalContext ? globalKey.attach(home) : () => {};
@@ -166,7 +166,7 @@ describe('the invitation handler on the identity-service connection', () => {
     ['during a ranked search: nothing closes', true, new Date(), []],
     ['from the arena itself', false, null, []],
   ])('accepted while the arena is open, %s, and the room is joined there', async (_case, joined, searching, navigation) => {
-    render(<DialogHost />);
+    await render(<DialogHost />);
     const arenaSocket = new FakeArenaSocket();
     const service = getIt.registerSingleton(BrawlArenaService, new BrawlArenaService());
     service.socket = arenaSocket.asSocket();
@@ -185,7 +185,7 @@ describe('the invitation handler on the identity-service connection', () => {
   });
 
   it('two invitations close together each get their own popup and their own answer', async () => {
-    render(<DialogHost />);
+    await render(<DialogHost />);
     await receive(invitation('a'), invitation('b'));
     expect(openLayerLabels()).toEqual([FM_BRAWL_NOTI_POPUP_LAYER, FM_BRAWL_NOTI_POPUP_LAYER]);
     const skips = screen.getAllByTestId('fm_brawl_noti_skip');
@@ -196,7 +196,7 @@ describe('the invitation handler on the identity-service connection', () => {
   });
 
   it('ignores messages of any other shape: no popup, no decline, no navigation', async () => {
-    render(<DialogHost />);
+    await render(<DialogHost />);
     pageContext.pushed.length = 0;
     const sendAny = (payload: unknown) =>
       post('socket-fault', { service: 'identity', kind: 'malformed', event: 'message', payload });
@@ -245,7 +245,7 @@ describe('installing the handler', () => {
       useInvitationListener();
       return null;
     }
-    render(
+    await render(
       <BlocProviders>
         <RootPage />
       </BlocProviders>,

@@ -96,6 +96,14 @@ export function facebookMock() {
   };
 }
 
+/** lottie-react-native: its native view, which plays on native commands, as a plain view in its place. */
+export function lottieMock() {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const LottieView = ({ style, testID }: { style?: unknown; testID?: string }) => React.createElement(View, { style, testID } as never);
+  return { __esModule: true, default: LottieView };
+}
+
 /** expo-crypto with Node's SHA-256 and random bytes in place of the native module. */
 export function nodeCryptoMock() {
   const crypto = jest.requireActual('node:crypto');

@@ -40,7 +40,7 @@ describe('formatRemaining', () => {
 describe('TestAudioPlayer', () => {
   it('loads, plays with the time running down, and holds still while paused', async () => {
     const session = jest.spyOn(Functions, 'requestAudioSession');
-    render(<TestAudioPlayer url="audio/q1.mp3" />);
+    await render(<TestAudioPlayer url="audio/q1.mp3" />);
     expect(session).toHaveBeenCalled();
     expect(audio.players[0].replace).toHaveBeenCalledWith({ uri: `${MEDIA}/audio/q1.mp3` });
     expect(screen.getByTestId('audio_loading')).toBeTruthy();
@@ -63,7 +63,7 @@ describe('TestAudioPlayer', () => {
   });
 
   it('at the end offers a replay, which starts again from zero', async () => {
-    render(<TestAudioPlayer url="audio/q2.mp3" />);
+    await render(<TestAudioPlayer url="audio/q2.mp3" />);
     await wait(300);
     await press('audio_play');
     await wait(96000);
@@ -81,7 +81,7 @@ describe('TestAudioPlayer', () => {
 
   it('a failed load shows no error, gets a fresh player, and a tap on play tries again', async () => {
     audio.files.delete(`${MEDIA}/audio/q1.mp3`);
-    render(<TestAudioPlayer url="audio/q1.mp3" />);
+    await render(<TestAudioPlayer url="audio/q1.mp3" />);
     await wait(300);
     expect(audio.players).toHaveLength(2);
     expect(audio.players[0].removed).toBe(true);
@@ -99,14 +99,14 @@ describe('TestAudioPlayer', () => {
   });
 
   it('reloads only for another audio, on the same player with one subscription, and releases it when closed', async () => {
-    const view = render(<TestAudioPlayer url="audio/q1.mp3" />);
+    const view = await render(<TestAudioPlayer url="audio/q1.mp3" />);
     await wait(300);
     await press('audio_play');
     await wait(20000);
-    view.rerender(<TestAudioPlayer url="audio/q1.mp3" />);
+    await view.rerender(<TestAudioPlayer url="audio/q1.mp3" />);
     expect(audio.players[0].replace).toHaveBeenCalledTimes(1);
 
-    view.rerender(<TestAudioPlayer url={`${MEDIA}/audio/q2.mp3`} />);
+    await view.rerender(<TestAudioPlayer url={`${MEDIA}/audio/q2.mp3`} />);
     await wait(300);
     expect(audio.players).toHaveLength(1);
     expect(audio.players[0].replace).toHaveBeenCalledTimes(2);
@@ -114,7 +114,7 @@ describe('TestAudioPlayer', () => {
     expect(progress()).toEqual({ min: 0, max: 95, now: 0 });
     expect(remaining()).toBe('00:01:35');
 
-    view.unmount();
+    await view.unmount();
     expect(audio.players[0].removed).toBe(true);
   });
 });

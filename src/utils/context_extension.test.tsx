@@ -17,8 +17,8 @@ function deferred<T>() {
 
 const veils = () => screen.queryAllByTestId('page_loading_overlay').length;
 
-beforeEach(() => {
-  render(
+beforeEach(async () => {
+  await render(
     <>
       <Text onPress={onPagePress}>trang</Text>
       <DialogHost />
@@ -32,7 +32,7 @@ describe('runTask', () => {
   it('lays the veil at once and takes it away with the task\'s value', async () => {
     const task = deferred<number>();
     let result: Promise<number>;
-    act(() => {
+    await act(() => {
       result = runTask(task.promise);
     });
     expect(veils()).toBe(1);
@@ -45,7 +45,7 @@ describe('runTask', () => {
     const task = deferred<void>();
     const error = new TypeError('upload failed');
     let outcome: Promise<unknown>;
-    act(() => {
+    await act(() => {
       outcome = runTask(task.promise).then(() => 'no error', (e: unknown) => e);
     });
     expect(veils()).toBe(1);
@@ -57,7 +57,7 @@ describe('runTask', () => {
   it('two tasks lay two veils, each removed when its own task ends', async () => {
     const a = deferred<string>();
     const b = deferred<string>();
-    act(() => {
+    await act(() => {
       void runTask(a.promise);
       void runTask(b.promise);
     });
@@ -68,8 +68,8 @@ describe('runTask', () => {
     expect(veils()).toBe(0);
   });
 
-  it('the veil takes the touches meant for the page', () => {
-    act(() => {
+  it('the veil takes the touches meant for the page', async () => {
+    await act(() => {
       void runTask(new Promise(() => {}));
     });
     const veil = screen.getByTestId('page_loading_overlay');
@@ -78,22 +78,22 @@ describe('runTask', () => {
 });
 
 describe('showLoading and hideLoading', () => {
-  it('one shared veil; nested calls keep it until the last hide', () => {
-    act(() => {
+  it('one shared veil; nested calls keep it until the last hide', async () => {
+    await act(() => {
       LoadingOverlay.showLoading();
       LoadingOverlay.showLoading();
     });
     expect(veils()).toBe(1);
-    act(() => LoadingOverlay.hideLoading());
+    await act(() => LoadingOverlay.hideLoading());
     expect(veils()).toBe(1);
-    act(() => LoadingOverlay.hideLoading());
+    await act(() => LoadingOverlay.hideLoading());
     expect(veils()).toBe(0);
-    act(() => LoadingOverlay.hideLoading());
-    act(() => LoadingOverlay.showLoading());
+    await act(() => LoadingOverlay.hideLoading());
+    await act(() => LoadingOverlay.showLoading());
     expect(veils()).toBe(1);
-    act(() => LoadingOverlay.hideLoading());
+    await act(() => LoadingOverlay.hideLoading());
     expect(veils()).toBe(0);
-    fireEvent.press(screen.getByText('trang'));
+    await fireEvent.press(screen.getByText('trang'));
     expect(onPagePress).toHaveBeenCalled();
   });
 });

@@ -67,7 +67,7 @@ describe('opening links', () => {
 
   it('opens only for the type "internet", and only a safe address', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true).mockClear();
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true).mockClear();
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined).mockClear();
     for (const type of ['Internet', 'INTERNET', null, 'app']) Functions.openUrl(type, 'https://taviclass.vn');
     Functions.openUrl('internet', 'javascript:alert(1)');
     await Functions._launchURL('file:///data/x');

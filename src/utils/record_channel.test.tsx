@@ -54,8 +54,8 @@ describe('RecordChannel', () => {
 
 describe('pages on the speech channel', () => {
   it('the page built last receives the recognised text; closing a recording page stops the recording', async () => {
-    const first = render(<RecordingPage name="first" />);
-    const second = render(<RecordingPage name="second" />);
+    const first = await render(<RecordingPage name="first" />);
+    const second = await render(<RecordingPage name="second" />);
     await act(() => SpeechChannelStandIn.send('listen_text', 'an apple'));
     expect(second.getByTestId('second').props.children).toBe('an apple');
     expect(first.getByTestId('first').props.children).toBe('');
@@ -65,6 +65,6 @@ describe('pages on the speech channel', () => {
     // The page beneath doesn't take the channel back, and the closed page no longer receives.
     await act(() => SpeechChannelStandIn.send('listen_text', 'a banana'));
     expect(first.getByTestId('first').props.children).toBe('');
-    first.unmount();
+    await first.unmount();
   });
 });

@@ -1,5 +1,5 @@
 import * as Sharing from 'expo-sharing';
-import { Share, type View } from 'react-native';
+import { Share, type HostInstance } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { PlatformInfo } from './platform_info';
@@ -29,7 +29,7 @@ jest.mock('expo-file-system', () => {
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn().mockResolvedValue(undefined) }));
 
-const view = { measure: (cb: (...n: number[]) => void) => cb(0, 0, 360, 640) } as unknown as View;
+const view = { measure: (cb: (...n: number[]) => void) => cb(0, 0, 360, 640) } as unknown as HostInstance;
 
 beforeEach(() => {
   mockFiles.clear();
@@ -54,7 +54,7 @@ it('Android: a PNG at three times the size replaces the earlier file and goes to
 
 it('iOS: the share sheet gets the file with the text and the subject', async () => {
   jest.spyOn(PlatformInfo, 'isIOS').mockReturnValue(true);
-  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction', activityType: undefined });
   await shareScreenshot({ current: view }, 'Chúc mừng Lan', 'Hộp quà TaviClass');
   expect(share).toHaveBeenCalledWith(
     { url: 'file:///docs/screenshot_gift_box.png', message: 'Chúc mừng Lan' },

@@ -1,7 +1,7 @@
 import * as Sharing from 'expo-sharing';
 import { File, Paths } from 'expo-file-system';
 import type { RefObject } from 'react';
-import { Share, type View } from 'react-native';
+import { Share, type HostInstance } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { PlatformInfo } from './platform_info';
@@ -9,7 +9,7 @@ import { PlatformInfo } from './platform_info';
 export const SCREENSHOT_FILE_NAME = 'screenshot_gift_box.png';
 const PIXEL_RATIO = 3;
 
-function measure(view: View): Promise<{ width: number; height: number }> {
+function measure(view: HostInstance): Promise<{ width: number; height: number }> {
   return new Promise((resolve) => view.measure((_x, _y, width, height) => resolve({ width, height })));
 }
 
@@ -17,7 +17,7 @@ function measure(view: View): Promise<{ width: number; height: number }> {
  * Shares a picture of the view: captured as PNG, written to the documents directory (replacing the one
  * before) and handed to the share sheet with the text and subject.
  */
-export async function shareScreenshot(ref: RefObject<View | null>, text: string, subject: string): Promise<void> {
+export async function shareScreenshot(ref: RefObject<HostInstance | null>, text: string, subject: string): Promise<void> {
   const view = ref.current;
   if (!view) throw new Error('No view to capture');
   // iOS renders at the screen's own scale; Android takes the size in pixels.

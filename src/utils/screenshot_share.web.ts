@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 export const SCREENSHOT_FILE_NAME = 'screenshot_gift_box.png';
@@ -10,7 +10,7 @@ type WebShare = {
 };
 
 /** The browser build: the page is drawn to a PNG and offered to the browser's share sheet when it has one. */
-export async function shareScreenshot(ref: RefObject<View | null>, text: string, subject: string): Promise<void> {
+export async function shareScreenshot(ref: RefObject<HostInstance | null>, text: string, subject: string): Promise<void> {
   const view = ref.current;
   if (!view) throw new Error('No view to capture');
   const nav = (globalThis as { navigator?: WebShare }).navigator;

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { insertOverlay } from './dialog_host';
 
 type Box = { x: number; y: number; width: number; height: number };
 
-function measure(view: View | null): Promise<Box | null> {
+function measure(view: HostInstance | null): Promise<Box | null> {
   return new Promise((resolve) => {
     if (!view) return resolve(null);
     view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
@@ -18,7 +18,7 @@ function measure(view: View | null): Promise<Box | null> {
  * owner does.
  */
 export function useAnchoredOverlay() {
-  const anchorRef = useRef<View>(null);
+  const anchorRef = useRef<HostInstance>(null);
   const remove = useRef<(() => void) | null>(null);
   // A hide or a newer show while the anchor is being measured wins over the older show.
   const ticket = useRef(0);

@@ -19,14 +19,14 @@ describe('ratings', () => {
     [0, ['empty', 'empty', 'empty', 'empty', 'empty']],
     [5, ['full', 'full', 'full', 'full', 'full']],
     [4.2, ['full', 'full', 'full', 'full', 'half']],
-  ])('StarRating %p of 5', (rating, kinds) => {
-    render(<StarRating starCount={5} rating={rating} color="#FFB800" size={15} />);
+  ])('StarRating %p of 5', async (rating, kinds) => {
+    await render(<StarRating starCount={5} rating={rating} color="#FFB800" size={15} />);
     const shown = screen.getAllByTestId(/^star_/).map((n) => String(n.props.testID).replace('star_', ''));
     expect(shown).toEqual(kinds);
   });
 
-  it('BarRating: 30 of 120 fills a quarter and reads 25%', () => {
-    render(<BarRating total={120} points={30} height={10} width={200} showLabel showPercent />);
+  it('BarRating: 30 of 120 fills a quarter and reads 25%', async () => {
+    await render(<BarRating total={120} points={30} height={10} width={200} showLabel showPercent />);
     expect(StyleSheet.flatten(screen.getByTestId('bar_rating_fill').props.style).width).toBe(50);
     expect(screen.getByTestId('bar_rating_label')).toHaveTextContent('25%');
   });
@@ -36,55 +36,55 @@ describe('ratings', () => {
     [7, 3, true, '233%', 200],
     [5, 0, true, '0%', 0],
     [-5, 10, false, '-5 / 10', 0],
-  ])('BarRating %p of %p', (points, total, percent, label, fill) => {
+  ])('BarRating %p of %p', async (points, total, percent, label, fill) => {
     expect(barLabel(points, total, percent)).toBe(label);
-    render(<BarRating total={total} points={points} height={5} width={200} showLabel={false} />);
+    await render(<BarRating total={total} points={points} height={5} width={200} showLabel={false} />);
     expect(screen.queryByTestId('bar_rating_label')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('bar_rating_fill').props.style).width).toBe(fill === 25 ? 25 : fill);
   });
 
-  it('lesson progress stays between empty and full', () => {
+  it('lesson progress stays between empty and full', async () => {
     expect(lessonProgress({ user: null })).toBe(0);
     expect(lessonProgress({ user: { points: 3, total: 0 } })).toBe(0);
     expect(lessonProgress({ user: { points: 3, total: 12 } })).toBe(0.25);
     expect(lessonProgress({ user: { points: 30, total: 12 } })).toBe(1);
     Config.BASE_MEDIA_URI = 'https://media.example.vn';
     Config.BASE_MEDIA_URI_NEXT = 'https://next.example.vn';
-    render(<LessonCircleWidget lesson={{ user: undefined, iconUrl: 'l/1.png' }} />);
+    await render(<LessonCircleWidget lesson={{ user: undefined, iconUrl: 'l/1.png' }} />);
     expect(screen.getByTestId('lesson_circle').props.accessibilityValue.now).toBe(0);
     expect(screen.getByTestId('lesson_circle_image').props.source).toEqual({ uri: 'https://next.example.vn/l/1.png' });
   });
 });
 
 describe('buttons and texts', () => {
-  it('AppButton calls back on every press', () => {
+  it('AppButton calls back on every press', async () => {
     const onPressed = jest.fn();
-    render(<AppButton title="Đăng ký" onPressed={onPressed} backgroundColor="#1CAB36" textColor="#FFFFFF" borderColor="#FFFFFF" />);
-    fireEvent.press(screen.getByText('Đăng ký'));
-    fireEvent.press(screen.getByText('Đăng ký'));
+    await render(<AppButton title="Đăng ký" onPressed={onPressed} backgroundColor="#1CAB36" textColor="#FFFFFF" borderColor="#FFFFFF" />);
+    await fireEvent.press(screen.getByText('Đăng ký'));
+    await fireEvent.press(screen.getByText('Đăng ký'));
     expect(onPressed).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Đăng ký').props.allowFontScaling).toBe(false);
   });
 
-  it('MyElevatedButton without an action is disabled', () => {
-    const { rerender } = render(<MyElevatedButton title="Bắt đầu thôi" color="#FF9100" testID="b" />);
+  it('MyElevatedButton without an action is disabled', async () => {
+    const { rerender } = await render(<MyElevatedButton title="Bắt đầu thôi" color="#FF9100" testID="b" />);
     expect(screen.getByTestId('b')).toBeDisabled();
     const onPressed = jest.fn();
-    rerender(<MyElevatedButton title="Bắt đầu thôi" color="#FF9100" testID="b" onPressed={onPressed} />);
-    fireEvent.press(screen.getByText('Bắt đầu thôi'));
+    await rerender(<MyElevatedButton title="Bắt đầu thôi" color="#FF9100" testID="b" onPressed={onPressed} />);
+    await fireEvent.press(screen.getByText('Bắt đầu thôi'));
     expect(onPressed).toHaveBeenCalled();
   });
 
-  it('MyErrorWidget and PaintTextView show their text', () => {
-    render(<MyErrorWidget message="Không có dữ liệu" />);
+  it('MyErrorWidget and PaintTextView show their text', async () => {
+    await render(<MyErrorWidget message="Không có dữ liệu" />);
     expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
-    render(<PaintTextView text="Top 1" strokeColor="#E72424" />);
+    await render(<PaintTextView text="Top 1" strokeColor="#E72424" />);
     expect(StyleSheet.flatten(screen.getByTestId('paint_text').props.style).color).toBe('#FFFFFF');
     expect(screen.getAllByText('Top 1')).toHaveLength(9);
   });
 
   it('ImagePreviewWidget closes the layer that shows it', async () => {
-    render(<DialogHost />);
+    await render(<DialogHost />);
     await act(async () => {
       void showDialog(() => <ImagePreviewWidget url="https://media.example.vn/bug/1.png" />, { fullScreen: true });
     });

@@ -13,7 +13,7 @@ afterEach(() => act(() => closeAllDialogs()));
 
 describe('dialog host', () => {
   it('stacks layers, the last opened on top, and hands each its own result', async () => {
-    render(<DialogHost />);
+    await render(<DialogHost />);
     let first: unknown = 'pending';
     let second: unknown = 'pending';
     await act(async () => {
@@ -35,7 +35,7 @@ describe('dialog host', () => {
 
 describe('showAlertDialog', () => {
   it('"Bỏ qua" closes; "Đồng ý" runs the callback and leaves closing to it', async () => {
-    render(<DialogHost />);
+    await render(<DialogHost />);
     const confirm = jest.fn();
     await act(async () => showAlertDialog('Cho phép dùng micro?', confirm));
     expect(screen.getByText('Cho phép dùng micro?')).toBeTruthy();
@@ -53,7 +53,7 @@ describe('showAlertDialog', () => {
   });
 
   it('without cancel it has the single action "Đồng ý"', async () => {
-    render(<DialogHost />);
+    await render(<DialogHost />);
     await act(async () => showAlertDialog('Chỉ đồng ý', jest.fn(), { haveCancel: false }));
     expect(screen.queryByText('Bỏ qua')).toBeNull();
     expect(screen.getByText('Đồng ý')).toBeTruthy();
@@ -62,7 +62,7 @@ describe('showAlertDialog', () => {
 
 describe('MessageDialog', () => {
   it('"Xác nhận" gives true to the callback; a tap outside gives null', async () => {
-    render(<DialogHost />);
+    await render(<DialogHost />);
     const callback = jest.fn();
     await act(async () => MessageDialog.show('Xác nhận đầu hàng bây giờ', { callback }));
     expect(screen.getByText('Thông báo')).toBeTruthy();
@@ -77,7 +77,7 @@ describe('MessageDialog', () => {
   });
 
   it('works without a callback', async () => {
-    render(<DialogHost />);
+    await render(<DialogHost />);
     await act(async () => MessageDialog.show('Không có gì'));
     await act(async () => fireEvent.press(screen.getByText('Xác nhận')));
     expect(screen.queryByTestId('message_dialog')).toBeNull();
@@ -86,7 +86,7 @@ describe('MessageDialog', () => {
 
 describe('PopupWidget', () => {
   it('renders its content as HTML and closes by its button', async () => {
-    render(<DialogHost />);
+    await render(<DialogHost />);
     await act(async () => PopupWidget.showDialogPopup('<p>Lỗi <b>E_LESSON</b></p><script>alert(1)</script>'));
     expect(screen.getByText('E_LESSON')).toBeTruthy();
     expect(screen.queryByText('alert(1)')).toBeNull();
@@ -100,7 +100,7 @@ describe('remote popups', () => {
   let open: jest.SpyInstance;
   beforeEach(() => {
     canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     canOpen.mockClear();
     open.mockClear();
     Config.BASE_MEDIA_URI = 'https://media.example.vn';
@@ -128,31 +128,31 @@ describe('remote popups', () => {
   }
 
   it('the image opens an "internet" link; the backdrop and the icon close it for the rest of the run', async () => {
-    const { unmount } = render(<Page pageKey="home" />);
+    const { unmount } = await render(<Page pageKey="home" />);
     await act(async () => fireEvent.press(screen.getByTestId('app_popup_image')));
     expect(open).toHaveBeenCalledWith('https://taviclass.vn/sale');
     expect(screen.getByTestId('app_popup')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('app_popup_backdrop'));
+    await fireEvent.press(screen.getByTestId('app_popup_backdrop'));
     expect(screen.queryByTestId('app_popup')).toBeNull();
-    unmount();
-    render(<Page pageKey="home" />);
+    await unmount();
+    await render(<Page pageKey="home" />);
     expect(screen.queryByTestId('app_popup')).toBeNull();
   });
 
-  it('the close icon closes it like the backdrop', () => {
-    render(<Page pageKey="home" />);
-    fireEvent.press(screen.getByTestId('app_popup_close'));
+  it('the close icon closes it like the backdrop', async () => {
+    await render(<Page pageKey="home" />);
+    await fireEvent.press(screen.getByTestId('app_popup_close'));
     expect(screen.queryByTestId('app_popup')).toBeNull();
     expect(Config.showPopups.home).toBe(false);
   });
 
   it('another link type opens nothing; a page without an entry shows no popup', async () => {
-    const first = render(<Page pageKey="test" />);
+    const first = await render(<Page pageKey="test" />);
     await act(async () => fireEvent.press(screen.getByTestId('app_popup_image')));
     expect(canOpen.mock.calls).toEqual([]);
     expect(open.mock.calls).toEqual([]);
-    first.unmount();
-    render(<Page pageKey="vocabulary" />);
+    await first.unmount();
+    await render(<Page pageKey="vocabulary" />);
     expect(screen.getByText('page vocabulary')).toBeTruthy();
     expect(screen.queryByTestId('app_popup')).toBeNull();
   });

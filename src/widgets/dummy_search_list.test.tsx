@@ -23,7 +23,7 @@ beforeAll(async () => {
 
 describe('DummySearchList', () => {
   it('filters on every change, ignoring case but not accents, and shows all again when cleared', async () => {
-    render(<DummySearchList items={cities} callback={jest.fn()} currentId="hcm" />);
+    await render(<DummySearchList items={cities} callback={jest.fn()} currentId="hcm" />);
     expect(screen.getAllByText('Tìm kiếm').length).toBeGreaterThan(0);
     const input = screen.getByTestId('dummy_search_input');
     await act(async () => fireEvent.changeText(input, 'HÀ'));
@@ -34,17 +34,17 @@ describe('DummySearchList', () => {
     expect(names()).toEqual(['Hà Nội', 'Hồ Chí Minh', 'Đà Nẵng', 'hà giang']);
   });
 
-  it('shows the current choice in blue and hands a tapped option id and name to the callback', () => {
+  it('shows the current choice in blue and hands a tapped option id and name to the callback', async () => {
     const callback = jest.fn();
-    render(<DummySearchList items={cities} callback={callback} currentId="hcm" />);
+    await render(<DummySearchList items={cities} callback={callback} currentId="hcm" />);
     expect(colourOf('Hồ Chí Minh')).toBe('#1976D2');
     expect(colourOf('Hà Nội')).toBe('#000000');
-    fireEvent.press(screen.getByText('Đà Nẵng'));
+    await fireEvent.press(screen.getByText('Đà Nẵng'));
     expect(callback).toHaveBeenCalledWith('dn', 'Đà Nẵng');
   });
 
-  it('a current id that matches no option leaves every name in the default colour', () => {
-    render(<DummySearchList items={cities} callback={jest.fn()} currentId="nowhere" />);
+  it('a current id that matches no option leaves every name in the default colour', async () => {
+    await render(<DummySearchList items={cities} callback={jest.fn()} currentId="nowhere" />);
     expect(cities.map((c) => colourOf(c.name!))).toEqual(cities.map(() => '#000000'));
   });
 });

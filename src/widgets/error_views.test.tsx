@@ -83,7 +83,7 @@ describe('error dialog', () => {
   });
 
   it('shows "Thông báo" with the message and "Đóng", and completes when closed', async () => {
-    render(<DialogHost />);
+    await render(<DialogHost />);
     let done = false;
     const error = await failure('/msg');
     await act(async () => {
@@ -98,7 +98,7 @@ describe('error dialog', () => {
   });
 
   it('a tap outside closes it too', async () => {
-    render(<DialogHost />);
+    await render(<DialogHost />);
     await act(async () => {
       void buildErrorDialog(new Error('x'));
     });
@@ -123,40 +123,40 @@ describe('TaviErrorWidget', () => {
 
   it('a time-out shows the no-connection card with "Thử lại" calling onRetry', async () => {
     const onRetry = jest.fn();
-    render(<TaviErrorWidget error={await failure('/slow', server.origin, 100)} onRetry={onRetry} />);
+    await render(<TaviErrorWidget error={await failure('/slow', server.origin, 100)} onRetry={onRetry} />);
     expect(screen.getByText(NO_CONNECTION_TEXT)).toBeTruthy();
     expect(screen.getByTestId('tavi_error_dialog')).toBeTruthy();
-    fireEvent.press(screen.getByText('Thử lại'));
+    await fireEvent.press(screen.getByText('Thử lại'));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
   it('without onRetry the retry button is disabled', async () => {
-    render(<TaviErrorWidget error={await failure('/x', closedOrigin)} />);
+    await render(<TaviErrorWidget error={await failure('/x', closedOrigin)} />);
     expect(screen.getByTestId('tavi_error_retry')).toBeDisabled();
   });
 
   it('a server code shows its user text and no retry button', async () => {
-    render(<TaviErrorWidget error={await failure('/known')} onRetry={jest.fn()} />);
+    await render(<TaviErrorWidget error={await failure('/known')} onRetry={jest.fn()} />);
     expect(screen.getByText('Tên đăng nhập đã tồn tại')).toBeTruthy();
     expect(screen.queryByText('Thử lại')).toBeNull();
   });
 
   it('a server answer without "error" shows the text for no code', async () => {
-    render(<TaviErrorWidget error={await failure('/no-error')} />);
+    await render(<TaviErrorWidget error={await failure('/no-error')} />);
     expect(screen.getByText(GENERIC_ERROR_TEXT)).toBeTruthy();
   });
 
-  it('the owner\'s message, and the generic card that is not a dialog', () => {
-    const { rerender } = render(<TaviErrorWidget error={new Error('x')} showMessage message="Không tải được khoá học" />);
+  it('the owner\'s message, and the generic card that is not a dialog', async () => {
+    const { rerender } = await render(<TaviErrorWidget error={new Error('x')} showMessage message="Không tải được khoá học" />);
     expect(screen.getByText('Không tải được khoá học')).toBeTruthy();
     expect(screen.getByTestId('tavi_error_dialog')).toBeTruthy();
-    rerender(<TaviErrorWidget error={new Error('x')} />);
+    await rerender(<TaviErrorWidget error={new Error('x')} />);
     expect(screen.getByText(GENERIC_ERROR_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('tavi_error_dialog')).toBeNull();
   });
 
   it('its close control closes the dialog that shows it', async () => {
-    render(<DialogHost />);
+    await render(<DialogHost />);
     const error = await failure('/known');
     let closed = false;
     await act(async () => {

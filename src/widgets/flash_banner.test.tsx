@@ -35,19 +35,19 @@ describe('getColorFromHex', () => {
 });
 
 describe('FlashBanner', () => {
-  it('lays the entry out: height, colours, scrolling text and the button that opens the link', () => {
+  it('lays the entry out: height, colours, scrolling text and the button that opens the link', async () => {
     const openUrl = jest.spyOn(Functions, 'openUrl').mockImplementation(() => {});
     const onClose = jest.fn();
-    render(<FlashBanner data={entry} onClose={onClose} />);
+    await render(<FlashBanner data={entry} onClose={onClose} />);
     const style = StyleSheet.flatten(screen.getByTestId('flash_banner').props.style);
     expect(style).toMatchObject({ height: 36.5, backgroundColor: '#1CAB36' });
     expect(screen.getAllByText(entry.content, { includeHiddenElements: true }).length).toBeGreaterThan(0);
 
-    fireEvent.press(screen.getByText('Xem ngay'));
+    await fireEvent.press(screen.getByText('Xem ngay'));
     expect(openUrl).toHaveBeenCalledWith('internet', 'https://taviclass.vn/olympic');
     expect(onClose).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('flash_banner_close'));
+    await fireEvent.press(screen.getByTestId('flash_banner_close'));
     expect(onClose).toHaveBeenCalledTimes(1);
     openUrl.mockRestore();
   });
@@ -57,8 +57,8 @@ describe('FlashBanner', () => {
     [' ', false],
     ['  ', true],
     ['Mở', true],
-  ])('button text %j shows a button: %s', (buttonText, shown) => {
-    render(<FlashBanner data={{ ...entry, buttonText }} onClose={() => {}} />);
+  ])('button text %j shows a button: %s', async (buttonText, shown) => {
+    await render(<FlashBanner data={{ ...entry, buttonText }} onClose={() => {}} />);
     expect(screen.queryByTestId('flash_banner_button') !== null).toBe(shown);
   });
 });

@@ -5,13 +5,13 @@ import { HtmlView } from './html_view';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
-function texts(root: ReturnType<typeof render>): string {
+function texts(root: Awaited<ReturnType<typeof render>>): string {
   return JSON.stringify(root.toJSON());
 }
 
 describe('HtmlView', () => {
-  it('maps text, emphasis, colour, headings, lists and tables to native views', () => {
-    const view = render(
+  it('maps text, emphasis, colour, headings, lists and tables to native views', async () => {
+    const view = await render(
       <HtmlView
         html={`<h2>Bài 1</h2><p>Chọn <b>đáp án</b> <i>đúng</i> <u>nhất</u>, <span style="color: #ff0000; font-size: 90px">màu đỏ</span>.<br>Dòng hai</p>
         <ol><li>một</li><li>hai</li></ol><ul><li>ba</li></ul>
@@ -32,8 +32,8 @@ describe('HtmlView', () => {
     expect(texts(view)).toContain('Dòng hai');
   });
 
-  it('drops scripts, styles, frames, event attributes and unsafe addresses', () => {
-    const view = render(
+  it('drops scripts, styles, frames, event attributes and unsafe addresses', async () => {
+    const view = await render(
       <HtmlView
         html={`<p onclick="steal()">Xin chào</p><script>alert('x')</script><style>p{color:red}</style>
         <iframe src="https://evil.example"></iframe><img src="javascript:alert(1)"><img src="data:image/png;base64,AAA">
@@ -51,21 +51,21 @@ describe('HtmlView', () => {
   it('shows web pictures and opens safe links through the link opener', async () => {
     jest.spyOn(Image, 'getSize').mockImplementation(() => {});
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true).mockClear();
-    render(<HtmlView html={`<p><img src="https://media.example.vn/q.png"> <a href="tel:19001234">Gọi <b>ngay</b></a></p>`} />);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined).mockClear();
+    await render(<HtmlView html={`<p><img src="https://media.example.vn/q.png"> <a href="tel:19001234">Gọi <b>ngay</b></a></p>`} />);
     expect(screen.getByTestId('html_image').props.source).toEqual({ uri: 'https://media.example.vn/q.png' });
-    fireEvent.press(screen.getByText('ngay'));
+    await fireEvent.press(screen.getByText('ngay'));
     await new Promise((r) => setTimeout(r, 0));
     expect(open).toHaveBeenCalledWith('tel:19001234');
   });
 
-  it('plain text and entities read as text; white space collapses', () => {
-    render(<HtmlView html={'  E_LESSON_NOT_FOUND  &amp; &lt;b&gt;  '} />);
+  it('plain text and entities read as text; white space collapses', async () => {
+    await render(<HtmlView html={'  E_LESSON_NOT_FOUND  &amp; &lt;b&gt;  '} />);
     expect(screen.getByText('E_LESSON_NOT_FOUND & <b>')).toBeTruthy();
   });
 
-  it('nothing to show renders nothing', () => {
-    const view = render(<HtmlView html={null} testID="empty" />);
+  it('nothing to show renders nothing', async () => {
+    const view = await render(<HtmlView html={null} testID="empty" />);
     expect(view.getByTestId('empty').children).toHaveLength(0);
   });
 });

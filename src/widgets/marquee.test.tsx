@@ -16,20 +16,20 @@ describe('MarqueeWidget', () => {
   afterEach(() => jest.useRealTimers());
 
   const lastX = () => (scrollTo.mock.calls.at(-1)?.[0] as { x: number } | undefined)?.x;
-  function mount(viewport: number, content: number) {
-    const view = render(
+  async function mount(viewport: number, content: number) {
+    const view = await render(
       <MarqueeWidget>
         <Text>Trường Tiểu học Nguyễn Bỉnh Khiêm, Quận Hoàn Kiếm</Text>
       </MarqueeWidget>,
     );
-    const scroll = screen.UNSAFE_getByType(ScrollView);
-    fireEvent(scroll, 'layout', layout(viewport));
-    fireEvent(scroll, 'contentSizeChange', content, 20);
+    const [scroll] = screen.container.queryAll((n) => n.type === 'RCTScrollView');
+    await fireEvent(scroll, 'layout', layout(viewport));
+    await fireEvent(scroll, 'contentSizeChange', content, 20);
     return view;
   }
 
   it('a long child pauses, scrolls to its end in 3 s, pauses, comes back in 800 ms, and repeats', async () => {
-    mount(100, 300);
+    await mount(100, 300);
     expect(lastX()).toBe(50);
     await act(() => jest.advanceTimersByTimeAsync(800));
     await act(() => jest.advanceTimersByTimeAsync(1500));
@@ -48,15 +48,15 @@ describe('MarqueeWidget', () => {
   });
 
   it('a child that fits rests at its start', async () => {
-    mount(300, 120);
+    await mount(300, 120);
     await act(() => jest.advanceTimersByTimeAsync(12000));
     expect(scrollTo.mock.calls.every(([arg]) => (arg as { x: number }).x === 0)).toBe(true);
   });
 
   it('closing it stops the loop and leaves no timer behind', async () => {
-    const view = mount(100, 300);
+    const view = await mount(100, 300);
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    view.unmount();
+    await view.unmount();
     const calls = scrollTo.mock.calls.length;
     await act(() => jest.advanceTimersByTimeAsync(10000));
     expect(scrollTo.mock.calls.length).toBe(calls);
@@ -69,14 +69,14 @@ describe('MarqueeText', () => {
     const timing = jest.spyOn(Animated, 'timing');
     const stop = jest.fn();
     const loop = jest.spyOn(Animated, 'loop').mockImplementation(() => ({ start: jest.fn(), stop, reset: jest.fn() }));
-    const view = render(<MarqueeText text="Chúc mừng năm mới" testID="marquee" />);
-    fireEvent(screen.getByTestId('marquee'), 'layout', layout(300));
-    fireEvent(screen.getByText('Chúc mừng năm mới'), 'layout', layout(140));
+    const view = await render(<MarqueeText text="Chúc mừng năm mới" testID="marquee" />);
+    await fireEvent(screen.getByTestId('marquee'), 'layout', layout(300));
+    await fireEvent(screen.getByText('Chúc mừng năm mới'), 'layout', layout(140));
     // 140 + 60 at 50 px/s: one pass every 4 s, linear, over and over; enough copies to fill the room.
     expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: -200, duration: 4000 }));
     expect(screen.getAllByText('Chúc mừng năm mới', { includeHiddenElements: true })).toHaveLength(3);
     expect(loop).toHaveBeenCalledTimes(1);
-    view.unmount();
+    await view.unmount();
     expect(stop).toHaveBeenCalled();
     timing.mockRestore();
     loop.mockRestore();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, type StyleProp, type ViewStyle, type ScrollViewInstance } from 'react-native';
 
 import { useMarqueeExtent, type MarqueeExtent } from './marquee_extent';
 
@@ -21,7 +21,7 @@ const overflowOf = ({ viewport, content }: MarqueeExtent) => Math.max(0, content
  * a pause, back to the start, and again. A child that fits stays at its start.
  */
 export function MarqueeWidget({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  const scrollController = useRef<ScrollView>(null);
+  const scrollController = useRef<ScrollViewInstance>(null);
   const extent = useRef<MarqueeExtent>({ viewport: 0, content: 0 });
   const [offset] = useState(() => new Animated.Value(INITIAL_OFFSET));
   const started = useRef(false);

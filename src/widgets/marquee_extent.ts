@@ -1,12 +1,12 @@
 import type { RefObject } from 'react';
-import type { LayoutChangeEvent, ScrollView } from 'react-native';
+import type { LayoutChangeEvent, ScrollViewInstance } from 'react-native';
 
 /** The marquee's room and its child's width, as last measured. */
 export type MarqueeExtent = { viewport: number; content: number };
 
 /** On devices the scroll view reports both widths itself. */
 export function useMarqueeExtent(
-  _scroll: RefObject<ScrollView | null>,
+  _scroll: RefObject<ScrollViewInstance | null>,
   extent: RefObject<MarqueeExtent>,
   changed: () => void,
 ): { onLayout?: (e: LayoutChangeEvent) => void; onContentSizeChange?: (width: number) => void } {

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { LayoutChangeEvent, ScrollView } from 'react-native';
+import type { LayoutChangeEvent, ScrollViewInstance } from 'react-native';
 
 import type { MarqueeExtent } from './marquee_extent';
 
@@ -29,7 +29,7 @@ type ScrollNode = { getScrollableNode?: () => HTMLElement | null; getInnerViewNo
 
 /** The room and the child's width from the page itself: the scroll view's own and its scrolled width. */
 export function useMarqueeExtent(
-  scroll: RefObject<ScrollView | null>,
+  scroll: RefObject<ScrollViewInstance | null>,
   extent: RefObject<MarqueeExtent>,
   changed: () => void,
 ): { onLayout?: (e: LayoutChangeEvent) => void; onContentSizeChange?: (width: number) => void } {

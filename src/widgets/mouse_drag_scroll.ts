@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 /** Touch drags scroll natively; only the browser needs help for a mouse. */
-export function useMouseDragScroll(_ref: RefObject<ScrollView | null>): void {}
+export function useMouseDragScroll(_ref: RefObject<ScrollViewInstance | null>): void {}

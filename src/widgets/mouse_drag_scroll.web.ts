@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 /** Pixels a mouse must move before a press becomes a drag. */
 const DRAG_SLOP = 5;
@@ -8,7 +8,7 @@ const DRAG_SLOP = 5;
  * Lets a mouse drag a horizontal scroll view, as a finger does: the press that turned into a drag
  * doesn't also tap the card it started on.
  */
-export function useMouseDragScroll(ref: RefObject<ScrollView | null>): void {
+export function useMouseDragScroll(ref: RefObject<ScrollViewInstance | null>): void {
   useEffect(() => {
     const node = (ref.current as unknown as { getScrollableNode?: () => HTMLElement | null } | null)?.getScrollableNode?.();
     if (!node) return;

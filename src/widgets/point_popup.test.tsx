@@ -19,14 +19,14 @@ const getReward = jest.spyOn(pointPopupDeps, 'getReward');
 // Unreadable answers and failed calls are logged on purpose.
 beforeAll(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 
-beforeEach(() => {
+beforeEach(async () => {
   Config.BASE_MEDIA_URI = 'https://media.example.vn';
   loadUser = jest.spyOn(Functions, 'loadUserToApp').mockResolvedValue();
   getReward.mockReset().mockResolvedValue([]);
-  render(<DialogHost />);
+  await render(<DialogHost />);
 });
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   loadUser.mockRestore();
 });
 
@@ -77,7 +77,7 @@ describe('the plain and homework popups', () => {
   it('homework: the point as received, or nothing without one', async () => {
     await act(async () => showGetPointHomeworkPopup({ point: 7.5 }));
     expect(screen.getByTestId('points_value')).toHaveTextContent('7.5');
-    act(() => closeAllDialogs());
+    await act(() => closeAllDialogs());
     await act(async () => showGetPointHomeworkPopup({ score: 3 }));
     await act(async () => showGetPointHomeworkPopup(null));
     expect(openLayerLabels()).toEqual([]);

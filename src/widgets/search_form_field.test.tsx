@@ -7,22 +7,22 @@ import { SearchFormField } from './search_form_field';
 beforeAll(() => MaterialIcons.loadFont());
 
 describe('SearchFormField', () => {
-  it('typing only fills the controller; the icon and the keyboard search key run the search', () => {
+  it('typing only fills the controller; the icon and the keyboard search key run the search', async () => {
     const controller = { text: '' };
     const onSearch = jest.fn();
-    render(<SearchFormField controller={controller} onSearch={onSearch} />);
+    await render(<SearchFormField controller={controller} onSearch={onSearch} />);
     const input = screen.getByTestId('search_form_field');
     expect(input.props.placeholder).toBe('Tìm kiếm Mentor');
     expect(input.props.maxLength).toBe(1000);
     expect(input.props.returnKeyType).toBe('search');
 
-    fireEvent.changeText(input, 'Cô Lan');
+    await fireEvent.changeText(input, 'Cô Lan');
     expect(controller.text).toBe('Cô Lan');
     expect(onSearch).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('search_form_field_icon'));
+    await fireEvent.press(screen.getByTestId('search_form_field_icon'));
     expect(onSearch).toHaveBeenCalledTimes(1);
-    fireEvent(input, 'submitEditing');
+    await fireEvent(input, 'submitEditing');
     expect(onSearch).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { HINT_TEXT } from '@/themes';
 import { IconButton } from './design_system/icon_button';
@@ -19,7 +19,7 @@ type SearchFormFieldProps = {
 export function SearchFormField({ controller, onSearch }: SearchFormFieldProps) {
   const textEditingController = useRef(controller);
   const [value, setValue] = useState(() => controller.text);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
 
   return (
     <View style={styles.box}>

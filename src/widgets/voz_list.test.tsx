@@ -53,7 +53,7 @@ describe.each(['voz', 'order'] as const)('%s field', (kind) => {
 
   it('opens the list page titled by the placeholder, and a tapped row becomes the choice', async () => {
     const onSelect = jest.fn();
-    render(<PickProvince kind={kind} items={provinces} onSelect={onSelect} />);
+    await render(<PickProvince kind={kind} items={provinces} onSelect={onSelect} />);
     expect(screen.getAllByText('Tỉnh/Thành phố')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByTestId(field)));
     expect(screen.getByTestId('voz_list')).toBeTruthy();
@@ -67,7 +67,7 @@ describe.each(['voz', 'order'] as const)('%s field', (kind) => {
 
   it('leaving the list page by its back button leaves the choice as it was', async () => {
     const onSelect = jest.fn();
-    render(<PickProvince kind={kind} items={provinces} onSelect={onSelect} />);
+    await render(<PickProvince kind={kind} items={provinces} onSelect={onSelect} />);
     await act(async () => fireEvent.press(screen.getByTestId(field)));
     await act(async () => fireEvent.press(screen.getByTestId('voz_list_back')));
     expect(openLayerCount()).toBe(0);
@@ -77,7 +77,7 @@ describe.each(['voz', 'order'] as const)('%s field', (kind) => {
 
   it('with no items a tap opens nothing', async () => {
     const onSelect = jest.fn();
-    render(<PickProvince kind={kind} items={[]} onSelect={onSelect} />);
+    await render(<PickProvince kind={kind} items={[]} onSelect={onSelect} />);
     await act(async () => fireEvent.press(screen.getByTestId(field)));
     if (kind === 'order') await act(async () => fireEvent.press(screen.getByTestId('order_dialog_open')));
     expect(openLayerCount()).toBe(0);
@@ -87,7 +87,7 @@ describe.each(['voz', 'order'] as const)('%s field', (kind) => {
 
 describe('the list page', () => {
   it('searches by the search key on every change and shows every item again when cleared', async () => {
-    render(<PickProvince kind="voz" items={provinces} onSelect={jest.fn()} />);
+    await render(<PickProvince kind="voz" items={provinces} onSelect={jest.fn()} />);
     await act(async () => fireEvent.press(screen.getByTestId('voz_dialog')));
     const input = screen.getByTestId('voz_list_search');
     await act(async () => fireEvent.changeText(input, 'h'));
@@ -103,7 +103,7 @@ describe('the list page', () => {
 describe('OrderDialog', () => {
   it('its close icon clears the choice, and the placeholder comes back', async () => {
     const onSelect = jest.fn();
-    render(<PickProvince kind="order" items={provinces} onSelect={onSelect} />);
+    await render(<PickProvince kind="order" items={provinces} onSelect={onSelect} />);
     await act(async () => fireEvent.press(screen.getByTestId('order_dialog')));
     await act(async () => fireEvent.press(screen.getByText('Hải Phòng')));
     await act(async () => fireEvent.press(screen.getByTestId('order_dialog_clear')));

@@ -22,7 +22,7 @@ function setPlatform(os: 'ios' | 'android') {
 }
 
 async function openVideo(url: string) {
-  render(<DialogHost />);
+  await render(<DialogHost />);
   await act(async () => {
     void showDialog(() => <Text>Danh sách video</Text>, { fullScreen: true });
     void showDialog(() => <VideoApp video={{ url }} />, { fullScreen: true, barrierDismissible: false });

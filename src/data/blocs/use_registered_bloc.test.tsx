@@ -23,31 +23,31 @@ beforeEach(() => {
 });
 
 describe('useRegisteredBloc', () => {
-  it('registers the page’s own holder while it is open, the same one on every render', () => {
-    const page = render(<BugsPage />);
-    page.rerender(<BugsPage />);
+  it('registers the page’s own holder while it is open, the same one on every render', async () => {
+    const page = await render(<BugsPage />);
+    await page.rerender(<BugsPage />);
     expect(new Set(seen).size).toBe(1);
     expect(getIt.get(BugsBloc)).toBe(seen[0]);
-    page.unmount();
+    await page.unmount();
     expect(getIt.isRegistered(BugsBloc)).toBe(false);
   });
 
-  it('a page opened over another takes the registration and gives it back when it closes', () => {
-    const below = render(<BugsPage />);
-    const above = render(<BugsPage />);
+  it('a page opened over another takes the registration and gives it back when it closes', async () => {
+    const below = await render(<BugsPage />);
+    const above = await render(<BugsPage />);
     expect(getIt.get(BugsBloc)).toBe(seen[seen.length - 1]);
-    above.unmount();
+    await above.unmount();
     expect(getIt.get(BugsBloc)).toBe(seen[0]);
-    below.unmount();
+    await below.unmount();
     expect(getIt.isRegistered(BugsBloc)).toBe(false);
   });
 
-  it('the section detail page leaves a registered holder in place and never removes it', () => {
+  it('the section detail page leaves a registered holder in place and never removes it', async () => {
     const registered = getIt.registerSingleton(SectionDetailBloc, new SectionDetailBloc());
-    const page = render(<SectionPage />);
+    const page = await render(<SectionPage />);
     expect(seen[0]).not.toBe(registered);
     expect(getIt.get(SectionDetailBloc)).toBe(registered);
-    page.unmount();
+    await page.unmount();
     expect(getIt.get(SectionDetailBloc)).toBe(registered);
   });
 });

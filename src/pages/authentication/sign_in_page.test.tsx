@@ -35,8 +35,8 @@ function scriptedAuth() {
   return auth;
 }
 
-function open() {
-  render(
+async function open() {
+  await render(
     <>
       <BlocProviders>
         <SignInPage />
@@ -50,19 +50,19 @@ const type = (testID: string, text: string) => fireEvent.changeText(screen.getBy
 const signIn = () => act(async () => fireEvent.press(screen.getByTestId('sign_in_button')));
 
 beforeEach(() => setUpRegistries({ authorized: false }));
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   jest.restoreAllMocks();
 });
 
 describe('SignInPage', () => {
   it('shows each empty field its message and sends nothing', async () => {
     const auth = scriptedAuth();
-    open();
+    await open();
     await signIn();
     expect(screen.getByText('Vui lòng nhập tên tài khoản')).toBeTruthy();
     expect(screen.getByText('Vui lòng nhập mật khẩu')).toBeTruthy();
-    type('sign_in_username', 'hocsinh');
+    await type('sign_in_username', 'hocsinh');
     await signIn();
     expect(screen.queryByText('Vui lòng nhập tên tài khoản')).toBeNull();
     expect(auth.calls).toEqual([]);
@@ -70,9 +70,9 @@ describe('SignInPage', () => {
 
   it('sends the trimmed texts (spaces alone pass the check) and starts no second sign-in while one runs', async () => {
     const auth = scriptedAuth();
-    open();
-    type('sign_in_username', '   ');
-    type('sign_in_password', '  tavi2024 ');
+    await open();
+    await type('sign_in_username', '   ');
+    await type('sign_in_password', '  tavi2024 ');
     await signIn();
     expect(screen.getByTestId('page_loading_overlay')).toBeTruthy();
     await signIn();
@@ -85,9 +85,9 @@ describe('SignInPage', () => {
 
   it('shows a refusal in the error dialog, as plain text', async () => {
     const auth = scriptedAuth();
-    open();
-    type('sign_in_username', 'hocsinh');
-    type('sign_in_password', 'sai');
+    await open();
+    await type('sign_in_username', 'hocsinh');
+    await type('sign_in_password', 'sai');
     await signIn();
     await auth.fail(new Error('Tên tài khoản hoặc mật khẩu không đúng'));
     expect(screen.getByText('Thông báo')).toBeTruthy();
@@ -95,24 +95,24 @@ describe('SignInPage', () => {
     expect(screen.queryByTestId('page_loading_overlay')).toBeNull();
   });
 
-  it('hides the password until the eye is tapped, and again after a second tap', () => {
+  it('hides the password until the eye is tapped, and again after a second tap', async () => {
     scriptedAuth();
-    open();
+    await open();
     const hidden = () => screen.getByTestId('sign_in_password').props.secureTextEntry;
     expect(hidden()).toBe(true);
-    fireEvent.press(screen.getByTestId('sign_in_password_eye'));
+    await fireEvent.press(screen.getByTestId('sign_in_password_eye'));
     expect(hidden()).toBe(false);
-    fireEvent.press(screen.getByTestId('sign_in_password_eye'));
+    await fireEvent.press(screen.getByTestId('sign_in_password_eye'));
     expect(hidden()).toBe(true);
   });
 
   it.each([
     [false, ['sign_in_google', 'sign_in_facebook']],
     [true, ['sign_in_google', 'sign_in_facebook', 'sign_in_apple']],
-  ])('on iOS %s offers %j, and the version label', (ios, buttons) => {
+  ])('on iOS %s offers %j, and the version label', async (ios, buttons) => {
     jest.spyOn(PlatformInfo, 'isIOS').mockReturnValue(ios);
     scriptedAuth();
-    open();
+    await open();
     const shown = ['sign_in_google', 'sign_in_facebook', 'sign_in_apple'].filter((id) => screen.queryByTestId(id));
     expect(shown).toEqual(buttons);
     expect(screen.getByText('Phiên bản 2.1.26')).toBeTruthy();
@@ -143,7 +143,7 @@ describe('SignInPage with a social provider that does not finish', () => {
         },
       ),
     );
-    open();
+    await open();
     await act(async () => fireEvent.press(screen.getByTestId(button)));
     expect(failures).toHaveLength(1);
     expect(screen.queryByTestId('social_sign_in_overlay')).toBeNull();
@@ -154,7 +154,7 @@ describe('SignInPage with a social provider that does not finish', () => {
     const auth = scriptedAuth();
     let refuse: (e: unknown) => void = () => {};
     auth.login.mockImplementation(() => new Promise<void>((_resolve, reject) => (refuse = reject)));
-    open();
+    await open();
     await act(async () => fireEvent.press(screen.getByTestId('sign_in_google')));
     expect(screen.getByTestId('social_sign_in_overlay')).toBeTruthy();
     await act(async () => refuse(new RequestFailure('server', 403, 'E_ACCOUNT_LOCKED', 'Tài khoản đã bị khoá')));

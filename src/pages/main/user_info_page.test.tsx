@@ -60,7 +60,7 @@ async function pick(field: string, option: string) {
     await press(field);
     const sheet = screen.queryByTestId('dummy_search_list');
     if (!sheet || !within(sheet).queryByText(option)) {
-      act(() => closeAllDialogs());
+      await act(() => closeAllDialogs());
       throw new Error(`${option} is not offered yet`);
     }
   });
@@ -77,8 +77,8 @@ describe('UserInfoPage', () => {
     const router = await open(token);
     const saves = jest.spyOn(getIt.get(ProfileBloc), 'updateVDProfile');
     expect(screen.getByTestId('user_info_email').props.editable).toBe(true);
-    type('user_info_fullname', 'Lê Minh Anh');
-    type('user_info_phone', '0987654321');
+    await type('user_info_fullname', 'Lê Minh Anh');
+    await type('user_info_phone', '0987654321');
     await pick('user_info_city', 'Hà Nội');
     await pick('user_info_district', 'Quận Ba Đình');
     await pick('user_info_school', 'Trường THCS Nguyễn Trãi');
@@ -90,7 +90,7 @@ describe('UserInfoPage', () => {
       new Date(1900, 0, 1).getTime(),
       today.toDateString(),
     ]);
-    act(() => wheel.props.onChange({ nativeEvent: { timestamp: new Date(2012, 4, 20, 15, 30).getTime() } }));
+    await act(() => wheel.props.onChange({ nativeEvent: { timestamp: new Date(2012, 4, 20, 15, 30).getTime() } }));
     await press('date_picker_choose');
     expect(shown('user_info_birthday')).toBe('05/20/2012');
 
@@ -141,7 +141,7 @@ describe('UserInfoPage', () => {
         .queryAllByText(/./)
         .map((t) => t.props.children)
         .filter((n) => typeof n === 'string' && n !== 'Tìm kiếm');
-      act(() => closeAllDialogs());
+      await act(() => closeAllDialogs());
       return names;
     };
     await waitFor(async () => expect(await sheetOf('user_info_district')).toEqual(['Quận Hải Châu']));
@@ -182,8 +182,8 @@ describe('UserInfoPage', () => {
 
   it('shows a refused save in the error dialog and stays with every edit', async () => {
     const router = await open(await socialAccount(standIn.origin, { email: 'minh.loi@example.com' }));
-    type('user_info_email', 'hocsinh.demo@example.com');
-    type('user_info_fullname', 'Lê Minh');
+    await type('user_info_email', 'hocsinh.demo@example.com');
+    await type('user_info_fullname', 'Lê Minh');
     await press('user_info_save');
     expect(await screen.findByText('Email đã được sử dụng')).toBeTruthy();
     expect(screen.getByText('Thông báo')).toBeTruthy();

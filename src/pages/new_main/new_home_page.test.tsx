@@ -38,7 +38,7 @@ async function flush() {
       await Promise.resolve();
       await Promise.resolve();
     });
-    act(() => {
+    await act(() => {
       jest.runOnlyPendingTimers();
     });
   }
@@ -77,8 +77,8 @@ async function start(user: Partial<UserModel> = {}, withDialogs = false, openApp
       getStudentBooks: async (gradeId: string | null) => BOOKS.filter((b) => !gradeId || b.gradeId === gradeId),
     })),
   );
-  screen = renderApp('/new_home_page');
-  if (withDialogs) dialogs = render(<DialogHost />);
+  screen = await renderApp('/new_home_page');
+  if (withDialogs) dialogs = await render(<DialogHost />);
   await flush();
 }
 
@@ -107,16 +107,16 @@ describe('NewHomePage', () => {
 
   it('closes the flash banner and the home popup; a closed popup also stops the open-app report', async () => {
     await start();
-    fireEvent.press(screen.getByTestId('flash_banner_close'));
+    await fireEvent.press(screen.getByTestId('flash_banner_close'));
     await flush();
     expect(screen.queryByTestId('flash_banner')).toBeNull();
-    fireEvent.press(screen.getByTestId('app_popup_close'));
+    await fireEvent.press(screen.getByTestId('app_popup_close'));
     await flush();
     expect(screen.queryByTestId('app_popup')).toBeNull();
     expect(Config.showPopups['home']).toBe(false);
     // The next arrival: the banner is back, the popup stays closed and no report is sent.
-    act(() => h.router().go('/new_school_page'));
-    act(() => h.router().go('/new_home_page'));
+    await act(() => h.router().go('/new_school_page'));
+    await act(() => h.router().go('/new_home_page'));
     await flush();
     expect(screen.getByTestId('flash_banner')).toBeTruthy();
     expect(screen.queryByTestId('app_popup')).toBeNull();
@@ -137,10 +137,10 @@ describe('NewHomePage', () => {
     await start({ gradeId: '', bookCategoryId: null, studentBookId: null, exerciseBookId: null }, true);
     expect(screen.getByTestId('grade_label')).toHaveTextContent('Chọn');
     expect(openLayerLabels()).toEqual(['grade_picker']);
-    fireEvent.press(dialogs.getByTestId('grade-Lớp 4'));
+    await fireEvent.press(dialogs.getByTestId('grade-Lớp 4'));
     await flush();
-    fireEvent.press(dialogs.getByTestId('book-s4'));
-    fireEvent.press(dialogs.getByTestId('book_start'));
+    await fireEvent.press(dialogs.getByTestId('book-s4'));
+    await fireEvent.press(dialogs.getByTestId('book_start'));
     await flush();
     expect(account).toMatchObject({ gradeId: 'g4', bookCategoryId: 'k4', studentBookId: 's4', exerciseBookId: 'e4' });
     expect(openLayerLabels()).toEqual([]);
@@ -160,9 +160,9 @@ describe('NewHomePage', () => {
     const below = { includeHiddenElements: true };
     expect(screen.getAllByTestId('add_prize_msg', below).map((m) => m.props.children)).toEqual(['50', '+100 V-Coin']);
 
-    act(() => h.router().pop());
+    await act(() => h.router().pop());
     await flush();
-    fireEvent.press(screen.getAllByText('TIẾP TỤC').at(-1)!);
+    await fireEvent.press(screen.getAllByText('TIẾP TỤC').at(-1)!);
     await flush();
     expect(stackLocations(h)).toEqual(['/new_home_page', '/add-prize']);
     expect(screen.getByTestId('add_prize_title')).toHaveTextContent('Quà đăng nhập');

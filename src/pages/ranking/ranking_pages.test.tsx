@@ -25,7 +25,7 @@ afterEach(() => act(() => closeAllDialogs()));
 describe('the leaderboard page against the stand-in', () => {
   it('shows the country\'s week with the own rank, and an entry\'s dialog with its history', async () => {
     await startAccountApp(standIn.origin, await demoToken());
-    const router = renderAccount(<RootRanking />);
+    const router = await renderAccount(<RootRanking />);
     expect(screen.getByText('HÀ NỘI')).toBeTruthy();
     await screen.findByTestId('ranking_row_0');
     expect(screen.getByTestId('ranking_period').props.children).toMatch(/^TUẦN \d+$/);
@@ -34,15 +34,15 @@ describe('the leaderboard page against the stand-in', () => {
     // The demo pupil has a city and a school: nothing to complete.
     expect(router.calls).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('ranking_row_0'));
+    await fireEvent.press(screen.getByTestId('ranking_row_0'));
     await screen.findByTestId('user_info_dialog');
     await waitFor(() => expect(screen.queryByTestId('user_info_row_0') ?? screen.queryByTestId('user_info_loading')).toBeTruthy());
     expect(screen.getByTestId('user_info_level_points').props.children).toMatch(/^[\d.]+\/[\d.]*$/);
-    fireEvent.press(screen.getByTestId('user_info_close'));
+    await fireEvent.press(screen.getByTestId('user_info_close'));
     await waitFor(() => expect(screen.queryByTestId('user_info_dialog')).toBeNull());
 
     // The own entry carries the pupil's membership points.
-    fireEvent.press(screen.getByTestId('ranking_own'));
+    await fireEvent.press(screen.getByTestId('ranking_own'));
     await screen.findByTestId('user_info_dialog');
     const pts = getIt.get(ProfileBloc).data?.pts ?? 0;
     expect(screen.getByTestId('user_info_level_points').props.children).toBe(`${pts.toLocaleString('de-DE')}/3.000`);
@@ -50,12 +50,12 @@ describe('the leaderboard page against the stand-in', () => {
 
   it('sends a pupil without city or school to complete the profile, and prompts on the city tab', async () => {
     await startAccountApp(standIn.origin, await demoToken('hocsinhmoi'));
-    const router = renderAccount(<RootRanking />);
+    const router = await renderAccount(<RootRanking />);
     await waitFor(() => expect(router.calls).toEqual(['push /user-info']));
     expect(screen.getByText('TỈNH TÔI')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('ranking_tabs_1'));
+    await fireEvent.press(screen.getByTestId('ranking_tabs_1'));
     await screen.findByTestId('ranking_update_prompt');
-    fireEvent.press(screen.getByTestId('ranking_update'));
+    await fireEvent.press(screen.getByTestId('ranking_update'));
     expect(router.calls).toEqual(['push /user-info', 'push /edit-profile']);
   });
 });
@@ -65,14 +65,14 @@ describe('the membership pages against the stand-in', () => {
     await startAccountApp(standIn.origin, await demoToken());
     const profile = getIt.get(ProfileBloc);
     await profile.init();
-    renderAccount(<MissionPage />);
+    await renderAccount(<MissionPage />);
     expect(screen.getByTestId('mission_done_ring_text').props.children).toBe('4/20');
     expect(screen.getByTestId('mission_group_0_0_done_text').props.children).toBe('2 / 4');
     expect(screen.getByTestId('mission_group_1_1_pts_text').props.children).toBe('30 / 500');
     expect(screen.getByText('HỌC CHÍNH KHÓA')).toBeTruthy();
 
     const group = (profile.statistics?.missionGroups as Record<string, unknown>[])[1];
-    renderAccount(<MissionDetailPage data={group} />);
+    await renderAccount(<MissionDetailPage data={group} />);
     await screen.findByTestId('mission_activity_0_done');
     expect(screen.getByTestId('mission_activity_1_open')).toBeTruthy();
   });
@@ -82,17 +82,17 @@ describe('the membership pages against the stand-in', () => {
     ['the busy text without a message', new Error('down'), 'Server is busy. Try again later'],
   ])('shows a failed group request with %s', async (_, failure, text) => {
     await startAccountApp(standIn.origin, await demoToken());
-    renderAccount(<MissionDetailPage data={{ _id: 'x', title: 'Nhóm' }} calls={{ getMgDetail: () => Promise.reject(failure) }} />);
+    await renderAccount(<MissionDetailPage data={{ _id: 'x', title: 'Nhóm' }} calls={{ getMgDetail: () => Promise.reject(failure) }} />);
     expect((await screen.findByTestId('mission_detail_error')).props.children).toBe(text);
   });
 
   it('turns the gift box into a dot once its reward is collected, asking once for two taps', async () => {
     await startAccountApp(standIn.origin, await demoToken());
-    renderAccount(<RankingLine />);
+    await renderAccount(<RankingLine />);
     const gift = await screen.findByTestId('level_gift_1');
     expect(screen.getByTestId('level_dot_0')).toBeTruthy();
-    fireEvent.press(gift);
-    fireEvent.press(gift);
+    await fireEvent.press(gift);
+    await fireEvent.press(gift);
     await screen.findByTestId('open_gift_box');
     expect(screen.getByTestId('level_dot_1')).toBeTruthy();
     const ledger = await fetch(`${standIn.origin}/rivovadevevo/account/coinHistory`, { headers: { authorization: `Bearer ${await demoToken()}` } });
@@ -108,13 +108,13 @@ describe('the coin history page', () => {
     ['a failed request', () => Promise.reject(new Error('down')), 'Lỗi dữ liệu. Vui lòng thử lại sau!'],
   ])('shows %s', async (_, getCoinHistory, text) => {
     await startAccountApp(standIn.origin);
-    renderAccount(<CoinHistoryPage calls={{ getCoinHistory }} />);
+    await renderAccount(<CoinHistoryPage calls={{ getCoinHistory }} />);
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('lists the pupil\'s ledger from the stand-in', async () => {
     await startAccountApp(standIn.origin, await demoToken());
-    renderAccount(<CoinHistoryPage />);
+    await renderAccount(<CoinHistoryPage />);
     await screen.findByTestId('coin_row_0');
     expect(screen.getByText('SỐ COIN')).toBeTruthy();
     expect(screen.getByText('-50')).toBeTruthy();

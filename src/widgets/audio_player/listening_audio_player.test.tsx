@@ -22,9 +22,9 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 const player = () => audio.players[audio.players.length - 1];
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
-function open(audios: AudioModel[] = AUDIOS, index = 0) {
+async function open(audios: AudioModel[] = AUDIOS, index = 0) {
   const onChange = jest.fn();
-  const view = render(
+  const view = await render(
     <>
       <ListeningAudioPlayer audios={audios} index={index} onChange={onChange} />
       <DialogHost />
@@ -48,14 +48,14 @@ beforeEach(() => {
   for (const n of [1, 2, 3]) audio.files.set(`${MEDIA}/audio/${n}.wav`, 30);
   audio.players.length = 0;
 });
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   jest.useRealTimers();
 });
 
 describe('ListeningAudioPlayer', () => {
   it('opens on the given audio without playing, and plays with the position running', async () => {
-    open(AUDIOS, 2);
+    await open(AUDIOS, 2);
     expect(Functions.requestAudioSession).toHaveBeenCalled();
     expect(player().replace).toHaveBeenCalledWith({ uri: `${MEDIA}/audio/3.wav` });
     await wait(FAKE_LOAD_MS);
@@ -73,7 +73,7 @@ describe('ListeningAudioPlayer', () => {
   });
 
   it('moves between audios within the list, jumps back to 0 from 00:07 and keeps the speed', async () => {
-    const { onChange } = open(AUDIOS, 0);
+    const { onChange } = await open(AUDIOS, 0);
     await wait(FAKE_LOAD_MS);
     expect(disabled('audio_previous')).toBe(true);
 
@@ -109,7 +109,7 @@ describe('ListeningAudioPlayer', () => {
   });
 
   it('with auto-play goes on to the next audio, and on the last one stops the player and the countdown', async () => {
-    open(AUDIOS, 1);
+    await open(AUDIOS, 1);
     await wait(FAKE_LOAD_MS);
     await act(async () => fireEvent(screen.getByTestId('auto_play_switch'), 'valueChange', true));
     await press('audio_play');
@@ -134,7 +134,7 @@ describe('ListeningAudioPlayer', () => {
     { os: 'other platforms', ios: false, control: 'audio_play', shown: '00:00' },
   ])('at the end of an audio without auto-play, on $os, offers $control and plays again from the start', async ({ ios, control, shown }) => {
     jest.spyOn(Functions, 'isIOS').mockReturnValue(ios);
-    open([track(1)], 0);
+    await open([track(1)], 0);
     await wait(FAKE_LOAD_MS);
     await press('audio_play');
     await wait(31_000);
@@ -148,7 +148,7 @@ describe('ListeningAudioPlayer', () => {
 
   it('runs the sleep countdown to 0, stops and goes back to off; a new choice restarts it', async () => {
     audio.files.set(`${MEDIA}/audio/1.wav`, 3600);
-    open([track(1)], 0);
+    await open([track(1)], 0);
     await wait(FAKE_LOAD_MS);
     await press('sleep_control');
     expect(screen.getByText('Dừng âm thanh trong')).toBeTruthy();
@@ -175,7 +175,7 @@ describe('ListeningAudioPlayer', () => {
 
   it('starts a sleep time chosen while paused at the next play', async () => {
     audio.files.set(`${MEDIA}/audio/1.wav`, 3600);
-    open([track(1)], 0);
+    await open([track(1)], 0);
     await wait(FAKE_LOAD_MS);
     await chooseSleep(5);
     await wait(10 * 60_000);
@@ -187,7 +187,7 @@ describe('ListeningAudioPlayer', () => {
 
   it('after a failed load offers no play, and previous and next load others on a fresh player', async () => {
     audio.files.delete(`${MEDIA}/audio/2.wav`);
-    open(AUDIOS, 1);
+    await open(AUDIOS, 1);
     await wait(FAKE_LOAD_MS);
     expect(audio.players).toHaveLength(2);
     expect(audio.players[0].removed).toBe(true);
@@ -205,8 +205,8 @@ describe('ListeningAudioPlayer', () => {
   });
 
   it('shares the store page and releases the player and the countdown when closed', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    const { view } = open([track(1)], 0);
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction', activityType: undefined });
+    const { view } = await open([track(1)], 0);
     await wait(FAKE_LOAD_MS);
     await press('share_control');
     expect(share).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringMatching(/^https:\/\/(apps\.apple\.com|play\.google\.com)\//) }));
@@ -216,7 +216,7 @@ describe('ListeningAudioPlayer', () => {
     const countdown = intervals.mock.results.find((_, i) => intervals.mock.calls[i][1] === 1000)?.value;
     expect(countdown).toBeDefined();
     const cleared = jest.spyOn(globalThis, 'clearInterval');
-    view.unmount();
+    await view.unmount();
     expect(audio.players[0].removed).toBe(true);
     expect(cleared).toHaveBeenCalledWith(countdown);
   });

@@ -114,7 +114,7 @@ describe('PagedListView', () => {
   const scrollToEnd = async (loaded: number) => {
     const height = 100 * loaded + 100;
     await act(async () => {
-      fireEvent.scroll(screen.getByTestId('list'), {
+      await fireEvent.scroll(screen.getByTestId('list'), {
         nativeEvent: { contentOffset: { x: 0, y: height - 900 }, contentSize: { width: 400, height }, layoutMeasurement: { width: 400, height: 900 } },
       });
     });
@@ -123,7 +123,7 @@ describe('PagedListView', () => {
 
   it('shows its loading view, the rows with a spinner row while more may come, and the error in place of the rows', async () => {
     const s = service(45, 3);
-    render(view(diary(s) as unknown as KeyedPageSource<Row>));
+    await render(view(diary(s) as unknown as KeyedPageSource<Row>));
     expect(screen.getByTestId('list_loading')).toBeTruthy();
     await settle();
     expect(screen.getByTestId('list_more')).toBeTruthy();
@@ -138,11 +138,11 @@ describe('PagedListView', () => {
 
   it('shows its empty view for a first page without records, and starts again when handed a new source', async () => {
     const empty = service(0);
-    const { rerender } = render(view(diary(empty) as unknown as KeyedPageSource<Row>));
+    const { rerender } = await render(view(diary(empty) as unknown as KeyedPageSource<Row>));
     await settle();
     expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
     const seven = service(7);
-    rerender(view(diary(seven) as unknown as KeyedPageSource<Row>));
+    await rerender(view(diary(seven) as unknown as KeyedPageSource<Row>));
     await settle();
     await scrollToEnd(7);
     expect([seven.asked, screen.queryByTestId('list_more')]).toEqual([[1], null]);

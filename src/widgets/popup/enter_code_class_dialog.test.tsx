@@ -44,7 +44,7 @@ class ScriptedClasses implements Pick<ClassCalls, 'joinClass'> {
 
 let classes: ScriptedClasses;
 
-function open(profile: Record<string, unknown> | null = { email: 'an@truong.edu.vn', phone: '0912345678' }) {
+async function open(profile: Record<string, unknown> | null = { email: 'an@truong.edu.vn', phone: '0912345678' }) {
   setUpRegistries({ authorized: true });
   if (profile) {
     getIt.unregister(ProfileBloc);
@@ -52,13 +52,13 @@ function open(profile: Record<string, unknown> | null = { email: 'an@truong.edu.
   }
   classes = new ScriptedClasses();
   getIt.registerSingleton(ClassBloc, new ClassBloc(classes as unknown as ClassCalls));
-  render(
+  await render(
     <BlocProviders>
       <DialogHost />
     </BlocProviders>,
   );
   let result: unknown = 'open';
-  act(() => {
+  await act(() => {
     void EnterCodeClassDialog.show().then((r) => (result = r));
   });
   return { result: () => result };
@@ -74,8 +74,8 @@ beforeAll(async () => {
   await initLocalization();
   await i18next.changeLanguage('vi');
 });
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   jest.useRealTimers();
 });
 
@@ -84,8 +84,8 @@ describe('EnterCodeClassDialog', () => {
     ['a full profile', { email: 'an@truong.edu.vn', phone: '0912345678' }, ['an@truong.edu.vn', '0912345678']],
     ['a profile without phone', { email: 'an@truong.edu.vn', phone: null }, ['an@truong.edu.vn', '']],
     ['no profile', null, ['', '']],
-  ])('opens with e-mail and phone from %s, name and code empty', (_name, profile, [email, phone]) => {
-    open(profile);
+  ])('opens with e-mail and phone from %s, name and code empty', async (_name, profile, [email, phone]) => {
+    await open(profile);
     expect(screen.getByText('Nhập mã lớp học')).toBeTruthy();
     expect(screen.getByText('Gửi yêu cầu')).toBeTruthy();
     expect([value('enter_code_class_email'), value('enter_code_class_phone')]).toEqual([email, phone]);
@@ -94,7 +94,7 @@ describe('EnterCodeClassDialog', () => {
   });
 
   it('without a class code asks for one and sends nothing', async () => {
-    open();
+    await open();
     await type('enter_code_class_fullname', 'Nguyễn Văn An');
     await send();
     expect(messageShown()).toBe('Vui lòng nhập mã lớp học!');
@@ -102,7 +102,7 @@ describe('EnterCodeClassDialog', () => {
   });
 
   it('sending: one request with the fields as typed, no second one while it runs; a refusal shows the service text', async () => {
-    const dialog = open();
+    const dialog = await open();
     await type('enter_code_class_code', ' LOP6A ');
     await type('enter_code_class_email', '');
     await send();
@@ -124,13 +124,13 @@ describe('EnterCodeClassDialog', () => {
 
   it('accepted: stays open one second without further requests, then closes with true', async () => {
     jest.useFakeTimers();
-    const dialog = open();
+    const dialog = await open();
     await type('enter_code_class_code', 'LOP6A');
     await send();
     await classes.answer({ success: true });
     await send();
     expect(classes.calls).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(900));
+    await act(() => jest.advanceTimersByTime(900));
     expect(dialog.result()).toBe('open');
     await act(async () => jest.advanceTimersByTime(100));
     expect(dialog.result()).toBe(true);
@@ -139,11 +139,11 @@ describe('EnterCodeClassDialog', () => {
 
   it('accepted under another layer: closes only itself, once it is on top again', async () => {
     jest.useFakeTimers();
-    const dialog = open();
+    const dialog = await open();
     await type('enter_code_class_code', 'LOP6A');
     await send();
     let upper: unknown = 'open';
-    act(() => {
+    await act(() => {
       void showDialog<string>((close) => <Text onPress={() => close('ok')}>Thông báo khác</Text>, { testID: 'other' }).then(
         (r) => (upper = r),
       );
@@ -160,12 +160,12 @@ describe('EnterCodeClassDialog', () => {
 
   it('an answer after a tap outside changes nothing', async () => {
     jest.useFakeTimers();
-    const dialog = open();
+    const dialog = await open();
     await type('enter_code_class_code', 'LOP6A');
     await send();
     await act(async () => fireEvent.press(screen.getByTestId('dialog_barrier')));
     expect(dialog.result()).toBeNull();
-    act(() => {
+    await act(() => {
       void showDialog(() => <Text>Trang dưới</Text>, { testID: 'below' });
     });
     await classes.answer({ success: true });

@@ -1,5 +1,5 @@
 import { useContext, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PRIMARY_TEXT } from '@/themes';
@@ -59,7 +59,7 @@ export function rewardImage(reward: Reward) {
 
 /** The page of one reward, which the pupil can share as a picture of the page itself. */
 export function RewardItem({ reward, onContinue }: { reward: Reward; onContinue: () => void }) {
-  const page = useRef<View>(null);
+  const page = useRef<HostInstance>(null);
   const [user] = useState(() => currentUser());
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const { width, height } = useWindowDimensions();

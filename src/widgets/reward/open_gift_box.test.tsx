@@ -15,8 +15,8 @@ beforeEach(() => {
   Config.BASE_MEDIA_URI = 'https://media.example.vn';
   getIt.registerSingleton(ProfileBloc, { data: { fullname: 'Nguyễn Lan' } } as unknown as ProfileBloc);
 });
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   getIt.unregister(ProfileBloc);
   jest.useRealTimers();
 });
@@ -29,9 +29,9 @@ describe('a reward in words and pictures', () => {
     [{ type: 'medal', description: 'Vàng', url: 'medals/gold.png' }, 'Huy hiệu Vàng', 'reward_picture'],
     [{ type: 'event_turn', turnCount: 3, description: 'Vòng quay', url: 'ev/wheel.png' }, '3 Vòng quay', 'reward_picture'],
     [{ type: 'sticker', description: 'x' }, '', null],
-  ])('%p', (reward, description, picture) => {
+  ])('%p', async (reward, description, picture) => {
     expect(getRewardDescription(reward)).toBe(description);
-    render(<RewardItem reward={reward} onContinue={jest.fn()} />);
+    await render(<RewardItem reward={reward} onContinue={jest.fn()} />);
     expect(screen.getByTestId('reward_description')).toHaveTextContent(description);
     for (const id of ['reward_coins_low', 'reward_coins_high', 'reward_picture']) {
       expect(screen.queryByTestId(id) !== null).toBe(id === picture);
@@ -40,14 +40,14 @@ describe('a reward in words and pictures', () => {
     expect(screen.getByText('Chia sẻ')).toBeTruthy();
   });
 
-  it('the network picture comes from the media store', () => {
-    render(<RewardItem reward={{ type: 'medal', url: 'medals/gold.png' }} onContinue={jest.fn()} />);
+  it('the network picture comes from the media store', async () => {
+    await render(<RewardItem reward={{ type: 'medal', url: 'medals/gold.png' }} onContinue={jest.fn()} />);
     expect(screen.getByTestId('reward_picture').props.source).toEqual({ uri: 'https://media.example.vn/medals/gold.png' });
   });
 
   it('"Chia sẻ" shares a picture of the page with the pupil\'s name; a failed share is not shown', async () => {
     const share = jest.spyOn(Functions, 'shareScreenshot').mockRejectedValue(new Error('no share sheet'));
-    render(<RewardItem reward={{ type: 'medal', description: 'Vàng' }} onContinue={jest.fn()} />);
+    await render(<RewardItem reward={{ type: 'medal', description: 'Vàng' }} onContinue={jest.fn()} />);
     await act(async () => fireEvent.press(screen.getByText('Chia sẻ')));
     expect(share).toHaveBeenCalledWith(
       expect.objectContaining({ current: expect.anything() }),
@@ -67,7 +67,7 @@ describe('the gift box', () => {
   ];
 
   it('opens once on tap, shows each reward after "Tiếp tục" on the one before, then closes', async () => {
-    render(<DialogHost />);
+    await render(<DialogHost />);
     jest.useFakeTimers();
     let closed = false;
     await act(async () => {
@@ -92,7 +92,7 @@ describe('the gift box', () => {
   });
 
   it('an empty list closes the box right after it opens', async () => {
-    render(<DialogHost />);
+    await render(<DialogHost />);
     jest.useFakeTimers();
     let closed = false;
     await act(async () => {

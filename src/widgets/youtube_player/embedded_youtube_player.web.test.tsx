@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { EmbeddedYoutubePlayer } from './embedded_youtube_player.web';
 import { youtubePlayerParams, type EmbeddedYoutubePlayerProps } from './youtube_player_params';
@@ -24,7 +25,9 @@ function message(data: unknown, origin: string, source: unknown) {
   page.dispatchEvent(Object.assign(new Event('message'), { data, origin, source }));
 }
 
-function mount(props: Partial<EmbeddedYoutubePlayerProps> = {}) {
+const frameOf = (view: { container: TestInstance }) => view.container.queryAll((n) => n.type === 'iframe')[0];
+
+async function mount(props: Partial<EmbeddedYoutubePlayerProps> = {}) {
   const onStateChange = jest.fn();
   const all: EmbeddedYoutubePlayerProps = {
     videoId: 'dQw4w9WgXcQ',
@@ -36,44 +39,46 @@ function mount(props: Partial<EmbeddedYoutubePlayerProps> = {}) {
     onStateChange,
     ...props,
   };
-  const view = render(<EmbeddedYoutubePlayer {...all} />, { createNodeMock: () => ({ contentWindow: frameWindow }) });
+  const view = await render(<EmbeddedYoutubePlayer {...all} />);
+  // The frame's own window, on the element the player holds as its frame.
+  Object.defineProperty(frameOf(view), 'contentWindow', { value: frameWindow });
   return { view, onStateChange, all };
 }
 
 describe('browser embedded player', () => {
-  it('embeds the video with its parameters and listens to the player once loaded', () => {
-    const { view } = mount();
-    const frame = view.UNSAFE_getByType('iframe' as never);
+  it('embeds the video with its parameters and listens to the player once loaded', async () => {
+    const { view } = await mount();
+    const frame = frameOf(view);
     expect(frame.props.src).toMatch(/^https:\/\/www\.youtube\.com\/embed\/dQw4w9WgXcQ\?autoplay=1&mute=0&controls=0/);
     frameWindow.postMessage.mockClear();
-    act(() => frame.props.onLoad());
+    await act(() => frame.props.onLoad());
     expect(frameWindow.postMessage).toHaveBeenCalledWith(
       JSON.stringify({ event: 'listening', id: 1, channel: 'widget' }),
       'https://www.youtube.com',
     );
-    view.unmount();
+    await view.unmount();
   });
 
-  it('takes player states only from its own frame on YouTube’s origin', () => {
-    const { view, onStateChange } = mount();
-    act(() => message('{"event":"onStateChange","info":0}', 'https://evil.example', frameWindow));
-    act(() => message('{"event":"onStateChange","info":0}', 'https://www.youtube.com', otherWindow));
+  it('takes player states only from its own frame on YouTube’s origin', async () => {
+    const { view, onStateChange } = await mount();
+    await act(() => message('{"event":"onStateChange","info":0}', 'https://evil.example', frameWindow));
+    await act(() => message('{"event":"onStateChange","info":0}', 'https://www.youtube.com', otherWindow));
     expect(onStateChange).not.toHaveBeenCalled();
-    act(() => message('{"event":"onStateChange","info":1}', 'https://www.youtube.com', frameWindow));
+    await act(() => message('{"event":"onStateChange","info":1}', 'https://www.youtube.com', frameWindow));
     expect(onStateChange).toHaveBeenCalledWith('playing');
-    view.unmount();
-    act(() => message('{"event":"onStateChange","info":0}', 'https://www.youtube.com', frameWindow));
+    await view.unmount();
+    await act(() => message('{"event":"onStateChange","info":0}', 'https://www.youtube.com', frameWindow));
     expect(onStateChange).toHaveBeenCalledTimes(1);
   });
 
-  it('sends pause and play commands as the page asks', () => {
-    const { view, all } = mount();
+  it('sends pause and play commands as the page asks', async () => {
+    const { view, all } = await mount();
     frameWindow.postMessage.mockClear();
-    view.rerender(<EmbeddedYoutubePlayer {...all} playing={false} />);
+    await view.rerender(<EmbeddedYoutubePlayer {...all} playing={false} />);
     expect(frameWindow.postMessage).toHaveBeenLastCalledWith(
       JSON.stringify({ event: 'command', func: 'pauseVideo', args: [] }),
       'https://www.youtube.com',
     );
-    view.unmount();
+    await view.unmount();
   });
 });

@@ -23,11 +23,11 @@ const standIn = standInForTests();
 
 async function openFilled(fields: { username: string; email: string }, password = 'matkhau123') {
   await startAccountApp(standIn.origin);
-  renderAccount(<SignUpPage />);
-  type('sign_up_username', ` ${fields.username} `);
-  type('sign_up_email', fields.email);
-  type('sign_up_password', password);
-  type('sign_up_repeat', ` ${password}`);
+  await renderAccount(<SignUpPage />);
+  await type('sign_up_username', ` ${fields.username} `);
+  await type('sign_up_email', fields.email);
+  await type('sign_up_password', password);
+  await type('sign_up_repeat', ` ${password}`);
 }
 
 afterEach(() => act(() => closeAllDialogs()));

@@ -27,8 +27,8 @@ function scriptedAuth() {
 
 const router = { pop: jest.fn(), canPop: () => true, go: jest.fn() };
 
-function openSignUp() {
-  render(
+async function openSignUp() {
+  await render(
     <ViewContextReact.Provider value={{ router: router as unknown as AppRouter }}>
       <BlocProviders>
         <SignUpPage />
@@ -36,10 +36,10 @@ function openSignUp() {
       <DialogHost />
     </ViewContextReact.Provider>,
   );
-  fireEvent.changeText(screen.getByTestId('sign_up_username'), 'hocsinhmoi2');
-  fireEvent.changeText(screen.getByTestId('sign_up_email'), 'moi@example.com');
-  fireEvent.changeText(screen.getByTestId('sign_up_password'), 'matkhau123');
-  fireEvent.changeText(screen.getByTestId('sign_up_repeat'), 'matkhau123');
+  await fireEvent.changeText(screen.getByTestId('sign_up_username'), 'hocsinhmoi2');
+  await fireEvent.changeText(screen.getByTestId('sign_up_email'), 'moi@example.com');
+  await fireEvent.changeText(screen.getByTestId('sign_up_password'), 'matkhau123');
+  await fireEvent.changeText(screen.getByTestId('sign_up_repeat'), 'matkhau123');
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -65,26 +65,26 @@ beforeEach(() => {
   setUpRegistries({ authorized: false });
   router.pop.mockReset();
 });
-afterEach(() => {
-  closeNotes();
+afterEach(async () => {
+  await closeNotes();
   jest.useRealTimers();
 });
 
 describe('the code step of the account forms', () => {
   it('counts down from 59 after the send, offers the link after 60 s, and counts afresh after a resend', async () => {
     const auth = scriptedAuth();
-    openSignUp();
+    await openSignUp();
     await press('request_otp');
     await press('request_otp');
     expect(auth.sendSignUpOtp).toHaveBeenCalledTimes(1);
     await auth.settle();
     expect(screen.getByText(/Mã OTP đã được gửi tới moi@example.com/)).toBeTruthy();
-    closeNotes();
+    await closeNotes();
     expect(countdown()).toBe('Không nhận được mã, gửi lại sau 59 giây.');
-    act(() => jest.advanceTimersByTime(58_000));
+    await act(() => jest.advanceTimersByTime(58_000));
     expect(countdown()).toBe('Không nhận được mã, gửi lại sau 1 giây.');
     expect(screen.queryByTestId('resend_otp')).toBeNull();
-    act(() => jest.advanceTimersByTime(2_000));
+    await act(() => jest.advanceTimersByTime(2_000));
     expect(countdown()).toBeUndefined();
     expect(screen.getByTestId('resend_otp')).toBeTruthy();
     expect(screen.queryByTestId('request_otp')).toBeNull();
@@ -95,37 +95,37 @@ describe('the code step of the account forms', () => {
     expect(countdown()).toBe('Không nhận được mã, gửi lại sau 59 giây.');
   });
 
-  it('releases the countdown timer when it is removed, and never calls the end handler after', () => {
+  it('releases the countdown timer when it is removed, and never calls the end handler after', async () => {
     const onEnd = jest.fn();
-    render(<CountDownTimeCustom onEnd={onEnd} />);
+    await render(<CountDownTimeCustom onEnd={onEnd} />);
     expect(jest.getTimerCount()).toBe(1);
-    screen.unmount();
+    await screen.unmount();
     expect(jest.getTimerCount()).toBe(0);
-    act(() => jest.advanceTimersByTime(61_000));
+    await act(() => jest.advanceTimersByTime(61_000));
     expect(onEnd).not.toHaveBeenCalled();
   });
 
   it('keeps the code only while all four boxes hold a digit, moving the focus on and back', async () => {
     const auth = scriptedAuth();
-    openSignUp();
+    await openSignUp();
     await press('request_otp');
     await auth.settle();
-    closeNotes();
+    await closeNotes();
     const moves = focusMoves();
-    typeBox(0, '1');
-    typeBox(1, '2');
-    typeBox(2, '3');
-    typeBox(3, '4');
+    await typeBox(0, '1');
+    await typeBox(1, '2');
+    await typeBox(2, '3');
+    await typeBox(3, '4');
     expect(moves).toEqual(['focus otp_1', 'focus otp_2', 'focus otp_3', 'blur otp_3']);
-    typeBox(2, '');
+    await typeBox(2, '');
     expect(moves.at(-1)).toBe('focus otp_1');
 
     await press('submit_otp');
     expect(screen.getByText('Vui lòng nhập mã OTP')).toBeTruthy();
     expect(auth.register).not.toHaveBeenCalled();
-    closeNotes();
+    await closeNotes();
 
-    typeBox(2, '7');
+    await typeBox(2, '7');
     await press('submit_otp');
     await press('submit_otp');
     expect(auth.register.mock.calls).toEqual([['hocsinhmoi2', 'matkhau123', 'moi@example.com', '1274']]);
@@ -133,11 +133,11 @@ describe('the code step of the account forms', () => {
 
   it('fills the boxes from a pasted code', async () => {
     const auth = scriptedAuth();
-    openSignUp();
+    await openSignUp();
     await press('request_otp');
     await auth.settle();
-    closeNotes();
-    typeBox(0, '9 8-7 6');
+    await closeNotes();
+    await typeBox(0, '9 8-7 6');
     expect([0, 1, 2, 3].map((i) => screen.getByTestId(`otp_${i}`).props.value)).toEqual(['9', '8', '7', '6']);
     await press('submit_otp');
     expect(auth.register).toHaveBeenCalledWith('hocsinhmoi2', 'matkhau123', 'moi@example.com', '9876');
@@ -148,16 +148,16 @@ describe('the code step of the account forms', () => {
     ['closed sooner, the page goes back to sign-in', true, 1],
   ])('after a registration: %s', async (_case, closeFirst, pops) => {
     const auth = scriptedAuth();
-    openSignUp();
+    await openSignUp();
     await press('request_otp');
     await auth.settle();
-    closeNotes();
+    await closeNotes();
     ['1', '2', '3', '4'].forEach((d, i) => typeBox(i, d));
     await press('submit_otp');
     await auth.settle();
     expect(screen.getByText('Đăng ký tài khoản thành công. Vui lòng đăng nhập bằng tài khoản vừa đăng kí!')).toBeTruthy();
     if (closeFirst) await press('tavi_error_close');
-    act(() => jest.advanceTimersByTime(2_000));
+    await act(() => jest.advanceTimersByTime(2_000));
     expect(screen.queryByText(/Đăng ký tài khoản thành công/)).toBeNull();
     expect(router.pop).toHaveBeenCalledTimes(pops);
   });

@@ -1,6 +1,7 @@
 // Test support of the account pages: the app's real registries against the stand-in, and a router that
 // records where the pages send the pupil.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import i18next from 'i18next';
 import type { ReactElement } from 'react';
 
@@ -45,14 +46,15 @@ export async function startAccountApp(origin: string, token: string | null = nul
 }
 
 /** Renders the view under the providers, the dialog host and the recording router. */
-export function renderAccount(view: ReactElement, router = recordingRouter()) {
-  render(
+export async function renderAccount(view: ReactElement, router = recordingRouter()) {
+  await render(
     <ViewContextReact.Provider value={{ router: router as unknown as AppRouter }}>
       <BlocProviders>
         {view}
         <DialogHost />
       </BlocProviders>
     </ViewContextReact.Provider>,
+    { wrapper: GestureHandlerRootView },
   );
   return router;
 }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { PRIMARY } from '@/themes';
 import { OTP_AUTOFILL } from './otp_autofill';
@@ -22,7 +22,7 @@ export function OtpCodeInput({
   testID?: string;
 }) {
   const [digits, setDigits] = useState<string[]>(() => Array(OTP_LENGTH).fill(''));
-  const boxes = useRef<(TextInput | null)[]>([]);
+  const boxes = useRef<(TextInputInstance | null)[]>([]);
 
   const change = (index: number, typed: string) => {
     const given = typed.replace(/\D/g, '');

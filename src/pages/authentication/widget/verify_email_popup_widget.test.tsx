@@ -27,9 +27,9 @@ afterEach(() => act(() => closeAllDialogs()));
 /** A Google account without an e-mail of its own, signed in; the popup open over an empty screen. */
 async function openPopup(google = 'minh.google@gmail.com') {
   await startAccountApp(standIn.origin, await socialAccount(standIn.origin, { google, fullname: 'Lê Minh' }));
-  renderAccount(<></>);
+  await renderAccount(<></>);
   let result!: Promise<boolean>;
-  act(() => {
+  await act(() => {
     result = VerifyEmailPopupWidget.show();
   });
   // Wrapped, so that awaiting the opening doesn't wait for the popup to close.
@@ -44,7 +44,7 @@ describe('VerifyEmailPopupWidget', () => {
     getIt.get(ProfileBloc).subscribe((s) => states.push(s));
     expect(screen.getByTestId('verify_email_field').props.defaultValue).toBe('minh.google@gmail.com');
     const { email } = freshAccount();
-    type('verify_email_field', ` ${email} `);
+    await type('verify_email_field', ` ${email} `);
     const sends = jest.spyOn(getIt.get(AuthBloc), 'accountChangeAccountOtp');
     await press('request_otp');
     await press('request_otp');
@@ -66,7 +66,7 @@ describe('VerifyEmailPopupWidget', () => {
   it('gives no true when closed by a tap outside, even with a code sent', async () => {
     const { result } = await openPopup();
     const { email } = freshAccount();
-    type('verify_email_field', email);
+    await type('verify_email_field', email);
     await press('request_otp');
     await screen.findByText(/Mã OTP đã được gửi tới/);
     await closeNotification();
@@ -78,7 +78,7 @@ describe('VerifyEmailPopupWidget', () => {
 
   it('shows the service\'s text for an address another account uses', async () => {
     await openPopup();
-    type('verify_email_field', 'hocsinh.demo@example.com');
+    await type('verify_email_field', 'hocsinh.demo@example.com');
     await press('request_otp');
     expect(await screen.findByText('Email đã tồn tại.')).toBeTruthy();
     expect(screen.getByTestId('request_otp')).toBeTruthy();

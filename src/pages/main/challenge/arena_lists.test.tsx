@@ -108,7 +108,7 @@ describe('the ranking', () => {
       return table.call(this, season, city);
     });
     const router = keepingRouter();
-    renderArena(<BrawlArenaRankingPage />, router);
+    await renderArena(<BrawlArenaRankingPage />, router);
     await waitFor(() => expect(screen.getAllByTestId(/^ranking_row_\d+$/).length).toBeGreaterThan(0));
     expect(asked).toEqual([null, '01']);
     expect(screen.getByText('Toàn quốc')).toBeTruthy();
@@ -134,7 +134,7 @@ describe('the ranking', () => {
     getIt.unregister(BrawlArenaBloc);
     getIt.registerSingleton(BrawlArenaBloc, arena);
     try {
-      renderArena(<BrawlArenaRankingPage />);
+      await renderArena(<BrawlArenaRankingPage />);
       await waitFor(() => expect(asked).toEqual([null, 'c1']));
     } finally {
       getIt.unregister(BrawlArenaBloc);
@@ -146,7 +146,7 @@ describe('the ranking', () => {
 describe('the match history', () => {
   it('shows "Không có dữ liệu!" for an empty list and for a failed one', async () => {
     await answerOnce(standIn.origin, '/brawl-arena-service/player/friendly-matches', { status: 503 });
-    renderArena(<BrawlArenaHistoryPage />);
+    await renderArena(<BrawlArenaHistoryPage />);
     await waitFor(() => expect(screen.getByTestId('history_empty_ranked')).toBeTruthy());
     expect(screen.getByTestId('history_empty_friendly', { includeHiddenElements: true })).toBeTruthy();
   });
@@ -163,7 +163,7 @@ describe('the match history', () => {
       player1: { userId: 'other', fullname: 'Lan', vPts: 0, rightCount: 1 },
       player2: { userId: DEMO_PUPIL_ID, fullname: 'Nam', vPts: 0, rightCount: 4 },
     });
-    renderArena(<BrawlArenaHistoryPage />);
+    await renderArena(<BrawlArenaHistoryPage />);
     await act(async () => fireEvent.press(screen.getByTestId('ranking_tab_1')));
     await waitFor(() => expect(screen.getByTestId('history_list_friendly')).toBeTruthy());
     expect(screen.getByTestId('history_outcome').props.children).toBe('Chiến thắng');
@@ -175,9 +175,9 @@ describe('the match history', () => {
 });
 
 describe('the friends popup', () => {
-  const openFriends = (onInvite = jest.fn()) => {
-    renderArena(<></>);
-    act(() => BrawlArenaFriendsPopup.show({ router: null } as never, onInvite));
+  const openFriends = async (onInvite = jest.fn()) => {
+    await renderArena(<></>);
+    await act(() => BrawlArenaFriendsPopup.show({ router: null } as never, onInvite));
     return onInvite;
   };
   const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -190,7 +190,7 @@ describe('the friends popup', () => {
 
   it('invites only an online friend, with the profile’s name as his own; "Offline" does nothing', async () => {
     await fetch(`${standIn.origin}/__standin/arena/bot-friend`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"online":true}' });
-    const onInvite = openFriends();
+    const onInvite = await openFriends();
     await waitFor(() => expect(screen.getByTestId(`friend_${SECOND_PUPIL_ID}_offline`)).toBeTruthy());
     expect(screen.queryByTestId(`friend_${SECOND_PUPIL_ID}_invite`)).toBeNull();
     await press(`friend_${BOT_FRIEND.userId}_invite`);
@@ -199,7 +199,7 @@ describe('the friends popup', () => {
   });
 
   it('removes a friend only after the confirmation, then lists afresh', async () => {
-    openFriends();
+    await openFriends();
     await waitFor(() => expect(screen.getByTestId(`friend_${SECOND_PUPIL_ID}_delete`)).toBeTruthy());
     await press(`friend_${SECOND_PUPIL_ID}_delete`);
     expect(screen.getByText('Xác nhận xoá Trần Thị Lan khỏi danh sách bạn bè?')).toBeTruthy();
@@ -220,10 +220,10 @@ describe('the friends popup', () => {
     ['an id with blanks around it is sent trimmed', `  ${TESTER_ID} `, 'Thêm bạn mới thành công', TESTER_ID],
     ['an unknown id fails', 'nobody', 'Thêm bạn mới thất bại', null],
   ])('adds a friend by id: %s', async (_case, typed, message, added) => {
-    openFriends();
+    await openFriends();
     await waitFor(() => expect(screen.getByTestId(`friend_${SECOND_PUPIL_ID}`)).toBeTruthy());
     await press('friends_add');
-    fireEvent.changeText(screen.getByTestId('add_friend_id'), typed);
+    await fireEvent.changeText(screen.getByTestId('add_friend_id'), typed);
     await act(async () => fireEvent(screen.getByTestId('add_friend_submit'), 'pressIn'));
     await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
     if (added) await waitFor(() => expect(screen.getByTestId(`friend_${added}`)).toBeTruthy());

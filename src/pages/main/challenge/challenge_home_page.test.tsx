@@ -79,7 +79,7 @@ describe('the arena home', () => {
     getIt.unregister(BrawlArenaBloc);
     const bloc = getIt.registerSingleton(BrawlArenaBloc, new BrawlArenaBloc({ ...arenaAppServices, repository: () => repository }));
     const router = keepingRouter();
-    const view = renderArena(<ChallengeHomePage initRoomMasterUserId={initRoomMasterUserId} />, router);
+    const view = await renderArena(<ChallengeHomePage initRoomMasterUserId={initRoomMasterUserId} />, router);
     await settle();
     return { bloc, calls, router, view };
   }
@@ -134,7 +134,7 @@ describe('the arena home', () => {
     const { router } = await openArena();
     await press('challenge_start');
     await act(() => socket.acknowledge('findMatch'));
-    act(() => {
+    await act(() => {
       socket.serve('message', { event: 'newMatch', matchId: 'm1', questionCount: 5, player1: { userId: 'x' }, player2: { userId: 'y' } });
       socket.serve('message', { event: 'prepareStartMatch' });
     });
@@ -144,7 +144,7 @@ describe('the arena home', () => {
     expect(screen.getByTestId('friendly_match_slot')).toBeTruthy();
 
     // Joining another pupil's friendly room opens the joined player's page with both players.
-    act(() => socket.serve('fmMessage', { event: 'playerInfo', player1: { userId: 'host' }, player2: { userId: 'me' } }));
+    await act(() => socket.serve('fmMessage', { event: 'playerInfo', player1: { userId: 'host' }, player2: { userId: 'me' } }));
     expect(router.went[1]).toMatchObject({
       name: '/FmPlayerBrawlArenaPage',
       extra: { roomMaster: { userId: 'host' }, userPlayer: { userId: 'me', isCurrentUser: true } },
@@ -153,7 +153,7 @@ describe('the arena home', () => {
 
   it('shows each exception in its own popup, over the page, and never opens a room for one', async () => {
     const { router } = await openArena();
-    act(() => {
+    await act(() => {
       socket.serve('exception', { message: 'Mùa giải chưa mở' });
       socket.serve('exception', {});
     });
@@ -176,7 +176,7 @@ describe('the arena home', () => {
     expect(screen.getByTestId('arena_page_2')).toBeTruthy();
     expect(screen.getByTestId('arena_tab_2').props.accessibilityState).toEqual({ selected: true });
 
-    view.unmount();
+    await view.unmount();
     expect(getIt.isRegistered(BrawlArenaService)).toBe(false);
     expect(bloc.reloadDataStream.isClosed).toBe(true);
   });
@@ -241,7 +241,7 @@ describe('the arena home', () => {
   });
 
   it('steps the guide through its three sections without wrapping round', async () => {
-    renderArena(<BrawlArenaGuideWidget />);
+    await renderArena(<BrawlArenaGuideWidget />);
     const title = () => screen.getByTestId('guide_title').props.children;
     const step = (testID: string) => act(() => fireEvent(screen.getByTestId(testID), 'pressIn'));
     await step('guide_prev');
@@ -258,14 +258,14 @@ describe('the arena home', () => {
 
   it('the coming season counts down from 1 / 2 / 3 / 4, and an ended one says so', async () => {
     const startAt = new Date(Date.now() + 93_784_000);
-    renderArena(<SeasonIncomingWidget season={new SeasonDto({ startAt })} />);
+    await renderArena(<SeasonIncomingWidget season={new SeasonDto({ startAt })} />);
     const countDown = () => screen.getByTestId('season_incoming_count_down');
     expect(countDown()).toHaveTextContent('1Ngày2Giờ3Phút4Giây');
     await settle(1000);
     expect(countDown()).toHaveTextContent('1Ngày2Giờ3Phút3Giây');
-    screen.unmount();
+    await screen.unmount();
 
-    renderArena(<SeasonIncomingWidget season={new SeasonDto({})} />);
+    await renderArena(<SeasonIncomingWidget season={new SeasonDto({})} />);
     expect(screen.getByTestId('season_incoming')).toHaveTextContent('Mùa giải đã kết thúc', { exact: false });
     expect(screen.queryByTestId('season_incoming_count_down')).toBeNull();
   });

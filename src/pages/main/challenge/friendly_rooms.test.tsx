@@ -55,16 +55,16 @@ describe('the friendly room pages', () => {
     await arena.initData(new PageController(1), () => {}, null);
     arena.startListenSocket(() => {});
   });
-  afterEach(() => {
-    act(() => closeAllDialogs());
+  afterEach(async () => {
+    await act(() => closeAllDialogs());
     jest.restoreAllMocks();
     jest.useRealTimers();
   });
 
-  const openMaster = (friendPlayer: PlayerDto | null = null) => {
+  const openMaster = async (friendPlayer: PlayerDto | null = null) => {
     const router = keepingRouter();
     const reload = jest.spyOn(arena, 'reloadSocket');
-    const view = renderArena(<FmRoomMasterBrawlArenaPage friendPlayer={friendPlayer} />, router);
+    const view = await renderArena(<FmRoomMasterBrawlArenaPage friendPlayer={friendPlayer} />, router);
     return { router, view, reload };
   };
   const leaves = () => socket.sentEvents().filter(([e]) => e === 'fmLeaveMatchRoom');
@@ -74,12 +74,12 @@ describe('the friendly room pages', () => {
     ['closed with the room open', true, false, [['fmLeaveMatchRoom', { roomMasterUserId: 'me' }]], 1],
     ['handed over to the match', true, true, [], 0],
   ])('tears down when %s: leave sent once at most, the socket given back unless handed over', async (_case, ack, start, left, reloads) => {
-    const { view, reload, router } = openMaster();
+    const { view, reload, router } = await openMaster();
     expect(arena.joinedFmMatchRoom).toBe(true);
     expect(socket.listenerCount('fmMessage')).toBe(2);
     if (ack) await act(() => socket.acknowledge('fmCreateMatchRoom', { expireAt: Math.floor(Date.now() / 1000) + 60 }));
     if (start) await act(() => socket.serve('fmMessage', { event: 'prepareStartMatch', matchId: 'fm1', questionCount: 5 }));
-    view.unmount();
+    await view.unmount();
     expect(leaves()).toEqual(left);
     expect(reload).toHaveBeenCalledTimes(reloads);
     expect(arena.joinedFmMatchRoom).toBe(false);
@@ -89,7 +89,7 @@ describe('the friendly room pages', () => {
   });
 
   it('goes waiting → ready → waiting: "Bắt đầu" names the rival’s userId; "leaveRoom" clears him after its popup', async () => {
-    openMaster();
+    await openMaster();
     expect(socket.sentEvents()).toEqual([['fmCreateMatchRoom', { rivalUserId: '' }]]);
     expect(roomState()).toBe('waiting');
     expect(screen.getAllByText('Tìm đối thủ').length).toBeGreaterThan(0);
@@ -108,7 +108,7 @@ describe('the friendly room pages', () => {
   });
 
   it('hands both records over: its own marked as the current user, the rival as joined', async () => {
-    const { router } = openMaster();
+    const { router } = await openMaster();
     await act(() => socket.serve('fmMessage', info));
     await act(() => socket.serve('fmMessage', { event: 'prepareStartMatch', matchId: 'fm1', questionCount: 5 }));
     const map = router.went.at(-1)?.extra as Record<string, PlayerDto | unknown>;
@@ -117,7 +117,7 @@ describe('the friendly room pages', () => {
   });
 
   it('opened for a friend: invited at once, his _id asked for; his refusal clears him once its popup closes', async () => {
-    openMaster(friend);
+    await openMaster(friend);
     expect(socket.sentEvents()).toEqual([['fmCreateMatchRoom', { rivalUserId: 'pl-lan' }]]);
     expect(roomState()).toBe('invited');
     expect(screen.getAllByText('Đang chờ đối thủ').length).toBeGreaterThan(0);
@@ -129,7 +129,7 @@ describe('the friendly room pages', () => {
 
   it('invites a friend from the page: a new room is asked for, and the friend shows only with its acknowledgement', async () => {
     jest.spyOn(BrawlArenaFriendsPopup, 'show').mockImplementation((_context, onInvite) => onInvite(friend));
-    openMaster();
+    await openMaster();
     await act(() => socket.acknowledge('fmCreateMatchRoom', { expireAt: Math.floor(Date.now() / 1000) + 60 }));
     await pressIn('fm_room_invite');
     expect(socket.sentEvents().at(-1)).toEqual(['fmCreateMatchRoom', { rivalUserId: 'pl-lan' }]);
@@ -140,7 +140,7 @@ describe('the friendly room pages', () => {
   });
 
   it('closes at the expiry, then leaves the room; a new acknowledgement restarts the count-down', async () => {
-    const { router, view } = openMaster();
+    const { router, view } = await openMaster();
     const now = Math.floor(Date.now() / 1000);
     await act(() => socket.acknowledge('fmCreateMatchRoom', { expireAt: now + 3 }));
     await settle(2000);
@@ -149,17 +149,17 @@ describe('the friendly room pages', () => {
     expect(router.went).toEqual([]);
     await settle(8000);
     expect(router.went.map((w) => w.name)).toEqual(['pop']);
-    view.unmount();
+    await view.unmount();
     expect(leaves()).toHaveLength(1);
   });
 
   describe('the joined pupil’s page', () => {
     const roomMaster = new PlayerDto({ oid: 'pl-me', userId: 'master', fullname: 'Nam' });
     const userPlayer = new PlayerDto({ oid: 'pl-lan', userId: 'lan', fullname: 'Lan', isCurrentUser: true });
-    const openPlayer = () => {
+    const openPlayer = async () => {
       const router = keepingRouter();
       const reload = jest.spyOn(arena, 'reloadSocket');
-      const view = renderArena(<FmPlayerBrawlArenaPage roomMaster={roomMaster} userPlayer={userPlayer} />, router);
+      const view = await renderArena(<FmPlayerBrawlArenaPage roomMaster={roomMaster} userPlayer={userPlayer} />, router);
       return { router, view, reload };
     };
 
@@ -167,7 +167,7 @@ describe('the friendly room pages', () => {
       ['on the acknowledgement', true, 0],
       ['after 3 s without one', false, LEAVE_ACK_WAIT_MS],
     ])('back sends "fmLeaveMatchRoom" and closes %s', async (_case, ack, wait) => {
-      const { router, view, reload } = openPlayer();
+      const { router, view, reload } = await openPlayer();
       await pressIn('fm_room_back');
       await pressIn('fm_room_back');
       expect(socket.sentEvents()).toEqual([['fmLeaveMatchRoom', { roomMasterUserId: 'master' }]]);
@@ -176,28 +176,28 @@ describe('the friendly room pages', () => {
       if (ack) await act(() => socket.acknowledge('fmLeaveMatchRoom'));
       await settle(1);
       expect(router.went).toEqual([{ name: 'pop' }]);
-      view.unmount();
+      await view.unmount();
       expect(reload).toHaveBeenCalledTimes(1);
       expect(arena.joinedFmMatchRoom).toBe(false);
     });
 
     it('closes after the "cancelRoom" popup; hands over with the room master as player 1', async () => {
-      const first = openPlayer();
+      const first = await openPlayer();
       expect(arena.joinedFmMatchRoom).toBe(true);
       await act(() => socket.serve('fmMessage', { event: 'cancelRoom', message: 'Chủ phòng đã rời phòng đấu.' }));
       expect(first.router.went).toEqual([]);
       await act(async () => fireEvent(screen.getByTestId('brawl_arena_exception_confirm'), 'pressIn'));
       expect(first.router.went).toEqual([{ name: 'pop' }]);
-      first.view.unmount();
+      await first.view.unmount();
 
-      const second = openPlayer();
+      const second = await openPlayer();
       second.reload.mockClear();
       await act(() => socket.serve('fmMessage', { event: 'prepareStartMatch', matchId: 'fm2', questionCount: 3 }));
       expect(second.router.went.at(-1)).toEqual({
         name: '/challenge_room_page',
         extra: { fmBrawl: true, matchId: 'fm2', player1: roomMaster, player2: userPlayer, questionCount: 3 },
       });
-      second.view.unmount();
+      await second.view.unmount();
       expect(second.reload).not.toHaveBeenCalled();
       expect(socket.sentEvents()).toEqual([]);
     });
@@ -205,19 +205,19 @@ describe('the friendly room pages', () => {
 
   it.each([
     ['the room master’s', () => openMaster()],
-    ['the joined pupil’s', () => {
+    ['the joined pupil’s', async () => {
       const router = keepingRouter();
-      const view = renderArena(<FmPlayerBrawlArenaPage roomMaster={new PlayerDto({ userId: 'master' })} userPlayer={new PlayerDto({ userId: 'lan' })} />, router);
+      const view = await renderArena(<FmPlayerBrawlArenaPage roomMaster={new PlayerDto({ userId: 'master' })} userPlayer={new PlayerDto({ userId: 'lan' })} />, router);
       return { router, view };
     }],
   ])('%s page says the connection went, closes after its popup, and hears nothing more once closed', async (_page, open) => {
-    const { router, view } = open();
+    const { router, view } = await open();
     await act(() => socket.serve('disconnect', 'transport close'));
     expect(screen.getByTestId('brawl_arena_exception_message')).toHaveTextContent(LOST_ROOM_TEXT);
     expect(router.went).toEqual([]);
     await act(async () => fireEvent(screen.getByTestId('brawl_arena_exception_confirm'), 'pressIn'));
     expect(router.went).toEqual([{ name: 'pop' }]);
-    view.unmount();
+    await view.unmount();
     expect(socket.listenerCount('disconnect')).toBe(0);
   });
 
@@ -235,22 +235,22 @@ describe('the friendly room pages', () => {
     const popupTexts = () => screen.queryAllByTestId('brawl_arena_exception_message').map((n) => String(n.props.children ?? ''));
 
     it.each([
-      ['the room master’s', () => openMaster().router],
-      ['the joined pupil’s', () => {
+      ['the room master’s', async () => (await openMaster()).router],
+      ['the joined pupil’s', async () => {
         const router = keepingRouter();
-        renderArena(<FmPlayerBrawlArenaPage roomMaster={new PlayerDto({ userId: 'master' })} userPlayer={new PlayerDto({ userId: 'lan' })} />, router);
+        await renderArena(<FmPlayerBrawlArenaPage roomMaster={new PlayerDto({ userId: 'master' })} userPlayer={new PlayerDto({ userId: 'lan' })} />, router);
         return router;
       }],
-    ])('%s page reads them without failing: nothing sent, no hand-over, popups only in plain text', (_page, open) => {
-      const router = open();
+    ])('%s page reads them without failing: nothing sent, no hand-over, popups only in plain text', async (_page, open) => {
+      const router = await open();
       const sentAtOpen = socket.sentEvents().length;
-      fc.assert(
-        fc.property(fc.array(frame, { maxLength: 4 }), (frames) => {
+      await fc.assert(
+        fc.asyncProperty(fc.array(frame, { maxLength: 4 }), async (frames) => {
           try {
-            for (const f of frames) act(() => socket.serve('fmMessage', f));
+            for (const f of frames) await act(() => socket.serve('fmMessage', f));
             for (const text of popupTexts()) expect(text).not.toContain('[object');
           } finally {
-            act(() => closeAllDialogs());
+            await act(() => closeAllDialogs());
           }
           expect(socket.sentEvents().length).toBe(sentAtOpen);
           expect(router.went.filter((w) => w.name !== 'pop')).toEqual([]);
@@ -262,8 +262,8 @@ describe('the friendly room pages', () => {
 
   it('shows and copies the room id exactly as stored, and closes when a player joins', async () => {
     const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
-    renderArena(<></>);
-    act(() => void QrFmPopup.show({ router: null } as never, 'abCd-12'));
+    await renderArena(<></>);
+    await act(() => void QrFmPopup.show({ router: null } as never, 'abCd-12'));
     expect(screen.getByTestId('qr_fm_id').props.children).toBe('abCd-12');
     await act(async () => fireEvent.press(screen.getByTestId('qr_fm_copy')));
     expect(copy).toHaveBeenCalledWith('abCd-12');
@@ -282,7 +282,7 @@ describe('the friendly room pages', () => {
     ['a text over 64 characters is refused', 'a'.repeat(65), [], true],
   ])('joins by QR code: %s', async (_case, code, sent, refused) => {
     jest.mocked(scanQrCode).mockResolvedValue(code);
-    renderArena(<></>);
+    await renderArena(<></>);
     await act(() => handleRoomQr({ router: null } as never));
     expect(socket.sentEvents()).toEqual(sent);
     expect(screen.queryByText(NOT_A_ROOM_CODE) !== null).toBe(refused);

@@ -42,7 +42,7 @@ beforeAll(async () => {
 
 describe('the season figures', () => {
   it('read with the Vietnamese grouping on the statistics page and as plain digits in the bar', async () => {
-    show(
+    await show(
       <>
         <BrawlArenaSeasonStatisticPage />
         <StatisticInfoChallengerWidget />
@@ -65,14 +65,14 @@ describe('the season figures', () => {
       return config;
     });
     try {
-      show(<PlayerProfilePage playerId="66b100000000000000000101" name="Minh Anh" />);
+      await show(<PlayerProfilePage playerId="66b100000000000000000101" name="Minh Anh" />);
       await waitFor(() => expect(screen.getByTestId('player_info_name').props.children).toBe('Minh Anh'));
       expect(within('total_statistic')('figure_Trận thắng_value')).toBe('12.345');
       expect(screen.getByTestId('player_info_rank').props.children).toBe('Hạng Cao thủ');
-      screen.unmount();
+      await screen.unmount();
 
       // Nobody by that id (an empty one is still asked for): the title and "Đóng lại" alone.
-      show(<PlayerProfilePage playerId="" name="" />);
+      await show(<PlayerProfilePage playerId="" name="" />);
       await waitFor(() => expect(seen).toHaveLength(2));
       await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
       expect(screen.queryByTestId('player_info_header')).toBeNull();
@@ -92,7 +92,7 @@ describe('the season figures', () => {
 function within(scope: string) {
   return (testID: string) => {
     const block = screen.getByTestId(scope);
-    const found = block.findAll((node) => node.props.testID === testID && typeof node.props.children === 'string');
+    const found = block.queryAll((node) => node.props.testID === testID && typeof node.props.children === 'string');
     return found[0]?.props.children;
   };
 }

@@ -31,7 +31,7 @@ describe('ChatPage against the stand-in', () => {
       status: 200,
       body: { roomCategories: [{ _id: 'c', name: 'Khối Tiểu học', rooms: [{ _id: 'r1', name: 'Lớp 3', online: 4 }, { _id: 'r2', name: 'Lớp 4' }, { _id: 'r3', name: 'Lớp 5', online: 1 }] }, { _id: 'd', name: 'Không phòng' }] },
     });
-    renderAccount(<ChatPage />);
+    await renderAccount(<ChatPage />);
     await waitFor(() => expect(screen.getByTestId('chat_category_c')).toBeTruthy());
     const card = within(screen.getByTestId('chat_category_c'));
     expect(['r1', 'r2', 'r3'].map((id) => card.getByTestId(`chat_room_online_${id}`).props.children)).toEqual(['4', '0', '1']);
@@ -39,8 +39,8 @@ describe('ChatPage against the stand-in', () => {
     expect(within(screen.getByTestId('chat_category_d')).queryAllByTestId(/^chat_room_/)).toEqual([]);
 
     const asked = roomRequests();
-    fireEvent.press(card.getByTestId('chat_room_r1'));
-    fireEvent.press(await screen.findByTestId('room_back'));
+    await fireEvent.press(card.getByTestId('chat_room_r1'));
+    await fireEvent.press(await screen.findByTestId('room_back'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(roomRequests()).toBe(asked);
   });
@@ -52,7 +52,7 @@ describe('ChatPage against the stand-in', () => {
     if (first) getIt.get(RoomCategoryBloc).clear();
     await answerOnce(standIn.origin, '/tavi-chat/rooms');
     const asked = roomRequests();
-    renderAccount(<ChatPage />);
+    await renderAccount(<ChatPage />);
     await waitFor(() => expect(roomRequests()).toBe(asked + 1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId(shown)).toBeTruthy();

@@ -65,13 +65,13 @@ function nextRoom() {
 
 let shown: RoomSession;
 /** The room page with a session the test can read; acknowledgements wait `ackMs`. */
-function openRoom(room: ChatRoomDto, ackMs = 10_000) {
+async function openRoom(room: ChatRoomDto, ackMs = 10_000) {
   shown = new RoomSession(room.oid, socket, {
     history: (roomId) => new BaseRepositoryImpl().getChatMessages(roomId),
     userId: () => getIt.get(ProfileBloc).getUserId(),
   }, ackMs);
   const closed = jest.fn();
-  const view = render(
+  const view = await render(
     <>
       <RoomPage room={room} onClose={closed} session={shown} />
       <DialogHost />
@@ -91,7 +91,7 @@ describe('RoomPage on the stand-in chat socket', () => {
   it('joins once, says so, then puts the history in front of that line', async () => {
     const room = nextRoom();
     const emit = jest.spyOn(socket, 'emit');
-    openRoom(room);
+    await openRoom(room);
     const history = await historyOf(room.oid);
     await waitFor(() => expect(texts()).toEqual([...history.map((m) => m.content), `[${ROOM_TEXTS.joined}]`]));
     expect(emit.mock.calls.filter(([event]) => event === 'JOIN_ROOM').map(([, payload]) => payload)).toEqual([{ roomId: room.oid }]);
@@ -103,7 +103,7 @@ describe('RoomPage on the stand-in chat socket', () => {
     await peerSays(room.oid, 'Tin cũ');
     const older = (await historyOf(room.oid)).map((m) => m.content);
     const release = proxy.hold(/\/messages\/histories/);
-    openRoom(room);
+    await openRoom(room);
     await waitFor(() => expect(texts()).toEqual([`[${ROOM_TEXTS.joined}]`]));
     await peerSays(room.oid, 'Vừa tới đây!');
     await waitFor(() => expect(texts()).toEqual([`[${ROOM_TEXTS.joined}]`, 'Vừa tới đây!']));
@@ -113,19 +113,19 @@ describe('RoomPage on the stand-in chat socket', () => {
 
   it('after a lost connection joins again and puts what was missed at the top', async () => {
     const room = nextRoom();
-    openRoom(room);
+    await openRoom(room);
     await waitFor(() => expect(texts().at(-1)).toBe(`[${ROOM_TEXTS.joined}]`));
     const before = texts();
-    act(() => void socket.disconnect());
+    await act(() => void socket.disconnect());
     await waitFor(() => expect(texts().at(-1)).toBe(`[${ROOM_TEXTS.lost}]`));
     await peerSays(room.oid, 'Nhắn lúc bạn vắng mặt');
-    act(() => void socket.connect());
+    await act(() => void socket.connect());
     await waitFor(() => expect(texts()).toEqual(['Nhắn lúc bạn vắng mặt', ...before, `[${ROOM_TEXTS.lost}]`, `[${ROOM_TEXTS.joined}]`]));
   });
 
   it('keeps the text until the service takes it: a refusal shows its message, a second send waits, a lost answer ends sending', async () => {
     const room = nextRoom();
-    openRoom(room, 400);
+    await openRoom(room, 400);
     await waitFor(() => expect(screen.getByTestId('room_messages')).toBeTruthy());
     const lines = () => texts().length;
 
@@ -135,21 +135,21 @@ describe('RoomPage on the stand-in chat socket', () => {
     await settle();
     expect(lines()).toBe(empty);
 
-    type('   ');
+    await type('   ');
     await press();
     await waitFor(() => expect(texts().at(-1)).toBe('[Tin nhắn không được để trống]'));
     expect(field()).toBe('   ');
 
-    type('Chào mọi người');
+    await type('Chào mọi người');
     await press();
     await waitFor(() => expect(field()).toBe(''));
     await waitFor(() => expect(screen.getAllByTestId('room_own_message')).toHaveLength(1));
 
     await control('next-ack', { event: 'send', behaviour: 'hold' });
-    type('Tin thứ nhất');
+    await type('Tin thứ nhất');
     await press();
     expect(shown.getView().sending).toBe(true);
-    type('Tin thứ hai');
+    await type('Tin thứ hai');
     await press();
     expect(texts().at(-1)).toBe(`[${ROOM_TEXTS.wait}]`);
     expect(field()).toBe('Tin thứ hai');
@@ -160,25 +160,25 @@ describe('RoomPage on the stand-in chat socket', () => {
   it('fails a join that is never acknowledged, and rejoins on the next connect', async () => {
     const room = nextRoom();
     await control('next-ack', { event: 'join', behaviour: 'hold' });
-    openRoom(room, 300);
+    await openRoom(room, 300);
     expect(screen.getByTestId('room_loading')).toBeTruthy();
     await waitFor(() => expect(texts()).toEqual([`[${ROOM_TEXTS.joinFailed}]`]));
     expect(screen.queryByTestId('room_loading')).toBeNull();
-    act(() => void socket.disconnect().connect());
+    await act(() => void socket.disconnect().connect());
     await waitFor(() => expect(texts().at(-1)).toBe(`[${ROOM_TEXTS.joined}]`));
   });
 
   it('lets the pupil send again once the room is joined again, though the last send was never answered', async () => {
     const room = nextRoom();
-    openRoom(room);
+    await openRoom(room);
     await waitFor(() => expect(texts().at(-1)).toBe(`[${ROOM_TEXTS.joined}]`));
     await control('next-ack', { event: 'send', behaviour: 'hold' });
-    type('Có ai không?');
+    await type('Có ai không?');
     await press();
     expect(shown.getView().sending).toBe(true);
     // Let the held message reach the server before the connection drops.
     await settle(150);
-    act(() => void socket.disconnect().connect());
+    await act(() => void socket.disconnect().connect());
     await waitFor(() => expect(texts().at(-1)).toBe(`[${ROOM_TEXTS.joined}]`));
     expect([shown.getView().sending, field()]).toEqual([false, 'Có ai không?']);
     await press();
@@ -187,7 +187,7 @@ describe('RoomPage on the stand-in chat socket', () => {
 
   it('shows a run of one sender with the name on the first and the avatar on the last; a service line is its sender’s', async () => {
     const room = nextRoom();
-    openRoom(room);
+    await openRoom(room);
     await waitFor(() => expect(texts().at(-1)).toBe(`[${ROOM_TEXTS.joined}]`));
     for (const content of ['Một', 'Hai', 'Ba']) await peerSays(room.oid, content, { peer: 1 });
     await peerSays(room.oid, 'Tôi không phải hệ thống', { peer: 2, senderRef: 'ClientSystem' });
@@ -202,7 +202,7 @@ describe('RoomPage on the stand-in chat socket', () => {
     ]);
     await settle();
     expect(screen.getAllByTestId('room_sender_name').map((n) => n.props.children).slice(-2)).toEqual(['Lê Bảo Ngọc', 'Cô Tavi']);
-    fireEvent.press(screen.getAllByTestId('room_avatar').at(-1)!);
+    await fireEvent.press(screen.getAllByTestId('room_avatar').at(-1)!);
     expect(await screen.findByTestId('room_avatar_dialog')).toHaveTextContent(/Cô Tavi/);
   });
 
@@ -213,10 +213,10 @@ describe('RoomPage on the stand-in chat socket', () => {
     socket.on('NEW_MESSAGE', () => {});
     const before = events.map((e) => socket.listeners(e).length);
     const emit = jest.spyOn(socket, 'emit');
-    const { unmount } = openRoom(room);
+    const { unmount } = await openRoom(room);
     await waitFor(() => expect(texts().at(-1)).toBe(`[${ROOM_TEXTS.joined}]`));
     expect(events.map((e) => socket.listeners(e).length)).toEqual(before.map((n) => n + 1));
-    unmount();
+    await unmount();
     expect(events.map((e) => socket.listeners(e).length)).toEqual(before);
     expect(mine().length).toBeGreaterThan(0);
     expect(emit.mock.calls.filter(([event]) => event === 'LEAVE_ROOM').map(([, payload]) => payload)).toEqual([{ roomId: room.oid }]);

@@ -1,16 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  TextInput,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent, type TextInputInstance } from 'react-native';
 
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
@@ -49,7 +40,7 @@ export function RoomPage({ room, onClose, session: given }: { room: ChatRoomMode
   const [session] = useState(() => given ?? newSession(room));
   const view = useSyncExternalStore(session.subscribe, session.getView, session.getView);
   const [text, setText] = useState('');
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const list = useRef<FlashListRef<RoomLine>>(null);
   const lastExtent = useRef<number | null>(null);
   const followedCount = useRef(-1);

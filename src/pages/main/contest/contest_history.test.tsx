@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
-import { FlatList } from 'react-native';
 
 import type { AppRouter } from '@/router/app_router';
 import { ViewContextReact } from '@/router/view_context';
@@ -54,14 +53,14 @@ beforeEach(() => {
   holdNext = false;
 });
 
-function show() {
+async function show() {
   const calls: string[] = [];
   const router = {
     canPop: () => true,
     pop: () => void calls.push('pop'),
     pushNamed: (name: string, o?: { pathParameters?: Record<string, string> }) => void calls.push(`${name} ${o?.pathParameters?.contestId}`),
   };
-  render(
+  await render(
     <ViewContextReact.Provider value={{ router: router as unknown as AppRouter }}>
       <ContestHistory />
     </ViewContextReact.Provider>,
@@ -70,14 +69,15 @@ function show() {
 }
 
 /** The entries the list holds (it lays out only those in view). */
-const shownEntries = () => screen.UNSAFE_getByType(FlatList).props.data as { contestId: string }[];
+const list = () => screen.container.queryAll((n) => n.type === 'RCTScrollView' && Array.isArray(n.props.data))[0];
+const shownEntries = () => list().props.data as { contestId: string }[];
 
 const pagesAsked = () => asked.map((a) => new URLSearchParams(a.split('?')[1]).get('page'));
 
 /** Scrolls the list to its end. */
 async function reachEnd() {
   await act(async () => {
-    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+    await fireEvent.scroll(list(), {
       nativeEvent: { contentOffset: { y: 900 }, contentSize: { height: 1000, width: 300 }, layoutMeasurement: { height: 100, width: 300 } },
     });
   });
@@ -85,7 +85,7 @@ async function reachEnd() {
 
 describe('the contest history list', () => {
   it('asks for pages 1 to 3 of 25 entries, ten at a time, and no fourth', async () => {
-    const router = show();
+    const router = await show();
     await screen.findByTestId('history_entry_c10');
     expect(asked[0]).toBe('/tavi-arena/contests/contest-histories?limit=10&page=1');
     expect(screen.queryByTestId('history_entry_bare')).toBeNull();
@@ -105,12 +105,12 @@ describe('the contest history list', () => {
     expect(screen.getAllByText('05/04/2024').length).toBeGreaterThan(5);
     expect(screen.getAllByText('Thời gian làm bài: 01 phút 15 giây').length).toBeGreaterThan(5);
     expect(screen.getByTestId('history_points_c1').props.children).toBe('0');
-    fireEvent.press(screen.getByTestId('history_detail_c7'));
+    await fireEvent.press(screen.getByTestId('history_detail_c7'));
     expect(router).toEqual(['/profile/contest-history-detail c7']);
   });
 
   it('asks for nothing while a page is loading, and asks a failed page again', async () => {
-    show();
+    await show();
     await screen.findByTestId('history_entry_c1');
     failing.add('2');
     await reachEnd();
@@ -130,7 +130,7 @@ describe('the contest history list', () => {
     [0, ['1']],
   ])('with a total of %i stops after pages %p', async (count, pages) => {
     total = count;
-    show();
+    await show();
     await waitFor(() => expect(asked).toHaveLength(1));
     for (let i = 0; i < 3; i++) {
       await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());

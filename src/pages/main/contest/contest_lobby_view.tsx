@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
+import { Image, type ImageProps } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/data/blocs/bloc_providers';
@@ -280,7 +280,7 @@ export function ContestLobbyView({ variant, contestId, event }: ContestLobbyProp
   );
 }
 
-function Tool({ picture, label, onPress, testID }: { picture: ImageSourcePropType; label: string; onPress: () => void; testID: string }) {
+function Tool({ picture, label, onPress, testID }: { picture: ImageProps['source']; label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tool} testID={testID}>
       <Image source={picture} style={styles.toolPicture} contentFit="contain" accessibilityLabel="" />

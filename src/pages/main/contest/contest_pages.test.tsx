@@ -40,9 +40,9 @@ function recordingRouter() {
   };
 }
 
-function show(page: ReactElement) {
+async function show(page: ReactElement) {
   const router = recordingRouter();
-  const view = render(
+  const view = await render(
     <ViewContextReact.Provider value={{ router: router as unknown as AppRouter }}>
       <BlocProviders>
         {page}
@@ -65,15 +65,15 @@ beforeEach(async () => {
 afterEach(() => act(() => closeAllDialogs()));
 
 describe('the contest result', () => {
-  it('shows the points, the right answers and the time, and "Đóng" closes it and the page beneath', () => {
-    const { router } = show(<ContestResult points={40} rights={8} nQuestions={10} time={307} contest={contest()} />);
+  it('shows the points, the right answers and the time, and "Đóng" closes it and the page beneath', async () => {
+    const { router } = await show(<ContestResult points={40} rights={8} nQuestions={10} time={307} contest={contest()} />);
     expect(screen.getByTestId('result_points').props.children).toBe('40');
     expect(screen.getByTestId('result_rights').props.children).toBe('8/10');
     expect(screen.getByTestId('result_time').props.children).toBe('05p07s');
     expect(screen.getByText('Nguyễn Văn Nam')).toBeTruthy();
     expect(screen.getByTestId('result_school').props.children).toBe('Trường Tiểu học Kim Đồng');
     expect(screen.queryByTestId('result_live_stream')).toBeNull();
-    fireEvent.press(screen.getByTestId('result_close'));
+    await fireEvent.press(screen.getByTestId('result_close'));
     expect(router.calls).toEqual(['pop', 'pop']);
   });
 
@@ -81,18 +81,18 @@ describe('the contest result', () => {
     const url = 'https://www.youtube.com/watch?v=aaaaaaaaaaa';
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    show(<ContestResult points={0} rights={0} nQuestions={10} time={0} bg="/contests/spring-round-1-bg.png" contest={contest({ liveStreamUrl: url })} />);
+    await show(<ContestResult points={0} rights={0} nQuestions={10} time={0} bg="/contests/spring-round-1-bg.png" contest={contest({ liveStreamUrl: url })} />);
     const labels = screen.getAllByRole('button').map((b) => b.props.testID);
     expect(labels).toEqual(['result_live_stream', 'result_close']);
     expect(screen.getByTestId('result_rights').props.children).toBe('0/10');
-    fireEvent.press(screen.getByTestId('result_live_stream'));
+    await fireEvent.press(screen.getByTestId('result_live_stream'));
     await waitFor(() => expect(open).toHaveBeenCalledWith(url));
   });
 });
 
 describe('the contest rankings', () => {
   it('shows the public top 20 with the podium colours and the pupil\'s own bar', async () => {
-    show(<ContestRanking contest={contest()} />);
+    await show(<ContestRanking contest={contest()} />);
     await screen.findByTestId('ranking_row_20', {}, WAIT);
     expect(screen.queryByTestId('ranking_row_21')).toBeNull();
     const ground = (i: number) => StyleSheet.flatten(screen.getByTestId(`ranking_row_${i}`).props.style).backgroundColor;
@@ -105,9 +105,9 @@ describe('the contest rankings', () => {
   });
 
   it('shows the error view for an empty answer, and tries again', async () => {
-    show(<ContestRanking contest={contest({ _id: 'no-such-contest' })} />);
+    await show(<ContestRanking contest={contest({ _id: 'no-such-contest' })} />);
     await screen.findByTestId('ranking_error', {}, WAIT);
-    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     await screen.findByTestId('ranking_error', {}, WAIT);
   });
 
@@ -121,7 +121,7 @@ describe('the contest rankings', () => {
     const asked = jest.spyOn(ContestApiService.prototype, 'getVContestRanking');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'Date'] });
     try {
-      const view = show(<ContestRankingClassPage contest={contest({ _id: CONTESTS.inClass, name: 'Rung chuông vàng - Vòng 1' })} />);
+      const view = await show(<ContestRankingClassPage contest={contest({ _id: CONTESTS.inClass, name: 'Rung chuông vàng - Vòng 1' })} />);
       await waitFor(() => expect(screen.getByTestId('ranking_row_1')).toBeTruthy(), WAIT);
       expect(screen.getByTestId('ranking_title').props.children).toBe('Vòng 1 - RUNG CHUÔNG VÀNG - VÒNG 1');
       expect(screen.getByTestId('ranking_user_rank').props.children).toBe('-');
@@ -133,7 +133,7 @@ describe('the contest rankings', () => {
       await waitFor(() => expect(screen.getByTestId('ranking_user_result').props.children).toBe('5'), WAIT);
       expect(asked).toHaveBeenCalledTimes(2);
 
-      view.unmount();
+      await view.unmount();
       await act(async () => void jest.advanceTimersByTime(3 * CLASS_RANKING_REFRESH_MS));
       expect(asked).toHaveBeenCalledTimes(2);
     } finally {
@@ -145,7 +145,7 @@ describe('the contest rankings', () => {
 
 describe('the contest history detail', () => {
   it('marks every question right, wrong or unanswered and shows each in its result view with the solution', async () => {
-    show(<ContestHistoryDetail contestId="66d200000000000000000001" />);
+    await show(<ContestHistoryDetail contestId="66d200000000000000000001" />);
     await screen.findByTestId('history_circle_0', {}, WAIT);
     const fill = (i: number) => StyleSheet.flatten(screen.getByTestId(new RegExp(`^history_disc_${i}_`)).props.style).backgroundColor;
     // Question order: MultiChoice, ShortAnswer, Sorting, ..., WordSearch, and the spider left unanswered.
@@ -153,15 +153,15 @@ describe('the contest history detail', () => {
     expect(screen.getByText('Lời giải')).toBeTruthy();
     expect(screen.getByTestId('choice_0_check')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('history_circle_1'));
+    await fireEvent.press(screen.getByTestId('history_circle_1'));
     expect(screen.getByTestId('short_answer_result')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('history_circle_12'));
+    await fireEvent.press(screen.getByTestId('history_circle_12'));
     expect(screen.getByText('How many legs does a spider have?')).toBeTruthy();
     expect(screen.queryByTestId(/^choice_\d_check$/)).toBeNull();
   });
 
   it('stays empty for a contest the pupil has no history of', async () => {
-    show(<ContestHistoryDetail contestId={CONTESTS.public} />);
+    await show(<ContestHistoryDetail contestId={CONTESTS.public} />);
     await new Promise((r) => setTimeout(r, 300));
     expect(screen.queryByTestId('history_circle_0')).toBeNull();
     expect(screen.getByTestId('contest_back')).toBeTruthy();
@@ -172,7 +172,7 @@ describe('the contest history detail', () => {
     const attempt = book.begin(standIn.state.demoPupil.id, book.contest(CONTESTS.public)!);
     book.answer(attempt, 1);
     book.submit(attempt);
-    show(<ContestHistoryDetail contestId={CONTESTS.public} />);
+    await show(<ContestHistoryDetail contestId={CONTESTS.public} />);
     await screen.findByTestId(/^history_disc_0_wrong$/, {}, WAIT);
     expect(screen.getByTestId(/^history_disc_1_none$/)).toBeTruthy();
     expect(screen.getByTestId('choice_1_cross')).toBeTruthy();

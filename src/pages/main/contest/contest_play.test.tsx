@@ -66,10 +66,10 @@ function Shown({ page }: { page: React.ReactElement }) {
   return shown ? page : null;
 }
 
-function renderPlay(variant: 'public' | 'class' = 'public', contestId: string = CONTESTS.public) {
+async function renderPlay(variant: 'public' | 'class' = 'public', contestId: string = CONTESTS.public) {
   const router = recordingRouter(() => act(() => shownPage.hide()));
   const page = variant === 'public' ? <ContestPlay contestId={contestId} event={event} /> : <ContestPlayClassPage contestId={contestId} event={event} />;
-  render(
+  await render(
     <ViewContextReact.Provider value={{ router: router as unknown as AppRouter }}>
       <BlocProviders>
         <Shown page={page} />
@@ -123,25 +123,25 @@ const sentNow = async () => (await framesSent(standIn.origin)).slice(sentBefore)
 
 describe('live contest play', () => {
   it('shows each verdict with its animation and sound, adds the points and moves on when tapped', async () => {
-    renderPlay();
+    await renderPlay();
     await screen.findByTestId('choice_0', {}, WAIT);
     expect(screen.getByTestId('contest_next').props.accessibilityRole).toBe('button');
     expect(pointsShown()).toBe('ĐIỂM: 0');
-    fireEvent.press(screen.getByTestId('choice_0'));
-    fireEvent.press(screen.getByTestId('contest_next'));
+    await fireEvent.press(screen.getByTestId('choice_0'));
+    await fireEvent.press(screen.getByTestId('contest_next'));
     await screen.findByTestId('verdict_overlay', {}, WAIT);
     expect(screen.queryByTestId(/^verdict_right_[123]$/)).toBeTruthy();
     expect(pointsShown()).toBe('ĐIỂM: 5');
     expect(lastSoundPlayer().replace).toHaveBeenLastCalledWith(SOUNDS.correct);
     expect(lastSoundPlayer().play).toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('verdict_overlay'));
+    await fireEvent.press(screen.getByTestId('verdict_overlay'));
     await screen.findByTestId('short_answer_input', {}, WAIT);
     // The strip marks the question now shown.
     const fill = (i: number) => StyleSheet.flatten(screen.getByTestId(`strip_${i}`).props.style).backgroundColor;
     expect([fill(0), fill(1)]).toEqual([undefined, PRIMARY_TEXT]);
-    fireEvent.changeText(screen.getByTestId('short_answer_input'), 'red');
-    fireEvent.press(screen.getByTestId('contest_next'));
+    await fireEvent.changeText(screen.getByTestId('short_answer_input'), 'red');
+    await fireEvent.press(screen.getByTestId('contest_next'));
     await screen.findByTestId('verdict_overlay', {}, WAIT);
     expect(screen.queryByTestId(/^verdict_wrong_[123]$/)).toBeTruthy();
     expect(lastSoundPlayer().replace).toHaveBeenLastCalledWith(SOUNDS.wrong);
@@ -154,11 +154,11 @@ describe('live contest play', () => {
     ['an admin sees every verdict', ['admin'], true],
   ])('with results hidden, %s', async (_, roles, seen) => {
     await withRoles(roles, async () => {
-      renderPlay('public', CONTESTS.hidden);
+      await renderPlay('public', CONTESTS.hidden);
       await screen.findByTestId('choice_0', {}, WAIT);
       expect(screen.queryByTestId('contest_points')).toEqual(seen ? expect.anything() : null);
-      fireEvent.press(screen.getByTestId('choice_0'));
-      fireEvent.press(screen.getByTestId('contest_next'));
+      await fireEvent.press(screen.getByTestId('choice_0'));
+      await fireEvent.press(screen.getByTestId('contest_next'));
       if (seen) {
         await screen.findByTestId('verdict_overlay', {}, WAIT);
         expect(pointsShown()).toBe('ĐIỂM: 5');
@@ -173,11 +173,11 @@ describe('live contest play', () => {
 
   it('sends null for an unanswered question, and the veil keeps a second answer from going', async () => {
     await control('next-answer', { mode: 'hold' });
-    renderPlay();
+    await renderPlay();
     await screen.findByTestId('choice_0', {}, WAIT);
-    fireEvent.press(screen.getByTestId('contest_next'));
+    await fireEvent.press(screen.getByTestId('contest_next'));
     await screen.findByTestId('contest_loading', {}, WAIT);
-    fireEvent.press(screen.getByTestId('contest_next'));
+    await fireEvent.press(screen.getByTestId('contest_next'));
     await new Promise((r) => setTimeout(r, 200));
     expect(await sentNow()).toEqual([{ action: 'UPDATE_ANSWER', questionId: Q.bird, answer: null }]);
     await control('release-answer');
@@ -187,7 +187,7 @@ describe('live contest play', () => {
 
   it('ends at the end time with one END_CONTEST, shows 00:00:00, and hands off a second after the result', async () => {
     await control('end-in', { contestId: CONTESTS.public, seconds: 2.2 });
-    const router = renderPlay();
+    const router = await renderPlay();
     await screen.findByTestId('contest_countdown', {}, WAIT);
     await waitFor(() => expect(screen.getByTestId('contest_countdown').props.children).toBe('00:00:00'), WAIT);
     await waitFor(() => expect(router.calls.some((c) => c.op === 'replace')).toBe(true), WAIT);
@@ -198,17 +198,17 @@ describe('live contest play', () => {
   });
 
   it('stops after the last verdict and opens the result a second after CONTEST_RESULT', async () => {
-    const router = renderPlay();
+    const router = await renderPlay();
     for (const [pick, text] of [['choice_0', null], [null, 'blue'], ['choice_1', null]] as const) {
-      if (pick) fireEvent.press(await screen.findByTestId(pick, {}, WAIT));
-      else fireEvent.changeText(await screen.findByTestId('short_answer_input', {}, WAIT), text!);
-      fireEvent.press(screen.getByTestId('contest_next'));
+      if (pick) await fireEvent.press(await screen.findByTestId(pick, {}, WAIT));
+      else await fireEvent.changeText(await screen.findByTestId('short_answer_input', {}, WAIT), text!);
+      await fireEvent.press(screen.getByTestId('contest_next'));
       const overlay = await screen.findByTestId('verdict_overlay', {}, WAIT);
-      fireEvent.press(overlay);
+      await fireEvent.press(overlay);
     }
     const resultAt = Date.now();
     // Finished: the last question stays, and the button sends nothing more.
-    fireEvent.press(screen.getByTestId('contest_next'));
+    await fireEvent.press(screen.getByTestId('contest_next'));
     expect(screen.getByText('How many legs does a spider have?')).toBeTruthy();
     await waitFor(() => expect(router.calls.some((c) => c.op === 'replace')).toBe(true), WAIT);
     const handOff = router.calls.find((c) => c.op === 'replace')!;
@@ -220,24 +220,24 @@ describe('live contest play', () => {
 
   it('past the retry limit takes the veil down and its alert\'s OK closes the page', async () => {
     await control('openings', { count: 3, mode: 'refuse' });
-    const router = renderPlay();
+    const router = await renderPlay();
     await screen.findByText('Không thể kết nối tới cuộc thi', {}, WAIT);
     expect(screen.queryByTestId('contest_loading')).toBeNull();
-    fireEvent.press(screen.getByTestId('contest_alert_button'));
+    await fireEvent.press(screen.getByTestId('contest_alert_button'));
     await waitFor(() => expect(router.calls.map((c) => c.op)).toEqual(['pop']));
   });
 
   it('after "error" takes the veil down, stops, and OK closes the page', async () => {
-    const router = renderPlay('public', CONTESTS.unregistered);
+    const router = await renderPlay('public', CONTESTS.unregistered);
     await screen.findByText('Bạn chưa đăng ký tham gia cuộc thi này', {}, WAIT);
     expect(screen.queryByTestId('contest_loading')).toBeNull();
-    fireEvent.press(screen.getByTestId('contest_alert_button'));
+    await fireEvent.press(screen.getByTestId('contest_alert_button'));
     await waitFor(() => expect(router.calls.map((c) => c.op)).toEqual(['pop']));
   });
 
   it('keeps the pick on the current question through a reconnection, ready to confirm', async () => {
-    renderPlay();
-    fireEvent.press(await screen.findByTestId('choice_1', {}, WAIT));
+    await renderPlay();
+    await fireEvent.press(await screen.findByTestId('choice_1', {}, WAIT));
     const seats = () => standIn.contests.seatsOf(standIn.state.demoPupil.id);
     const [before] = seats();
     await control('drop', {});
@@ -245,13 +245,13 @@ describe('live contest play', () => {
     await waitFor(() => expect(seats().filter((s) => s !== before)).toHaveLength(1), WAIT);
     await waitFor(() => expect(screen.queryByTestId('contest_loading')).toBeNull(), WAIT);
     expect(screen.getByTestId('choice_1').props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(screen.getByTestId('contest_next'));
+    await fireEvent.press(screen.getByTestId('contest_next'));
     await screen.findByTestId('verdict_overlay', {}, WAIT);
     expect((await sentNow()).map((f) => f.answer)).toEqual([1]);
   });
 
   it('drops a frame it cannot read and carries on', async () => {
-    renderPlay();
+    await renderPlay();
     await screen.findByTestId('choice_0', {}, WAIT);
     await control('frame', { text: '{"type": "CONTEST_DATA", "contest": {"name": "no id"}}' });
     await control('frame', { text: '{"type": "QUESTION_RESULT"}' });
@@ -264,7 +264,7 @@ describe('live contest play', () => {
 
   it('closes at once, without a word, when the time is already over', async () => {
     await control('end-in', { contestId: CONTESTS.public, seconds: -5 });
-    const router = renderPlay();
+    const router = await renderPlay();
     await waitFor(() => expect(router.calls.map((c) => c.op)).toEqual(['pop']), WAIT);
     expect(screen.queryByTestId(/^contest_alert_/)).toBeNull();
   });
@@ -272,21 +272,21 @@ describe('live contest play', () => {
   it('tells a pupil who has answered everything, and Thoát closes the page', async () => {
     const contest = standIn.contests.book.contest(CONTESTS.public)!;
     standIn.contests.book.begin(standIn.state.demoPupil.id, contest).current = 3;
-    const router = renderPlay();
+    const router = await renderPlay();
     await screen.findByText('Bạn đã hoàn thành cuộc thi!', {}, WAIT);
-    fireEvent.press(screen.getByTestId('contest_alert_button'));
+    await fireEvent.press(screen.getByTestId('contest_alert_button'));
     await waitFor(() => expect(router.calls.map((c) => c.op)).toEqual(['pop']));
   });
 
   it('asks before leaving: "Tiếp tục" stays, "Thoát" closes without END_CONTEST', async () => {
-    const router = renderPlay();
+    const router = await renderPlay();
     await screen.findByTestId('choice_0', {}, WAIT);
-    fireEvent.press(screen.getByTestId('contest_play_close'));
-    fireEvent.press(await screen.findByTestId('contest_leave_continue'));
+    await fireEvent.press(screen.getByTestId('contest_play_close'));
+    await fireEvent.press(await screen.findByTestId('contest_leave_continue'));
     await waitFor(() => expect(screen.queryByTestId('contest_leave_dialog')).toBeNull());
     expect(screen.getByTestId('contest_next')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('contest_play_close'));
-    fireEvent.press(await screen.findByTestId('contest_leave_exit'));
+    await fireEvent.press(screen.getByTestId('contest_play_close'));
+    await fireEvent.press(await screen.findByTestId('contest_leave_exit'));
     await waitFor(() => expect(router.calls.map((c) => c.op)).toEqual(['pop']));
     await new Promise((r) => setTimeout(r, 200));
     expect(await sentNow()).toEqual([]);
@@ -301,9 +301,9 @@ describe('in-class contest play', () => {
       body: JSON.stringify({ joinCode: 'TANC2024' }),
     });
     await control('end-in', { contestId: CONTESTS.inClass, seconds: 1.5 });
-    const router = renderPlay('class', CONTESTS.inClass);
-    fireEvent.press(await screen.findByTestId('choice_0', {}, WAIT));
-    fireEvent.press(screen.getByTestId('contest_next'));
+    const router = await renderPlay('class', CONTESTS.inClass);
+    await fireEvent.press(await screen.findByTestId('choice_0', {}, WAIT));
+    await fireEvent.press(screen.getByTestId('contest_next'));
     await screen.findByTestId('verdict_overlay', {}, WAIT);
     expect(pointsShown()).toBe('ĐIỂM: 5');
     await waitFor(() => expect(router.calls.some((c) => c.op === 'push')).toBe(true), WAIT);

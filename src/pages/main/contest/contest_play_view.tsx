@@ -1,8 +1,8 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 import { Image } from 'expo-image';
-import { NavigationContext } from 'expo-router/react-navigation';
+import { NavigationContext, usePreventRemove } from 'expo-router/react-navigation';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ScrollViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -143,24 +143,17 @@ function useResultSound(): (correct: boolean) => void {
   };
 }
 
-/** While `guarded` holds, leaving by the system back action asks first; the page's own closing goes through. */
-function useLeaveGuard(guarded: { current: boolean }, ask: (leave: () => void) => void): void {
-  const navigation = useContext(NavigationContext);
-  const latest = useRef(ask);
+/**
+ * While `guarding`, leaving by the system back action asks first (`ask` gets the way to leave); `releaseRef`
+ * is set to what lets the page's own closing through. The router's removal prevention needs a screen around
+ * it, so the page renders this only inside one.
+ */
+function LeaveGuard({ guarding, ask, releaseRef }: { guarding: boolean; ask: (leave: () => void) => void; releaseRef: { current: () => void } }) {
+  const disable = usePreventRemove(guarding, ({ repeat }) => ask(repeat));
   useEffect(() => {
-    latest.current = ask;
-  });
-  useEffect(() => {
-    if (!navigation) return;
-    return navigation.addListener('beforeRemove', (e) => {
-      if (!guarded.current) return;
-      e.preventDefault();
-      latest.current(() => {
-        guarded.current = false;
-        navigation.dispatch(e.data.action);
-      });
-    });
-  }, [navigation, guarded]);
+    releaseRef.current = disable;
+  }, [releaseRef, disable]);
+  return null;
 }
 
 export interface ContestPlayViewProps {
@@ -176,9 +169,15 @@ export function ContestPlayView({ variant, contestId, event, user }: ContestPlay
   const appRouter = useAppRouter();
   const playSound = useResultSound();
   const [version, setVersion] = useState(0);
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<ScrollViewInstance>(null);
   const stripLayout = useRef({ width: 0, offset: 0 });
-  const guarded = useRef(true);
+  const navigation = useContext(NavigationContext);
+  const [guarding, setGuarding] = useState(true);
+  const releaseGuard = useRef<() => void>(() => undefined);
+  const unguard = () => {
+    setGuarding(false);
+    releaseGuard.current();
+  };
   const latestUser = useRef(user);
   useEffect(() => {
     latestUser.current = user;
@@ -186,7 +185,7 @@ export function ContestPlayView({ variant, contestId, event, user }: ContestPlay
   const [model, setModel] = useState<ContestPlayModel | null>(null);
 
   const closePage = () => {
-    guarded.current = false;
+    unguard();
     popOr(appRouter(), '/');
   };
 
@@ -198,7 +197,7 @@ export function ContestPlayView({ variant, contestId, event, user }: ContestPlay
         const router = appRouter();
         if (!router) return;
         // The contest is over: closing the play page (the in-class one, beneath the result) asks nothing.
-        guarded.current = false;
+        unguard();
         // The public page gives its place to the result; the in-class page stays beneath it.
         openContestResult(router, args, variant === 'public');
       },
@@ -221,18 +220,20 @@ export function ContestPlayView({ variant, contestId, event, user }: ContestPlay
     void confirmLeave().then((left) => {
       if (!left) return;
       model?.leave();
+      setGuarding(false);
       leave();
     });
   };
-  useLeaveGuard(guarded, onWillPop);
 
   void version;
-  if (!model) return <View style={styles.page} />;
+  const guard = navigation ? <LeaveGuard guarding={guarding} ask={onWillPop} releaseRef={releaseGuard} /> : null;
+  if (!model) return <View style={styles.page}>{guard}</View>;
   const contest = model.contest;
   const background = contest?.backgroundUrl ? { uri: Functions.getMediaUrl(contest.backgroundUrl) } : CONTEST_BACKGROUND;
 
   return (
     <View style={styles.page} testID={variant === 'public' ? 'page-ContestPlay' : 'page-ContestPlayClassPage'}>
+      {guard}
       <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
       {model.inProgress ? (
         <SafeAreaView style={styles.area} edges={['top', 'bottom', 'left', 'right']}>
@@ -352,7 +353,7 @@ function NumberStrip({
 }: {
   count: number;
   current: number;
-  scroller: { current: ScrollView | null };
+  scroller: { current: ScrollViewInstance | null };
   onLayoutWidth: (width: number) => void;
   onOffset: (x: number) => void;
 }) {

@@ -129,7 +129,7 @@ export function RankingBoard({ rows, userRank, userResult, user, scrollNames, av
           // A ranking holds at most 20 rows: all are laid out at once.
           initialNumToRender={20}
           renderItem={({ item }) => <Row row={item} scrollName={scrollNames} avatarSize={avatarSize} />}
-          ListFooterComponent={rows.length > 0 && footer ? <>{footer}</> : null}
+          ListFooterComponent={rows.length > 0 && footer ? <>{footer}</> : undefined}
           // A list that scrolls is reached by the keyboard too.
           focusable
           accessibilityLabel="Bảng xếp hạng"

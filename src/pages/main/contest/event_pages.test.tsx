@@ -52,9 +52,9 @@ function recordingRouter() {
   };
 }
 
-function show(page: ReactElement) {
+async function show(page: ReactElement) {
   const router = recordingRouter();
-  render(
+  await render(
     <ViewContextReact.Provider value={{ router: router as unknown as AppRouter }}>
       <BlocProviders>
         {page}
@@ -88,7 +88,7 @@ afterEach(() => act(() => closeAllDialogs()));
 
 describe('the event ranking', () => {
   it('asks for the level\'s contests, final ranking and own place in order, and keeps what it loaded', async () => {
-    show(<EventRankingPage event={AUTUMN} />);
+    await show(<EventRankingPage event={AUTUMN} />);
     await waitFor(() => expect(screen.getAllByTestId(/^ranking_row_/)).toHaveLength(20), WAIT);
     const id = AUTUMN.oid;
     expect(proxy.seen).toEqual([
@@ -100,39 +100,39 @@ describe('the event ranking', () => {
     expect(screen.getByTestId('ranking_user_result').props.children).toBe('85');
     expect(screen.getByTestId('chip_66d10000000000000000000a').props.accessibilityState).toEqual({ selected: false });
 
-    fireEvent.press(screen.getByTestId('level_tab_1'));
+    await fireEvent.press(screen.getByTestId('level_tab_1'));
     await waitFor(() => expect(requests('/tavi-arena/events/final-ranking-of-user')).toHaveLength(2), WAIT);
     await waitFor(() => expect(screen.getByTestId('ranking_user_rank').props.children).toBe('-'), WAIT);
     const before = proxy.seen.length;
-    fireEvent.press(screen.getByTestId('level_tab_0'));
+    await fireEvent.press(screen.getByTestId('level_tab_0'));
     await waitFor(() => expect(screen.getByTestId('ranking_user_result').props.children).toBe('85'));
     expect(proxy.seen.length).toBe(before);
 
     // A contest's ranking once; the final one again from what was kept.
-    fireEvent.press(screen.getByTestId('chip_66d10000000000000000000a'));
+    await fireEvent.press(screen.getByTestId('chip_66d10000000000000000000a'));
     await waitFor(() => expect(requests('/tavi-arena/contests/ranking')).toHaveLength(1), WAIT);
-    fireEvent.press(screen.getByTestId('chip_final'));
-    fireEvent.press(screen.getByTestId('chip_66d10000000000000000000a'));
-    fireEvent.press(screen.getByTestId('chip_final'));
+    await fireEvent.press(screen.getByTestId('chip_final'));
+    await fireEvent.press(screen.getByTestId('chip_66d10000000000000000000a'));
+    await fireEvent.press(screen.getByTestId('chip_final'));
     await waitFor(() => expect(screen.getByTestId('ranking_user_result').props.children).toBe('85'));
     expect(requests('/tavi-arena/contests/ranking')).toHaveLength(1);
   });
 
   it('asks again for a level whose contests failed, and for a contest ranking that failed', async () => {
     await answerOnce(standIn.origin, '/tavi-arena/contests/list-by-group');
-    show(<EventRankingPage event={AUTUMN} />);
+    await show(<EventRankingPage event={AUTUMN} />);
     expect(await screen.findByTestId('chips_error', {}, WAIT)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('level_tab_1'));
+    await fireEvent.press(screen.getByTestId('level_tab_1'));
     await waitFor(() => expect(screen.getByTestId('chip_final')).toBeTruthy(), WAIT);
-    fireEvent.press(screen.getByTestId('level_tab_0'));
+    await fireEvent.press(screen.getByTestId('level_tab_0'));
     await waitFor(() => expect(screen.getByTestId('chip_66d10000000000000000000a')).toBeTruthy(), WAIT);
     expect(requests('/tavi-arena/contests/list-by-group?eventId=66d000000000000000000003&group=0')).toHaveLength(2);
 
     await answerOnce(standIn.origin, '/tavi-arena/contests/ranking');
-    fireEvent.press(screen.getByTestId('chip_66d10000000000000000000a'));
+    await fireEvent.press(screen.getByTestId('chip_66d10000000000000000000a'));
     await waitFor(() => expect(requests('/tavi-arena/contests/ranking')).toHaveLength(1), WAIT);
-    fireEvent.press(screen.getByTestId('chip_final'));
-    fireEvent.press(screen.getByTestId('chip_66d10000000000000000000a'));
+    await fireEvent.press(screen.getByTestId('chip_final'));
+    await fireEvent.press(screen.getByTestId('chip_66d10000000000000000000a'));
     await waitFor(() => expect(screen.getAllByTestId(/^ranking_row_/).length).toBeGreaterThan(0), WAIT);
     expect(requests('/tavi-arena/contests/ranking')).toHaveLength(2);
   });
@@ -141,23 +141,23 @@ describe('the event ranking', () => {
 describe('the school event ranking', () => {
   it('opens on the highest round and turn, asks anew on each choice, and shows a failure', async () => {
     await joinExamRoom();
-    show(<SchoolEventRankingPage event={SCHOOL} vClass={EXAM_ROOM} />);
+    await show(<SchoolEventRankingPage event={SCHOOL} vClass={EXAM_ROOM} />);
     await waitFor(() => expect(screen.getByTestId('turn_chip_3').props.accessibilityState).toEqual({ selected: true }), WAIT);
     expect(screen.getByTestId('round_tab_2').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('turn_chip_1')).toBeTruthy();
     await waitFor(() => expect(requests('/rivovadevevo/vclass/contests/ranking?contestId=66d10000000000000000000f')).toHaveLength(1), WAIT);
 
     await answerOnce(standIn.origin, '/rivovadevevo/vclass/contests/ranking');
-    fireEvent.press(screen.getByTestId('turn_chip_1'));
+    await fireEvent.press(screen.getByTestId('turn_chip_1'));
     expect(await screen.findByText('Lỗi tải dữ liệu!', {}, WAIT)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('round_tab_1'));
+    await fireEvent.press(screen.getByTestId('round_tab_1'));
     await waitFor(() => expect(screen.getAllByTestId(/^ranking_row_/).length).toBeGreaterThan(0), WAIT);
   });
 
   it('shows a class without contests as an empty ranking', async () => {
     await joinExamRoom();
     await answerOnce(standIn.origin, '/rivovadevevo/vclass/events/contests/list-by-event', { status: 200, body: { contests: [] } });
-    show(<SchoolEventRankingPage event={SCHOOL} vClass={EXAM_ROOM} />);
+    await show(<SchoolEventRankingPage event={SCHOOL} vClass={EXAM_ROOM} />);
     await waitFor(() => expect(screen.getByTestId('ranking_mine')).toBeTruthy(), WAIT);
     expect(screen.queryByTestId('ranking_loading')).toBeNull();
     expect(screen.queryAllByTestId(/^ranking_row_/)).toHaveLength(0);
@@ -166,48 +166,48 @@ describe('the school event ranking', () => {
 
 describe('the public lobby', () => {
   it('registers after a failed try, then waits for the start', async () => {
-    show(<ContestHome contest={contest(FINAL)} event={SPRING} />);
+    await show(<ContestHome contest={contest(FINAL)} event={SPRING} />);
     expect(await screen.findByText('Đăng ký thi', {}, WAIT)).toBeTruthy();
     expect(screen.getByTestId('lobby_countdown_title').props.children).toBe('Thời hạn đăng ký');
 
     await answerOnce(standIn.origin, '/tavi-arena/contests/register');
-    fireEvent.press(screen.getByTestId('lobby_register'));
+    await fireEvent.press(screen.getByTestId('lobby_register'));
     expect(await screen.findByTestId('error_dialog', {}, WAIT)).toBeTruthy();
     expect(screen.queryByTestId('register_late')).toBeNull();
-    act(() => closeAllDialogs());
+    await act(() => closeAllDialogs());
     expect(screen.getByText('Đăng ký thi')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('lobby_register'));
+    await fireEvent.press(screen.getByTestId('lobby_register'));
     expect(await screen.findByText('Đăng ký tham gia cuộc thi thành công.', {}, WAIT)).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('lobby_countdown_title').props.children).toBe('Cuộc thi diễn ra sau'));
     expect(within(screen.getByTestId('lobby_start')).getByText('Bắt đầu thi')).toBeTruthy();
   });
 
   it('shows only the service\'s refusal as too late', async () => {
-    show(<ContestHome contest={contest(LATER)} event={SPRING} />);
+    await show(<ContestHome contest={contest(LATER)} event={SPRING} />);
     expect(await screen.findByText('Đăng ký thi', {}, WAIT)).toBeTruthy();
     // Registration closed while the lobby was open.
     await contestControl(standIn.origin, 'window', { contestId: LATER, startInSeconds: 120, endInSeconds: 3600 });
-    fireEvent.press(screen.getByTestId('lobby_register'));
+    await fireEvent.press(screen.getByTestId('lobby_register'));
     expect(await screen.findByText('Hơi chậm mất rồi', {}, WAIT)).toBeTruthy();
     expect(screen.getByText('Lần thi tới, hãy đăng ký trước giờ thi 10 phút để được thi nhé!')).toBeTruthy();
   });
 
   it('shows a failed load with a way back and a retry, the trial on top and a started contest\'s play in the lobby\'s place', async () => {
     await answerOnce(standIn.origin, '/tavi-arena/contests/detail');
-    const router = show(<ContestHome contest={contest('66d100000000000000000001')} event={SPRING} />);
+    const router = await show(<ContestHome contest={contest('66d100000000000000000001')} event={SPRING} />);
     expect(await screen.findByTestId('lobby_error', {}, WAIT)).toBeTruthy();
     expect(screen.getByTestId('lobby_back')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('lobby_error_retry'));
+    await fireEvent.press(screen.getByTestId('lobby_error_retry'));
     expect(await screen.findByTestId('lobby_start', {}, WAIT)).toBeTruthy();
     // The trial contest: its failure said, then its play on top of the lobby.
     await answerOnce(standIn.origin, '/tavi-arena/tester/contest');
-    fireEvent.press(screen.getByTestId('lobby_trial'));
+    await fireEvent.press(screen.getByTestId('lobby_trial'));
     expect(await screen.findByTestId('error_dialog')).toBeTruthy();
-    act(() => closeAllDialogs());
-    fireEvent.press(screen.getByTestId('lobby_trial'));
+    await act(() => closeAllDialogs());
+    await fireEvent.press(screen.getByTestId('lobby_trial'));
     await waitFor(() => expect(router.calls).toEqual([{ name: '/contest-trial', extra: { contestId: '66d10000000000000000000d', event: SPRING } }]));
-    fireEvent.press(screen.getByTestId('lobby_start'));
+    await fireEvent.press(screen.getByTestId('lobby_start'));
     expect(router.calls[1]).toEqual({ name: 'replace /contest-home', extra: { contestId: '66d100000000000000000001', isTested: false, event: SPRING } });
   });
 });
@@ -215,18 +215,18 @@ describe('the public lobby', () => {
 describe('the class lobby', () => {
   it('offers no registration or trial, and plays on top of the lobby', async () => {
     await joinExamRoom();
-    const router = show(<ContestControllerClassPage contestId="66d100000000000000000005" event={SCHOOL} />);
+    const router = await show(<ContestControllerClassPage contestId="66d100000000000000000005" event={SCHOOL} />);
     expect(await screen.findByTestId('lobby_start', {}, WAIT)).toBeTruthy();
     expect(screen.queryByTestId('lobby_register')).toBeNull();
     expect(screen.queryByTestId('lobby_trial')).toBeNull();
-    fireEvent.press(screen.getByTestId('lobby_start'));
+    await fireEvent.press(screen.getByTestId('lobby_start'));
     expect(router.calls.map((c) => c.name)).toEqual(['/assigned-exercises/class-detail/join-event/contest-controller/play']);
   });
 
   it('shows a contest without a start as an error', async () => {
     await joinExamRoom();
     await answerOnce(standIn.origin, '/rivovadevevo/vclass/events/contests/detail', { status: 200, body: { contest: { _id: 'c1', round: 1, endAt: '2030-01-01T00:00:00Z' } } });
-    show(<ContestControllerClassPage contestId="c1" event={SCHOOL} />);
+    await show(<ContestControllerClassPage contestId="c1" event={SCHOOL} />);
     expect(await screen.findByTestId('lobby_error', {}, WAIT)).toBeTruthy();
     expect(screen.getByTestId('lobby_error_text').props.children).toBe('Cuộc thi chưa có thời gian bắt đầu hoặc kết thúc.');
   });
@@ -239,10 +239,10 @@ describe('the loads that can fail', () => {
     ['the rounds', () => <JoinEventPage event={SPRING} />, '/tavi-arena/contests', 'rounds_error'],
   ])('%s shows the failure with a retry that loads it', async (_name, page, path, errorId) => {
     await answerOnce(standIn.origin, path);
-    show(page());
+    await show(page());
     expect(await screen.findByTestId(errorId, {}, WAIT)).toBeTruthy();
     expect(screen.getByTestId(`${errorId}_text`).props.children).toBe('Dịch vụ tạm thời không phản hồi');
-    fireEvent.press(screen.getByTestId(`${errorId}_retry`));
+    await fireEvent.press(screen.getByTestId(`${errorId}_retry`));
     await waitFor(() => expect(screen.queryByTestId(errorId)).toBeNull(), WAIT);
     expect(requests(path).length).toBe(2);
   });

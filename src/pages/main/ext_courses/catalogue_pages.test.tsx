@@ -20,15 +20,15 @@ describe('the extra-course catalogue', () => {
     await startAccountApp(standIn.origin);
     await signInDemo(standIn.origin);
   });
-  afterEach(() => {
+  afterEach(async () => {
     Constants.IS_REVIEWING = false;
-    act(() => closeAllDialogs());
+    await act(() => closeAllDialogs());
   });
 
   it('shows the featured tab, one tab per kind, and the list of the last tapped tab', async () => {
     const sent = sentRequests();
     const router = extRouter();
-    renderAccount(<StudyMorePage />, router);
+    await renderAccount(<StudyMorePage />, router);
     await waitFor(() => expect(shownCategories()).toEqual([IDS.talk, IDS.sounds, IDS.cambridge]));
     expect(sent).toContain('/rivovadevevo/ext/categories?limit=9');
     ['Nổi bật', 'Giao tiếp', 'Luyện thi'].forEach((label, i) => expect(screen.getByTestId(`study_more_tab_${i}`)).toHaveTextContent(label));
@@ -62,19 +62,19 @@ describe('the extra-course catalogue', () => {
 
   it('hides the prices in review mode and shows the failure of the kinds as plain text', async () => {
     Constants.IS_REVIEWING = true;
-    renderAccount(<StudyMorePage />);
+    await renderAccount(<StudyMorePage />);
     await waitFor(() => expect(shownCategories()).toHaveLength(3));
     expect(screen.queryByTestId(`study_more_price_${IDS.talk}`)).toBeNull();
-    screen.unmount();
+    await screen.unmount();
     await answerOnce(standIn.origin, '/rivovadevevo/ext/categories-type', { status: 503, body: { error: { code: 'E_BUSY', msg: '<b>Máy chủ bận</b>' } } });
-    renderAccount(<StudyMorePage />);
+    await renderAccount(<StudyMorePage />);
     await waitFor(() => expect(screen.getByTestId('my_error_widget')).toHaveTextContent('<b>Máy chủ bận</b>'));
     expect(screen.queryByTestId('study_more_tab_0')).toBeNull();
   });
 
   it('lists the courses with their progress and opens a course, or a random test of a test course', async () => {
     const router = extRouter();
-    renderAccount(<CoursesPage extCategoryId={IDS.talk} />, router);
+    await renderAccount(<CoursesPage extCategoryId={IDS.talk} />, router);
     await waitFor(() => expect(screen.getByTestId(`course_progress_${IDS.circle}`)).toHaveTextContent('0/10(0.0%)'));
     expect(screen.getByText('Tiếng Anh giao tiếp')).toBeTruthy();
     expect(screen.getByTestId(`course_bar_${IDS.circle}`)).toBeTruthy();
@@ -82,9 +82,9 @@ describe('the extra-course catalogue', () => {
     expect(screen.queryByTestId(`course_unpub_${IDS.circle}`)).toBeNull();
     await press(`course_card_${IDS.circle}`);
     expect(router.opened.at(-1)).toMatchObject({ location: '/study-more/courses/lessons', query: { extCategoryId: IDS.talk, courseId: IDS.circle } });
-    screen.unmount();
+    await screen.unmount();
 
-    renderAccount(<CoursesPage extCategoryId={IDS.cambridge} />, router);
+    await renderAccount(<CoursesPage extCategoryId={IDS.cambridge} />, router);
     await waitFor(() => expect(screen.getByTestId(`course_card_${IDS.testCourse}`)).toBeTruthy());
     expect(screen.queryByTestId(`course_progress_${IDS.testCourse}`)).toBeNull();
     expect(screen.getByTestId(`course_no_picture_${IDS.flyers}`)).toBeTruthy();
@@ -95,11 +95,11 @@ describe('the extra-course catalogue', () => {
   });
 
   it('shows the empty and the error views', async () => {
-    renderAccount(<CoursesPage extCategoryId="nothing-here" />);
+    await renderAccount(<CoursesPage extCategoryId="nothing-here" />);
     await waitFor(() => expect(screen.getByTestId('tavi_empty')).toBeTruthy());
-    screen.unmount();
+    await screen.unmount();
     await answerOnce(standIn.origin, '/rivovadevevo/ext/courses', { status: 500 });
-    renderAccount(<CoursesPage extCategoryId={IDS.talk} />);
+    await renderAccount(<CoursesPage extCategoryId={IDS.talk} />);
     await waitFor(() => expect(screen.getByTestId('tavi_error_text')).toBeTruthy());
     expect(screen.queryByTestId(`course_card_${IDS.circle}`)).toBeNull();
   });

@@ -34,22 +34,22 @@ afterEach(() => act(() => closeAllDialogs()));
 const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const ext = (path: string) => sent.filter((s) => s.url.startsWith(`/rivovadevevo/ext/tests/${path}`));
 
-function open() {
+async function open() {
   let closed = false;
-  act(() => {
+  await act(() => {
     void showDialog(() => <ExtTestDetailPage testId={COURSE_TEST} courseId={COURSE} />, { fullScreen: true }).then(() => (closed = true));
   });
   return { closed: () => closed };
 }
 
 it('starts a new attempt of the course test at every opening', async () => {
-  render(<DialogHost />);
-  const first = open();
+  await render(<DialogHost />);
+  const first = await open();
   await until(() => screen.queryByTestId('test_time') !== null, 'the player');
   await tap('test_close');
   await tap('test_leave_yes');
   expect(first.closed()).toBe(true);
-  open();
+  await open();
   await until(() => screen.queryByTestId('test_time') !== null, 'the player');
   expect(ext('start').map((s) => s.url)).toEqual([1, 2].map(() => `/rivovadevevo/ext/tests/start?_id=${COURSE_TEST}&courseId=${COURSE}`));
   const sessions = ext('detail').map((s) => s.url);
@@ -57,8 +57,8 @@ it('starts a new attempt of the course test at every opening', async () => {
 });
 
 it('sends the answers alone, keeps them over a failed submission and submits the retry once', async () => {
-  render(<DialogHost />);
-  open();
+  await render(<DialogHost />);
+  await open();
   await until(() => screen.queryByTestId('test_time') !== null, 'the player');
   await tap('choice_0');
   await act(async () => void (await fetch(`${standIn.origin}/__standin/fail-next-test-submit`, { method: 'POST' })));

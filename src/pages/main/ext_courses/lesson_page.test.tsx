@@ -48,7 +48,7 @@ describe('the lesson page', () => {
     const cleared = jest.spyOn(global, 'clearInterval');
     const sent = sentRequests();
     const router = extRouter();
-    renderAccount(<LessonPage extCategoryId={IDS.talk} courseId={IDS.circle} lessonId={IDS.lesson(1)} />, router);
+    await renderAccount(<LessonPage extCategoryId={IDS.talk} courseId={IDS.circle} lessonId={IDS.lesson(1)} />, router);
     await waitFor(() => expect(screen.getByTestId('lesson_title')).toHaveTextContent('Bài 1: Chào hỏi'));
     // The first section is a file video: it plays in the file player.
     await waitFor(() => expect(screen.getByTestId('lesson_file_video')).toBeTruthy());
@@ -102,7 +102,7 @@ describe('the lesson page', () => {
     expect(router.opened.at(-1)).toMatchObject({ location: '/study-more/courses/lessons', query: { extCategoryId: IDS.talk, courseId: IDS.list } });
 
     const made = intervals.mock.results.map((r) => r.value);
-    screen.unmount();
+    await screen.unmount();
     expect(made.length).toBeGreaterThan(0);
     for (const id of made) expect(cleared).toHaveBeenCalledWith(id);
     expect(videoPlayers.every((p) => p.released)).toBe(true);
@@ -112,7 +112,7 @@ describe('the lesson page', () => {
   });
 
   it('moves on past every test lesson, one advance at a time', async () => {
-    renderAccount(<LessonPage extCategoryId={IDS.talk} courseId={IDS.circle} lessonId={IDS.lesson(2)} />);
+    await renderAccount(<LessonPage extCategoryId={IDS.talk} courseId={IDS.circle} lessonId={IDS.lesson(2)} />);
     await waitFor(() => expect(screen.getByTestId('lesson_title')).toHaveTextContent('Bài 2: Giới thiệu bản thân'));
     // Two test lessons follow: the next is the lesson after them.
     expect(screen.getByTestId('lesson_next')).toHaveTextContent(/Bài 3: Gia đình/);
@@ -133,7 +133,7 @@ describe('the lesson page', () => {
   });
 
   it('shows the lesson picture when the first section is not a video', async () => {
-    renderAccount(<LessonPage extCategoryId={IDS.talk} courseId={IDS.circle} lessonId={IDS.lesson(5)} />);
+    await renderAccount(<LessonPage extCategoryId={IDS.talk} courseId={IDS.circle} lessonId={IDS.lesson(5)} />);
     await waitFor(() => expect(screen.getByTestId('lesson_section_0')).toBeTruthy());
     expect(screen.queryByTestId('lesson_file_video')).toBeNull();
     expect(screen.getByLabelText('Gia đình')).toBeTruthy();

@@ -21,7 +21,7 @@ describe('the lesson map', () => {
 
   it('draws the circle path, opens a lesson sheet and starts the lesson, or opens a test lesson\'s test', async () => {
     const router = extRouter();
-    renderAccount(<LessonsPage extCategoryId={IDS.talk} courseId={IDS.circle} />, router);
+    await renderAccount(<LessonsPage extCategoryId={IDS.talk} courseId={IDS.circle} />, router);
     await waitFor(() => expect(rowSizes()).toEqual([1, 2, 1, 2]));
     expect(screen.getByText('Giao tiếp cơ bản')).toBeTruthy();
     // Both icons in the pill.
@@ -59,7 +59,7 @@ describe('the lesson map', () => {
     ['the last course of the last category offers the first of the first', IDS.cambridge, IDS.flyers, IDS.talk, IDS.circle],
   ])('%s', async (_name, category, course, nextCategory, nextCourse) => {
     const router = extRouter();
-    renderAccount(<LessonsPage extCategoryId={category} courseId={course} />, router);
+    await renderAccount(<LessonsPage extCategoryId={category} courseId={course} />, router);
     await waitFor(() => expect(screen.getByTestId(`next_course_${nextCourse}`)).toBeTruthy());
     expect(screen.getByTestId('lessons_list')).toBeTruthy();
     await press(`next_course_${nextCourse}`);
@@ -67,7 +67,7 @@ describe('the lesson map', () => {
   });
 
   it('draws the list with its tags, and opens the lesson of a link by itself', async () => {
-    renderAccount(<LessonsPage extCategoryId={IDS.talk} courseId={IDS.list} lessonId={IDS.lesson(8)} />);
+    await renderAccount(<LessonsPage extCategoryId={IDS.talk} courseId={IDS.list} lessonId={IDS.lesson(8)} />);
     // The sheet of the linked lesson may open before the list has drawn its rows.
     await waitFor(() => {
       expect(screen.getByTestId(`lesson_sheet_${IDS.lesson(8)}`)).toBeTruthy();
@@ -76,10 +76,10 @@ describe('the lesson map', () => {
     expect(screen.queryByTestId(`lesson_unpub_${IDS.lesson(7)}`)).toBeNull();
     // Only the dictionary in the pill.
     expect(screen.queryByTestId('lessons_listening')).toBeNull();
-    act(() => closeAllDialogs());
-    screen.unmount();
+    await act(() => closeAllDialogs());
+    await screen.unmount();
 
-    renderAccount(<LessonsPage extCategoryId={IDS.sounds} courseId={IDS.sounds1} lessonId="no-such-lesson" />);
+    await renderAccount(<LessonsPage extCategoryId={IDS.sounds} courseId={IDS.sounds1} lessonId="no-such-lesson" />);
     await waitFor(() => expect(screen.getByTestId(`lesson_card_${IDS.lesson(9)}`)).toBeTruthy());
     expect(screen.queryByTestId('lesson_sheet')).toBeNull();
     expect(screen.queryByTestId('lessons_pill')).toBeNull();
@@ -87,12 +87,12 @@ describe('the lesson map', () => {
 
   it('shows failures as plain text', async () => {
     await answerOnce(standIn.origin, '/rivovadevevo/ext/lessons', { status: 503, body: { error: { code: 'E_BUSY', msg: '<i>Bận</i>' } } });
-    renderAccount(<LessonsPage extCategoryId={IDS.talk} courseId={IDS.circle} />);
+    await renderAccount(<LessonsPage extCategoryId={IDS.talk} courseId={IDS.circle} />);
     await waitFor(() => expect(screen.getByTestId('lessons_failure')).toHaveTextContent('<i>Bận</i>'));
     expect(screen.queryByTestId('next_course')).toBeNull();
-    screen.unmount();
+    await screen.unmount();
 
-    renderAccount(<LessonsPage extCategoryId={IDS.talk} courseId={IDS.circle} />);
+    await renderAccount(<LessonsPage extCategoryId={IDS.talk} courseId={IDS.circle} />);
     await waitFor(() => expect(screen.getByTestId(`lesson_tile_${IDS.lesson(2)}`)).toBeTruthy());
     await answerOnce(standIn.origin, '/rivovadevevo/ext/sections', { status: 500 });
     await press(`lesson_tile_${IDS.lesson(2)}`);

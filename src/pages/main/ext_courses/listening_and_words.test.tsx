@@ -26,8 +26,8 @@ describe('passive listening and the word list', () => {
     await startAccountApp(standIn.origin);
     await signInDemo(standIn.origin);
   });
-  afterEach(() => {
-    act(() => closeAllDialogs());
+  afterEach(async () => {
+    await act(() => closeAllDialogs());
     jest.restoreAllMocks();
   });
 
@@ -36,7 +36,7 @@ describe('passive listening and the word list', () => {
     AppConstants.appConfig = { popup: { popup: [{ page: 'book.learn', imgUrl: '/ext/popups/listen.png' }] } };
     Config.showPopups = {};
     const router = extRouter();
-    renderAccount(<PassiveListeningPage book={circle} />, router);
+    await renderAccount(<PassiveListeningPage book={circle} />, router);
     await waitFor(() => expect(screen.getByTestId('passive_count')).toHaveTextContent('3 bài nghe'));
     expect(screen.getByText('Chào hỏi')).toBeTruthy();
     await press('passive_track_2');
@@ -47,11 +47,11 @@ describe('passive listening and the word list', () => {
     // The intro popup, once closed, stays closed for the key it shares with the school-book list.
     await press('app_popup_close');
     expect(Config.showPopups['book.learn']).toBe(false);
-    screen.unmount();
+    await screen.unmount();
 
     const [other] = await new BaseRepositoryImpl().getCourses(IDS.sounds);
     const quiet = extRouter();
-    renderAccount(<PassiveListeningPage book={other} />, quiet);
+    await renderAccount(<PassiveListeningPage book={other} />, quiet);
     await waitFor(() => expect(screen.getByTestId('passive_count')).toHaveTextContent('0 bài nghe'));
     await press('passive_play');
     expect(quiet.opened).toEqual([]);
@@ -61,21 +61,21 @@ describe('passive listening and the word list', () => {
   it('starts the player page at the passed track with its cover', async () => {
     const [circle] = (await new BaseRepositoryImpl().getCourses(IDS.talk)).filter((c) => c.oid === IDS.circle);
     const audios = await new BaseRepositoryImpl().getPassiveListeningAudios({ courseId: IDS.circle });
-    renderAccount(<AudiosPage index={2} audios={audios} book={circle} />);
+    await renderAccount(<AudiosPage index={2} audios={audios} book={circle} />);
     expect(screen.getByText('Giao tiếp cơ bản')).toBeTruthy();
     expect(screen.getByLabelText('Gia đình')).toBeTruthy();
     expect(screen.getByTestId('playlist_audio_player')).toBeTruthy();
   });
 
   it('sorts, searches ignoring case and opens one word at a time, also after a failed one', async () => {
-    renderAccount(<VocabularyListPage courseId={IDS.list} />);
+    await renderAccount(<VocabularyListPage courseId={IDS.list} />);
     await waitFor(() => expect(screen.getByTestId('vocabulary_key_A')).toBeTruthy());
     expect(screen.getByTestId('vocabulary_key_A').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getAllByTestId('level_master').length).toBeGreaterThan(0);
 
-    fireEvent.changeText(screen.getByTestId('vocabulary_search'), 'bAG');
+    await fireEvent.changeText(screen.getByTestId('vocabulary_search'), 'bAG');
     await waitFor(() => expect(shownWords()).toEqual(['Bag']));
-    fireEvent.changeText(screen.getByTestId('vocabulary_search'), '');
+    await fireEvent.changeText(screen.getByTestId('vocabulary_search'), '');
     await waitFor(() => expect(shownWords().length).toBeGreaterThan(1));
 
     await press('vocabulary_sort_lesson');
@@ -89,7 +89,7 @@ describe('passive listening and the word list', () => {
     await act(async () => fireEvent.press(first));
     await waitFor(() => expect(screen.getByTestId('alert_dialog')).toBeTruthy());
     expect(wordPage).not.toHaveBeenCalled();
-    act(() => closeAllDialogs());
+    await act(() => closeAllDialogs());
 
     // While the first word is on its way, a second tap does nothing.
     jest.spyOn(Functions, 'requirePermission').mockResolvedValue(true);
@@ -108,7 +108,7 @@ describe('passive listening and the word list', () => {
     await waitFor(() => expect(screen.getByTestId('error_dialog_close')).toBeTruthy());
     await press('error_dialog_close');
     await waitFor(() => expect(screen.getByText('Xin thử lại lúc khác!')).toBeTruthy());
-    act(() => closeAllDialogs());
+    await act(() => closeAllDialogs());
     await act(async () => fireEvent.press(first));
     await waitFor(() => expect(wordPage).toHaveBeenCalledTimes(2));
   });

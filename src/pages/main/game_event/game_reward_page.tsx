@@ -1,5 +1,5 @@
 import { useContext, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { GameEventModel } from '@/domain/model/game/game_event_model';
@@ -27,7 +27,7 @@ export function GameRewardPage({ prize, event }: { prize?: GamePrizeModel | null
   const context = useViewContext();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   const { width, height } = useWindowDimensions();
-  const capture = useRef<View>(null);
+  const capture = useRef<HostInstance>(null);
   const box = Math.min(width * 0.75, height * 0.3);
 
   const share = () => {

@@ -25,11 +25,11 @@ afterEach(() => {
 describe('the game event side pages', () => {
   it('shows the rules as HTML, and an empty page for an event without rules', async () => {
     await startAccountApp(standIn.origin);
-    renderAccount(<GameRulePage rule="<p>Mỗi lượt quay cần <b>1 vé</b>.</p>" />);
+    await renderAccount(<GameRulePage rule="<p>Mỗi lượt quay cần <b>1 vé</b>.</p>" />);
     expect(screen.getByText('Thể lệ & phần thưởng')).toBeTruthy();
     expect(screen.getByTestId('game_rules')).toHaveTextContent('Mỗi lượt quay cần 1 vé.');
-    screen.unmount();
-    renderAccount(<GameRulePage rule="" />);
+    await screen.unmount();
+    await renderAccount(<GameRulePage rule="" />);
     expect(screen.getByTestId('game_rules')).toHaveTextContent('');
   });
 
@@ -38,7 +38,7 @@ describe('the game event side pages', () => {
     const share = jest.spyOn(Functions, 'shareScreenshot').mockResolvedValue();
     const prize = new GamePrizeDto({ oid: 'p1', name: 'Sách Tiếng Anh', type: 'book', thumbnailUrl: '/games/prizes/book.png' });
     const event = new GameEventDto({ oid: WHEEL_ID, name: 'Bánh xe kì diệu' });
-    const router = renderAccount(<GameRewardPage prize={prize} event={event} />, gamesRouter() as never) as unknown as ReturnType<typeof gamesRouter>;
+    const router = await renderAccount(<GameRewardPage prize={prize} event={event} />, gamesRouter() as never) as unknown as ReturnType<typeof gamesRouter>;
     expect(screen.getByTestId('reward_name')).toHaveTextContent('Sách Tiếng Anh');
     expect(screen.getByTestId('reward_glow')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('reward_share')));
@@ -59,7 +59,7 @@ describe('the game event side pages', () => {
     const [gift] = await repository.getEventHistories(WHEEL_ID);
     const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
 
-    renderAccount(<GameTurnHistoryPage gameEvent={await gameEvent('random_wheel')} />);
+    await renderAccount(<GameTurnHistoryPage gameEvent={await gameEvent('random_wheel')} />);
     expect(screen.getByTestId('history_empty')).toHaveTextContent('Bạn chưa trúng giải thưởng nào.');
     await waitFor(() => expect(screen.getByTestId('history_row_0')).toBeTruthy());
     expect(screen.getByTestId('history_row_0')).toHaveTextContent(new RegExp(`^Phiếu quà tặng 50.000đSao chép mã ${historyTime(gift.createdAt)}$`));
@@ -72,7 +72,7 @@ describe('the game event side pages', () => {
   it('shows the empty text when the history fails to load', async () => {
     await startAccountApp(standIn.origin, await pupilToken(standIn.origin, 'hocsinh'));
     const load = jest.spyOn(BaseApiService.prototype, 'getEventHistories').mockRejectedValue(new Error('offline'));
-    renderAccount(<GameTurnHistoryPage gameEvent={new GameEventDto({ oid: WHEEL_ID })} />);
+    await renderAccount(<GameTurnHistoryPage gameEvent={new GameEventDto({ oid: WHEEL_ID })} />);
     await waitFor(() => expect(load).toHaveBeenCalled());
     expect(screen.getByTestId('history_empty')).toBeTruthy();
   });

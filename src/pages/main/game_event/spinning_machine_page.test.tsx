@@ -13,8 +13,8 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/loca
 
 const standIn = standInForTests();
 
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   jest.restoreAllMocks();
   jest.clearAllMocks();
   jest.useRealTimers();
@@ -25,7 +25,7 @@ async function openMachine(turns = 3) {
   await control(standIn.origin, 'game-turns', { userId: await pupilId(standIn.origin, token), eventId: MACHINE_ID, turns });
   await startAccountApp(standIn.origin, token);
   const event = await gameEvent('spinning_machine');
-  const router = renderAccount(<SpinningMachinePage gameEvent={event} />, gamesRouter() as never) as unknown as ReturnType<typeof gamesRouter>;
+  const router = await renderAccount(<SpinningMachinePage gameEvent={event} />, gamesRouter() as never) as unknown as ReturnType<typeof gamesRouter>;
   await waitFor(() => expect(screen.getByTestId('prize_notice_0')).toBeTruthy());
   return { router, event };
 }
@@ -34,7 +34,7 @@ async function openMachine(turns = 3) {
 async function spin() {
   const spins = jest.spyOn(BaseApiService.prototype, 'spin');
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  fireEvent.press(screen.getByTestId('machine_spin'));
+  await fireEvent.press(screen.getByTestId('machine_spin'));
   await waitFor(() => expect(spins).toHaveBeenCalledTimes(1));
   await act(async () => {
     await spins.mock.results[0].value;
@@ -62,7 +62,7 @@ describe('SpinningMachinePage', () => {
     // The chip shows the balance the service credited before the dialog came.
     expect(screen.getByTestId('machine_coins')).toHaveTextContent(String(coins + 50));
 
-    fireEvent.press(screen.getByTestId('prize_dialog_close'));
+    await fireEvent.press(screen.getByTestId('prize_dialog_close'));
     await waitFor(() => expect(screen.getByTestId('prize_notice_0')).toHaveTextContent('Bạn Nguyễn Văn Nam vừa nhận được 50 V-Coin'));
     expect(router.opened).toHaveLength(1);
   });
@@ -75,7 +75,7 @@ describe('SpinningMachinePage', () => {
     await act(async () => jest.advanceTimersByTimeAsync(6000));
     jest.useRealTimers();
     await waitFor(() => expect(screen.getByTestId('sorry_line')).toHaveTextContent('Chúc bạn may mắn lần sau'));
-    fireEvent.press(screen.getByTestId('prize_dialog_close'));
+    await fireEvent.press(screen.getByTestId('prize_dialog_close'));
     await waitFor(() => expect(screen.getByTestId('machine_turns')).toHaveTextContent('Bạn còn: 2 lượt quay'));
   });
 
@@ -83,10 +83,10 @@ describe('SpinningMachinePage', () => {
     const { router } = await openMachine(3);
     await control(standIn.origin, 'game-draws', { eventId: MACHINE_ID, prizeIds: [PRIZES.machineBook] });
     const spins = await spin();
-    fireEvent.press(screen.getByTestId('machine_spin'));
+    await fireEvent.press(screen.getByTestId('machine_spin'));
     await act(async () => jest.advanceTimersByTimeAsync(2000));
     expect(spins).toHaveBeenCalledTimes(1);
-    screen.unmount();
+    await screen.unmount();
     await act(async () => jest.advanceTimersByTimeAsync(10000));
     jest.useRealTimers();
     await new Promise((resolve) => setTimeout(resolve, 50));

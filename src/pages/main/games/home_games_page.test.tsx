@@ -13,14 +13,14 @@ const standIn = standInForTests();
 
 beforeEach(() => control(standIn.origin, 'game-events', { mode: 'ok' }));
 
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   jest.restoreAllMocks();
 });
 
 async function openHub(username = 'hocsinh') {
   await startAccountApp(standIn.origin, await pupilToken(standIn.origin, username));
-  const router = renderAccount(<HomeGamesPage />, gamesRouter() as never) as unknown as ReturnType<typeof gamesRouter>;
+  const router = await renderAccount(<HomeGamesPage />, gamesRouter() as never) as unknown as ReturnType<typeof gamesRouter>;
   await waitFor(() => expect(screen.queryByTestId('games_loading')).toBeNull());
   return router;
 }
@@ -29,8 +29,8 @@ const play = (card: string) => act(async () => fireEvent.press(screen.getByTestI
 
 /** A tap that opens the popup: not awaited inside act, which would wait for the popup to close. */
 async function playBehindPopup(card: string) {
-  act(() => {
-    fireEvent.press(screen.getByTestId(`${card}_play`));
+  await act(async () => {
+    await fireEvent.press(screen.getByTestId(`${card}_play`));
   });
   await waitFor(() => expect(openLayerLabels()).toEqual(['verify_email_layer']));
 }

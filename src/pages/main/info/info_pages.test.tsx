@@ -31,8 +31,8 @@ beforeEach(async () => {
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => void opened.push(url));
 });
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   jest.restoreAllMocks();
 });
 
@@ -42,7 +42,7 @@ const contactPage = () =>
 
 describe('ContactMePage', () => {
   it('shows the e-mail up to its "?" and launches every card with its whole address', async () => {
-    contactPage();
+    await contactPage();
     expect(await screen.findByTestId('contact-email-value')).toHaveTextContent('hotro@taviclass.vn', { exact: true });
     for (const card of ['messenger', 'phone', 'email']) await press(`contact-${card}`);
     expect(opened).toEqual(['https://m.me/taviclass', 'tel:0900000000', 'mailto:hotro@taviclass.vn?subject=H%E1%BB%97%20tr%E1%BB%A3%20Tavi%20Class']);
@@ -50,7 +50,7 @@ describe('ContactMePage', () => {
 
   it('a failed configuration request shows its reason under the app bar, and "Thử lại" asks again', async () => {
     await answerOnce(standIn.origin, '/rivovadevevo/config');
-    contactPage();
+    await contactPage();
     expect(await screen.findByTestId('retry_error_text')).toHaveTextContent('Dịch vụ tạm thời không phản hồi');
     expect(screen.getByTestId('app_bar_back')).toBeTruthy();
     await press('retry_error_retry');
@@ -59,7 +59,7 @@ describe('ContactMePage', () => {
 
   it('without a "contact" entry shows the three cards, an empty e-mail line, and no card opens anything', async () => {
     await answerOnce(standIn.origin, '/rivovadevevo/config', { status: 200, body: { config: { appConfig: { maxIdea: 5 } } } });
-    contactPage();
+    await contactPage();
     expect(await screen.findByTestId('contact-email-value')).toHaveTextContent('', { exact: true });
     for (const card of ['messenger', 'phone', 'email']) await press(`contact-${card}`);
     expect(opened).toEqual([]);
@@ -77,7 +77,7 @@ describe('ContactMePage', () => {
 
 describe('InstructionPage', () => {
   it('shows one section per category in the order they first come, an unknown one with an empty header', async () => {
-    render(<InstructionPage />);
+    await render(<InstructionPage />);
     await screen.findByTestId('instruction-65e100000000000000000001');
     const titles = screen.getAllByTestId(/^instruction_section_title-/).map((t) => [t.props.testID.slice(26), t.props.children]);
     expect(titles).toEqual([
@@ -95,7 +95,7 @@ describe('InstructionPage', () => {
   });
 
   it('a card opens the dialog with its video, title and content; "TRỞ LẠI" closes it; an item without a video has no player', async () => {
-    render(
+    await render(
       <>
         <InstructionPage />
         <DialogHost />
@@ -120,7 +120,7 @@ describe('InstructionPage', () => {
       status: 500,
       body: { error: { code: 'E_INTERNAL', msg: '<b>Máy chủ</b> đang bảo trì' } },
     });
-    render(<InstructionPage />);
+    await render(<InstructionPage />);
     expect(await screen.findByTestId('instruction_error')).toHaveTextContent('<b>Máy chủ</b> đang bảo trì', { exact: true });
     expect(screen.queryByTestId('instruction_section-setup')).toBeNull();
   });
@@ -136,13 +136,13 @@ describe('the privacy and terms documents', () => {
   });
 
   it('the pages show the documents with entity references as letters, and the terms’ mail link opens the mail app', async () => {
-    render(<PrivacyPolicyPage />);
+    await render(<PrivacyPolicyPage />);
     const privacy = screen.getByTestId('privacy_policy_document');
     expect(privacy).toHaveTextContent(/Chính sách bảo mật thông tin/);
     expect(privacy).not.toHaveTextContent(/&\w+;/);
-    screen.unmount();
+    await screen.unmount();
 
-    render(<TermConditionsPage />);
+    await render(<TermConditionsPage />);
     const terms = screen.getByTestId('term_conditions_document');
     expect(terms).toHaveTextContent(/Đăng ký thành viên và thông tin cá nhân/);
     await act(async () => fireEvent.press(screen.getByText('hotro@taviclass.vn')));

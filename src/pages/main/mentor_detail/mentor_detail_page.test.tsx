@@ -40,7 +40,7 @@ afterEach(() => act(() => closeAllDialogs()));
 const book = () => mentorsOf(standIn.state);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const openProfile = async () => {
-  renderAccount(<MentorDetailPage mentor={{ profile: { _id: HANH_PROFILE } }} />);
+  await renderAccount(<MentorDetailPage mentor={{ profile: { _id: HANH_PROFILE } }} />);
   return screen.findByTestId('mentor_info');
 };
 const openMenu = () => act(async () => fireEvent(screen.getByTestId('mentor_options'), 'pressIn', { nativeEvent: { pageX: 300, pageY: 200 } }));
@@ -56,7 +56,7 @@ describe('the header’s connection button', () => {
     expect(connectionButton(status)).toMatchObject({ text, action });
     const mentor = MentorDto.fromJson({ eid: HANH, statistic: { avg: 4 }, ...(status === null ? {} : { user: { status } }) });
     const reload = jest.fn();
-    renderAccount(
+    await renderAccount(
       <MentorDetailBlocContext.Provider value={{ bloc: new MentorDetailBloc(HANH_PROFILE), reload }}>
         <MentorInfoWidget mentor={mentor} />
       </MentorDetailBlocContext.Provider>,
@@ -89,7 +89,7 @@ describe('the mentor profile against the stand-in', () => {
     expect(await screen.findByTestId('rating_dialog')).toBeTruthy();
     expect(screen.getByTestId('rating_text').props.value).toBe('');
     await press('rating_star_4');
-    fireEvent.changeText(screen.getByTestId('rating_text'), 'Cô dạy dễ hiểu');
+    await fireEvent.changeText(screen.getByTestId('rating_text'), 'Cô dạy dễ hiểu');
     expect(screen.getByTestId('rating_text').props.maxLength).toBe(300);
     await press('rating_submit');
 
@@ -129,7 +129,7 @@ describe('the mentor profile against the stand-in', () => {
 
   it('asks a waiting pupil to connect before rating, and follows the chosen tab by name when "Nhiệm vụ" comes and goes', async () => {
     book().requestConnect(demo, '66d1000000000000000000e2');
-    renderAccount(<MentorDetailPage mentor={{ profile: { _id: '66d2000000000000000000p2' } }} />);
+    await renderAccount(<MentorDetailPage mentor={{ profile: { _id: '66d2000000000000000000p2' } }} />);
     await screen.findByTestId('mentor_info');
     expect(screen.getByTestId('mentor_connect')).toHaveTextContent(/^Chờ xác nhận/);
     expect(chosenTab()).toBe('mentor_tab_Hồ sơ');
@@ -140,7 +140,7 @@ describe('the mentor profile against the stand-in', () => {
     await act(async () => closeAllDialogs());
 
     // Hạnh accepts at once: "Nhiệm vụ" comes in front, and "Cộng đồng" stays chosen.
-    renderAccount(<MentorDetailPage mentor={{ profile: { _id: HANH_PROFILE } }} />);
+    await renderAccount(<MentorDetailPage mentor={{ profile: { _id: HANH_PROFILE } }} />);
     await screen.findByTestId('mentor_info');
     await press('mentor_tab_Cộng đồng');
     await press('mentor_connect');
@@ -156,7 +156,7 @@ describe('the mentor profile against the stand-in', () => {
   });
 
   it('shows a failed profile with a retry', async () => {
-    renderAccount(<MentorDetailPage mentor={{ profile: { _id: 'nobody' } }} />);
+    await renderAccount(<MentorDetailPage mentor={{ profile: { _id: 'nobody' } }} />);
     expect(await screen.findByTestId('mentor_detail_error')).toHaveTextContent(/Thử lại/);
   });
 });
@@ -193,17 +193,17 @@ describe('a post row', () => {
 
   it('counts 12 before opening, then shows 5, 10 and 12 without the button; a new comment goes first once', async () => {
     const service = fakeService();
-    renderAccount(<TopicMentorWidget post={post} mentor={connected} calls={service.calls} />);
+    await renderAccount(<TopicMentorWidget post={post} mentor={connected} calls={service.calls} />);
     await waitFor(() => expect(counts()).toHaveTextContent('12 bình luận • 1 lượt thích'));
     await press('topic_comment_toggle');
     expect(shown()).toHaveLength(5);
     await press('comment_load_more');
     expect(shown()).toHaveLength(10);
 
-    fireEvent.changeText(screen.getByTestId('comment_input'), '   ');
+    await fireEvent.changeText(screen.getByTestId('comment_input'), '   ');
     await press('comment_send');
     expect(service.sent).toEqual([]);
-    fireEvent.changeText(screen.getByTestId('comment_input'), 'Em cảm ơn cô');
+    await fireEvent.changeText(screen.getByTestId('comment_input'), 'Em cảm ơn cô');
     await press('comment_send');
     expect(shown()[0]).toBe('Em cảm ơn cô');
     expect(counts()).toHaveTextContent(/^13 bình luận/);
@@ -222,7 +222,7 @@ describe('a post row', () => {
     const page = calls.mentorTopicComment;
     let failNext = false;
     calls.mentorTopicComment = (n, id) => (failNext ? ((failNext = false), Promise.reject(new Error('offline'))) : page(n, id));
-    renderAccount(<TopicMentorWidget post={post} mentor={connected} calls={() => calls} />);
+    await renderAccount(<TopicMentorWidget post={post} mentor={connected} calls={() => calls} />);
     await press('topic_comment_toggle');
     await waitFor(() => expect(shown()).toHaveLength(5));
     failNext = true;
@@ -235,18 +235,18 @@ describe('a post row', () => {
 
   it('offers "Sửa" only on the pupil’s own comment; "Hủy" sends nothing; an edit shows "Đã sửa" and its time', async () => {
     const service = fakeService([comment(2, DEMO_PUPIL_ID, { id: 'mine' }), comment(1)]);
-    renderAccount(<TopicMentorWidget post={post} mentor={connected} calls={service.calls} />);
+    await renderAccount(<TopicMentorWidget post={post} mentor={connected} calls={service.calls} />);
     await press('topic_comment_toggle');
     await waitFor(() => expect(shown()).toHaveLength(2));
     expect(within(screen.getByTestId('comment_c1')).queryByTestId('comment_edit')).toBeNull();
     const mine = () => within(screen.getByTestId('comment_mine'));
     expect(mine().getByTestId('comment_time').props.children).toMatch(/^01\/06\/24 \d\d:05$/);
-    fireEvent.press(mine().getByTestId('comment_edit'));
-    fireEvent.changeText(mine().getByTestId('comment_edit_field'), 'Đổi ý');
+    await fireEvent.press(mine().getByTestId('comment_edit'));
+    await fireEvent.changeText(mine().getByTestId('comment_edit_field'), 'Đổi ý');
     await act(async () => fireEvent.press(mine().getByTestId('comment_edit_cancel')));
     expect(mine().getByTestId('comment_content')).toHaveTextContent('Bình luận 2');
-    fireEvent.press(mine().getByTestId('comment_edit'));
-    fireEvent.changeText(mine().getByTestId('comment_edit_field'), 'Bình luận đã sửa');
+    await fireEvent.press(mine().getByTestId('comment_edit'));
+    await fireEvent.changeText(mine().getByTestId('comment_edit_field'), 'Bình luận đã sửa');
     await act(async () => fireEvent.press(mine().getByTestId('comment_edit_send')));
     await waitFor(() => expect(mine().getByTestId('comment_content')).toHaveTextContent('Bình luận đã sửa'));
     expect(mine().getByTestId('comment_time').props.children).toMatch(/^Đã sửa 02\/06\/24 \d\d:30$/);
@@ -255,7 +255,7 @@ describe('a post row', () => {
 
   it('sends one like at a time for quick taps, and the heart ends as the service says', async () => {
     const service = fakeService();
-    renderAccount(<TopicMentorWidget post={post} mentor={connected} calls={service.calls} />);
+    await renderAccount(<TopicMentorWidget post={post} mentor={connected} calls={service.calls} />);
     const heart = () => screen.getByTestId('topic_like');
     await press('topic_like');
     await press('topic_like');
@@ -271,7 +271,7 @@ describe('a post row', () => {
 
   it('keeps the heart inert and the comment field away for a pupil not connected', async () => {
     const service = fakeService();
-    renderAccount(<TopicMentorWidget post={post} mentor={MentorDto.fromJson({ eid: HANH, user: { status: 4 } })} calls={service.calls} />);
+    await renderAccount(<TopicMentorWidget post={post} mentor={MentorDto.fromJson({ eid: HANH, user: { status: 4 } })} calls={service.calls} />);
     await press('topic_like');
     await press('topic_comment_toggle');
     await waitFor(() => expect(shown()).toHaveLength(5));

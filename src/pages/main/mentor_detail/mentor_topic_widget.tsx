@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { MentorTopicDataSource } from '@/data/datasources/paged/mentor_topic_data_source';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
@@ -108,7 +108,7 @@ export function CommentList({
   onLoadMore: () => void;
 }) {
   const [text, setText] = useState('');
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   useEffect(() => {
     if (autoFocus) input.current?.focus();
   }, [autoFocus]);

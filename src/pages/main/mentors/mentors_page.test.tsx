@@ -25,7 +25,7 @@ const results = () => screen.findAllByTestId(/^mentor_card_/);
 const eids = (cards: { props: Record<string, unknown> }[]) => cards.map((c) => String(c.props.testID).slice(-2));
 
 async function search(text: string) {
-  fireEvent.changeText(screen.getByTestId('search_form_field'), text);
+  await fireEvent.changeText(screen.getByTestId('search_form_field'), text);
   await act(async () => fireEvent(screen.getByTestId('search_form_field'), 'submitEditing'));
 }
 
@@ -37,14 +37,14 @@ async function filter(steps: () => Promise<void>) {
 
 describe('the mentors page against the stand-in', () => {
   it('shows the own strip and the two sections, each folding away', async () => {
-    renderAccount(<MentorsPage />);
+    await renderAccount(<MentorsPage />);
     const strip = await screen.findByTestId('my_mentor_strip');
     await waitFor(() => expect(within(strip).getAllByTestId(/^my_mentor_66/)).toHaveLength(3));
     const outstanding = screen.getByTestId('mentor_section_outstanding');
     await waitFor(() => expect(within(outstanding).getAllByTestId(/^mentor_card_/).length).toBeGreaterThan(0));
     const near = screen.getByTestId('mentor_section_nearMe');
     await waitFor(() => expect(eids(within(near).getAllByTestId(/^mentor_card_/))).toEqual(['e1', 'e2', 'e6']));
-    fireEvent.press(screen.getByTestId('mentor_section_nearMe_header'));
+    await fireEvent.press(screen.getByTestId('mentor_section_nearMe_header'));
     expect(within(screen.getByTestId('mentor_section_nearMe')).queryAllByTestId(/^mentor_card_/)).toHaveLength(0);
     // Four stars for 4.0, five for 4.3: a star is filled while its position is below the average.
     const hanh = within(outstanding).getByTestId('mentor_stars_66d1000000000000000000e1');
@@ -52,7 +52,7 @@ describe('the mentors page against the stand-in', () => {
   });
 
   it('searches by the trimmed text, adds the filter, keeps the text through "Mặc định", and goes back twice', async () => {
-    const router = renderAccount(<MentorsPage />, recordingRouter());
+    const router = await renderAccount(<MentorsPage />, recordingRouter());
     await screen.findByTestId('mentor_default_view');
     await search('   ');
     expect(screen.getByTestId('mentor_default_view')).toBeTruthy();
@@ -61,7 +61,7 @@ describe('the mentors page against the stand-in', () => {
     expect(eids(await results())).toEqual(['e2']);
 
     await filter(async () => {
-      fireEvent.press(screen.getByTestId('gender_chip_1'));
+      await fireEvent.press(screen.getByTestId('gender_chip_1'));
       await act(async () => fireEvent.press(screen.getByTestId('mentor_filter_apply')));
     });
     expect(await screen.findByTestId('mentor_results_empty')).toBeTruthy();
@@ -83,7 +83,7 @@ describe('the mentors page against the stand-in', () => {
   });
 
   it('filters by a province picked in the sheet, and dismissing the sheet keeps the filter', async () => {
-    renderAccount(<MentorsPage />);
+    await renderAccount(<MentorsPage />);
     await screen.findByTestId('mentor_default_view');
     await filter(async () => {
       expect(screen.getByTestId('mentor_filter_city_text')).toHaveTextContent('Tất cả các tỉnh /thành phố');
@@ -96,7 +96,7 @@ describe('the mentors page against the stand-in', () => {
     });
     expect(eids(await results())).toEqual(['e3']);
     await filter(async () => {
-      fireEvent.press(screen.getByTestId('gender_chip_0'));
+      await fireEvent.press(screen.getByTestId('gender_chip_0'));
       await act(async () => fireEvent.press(screen.getByTestId('dialog_barrier')));
     });
     expect(eids(await results())).toEqual(['e3']);
@@ -104,7 +104,7 @@ describe('the mentors page against the stand-in', () => {
 
   it('shows the failure of the pupil’s mentors with a retry, not an endless spinner', async () => {
     await answerOnce(standIn.origin, '/rivovadevevo/mission/mission-mentor');
-    renderAccount(<MentorsPage />);
+    await renderAccount(<MentorsPage />);
     expect(await screen.findByTestId('mentors_error')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('mentors_error_retry')));
     expect(await screen.findByTestId('mentor_default_view')).toBeTruthy();
@@ -112,9 +112,9 @@ describe('the mentors page against the stand-in', () => {
 
   it('opens a profile from "XEM HỒ SƠ" with the card’s record', async () => {
     const pushes: { name: string; extra?: unknown }[] = [];
-    renderAccount(<MentorsPage />, { ...recordingRouter(), pushNamed: (name: string, o?: { extra?: unknown }) => void pushes.push({ name, extra: o?.extra }) });
+    await renderAccount(<MentorsPage />, { ...recordingRouter(), pushNamed: (name: string, o?: { extra?: unknown }) => void pushes.push({ name, extra: o?.extra }) });
     await search('Hạnh');
-    fireEvent.press(await screen.findByTestId('mentor_open_66d1000000000000000000e1'));
+    await fireEvent.press(await screen.findByTestId('mentor_open_66d1000000000000000000e1'));
     expect(pushes).toEqual([{ name: '/mentor_detail_page', extra: { mentor: expect.objectContaining({ eid: '66d1000000000000000000e1' }) } }]);
   });
 });

@@ -74,8 +74,8 @@ describe('the mission detail card', () => {
       { missionTemplate: template(2, 'learning_chain'), missionChain: true, chain: { vo_quantity: 1500, co_quantity: 0 }, subject: { name: 'Tiếng Anh 3' }, expiredAt: '2024-03-09T20:00:00Z' },
       { mission_detail_target: 'Mục tiêu: Từ vựng: 1.500 từ', mission_detail_subject: 'Chương trình: Tiếng Anh 3', mission_detail_due: 'Ngày đến hạn: 10/03/2024' },
     ],
-  ])('%s', (_case, json, expected) => {
-    render(<MissionInfoDetailWidget definition={MissionDto.fromJson({ _id: 'd', ...json })} />);
+  ])('%s', async (_case, json, expected) => {
+    await render(<MissionInfoDetailWidget definition={MissionDto.fromJson({ _id: 'd', ...json })} />);
     expect(Object.fromEntries(Object.keys(expected).map((id) => [id, textOf(id)]))).toEqual(expected);
   });
 
@@ -85,9 +85,9 @@ describe('the mission detail card', () => {
     const names: (string | null)[] = [];
     for (const language of ['vi', 'en']) {
       await i18next.changeLanguage(language);
-      const { unmount } = render(<MissionInfoDetailWidget definition={definitionOf} />);
+      const { unmount } = await render(<MissionInfoDetailWidget definition={definitionOf} />);
       names.push(textOf('mission_detail_template'));
-      unmount();
+      await unmount();
     }
     await i18next.changeLanguage('vi');
     expect(names).toEqual(['Mẫu nhiệm vụ: Tên Việt', 'Mẫu nhiệm vụ: English name']);
@@ -106,7 +106,7 @@ describe('the missions pages against the stand-in', () => {
   const router = { calls: [] as string[], canPop: () => true, pop: () => undefined, go: () => undefined, push: () => undefined, pushNamed: (name: string, options?: { extra?: unknown }) => void pushes.push({ name, extra: options?.extra }) };
 
   it('opens by mentor, with each mentor’s cards in their colours; a card opens its details', async () => {
-    renderAccount(<MissionFuturePage />, router);
+    await renderAccount(<MissionFuturePage />, router);
     expect(screen.getByTestId('mission_view_chip')).toHaveTextContent(/^Xem theo Mentor/);
     const running = await screen.findByTestId('mission_card_66d4000000000000000000a1');
     const missed = screen.getByTestId('mission_card_66d4000000000000000000a2');
@@ -118,12 +118,12 @@ describe('the missions pages against the stand-in', () => {
     // The third mentor set nothing.
     await waitFor(() => expect(within(screen.getByTestId('mission_mentor_66d1000000000000000000e3')).getByTestId('mission_no_data')).toBeTruthy());
 
-    fireEvent.press(running);
+    await fireEvent.press(running);
     expect(pushes.at(-1)).toMatchObject({ name: '/detail_mission', extra: { mission: { oid: '66d4000000000000000000a1' } } });
   });
 
   it('shows today above this week in the deadline view, and a group folds away', async () => {
-    renderAccount(<MissionFuturePage />, router);
+    await renderAccount(<MissionFuturePage />, router);
     await act(async () => fireEvent(screen.getByTestId('mission_view_chip'), 'pressIn', { nativeEvent: { pageX: 300, pageY: 120 } }));
     await act(async () => fireEvent.press(screen.getByTestId('mission_view_expired')));
     expect(screen.getByTestId('mission_view_chip')).toHaveTextContent(/^Xem theo thời hạn/);
@@ -131,25 +131,25 @@ describe('the missions pages against the stand-in', () => {
     await waitFor(() => expect(within(today).getAllByTestId(/^mission_card_/)).toHaveLength(3));
     const week = screen.getByTestId('mission_group_thisWeek');
     await waitFor(() => expect(within(week).getAllByTestId(/^mission_card_/)).toHaveLength(5));
-    fireEvent.press(within(today).getByTestId('mission_group_today_header'));
+    await fireEvent.press(within(today).getByTestId('mission_group_today_header'));
     expect(within(screen.getByTestId('mission_group_today')).queryAllByTestId(/^mission_card_/)).toHaveLength(0);
   });
 
   it('shows “Không có dữ liệu” when the mentors can’t be loaded', async () => {
     await answerOnce(standIn.origin, '/rivovadevevo/mission/mission-mentor');
-    renderAccount(<MissionFuturePage />, router);
+    await renderAccount(<MissionFuturePage />, router);
     expect(await screen.findByTestId('mission_no_data')).toHaveTextContent('Không có dữ liệu');
   });
 
   it('lists the diary with its times in local time', async () => {
-    renderAccount(<MissionHistoriesPage />, router);
+    await renderAccount(<MissionHistoriesPage />, router);
     const list = await screen.findByTestId('mission_diary');
     expect(within(list).getAllByTestId('mission_diary_time')[8].props.children).toBe('21:05 2024/03/09');
   });
 
   it('shows “Không có dữ liệu” under the header for a pupil never given a mission', async () => {
     await answerOnce(standIn.origin, '/rivovadevevo/mission', { status: 200, body: { docs: [] } });
-    renderAccount(<MissionHistoriesPage />, router);
+    await renderAccount(<MissionHistoriesPage />, router);
     expect(await screen.findByTestId('mission_diary_no_data')).toHaveTextContent('Không có dữ liệu');
     expect(screen.getByText('NHIỆM VỤ')).toBeTruthy();
   });

@@ -37,7 +37,7 @@ const lists = () => requests(/^\/rivovadevevo\/notifications(\/individual|\/news
 const marks = () => requests(/^\/rivovadevevo\/notifications\/(system|individual)\/[^?]+$/);
 
 async function openPage() {
-  renderAccount(<NotificationPage />);
+  await renderAccount(<NotificationPage />);
   await waitFor(() => expect(screen.getByTestId(`notification_${FIRST_PERSONAL}`)).toBeTruthy());
   await settle();
 }
@@ -60,19 +60,19 @@ describe('NotificationPage against the stand-in', () => {
   it('marks a personal notification seen without waiting, opens it, and reloads only after its own back arrow', async () => {
     await openPage();
     proxy.seen.length = 0;
-    fireEvent.press(row(FIRST_PERSONAL));
+    await fireEvent.press(row(FIRST_PERSONAL));
     expect(await screen.findByTestId('notification_detail_contents')).toHaveTextContent(/Unit 5/);
     expect(screen.getByTestId('notification_detail_heading')).toHaveTextContent('CÔ HẠNH ĐÃ GIAO NHIỆM VỤ MỚI');
     await settle();
     expect(marks()).toEqual([`/rivovadevevo/notifications/individual/${FIRST_PERSONAL}`]);
     // Left another way (the system back), the list stays as it was.
-    act(() => closeAllDialogs());
+    await act(() => closeAllDialogs());
     await settle();
     expect(lists()).toEqual([]);
     expect(weight(FIRST_PERSONAL)).toBe('600');
 
-    fireEvent.press(row(FIRST_PERSONAL));
-    fireEvent.press(await screen.findByTestId('notification_detail_back'));
+    await fireEvent.press(row(FIRST_PERSONAL));
+    await fireEvent.press(await screen.findByTestId('notification_detail_back'));
     await waitFor(() => expect(weight(FIRST_PERSONAL)).toBe('400'));
     expect(lists().slice(0, 3)).toEqual(['?page=1', '/individual?page=1', '/news?page=1']);
   });
@@ -82,8 +82,8 @@ describe('NotificationPage against the stand-in', () => {
     ['news', 2, FIRST_NEWS, []],
   ])('a %s notification sends %j', async (_kind, tab, id, sent) => {
     await openPage();
-    fireEvent.press(screen.getByTestId(`notification_tab_${tab}`));
-    fireEvent.press(row(id));
+    await fireEvent.press(screen.getByTestId(`notification_tab_${tab}`));
+    await fireEvent.press(row(id));
     await screen.findByTestId('notification_detail_contents');
     await settle();
     expect(marks()).toEqual(sent);
@@ -91,13 +91,13 @@ describe('NotificationPage against the stand-in', () => {
 
   it('opens a notification without "_id" without a seen request', async () => {
     const notification = NotificationDto.fromJson({ headings: 'Không có mã', contents: 'Nội dung', seen: false });
-    render(
+    await render(
       <>
         <ListNotificationItemWidget notification={notification} reload={() => {}} type={0} />
         <DialogHost />
       </>,
     );
-    fireEvent.press(screen.getByTestId('notification_'));
+    await fireEvent.press(screen.getByTestId('notification_'));
     expect(await screen.findByTestId('notification_detail_contents')).toHaveTextContent('Nội dung');
     await settle();
     expect(marks()).toEqual([]);
@@ -112,9 +112,9 @@ describe('NotificationPage against the stand-in', () => {
 
   it('shows a failed first load with "Thử lại", which loads again', async () => {
     await answerOnce(standIn.origin, '/rivovadevevo/notifications/individual');
-    renderAccount(<NotificationPage />);
+    await renderAccount(<NotificationPage />);
     expect(await screen.findByTestId('notification_load_error_text')).toHaveTextContent('Dịch vụ tạm thời không phản hồi');
-    fireEvent.press(screen.getByTestId('notification_load_error_retry'));
+    await fireEvent.press(screen.getByTestId('notification_load_error_retry'));
     expect(await screen.findByTestId(`notification_${FIRST_PERSONAL}`)).toBeTruthy();
   });
 });

@@ -24,7 +24,7 @@ beforeEach(async () => {
   injector.unregister(DynamicLinkService);
   injector.registerSingleton(DynamicLinkService, new DynamicLinkService(new NavigationService(), undefined, noShareLinks));
   shared = [];
-  jest.spyOn(Share, 'share').mockImplementation(async (content) => (shared.push(content), { action: 'sharedAction' }));
+  jest.spyOn(Share, 'share').mockImplementation(async (content) => (shared.push(content), { action: 'sharedAction', activityType: undefined }));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -41,7 +41,7 @@ describe('newsTime', () => {
 
 describe('NewsDetailPage', () => {
   it('opened from a share link fetches the article by its id and shows it in local time', async () => {
-    render(<NewsDetailPage newsId={NEWS_ID} />);
+    await render(<NewsDetailPage newsId={NEWS_ID} />);
     expect(screen.getByTestId('news_loading')).toBeTruthy();
     expect(await screen.findByTestId('news_title')).toHaveTextContent('Khai giảng lớp Tiếng Anh hè 2024');
     expect(screen.getByTestId('news_time')).toHaveTextContent('15:05 10/05/2024');
@@ -52,7 +52,7 @@ describe('NewsDetailPage', () => {
     // A request would take the stand-in's one-off answer; it must still be waiting afterwards.
     await answerOnce(standIn.origin, '/tavi-arena/news/detail', { status: 418, body: {} });
     const news = NewsDto.fromJson({ _id: 'n9', title: 'Tin của lớp', content: '<p>Nội dung</p>', createdAt: '2024-01-02T03:04:00Z' });
-    render(<NewsDetailPage news={news} newsId="n9" />);
+    await render(<NewsDetailPage news={news} newsId="n9" />);
     expect(screen.getByTestId('news_title')).toHaveTextContent('Tin của lớp');
     expect(screen.getByTestId('news_time')).toHaveTextContent('10:04 02/01/2024');
     await act(async () => new Promise((r) => setTimeout(r, 50)));
@@ -62,7 +62,7 @@ describe('NewsDetailPage', () => {
 
   it('a failed fetch shows the reason and "Thử lại", which fetches again', async () => {
     await answerOnce(standIn.origin, '/tavi-arena/news/detail');
-    render(<NewsDetailPage newsId={NEWS_ID} />);
+    await render(<NewsDetailPage newsId={NEWS_ID} />);
     expect(await screen.findByTestId('news_error_text')).toHaveTextContent('Dịch vụ tạm thời không phản hồi');
     expect(screen.getByTestId('app_bar_back')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('news_error_retry')));
@@ -73,14 +73,14 @@ describe('NewsDetailPage', () => {
     ['an unknown id', { newsId: 'khong-co' }, 'Không tìm thấy bài viết', true],
     ['neither record nor id', {}, 'Không tìm thấy bài viết.', false],
   ])('%s shows an error, not an endless indicator', async (_case, props, text, retry) => {
-    render(<NewsDetailPage {...props} />);
+    await render(<NewsDetailPage {...props} />);
     expect(await screen.findByTestId('news_error_text')).toHaveTextContent(text);
     expect([screen.queryByTestId('news_loading'), !!screen.queryByTestId('news_error_retry')]).toEqual([null, retry]);
   });
 
   it('shares title, short description and the link whose query names "id" before "news_id"', async () => {
     const news = NewsDto.fromJson({ _id: 'n 1', title: 'Tin mới', shortDescription: 'Ngắn gọn', thumbnailUrl: '/news/a.png' });
-    render(<NewsDetailPage news={news} />);
+    await render(<NewsDetailPage news={news} />);
     await act(async () => fireEvent.press(screen.getByTestId('news_share')));
     expect(shared).toEqual([{ message: `Tin mới\nNgắn gọn\n${Settings.SHARE_LANDING_PAGE}?id=vc-news-detail&news_id=n%201&` }]);
   });

@@ -68,7 +68,7 @@ const groupNames = () => screen.queryAllByTestId(/^grammar_group_/).map((g) => w
 
 describe('the grammar page', () => {
   it("groups the remembered grade's lessons by unit, searches without accents and keeps both across the modes", async () => {
-    open();
+    await open();
     await screen.findByTestId('grammar_lessons');
     expect(lessonQueries()).toEqual([`/rivovadevevo/sb/grammar/lessons?gradeId=${GRADE_3.oid}`]);
     expect(within(screen.getByTestId('grade_box')).getByText('Lớp 3')).toBeTruthy();
@@ -77,14 +77,14 @@ describe('the grammar page', () => {
     expect(screen.getAllByTestId('grammar_lesson_65b900000000000000000001')).toHaveLength(2);
     expect(within(screen.getByTestId('grammar_lesson_65b900000000000000000003')).getByTestId('unpub_tag')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByTestId('grammar_search'), 'dong tu');
+    await fireEvent.changeText(screen.getByTestId('grammar_search'), 'dong tu');
     expect(groupNames()).toEqual(['Unit 2', 'Unit 10', 'Review']);
-    fireEvent.press(screen.getByTestId('grammar_mode_topic'));
+    await fireEvent.press(screen.getByTestId('grammar_mode_topic'));
     expect(await screen.findByTestId('grammar_topic_65b800000000000000000001')).toBeTruthy();
     expect(screen.queryByTestId('grade_box')).toBeNull();
-    fireEvent.press(screen.getByTestId('grammar_mode_class'));
+    await fireEvent.press(screen.getByTestId('grammar_mode_class'));
     expect(groupNames()).toEqual(['Unit 2', 'Unit 10', 'Review']);
-    fireEvent.changeText(screen.getByTestId('grammar_search'), 'không có bài này');
+    await fireEvent.changeText(screen.getByTestId('grammar_search'), 'không có bài này');
     expect(groupNames()).toEqual([]);
     expect(screen.queryByTestId('grammar_lessons_empty')).toBeNull();
     expect(lessonQueries()).toHaveLength(1);
@@ -92,7 +92,7 @@ describe('the grammar page', () => {
 
   it('shows "Chưa có dữ liệu" without a remembered grade, after asking with an empty "gradeId="', async () => {
     getIt.get(GradeBookBloc).gradeSelected = null;
-    open();
+    await open();
     expect(await screen.findByTestId('grammar_lessons_empty')).toHaveTextContent('Chưa có dữ liệu');
     expect(lessonQueries()).toEqual(['/rivovadevevo/sb/grammar/lessons?gradeId=']);
   });
@@ -111,20 +111,20 @@ describe('the grammar page', () => {
         ],
       }),
     ];
-    open();
+    await open();
     await screen.findByTestId('grammar_lessons');
-    fireEvent.press(screen.getByTestId('grade_box'));
-    fireEvent.press(await screen.findByTestId('grade_chip_g5'));
+    await fireEvent.press(screen.getByTestId('grade_box'));
+    await fireEvent.press(await screen.findByTestId('grade_chip_g5'));
     expect(screen.getByTestId(`grade_chip_${GRADE_3.oid}`).props.accessibilityState.selected).toBe(true);
-    fireEvent.press(screen.getByTestId(`grade_chip_${GRADE_4}`));
+    await fireEvent.press(screen.getByTestId(`grade_chip_${GRADE_4}`));
     expect(screen.getByTestId(`grade_chip_${GRADE_4}`).props.accessibilityState.selected).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('sort_grade_cancel')));
     expect(within(screen.getByTestId('grade_box')).getByText('Lớp 3')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('grade_box'));
+    await fireEvent.press(screen.getByTestId('grade_box'));
     // The sheet starts again from the page's grade.
     expect((await screen.findByTestId(`grade_chip_${GRADE_3.oid}`)).props.accessibilityState.selected).toBe(true);
-    fireEvent.press(screen.getByTestId(`grade_chip_${GRADE_4}`));
+    await fireEvent.press(screen.getByTestId(`grade_chip_${GRADE_4}`));
     await act(async () => fireEvent.press(screen.getByTestId('sort_grade_ok')));
     await waitFor(() => expect(groupNames()).toEqual(['Unit 5']), ANSWERED);
     expect(within(screen.getByTestId('grade_box')).getByText('Lớp 4')).toBeTruthy();
@@ -135,9 +135,9 @@ describe('the grammar page', () => {
 
   it("drops the late answer for the grade chosen before the last one", async () => {
     const release = proxy.hold(new RegExp(`grammar/lessons\\?gradeId=${GRADE_3.oid}`));
-    open();
-    fireEvent.press(await screen.findByTestId('grade_box'));
-    fireEvent.press(await screen.findByTestId(`grade_chip_${GRADE_4}`));
+    await open();
+    await fireEvent.press(await screen.findByTestId('grade_box'));
+    await fireEvent.press(await screen.findByTestId(`grade_chip_${GRADE_4}`));
     await act(async () => fireEvent.press(screen.getByTestId('sort_grade_ok')));
     await waitFor(() => expect(groupNames()).toEqual(['Unit 5']), ANSWERED);
     release();
@@ -147,8 +147,8 @@ describe('the grammar page', () => {
 
   it('shows a failed topic load as plain text', async () => {
     const end = proxy.refuse(/grammar\/topics/, 500, { error: { code: 'E', msg: 'Chủ đề <i>đang bảo trì</i>' } });
-    open();
-    fireEvent.press(await screen.findByTestId('grammar_mode_topic'));
+    await open();
+    await fireEvent.press(await screen.findByTestId('grammar_mode_topic'));
     expect((await screen.findByTestId('grammar_topics_error_text')).props.children).toBe('Chủ đề <i>đang bảo trì</i>');
     end();
   });
@@ -157,13 +157,13 @@ describe('the grammar page', () => {
 describe('the topic page', () => {
   it("lists the topic's lessons without Unpub tags, and offers a retry after a failed load", async () => {
     const end = proxy.refuse(/grammar\/lessons\?topicId=/, 503, {});
-    open();
-    fireEvent.press(await screen.findByTestId('grammar_mode_topic'));
-    fireEvent.press(await screen.findByTestId('grammar_topic_65b800000000000000000003'));
+    await open();
+    await fireEvent.press(await screen.findByTestId('grammar_mode_topic'));
+    await fireEvent.press(await screen.findByTestId('grammar_topic_65b800000000000000000003'));
     expect(await screen.findByTestId('grammar_topic_error_text')).toHaveTextContent('Server is busy. Try again later');
     expect(screen.queryByTestId('grammar_topic_loading')).toBeNull();
     end();
-    fireEvent.press(screen.getByTestId('grammar_topic_error_retry'));
+    await fireEvent.press(screen.getByTestId('grammar_topic_error_retry'));
     expect(await screen.findByTestId('grammar_topic_lessons')).toBeTruthy();
     expect(screen.getByTestId('grammar_topic_layer')).toBeTruthy();
     expect(within(screen.getByTestId('grammar_topic_lessons')).getByText('Đại từ nhân xưng')).toBeTruthy();
@@ -187,7 +187,7 @@ describe('the lesson page', () => {
 
   it("plays the lesson's video over its PDF, which the viewer fetches", async () => {
     const lesson = await lessonOf('Động Từ Khuyết Thiếu');
-    render(<VideoPlayerFullscreenWidget lesson={lesson} />);
+    await render(<VideoPlayerFullscreenWidget lesson={lesson} />);
     expect(youtube.props).toMatchObject({ videoId: 'Gr4mm4rM0d1', playing: true });
     await waitFor(() => expect(screen.getByTestId('native_pdf').props.accessibilityHint).toBe('2'), ANSWERED);
     expect(screen.getByTestId('native_pdf').props.accessibilityLabel).toBe('trustAllCerts=false');
@@ -197,20 +197,20 @@ describe('the lesson page', () => {
   it('takes the position each second; a tap shows the controls for 3 s, the slider seeks, full screen turns the box', async () => {
     const lesson = await lessonOf('Động Từ Khuyết Thiếu');
     jest.useFakeTimers();
-    render(<VideoPlayerFullscreenWidget lesson={lesson} />);
+    await render(<VideoPlayerFullscreenWidget lesson={lesson} />);
     youtube.time = 42.7;
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId('video_progress_line')).toBeTruthy();
     const normal = styleOf('video_box').height;
-    fireEvent.press(screen.getByTestId('video_tap_area'));
+    await fireEvent.press(screen.getByTestId('video_tap_area'));
     expect(screen.getByTestId('video_slider').props.accessibilityValue).toMatchObject({ text: '00:42' });
-    fireEvent(screen.getByTestId('video_slider'), 'responderGrant', { nativeEvent: { locationX: 150, pageX: 150 } });
+    await fireEvent(screen.getByTestId('video_slider'), 'responderGrant', { nativeEvent: { locationX: 150, pageX: 150 } });
     expect(youtube.seeks.at(-1)).toBe(sliderSeconds(150, styleOf('video_box').width as number, 300));
-    fireEvent(screen.getByTestId('video_slider'), 'responderRelease', { nativeEvent: {} });
+    await fireEvent(screen.getByTestId('video_slider'), 'responderRelease', { nativeEvent: {} });
 
-    fireEvent.press(screen.getByTestId('video_full_screen'));
+    await fireEvent.press(screen.getByTestId('video_full_screen'));
     expect(styleOf('video_box')).toMatchObject({ transform: [{ rotate: '90deg' }] });
-    fireEvent.press(screen.getByTestId('video_full_screen'));
+    await fireEvent.press(screen.getByTestId('video_full_screen'));
     expect(styleOf('video_box').height).toBe(normal);
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(screen.queryByTestId('video_controls')).toBeNull();
@@ -220,12 +220,12 @@ describe('the lesson page', () => {
   it('has no line nor slider without a length, and leaves no timer behind when closed', async () => {
     const lesson = await lessonOf('Ôn tập động từ to be');
     jest.useFakeTimers();
-    const view = render(<VideoPlayerFullscreenWidget lesson={lesson} />);
+    const view = await render(<VideoPlayerFullscreenWidget lesson={lesson} />);
     expect(screen.queryByTestId('video_progress_line')).toBeNull();
-    fireEvent.press(screen.getByTestId('video_tap_area'));
+    await fireEvent.press(screen.getByTestId('video_tap_area'));
     expect(screen.getByTestId('video_full_screen')).toBeTruthy();
     expect(screen.queryByTestId('video_slider')).toBeNull();
-    view.unmount();
+    await view.unmount();
     expect(jest.getTimerCount()).toBe(0);
     expect(openLayerCount()).toBe(0);
   });

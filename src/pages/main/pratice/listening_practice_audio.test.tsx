@@ -21,7 +21,7 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 const player = () => audio.players[audio.players.length - 1];
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
 
-function open(items: PracticeAudioModel[] = ITEMS, index = 0) {
+async function open(items: PracticeAudioModel[] = ITEMS, index = 0) {
   const onChange = jest.fn();
   const tree = (i: number) => (
     <>
@@ -29,12 +29,12 @@ function open(items: PracticeAudioModel[] = ITEMS, index = 0) {
       <DialogHost />
     </>
   );
-  const view = render(tree(index));
+  const view = await render(tree(index));
   return { onChange, redraw: () => view.rerender(tree(onChange.mock.calls.at(-1)?.[0] ?? index)), view };
 }
 
 async function openLoaded(items = ITEMS, index = 0, { autoPlay = false } = {}) {
-  const opened = open(items, index);
+  const opened = await open(items, index);
   await wait(FAKE_LOAD_MS);
   if (autoPlay) await act(async () => fireEvent(screen.getByTestId('auto_play_switch'), 'valueChange', true));
   return opened;
@@ -55,8 +55,8 @@ beforeEach(() => {
   for (const n of [1, 2, 3]) audio.files.set(`${MEDIA}/practice/${n}.wav`, 20);
   audio.players.length = 0;
 });
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -94,8 +94,8 @@ describe('ListeningPracticeAudio: the end of a recording', () => {
     await press('audio_play');
     await wait(20_000);
     // The completed state is drawn again, and a late report says the position passed the end.
-    redraw();
-    redraw();
+    await redraw();
+    await redraw();
     await act(async () => player().emit({ currentTime: 21, duration: 20, didJustFinish: true }));
     await wait(FAKE_LOAD_MS);
     expect(onChange.mock.calls.map(([i]) => i)).toEqual([1]);

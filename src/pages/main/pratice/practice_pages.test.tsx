@@ -38,8 +38,8 @@ beforeEach(() => {
   pushed.length = 0;
   proxy.seen.length = 0;
 });
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   jest.restoreAllMocks();
 });
 
@@ -68,7 +68,7 @@ async function unitOne(): Promise<LessonModel> {
 
 describe('the listening practice units', () => {
   it('lays the units out two to a row, tags the unpublished one, and a tap opens it and loads the list again', async () => {
-    open(<RootPracticeAudioPage />);
+    await open(<RootPracticeAudioPage />);
     await screen.findByTestId('practice_units');
     expect(unitRequests()).toEqual([`/rivovadevevo/sb/lessons?bookId=${getIt.get(ProfileBloc).data!.studentBookId}&audio=true`]);
     expect(unitCardSize(400)).toEqual({ width: 179, height: 243 });
@@ -86,13 +86,13 @@ describe('the listening practice units', () => {
     await switchPopup(true);
     AppConstants.appConfig = await new BaseRepositoryImpl().getAppConfig();
     delete Config.showPopups['practice-audio'];
-    const first = open(<RootPracticeAudioPage />);
+    const first = await open(<RootPracticeAudioPage />);
     await screen.findByTestId('practice_units');
     expect(screen.getByTestId('app_popup')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('app_popup_close'));
+    await fireEvent.press(screen.getByTestId('app_popup_close'));
     expect(screen.queryByTestId('app_popup')).toBeNull();
-    first.unmount();
-    open(<RootPracticeAudioPage />);
+    await first.unmount();
+    await open(<RootPracticeAudioPage />);
     await screen.findByTestId('practice_units');
     expect(screen.queryByTestId('app_popup')).toBeNull();
     await switchPopup(false);
@@ -101,7 +101,7 @@ describe('the listening practice units', () => {
   it('says so and asks for nothing when the profile has no student book', async () => {
     const profile = getIt.get(ProfileBloc);
     jest.spyOn(profile, 'data', 'get').mockReturnValue({ ...profile.data!, studentBookId: null });
-    open(<RootPracticeAudioPage />);
+    await open(<RootPracticeAudioPage />);
     expect(await screen.findByText(NO_BOOK_TEXT)).toBeTruthy();
     expect(unitRequests()).toEqual([]);
   });
@@ -111,7 +111,7 @@ describe('the listening practice units', () => {
     { case: 'no message', body: {}, shown: BUSY_TEXT },
   ])('shows a failed load with $case as plain text', async ({ body, shown }) => {
     const end = proxy.refuse(/^\/rivovadevevo\/sb\/lessons\?.*audio=true/, 503, body);
-    open(<RootPracticeAudioPage />);
+    await open(<RootPracticeAudioPage />);
     expect((await screen.findByTestId('practice_units_error_text')).props.children).toBe(shown);
     end();
   });
@@ -120,24 +120,24 @@ describe('the listening practice units', () => {
 describe('a unit of listening practice', () => {
   it('plays in server order, shuffles a copy each time, and opens a line at its index', async () => {
     const unit = await unitOne();
-    open(<PracticeAudioLesson lesson={unit} />);
+    await open(<PracticeAudioLesson lesson={unit} />);
     await screen.findByTestId('practice_audios');
     const names = ['Hello – Lời chào', 'Nice to meet you', 'Goodbye song'];
     expect(names.map((n) => screen.getByText(n))).toHaveLength(3);
     expect(screen.getByText('3 .')).toBeTruthy();
     const data = (i: number) => (pushed[i].extra as { data: PracticeAudioModel[]; index: number; unit: LessonModel });
 
-    fireEvent.press(screen.getByTestId('practice_play'));
-    fireEvent.press(screen.getByTestId('practice_line_2'));
-    fireEvent.press(screen.getByTestId('practice_play'));
+    await fireEvent.press(screen.getByTestId('practice_play'));
+    await fireEvent.press(screen.getByTestId('practice_line_2'));
+    await fireEvent.press(screen.getByTestId('practice_play'));
     expect(pushed.map((p) => p.name)).toEqual(Array(3).fill('/practice-listen-file'));
     expect([data(0).index, data(1).index, data(2).index]).toEqual([0, 2, 0]);
     expect(data(0).data.map((a) => a.name)).toEqual(names);
     expect(data(1).unit).toBe(unit);
 
     jest.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(0).mockReturnValueOnce(0.99).mockReturnValueOnce(0.99);
-    fireEvent.press(screen.getByTestId('practice_shuffle'));
-    fireEvent.press(screen.getByTestId('practice_shuffle'));
+    await fireEvent.press(screen.getByTestId('practice_shuffle'));
+    await fireEvent.press(screen.getByTestId('practice_shuffle'));
     expect(data(3).data.map((a) => a.name)).toEqual([names[1], names[2], names[0]]);
     expect(data(4).data.map((a) => a.name)).toEqual(names);
     expect(data(3).data).not.toBe(data(4).data);
@@ -147,12 +147,12 @@ describe('a unit of listening practice', () => {
 
   it('shows "Chưa có dữ liệu!" without the buttons for a unit without recordings, and tags unpublished lines', async () => {
     const units = await new BaseRepositoryImpl().getListeningUnits(getIt.get(ProfileBloc).data!.studentBookId!);
-    const empty = open(<PracticeAudioLesson lesson={units[2]} />);
+    const empty = await open(<PracticeAudioLesson lesson={units[2]} />);
     expect(await screen.findByTestId('practice_audios_empty')).toBeTruthy();
     expect(screen.queryByTestId('practice_play')).toBeNull();
     expect(screen.queryByTestId('practice_shuffle')).toBeNull();
-    empty.unmount();
-    open(<PracticeAudioLesson lesson={units[1]} />);
+    await empty.unmount();
+    await open(<PracticeAudioLesson lesson={units[1]} />);
     await screen.findByTestId('practice_audios');
     expect(within(screen.getByTestId('practice_line_1')).getByTestId('unpub_tag')).toBeTruthy();
     expect(within(screen.getByTestId('practice_line_0')).queryByTestId('unpub_tag')).toBeNull();

@@ -33,8 +33,8 @@ const standIn = standInForTests();
 const PNG_1X1 =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   jest.restoreAllMocks();
 });
 
@@ -56,7 +56,7 @@ async function pick(field: string, option: string) {
     await press(field);
     const sheet = screen.queryByTestId('dummy_search_list');
     if (!sheet || !within(sheet).queryByText(option)) {
-      act(() => closeAllDialogs());
+      await act(() => closeAllDialogs());
       throw new Error(`${option} is not offered yet`);
     }
   });
@@ -68,7 +68,7 @@ describe('EditProfilePage', () => {
     const token = await loginToken('hocsinhmoi');
     const router = await open(token);
     const saves = jest.spyOn(getIt.get(ProfileBloc), 'updateVDProfile');
-    type('edit_profile_parent_phone', '0912 345 678');
+    await type('edit_profile_parent_phone', '0912 345 678');
     await press('edit_profile_save');
     expect(screen.getByTestId('edit_profile_phone_error').props.children).toBe('Số điện thoại không đúng định dạng');
     expect(screen.getByTestId('edit_profile_parent_phone_error').props.children).toBe('Số điện thoại không đúng định dạng');
@@ -81,9 +81,9 @@ describe('EditProfilePage', () => {
     }
     expect(saves).not.toHaveBeenCalled();
 
-    type('edit_profile_fullname', 'Trần Bình');
-    type('edit_profile_phone', '0987654321');
-    type('edit_profile_parent_phone', '');
+    await type('edit_profile_fullname', 'Trần Bình');
+    await type('edit_profile_phone', '0987654321');
+    await type('edit_profile_parent_phone', '');
     await pick('edit_profile_city', 'Hà Nội');
     await pick('edit_profile_district', 'Quận Ba Đình');
     await pick('edit_profile_school', 'Trường Tiểu học Kim Đồng');
@@ -98,8 +98,8 @@ describe('EditProfilePage', () => {
     // An unproven address that another account already has: the identity service refuses the save.
     const token = await socialAccount(standIn.origin, { email: 'hocsinh.demo@example.com', fullname: 'Ngô Lan' });
     const router = await open(token);
-    type('edit_profile_fullname', 'Ngô Thị Lan');
-    type('edit_profile_phone', '0912345678');
+    await type('edit_profile_fullname', 'Ngô Thị Lan');
+    await type('edit_profile_phone', '0912345678');
     await pick('edit_profile_city', 'Hà Nội');
     await pick('edit_profile_district', 'Quận Ba Đình');
     await pick('edit_profile_school', 'Trường Tiểu học Kim Đồng');
@@ -121,7 +121,7 @@ describe('EditProfilePage', () => {
     // The demo pupil has a user name; a set-up is offered while the e-mail is missing.
     await startAccountApp(standIn.origin, token);
     Object.assign(getIt.get(ProfileBloc).data!, { username: null });
-    renderAccount(<EditProfilePage />);
+    await renderAccount(<EditProfilePage />);
     const saves = jest.spyOn(getIt.get(ProfileBloc), 'updateVDProfile');
     const reloads = jest.spyOn(getIt.get(ProfileBloc), 'getProfile');
     jest.spyOn(UpdateAccountPage, 'open').mockResolvedValue(username);

@@ -39,7 +39,7 @@ describe('the store pages against the stand-in', () => {
   const router = { calls, canPop: () => true, pop: () => void calls.push('pop'), go: () => undefined, push: () => undefined, pushNamed: (name: string) => void calls.push(name) };
 
   it('shows tabs, filters on the server, narrows by search and counts the cart', async () => {
-    renderAccount(<StoreHomePage />, router);
+    await renderAccount(<StoreHomePage />, router);
     await waitFor(() => expect(gridIds()).toEqual(['gift-pen', 'gift-bottle', 'gift-robot', 'gift-comic']));
     expect(screen.getByTestId('store_card_gift-robot')).toHaveTextContent(/Hết hàng/);
     expect(screen.getByTestId('store_card_gift-pen')).toHaveTextContent(/-20\.00%/);
@@ -58,11 +58,11 @@ describe('the store pages against the stand-in', () => {
 
     await press('store_tab_0');
     await waitFor(() => expect(gridIds()).toHaveLength(4));
-    fireEvent.changeText(screen.getByTestId('store_search'), 'BÌNH');
+    await fireEvent.changeText(screen.getByTestId('store_search'), 'BÌNH');
     expect(gridIds()).toEqual(['gift-bottle']);
-    fireEvent.changeText(screen.getByTestId('store_search'), 'không có');
+    await fireEvent.changeText(screen.getByTestId('store_search'), 'không có');
     expect(screen.getByTestId('store_grid_empty')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('store_search'), '');
+    await fireEvent.changeText(screen.getByTestId('store_search'), '');
 
     await press('store_buy_gift-pen');
     await press('store_added_close');
@@ -86,12 +86,12 @@ describe('the store pages against the stand-in', () => {
     bloc.updateCart('plus', pen);
     bloc.updateCart('plus', comic);
     calls.length = 0;
-    renderAccount(<StoreCart />, router);
+    await renderAccount(<StoreCart />, router);
     await waitFor(() => expect(screen.getByTestId('cart_total')).toHaveTextContent('350'));
     await press('cart_plus_gift-comic');
     await press('cart_plus_gift-comic');
     expect(await screen.findByText('Kho hàng đã hết sản phẩm này')).toBeTruthy();
-    act(() => closeAllDialogs());
+    await act(() => closeAllDialogs());
     expect(screen.getByTestId('cart_quantity_gift-comic')).toHaveTextContent('2');
     await press('cart_minus_gift-pen');
     expect(screen.getByTestId('cart_quantity_gift-pen')).toHaveTextContent('1');
@@ -108,10 +108,10 @@ describe('the store pages against the stand-in', () => {
     const bloc = await storeBloc();
     bloc.setCustomerAction(StoreCustomerDto.fromJson({ name: 'An', phone: '0912345678', address: '1 Lê Lợi', city: 'Hồ Chí Minh', district: 'Quận 1' }));
     const seen: string[] = [];
-    renderAccount(<StoreOrderForm isEdit={false} />, { ...router, replace: (l: string) => void seen.push(`replace ${l}`) } as never);
+    await renderAccount(<StoreOrderForm isEdit={false} />, { ...router, replace: (l: string) => void seen.push(`replace ${l}`) } as never);
     await waitFor(() => expect(screen.getByTestId('recipient_district')).toHaveTextContent(/Quận 1/));
     expect(screen.getByTestId('recipient_province')).toHaveTextContent(/Hồ Chí Minh/);
-    fireEvent.changeText(screen.getByTestId('recipient_name'), 'Bình');
+    await fireEvent.changeText(screen.getByTestId('recipient_name'), 'Bình');
     await press('recipient_next');
     expect(seen).toEqual(['replace /store-order-page']);
     expect(bloc.state.type === 'Data' && (bloc.state.storeData.customer as StoreCustomerDto).toJson()).toMatchObject({ name: 'Bình', district: 'Quận 1', city: 'Hồ Chí Minh' });
@@ -128,14 +128,14 @@ describe('the store pages against the stand-in', () => {
     bloc.updateCart('plus', bottle);
     const before = standIn.state.coinsOf(pupilId);
     const seen: string[] = [];
-    renderAccount(<StoreOrderPage />, { ...router, go: (l: string) => void seen.push(`go ${l}`) } as never);
+    await renderAccount(<StoreOrderPage />, { ...router, go: (l: string) => void seen.push(`go ${l}`) } as never);
     expect(screen.getByTestId('order_total')).toHaveTextContent('340');
     expect(screen.getByTestId('order_address')).toHaveTextContent('Địa chỉ: 1 Lê Lợi, Quận 1, Hồ Chí Minh');
 
     if (before >= 340) standIn.state.spendCoins(pupilId, before);
     await press('order_send');
     expect(await screen.findByText('Bạn không đủ xu để đổi quà')).toBeTruthy();
-    act(() => closeAllDialogs());
+    await act(() => closeAllDialogs());
     expect(bloc.state.type === 'Data' && bloc.state.storeData.cart).toHaveLength(2);
 
     standIn.state.grantCoins(pupilId, 400 - standIn.state.coinsOf(pupilId));
@@ -151,16 +151,16 @@ describe('the store pages against the stand-in', () => {
     await fetch(`${standIn.origin}/__standin/store-catalogue`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ size: 4 }) });
     const bloc = await storeBloc();
     bloc.setCartAction([]);
-    renderAccount(<StoreProductPage product={{ oid: 'gift-pen', name: 'stale name' }} />, router);
+    await renderAccount(<StoreProductPage product={{ oid: 'gift-pen', name: 'stale name' }} />, router);
     expect(await screen.findByTestId('product_name')).toHaveTextContent('Bút chì màu');
     expect(screen.getByTestId('product_prices')).toHaveTextContent(/30\.000 ₫.*20\.00%/);
     await press('product_add');
     expect(await screen.findByText('Sản phẩm đã được thêm vào giỏ hàng.')).toBeTruthy();
     expect(bloc.state.type === 'Data' && bloc.state.storeData.cart.map((l) => l.quantity)).toEqual([1]);
-    act(() => closeAllDialogs());
-    screen.unmount();
+    await act(() => closeAllDialogs());
+    await screen.unmount();
 
-    renderAccount(<StoreProductPage product={{ oid: 'gift-robot' }} />, router);
+    await renderAccount(<StoreProductPage product={{ oid: 'gift-robot' }} />, router);
     await screen.findByTestId('product_name');
     await press('product_add');
     expect(screen.queryByText('Kho hàng đã hết sản phẩm này')).toBeNull();

@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
 
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { VClassModel } from '@/domain/model/class/vclass_model';
@@ -97,7 +89,7 @@ export function AssignedExercisesSectionPage() {
   // Each tab's list gets the pager's height, so that it scrolls within it and draws only what is near.
   const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
   const tab = Math.round(position);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const [lists] = useState(() => new TabLists());
   useEffect(() => lists.select(tab), [lists, tab]);
 

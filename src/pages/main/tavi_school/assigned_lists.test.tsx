@@ -43,9 +43,9 @@ const homeworkQueries = () => proxy.seen.filter((u) => u.startsWith('/rivovadeve
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
-function show(page: React.ReactElement) {
+async function show(page: React.ReactElement) {
   const router = { push: jest.fn(), go: jest.fn() } as unknown as AppRouter;
-  render(
+  await render(
     <ViewContextReact.Provider value={{ router }}>
       <BlocProviders>
         {page}
@@ -81,7 +81,7 @@ describe('the filter maps', () => {
 
 describe('AssignedExercisesSectionPage against the stand-in', () => {
   it('asks each tab for its state; the sheet applies to the current tab at once and to the others at their next load', async () => {
-    show(<AssignedExercisesSectionPage />);
+    await show(<AssignedExercisesSectionPage />);
     await screen.findByTestId('exercise_tile-66d100000000000000000001');
     await press('sections_tab-1');
     await screen.findByTestId('exercise_tile-66d100000000000000000023');
@@ -124,12 +124,12 @@ describe('AssignedExercisesSectionPage against the stand-in', () => {
   });
 
   it('a double tap opens one detail; closing it loads the list again from its first page', async () => {
-    show(<AssignedExercisesSectionPage />);
+    await show(<AssignedExercisesSectionPage />);
     const tile = await screen.findByTestId('exercise_tile-66d100000000000000000001');
     const release = proxy.hold(/homeworks\/detail/);
     await act(async () => {
-      fireEvent.press(tile);
-      fireEvent.press(tile);
+      await fireEvent.press(tile);
+      await fireEvent.press(tile);
     });
     await settle();
     release();
@@ -147,7 +147,7 @@ describe('ClassesPage', () => {
   it('after a failed first load offers a retry, which shows the classes', async () => {
     getIt.maybeGet(ClassBloc)?.clear();
     await answerOnce(standIn.origin, '/rivovadevevo/vclass/classes');
-    show(<ClassesPage />);
+    await show(<ClassesPage />);
     expect(await screen.findByTestId('classes_error')).toBeTruthy();
     await press('classes_error_retry');
     expect(await screen.findByTestId('class_waiting-66c100000000000000000005')).toHaveTextContent('CHỜ DUYỆT');
@@ -175,7 +175,7 @@ describe('SectionDetailPage', () => {
   it('shows the answer to its latest refetch, even when an older one answers after it', async () => {
     const record = await new BaseRepositoryImpl().getExerciseDetail({ homeworkId });
     proxy.seen.length = 0;
-    show(<SectionDetailPage exercise={record} exerciseDetail={record} />);
+    await show(<SectionDetailPage exercise={record} exerciseDetail={record} />);
     expect(screen.getByTestId('section_detail_status')).toHaveTextContent('Học sinh có 3 lượt làm bài');
     const bloc = getIt.get(SectionDetailBloc);
     const releaseFirst = proxy.hold(firstDetail());

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 
 /** How far the list moves on towards the spinner of the page it asked for. */
 const SCROLL_ON = 500;
@@ -10,7 +10,7 @@ const SCROLL_ON = 500;
  * list's ScrollView, whose ref is `list`.
  */
 export function usePagedListScroll(reachedEnd: () => boolean, toTop: number) {
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const extent = useRef({ content: 0, viewport: 0 });
   const ask = useRef(reachedEnd);

@@ -10,6 +10,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
@@ -298,7 +299,7 @@ export function QuestionStrip({
   countdown: TestCountdown;
   onClose: () => void;
 }) {
-  const list = useRef<HorizontalList>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const [width, setWidth] = useState(0);
   const select = useRef(onSelect);

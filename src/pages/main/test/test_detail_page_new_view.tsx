@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Easing, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
 
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import type { TestModel } from '@/domain/model/test/test_model';
@@ -180,7 +172,7 @@ function PaperBody({
 }) {
   const { submitted, submitting, countdown } = attempt;
   const [pinned, setPinned] = useState(false);
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const [media] = useState(() => paperMedia(test));
   useEffect(() => {

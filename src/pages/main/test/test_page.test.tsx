@@ -17,14 +17,14 @@ jest.mock('./test_detail_page_new_view', () => ({ openTestDetailPageNewView: jes
 const PUPIL = { gradeId: G3, bookCategoryId: GS3 };
 
 /** The page as its route builds it; the app-wide holders only where the app has been started. */
-function show(calls?: () => TestListCalls, { started = true } = {}) {
+async function show(calls?: () => TestListCalls, { started = true } = {}) {
   const page = (
     <>
       <TestPage user={PUPIL} calls={calls} />
       <DialogHost />
     </>
   );
-  render(started ? <BlocProviders>{page}</BlocProviders> : page);
+  await render(started ? <BlocProviders>{page}</BlocProviders> : page);
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children as string;
@@ -67,14 +67,14 @@ describe('the cards and the test dialog, on a list of four tests', () => {
       clearInterval(id);
     });
   });
-  afterEach(() => {
-    act(() => closeAllDialogs());
+  afterEach(async () => {
+    await act(() => closeAllDialogs());
     jest.restoreAllMocks();
     jest.useRealTimers();
   });
 
   async function opened() {
-    show(() => fakeCalls, { started: false });
+    await show(() => fakeCalls, { started: false });
     await act(async () => undefined);
     await act(async () => undefined);
   }
@@ -166,7 +166,7 @@ describe('the filters on the stand-in', () => {
 
   it('the sheet: a city brings its districts, "Mặc định" reloads and stays, "Áp dụng" reloads and closes', async () => {
     const recorded = recordedCalls();
-    show(recorded.calls);
+    await show(recorded.calls);
     await listed();
     await press('test_filter_open');
     // The profile's grade was found, so its book field shows at once; no district before a city.
@@ -196,7 +196,7 @@ describe('the filters on the stand-in', () => {
 
   it('the book picker: the book chosen is marked, one tap chooses once and closes the sheet', async () => {
     const recorded = recordedCalls();
-    show(recorded.calls);
+    await show(recorded.calls);
     await listed();
     expect(screen.getByTestId('test_book_picker_label')).toHaveTextContent('Tiếng Anh 3 Global Success - Sách học sinh');
     await press('test_book_picker');
@@ -204,8 +204,8 @@ describe('the filters on the stand-in', () => {
     expect(marked()).toEqual([true, false]);
     const other = screen.getByTestId('test_dropdown_item_1');
     await act(async () => {
-      fireEvent.press(other);
-      fireEvent.press(other);
+      await fireEvent.press(other);
+      await fireEvent.press(other);
     });
     expect(screen.queryByTestId('test_dropdown')).toBeNull();
     await listed();
@@ -216,7 +216,7 @@ describe('the filters on the stand-in', () => {
   it('a failed list shows "Thử lại" without its loading layer, and the retry shows the tests', async () => {
     const recorded = recordedCalls();
     recorded.failNext('getTests');
-    show(recorded.calls);
+    await show(recorded.calls);
     await until(() => screen.queryByTestId('test_list_error') !== null, 'the error');
     expect(screen.queryByTestId('test_list_loading')).toBeNull();
     await press('test_list_error_retry');

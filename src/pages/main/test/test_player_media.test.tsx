@@ -29,8 +29,8 @@ beforeEach(async () => {
   for (const address of [Functions.getMediaUrl(SOUND), Functions.getRAZMediaUrl(SOUND)]) mediaFiles.set(address, LISTENING_SECONDS);
   jest.useFakeTimers({ advanceTimers: true });
 });
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   jest.useRealTimers();
 });
 
@@ -41,8 +41,8 @@ const playerOf = (address: string) => audioPlayers.filter((p) => p.source.endsWi
 
 describe('the media of the one-question player', () => {
   beforeEach(async () => {
-    render(<DialogHost />);
-    act(() => void showDialog(() => <TestDetailPage isNew testId={PAPER} />, { fullScreen: true }));
+    await render(<DialogHost />);
+    await act(() => void showDialog(() => <TestDetailPage isNew testId={PAPER} />, { fullScreen: true }));
     await waitFor(() => expect(screen.getByTestId('test_question_audio')).toBeTruthy());
   });
 
@@ -100,8 +100,8 @@ describe('the media of the one-question player', () => {
 
 describe('the media of the whole-paper player', () => {
   beforeEach(async () => {
-    render(<DialogHost />);
-    act(() => void openTestDetailPageNewView({ isNew: true, id: PAPER }));
+    await render(<DialogHost />);
+    await act(() => void openTestDetailPageNewView({ isNew: true, id: PAPER }));
     await waitFor(() => expect(screen.getByTestId('test_question_audio')).toBeTruthy());
   });
 

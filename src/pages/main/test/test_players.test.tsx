@@ -53,8 +53,8 @@ beforeEach(async () => {
   await signInDemo(standIn.origin);
   jest.useFakeTimers({ advanceTimers: true });
 });
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   jest.useRealTimers();
 });
 
@@ -71,19 +71,19 @@ const secondsLeft = () => {
 const chosen = (index: number) => screen.getByTestId(`choice_${index}`).props.accessibilityState?.selected === true;
 
 /** Opens a player in a full-screen layer, as the pages that lead to it do; `closed` tells when it has left. */
-function openOneQuestion(services: TestPaperServices, props: { isNew: boolean; testId: string } = { isNew: true, testId: TEST }) {
+async function openOneQuestion(services: TestPaperServices, props: { isNew: boolean; testId: string } = { isNew: true, testId: TEST }) {
   let closed = false;
-  render(<DialogHost />);
-  act(() => {
+  await render(<DialogHost />);
+  await act(() => {
     void showDialog(() => <TestDetailPage {...props} services={services} />, { fullScreen: true, testID: 'player' }).then(() => (closed = true));
   });
   return { closed: () => closed };
 }
 
-function openWholePaper(services: TestPaperServices, props: { isNew: boolean; id: string } = { isNew: true, id: TEST }) {
+async function openWholePaper(services: TestPaperServices, props: { isNew: boolean; id: string } = { isNew: true, id: TEST }) {
   let closed = false;
-  render(<DialogHost />);
-  act(() => {
+  await render(<DialogHost />);
+  await act(() => {
     void openTestDetailPageNewView({ ...props, services }).then(() => (closed = true));
   });
   return { closed: () => closed };
@@ -103,7 +103,7 @@ function storedRecord(): { key: string; value: Record<string, any> } | null {
 describe('the one-question player', () => {
   it('counts down from the attempt\'s end and submits once at zero, without the dialog', async () => {
     const counted = countedServices();
-    openOneQuestion(counted.services);
+    await openOneQuestion(counted.services);
     await loaded();
     expect(secondsLeft()).toBeGreaterThanOrEqual(15 * 60 - 2);
     await tap('choice_0');
@@ -119,7 +119,7 @@ describe('the one-question player', () => {
 
   it('stands still while the confirmation is open and, after "Không", shows the time that remains', async () => {
     const counted = countedServices();
-    openOneQuestion(counted.services);
+    await openOneQuestion(counted.services);
     await loaded();
     await tap('test_submit');
     const shown = time();
@@ -136,7 +136,7 @@ describe('the one-question player', () => {
 
   it('submits once when the end passes while the submission is on its way', async () => {
     const counted = countedServices();
-    openOneQuestion(counted.services);
+    await openOneQuestion(counted.services);
     await loaded();
     counted.holdSubmission();
     await tap('test_submit');
@@ -154,7 +154,7 @@ describe('the one-question player', () => {
 
   it('keeps the paper and its answers over a failed submission, shows the error once, and a retry goes through', async () => {
     const counted = countedServices();
-    openOneQuestion(counted.services);
+    await openOneQuestion(counted.services);
     await loaded();
     await tap('choice_0');
     await act(async () => void (await fetch(`${standIn.origin}/__standin/fail-next-test-submit`, { method: 'POST' })));
@@ -179,7 +179,7 @@ describe('the one-question player', () => {
 
   it('keeps the position and answers on leaving with "Thoát", and the attempt opened again finds them', async () => {
     const counted = countedServices();
-    const first = openOneQuestion(counted.services);
+    const first = await openOneQuestion(counted.services);
     await loaded();
     await tap('choice_1');
     await tap('test_next');
@@ -191,8 +191,8 @@ describe('the one-question player', () => {
     expect(record?.value).toMatchObject({ currentQuestion: 1, answers: { [MC]: 1 } });
     const sessionId = record!.key.slice(testRecordKey('').length);
 
-    screen.unmount();
-    openOneQuestion(counted.services, { isNew: false, testId: sessionId });
+    await screen.unmount();
+    await openOneQuestion(counted.services, { isNew: false, testId: sessionId });
     await loaded();
     expect(counted.calls.start).toBe(1);
     expect(screen.getByTestId('test_cell_1_current')).toBeTruthy();
@@ -202,18 +202,18 @@ describe('the one-question player', () => {
   });
 
   it('keeps the answers when the app goes to the background, without a move', async () => {
-    openOneQuestion(countedServices().services);
+    await openOneQuestion(countedServices().services);
     await loaded();
     await tap('choice_2');
     expect(storedRecord()).toBeNull();
     const changes = jest.mocked(AppState.addEventListener).mock.calls.filter(([event]) => event === 'change');
-    act(() => (changes.at(-1)?.[1] as (state: string) => void)('background'));
+    await act(() => (changes.at(-1)?.[1] as (state: string) => void)('background'));
     expect(storedRecord()?.value).toMatchObject({ currentQuestion: 0, answers: { [MC]: 2 } });
   });
 
   it('shows an unreadable attempt with "Thử lại" and the way back, and asks for no new attempt on retry', async () => {
     const counted = countedServices();
-    const page = openOneQuestion(counted.services, { isNew: false, testId: 'no-such-attempt' });
+    const page = await openOneQuestion(counted.services, { isNew: false, testId: 'no-such-attempt' });
     await waitFor(() => expect(screen.getByTestId('test_load_error')).toBeTruthy());
     await tap('test_load_retry');
     await waitFor(() => expect(screen.getByTestId('test_load_error')).toBeTruthy());
@@ -224,7 +224,7 @@ describe('the one-question player', () => {
 
   it('after a failed start, closes once its error is closed and calls nothing more', async () => {
     const counted = countedServices();
-    const page = openOneQuestion(counted.services, { isNew: true, testId: 'no-such-test' });
+    const page = await openOneQuestion(counted.services, { isNew: true, testId: 'no-such-test' });
     await waitFor(() => expect(screen.getByTestId('error_dialog_close')).toBeTruthy());
     await tap('error_dialog_close');
     await settle();
@@ -236,7 +236,7 @@ describe('the one-question player', () => {
 describe('the whole-paper player', () => {
   it('submits once at zero without the dialog and shows the score from the server', async () => {
     const counted = countedServices();
-    openWholePaper(counted.services);
+    await openWholePaper(counted.services);
     await loaded();
     await tap('choice_0');
     await elapse(FIFTEEN_MINUTES);
@@ -252,7 +252,7 @@ describe('the whole-paper player', () => {
 
   it('keeps the answers over a failed submission; the retry shows the result', async () => {
     const counted = countedServices();
-    openWholePaper(counted.services);
+    await openWholePaper(counted.services);
     await loaded();
     await tap('choice_0');
     await act(async () => void (await fetch(`${standIn.origin}/__standin/fail-next-test-submit`, { method: 'POST' })));
@@ -269,7 +269,7 @@ describe('the whole-paper player', () => {
 
   it('keeps each answer on the device a moment after it is given; the attempt opened again shows it', async () => {
     const counted = countedServices();
-    const first = openWholePaper(counted.services);
+    const first = await openWholePaper(counted.services);
     await loaded();
     await tap('choice_2');
     expect(storedRecord()).toBeNull();
@@ -280,8 +280,8 @@ describe('the whole-paper player', () => {
     await tap('test_leave_yes');
     expect(first.closed()).toBe(true);
 
-    screen.unmount();
-    openWholePaper(counted.services, { isNew: false, id: sessionId });
+    await screen.unmount();
+    await openWholePaper(counted.services, { isNew: false, id: sessionId });
     await loaded();
     expect(chosen(2)).toBe(true);
   });

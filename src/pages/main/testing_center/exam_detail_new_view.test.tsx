@@ -48,8 +48,8 @@ beforeEach(async () => {
   await signInDemo(standIn.origin);
   jest.useFakeTimers({ advanceTimers: true });
 });
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   jest.useRealTimers();
 });
 
@@ -58,10 +58,10 @@ const elapse = (ms: number) => act(async () => void jest.advanceTimersByTime(ms)
 const chosen = (index: number) => screen.getByTestId(`choice_${index}`).props.accessibilityState?.selected === true;
 const loaded = () => waitFor(() => expect(screen.getByTestId('test_time')).toBeTruthy());
 
-function openExam(services: TestPaperServices, props: { isNew: boolean; id: string } = { isNew: true, id: EXAM }) {
+async function openExam(services: TestPaperServices, props: { isNew: boolean; id: string } = { isNew: true, id: EXAM }) {
   let closed = false;
-  render(<DialogHost />);
-  act(() => {
+  await render(<DialogHost />);
+  await act(() => {
     void showDialog(() => <TestDetailPageNewView {...props} services={services} variant={EXAM_VARIANT} />, { fullScreen: true }).then(() => (closed = true));
   });
   return { closed: () => closed };
@@ -76,7 +76,7 @@ function storedRecord(): { key: string; value: Record<string, any> } | null {
 describe('the one-page exam player', () => {
   it('keeps the answer under the exam record; the attempt opened again shows it and submits it', async () => {
     const counted = countedServices();
-    const first = openExam(counted.services);
+    const first = await openExam(counted.services);
     await loaded();
     await tap('choice_1');
     await elapse(1000);
@@ -86,9 +86,9 @@ describe('the one-page exam player', () => {
     await tap('test_leave_yes');
     expect(first.closed()).toBe(true);
 
-    screen.unmount();
+    await screen.unmount();
     const sessionId = record!.key.slice('tc_sid_'.length);
-    openExam(counted.services, { isNew: false, id: sessionId });
+    await openExam(counted.services, { isNew: false, id: sessionId });
     await loaded();
     expect(chosen(1)).toBe(true);
     expect(counted.calls.start).toBe(1);
@@ -102,7 +102,7 @@ describe('the one-page exam player', () => {
 
   it('keeps the paper over a failed submission: one error, no score, and "Nộp bài" goes through again', async () => {
     const counted = countedServices();
-    openExam(counted.services);
+    await openExam(counted.services);
     await loaded();
     await tap('choice_0');
     await elapse(1000);
@@ -124,7 +124,7 @@ describe('the one-page exam player', () => {
 
   it('submits once when the end passes while the submission is on its way', async () => {
     const counted = countedServices();
-    openExam(counted.services);
+    await openExam(counted.services);
     await loaded();
     counted.holdSubmission();
     await tap('test_submit');
@@ -138,7 +138,7 @@ describe('the one-page exam player', () => {
 
   it('after a failed start, closes once its error is closed and asks for no detail', async () => {
     const counted = countedServices();
-    const page = openExam(counted.services, { isNew: true, id: '65f1000000000000000000aa' });
+    const page = await openExam(counted.services, { isNew: true, id: '65f1000000000000000000aa' });
     await waitFor(() => expect(screen.getByTestId('error_dialog_close')).toBeTruthy());
     await tap('error_dialog_close');
     await waitFor(() => expect(page.closed()).toBe(true));
@@ -146,7 +146,7 @@ describe('the one-page exam player', () => {
   });
 
   it('hides the way up while pinned', async () => {
-    openExam(countedServices().services);
+    await openExam(countedServices().services);
     await loaded();
     expect(screen.getByTestId('test_to_top')).toBeTruthy();
     await tap('test_pin');

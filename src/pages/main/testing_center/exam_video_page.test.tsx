@@ -40,32 +40,32 @@ function open() {
 
 describe('the exam videos', () => {
   it('lists the first category of the type; "XEM THÊM" narrows to the category or the subcategory; one ask per tab opened', async () => {
-    const view = open();
+    const view = await open();
     expect(await screen.findByText('Ngữ pháp trọng tâm')).toBeTruthy();
     expect(screen.queryByText('Phát âm')).toBeNull();
-    fireEvent.press(screen.getByTestId('exam_more_most_viewed'));
-    fireEvent.press(screen.getByTestId('exam_more_65f2000000000000000000a2'));
+    await fireEvent.press(screen.getByTestId('exam_more_most_viewed'));
+    await fireEvent.press(screen.getByTestId('exam_more_65f2000000000000000000a2'));
     expect(pushed).toEqual([
       { name: '/exam-video/more-video', extra: { title: 'Xem nhiều nhất', data: { categoryId: '65f1000000000000000000a1' } } },
       { name: '/exam-video/more-video', extra: { title: 'Từ vựng theo chủ đề', data: { subcategoryId: '65f2000000000000000000a2' } } },
     ]);
-    view.rerender(
+    await view.rerender(
       <ViewContextReact.Provider value={{ router }}>
         <ExamVideoPage />
         <DialogHost />
       </ViewContextReact.Provider>,
     );
-    fireEvent.press(screen.getByTestId('exam_video_tab_1'));
+    await fireEvent.press(screen.getByTestId('exam_video_tab_1'));
     expect(await screen.findByText('Đề Hà Nội')).toBeTruthy();
     expect(categoryAsks().map((u) => new URL(u, 'http://x').searchParams.get('type'))).toEqual(['1', '2']);
   });
 
   it('shows a failed categories request as plain text with "Thử lại", which asks again', async () => {
     const stop = proxy.refuse(/video-storages\/categories/, 500, { error: { code: 'E_BUSY', msg: '<b>Bận</b> rồi' } });
-    open();
+    await open();
     expect(await screen.findByText('<b>Bận</b> rồi')).toBeTruthy();
     stop();
-    fireEvent.press(screen.getByText('Thử lại'));
+    await fireEvent.press(screen.getByText('Thử lại'));
     await waitFor(() => expect(screen.getByText('Ngữ pháp trọng tâm')).toBeTruthy());
     expect(categoryAsks()).toHaveLength(2);
   });

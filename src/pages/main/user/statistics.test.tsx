@@ -2,11 +2,20 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
+import { liveProps } from '@/test_support/live_props';
 import { UserStatisticPage } from './statistics';
+
+// The page's charts render; their data and scale are read from the props they were given.
+jest.mock('react-native-gifted-charts', () => {
+  const actual = jest.requireActual('react-native-gifted-charts');
+  return { ...actual, LineChart: jest.requireActual('@/test_support/live_props').recordingProps(actual.LineChart) };
+});
 
 beforeAll(() => MaterialIcons.loadFont());
 // The chart's change animation runs on timers of its own: let them end before the next test.
 afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 500))));
+
+type ChartProps = { data: { value: number; label: string }[]; maxValue: number };
 
 const week = (times: number[]) => ({ times, points: times.map((t) => t / 10) });
 
@@ -15,21 +24,21 @@ describe('the statistics page', () => {
     const answers = [week([0, 12.5, 90, 0, 0, 0, 0]), week([30, 0, 0, 0, 0, 0, 0]), week([1, 1, 1, 1, 1, 1, 1])];
     const asked: unknown[] = [];
     const calls = { getStatistic: async (query: Record<string, unknown>) => (asked.push(query), answers[asked.length - 1]) };
-    render(<UserStatisticPage calls={calls} />);
-    const charts = () => screen.UNSAFE_getAllByType(LineChart).map((c) => [c.props.data.map((d: { value: number }) => d.value), c.props.maxValue]);
-    const layOut = () => {
+    await render(<UserStatisticPage calls={calls} />);
+    const charts = () => liveProps<ChartProps>(LineChart).map((c) => [c.data.map((d) => d.value), c.maxValue]);
+    const layOut = async () => {
       for (const id of ['statistics_times', 'statistics_points']) {
-        fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { width: 340, height: 200 } } });
+        await fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { width: 340, height: 200 } } });
       }
     };
     await screen.findByTestId('statistics_times');
-    layOut();
+    await layOut();
     expect(charts()[0]).toEqual([[0, 13, 90, 0, 0, 0, 0], 90]);
-    expect(screen.UNSAFE_getAllByType(LineChart)[0].props.data.map((d: { label: string }) => d.label)).toEqual(['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN']);
+    expect(liveProps<ChartProps>(LineChart)[0].data.map((d) => d.label)).toEqual(['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN']);
     expect(screen.queryByTestId('statistics_forward')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('statistics_back')));
-    layOut();
+    await layOut();
     expect(charts()[0]).toEqual([[30, 0, 0, 0, 0, 0, 0], 90]);
     expect(screen.getByTestId('statistics_forward')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('statistics_forward')));
@@ -38,7 +47,7 @@ describe('the statistics page', () => {
   });
 
   it('replaces the whole body, arrows included, with the failure', async () => {
-    render(<UserStatisticPage calls={{ getStatistic: async () => undefined }} />);
+    await render(<UserStatisticPage calls={{ getStatistic: async () => undefined }} />);
     expect((await screen.findByTestId('statistics_error')).props.children).toBe('Server is busy. Try again later');
     expect(screen.queryByTestId('statistics_back')).toBeNull();
   });

@@ -56,7 +56,7 @@ afterEach(async () => {
 });
 
 async function open() {
-  render(
+  await render(
     <BlocProviders>
       <NewWordbookPage />
       <DialogHost />
@@ -66,7 +66,7 @@ async function open() {
 }
 
 async function openSheet() {
-  fireEvent.press(screen.getByTestId('wordbook_search_bar'));
+  await fireEvent.press(screen.getByTestId('wordbook_search_bar'));
   await until(() => screen.getByTestId('filter_apply'));
 }
 
@@ -81,7 +81,7 @@ describe('the wordbook', () => {
     expect(screen.getByTestId('word_65f100000000000000000003_badge_star-half')).toBeTruthy();
     expect(screen.queryByTestId(/^word_65f100000000000000000001_badge/)).toBeNull();
 
-    fireEvent.press(screen.getByTestId('wordbook_sort_alphabet'));
+    await fireEvent.press(screen.getByTestId('wordbook_sort_alphabet'));
     await settle();
     // 'bye sorts among the B words (in no set order) but heads a group of its own.
     expect(groupKeys()[0]).toBe('A');
@@ -99,14 +99,14 @@ describe('the wordbook', () => {
     await openSheet();
     // No unit chosen: the lesson picker takes no tap.
     expect(screen.getByTestId('filter_lesson')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('filter_apply'));
+    await fireEvent.press(screen.getByTestId('filter_apply'));
     await until(() => screen.getByText(APPLY_REFUSED_TEXT));
     expect(wordSearches()).toEqual([]);
     await act(async () => closeAllDialogs());
 
     await openSheet();
-    fireEvent.changeText(screen.getByTestId('filter_keyword'), 'apple');
-    fireEvent.press(screen.getByTestId('filter_apply'));
+    await fireEvent.changeText(screen.getByTestId('filter_keyword'), 'apple');
+    await fireEvent.press(screen.getByTestId('filter_apply'));
     await until(() => expect(groupKeys()).not.toEqual([]));
     expect(screen.queryByTestId('wordbook_filter_sheet')).toBeNull();
     expect(wordSearches()).toEqual(['appName=tavilearning&_search=apple']);
@@ -124,7 +124,7 @@ describe('the wordbook', () => {
     expect(screen.getByTestId('wordbook_search_bar')).toBeTruthy();
     end();
     await openSheet();
-    fireEvent.press(screen.getByTestId('filter_defaults'));
+    await fireEvent.press(screen.getByTestId('filter_defaults'));
     await until(() => expect(groupKeys()).toContain('Unit 1'));
     expect(screen.queryByTestId('wordbook_error')).toBeNull();
   });
@@ -135,7 +135,7 @@ describe('the wordbook', () => {
     expect(screen.getByTestId('wordbook_start_error_text')).toHaveTextContent('Server is busy. Try again later');
     expect(screen.queryByTestId('wordbook_loading')).toBeNull();
     end();
-    fireEvent.press(screen.getByTestId('wordbook_start_error_retry'));
+    await fireEvent.press(screen.getByTestId('wordbook_start_error_retry'));
     await until(() => expect(groupKeys()).toContain('Unit 1'));
   });
 });
@@ -145,8 +145,8 @@ describe('opening a word', () => {
     jest.spyOn(Functions, 'requirePermission').mockResolvedValue(true);
     await open();
     const card = screen.getByTestId('word_65f100000000000000000005');
-    fireEvent.press(card);
-    fireEvent.press(card);
+    await fireEvent.press(card);
+    await fireEvent.press(card);
     await until(() => screen.getByTestId('word_detail_layer'));
     await settle();
     expect(details()).toEqual(['/rivovadevevo/sb/vocabularies/detail?_id=65f100000000000000000005']);
@@ -157,7 +157,7 @@ describe('opening a word', () => {
     jest.spyOn(Functions, 'requirePermission').mockResolvedValue(false);
     jest.spyOn(Functions, 'isIOS').mockReturnValue(false);
     await open();
-    fireEvent.press(screen.getByTestId('word_65f100000000000000000005'));
+    await fireEvent.press(screen.getByTestId('word_65f100000000000000000005'));
     await until(() => screen.getByText(MICROPHONE_TEXT(false)));
     expect(details()).toEqual([]);
     expect(within(screen.getByTestId('page-NewWordbookPage')).queryByTestId('word_detail_layer')).toBeNull();

@@ -37,8 +37,8 @@ describe('the phoneme table', () => {
   const cat = [sound('c', 'k', true), sound('a', 'æ', false), sound('t', 't', true)];
   const flexOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).flex;
 
-  it('summary form: the word in right and wrong colours, the share rounded and banded, then the table', () => {
-    render(<Pronunciation phonemeList={cat} onlyTable={false} />);
+  it('summary form: the word in right and wrong colours, the share rounded and banded, then the table', async () => {
+    await render(<Pronunciation phonemeList={cat} onlyTable={false} />);
     expect(screen.getByTestId('pronunciation_word')).toHaveTextContent('cat');
     expect(screen.getByTestId('pronunciation_letters_1')).toHaveStyle({ color: SoundColors.wrong });
     expect(screen.getByTestId('pronunciation_letters_0')).toHaveStyle({ color: SoundColors.right });
@@ -50,14 +50,14 @@ describe('the phoneme table', () => {
     expect(screen.getByTestId('phoneme_verdict_2')).toHaveTextContent('Chính xác');
   });
 
-  it('an empty list shows 0 %, an empty bar and an empty table; the table form shows only the table', () => {
-    const empty = render(<Pronunciation phonemeList={[]} onlyTable={false} />);
+  it('an empty list shows 0 %, an empty bar and an empty table; the table form shows only the table', async () => {
+    const empty = await render(<Pronunciation phonemeList={[]} onlyTable={false} />);
     expect(screen.getByTestId('pronunciation_percent')).toHaveTextContent('0 %');
     expect(flexOf('pronunciation_bar_fill')).toBe(0);
     expect(screen.queryByTestId('phoneme_row_0')).toBeNull();
-    empty.unmount();
+    await empty.unmount();
 
-    render(<Pronunciation phonemeList={cat} onlyTable />);
+    await render(<Pronunciation phonemeList={cat} onlyTable />);
     expect(screen.queryByTestId('pronunciation_word')).toBeNull();
     expect(screen.queryByTestId('pronunciation_percent')).toBeNull();
     expect(screen.getAllByText(/^\/.*\/$/)).toHaveLength(3);

@@ -64,7 +64,7 @@ describe('the word page', () => {
     ['book', 'video', { imageDimmed: false, imageActive: false }],
     ['cat', 'image', { imageDimmed: false, imageActive: false }],
   ])('opens %s on its %s, with "Hình ảnh" as its display type says', async (name, mode, image) => {
-    open({ wordDetail: word(name) });
+    await open({ wordDetail: word(name) });
     expect(opensOnVideo(word(name))).toBe(mode === 'video');
     expect(screen.queryByTestId(mode === 'video' ? 'word_video_frame' : 'word_image')).toBeTruthy();
     expect([dimmed('bar_image'), !disabled('bar_image')]).toEqual([image.imageDimmed, image.imageActive]);
@@ -86,7 +86,7 @@ describe('the word page', () => {
 
   it('offers the meaning and example videos, and releases a replaced player at once', async () => {
     const apple = word('apple');
-    open({ wordDetail: apple });
+    await open({ wordDetail: apple });
     expect(disabled('tab_word')).toBe(true);
     await tap('tab_meaning');
     expect(videos.map((v) => [v.uri?.split('/').pop(), v.released])).toEqual([
@@ -99,14 +99,14 @@ describe('the word page', () => {
     expect(videos[1].released).toBe(true);
 
     // A word without examples or a meaning video dims those tabs and shows no examples.
-    closeAll();
-    open({ wordDetail: word('book') });
+    await closeAll();
+    await open({ wordDetail: word('book') });
     for (const id of ['tab_meaning', 'tab_example']) expect([id, StyleSheet.flatten(screen.getByTestId(id).props.style).opacity, disabled(id)]).toEqual([id, 0.3, true]);
     expect(screen.queryByTestId('example_0')).toBeNull();
   });
 
   it('keeps the ends of the list and locks everything but the microphone while recording', async () => {
-    open({ wordDetail: word('apple') });
+    await open({ wordDetail: word('apple') });
     expect([disabled('bar_previous'), dimmed('bar_previous'), disabled('bar_next')]).toEqual([true, true, false]);
     await startRecording();
     expect(screen.getByTestId('bar_record_listening')).toBeTruthy();
@@ -116,14 +116,14 @@ describe('the word page', () => {
     await tap('bar_record');
     expect(disabled('bar_next')).toBe(false);
 
-    closeAll();
+    await closeAll();
     const single = word('orange');
-    open({ wordDetail: single, wordList: [single] });
+    await open({ wordDetail: single, wordList: [single] });
     expect([disabled('bar_previous'), disabled('bar_next')]).toEqual([true, true]);
   });
 
   it.each(['start_record', 'stop_record'] as const)('goes back to idle at once when the native side fails "%s"', async (method) => {
-    open({ wordDetail: word('cat') });
+    await open({ wordDetail: word('cat') });
     if (method === 'stop_record') await startRecording();
     standIn.failNext(method);
     if (method === 'start_record') await startRecording();
@@ -134,7 +134,7 @@ describe('the word page', () => {
   });
 
   it('stops a recording still waiting for its start, and starts none', async () => {
-    open({ wordDetail: word('cat') });
+    await open({ wordDetail: word('cat') });
     await tap('bar_record');
     expect(screen.getByTestId('bar_record_starting')).toBeTruthy();
     await tap('bar_record');
@@ -148,7 +148,7 @@ describe('the word page', () => {
     const list = [...words];
     const apple = word('apple', list);
     const before = apple.user;
-    open({ wordDetail: apple, wordList: list, assignedExercise: { oid: 'h1', sections: [{}, {}, {}], user: { sectionPoints: [50] } } });
+    await open({ wordDetail: apple, wordList: list, assignedExercise: { oid: 'h1', sections: [{}, {}, {}], user: { sectionPoints: [50] } } });
     // The first attempt shows the prompt and the listening animation until its answer comes.
     await startRecording();
     expect(screen.getByTestId('practice_prompt')).toHaveTextContent('Phát âm từ apple để TaviClass chấm điểm cho bạn');
@@ -182,19 +182,19 @@ describe('the word page', () => {
 
   it('replaces itself with the next word, ignores a second tap during the fetch, and stays after a failed fetch', async () => {
     const fetches = jest.spyOn(BaseApiService.prototype, 'getVocabulary');
-    open({ wordDetail: words[0] });
+    await open({ wordDetail: words[0] });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('bar_next'));
-      fireEvent.press(screen.getByTestId('bar_next'));
+      await fireEvent.press(screen.getByTestId('bar_next'));
+      await fireEvent.press(screen.getByTestId('bar_next'));
     });
     await waitFor(() => expect(title()).toBe('cat'));
     expect(fetches).toHaveBeenCalledTimes(1);
     expect(fetches.mock.calls[0][0]).toEqual({ vocabularyId: words[1].oid, bookCategoryId: words[1].bookCategoryId });
     expect(disabled('bar_previous')).toBe(false);
-    closeAll();
+    await closeAll();
 
     const gone = { ...words[1], oid: 'no-such-word' } as VocabularyModel;
-    open({ wordDetail: words[0], wordList: [words[0], gone] });
+    await open({ wordDetail: words[0], wordList: [words[0], gone] });
     await tap('bar_next');
     await waitFor(() => expect(screen.getByTestId('error_dialog')).toBeTruthy());
     await tap('error_dialog_close');
@@ -204,7 +204,7 @@ describe('the word page', () => {
 
   it("fetches an extra-course neighbour with the page's course when it names none", async () => {
     const fetches = jest.spyOn(BaseApiService.prototype, 'getExtVocabulary');
-    open({ wordDetail: courseWords[0], wordList: courseWords, type: 'ext-course', courseId: '65e100000000000000000001' });
+    await open({ wordDetail: courseWords[0], wordList: courseWords, type: 'ext-course', courseId: '65e100000000000000000001' });
     await tap('bar_next');
     await waitFor(() => expect(title()).toBe('school'));
     expect(fetches.mock.calls[0].slice(0, 2)).toEqual([courseWords[1].oid, '65e100000000000000000001']);
@@ -213,11 +213,11 @@ describe('the word page', () => {
   it("tells the open assignment page to reload when the pupil leaves an assignment's word", async () => {
     const bloc = getIt.registerSingleton(SectionDetailBloc, new SectionDetailBloc());
     const reload = jest.spyOn(bloc, 'changeValue');
-    const plain = open({ wordDetail: word('cat') });
+    const plain = await open({ wordDetail: word('cat') });
     await tap('word_back');
-    plain.unmount();
+    await plain.unmount();
     expect(reload).not.toHaveBeenCalled();
-    open({ wordDetail: word('cat'), assignedExercise: { oid: 'h1', sections: [], user: null } });
+    await open({ wordDetail: word('cat'), assignedExercise: { oid: 'h1', sections: [], user: null } });
     await tap('word_back');
     expect(reload).toHaveBeenCalledTimes(1);
     getIt.unregister(SectionDetailBloc);
@@ -239,6 +239,6 @@ describe('what the word page works out', () => {
   });
 });
 
-function closeAll() {
-  screen.unmount();
+async function closeAll() {
+  await screen.unmount();
 }

@@ -53,7 +53,7 @@ const text = (id: string) => screen.getByTestId(id).props.children;
 describe('the conversation units', () => {
   it("lists the units of the pupil's grade and book, opens one and fetches the list again", async () => {
     const fetches = jest.spyOn(BaseApiService.prototype, 'getConversationUnits');
-    show(<RootPractice />);
+    await show(<RootPractice />);
     await waitFor(() => expect(screen.getByTestId(`conversation_unit_${units[0].oid}`)).toBeTruthy());
     expect(fetches.mock.calls[0][0]).toEqual({ gradeId: '65a1d0000000000000000003', bookCategoryId: '65a2c0000000000000000001' });
     expect(units.map((u) => u.name)).toEqual(['Unit 1: Greetings', 'Unit 2: My school']);
@@ -76,7 +76,7 @@ describe('the conversation units', () => {
 
 describe('the dialogues of a unit', () => {
   it('shows each with its level, its number of exchanges, its points and the tag of an unpublished one', async () => {
-    show(<PracticeLesson unit={units[0]} />);
+    await show(<PracticeLesson unit={units[0]} />);
     await waitFor(() => expect(screen.getByTestId('conversation_dialogues')).toBeTruthy());
     const [hello, zoo, empty] = greetings;
     expect(screen.getByTestId(`conversation_level_${hello.oid}`)).toHaveTextContent('Dễ');
@@ -94,7 +94,7 @@ describe('the dialogues of a unit', () => {
   ])('on %s, explains a refused permission and opens nothing', async (_platform, ios, explanation) => {
     jest.spyOn(PlatformInfo, 'isIOS').mockReturnValue(ios);
     permissions.granted.microphone = false;
-    show(<PracticeLesson unit={units[0]} />);
+    await show(<PracticeLesson unit={units[0]} />);
     const [hello] = greetings;
     await waitFor(() => expect(screen.getByTestId(`conversation_${hello.oid}`)).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId(`conversation_${hello.oid}`)));
@@ -108,7 +108,7 @@ describe('the dialogues of a unit', () => {
   it('opens a dialogue once the pupil may record, fetches the list again, and leaves an empty one shut', async () => {
     const asked = jest.spyOn(DevicePermissions, 'microphoneGranted');
     const fetches = jest.spyOn(BaseApiService.prototype, 'getConversations');
-    show(<PracticeLesson unit={units[0]} />);
+    await show(<PracticeLesson unit={units[0]} />);
     const [hello, , empty] = greetings;
     await waitFor(() => expect(screen.getByTestId(`conversation_${empty.oid}`)).toBeTruthy());
     fetches.mockClear();

@@ -51,7 +51,7 @@ async function opened() {
 
 describe('the extra-course role-play', () => {
   it('plays a line in the app only once its address answers 200', async () => {
-    open();
+    await open();
     expect(screen.getByTestId('conversation_page_loading')).toBeTruthy();
     await opened();
     // The first line's file is gone: nothing is loaded into the player.
@@ -67,7 +67,7 @@ describe('the extra-course role-play', () => {
   });
 
   it('reads the permissions on every tap, and clears the flag when the start fails', async () => {
-    open();
+    await open();
     await opened();
     permissions.granted.microphone = false;
     await tap('conversation_record');
@@ -92,11 +92,11 @@ describe('the extra-course role-play', () => {
   });
 
   it('sends "stop_record" and releases its player when it closes during a recording', async () => {
-    const page = open();
+    const page = await open();
     await opened();
     await tap('conversation_record');
     expect(screen.getByTestId('conversation_record_listening')).toBeTruthy();
-    page.unmount();
+    await page.unmount();
     await sleep(10);
     expect(sentMethods().at(-1)).toBe('stop_record');
     expect(players[0].removed).toBe(true);
@@ -105,7 +105,7 @@ describe('the extra-course role-play', () => {
   it('goes on without prompts when the configuration fails, and submits to the extra course', async () => {
     const submit = jest.spyOn(BaseApiService.prototype, 'submitCoursesConversation');
     await control({ config: true });
-    open();
+    await open();
     await opened();
     await nativeSends('listen_text', 'a pizza please');
     await waitFor(() => expect(screen.getByTestId('mess_1_wrong')).toBeTruthy());

@@ -82,7 +82,7 @@ async function started() {
 describe('the school-book role-play', () => {
   it('moves on only on an exact match, prompts after a miss, offers to skip from the third, and submits the phrases', async () => {
     const submit = jest.spyOn(BaseApiService.prototype, 'submitConversation');
-    open(dialogue('Hello, Tom!'));
+    await open(dialogue('Hello, Tom!'));
     await started();
     expect(chatLines()).toEqual(["bot: Hello! I'm Tom."]);
     expect(choices()).toEqual(["1.Hi, Tom! I'm Nam.Chào Tom! Mình là Nam.", '2.Hello, Tom!Xin chào Tom!']);
@@ -137,7 +137,7 @@ describe('the school-book role-play', () => {
   });
 
   it('lets the pupil of an "A" exchange speak first, with no bot line before', async () => {
-    open(dialogue('First day at school'));
+    await open(dialogue('First day at school'));
     await started();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(chatLines()).toEqual([]);
@@ -152,7 +152,7 @@ describe('the school-book role-play', () => {
 
   it('judges one text at a time: a second one during the analysis is ignored', async () => {
     const analysed = jest.spyOn(BaseApiService.prototype, 'stringsCompareAnalyze');
-    open(dialogue('At the zoo'));
+    await open(dialogue('At the zoo'));
     await started();
     await act(async () => {
       void standIn.send('listen_text', "It's a tiger");
@@ -166,7 +166,7 @@ describe('the school-book role-play', () => {
 
   it('shows a failed and a refused submission, keeps the chat, and sends it again with "Nộp lại"', async () => {
     const submit = jest.spyOn(BaseApiService.prototype, 'submitConversation');
-    open(dialogue('At the zoo'));
+    await open(dialogue('At the zoo'));
     await started();
     await control({ submit: 'error' });
     await turn("It's a tiger.", 2);
@@ -190,7 +190,7 @@ describe('the school-book role-play', () => {
   });
 
   it('plays the lines over the native side: the reports colour the speakers and hold other lines back', async () => {
-    open(dialogue('At the zoo'));
+    await open(dialogue('At the zoo'));
     await started();
     await nativeSends('audio_ready');
     expect([speakerColor('mess_0'), speakerColor('choice_0')]).toEqual([SPEAKER_COLORS.playing, SPEAKER_COLORS.dimmed]);
@@ -206,7 +206,7 @@ describe('the school-book role-play', () => {
   });
 
   it('records in three states, and goes back to idle when the start fails or the native side stops', async () => {
-    open(dialogue('At the zoo'));
+    await open(dialogue('At the zoo'));
     await started();
     await act(async () => fireEvent.press(screen.getByTestId('conversation_record')));
     await waitFor(() => expect(screen.getByTestId('conversation_record_listening')).toBeTruthy());
@@ -230,7 +230,7 @@ describe('the school-book role-play', () => {
   });
 
   it('opens the phoneme dialog on a word of a judged line', async () => {
-    open(dialogue('At the zoo'));
+    await open(dialogue('At the zoo'));
     await started();
     await say("It's a lion");
     await waitFor(() => expect(screen.getByTestId('mess_1_word_2')).toBeTruthy());

@@ -26,7 +26,7 @@ async function showFor(user: Partial<UserModel>) {
   getIt.unregister(ProfileBloc);
   getIt.registerSingleton(ProfileBloc, profile);
   seen.length = 0;
-  render(
+  await render(
     <BlocProviders>
       <PracticeResult />
     </BlocProviders>,

@@ -42,7 +42,7 @@ afterEach(() => act(() => closeAllDialogs()));
 
 describe('the unit list', () => {
   it('expands units in place, opens a section and fetches again when the runner closes', async () => {
-    render(
+    await render(
       <>
         <ExerciseListPage currentUser={{ exerciseBookId: 'b1' } as never} />
         <DialogHost />
@@ -53,22 +53,22 @@ describe('the unit list', () => {
     expect(screen.getByTestId('unit_percent_u0').props.children).toBe('13%    ');
     expect(screen.getAllByTestId('unpub_tag')).toHaveLength(1);
     // A unit of another type with no sections does nothing.
-    fireEvent.press(screen.getByTestId('unit_u1'));
+    await fireEvent.press(screen.getByTestId('unit_u1'));
     expect(screen.queryByTestId('exercise_container')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('unit_u0'));
+    await fireEvent.press(screen.getByTestId('unit_u0'));
     expect(screen.getByText('Reading (Lesson 2 )')).toBeTruthy();
     expect(screen.getByText('Writing')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('section_s1'));
+    await fireEvent.press(screen.getByTestId('section_s1'));
     expect(await screen.findByText('Không có dữ liệu')).toBeTruthy();
     points = 3;
-    fireEvent.press(screen.getByTestId('exercise_back'));
+    await fireEvent.press(screen.getByTestId('exercise_back'));
     await waitFor(() => expect(screen.getByTestId('unit_points_u0').props.children).toBe('3/40'));
     expect(screen.getByTestId('section_points_s1').props.children).toBe('3/4');
     expect(seen.filter((u) => u.startsWith('/rivovadevevo/sb/lessons'))).toHaveLength(2);
 
-    fireEvent.press(screen.getByTestId('unit_u0'));
+    await fireEvent.press(screen.getByTestId('unit_u0'));
     expect(screen.queryByText('Writing')).toBeNull();
   });
 });

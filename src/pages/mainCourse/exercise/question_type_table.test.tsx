@@ -51,7 +51,7 @@ describe('the type table', () => {
     expect(key({ _id: 'a', type: 'MultiChoice' })).not.toBe(key({ _id: 'a', type: 'MultiChoice' }));
   });
 
-  it('hands each renderer only its own extras, with defaults for those the player lacks', () => {
+  it('hands each renderer only its own extras, with defaults for those the player lacks', async () => {
     const seen: Record<string, unknown>[] = [];
     const Probe: QuestionRenderer = (props) => {
       seen.push({ ...props });
@@ -59,20 +59,20 @@ describe('the type table', () => {
     };
     const table = questionTypeTable.with({ WordSearch: Probe, Speaking: Probe });
     const pinScroll = jest.fn();
-    render(<>{getQuestion(question({ type: 'WordSearch' }), new QuestionResult(), { isPinned: true, pinScroll }, table)}</>);
-    render(<>{getQuestion(question({ type: 'Speaking' }), new QuestionResult(), {}, table)}</>);
+    await render(<>{getQuestion(question({ type: 'WordSearch' }), new QuestionResult(), { isPinned: true, pinScroll }, table)}</>);
+    await render(<>{getQuestion(question({ type: 'Speaking' }), new QuestionResult(), {}, table)}</>);
     expect(Object.keys(seen[0]).sort()).toEqual(['isPinned', 'pinScroll', 'question', 'questionResult']);
     expect(seen[0]).toMatchObject({ isPinned: true, pinScroll });
     expect(Object.keys(seen[1]).sort()).toEqual(['playAudio', 'question', 'questionResult', 'stopAudio']);
   });
 
-  it('builds a replacement renderer through a copy of the table', () => {
+  it('builds a replacement renderer through a copy of the table', async () => {
     function Stub({ question: q, questionResult }: QuestionRendererProps) {
       useQuestionEntry(q, questionResult);
       return <Text>stub</Text>;
     }
     const result = new QuestionResult();
-    render(<>{getQuestion(question({ type: 'Matching' }), result, {}, questionTypeTable.with({ Matching: Stub }))}</>);
+    await render(<>{getQuestion(question({ type: 'Matching' }), result, {}, questionTypeTable.with({ Matching: Stub }))}</>);
     expect(screen.getByText('stub')).toBeTruthy();
     expect(result.entry('q1')).toEqual({});
   });
@@ -87,20 +87,20 @@ describe('the answer map protocol through a player', () => {
     question({ _id: 'four', type: 'QuestionWithSuggestion', right: 'Hi' }),
   ];
 
-  it('sends the latest answer of each answered question in the order first shown, and shows results', () => {
+  it('sends the latest answer of each answered question in the order first shown, and shows results', async () => {
     const result = new QuestionResult();
-    render(<Player questions={questions} result={result} />);
+    await render(<Player questions={questions} result={result} />);
     // Show every question once, then answer in another order.
-    for (let i = 0; i < 4; i++) press('next');
+    for (let i = 0; i < 4; i++) await press('next');
     expect(result.questionIds()).toEqual(['one', 'two', 'three', 'four']);
-    fireEvent.changeText(screen.getByTestId('hint_input'), 'Hello');
-    press('prev');
-    fireEvent.changeText(screen.getByTestId('short_answer_input'), 'Blue');
-    press('redraw');
+    await fireEvent.changeText(screen.getByTestId('hint_input'), 'Hello');
+    await press('prev');
+    await fireEvent.changeText(screen.getByTestId('short_answer_input'), 'Blue');
+    await press('redraw');
     expect(screen.getByTestId('short_answer_input')).toBeTruthy();
-    for (let i = 0; i < 3; i++) press('prev');
-    fireEvent.press(screen.getByTestId('choice_2'));
-    fireEvent.press(screen.getByTestId('choice_1'));
+    for (let i = 0; i < 3; i++) await press('prev');
+    await fireEvent.press(screen.getByTestId('choice_2'));
+    await fireEvent.press(screen.getByTestId('choice_1'));
     expect(result.collectAnswers()).toEqual({
       answers: [
         { id: 'one', answer: 1 },
@@ -110,24 +110,24 @@ describe('the answer map protocol through a player', () => {
       count: 3,
     });
 
-    press('submit');
+    await press('submit');
     expect(screen.getByTestId('choice_1_cross')).toBeTruthy();
-    press('next');
+    await press('next');
     expect(screen.getByTestId('renderer').children).toHaveLength(0);
-    press('next');
+    await press('next');
     expect(screen.getByTestId('token_1').props.style).toMatchObject({ color: '#137A27', textDecorationLine: 'none' });
-    press('next');
+    await press('next');
     expect(screen.getByTestId('short_answer_result')).toBeTruthy();
     expect(result.collectAnswers().count).toBe(3);
   });
 
-  it('switches a text question on screen to its result view when the player redraws after submitting', () => {
+  it('switches a text question on screen to its result view when the player redraws after submitting', async () => {
     const result = new QuestionResult();
-    render(<Player questions={[questions[3]]} result={result} />);
-    fireEvent.changeText(screen.getByTestId('short_answer_input'), 'red');
-    act(() => result.markSubmitted());
+    await render(<Player questions={[questions[3]]} result={result} />);
+    await fireEvent.changeText(screen.getByTestId('short_answer_input'), 'red');
+    await act(() => result.markSubmitted());
     expect(screen.getByTestId('short_answer_input')).toBeTruthy();
-    press('redraw');
+    await press('redraw');
     expect(screen.getByText('Câu trả lời đúng: blue')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, type ViewStyle, type TextStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { QuestionDto } from '@/data/dto/lesson/question_dto';
 import fixture from '../../../../backend/fixtures/section_detail.json';
@@ -15,13 +15,13 @@ export function fixtureQuestions(): QuestionDto[] {
 }
 
 /** The flattened style of a rendered element. */
-export function styleOf(element: ReactTestInstance): ViewStyle & TextStyle {
+export function styleOf(element: TestInstance): ViewStyle & TextStyle {
   return StyleSheet.flatten(element.props.style) ?? {};
 }
 
 /** The colour a text is drawn in, looking up through the nested text runs that style it. */
-export function textColor(node: ReactTestInstance): string | undefined {
-  for (let n: ReactTestInstance | null = node; n; n = n.parent) {
+export function textColor(node: TestInstance): string | undefined {
+  for (let n: TestInstance | null = node; n; n = n.parent) {
     const color = styleOf(n).color;
     if (color) return color as string;
   }

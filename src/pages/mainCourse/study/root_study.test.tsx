@@ -60,20 +60,20 @@ describe('the study root', () => {
     ['2', 'listening_units'],
     ['guides', 'listening_units'],
   ])('opened with currentTab %j shows %s', async (currentTab, list) => {
-    open(<RootStudy currentTab={currentTab} />);
+    await open(<RootStudy currentTab={currentTab} />);
     expect(await screen.findByTestId(list)).toBeTruthy();
     expect(tabSelected(list === 'guide_units' ? 1 : 0)).toBe(true);
   });
 
   it('shows no tab bar to a pupil of grade L01, only the tab it opened on', async () => {
     getIt.get(GradeBookBloc).gradeSelected = { code: 'L01' } as never;
-    open(<RootStudy currentTab="1" />);
+    await open(<RootStudy currentTab="1" />);
     expect(await screen.findByTestId('guide_units')).toBeTruthy();
     expect(screen.queryByTestId('study_tab')).toBeNull();
   });
 
   it('lists the units with their audios: counts, chevrons, Unpub tags, any number open, and opens an audio', async () => {
-    open(<RootStudy />);
+    await open(<RootStudy />);
     await screen.findByTestId('listening_units');
     const unit = (n: number) => within(screen.getByTestId(`unit_${UNIT(n)}`));
     expect(unit(1).getByText('4 bài nghe')).toBeTruthy();
@@ -83,8 +83,8 @@ describe('the study root', () => {
     // Only Unit 2 leaves "publish" out: its card carries the tag.
     expect(screen.getAllByTestId('unpub_tag')).toHaveLength(1);
 
-    fireEvent.press(screen.getByTestId(`unit_${UNIT(1)}`));
-    fireEvent.press(screen.getByTestId(`unit_${UNIT(2)}`));
+    await fireEvent.press(screen.getByTestId(`unit_${UNIT(1)}`));
+    await fireEvent.press(screen.getByTestId(`unit_${UNIT(2)}`));
     expect(screen.getByText('Unit 1 - Lesson 1 - Bài 2')).toBeTruthy();
     expect(screen.getByText('Unit 2 - Lesson 2 - Bài 1')).toBeTruthy();
     // An audio without "publish" has no tag, one with false has; one without a length shows 00:00.
@@ -92,18 +92,18 @@ describe('the study root', () => {
     expect(within(screen.getByTestId(`audio_row_${UNIT(2)}_2`)).getByText('00:00')).toBeTruthy();
     expect(within(screen.getByTestId(`audio_row_${UNIT(1)}_0`)).getByText('00:16')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId(`unit_${UNIT(1)}`));
+    await fireEvent.press(screen.getByTestId(`unit_${UNIT(1)}`));
     expect(screen.queryByText('Unit 1 - Lesson 1 - Bài 2')).toBeNull();
     expect(screen.getByText('Unit 2 - Lesson 2 - Bài 1')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId(`unit_${UNIT(1)}`));
-    fireEvent.press(screen.getByTestId(`audio_row_${UNIT(1)}_2`));
+    await fireEvent.press(screen.getByTestId(`unit_${UNIT(1)}`));
+    await fireEvent.press(screen.getByTestId(`audio_row_${UNIT(1)}_2`));
     expect(pushed).toEqual([{ name: '/listen-file', extra: { index: 2, unit: expect.objectContaining({ oid: UNIT(1) }) } }]);
 
     // The other tab and back: the list is fetched again and every unit is closed.
-    fireEvent.press(screen.getByTestId('study_tab_1'));
+    await fireEvent.press(screen.getByTestId('study_tab_1'));
     await screen.findByTestId('guide_units');
-    fireEvent.press(screen.getByTestId('study_tab_0'));
+    await fireEvent.press(screen.getByTestId('study_tab_0'));
     await screen.findByTestId('listening_units');
     expect(screen.queryByText('Unit 2 - Lesson 2 - Bài 1')).toBeNull();
   });
@@ -112,27 +112,27 @@ describe('the study root', () => {
     await switchPopup(true);
     AppConstants.appConfig = await new BaseRepositoryImpl().getAppConfig();
     delete Config.showPopups['book.learn'];
-    const first = open(<RootStudy />);
+    const first = await open(<RootStudy />);
     await screen.findByTestId('listening_units');
-    fireEvent.press(screen.getByTestId('app_popup_close'));
+    await fireEvent.press(screen.getByTestId('app_popup_close'));
     expect(screen.queryByTestId('app_popup')).toBeNull();
-    first.unmount();
-    open(<RootStudy />);
+    await first.unmount();
+    await open(<RootStudy />);
     await screen.findByTestId('listening_units');
     expect(screen.queryByTestId('app_popup')).toBeNull();
     await switchPopup(false);
   });
 
   it('lists the guides: "(Lesson n )" only in the new template, units without sections open to nothing', async () => {
-    open(<RootStudy currentTab="1" />);
+    await open(<RootStudy currentTab="1" />);
     await screen.findByTestId('guide_units');
-    for (const n of [1, 2, 3]) fireEvent.press(screen.getByTestId(`unit_${UNIT(n)}`));
+    for (const n of [1, 2, 3]) await fireEvent.press(screen.getByTestId(`unit_${UNIT(n)}`));
     expect(screen.getByText('Mẫu câu (Lesson 3 )')).toBeTruthy();
     expect(screen.getByText('Bài hát')).toBeTruthy();
     expect(within(screen.getByTestId('guide_row_65b300000000000000000004')).getByText('Từ vựng')).toBeTruthy();
     expect(screen.getByTestId(`unit_${UNIT(3)}`).props.accessibilityState.expanded).toBe(true);
 
-    fireEvent.press(screen.getByTestId('guide_row_65b300000000000000000002'));
+    await fireEvent.press(screen.getByTestId('guide_row_65b300000000000000000002'));
     expect(pushed).toEqual([{ name: '/detail-instruction', extra: { section: expect.objectContaining({ name: 'Mẫu câu' }) } }]);
   });
 });
@@ -141,18 +141,18 @@ describe('the guide page', () => {
   const listed = (oid: string, name: string) => ({ oid, name }) as SectionModel;
 
   it('shows the fetched section under its name, an empty box without a guide text', async () => {
-    const view = open(<DetailInstructionStudying section={listed('65b300000000000000000001', 'Từ vựng')} />);
+    const view = await open(<DetailInstructionStudying section={listed('65b300000000000000000001', 'Từ vựng')} />);
     expect(screen.getByTestId('guide_loading')).toBeTruthy();
     expect(await screen.findByText('Từ vựng: chào hỏi')).toBeTruthy();
     expect(screen.getByTestId('page_title').props.children).toBe('Từ vựng');
-    view.unmount();
-    open(<DetailInstructionStudying section={listed('65b300000000000000000005', 'Ngữ pháp')} />);
+    await view.unmount();
+    await open(<DetailInstructionStudying section={listed('65b300000000000000000005', 'Ngữ pháp')} />);
     expect(await screen.findByTestId('guide_text')).toBeTruthy();
     expect(screen.getByTestId('page_title').props.children).toBe('Ngữ pháp');
   });
 
   it('after a failed fetch shows the failure under the listed name and the back control', async () => {
-    open(<DetailInstructionStudying section={listed('65b3000000000000000000ff', 'Phát âm')} />);
+    await open(<DetailInstructionStudying section={listed('65b3000000000000000000ff', 'Phát âm')} />);
     expect(await screen.findByText('Không tìm thấy bài tập')).toBeTruthy();
     expect(screen.getByTestId('page_title').props.children).toBe('Phát âm');
     expect(screen.getByTestId('page_back')).toBeTruthy();

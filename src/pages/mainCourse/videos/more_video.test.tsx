@@ -38,7 +38,7 @@ async function scrollTo(y: (height: number) => number) {
   // The list's Jest set-up measures every card 100 high in a window 900 high.
   const height = 100 * cards().length + 100 * 20;
   await act(async () => {
-    fireEvent.scroll(list, {
+    await fireEvent.scroll(list, {
       nativeEvent: { contentOffset: { x: 0, y: Math.max(0, y(height)) }, contentSize: { width: 400, height }, layoutMeasurement: { width: 400, height: 900 } },
     });
   });
@@ -56,7 +56,7 @@ function open(data: Readonly<Record<string, string>>, title = 'Xem nhiều nhấ
 
 describe('MoreVideo paging against the stand-in', () => {
   it('stops after a first page of 9', async () => {
-    open(NINE);
+    await open(NINE);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     await scrollToEnd();
     await settle();
@@ -68,13 +68,13 @@ describe('MoreVideo paging against the stand-in', () => {
 
   it('asks for page 2 once, though the last card builds twice, and stops at an empty page 2', async () => {
     const release = proxy.hold(/[?&]page=2(&|$)/);
-    open(TEN);
+    await open(TEN);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     await scrollToEnd();
     await waitFor(() => expect(pageNumbers()).toEqual(['1', '2']));
     // Back from a video the list redraws, building the last card again while page 2 is on its way.
-    fireEvent.press(cards()[cards().length - 1]);
-    fireEvent.press(await screen.findByTestId('video_back'));
+    await fireEvent.press(cards()[cards().length - 1]);
+    await fireEvent.press(await screen.findByTestId('video_back'));
     await settle();
     expect(pageNumbers()).toEqual(['1', '2']);
     release();
@@ -87,22 +87,22 @@ describe('MoreVideo paging against the stand-in', () => {
 
   it('asks for a failed page again at the next end, never skipping it', async () => {
     const release = proxy.hold(/[?&]page=2(&|$)/);
-    open(LONG);
+    await open(LONG);
     await waitFor(() => expect(pageNumbers()).toEqual(['1', '2']));
     await fetch(`${standIn.origin}/__standin/video-page-failure`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     release();
     await settle();
     expect(pageNumbers()).toEqual(['1', '2']);
     // Back from a video the list redraws: its last card is built again, and the failed page asked for.
-    fireEvent.press(cards()[0]);
-    fireEvent.press(await screen.findByTestId('video_back'));
+    await fireEvent.press(cards()[0]);
+    await fireEvent.press(await screen.findByTestId('video_back'));
     await waitFor(() => expect(pageNumbers().slice(0, 3)).toEqual(['1', '2', '2']));
     await waitFor(() => expect(screen.getByTestId('video_card_65f400000000000000000011')).toBeTruthy());
   });
 
   it('pages on its own copy of the query, with its own "page" and "limit"', async () => {
     const data = Object.freeze({ ...LONG, page: '7', limit: '3' });
-    open(data, 'Luyện nghe mỗi ngày');
+    await open(data, 'Luyện nghe mỗi ngày');
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     const [first] = pages();
     expect([first.get('subcategoryId'), first.get('page'), first.get('limit')]).toEqual([LONG.subcategoryId, '1', '10']);
@@ -111,12 +111,12 @@ describe('MoreVideo paging against the stand-in', () => {
   });
 
   it('opens a tapped video full screen and, back from it, asks for nothing', async () => {
-    open(NINE);
+    await open(NINE);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     const asked = proxy.seen.length;
-    fireEvent.press(cards()[0]);
+    await fireEvent.press(cards()[0]);
     expect(await screen.findByTestId('video_app')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('video_back'));
+    await fireEvent.press(screen.getByTestId('video_back'));
     await waitFor(() => expect(screen.queryByTestId('video_app')).toBeNull());
     await settle();
     expect(proxy.seen.length).toBe(asked);

@@ -51,7 +51,7 @@ function open() {
 
 describe('the video library', () => {
   it('features the first category with six chips, the most viewed and a row per further category', async () => {
-    open();
+    await open();
     expect(await screen.findByText('TIẾNG ANH TIỂU HỌC')).toBeTruthy();
     await waitFor(() => expect(screen.queryAllByTestId(/^chip_/).length).toBe(6));
     expect(screen.queryByTestId(`chip_${SUB(7)}`)).toBeNull();
@@ -61,10 +61,10 @@ describe('the video library', () => {
     for (const n of [2, 3, 4, 5]) expect(videoQueries()).toContainEqual({ sort: '-views', categoryId: CAT(n), limit: '10', page: '1' });
     expect(screen.queryByTestId(`row_${CAT(1)}`)).toBeNull();
 
-    fireEvent.press(screen.getByTestId(`chip_${SUB(2)}`));
-    fireEvent.press(screen.getByTestId('more_most_viewed'));
-    fireEvent.press(screen.getByTestId('featured_category'));
-    fireEvent.press(screen.getByTestId(`more_${CAT(3)}`));
+    await fireEvent.press(screen.getByTestId(`chip_${SUB(2)}`));
+    await fireEvent.press(screen.getByTestId('more_most_viewed'));
+    await fireEvent.press(screen.getByTestId('featured_category'));
+    await fireEvent.press(screen.getByTestId(`more_${CAT(3)}`));
     expect(pushed.map((p) => p.extra)).toEqual([
       { title: 'Truyện cổ tích', data: { subcategoryId: SUB(2) } },
       { title: 'Xem nhiều nhất', data: {} },
@@ -75,12 +75,12 @@ describe('the video library', () => {
   });
 
   it('plays a video of a row full screen and, back from it, the row asks again', async () => {
-    open();
+    await open();
     const row = await screen.findByTestId(`row_${CAT(2)}`);
     await waitFor(() => expect(within(row).queryAllByTestId(/^video_card_/).length).toBeGreaterThan(0));
     const before = videoQueries().filter((q) => q.categoryId === CAT(2)).length;
-    fireEvent.press(within(row).queryAllByTestId(/^video_card_/)[0]);
-    fireEvent.press(await screen.findByTestId('video_back'));
+    await fireEvent.press(within(row).queryAllByTestId(/^video_card_/)[0]);
+    await fireEvent.press(await screen.findByTestId('video_back'));
     await waitFor(() => expect(videoQueries().filter((q) => q.categoryId === CAT(2))).toHaveLength(before + 1));
   });
 
@@ -88,57 +88,57 @@ describe('the video library', () => {
     await control('library-popups', { 'video-warehouse': true });
     AppConstants.appConfig = await new BaseRepositoryImpl().getAppConfig();
     delete Config.showPopups['video-warehouse'];
-    const first = open();
+    const first = await open();
     expect(await screen.findByTestId('app_popup')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('video_tab_1'));
+    await fireEvent.press(screen.getByTestId('video_tab_1'));
     expect(screen.queryByTestId('app_popup')).toBeNull();
-    fireEvent.press(screen.getByTestId('video_tab_0'));
-    fireEvent.press(screen.getByTestId('app_popup_close'));
+    await fireEvent.press(screen.getByTestId('video_tab_0'));
+    await fireEvent.press(screen.getByTestId('app_popup_close'));
     expect(screen.queryByTestId('app_popup')).toBeNull();
-    first.unmount();
-    open();
+    await first.unmount();
+    await open();
     await screen.findByText('TIẾNG ANH TIỂU HỌC');
     expect(screen.queryByTestId('app_popup')).toBeNull();
     await control('library-popups', { 'video-warehouse': false });
   });
 
   it('lists the further categories, any number open, each toggle asking for the list again', async () => {
-    open();
-    fireEvent.press(screen.getByTestId('video_tab_1'));
+    await open();
+    await fireEvent.press(screen.getByTestId('video_tab_1'));
     await screen.findByTestId('category_video');
     expect(screen.queryByTestId(`category_${CAT(1)}`)).toBeNull();
     const asked = categoryRequests();
-    fireEvent.press(screen.getByTestId(`category_${CAT(2)}`));
-    fireEvent.press(screen.getByTestId(`category_${CAT(3)}`));
-    fireEvent.press(screen.getByTestId(`category_${CAT(2)}`));
+    await fireEvent.press(screen.getByTestId(`category_${CAT(2)}`));
+    await fireEvent.press(screen.getByTestId(`category_${CAT(3)}`));
+    await fireEvent.press(screen.getByTestId(`category_${CAT(2)}`));
     expect(screen.queryByTestId(`subcategory_${SUB(4)}`)).toBeNull();
     expect(screen.getByTestId(`subcategory_${SUB(7)}`)).toBeTruthy();
     // A category without subcategories opens to nothing.
-    fireEvent.press(screen.getByTestId(`category_${CAT(5)}`));
+    await fireEvent.press(screen.getByTestId(`category_${CAT(5)}`));
     expect(screen.getByTestId(`category_${CAT(5)}`).props.accessibilityState.expanded).toBe(true);
     await waitFor(() => expect(categoryRequests()).toBe(asked + 4));
-    fireEvent.press(screen.getByTestId(`subcategory_${SUB(6)}`));
+    await fireEvent.press(screen.getByTestId(`subcategory_${SUB(6)}`));
     expect(pushed).toEqual([{ name: '/more-video', extra: { title: 'Truyện ngụ ngôn', data: { subcategoryId: SUB(6) } } }]);
   });
 
   it('shows the watch history by status; back from a video all three rows ask again', async () => {
-    open();
-    fireEvent.press(screen.getByTestId('video_tab_2'));
+    await open();
+    await fireEvent.press(screen.getByTestId('video_tab_2'));
     const viewing = await screen.findByTestId('row_viewing');
     await waitFor(() => expect(within(viewing).queryAllByTestId(/^video_card_/).length).toBe(3));
-    fireEvent.press(screen.getByTestId('more_viewed'));
+    await fireEvent.press(screen.getByTestId('more_viewed'));
     expect(pushed).toEqual([{ name: '/more-video', extra: { title: 'Video đã xem', data: { status: 'viewed' } } }]);
 
     const notSeenCards = () => within(screen.getByTestId('row_not-seen')).queryAllByTestId(/^video_card_/);
     await waitFor(() => expect(notSeenCards().length).toBe(10));
     const notSeen = notSeenCards();
     const chosen = notSeen[0].props.testID.replace('video_card_', '');
-    fireEvent.press(notSeen[0]);
+    await fireEvent.press(notSeen[0]);
     await screen.findByTestId('video_app');
     // The service learns of the watching by itself; the app reports nothing.
     await control('video-watch', { videoId: chosen, status: 'viewing' });
     const asked = videoQueries().length;
-    fireEvent.press(screen.getByTestId('video_back'));
+    await fireEvent.press(screen.getByTestId('video_back'));
     await waitFor(() => expect(within(screen.getByTestId('row_viewing')).queryAllByTestId(/^video_card_/).length).toBe(4));
     expect(within(screen.getByTestId('row_viewing')).getByTestId(`video_card_${chosen}`)).toBeTruthy();
     await settle();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { VideoModel } from '@/domain/model/lesson/video_model';
@@ -30,7 +30,7 @@ const CARD_GAP = 16;
 export function VideoRow({ query, size, height, refreshKey = 0, onVideoClosed, testID }: VideoRowProps) {
   const [videos, setVideos] = useState<readonly VideoModel[]>([]);
   const [reload, setReload] = useState(0);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   useMouseDragScroll(scroll);
   const key = JSON.stringify(query);
 

@@ -36,7 +36,7 @@ afterEach(() => act(() => closeAllDialogs()));
 
 describe('the video page', () => {
   it('plays the checked id in landscape with the bars hidden, and shows the fixed reactions', async () => {
-    render(<VideoView video={VIDEO} />);
+    await render(<VideoView video={VIDEO} />);
     await settle();
     expect(player.mock.calls[0][0]).toMatchObject({ videoId: 'tavi0000001', params: { controls: '1' } });
     expect(statusBar.setStatusBarHidden).toHaveBeenCalledWith(true, 'fade');
@@ -45,11 +45,11 @@ describe('the video page', () => {
     expect(screen.getByTestId('video_view_title').props.children).toBe('Hello Song');
     expect(screen.getByTestId('video_view_views').props.children).toBe('1.5 K lượt xem');
     expect(screen.getAllByText('89')).toHaveLength(3);
-    fireEvent.press(screen.getByTestId('comment_sort'));
+    await fireEvent.press(screen.getByTestId('comment_sort'));
     expect(screen.getByText('Nhận xét hàng đầu')).toBeTruthy();
-    fireEvent.press(screen.getByText('Mới nhất xếp trước'));
+    await fireEvent.press(screen.getByText('Mới nhất xếp trước'));
     expect(screen.queryByTestId('comment_sort_menu')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('comment_input'), 'Hay quá');
+    await fireEvent.changeText(screen.getByTestId('comment_input'), 'Hay quá');
     expect(screen.getByTestId('comment_input').props.value).toBe('Hay quá');
   });
 
@@ -58,7 +58,7 @@ describe('the video page', () => {
     ['an address without an id', { url: 'https://vimeo.com/76979871', title: 'x', views: 0 }],
     ['markup in place of an id', { url: "a'onload=x1", title: 'x', views: 0 }],
   ])('with %s builds the page and plays nothing', async (_case, video) => {
-    render(<VideoView video={video} />);
+    await render(<VideoView video={video} />);
     await settle();
     expect(player).not.toHaveBeenCalled();
     expect(screen.getByTestId('video_view_views').props.children).toBe('0.0 lượt xem');
@@ -69,8 +69,8 @@ describe('the video page', () => {
     ['the back action', async () => act(() => closeAllDialogs())],
   ])('closed by %s gives back the bars and the orientation held before', async (_way, closeIt) => {
     orientation.getOrientationLockAsync.mockResolvedValueOnce(OrientationLock.PORTRAIT_UP);
-    render(<DialogHost />);
-    act(() => void showDialog(() => <VideoView video={VIDEO} />, { fullScreen: true }));
+    await render(<DialogHost />);
+    await act(() => void showDialog(() => <VideoView video={VIDEO} />, { fullScreen: true }));
     await settle();
     await closeIt();
     await waitFor(() => expect(orientation.lockAsync).toHaveBeenLastCalledWith(OrientationLock.PORTRAIT_UP));
@@ -82,9 +82,9 @@ describe('the video page', () => {
   it('unlocks to the app default when no lock held before, even when the page closes while locking', async () => {
     let finishLock: () => void = () => undefined;
     orientation.lockAsync.mockImplementationOnce(() => new Promise<void>((resolve) => (finishLock = resolve)));
-    const view = render(<VideoView video={VIDEO} />);
+    const view = await render(<VideoView video={VIDEO} />);
     await settle();
-    view.unmount();
+    await view.unmount();
     await settle();
     expect(orientation.unlockAsync).not.toHaveBeenCalled();
     finishLock();

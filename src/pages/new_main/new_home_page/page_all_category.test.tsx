@@ -14,7 +14,7 @@ const standIn = standInForTests();
 const scan = jest.mocked(scanQrCode);
 
 afterEach(async () => {
-  act(() => closeAllDialogs());
+  await act(() => closeAllDialogs());
   Constants.IS_REVIEWING = false;
   await standInPost(standIn.origin, '/__standin/game-events', { mode: 'ok' });
 });
@@ -37,7 +37,7 @@ async function open(token?: string) {
     (await standInPost(standIn.origin, '/tavi-id/auth/login?platform=tavi-class', { authProvider: 'tavi-id', username: 'hocsinh', password: 'tavi2024' })).token;
   await startAccountApp(standIn.origin, t);
   const nav = router();
-  renderAccount(<PageAllCategory />, nav as never);
+  await renderAccount(<PageAllCategory />, nav as never);
   return nav;
 }
 

@@ -14,8 +14,8 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/loca
 
 const standIn = standInForTests();
 
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -31,7 +31,7 @@ describe('NewProfilePage', () => {
     const profile = getIt.get(ProfileBloc);
     const calls = ['getProfile', 'init', 'getHistories'].map((name) => jest.spyOn(profile, name as 'init'));
     const router = recordingRouter();
-    renderAccount(<NewProfilePage />, router);
+    await renderAccount(<NewProfilePage />, router);
     await waitFor(() => expect(profile.histories.length).toBeGreaterThan(0));
     const order = calls.map((spy) => spy.mock.invocationCallOrder[0]);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
@@ -45,7 +45,7 @@ describe('NewProfilePage', () => {
     await startAccountApp(standIn.origin, await socialAccount(standIn.origin, { email: 'tab.moi@example.com' }));
     const setUp = jest.spyOn(UpdateAccountPage, 'open').mockResolvedValue(null);
     const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
-    renderAccount(<NewProfilePage />);
+    await renderAccount(<NewProfilePage />);
     expect(rows()).toEqual(['profile_edit', 'profile_set_up', 'profile_diary', 'profile_report', 'profile_app_info']);
     expect(screen.getByTestId('profile_fullname').props.children).toBe('');
     await press('profile_set_up');
@@ -56,9 +56,9 @@ describe('NewProfilePage', () => {
     const id = getIt.get(ProfileBloc).data!.oid!;
     expect(copy).toHaveBeenCalledWith(id.toUpperCase());
     expect(screen.getByText('Đã sao chép mã!')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(3900));
+    await act(() => jest.advanceTimersByTime(3900));
     expect(screen.getByText('Đã sao chép mã!')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(200));
+    await act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByText('Đã sao chép mã!')).toBeNull();
   });
 
@@ -66,14 +66,15 @@ describe('NewProfilePage', () => {
     await startAccountApp(standIn.origin, await demoToken());
     const added = jest.spyOn(BackHandler, 'addEventListener');
     const router = { ...recordingRouter(), canPop: jest.fn(() => false) };
-    renderAccount(<NewProfilePage />, router as never);
+    await renderAccount(<NewProfilePage />, router as never);
     const at = added.mock.calls.findIndex(([event]) => event === 'hardwareBackPress');
     const handler = added.mock.calls[at][1];
-    expect(handler()).toBe(true);
+    const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
+    expect(handler(backPress)).toBe(true);
     router.canPop.mockReturnValue(true);
-    expect(handler()).toBe(false);
+    expect(handler(backPress)).toBe(false);
     const remove = jest.spyOn(added.mock.results[at].value, 'remove');
-    screen.unmount();
+    await screen.unmount();
     expect(remove).toHaveBeenCalled();
   });
 });

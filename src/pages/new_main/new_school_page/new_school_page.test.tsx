@@ -25,7 +25,7 @@ async function openTab() {
   await signInDemo(standIn.origin);
   pushed = [];
   const router = { push: (location: string) => pushed.push(location), go: jest.fn() } as unknown as AppRouter;
-  render(
+  await render(
     <ViewContextReact.Provider value={{ router }}>
       <BlocProviders>
         <NewSchoolPage />
@@ -42,7 +42,7 @@ const FIRST_CLASSES = ['Lớp 6A', 'Lớp 5B năm học trước', 'Lớp hè Ti
 
 async function join(code: string) {
   await press('school-tile-Tham gia lớp học');
-  fireEvent.changeText(screen.getByTestId('enter_code_class_code'), code);
+  await fireEvent.changeText(screen.getByTestId('enter_code_class_code'), code);
   await press('enter_code_class_send');
 }
 

@@ -8,7 +8,7 @@ import {
 
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { arenaQuestionBank, judgeArenaAnswer, matchQuestion, type ArenaQuestion } from '../../../../../backend/src/arena_bank';
 import { signInDemo, standInForTests, startApp } from '@/data/datasources/test_support';
@@ -45,12 +45,12 @@ function Match({ question, map }: { question: BrawlQuestionDto; map: ArenaAnswer
 }
 
 /** Shows a bank question as a match does: without the keys it never shows, its id the question's index. */
-function play(oid: string, index = 4) {
+async function play(oid: string, index = 4) {
   const question = BrawlQuestionDto.fromJson(matchQuestion(banked(oid)));
   question.oid = String(index);
   const map = newArenaAnswerMap();
-  const view = render(<Match question={question} map={map} />);
-  fireEvent(screen.getByTestId('brawl_answer_area'), 'layout', { nativeEvent: { layout: AREA } });
+  const view = await render(<Match question={question} map={map} />);
+  await fireEvent(screen.getByTestId('brawl_answer_area'), 'layout', { nativeEvent: { layout: AREA } });
   return {
     map,
     entry: () => map.entry(String(index)),
@@ -62,7 +62,7 @@ function play(oid: string, index = 4) {
 }
 
 const press = (testID: string) => act(async () => void fireEvent.press(screen.getByTestId(testID)));
-const textIn = (node: ReactTestInstance | string): string => (typeof node === 'string' ? node : node.children.map(textIn).join(''));
+const textIn = (node: TestInstance | string): string => (typeof node === 'string' ? node : node.children.map(textIn).join(''));
 const textOf = (testID: string) => textIn(screen.getByTestId(testID));
 
 /** The choice chips in the order shown, by their texts. */
@@ -167,7 +167,7 @@ const cases: Case[] = [
     name: 'short answer: trimmed, one blank per run, a straight apostrophe, the case kept',
     oid: 'aq_short_answer',
     act: async () => {
-      fireEvent.changeText(screen.getByTestId('short_answer_input'), '  I’m   a pupil  ');
+      await fireEvent.changeText(screen.getByTestId('short_answer_input'), '  I’m   a pupil  ');
     },
     sent: "I'm a pupil",
     right: true,
@@ -213,7 +213,7 @@ const cases: Case[] = [
       lay('field', 3);
       await placeText('cat', 0, 3);
       await placeText('dog', 1, 3);
-      fireEvent.press(screen.getByTestId('placed_0'));
+      await fireEvent.press(screen.getByTestId('placed_0'));
     },
     sent: [null, 'dog'],
     right: false,
@@ -224,9 +224,9 @@ const cases: Case[] = [
     act: async () => {
       expect(shownChoices(2)).toEqual(['2', '2']);
       await tapChip('choice_0');
-      fireEvent.press(screen.getByTestId('place_1'));
+      await fireEvent.press(screen.getByTestId('place_1'));
       await tapChip('choice_1');
-      fireEvent.press(screen.getByTestId('place_0'));
+      await fireEvent.press(screen.getByTestId('place_0'));
     },
     sent: ['2', '2'],
     right: true,
@@ -323,17 +323,17 @@ const cases: Case[] = [
   },
 ];
 
-let current: ReturnType<typeof play> | null = null;
+let current: Awaited<ReturnType<typeof play>> | null = null;
 const arenaSentAnswerNow = () => current!.sent();
 
 describe('every arena answer renderer in the match answer area', () => {
-  afterEach(() => {
-    current?.unmount();
+  afterEach(async () => {
+    await current?.unmount();
     current = null;
   });
 
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
-    current = play(c.oid);
+    current = await play(c.oid);
     // Shown and untouched: an empty entry, and "-1" (or no positions) would be sent.
     expect(current.entry()).toEqual({});
     expect(current.sent()).toEqual(banked(c.oid).type === 'UnderlineWord' ? [] : '-1');
@@ -344,7 +344,7 @@ describe('every arena answer renderer in the match answer area', () => {
     expect(judgeArenaAnswer(banked(c.oid), c.sent)).toBe(c.right);
 
     const entry = current.entry();
-    current.rebuild();
+    await current.rebuild();
     await settle();
     expect(current.entry()).toEqual(entry);
     expect(current.sent()).toEqual(c.sent);
@@ -352,20 +352,20 @@ describe('every arena answer renderer in the match answer area', () => {
   });
 
   it('keeps the short answer field itself, its text and focus, across redraws', async () => {
-    current = play('aq_short_answer');
+    current = await play('aq_short_answer');
     const field = screen.getByTestId('short_answer_input');
-    fireEvent(field, 'focus');
-    fireEvent.changeText(field, 'I’m a pupil');
-    current.rebuild();
+    await fireEvent(field, 'focus');
+    await fireEvent.changeText(field, 'I’m a pupil');
+    await current.rebuild();
     expect(screen.getByTestId('short_answer_input')).toBe(field);
     expect(current.sent()).toBe("I'm a pupil");
   });
 
   it('starts an arrangement again with the strip and pool the entry left', async () => {
-    current = play('aq_string_sorting_words');
+    current = await play('aq_string_sorting_words');
     await press('pool_1');
     await press('pool_2');
-    current.rebuild();
+    await current.rebuild();
     expect([textOf('strip_0'), textOf('strip_1')]).toEqual(['I', 'am']);
     expect(screen.getByTestId('pool_1')).toBeDisabled();
     expect(screen.getByTestId('pool_2')).toBeDisabled();
@@ -375,7 +375,7 @@ describe('every arena answer renderer in the match answer area', () => {
 
   it('sends nothing to the native side when the microphone is refused, and the question stays unanswered', async () => {
     permissions.granted.microphone = false;
-    current = play('aq_speech_or');
+    current = await play('aq_speech_or');
     await press('speech_record');
     expect(screen.getByText(MICROPHONE_PERMISSION_TEXT)).toBeTruthy();
     expect(sentMethods()).not.toContain('start_record');
@@ -387,9 +387,9 @@ describe('every arena answer renderer in the match answer area', () => {
     const note = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', note);
     try {
-      current = play(oid);
+      current = await play(oid);
       standIn.failNext('stop_record');
-      current.rebuild();
+      await current.rebuild();
       await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
       expect(sentMethods().filter((m) => m === 'stop_record')).toHaveLength(1);
       expect(unhandled).toEqual([]);

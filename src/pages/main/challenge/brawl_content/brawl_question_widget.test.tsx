@@ -24,21 +24,21 @@ const lastSpeech = () => jest.mocked(Speech.speak).mock.calls.at(-1)![1]!;
 
 describe('the question content', () => {
   it('speaks a speaking question without audio in American English, one sentence at a time', async () => {
-    render(<BrawlContentQuestionWidget question={question({ ...SPEAK, audioUrl: '' })} />);
+    await render(<BrawlContentQuestionWidget question={question({ ...SPEAK, audioUrl: '' })} />);
     expect(screen.getByTestId('content_speak_text')).toHaveTextContent('I like apples.');
     await tapSpeaker();
     expect(Speech.speak).toHaveBeenCalledWith('I like apples.', expect.objectContaining({ language: 'en-US' }));
-    act(() => lastSpeech().onStart!());
+    await act(() => lastSpeech().onStart!());
     await tapSpeaker();
     expect(Speech.speak).toHaveBeenCalledTimes(1);
-    act(() => lastSpeech().onDone!());
+    await act(() => lastSpeech().onDone!());
     await tapSpeaker();
     expect(Speech.speak).toHaveBeenCalledTimes(2);
     expect(audioSent()).toEqual([]);
   });
 
   it('plays the audio of a speaking question that has one, never speaks, and waits for its end', async () => {
-    render(<BrawlContentQuestionWidget question={question({ ...SPEAK, audioUrl: 'raz/audio/speak-hello.wav' })} />);
+    await render(<BrawlContentQuestionWidget question={question({ ...SPEAK, audioUrl: 'raz/audio/speak-hello.wav' })} />);
     await tapSpeaker();
     const address = Functions.getRAZMediaUrl('raz/audio/speak-hello.wav');
     expect(audioSent()).toEqual([address]);
@@ -51,8 +51,8 @@ describe('the question content', () => {
     expect(Speech.speak).not.toHaveBeenCalled();
   });
 
-  it('shows the audio, picture and text of other questions, and no picture for an empty address', () => {
-    const view = render(
+  it('shows the audio, picture and text of other questions, and no picture for an empty address', async () => {
+    const view = await render(
       <BrawlContentQuestionWidget question={question({ type: 'MultiChoice', audioUrl: 'raz/audio/speak-hello.wav', imgUrl: 'raz/images/speak-hello.png', content: '<p>Chọn từ đúng</p>' })} />,
     );
     expect(screen.getByTestId('test_audio_player')).toBeTruthy();
@@ -60,25 +60,25 @@ describe('the question content', () => {
     expect(screen.getByTestId('content_text')).toHaveTextContent('Chọn từ đúng');
     expect(screen.queryByTestId('content_speaker')).toBeNull();
 
-    fireEvent(screen.getByTestId('content_picture'), 'error', { nativeEvent: { error: 'not found' } });
+    await fireEvent(screen.getByTestId('content_picture'), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.getByTestId('content_picture_error')).toBeTruthy();
 
-    view.rerender(<BrawlContentQuestionWidget question={question({ type: 'Speaking', imgUrl: '', speakText: 'Hi' })} />);
+    await view.rerender(<BrawlContentQuestionWidget question={question({ type: 'Speaking', imgUrl: '', speakText: 'Hi' })} />);
     expect(screen.queryByTestId('content_picture')).toBeNull();
     expect(screen.queryByTestId('content_picture_error')).toBeNull();
     expect(screen.queryByTestId('test_audio_player')).toBeNull();
   });
 
-  it('shows nothing before the first question', () => {
-    render(<BrawlContentQuestionWidget question={null} />);
+  it('shows nothing before the first question', async () => {
+    await render(<BrawlContentQuestionWidget question={null} />);
     expect(screen.queryByTestId('content_text')).toBeNull();
     expect(screen.queryByTestId('content_speaker')).toBeNull();
   });
 
   it('stops speech and pauses the native player when it closes, a failing pause swallowed', async () => {
-    const view = render(<BrawlContentQuestionWidget question={question(SPEAK)} />);
+    const view = await render(<BrawlContentQuestionWidget question={question(SPEAK)} />);
     standIn.failNext('pause_audio');
-    view.unmount();
+    await view.unmount();
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(Speech.stop).toHaveBeenCalled();
     expect(sentMethods()).toEqual(['pause_audio']);
@@ -86,11 +86,11 @@ describe('the question content', () => {
 });
 
 describe('the question view', () => {
-  it.each(['WordSearch', 'QuestionWithSuggestion', null])('shows the content of a %s question over an empty answer area, which sends "-1"', (type) => {
+  it.each(['WordSearch', 'QuestionWithSuggestion', null])('shows the content of a %s question over an empty answer area, which sends "-1"', async (type) => {
     const q = question({ type, content: '<p>Tìm các từ chỉ màu sắc.</p>' });
     const map = newArenaAnswerMap();
-    render(<BrawlQuestionWidget question={q} questionResult={map} />);
-    fireEvent(screen.getByTestId('brawl_answer_area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } } });
+    await render(<BrawlQuestionWidget question={q} questionResult={map} />);
+    await fireEvent(screen.getByTestId('brawl_answer_area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } } });
     expect(screen.getByTestId('content_text')).toHaveTextContent('Tìm các từ chỉ màu sắc.');
     expect(screen.getByTestId('brawl_answer_area')).toHaveTextContent(/^$/);
     expect(map.questionIds()).toEqual([]);

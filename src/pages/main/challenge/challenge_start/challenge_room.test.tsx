@@ -75,12 +75,12 @@ describe('the match room', () => {
     jest.useRealTimers();
   });
 
-  function openRoom(extra: Record<string, unknown> = {}) {
+  async function openRoom(extra: Record<string, unknown> = {}) {
     const player1 = new PlayerDto({ userId: 'me', fullname: 'Nam', isCurrentUser: true, rightCount: 7, wrongCount: 3 });
     const player2 = new PlayerDto({ userId: 'bot', fullname: 'Tavi Bot' });
     const router = keepingRouter();
     const data = { matchId: 'm1', player1, player2, questionCount: 3, ...extra };
-    const view = renderArena(<ChallengeRoomPage data={data} />, router);
+    const view = await renderArena(<ChallengeRoomPage data={data} />, router);
     return { router, view, player1, player2 };
   }
   const question = (event: string, index: number, oid: string, start = 100, endAt = 120) =>
@@ -96,7 +96,7 @@ describe('the match room', () => {
   const sent = () => socket.sentEvents().filter(([e]) => e !== 'matchReady');
 
   it('plays the timeline: waiting, the question, the answer, the result, the next question and the match result', async () => {
-    const { router, view, player1, player2 } = openRoom();
+    const { router, view, player1, player2 } = await openRoom();
     await settle();
     expect(getIt.get(ChallengeRoomBloc)).toBeTruthy();
     // Before the first question, under the start overlay.
@@ -141,7 +141,7 @@ describe('the match room', () => {
     await result([false, 0, 150], [true, 180, 180]);
     expect(chip(1)).toBe('wrong');
     expect(screen.queryByTestId('waiting_layer')).toBeNull();
-    act(() => fireEvent(screen.getByTestId('brawl_answer_area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } }));
+    await act(() => fireEvent(screen.getByTestId('brawl_answer_area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } }));
     await act(() => fireEvent.press(screen.getByTestId('choice_2')));
     await pressIn('send_answer');
     expect(sent().at(-1)).toEqual(['answerQuestion', { matchId: 'm1', questionIndex: 1, answer: '2' }]);
@@ -162,15 +162,15 @@ describe('the match room', () => {
     expect(shown.player1).toBe(player1);
     expect(shown.player2).toBe(player2);
 
-    view.unmount();
+    await view.unmount();
     expect(getIt.isRegistered(ChallengeRoomBloc)).toBe(false);
     expect(['message', 'fmMessage', 'exception', 'disconnect'].map((e) => socket.listenerCount(e))).toEqual([1, 1, 1, 0]);
   });
 
   it('reads a friendly match on its own carrier, sends "fmAnswerQuestion", and surrenders only after "Xác nhận"', async () => {
-    openRoom({ fmBrawl: true });
+    await openRoom({ fmBrawl: true });
     await settle();
-    act(() => socket.serve('fmMessage', { event: 'newQuestion', start: 10, endAt: 30, questionIndex: 0, question: asked('aq_short_answer') }));
+    await act(() => socket.serve('fmMessage', { event: 'newQuestion', start: 10, endAt: 30, questionIndex: 0, question: asked('aq_short_answer') }));
     await pressIn('send_answer');
     expect(sent()).toEqual([['fmAnswerQuestion', { matchId: 'm1', questionIndex: 0, answer: '-1' }]]);
 
@@ -192,11 +192,11 @@ describe('the match room', () => {
   };
 
   it('ends a recording still running when the answer is sent', async () => {
-    openRoom();
+    await openRoom();
     await settle();
     await question('new_question', 0, 'aq_speech_and');
     await settle(5000);
-    fireEvent(screen.getByTestId('brawl_answer_area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
+    await fireEvent(screen.getByTestId('brawl_answer_area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
     const recorder = () => sentMethods().filter((m) => m.endsWith('_record'));
     await act(async () => void fireEvent.press(screen.getByTestId('speech_record')));
     expect(recorder()).toEqual(['start_record']);
@@ -207,10 +207,10 @@ describe('the match room', () => {
   });
 
   it('leaves for the arena home when the socket drops', async () => {
-    const { router } = openRoom();
+    const { router } = await openRoom();
     await settle();
     await question('new_question', 0, 'aq_multi_choice');
-    act(() => socket.serve('disconnect', 'transport close'));
+    await act(() => socket.serve('disconnect', 'transport close'));
     await settle();
     await lostTo(router);
   });
@@ -229,7 +229,7 @@ describe('the match room', () => {
       1_500,
     ],
   ])('leaves for the arena home after %s', async (_case, play, quiet, more) => {
-    const { router } = openRoom();
+    const { router } = await openRoom();
     await settle();
     await play();
     await settle(quiet);
@@ -268,7 +268,7 @@ describe('the result page', () => {
     const arena = getIt.get(BrawlArenaBloc);
     const reloadData = jest.spyOn(arena, 'reloadData').mockResolvedValue();
     const router = keepingRouter();
-    renderArena(<ChallengeResultPage data={{ winner: 0, fmBrawl, player1: me(true), player2: me(false), player1Result: { vPts: 0 } }} />, router);
+    await renderArena(<ChallengeResultPage data={{ winner: 0, fmBrawl, player1: me(true), player2: me(false), player1Result: { vPts: 0 } }} />, router);
     expect(screen.queryByTestId('challenger_result_1_crown')).toBeNull();
     expect(screen.queryByTestId('result_crown_win')).toBeNull();
     await act(() => fireEvent(screen.getByTestId(button), 'pressIn'));
@@ -278,11 +278,11 @@ describe('the result page', () => {
 
   it('holds the friendly flag while a friendly result is shown, and offers no "Thách đấu lại"', async () => {
     const arena = getIt.get(BrawlArenaBloc);
-    const view = renderArena(<ChallengeResultPage data={{ winner: 2, fmBrawl: true, player1: me(true), player2: me(false) }} />);
+    const view = await renderArena(<ChallengeResultPage data={{ winner: 2, fmBrawl: true, player1: me(true), player2: me(false) }} />);
     expect(arena.joinedFmMatchRoom).toBe(true);
     expect(screen.queryByTestId('result_again')).toBeNull();
     expect(screen.getByTestId('challenger_result_2_crown')).toBeTruthy();
-    view.unmount();
+    await view.unmount();
     expect(arena.joinedFmMatchRoom).toBe(false);
   });
 });

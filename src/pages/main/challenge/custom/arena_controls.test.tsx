@@ -23,7 +23,7 @@ describe('ArenaCustomButton', () => {
   // A touch that slides off ends in the same touch-up without a press: the action has run at touch-down.
   it('acts once at touch-down, sinks by its depth while held and rises when the touch ends', async () => {
     const onPressed = jest.fn();
-    render(
+    await render(
       <ArenaCustomButton testID="b" color="#FFFFFF" gradient={EDGE} width={120} height={40} depth={6} onPressed={onPressed}>
         <AppText>Chọn</AppText>
       </ArenaCustomButton>,
@@ -31,12 +31,12 @@ describe('ArenaCustomButton', () => {
     expect(style('b_face')).toMatchObject({ top: 0, height: 34, borderRadius: 10 });
     expect(style('b_edge')).toMatchObject({ top: 6, height: 34 });
 
-    fireEvent(screen.getByTestId('b'), 'pressIn');
+    await fireEvent(screen.getByTestId('b'), 'pressIn');
     expect(onPressed).toHaveBeenCalledTimes(1);
     await afterMove();
     expect(style('b_face').top).toBe(6);
 
-    fireEvent(screen.getByTestId('b'), 'pressOut');
+    await fireEvent(screen.getByTestId('b'), 'pressOut');
     await afterMove();
     expect(style('b_face').top).toBe(0);
     expect(onPressed).toHaveBeenCalledTimes(1);
@@ -44,26 +44,26 @@ describe('ArenaCustomButton', () => {
 
   it('runs nothing more when the tap completes; defaults depth 8 and radius 10', async () => {
     const onPressed = jest.fn();
-    render(
+    await render(
       <ArenaCustomButton testID="b" color="#FFFFFF" gradient={EDGE} width={79} height={50} onPressed={onPressed}>
         <AppText>Đóng lại</AppText>
       </ArenaCustomButton>,
     );
-    fireEvent(screen.getByTestId('b'), 'pressIn');
+    await fireEvent(screen.getByTestId('b'), 'pressIn');
     await afterMove();
     expect(style('b_face')).toMatchObject({ top: 8, height: 42, borderRadius: 10 });
-    fireEvent.press(screen.getByTestId('b'));
-    fireEvent(screen.getByTestId('b'), 'pressOut');
+    await fireEvent.press(screen.getByTestId('b'));
+    await fireEvent(screen.getByTestId('b'), 'pressOut');
     await afterMove();
     expect(style('b_face').top).toBe(0);
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
-  it('closes the page from the bottom bar', () => {
+  it('closes the page from the bottom bar', async () => {
     const onClose = jest.fn();
-    render(<ArenaCloseBar onClose={onClose} />);
+    await render(<ArenaCloseBar onClose={onClose} />);
     expect(screen.getByText('Đóng lại')).toBeTruthy();
-    fireEvent(screen.getByTestId('arena_close_bar_close'), 'pressIn');
+    await fireEvent(screen.getByTestId('arena_close_bar_close'), 'pressIn');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
@@ -81,18 +81,18 @@ describe('BrawlArenaLinearProgressBarWidget', () => {
     expect(progressFlex(value)).toEqual({ filled, rest });
   });
 
-  it('draws only the parts that have a share', () => {
-    const view = render(<BrawlArenaLinearProgressBarWidget value={0.999} />);
+  it('draws only the parts that have a share', async () => {
+    const view = await render(<BrawlArenaLinearProgressBarWidget value={0.999} />);
     expect(style('arena_progress_filled').flex).toBe(99);
     expect(screen.queryByTestId('arena_progress_rest')).toBeNull();
-    view.rerender(<BrawlArenaLinearProgressBarWidget value={0.5} />);
+    await view.rerender(<BrawlArenaLinearProgressBarWidget value={0.5} />);
     expect(style('arena_progress_rest').flex).toBe(50);
   });
 });
 
 describe('BrawlTextViewCustom', () => {
-  it('writes the text once for readers, white on one line, over its rim', () => {
-    render(<BrawlTextViewCustom testID="t" text="Bắt đầu trận đấu thật dài" strokeColor="#FF7C33" fontSize={48} strokeWidth={5} />);
+  it('writes the text once for readers, white on one line, over its rim', async () => {
+    await render(<BrawlTextViewCustom testID="t" text="Bắt đầu trận đấu thật dài" strokeColor="#FF7C33" fontSize={48} strokeWidth={5} />);
     expect(screen.getByTestId('t')).toHaveProp('numberOfLines', 1);
     expect(style('t')).toMatchObject({ color: '#FFFFFF', fontSize: 48 });
     expect(screen.getAllByText('Bắt đầu trận đấu thật dài', { includeHiddenElements: false })).toHaveLength(1);

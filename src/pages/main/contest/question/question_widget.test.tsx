@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import * as Speech from 'expo-speech';
 import { View } from 'react-native';
 
@@ -23,76 +24,76 @@ beforeEach(() => {
 });
 
 function show(q: QuestionDto | null, result = new QuestionResult()) {
-  return render(<QuestionWidget question={q} questionResult={result} />);
+  return render(<QuestionWidget question={q} questionResult={result} />, { wrapper: GestureHandlerRootView });
 }
 
 describe('the contest question view', () => {
-  it('says a speaking prompt without audio in US English, once while it speaks', () => {
-    show(question({ type: 'Speaking', speakText: 'Good morning' }));
-    fireEvent.press(screen.getByTestId('speak_prompt'));
-    fireEvent.press(screen.getByTestId('speak_prompt'));
+  it('says a speaking prompt without audio in US English, once while it speaks', async () => {
+    await show(question({ type: 'Speaking', speakText: 'Good morning' }));
+    await fireEvent.press(screen.getByTestId('speak_prompt'));
+    await fireEvent.press(screen.getByTestId('speak_prompt'));
     expect(Speech.speak).toHaveBeenCalledTimes(1);
     const [said, options] = jest.mocked(Speech.speak).mock.calls[0];
     expect(said).toBe('Good morning');
     expect(options?.language).toBe('en-US');
     // Once it has finished, a tap says it again.
-    act(() => options?.onDone?.());
-    fireEvent.press(screen.getByTestId('speak_prompt'));
+    await act(() => options?.onDone?.());
+    await fireEvent.press(screen.getByTestId('speak_prompt'));
     expect(Speech.speak).toHaveBeenCalledTimes(2);
   });
 
   it('plays a speaking prompt with audio through the native side, not again while it plays', async () => {
-    show(question({ type: 'Speaking', speakText: 'Hi', audioUrl: '/raz/audio/hi.mp3' }));
+    await show(question({ type: 'Speaking', speakText: 'Hi', audioUrl: '/raz/audio/hi.mp3' }));
     const starts = () => standIn.calls.filter((c) => c.method === 'start_audio');
-    fireEvent.press(screen.getByTestId('speak_prompt'));
+    await fireEvent.press(screen.getByTestId('speak_prompt'));
     expect(starts().map((c) => c.argument)).toEqual(['https://next.example/raz/audio/hi.mp3']);
     await nativeSends('audio_ready');
-    fireEvent.press(screen.getByTestId('speak_prompt'));
+    await fireEvent.press(screen.getByTestId('speak_prompt'));
     expect(starts()).toHaveLength(1);
     await nativeSends('audio_finish');
-    fireEvent.press(screen.getByTestId('speak_prompt'));
+    await fireEvent.press(screen.getByTestId('speak_prompt'));
     expect(starts()).toHaveLength(2);
     expect(Speech.speak).not.toHaveBeenCalled();
   });
 
-  it('shows player, picture and text in that order, and leaves out what is empty', () => {
-    const { unmount } = show(question({ type: 'MultiChoice', audioUrl: '/a.mp3', imgUrl: '/p.png', content: '<p>Text</p>', answers: ['a'] }));
-    const ids = screen.toJSON() ? collectIds(screen.root) : [];
+  it('shows player, picture and text in that order, and leaves out what is empty', async () => {
+    const { unmount } = await show(question({ type: 'MultiChoice', audioUrl: '/a.mp3', imgUrl: '/p.png', content: '<p>Text</p>', answers: ['a'] }));
+    const ids = screen.root ? collectIds(screen.root) : [];
     const order = ids.filter((id) => ['test_audio_player', 'question_image', 'question_content'].includes(id));
     expect(order).toEqual(['test_audio_player', 'question_image', 'question_content']);
-    unmount();
-    show(question({ type: 'MultiChoice', imgUrl: '', content: '', answers: ['a'] }));
+    await unmount();
+    await show(question({ type: 'MultiChoice', imgUrl: '', content: '', answers: ['a'] }));
     expect(screen.queryByTestId('question_image')).toBeNull();
     expect(screen.queryByTestId('question_content')).toBeNull();
   });
 
-  it.each(['WordSearch', 'QuestionWithSuggestion', 'Unknown'])('leaves the answer area empty for %s', (type) => {
-    show(question({ type, answers: { crossword: [['A']] }, right: ['A'] }));
+  it.each(['WordSearch', 'QuestionWithSuggestion', 'Unknown'])('leaves the answer area empty for %s', async (type) => {
+    await show(question({ type, answers: { crossword: [['A']] }, right: ['A'] }));
     expect(screen.getByTestId('question_answer')).toBeTruthy();
     expect(screen.queryByTestId('choice_0')).toBeNull();
     expect(screen.queryByTestId('answer_hint')).toBeNull();
   });
 
-  it('adds the solution under a submitted answer, and only when there is one', () => {
+  it('adds the solution under a submitted answer, and only when there is one', async () => {
     const submitted = new QuestionResult();
     submitted.markSubmitted();
-    const { unmount } = show(question({ type: 'MultiChoice', answers: ['<p>a</p>'], right: 0, answerHint: '<p>Because.</p>' }), submitted);
+    const { unmount } = await show(question({ type: 'MultiChoice', answers: ['<p>a</p>'], right: 0, answerHint: '<p>Because.</p>' }), submitted);
     expect(screen.getByText('Lời giải')).toBeTruthy();
-    unmount();
-    show(question({ type: 'MultiChoice', answers: ['<p>a</p>'], right: 0, answerHint: '' }), submitted);
+    await unmount();
+    await show(question({ type: 'MultiChoice', answers: ['<p>a</p>'], right: 0, answerHint: '' }), submitted);
     expect(screen.queryByText('Lời giải')).toBeNull();
     // During play the map is not submitted: no solution however much there is.
-    show(question({ type: 'MultiChoice', answers: ['<p>a</p>'], right: 0, answerHint: '<p>Because.</p>' }));
+    await show(question({ type: 'MultiChoice', answers: ['<p>a</p>'], right: 0, answerHint: '<p>Because.</p>' }));
     expect(screen.queryByText('Lời giải')).toBeNull();
   });
 
-  it('keeps the text typed in a short answer across rebuilds of the same question', () => {
+  it('keeps the text typed in a short answer across rebuilds of the same question', async () => {
     const result = new QuestionResult();
     const q = question({ type: 'ShortAnswer', right: ['blue'] });
-    const { rerender } = show(q, result);
-    fireEvent.changeText(screen.getByTestId('short_answer_input'), 'bl');
-    rerender(<QuestionWidget question={q} questionResult={result} />);
-    rerender(<QuestionWidget question={q} questionResult={result} />);
+    const { rerender } = await show(q, result);
+    await fireEvent.changeText(screen.getByTestId('short_answer_input'), 'bl');
+    await rerender(<QuestionWidget question={q} questionResult={result} />);
+    await rerender(<QuestionWidget question={q} questionResult={result} />);
     expect(screen.getByDisplayValue('bl')).toBeTruthy();
   });
 });

@@ -13,8 +13,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('BugCatchingGuideDialog', () => {
   it('advances every 10 s, holds while touched and stops at the last page without wrapping', async () => {
-    render(<BugCatchingGuideDialog />);
-    fireEvent(frame(), 'layout', { nativeEvent: { layout: { width: 300, height: 400, x: 0, y: 0 } } });
+    await render(<BugCatchingGuideDialog />);
+    await fireEvent(frame(), 'layout', { nativeEvent: { layout: { width: 300, height: 400, x: 0, y: 0 } } });
     expect(listGuide).toHaveLength(5);
     expect(selected()).toBe(0);
     await wait(GUIDE_ADVANCE_MS - 1);
@@ -22,11 +22,11 @@ describe('BugCatchingGuideDialog', () => {
     await wait(1);
     expect(selected()).toBe(1);
 
-    touch('responderGrant', 150);
+    await touch('responderGrant', 150);
     await wait(3 * GUIDE_ADVANCE_MS);
     expect(selected()).toBe(1);
     // A short drag is no swipe: the page stays, and the clock runs again from the release.
-    touch('responderRelease', 140);
+    await touch('responderRelease', 140);
     await wait(GUIDE_ADVANCE_MS);
     expect(selected()).toBe(2);
 
@@ -35,18 +35,18 @@ describe('BugCatchingGuideDialog', () => {
   });
 
   it('swipes either way within the ends, and a dot takes the carousel to its page', async () => {
-    render(<BugCatchingGuideDialog />);
-    fireEvent(frame(), 'layout', { nativeEvent: { layout: { width: 300, height: 400, x: 0, y: 0 } } });
-    touch('responderGrant', 200);
-    touch('responderRelease', 20);
+    await render(<BugCatchingGuideDialog />);
+    await fireEvent(frame(), 'layout', { nativeEvent: { layout: { width: 300, height: 400, x: 0, y: 0 } } });
+    await touch('responderGrant', 200);
+    await touch('responderRelease', 20);
     expect(selected()).toBe(1);
-    touch('responderGrant', 20);
-    touch('responderRelease', 250);
+    await touch('responderGrant', 20);
+    await touch('responderRelease', 250);
     expect(selected()).toBe(0);
-    touch('responderGrant', 20);
-    touch('responderRelease', 250);
+    await touch('responderGrant', 20);
+    await touch('responderRelease', 250);
     expect(selected()).toBe(0);
-    fireEvent.press(screen.getByTestId('bug_guide_dot_4'));
+    await fireEvent.press(screen.getByTestId('bug_guide_dot_4'));
     expect(selected()).toBe(4);
     expect(screen.getByTestId('bug_guide_dot_4')).toHaveStyle({ opacity: 0.9 });
     expect(screen.getByTestId('bug_guide_dot_0')).toHaveStyle({ opacity: 0.4 });

@@ -27,24 +27,24 @@ const PNG = Uint8Array.from(Buffer.from(
 ));
 const NOT_A_PICTURE = new TextEncoder().encode('plain text, not a picture');
 
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   jest.restoreAllMocks();
 });
 
 async function openForm() {
   await startAccountApp(standIn.origin, await pupilToken(standIn.origin));
   const router = gamesRouter();
-  renderAccount(<CatchingBugPage />, router as never);
+  await renderAccount(<CatchingBugPage />, router as never);
   await waitFor(() => expect(screen.getByTestId('field_module')).toBeTruthy());
   return router;
 }
 
 async function pick(field: string, picker: string, row: string | number) {
-  fireEvent.press(screen.getByTestId(`field_${field}`));
+  await fireEvent.press(screen.getByTestId(`field_${field}`));
   const sheet = await screen.findByTestId(picker);
   const target = typeof row === 'number' ? await within(sheet).findByTestId(`${picker}_row_${row}`) : await within(sheet).findByText(row);
-  fireEvent.press(target);
+  await fireEvent.press(target);
   await waitFor(() => expect(screen.queryByTestId(picker)).toBeNull());
 }
 
@@ -63,7 +63,7 @@ async function attach(name: string, bytes: Uint8Array) {
     assets: [{ uri: `file:///picked/${name}`, fileName: name, fileSize: bytes.length, width: 1, height: 1, file: new Blob([new Uint8Array(bytes)]) } as never],
   });
   const before = screen.queryAllByTestId(/^attached_file_\d$/).length;
-  fireEvent.press(screen.getByTestId('add_file'));
+  await fireEvent.press(screen.getByTestId('add_file'));
   await waitFor(() => expect(screen.queryAllByTestId(/^attached_file_\d$/)).toHaveLength(before + 1));
 }
 
@@ -73,19 +73,19 @@ describe('CatchingBugPage', () => {
     const uploads = jest.spyOn(BaseApiService.prototype, 'uploadBugFile');
     const creates = jest.spyOn(BaseApiService.prototype, 'createBugCatching');
     await chooseSchoolBook();
-    type('bug_name', 'Sai chính tả');
-    type('bug_description', 'Từ "helo" phải là "hello".');
+    await type('bug_name', 'Sai chính tả');
+    await type('bug_description', 'Từ "helo" phải là "hello".');
     await attach('first.png', PNG);
     await attach('second.jpg', NOT_A_PICTURE);
     await attach('third.png', PNG);
 
-    fireEvent.press(screen.getByTestId('bug_submit'));
+    await fireEvent.press(screen.getByTestId('bug_submit'));
     await waitFor(() => expect(screen.getByTestId('notice_dialog')).toHaveTextContent(/Chỉ nhận tệp hình ảnh hoặc video/));
     expect(uploads.mock.calls.map(([file]) => file.name)).toEqual(['first.png', 'second.jpg']);
     expect(creates).not.toHaveBeenCalled();
     expect(router.calls).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('notice_dialog_close'));
+    await fireEvent.press(screen.getByTestId('notice_dialog_close'));
     expect(screen.getByTestId('bug_name').props.value).toBe('Sai chính tả');
     expect(screen.getByTestId('bug_description').props.value).toBe('Từ "helo" phải là "hello".');
     expect(screen.getAllByTestId(/^attached_file_\d$/).map((f) => within(f).getByText(/\./).props.children)).toEqual(['first.png', 'second.jpg', 'third.png']);
@@ -100,11 +100,11 @@ describe('CatchingBugPage', () => {
     const reload = jest.spyOn(hub, 'initData');
     const creates = jest.spyOn(BaseApiService.prototype, 'createBugCatching');
     await chooseSchoolBook();
-    type('bug_name', 'Sai đáp án');
-    type('bug_description', 'Câu 2 có hai đáp án đúng.');
+    await type('bug_name', 'Sai đáp án');
+    await type('bug_description', 'Câu 2 có hai đáp án đúng.');
     await attach('shot.png', PNG);
 
-    fireEvent.press(screen.getByTestId('bug_submit'));
+    await fireEvent.press(screen.getByTestId('bug_submit'));
     await waitFor(() => expect(router.calls).toEqual(['pop']));
     expect(reload).toHaveBeenCalled();
     const sent = reportBody(creates.mock.calls[0][0] as BugDto);

@@ -30,7 +30,7 @@ const loaded = async (asked: Asked) => (await Promise.all(asked.mock.results.map
 async function scrollToEnd(rows: number) {
   const height = 100 * rows + 100;
   await act(async () => {
-    fireEvent.scroll(screen.getByTestId('my_bugs_list'), {
+    await fireEvent.scroll(screen.getByTestId('my_bugs_list'), {
       nativeEvent: { contentOffset: { x: 0, y: height - 900 }, contentSize: { width: 400, height }, layoutMeasurement: { width: 400, height: 900 } },
     });
   });
@@ -44,7 +44,7 @@ describe('MyBugsCatchingPage', () => {
     const token = await pupilWithReports(count);
     await startAccountApp(standIn.origin, token);
     const asked = jest.spyOn(BaseApiService.prototype, 'getMyBugs') as unknown as Asked;
-    renderAccount(<MyBugsCatchingPage />, gamesRouter() as never);
+    await renderAccount(<MyBugsCatchingPage />, gamesRouter() as never);
     await waitFor(() => expect(screen.getAllByTestId(/^bug_row_/).length).toBeGreaterThan(0));
     expect(await loaded(asked)).toBe(shown[0]);
     // The newest first, with its status.

@@ -13,8 +13,8 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/loca
 
 const standIn = standInForTests();
 
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   jest.restoreAllMocks();
   jest.clearAllMocks();
   jest.useRealTimers();
@@ -28,7 +28,7 @@ async function openWheel(turns = 3) {
   await control(standIn.origin, 'game-turns', { userId: await pupilId(standIn.origin, token), eventId: WHEEL_ID, turns });
   await startAccountApp(standIn.origin, token);
   const event = await gameEvent('random_wheel');
-  const router = renderAccount(<RandomWheelPage gameEvent={event} />, gamesRouter() as never) as unknown as ReturnType<typeof gamesRouter>;
+  const router = await renderAccount(<RandomWheelPage gameEvent={event} />, gamesRouter() as never) as unknown as ReturnType<typeof gamesRouter>;
   await waitFor(() => expect(screen.getByTestId('wheel_turns')).toHaveTextContent(`Bạn còn ${turns} lượt`));
   await waitFor(() => expect(screen.getByTestId('prize_notice_0')).toBeTruthy());
   return { router, event };
@@ -40,7 +40,7 @@ const spinCalls = () => jest.spyOn(BaseApiService.prototype, 'spin');
 async function spinToTheEnd() {
   const spins = spinCalls();
   fakeClock();
-  fireEvent.press(screen.getByTestId('wheel_spin'));
+  await fireEvent.press(screen.getByTestId('wheel_spin'));
   await waitFor(() => expect(spins).toHaveBeenCalled());
   await act(async () => {
     await spins.mock.results.at(-1)!.value;
@@ -58,8 +58,8 @@ describe('RandomWheelPage', () => {
     const spins = spinCalls();
     fakeClock();
 
-    fireEvent.press(screen.getByTestId('wheel_spin'));
-    fireEvent.press(screen.getByTestId('wheel_spin'));
+    await fireEvent.press(screen.getByTestId('wheel_spin'));
+    await fireEvent.press(screen.getByTestId('wheel_spin'));
     await waitFor(() => expect(spins).toHaveBeenCalledTimes(1));
     await act(async () => {
       await spins.mock.results[0].value;
@@ -73,7 +73,7 @@ describe('RandomWheelPage', () => {
     expect(screen.getByTestId('delivery_notice')).toHaveTextContent(/^Để nhận quà/);
 
     jest.useRealTimers();
-    fireEvent.press(screen.getByTestId('prize_dialog_close'));
+    await fireEvent.press(screen.getByTestId('prize_dialog_close'));
     await waitFor(() => expect(screen.getByTestId('wheel_turns')).toHaveTextContent('Bạn còn 2 lượt'));
     const turnId = (await spins.mock.results[0].value as { _id: string })._id;
     expect(router.opened[1]).toEqual({ location: '/InfoOrderGamePrizePage', query: { eventId: WHEEL_ID, idPrize: turnId } });
@@ -85,11 +85,11 @@ describe('RandomWheelPage', () => {
   it('shows the service\'s refusal with no turns left, and lets the pupil tap again', async () => {
     await openWheel(0);
     const spins = spinCalls();
-    fireEvent.press(screen.getByTestId('wheel_spin'));
+    await fireEvent.press(screen.getByTestId('wheel_spin'));
     await waitFor(() => expect(screen.getByText('Bạn đã hết lượt quay')).toBeTruthy());
     await act(async () => closeAllDialogs());
     await waitFor(() => expect(screen.getByTestId('wheel_spin').props.accessibilityState).toMatchObject({ disabled: false }));
-    fireEvent.press(screen.getByTestId('wheel_spin'));
+    await fireEvent.press(screen.getByTestId('wheel_spin'));
     await waitFor(() => expect(spins).toHaveBeenCalledTimes(2));
   });
 
@@ -99,7 +99,7 @@ describe('RandomWheelPage', () => {
     await spinToTheEnd();
     expect(screen.getByTestId('sorry_line')).toHaveTextContent('Chúc bạn may mắn lần sau');
     // A tap outside closes it like "Đóng".
-    fireEvent.press(screen.getAllByTestId('dialog_barrier').at(-1)!);
+    await fireEvent.press(screen.getAllByTestId('dialog_barrier').at(-1)!);
     await waitFor(() => expect(screen.getByTestId('wheel_turns')).toHaveTextContent('Bạn còn 1 lượt'));
     expect(router.opened).toEqual([]);
     expect(StoreReview.requestReview).not.toHaveBeenCalled();
@@ -109,7 +109,7 @@ describe('RandomWheelPage', () => {
     const { router } = await openWheel(2);
     const prize = new GamePrizeDto({ oid: 'p9', name: '20 V-Coin', type: 'coin' });
     jest.spyOn(BaseApiService.prototype, 'spin').mockResolvedValue({ prize, win: true, spinning: [12], msg: null, _id: 't9' });
-    fireEvent.press(screen.getByTestId('wheel_spin'));
+    await fireEvent.press(screen.getByTestId('wheel_spin'));
     await waitFor(() => expect(openLayerLabels()).toEqual(['congratulation_layer']));
     expect(router.opened[0]).toMatchObject({ location: '/game/reward', extra: { prize } });
   });

@@ -13,8 +13,8 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/loca
 const standIn = standInForTests();
 const DA_NANG = { _id: '65c100000000000000000003', name: 'Đà Nẵng', id: null };
 
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -30,7 +30,7 @@ async function wonTurn(prizeId: string = PRIZES.wheelBook): Promise<string> {
 }
 
 async function openForm(idPrize: string) {
-  const router = renderAccount(<InfoOrderGamePrizePage idPrize={idPrize} eventId={WHEEL_ID} />, gamesRouter() as never) as unknown as ReturnType<typeof gamesRouter>;
+  const router = await renderAccount(<InfoOrderGamePrizePage idPrize={idPrize} eventId={WHEEL_ID} />, gamesRouter() as never) as unknown as ReturnType<typeof gamesRouter>;
   await waitFor(() => expect(screen.queryByTestId('delivery_provinces_loading')).toBeNull());
   return router;
 }
@@ -70,11 +70,11 @@ describe('InfoOrderGamePrizePage', () => {
   ])('checks the phone %p as it is typed', async (phone, expected) => {
     await startAccountApp(standIn.origin, await pupilToken(standIn.origin));
     await openForm('t1');
-    type('phone', `${phone}x`);
-    type('phone', phone);
+    await type('phone', `${phone}x`);
+    await type('phone', phone);
     expect(message('phone')).toBe(expected);
     // The address is checked only when the form is sent.
-    type('address', '');
+    await type('address', '');
     expect(message('address')).toBeNull();
   });
 
@@ -82,16 +82,16 @@ describe('InfoOrderGamePrizePage', () => {
     const turnId = await wonTurn();
     const sends = jest.spyOn(BaseApiService.prototype, 'turnHistories');
     const router = await openForm(turnId);
-    type('name', 'Nguyễn Văn Nam');
-    type('phone', '0912345678');
-    type('address', '12 Lê Lợi');
+    await type('name', 'Nguyễn Văn Nam');
+    await type('phone', '0912345678');
+    await type('address', '12 Lê Lợi');
     await pickProvince('Hà Nội');
     await pickProvince('Đà Nẵng');
     expect(screen.getByTestId('delivery_province_value')).toHaveTextContent('Đà Nẵng');
 
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    fireEvent.press(screen.getByTestId('delivery_confirm'));
-    fireEvent.press(screen.getByTestId('delivery_confirm'));
+    await fireEvent.press(screen.getByTestId('delivery_confirm'));
+    await fireEvent.press(screen.getByTestId('delivery_confirm'));
     await waitFor(() => expect(sends).toHaveBeenCalled());
     await act(async () => {
       await sends.mock.results[0].value;
@@ -108,9 +108,9 @@ describe('InfoOrderGamePrizePage', () => {
     const turnId = await wonTurn();
     const sends = jest.spyOn(BaseApiService.prototype, 'turnHistories');
     const router = await openForm(turnId);
-    type('name', '   ');
-    type('phone', '0912345678');
-    type('address', '12 Lê Lợi');
+    await type('name', '   ');
+    await type('phone', '0912345678');
+    await type('address', '12 Lê Lợi');
     await pickProvince('Hà Nội');
     await confirm();
     await waitFor(() => expect(screen.getByText(DELIVERY_FAILED_TEXT)).toBeTruthy());

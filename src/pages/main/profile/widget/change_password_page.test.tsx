@@ -23,22 +23,22 @@ const standIn = standInForTests();
 
 afterEach(() => act(() => closeAllDialogs()));
 
-function fillPasswords(password: string, repeat = password) {
-  type('change_password_new', password);
-  type('change_password_repeat', repeat);
+async function fillPasswords(password: string, repeat = password) {
+  await type('change_password_new', password);
+  await type('change_password_repeat', repeat);
 }
 
 describe('ChangePasswordPage', () => {
   it('resets a forgotten password over the sign-in page, names the address masked, and replaces the stack with sign-in', async () => {
     const account = await registeredAccount(standIn.origin);
     await startAccountApp(standIn.origin);
-    const router = renderAccount(<></>);
-    act(() => {
+    const router = await renderAccount(<></>);
+    await act(() => {
       void showDialog(() => <ChangePasswordPage isForgotPassword />, { fullScreen: true, testID: 'forgot_password_layer' });
     });
     expect(screen.getByText('Quên mật khẩu')).toBeTruthy();
-    type('change_password_username', ` ${account.email} `);
-    fillPasswords(' matkhaumoi9 ');
+    await type('change_password_username', ` ${account.email} `);
+    await fillPasswords(' matkhaumoi9 ');
     await press('request_otp');
     const sent = await screen.findByText(/^Mã OTP đã được gửi tới /);
     expect(sent).toHaveTextContent(`Mã OTP đã được gửi tới ${maskEmail(account.email)}, vui lòng kiểm tra email, cả trong Hộp thư rác nếu cần.`);
@@ -57,9 +57,9 @@ describe('ChangePasswordPage', () => {
   it('says a refused change failed, whatever the reason, and keeps the code entry', async () => {
     const account = await registeredAccount(standIn.origin);
     await startAccountApp(standIn.origin);
-    renderAccount(<ChangePasswordPage isForgotPassword />);
-    type('change_password_username', account.username);
-    fillPasswords('matkhaumoi9');
+    await renderAccount(<ChangePasswordPage isForgotPassword />);
+    await type('change_password_username', account.username);
+    await fillPasswords('matkhaumoi9');
     await press('request_otp');
     await screen.findByText(/^Mã OTP đã được gửi tới/);
     await closeNotification();
@@ -78,7 +78,7 @@ describe('ChangePasswordPage', () => {
       body: JSON.stringify({ authProvider: 'tavi-id', username: account.username, password: account.password }),
     });
     await startAccountApp(standIn.origin, (await login.json()).token);
-    renderAccount(<ChangePasswordPage isForgotPassword={false} />);
+    await renderAccount(<ChangePasswordPage isForgotPassword={false} />);
     const field = screen.getByTestId('change_password_username');
     expect([field.props.defaultValue, field.props.editable]).toEqual([account.username, false]);
     expect(screen.getByText('Đổi mật khẩu')).toBeTruthy();
@@ -86,10 +86,10 @@ describe('ChangePasswordPage', () => {
     await press('request_otp');
     expect(screen.getByTestId('change_password_new_error')).toHaveTextContent('Nhập mật khẩu mới');
     expect(screen.queryByTestId('change_password_username_error')).toBeNull();
-    fillPasswords('matkhaumoi9', 'matkhaumoi8');
+    await fillPasswords('matkhaumoi9', 'matkhaumoi8');
     await press('request_otp');
     expect(screen.getByTestId('change_password_repeat_error')).toHaveTextContent('Mật khẩu nhập lại không đúng');
-    fillPasswords('matkhaumoi9');
+    await fillPasswords('matkhaumoi9');
     await press('request_otp');
     await screen.findByText(/^Mã OTP đã được gửi tới/);
     expect(sends.mock.calls).toEqual([[account.username, account.email]]);

@@ -22,10 +22,10 @@ const standIn = standInForTests();
 
 afterEach(() => act(() => closeAllDialogs()));
 
-function openOver(): { result: Promise<string | null> } {
-  renderAccount(<></>);
+async function openOver(): Promise<{ result: Promise<string | null> }> {
+  await renderAccount(<></>);
   let result!: Promise<string | null>;
-  act(() => {
+  await act(() => {
     result = UpdateAccountPage.open();
   });
   return { result };
@@ -34,21 +34,21 @@ function openOver(): { result: Promise<string | null> } {
 describe('UpdateAccountPage', () => {
   it('adds a login to a social account and closes with the trimmed user name before its message shows', async () => {
     await startAccountApp(standIn.origin, await socialAccount(standIn.origin, { email: 'minh.cu@example.com' }));
-    const { result } = openOver();
+    const { result } = await openOver();
     expect(screen.getByTestId('update_account_email').props.defaultValue).toBe('minh.cu@example.com');
     expect(screen.getByTestId('update_account_username').props.editable).toBe(true);
     const { username, email } = freshAccount();
-    type('update_account_username', `  ${username} `);
-    type('update_account_email', email);
-    type('update_account_password', 'matkhau123');
-    type('update_account_repeat', 'matkhau123');
+    await type('update_account_username', `  ${username} `);
+    await type('update_account_email', email);
+    await type('update_account_password', 'matkhau123');
+    await type('update_account_repeat', 'matkhau123');
     await press('request_otp');
     expect(await screen.findByText(`Mã OTP đã được gửi tới ${email}, vui lòng kiểm tra email, cả trong Hộp thư rác nếu cần..`)).toBeTruthy();
     await closeNotification();
 
     typeCode(await sentCode(standIn.origin, email, 'verify-email'));
     typeCode('123');
-    type('otp_3', '');
+    await type('otp_3', '');
     await press('submit_otp');
     expect(screen.getByText('Vui lòng nhập mã OTP')).toBeTruthy();
     await closeNotification();
@@ -67,12 +67,12 @@ describe('UpdateAccountPage', () => {
       body: JSON.stringify({ authProvider: 'tavi-id', username: 'hocsinhmoi', password: 'tavi2024' }),
     });
     await startAccountApp(standIn.origin, (await login.json()).token);
-    const { result } = openOver();
+    const { result } = await openOver();
     const field = screen.getByTestId('update_account_username');
     expect([field.props.defaultValue, field.props.editable]).toEqual(['hocsinhmoi', false]);
-    type('update_account_email', 'hocsinh.demo@example.com');
-    type('update_account_password', 'matkhau123');
-    type('update_account_repeat', 'matkhau123');
+    await type('update_account_email', 'hocsinh.demo@example.com');
+    await type('update_account_password', 'matkhau123');
+    await type('update_account_repeat', 'matkhau123');
     await press('request_otp');
     expect(await screen.findByText('Email đã tồn tại.')).toBeTruthy();
     await closeNotification();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { answerOnce, signInDemo, standInForTests, startApp } from '@/data/datasources/test_support';
 import type { PickedImage } from '@/data/datasources/remote/base_api/class_api';
@@ -46,7 +47,8 @@ const assignment = (id: string) => new BaseRepositoryImpl().getExerciseDetail({ 
 const tap = async (id: string) => {
   await act(async () => void fireEvent.press(screen.getByTestId(id)));
 };
-const frame = () => screen.UNSAFE_getByType('iframe' as never).props as Record<string, string>;
+const iframes = () => screen.container.queryAll((node) => node.type === 'iframe');
+const frame = () => iframes()[0].props as Record<string, string>;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 function open(record: AssignedExerciseModel) {
@@ -54,7 +56,7 @@ function open(record: AssignedExerciseModel) {
     <>
       <FileMultipleChoice assignedExercise={record} />
       <DialogHost />
-    </>,
+    </>, { wrapper: GestureHandlerRootView },
   );
 }
 
@@ -87,21 +89,21 @@ describe('the kind of a document', () => {
 
   it('frames an office file in the viewer with its address encoded, links what it can\'t show, frames no foreign page', async () => {
     const record = await assignment(SHEET);
-    open({ ...record, attachment: '/homework/files/plan.DOCX' } as AssignedExerciseModel);
+    await open({ ...record, attachment: '/homework/files/plan.DOCX' } as AssignedExerciseModel);
     const viewer = `${Settings.OFFICE_VIEWER_ORIGIN}/op/embed.aspx?src=${encodeURIComponent(Functions.getSchoolMediaUrl('/homework/files/plan.DOCX'))}`;
     expect(frame().src).toBe(viewer);
     expect(frame().sandbox).toBe('allow-scripts allow-same-origin allow-popups');
-    screen.unmount();
+    await screen.unmount();
 
     const openUrl = jest.spyOn(Functions, 'openUrl').mockImplementation(() => undefined);
     for (const attachmentUrl of ['https://evil.test/page.html', 'http://view.officeapps.live.com/x']) {
-      open({ ...record, attachmentUrl, attachmentEmbedded: true } as unknown as AssignedExerciseModel);
-      expect(screen.UNSAFE_queryAllByType('iframe' as never)).toEqual([]);
+      await open({ ...record, attachmentUrl, attachmentEmbedded: true } as unknown as AssignedExerciseModel);
+      expect(iframes()).toEqual([]);
       await tap('file_link');
       expect(openUrl).toHaveBeenLastCalledWith('internet', attachmentUrl);
-      screen.unmount();
+      await screen.unmount();
     }
-    open({ ...record, attachmentUrl: `${Settings.OFFICE_VIEWER_ORIGIN}/page`, attachmentEmbedded: true } as unknown as AssignedExerciseModel);
+    await open({ ...record, attachmentUrl: `${Settings.OFFICE_VIEWER_ORIGIN}/page`, attachmentEmbedded: true } as unknown as AssignedExerciseModel);
     expect(frame().src).toBe(`${Settings.OFFICE_VIEWER_ORIGIN}/page`);
   });
 
@@ -118,17 +120,17 @@ describe('the kind of a document', () => {
   it('says a PDF that answers 404 did not open, and shows it after "Thử lại"', async () => {
     const record = await assignment(SHEET);
     await answerOnce(server.origin, '/media/homework/files/tuan-3.pdf', { status: 404 });
-    open(record);
+    await open(record);
     await waitFor(() => expect(screen.getByTestId('file_pdf_failed')).toHaveTextContent('Không mở được tài liệu'));
     await tap('file_pdf_retry');
     await waitFor(() => expect(frame().src).toMatch(/^blob:/));
     expect(frame().title).toBe('Tài liệu PDF');
     const shown = frame().src;
     // An answer that is no PDF is refused the same way.
-    screen.unmount();
+    await screen.unmount();
     expect(revoked).toEqual([shown]);
     await answerOnce(server.origin, '/media/homework/files/tuan-3.pdf', { status: 200, body: { not: 'a PDF' } });
-    open(record);
+    await open(record);
     await waitFor(() => expect(screen.getByTestId('file_pdf_failed')).toBeTruthy());
   });
 });
@@ -136,7 +138,7 @@ describe('the kind of a document', () => {
 describe('the answer sheet', () => {
   it('sends a letter per question in question order, "" for a blank, then shows the review and locks', async () => {
     const submit = jest.spyOn(BaseApiService.prototype, 'submitHomework');
-    open(await assignment(SHEET));
+    await open(await assignment(SHEET));
     await tap('file_question-2');
     await tap('file_choice-C');
     expect(screen.getByTestId('file_question_letter-2')).toHaveTextContent('C');
@@ -162,14 +164,14 @@ describe('the audio', () => {
     const record = await assignment(SHEET);
     media.resetFakeMedia();
     media.mediaFiles.set(Functions.getSchoolMediaUrl('/homework/audio/tuan-3.mp3'), 2);
-    open(record);
+    await open(record);
     await waitFor(() => expect(screen.getByTestId('file_audio_left')).toHaveTextContent('00:02'));
     await tap('file_audio');
     await waitFor(() => expect(screen.getByTestId('file_audio_left')).toHaveTextContent('00:01'));
     expect(screen.getByTestId('file_audio').props.accessibilityLabel).toBe('Tạm dừng');
     await waitFor(() => expect(screen.getByTestId('file_audio').props.accessibilityLabel).toBe('Nghe'));
     expect(screen.getByTestId('file_audio_left')).toHaveTextContent('00:02');
-    screen.unmount();
+    await screen.unmount();
     expect(media.audioPlayers.map((p) => p.removed)).toEqual([true]);
     media.resetFakeMedia();
   });
@@ -177,7 +179,7 @@ describe('the audio', () => {
 
 describe('photos of the work', () => {
   it('asks for a photo first when there is none', async () => {
-    open(await assignment(PHOTOS));
+    await open(await assignment(PHOTOS));
     await tap('file_submit');
     expect(screen.getByTestId('file_notice')).toHaveTextContent(/Chú ý.*Bạn chưa up file bài tập\./);
     expect(screen.getByTestId('file_submit')).toHaveTextContent('NỘP BÀI');
@@ -185,7 +187,7 @@ describe('photos of the work', () => {
 
   it('uploads every photo, then hands in all their keys once', async () => {
     const submit = jest.spyOn(BaseApiService.prototype, 'submitHomework');
-    open(await assignment(PHOTOS));
+    await open(await assignment(PHOTOS));
     await addPhotos(photo('a.jpg', PNG), photo('b.jpg', PNG));
     await tap('file_submit');
     await waitFor(() => expect(screen.getByTestId('file_submit')).toHaveTextContent('ĐÃ NỘP BÀI'));
@@ -199,7 +201,7 @@ describe('photos of the work', () => {
   it('hands in nothing when a photo is refused, shows the service\'s message, and sends both again on a retry', async () => {
     const submit = jest.spyOn(BaseApiService.prototype, 'submitHomework');
     const upload = jest.spyOn(BaseApiService.prototype, 'uploadHomeWork');
-    open(await assignment(PHOTOS));
+    await open(await assignment(PHOTOS));
     await addPhotos(photo('a.jpg', PNG), photo('b.jpg', TEXT, PNG));
     await tap('file_submit');
     await waitFor(() => expect(screen.getByTestId('popup_widget_text')).toHaveTextContent('Chỉ nhận ảnh JPEG hoặc PNG'));
@@ -213,7 +215,7 @@ describe('photos of the work', () => {
   });
 
   it("shows a refusal's message as it is written, markup and all", async () => {
-    open(await assignment(PHOTOS));
+    await open(await assignment(PHOTOS));
     await addPhotos(photo('a.jpg', PNG));
     await answerOnce(server.origin, '/upload/rivovadevevo/vclass/homeworks/upload', { status: 413, body: { error: { code: 'E_FILE_TOO_LARGE', msg: '<b>Ảnh</b> quá lớn' } } });
     await tap('file_submit');
@@ -221,7 +223,7 @@ describe('photos of the work', () => {
   });
 
   it('offers only the photos left of five, and no "+" at five', async () => {
-    open(await assignment(PHOTOS));
+    await open(await assignment(PHOTOS));
     await addPhotos(photo('1.jpg', PNG), photo('2.jpg', PNG), photo('3.jpg', PNG));
     jest.mocked(pickPhotos).mockClear();
     await addPhotos(photo('4.jpg', PNG), photo('5.jpg', PNG), photo('6.jpg', PNG));

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BlocProviders } from '@/data/blocs/bloc_providers';
 import { answerOnce, signInDemo, standInForTests, startApp } from '@/data/datasources/test_support';
@@ -56,11 +57,11 @@ describe('the in-class homework player', () => {
     const section = assignment.sections![0] as { _id: string; questionGroups: { questions: { _id: string }[] }[] };
     const [, q2] = section.questionGroups[0].questions;
     const [q3] = section.questionGroups[1].questions;
-    render(
+    await render(
       <BlocProviders>
         <MpHomeworkContainer section={section} lesson={{ name: 'Unit 2', title: 'Our names', type: 0 }} index={0} assignedExercise={assignment} />
         <DialogHost />
-      </BlocProviders>,
+      </BlocProviders>, { wrapper: GestureHandlerRootView },
     );
     expect(screen.getByTestId(`${P}_title`)).toHaveTextContent('Unit 2: Our names');
     await waitFor(() => expect(screen.getByTestId('group_listening')).toBeTruthy());
@@ -116,18 +117,18 @@ describe('the in-class homework player', () => {
 
   it('a section without questions says so and offers no hand-in', async () => {
     const assignment = await detail('66d100000000000000000013');
-    render(<MpHomeworkContainer section={{ _id: 'x', questionGroups: [] }} lesson={{ name: null, title: null, type: 1 }} index={0} assignedExercise={assignment} />);
+    await render(<MpHomeworkContainer section={{ _id: 'x', questionGroups: [] }} lesson={{ name: null, title: null, type: 1 }} index={0} assignedExercise={assignment} />, { wrapper: GestureHandlerRootView });
     expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
     expect(screen.queryByTestId(`${P}_submit`)).toBeNull();
   });
 
   it('teacher-made homework with a blank asks first, hands in with its id and shows the solution, staying open', async () => {
     const assignment = await detail('66d100000000000000000007');
-    render(
+    await render(
       <BlocProviders>
         <HomeworkQuestionPage assignedExercise={assignment} />
         <DialogHost />
-      </BlocProviders>,
+      </BlocProviders>, { wrapper: GestureHandlerRootView },
     );
     expect(screen.getByTestId('homework_player_title')).toHaveTextContent('Bài tập của cô Lan');
     expect(screen.getByTestId('group_title')).toHaveTextContent('Chọn đáp án đúng');
@@ -154,11 +155,11 @@ describe('the in-class homework player', () => {
       body: JSON.stringify({ joinCode: 'CLB2024' }),
     });
     const everyType = await detail('66d100000000000000000029');
-    const { unmount } = render(
+    const { unmount } = await render(
       <BlocProviders>
         <HomeworkQuestionPage assignedExercise={everyType} />
         <DialogHost />
-      </BlocProviders>,
+      </BlocProviders>, { wrapper: GestureHandlerRootView },
     );
     // Twelve questions, one of each type: each shows a renderer, none the fallback text.
     for (let i = 0; i < 12; i++) {
@@ -167,10 +168,10 @@ describe('the in-class homework player', () => {
       if (i < 11) await tap('homework_player_next');
     }
     expect(screen.queryByTestId('homework_player_next')).toBeTruthy();
-    unmount();
+    await unmount();
 
     const unknown = AssignedExerciseDto.fromJson({ _id: 'h', name: 'x', questionCount: 1, questionGroups: [{ _id: 'g', content: '', questions: [{ _id: 'q', type: 'Drawing', content: '<p>Draw</p>' }] }] });
-    render(<HomeworkQuestionPage assignedExercise={unknown} />);
+    await render(<HomeworkQuestionPage assignedExercise={unknown} />, { wrapper: GestureHandlerRootView });
     expect(screen.getByTestId('question_type_text')).toHaveTextContent('Drawing');
   });
 });

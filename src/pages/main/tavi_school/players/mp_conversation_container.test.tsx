@@ -55,7 +55,7 @@ async function turn(text: string, added: number) {
 describe('a class conversation', () => {
   it('shows "0/100" without a result, and hands the dialogue in once at its position', async () => {
     const submit = jest.spyOn(BaseApiService.prototype, 'submitMpConversation');
-    open(1);
+    await open(1);
     expect(screen.getByTestId('practice_detail_points')).toHaveTextContent('0/100');
     await waitFor(() => expect(screen.getByTestId('mess_0')).toBeTruthy());
     await turn("It's a tiger", 2);
@@ -76,9 +76,9 @@ describe('a class conversation', () => {
 
   it('stops recording on close and judges nothing heard after it', async () => {
     const compare = jest.spyOn(BaseApiService.prototype, 'stringsCompareAnalyze');
-    const page = open(0);
+    const page = await open(0);
     await waitFor(() => expect(screen.getByTestId('mess_0')).toBeTruthy());
-    page.unmount();
+    await page.unmount();
     expect(sentMethods()).toContain('stop_record');
     await nativeSends('listen_text', "Hi, Tom! I'm Nam.");
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -87,7 +87,7 @@ describe('a class conversation', () => {
 
   it.each([1, 5, -1, 0.5])('takes a full match at "rightIndex" %s, outside the offered lines, as wrong', async (rightIndex) => {
     jest.spyOn(BaseApiService.prototype, 'stringsCompareAnalyze').mockResolvedValueOnce({ accuracy: 100, rightIndex, analyzeResult: [] });
-    open(1);
+    await open(1);
     await waitFor(() => expect(screen.getByTestId('mess_0')).toBeTruthy());
     await turn("It's a tiger", 2);
     expect(screen.getByTestId('mess_1_wrong')).toBeTruthy();

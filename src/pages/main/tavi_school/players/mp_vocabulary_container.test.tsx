@@ -59,7 +59,7 @@ describe('a class vocabulary assignment', () => {
     const fetches = jest.spyOn(BaseApiService.prototype, 'getVocabulary');
     const bloc = getIt.registerSingleton(SectionDetailBloc, new SectionDetailBloc());
     const reload = jest.spyOn(bloc, 'changeValue');
-    open(1);
+    await open(1);
     expect(title()).toBe('cat');
     await startRecording();
     await nativeSends('listen_text', 'cat');
@@ -85,7 +85,7 @@ describe('a class vocabulary assignment', () => {
   });
 
   it('goes back to idle on a second tap, on the native stop and on a failed start', async () => {
-    open(0);
+    await open(0);
     await startRecording();
     expect(recording()).toBe(2);
     await tap('bar_record');
@@ -100,9 +100,9 @@ describe('a class vocabulary assignment', () => {
 
   it('sends "stop_record" and "pause_audio" on close, and posts nothing for a text heard after it', async () => {
     const submit = jest.spyOn(BaseApiService.prototype, 'submitVocabulary');
-    const page = open(0);
+    const page = await open(0);
     await startRecording();
-    page.unmount();
+    await page.unmount();
     expect(sentMethods().slice(-2)).toEqual(['stop_record', 'pause_audio']);
     await nativeSends('listen_text', 'apple');
     await sleep(50);
@@ -116,7 +116,7 @@ describe('a class vocabulary assignment', () => {
       await new Promise<void>((resolve) => (releaseFirst = resolve));
       return real.apply(this, args);
     });
-    open(1);
+    await open(1);
     await startRecording();
     await nativeSends('listen_text', 'dog');
     await nativeSends('listen_text', 'cat');
@@ -135,8 +135,8 @@ describe('a class vocabulary assignment', () => {
     [40, 'Cần luyện tập thêm', '40%'],
     [39, 'Sai rồi', '39%'],
     [undefined, 'Sai rồi', '0%'],
-  ])('an accuracy of %s says "%s"', (accuracy, verdict, figure) => {
-    render(<PronunciationResultView result={accuracy === undefined ? {} : { accuracy }} word="cat" />);
+  ])('an accuracy of %s says "%s"', async (accuracy, verdict, figure) => {
+    await render(<PronunciationResultView result={accuracy === undefined ? {} : { accuracy }} word="cat" />);
     expect(screen.getByTestId('practice_verdict')).toHaveTextContent(verdict);
     expect(screen.getByTestId('practice_ring_text')).toHaveTextContent(figure);
   });

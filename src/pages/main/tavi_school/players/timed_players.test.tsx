@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ReactElement } from 'react';
 
 import { answerOnce, signInDemo, standInForTests, startApp, wipeDevice } from '@/data/datasources/test_support';
@@ -44,8 +45,8 @@ beforeEach(async () => {
   proxy.bodies.length = 0;
   jest.useFakeTimers({ advanceTimers: true });
 });
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   jest.useRealTimers();
 });
 
@@ -96,8 +97,8 @@ const EXAM_PLAYER: Player = {
 
 async function open(player: Player, homeworkId = player.homeworkId, index = player.index): Promise<AssignedExerciseModel> {
   const assignment = await new BaseRepositoryImpl().getExerciseDetail({ homeworkId });
-  render(<DialogHost />);
-  act(() => {
+  await render(<DialogHost />, { wrapper: GestureHandlerRootView });
+  await act(() => {
     void showDialog(() => player.page(assignment, index), { fullScreen: true, testID: 'player' });
   });
   await waitFor(() => expect(screen.getByTestId('test_time')).toBeTruthy());
@@ -205,8 +206,8 @@ describe('the school test player', () => {
   it('a refusal without a request shows its message and keeps the paper; a paper without questions says so', async () => {
     const assignment = await new BaseRepositoryImpl().getExerciseDetail({ homeworkId: TESTS });
     const orphan = AssignedExerciseDto.fromJson({ _id: '', sections: [assignment.sections![1]] });
-    render(<DialogHost />);
-    act(() => void showDialog(() => <MpTestContainer index={0} assignedExercise={orphan} test={orphan.sections![0]} />, { fullScreen: true }));
+    await render(<DialogHost />, { wrapper: GestureHandlerRootView });
+    await act(() => void showDialog(() => <MpTestContainer index={0} assignedExercise={orphan} test={orphan.sections![0]} />, { fullScreen: true }));
     await waitFor(() => expect(screen.getByTestId('test_time')).toBeTruthy());
     await tap('choice_0');
     await tap('test_submit');
@@ -214,10 +215,10 @@ describe('the school test player', () => {
     await waitFor(() => expect(screen.getByText('homeworkId is required')).toBeTruthy());
     await tap('error_dialog_close');
     expect([posts().length, !!screen.queryByTestId('test_submit')]).toEqual([0, true]);
-    act(() => closeAllDialogs());
+    await act(() => closeAllDialogs());
 
-    render(<DialogHost />);
-    act(() => void showDialog(() => <MpTestContainer index={0} assignedExercise={assignment} test={{ _id: 'empty', time: 5, questionGroupObjs: [] }} />, { fullScreen: true }));
+    await render(<DialogHost />, { wrapper: GestureHandlerRootView });
+    await act(() => void showDialog(() => <MpTestContainer index={0} assignedExercise={assignment} test={{ _id: 'empty', time: 5, questionGroupObjs: [] }} />, { fullScreen: true }));
     expect(await screen.findByText('Không có dữ liệu')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BlocProviders } from '@/data/blocs/bloc_providers';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
@@ -37,11 +38,11 @@ const detailRequests = () => proxy.seen.filter((u) => u.includes('homeworks/deta
 async function openAssignment(homeworkId: string, { withDetail = true } = {}) {
   const record = await new BaseRepositoryImpl().getExerciseDetail({ homeworkId });
   proxy.seen.length = 0;
-  render(
+  await render(
     <BlocProviders>
       <SectionDetailPage exercise={record} exerciseDetail={withDetail ? record : null} />
       <DialogHost />
-    </BlocProviders>,
+    </BlocProviders>, { wrapper: GestureHandlerRootView },
   );
 }
 

@@ -12,10 +12,10 @@ const question = (json: Record<string, unknown>) => QuestionDto.fromJson({ _id: 
 const bg = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 const border = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor;
 
-function show(json: Record<string, unknown>, answer?: unknown, submitted = false, isRight = false) {
+async function show(json: Record<string, unknown>, answer?: unknown, submitted = false, isRight = false) {
   const onChanged = jest.fn();
   const q = question(json);
-  const view = render(<CallbackQuestion question={q} answer={answer} submitted={submitted} onChanged={onChanged} isRight={isRight} />);
+  const view = await render(<CallbackQuestion question={q} answer={answer} submitted={submitted} onChanged={onChanged} isRight={isRight} />);
   const again = (next: { submitted?: boolean; answer?: unknown }) =>
     view.rerender(
       <CallbackQuestion question={q} answer={next.answer ?? answer} submitted={next.submitted ?? submitted} onChanged={onChanged} isRight={isRight} />,
@@ -32,8 +32,8 @@ describe('MultiChoiceQuestion', () => {
     ['chosen right', 1, [W, CallbackColors.rightBg, W], 'transparent'],
     ['chosen wrong', 2, [W, CallbackColors.rightBg, CallbackColors.wrongBg], 'transparent'],
     ['nothing chosen', undefined, [W, 'transparent', W], CallbackColors.rightBorder],
-  ])('after submitting, %s', (_name, answer, grounds, rightBorder) => {
-    show(mc, answer, true);
+  ])('after submitting, %s', async (_name, answer, grounds, rightBorder) => {
+    await show(mc, answer, true);
     expect([0, 1, 2].map((i) => bg(`mc_choice_${i}`))).toEqual(grounds);
     expect(border('mc_choice_1')).toBe(rightBorder);
     expect(border('mc_choice_0')).toBe('transparent');
@@ -42,21 +42,21 @@ describe('MultiChoiceQuestion', () => {
     expect(screen.queryByTestId('mc_check_2')).toBeNull();
   });
 
-  it('reports each tap, marks the chosen card, and ignores taps once submitted', () => {
-    const { onChanged, again } = show(mc);
-    fireEvent.press(screen.getByTestId('mc_choice_2'));
-    fireEvent.press(screen.getByTestId('mc_choice_2'));
+  it('reports each tap, marks the chosen card, and ignores taps once submitted', async () => {
+    const { onChanged, again } = await show(mc);
+    await fireEvent.press(screen.getByTestId('mc_choice_2'));
+    await fireEvent.press(screen.getByTestId('mc_choice_2'));
     expect(onChanged.mock.calls).toEqual([[2, 'q1'], [2, 'q1']]);
     expect(bg('mc_choice_2')).toBe(CallbackColors.rightBg);
     expect(screen.queryByTestId('mc_check_1')).toBeNull();
-    again({ submitted: true });
-    fireEvent.press(screen.getByTestId('mc_choice_0'));
+    await again({ submitted: true });
+    await fireEvent.press(screen.getByTestId('mc_choice_0'));
     expect(onChanged).toHaveBeenCalledTimes(2);
     expect(bg('mc_choice_2')).toBe(CallbackColors.wrongBg);
   });
 
-  it('matches no card when the key is not an index', () => {
-    show({ ...mc, right: '1' }, undefined, true);
+  it('matches no card when the key is not an index', async () => {
+    await show({ ...mc, right: '1' }, undefined, true);
     expect(screen.queryByTestId('mc_check_1')).toBeNull();
     expect(bg('mc_choice_1')).toBe(W);
   });
@@ -73,20 +73,20 @@ describe('ShortAnswerQuestion', () => {
     ['wrong', 'goed', false, { sa_yours: ['Đáp án của bạn', 'goed'], sa_key: ['Đáp án đúng', 'went', 'did go'] }, { sa_yours: CallbackColors.wrongBg }],
     ['empty', '', false, { sa_yours: ['Đáp án của bạn', NOT_ANSWERED_TEXT] }, { sa_yours: CallbackColors.wrongBg }],
     ['none', undefined, false, { sa_yours: ['Đáp án của bạn', NOT_ANSWERED_TEXT] }, { sa_yours: CallbackColors.notAnswerBg }],
-  ])('after submitting, %s', (_name, answer, isRight, boxes, grounds) => {
-    show(sa, answer, true, isRight);
+  ])('after submitting, %s', async (_name, answer, isRight, boxes, grounds) => {
+    await show(sa, answer, true, isRight);
     for (const [id, texts] of Object.entries(boxes)) expect(lines(id)).toEqual(texts);
     for (const [id, ground] of Object.entries(grounds)) expect(bg(id)).toBe(ground);
     expect(screen.queryByTestId('sa_input')).toBeNull();
   });
 
-  it('reports every edit and shows the text last typed after submitting', () => {
-    const { onChanged, again } = show(sa, 'we');
+  it('reports every edit and shows the text last typed after submitting', async () => {
+    const { onChanged, again } = await show(sa, 'we');
     expect(screen.getByLabelText('Nhập đáp án').props.defaultValue).toBe('we');
-    fireEvent.changeText(screen.getByTestId('sa_input'), 'wen');
-    fireEvent.changeText(screen.getByTestId('sa_input'), 'wend');
+    await fireEvent.changeText(screen.getByTestId('sa_input'), 'wen');
+    await fireEvent.changeText(screen.getByTestId('sa_input'), 'wend');
     expect(onChanged.mock.calls).toEqual([['wen', 'q1'], ['wend', 'q1']]);
-    again({ submitted: true });
+    await again({ submitted: true });
     expect(lines('sa_yours')).toEqual(['Đáp án của bạn', 'wend']);
   });
 });
@@ -99,38 +99,38 @@ describe('SortingQuestion', () => {
     ['more indexes than items: nothing placed', [0, 1, 2, 3], []],
     ['an index past the pool dropped', [2, 7], [0]],
     ['no list', 'x', []],
-  ])('restores with %s', (_name, answer, shownPlaces) => {
-    show(sorting, answer);
+  ])('restores with %s', async (_name, answer, shownPlaces) => {
+    await show(sorting, answer);
     expect(placedTexts()).toEqual(shownPlaces);
   });
 
-  it('removing the first of three reports the other two in order; a blank chip does nothing', () => {
-    const { onChanged } = show(sorting);
-    for (const slot of [2, 0, 1]) fireEvent.press(screen.getByTestId(`given_${slot}`));
-    fireEvent.press(screen.getByTestId('given_0'));
-    fireEvent.press(screen.getByTestId('picked_0'));
+  it('removing the first of three reports the other two in order; a blank chip does nothing', async () => {
+    const { onChanged } = await show(sorting);
+    for (const slot of [2, 0, 1]) await fireEvent.press(screen.getByTestId(`given_${slot}`));
+    await fireEvent.press(screen.getByTestId('given_0'));
+    await fireEvent.press(screen.getByTestId('picked_0'));
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual([[2], [2, 0], [2, 0, 1], [0, 1]]);
     expect(onChanged.mock.calls.every((c) => c[1] === 'q1')).toBe(true);
   });
 
-  it('after submitting colours each place by the key and shows the key box', () => {
-    show(sorting, [2, 1, 0], true);
+  it('after submitting colours each place by the key and shows the key box', async () => {
+    await show(sorting, [2, 1, 0], true);
     expect([0, 1, 2].map((k) => bg(`picked_${k}`))).toEqual([CallbackColors.rightChip, CallbackColors.wrongChip, CallbackColors.wrongChip]);
     expect(within(screen.getByTestId('callback_key_box')).getByText('Đáp án đúng')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('picked_0'));
+    await fireEvent.press(screen.getByTestId('picked_0'));
   });
 
-  it('draws without a key or items and never fails', () => {
-    show({ type: 'Sorting', answers: { a: 1 }, right: null }, [0], true);
+  it('draws without a key or items and never fails', async () => {
+    await show({ type: 'Sorting', answers: { a: 1 }, right: null }, [0], true);
     expect(screen.getByTestId('sorting_strip')).toBeTruthy();
   });
 });
 
 describe('StringSorting', () => {
-  const restoredWith = (right: string, answer: string, randoms: number[]) => {
+  const restoredWith = async (right: string, answer: string, randoms: number[]) => {
     let i = 0;
     const spy = jest.spyOn(Math, 'random').mockImplementation(() => randoms[i++ % randoms.length]);
-    const { onChanged, again } = show({ type: 'StringSorting', right }, answer);
+    const { onChanged, again } = await show({ type: 'StringSorting', right }, answer);
     spy.mockRestore();
     return { onChanged, again };
   };
@@ -140,33 +140,33 @@ describe('StringSorting', () => {
       return chip ? [within(chip).getByText(/.+/).props.children as string] : [];
     });
 
-  it.each([[[0]], [[0.99]], [[0.5, 0.1]]])('one word: character mode, restored in its order whatever the shuffle (%j)', (randoms) => {
-    restoredWith('cat', 'cat', randoms);
+  it.each([[[0]], [[0.99]], [[0.5, 0.1]]])('one word: character mode, restored in its order whatever the shuffle (%j)', async (randoms) => {
+    await restoredWith('cat', 'cat', randoms);
     expect(stripTokens().join('')).toBe('cat');
   });
 
-  it('one word: a restored text longer than the word places nothing', () => {
-    restoredWith('cat', 'cats', [0.3]);
+  it('one word: a restored text longer than the word places nothing', async () => {
+    await restoredWith('cat', 'cats', [0.3]);
     expect(stripTokens()).toEqual([]);
   });
 
-  it('repeated words each take the first free token, and the joined text is reported', () => {
-    const { onChanged } = restoredWith('the cat saw the dog', 'the the dog', [0.2, 0.7, 0.4]);
+  it('repeated words each take the first free token, and the joined text is reported', async () => {
+    const { onChanged } = await restoredWith('the cat saw the dog', 'the the dog', [0.2, 0.7, 0.4]);
     expect(stripTokens()).toEqual(['the', 'the', 'dog']);
-    fireEvent.press(screen.getByTestId('picked_1'));
+    await fireEvent.press(screen.getByTestId('picked_1'));
     expect(onChanged).toHaveBeenLastCalledWith('the dog', 'q1');
   });
 
-  it('character tokens join with nothing; after submitting each place is marked and taps stop', () => {
-    const { onChanged, again } = restoredWith('ab', '', [0.9]);
-    fireEvent.press(screen.getByTestId('given_1'));
-    fireEvent.press(screen.getByTestId('given_0'));
+  it('character tokens join with nothing; after submitting each place is marked and taps stop', async () => {
+    const { onChanged, again } = await restoredWith('ab', '', [0.9]);
+    await fireEvent.press(screen.getByTestId('given_1'));
+    await fireEvent.press(screen.getByTestId('given_0'));
     const joined = onChanged.mock.calls.at(-1)?.[0] as string;
     expect(joined).toHaveLength(2);
-    again({ submitted: true });
+    await again({ submitted: true });
     const grounds = [0, 1].map((k) => bg(`picked_${k}`));
     expect(grounds).toEqual(joined === 'ab' ? [CallbackColors.rightChip, CallbackColors.rightChip] : [CallbackColors.wrongChip, CallbackColors.wrongChip]);
-    fireEvent.press(screen.getByTestId('picked_0'));
+    await fireEvent.press(screen.getByTestId('picked_0'));
     expect(onChanged).toHaveBeenCalledTimes(2);
   });
 
@@ -175,42 +175,42 @@ describe('StringSorting', () => {
     expect(restoreTokens(7, ['b'], 'word')).toEqual([]);
   });
 
-  it('a question without a key text has no tokens', () => {
-    show({ type: 'StringSorting', right: null }, 'abc', true);
+  it('a question without a key text has no tokens', async () => {
+    await show({ type: 'StringSorting', right: null }, 'abc', true);
     expect(screen.queryByTestId('given_0')).toBeNull();
   });
 });
 
 describe('Underline', () => {
   const ul = { type: 'UnderlineWord', answers: { type: 'word', phrase: 'She go to school' }, right: [1] };
-  it('deselecting the first of three reports the remaining two in order', () => {
-    const { onChanged } = show(ul);
-    for (const i of [2, 0, 3]) fireEvent.press(screen.getByTestId(`ul_token_${i}`));
-    fireEvent.press(screen.getByTestId('ul_token_2'));
+  it('deselecting the first of three reports the remaining two in order', async () => {
+    const { onChanged } = await show(ul);
+    for (const i of [2, 0, 3]) await fireEvent.press(screen.getByTestId(`ul_token_${i}`));
+    await fireEvent.press(screen.getByTestId('ul_token_2'));
     expect(onChanged).toHaveBeenLastCalledWith([0, 3], 'q1');
   });
 
-  it('colours and underlines after submitting, and ignores taps then', () => {
-    const { onChanged } = show(ul, [0, 1, 0], true);
+  it('colours and underlines after submitting, and ignores taps then', async () => {
+    const { onChanged } = await show(ul, [0, 1, 0], true);
     const color = (i: number) => StyleSheet.flatten(within(screen.getByTestId(`ul_token_${i}`)).getByText(/.+/).props.style).color;
     const underline = (i: number) => StyleSheet.flatten(screen.getByTestId(`ul_token_${i}`).props.style).borderBottomColor;
     expect([0, 1, 2].map(color)).toEqual([CallbackColors.tokenWrong, CallbackColors.tokenSelected, CallbackColors.tokenIdle]);
     expect([0, 1, 2].map(underline)).toEqual([CallbackColors.tokenWrong, CallbackColors.tokenSelected, 'transparent']);
     expect(screen.getByText('SHE')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('ul_token_2'));
+    await fireEvent.press(screen.getByTestId('ul_token_2'));
     expect(onChanged).not.toHaveBeenCalled();
   });
 
   it.each([
     ['answers that are a list', ['a', 'b']],
     ['a map without a phrase', { type: 'word' }],
-  ])('draws nothing for %s', (_name, answers) => {
-    show({ type: 'UnderlineWord', answers, right: 'x' }, [0]);
+  ])('draws nothing for %s', async (_name, answers) => {
+    await show({ type: 'UnderlineWord', answers, right: 'x' }, [0]);
     expect(screen.queryByTestId('ul_token_0')).toBeNull();
   });
 
-  it('splits into characters for any other type', () => {
-    show({ type: 'UnderlineWord', answers: { type: 'character', phrase: 'ab' }, right: [0] }, [5]);
+  it('splits into characters for any other type', async () => {
+    await show({ type: 'UnderlineWord', answers: { type: 'character', phrase: 'ab' }, right: [0] }, [5]);
     expect(screen.getByTestId('ul_token_1')).toBeTruthy();
   });
 });

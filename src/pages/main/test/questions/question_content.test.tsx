@@ -41,39 +41,39 @@ describe('QuestionContent', () => {
     ['after submitting with an empty link', { tutorialVideo: { ...VIDEO, url: '' }, submitted: true }, false],
     ['after submitting without a link', { tutorialVideo: { title: 'x' }, submitted: true }, false],
     ['a group stem (an empty record), submitted', { content: 'Read.', tutorialVideo: {}, submitted: true }, false],
-  ])('video bar %s', (_name, props, shown) => {
-    show(props);
+  ])('video bar %s', async (_name, props, shown) => {
+    await show(props);
     expect(screen.queryByText(REVIEW_VIDEO_TEXT) !== null).toBe(shown);
   });
 
-  it('shows only what the stem has: an image alone, no text for an empty content', () => {
-    show({ imgUrl: '/tests/pic.png', content: '' });
+  it('shows only what the stem has: an image alone, no text for an empty content', async () => {
+    await show({ imgUrl: '/tests/pic.png', content: '' });
     expect(screen.getByTestId('question_image').props.source).toEqual([{ uri: 'https://media.example/tests/pic.png' }]);
     expect(screen.queryByTestId('audio_remaining')).toBeNull();
   });
 
-  it('stands an error icon in for a picture that fails', () => {
-    show({ imgUrl: '/tests/missing.png' });
-    fireEvent(screen.getByTestId('question_image'), 'error', { nativeEvent: { error: 'gone' } });
+  it('stands an error icon in for a picture that fails', async () => {
+    await show({ imgUrl: '/tests/missing.png' });
+    await fireEvent(screen.getByTestId('question_image'), 'error', { nativeEvent: { error: 'gone' } });
     expect(screen.getByTestId('question_image_error')).toBeTruthy();
   });
 
-  it('opens the video from its start second with title and text, closed by "TRỞ LẠI" and by the close icon', () => {
-    show({ tutorialVideo: VIDEO, submitted: true, content: 'Q' });
-    fireEvent.press(screen.getByTestId('review_video_bar'));
+  it('opens the video from its start second with title and text, closed by "TRỞ LẠI" and by the close icon', async () => {
+    await show({ tutorialVideo: VIDEO, submitted: true, content: 'Q' });
+    await fireEvent.press(screen.getByTestId('review_video_bar'));
     expect(players.at(-1)).toMatchObject({ videoId: 'dQw4w9WgXcQ', params: expect.objectContaining({ start: '42', controls: '1', autoplay: '1' }) });
     expect(screen.getByText('Thì quá khứ')).toBeTruthy();
     expect(screen.getByText('V2')).toBeTruthy();
-    fireEvent.press(screen.getByText('TRỞ LẠI'));
+    await fireEvent.press(screen.getByText('TRỞ LẠI'));
     expect(screen.queryByTestId('review_video_box')).toBeNull();
-    fireEvent.press(screen.getByTestId('review_video_bar'));
-    fireEvent.press(screen.getByLabelText('Đóng'));
+    await fireEvent.press(screen.getByTestId('review_video_bar'));
+    await fireEvent.press(screen.getByLabelText('Đóng'));
     expect(screen.queryByTestId('review_video_box')).toBeNull();
   });
 
-  it('opens a record without start, title or text, and a link with no id, at second 0', () => {
-    show({ tutorialVideo: { url: 'https://example.com/clip' }, submitted: true });
-    fireEvent.press(screen.getByTestId('review_video_bar'));
+  it('opens a record without start, title or text, and a link with no id, at second 0', async () => {
+    await show({ tutorialVideo: { url: 'https://example.com/clip' }, submitted: true });
+    await fireEvent.press(screen.getByTestId('review_video_bar'));
     expect(players.at(-1)).toMatchObject({ videoId: '', params: expect.objectContaining({ start: '0' }) });
     expect(screen.getByText('TRỞ LẠI')).toBeTruthy();
   });

@@ -34,10 +34,10 @@ function counted(start?: () => Promise<string | null>) {
   return { api, calls, sent };
 }
 
-function openPlayer(api: ExamCalls, id = PAPER) {
+async function openPlayer(api: ExamCalls, id = PAPER) {
   let closed = 0;
-  render(<DialogHost />);
-  act(() => {
+  await render(<DialogHost />);
+  await act(() => {
     void showDialog(() => <TT_ExamDetail isNew id={id} assignedExercise={ASSIGNMENT} calls={api} />, { fullScreen: true }).then(() => closed++);
   });
   return { closed: () => closed };
@@ -62,14 +62,14 @@ beforeEach(async () => {
   await signInDemo(standIn.origin);
   jest.useFakeTimers({ advanceTimers: true });
 });
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   jest.useRealTimers();
 });
 
 describe('the one-question exam player', () => {
   it('writes the record of exactly three members after every answer, and colours the circles', async () => {
-    openPlayer(counted().api);
+    await openPlayer(counted().api);
     await loaded();
     expect(screen.getByTestId('exam_dots')).toBeTruthy();
     expect(screen.getByTestId('exam_group_stem')).toBeTruthy();
@@ -93,7 +93,7 @@ describe('the one-question exam player', () => {
     const sessionId = (await examCalls.start(PAPER))!;
     const endAt = new Date(Date.now() + MINUTES_45).toISOString();
     await store().setString(`tc_sid_${sessionId}`, encodeExamRecord({ currentQuestion: 5, answers: new Map<string, unknown>([[Q(1), 1], [Q(6), [1]]]), endAt }));
-    openPlayer(counted(async () => sessionId).api);
+    await openPlayer(counted(async () => sessionId).api);
     await loaded();
     expect(circleState(5)).toBe('current');
     expect(screen.queryByTestId('exam_group_stem')).toBeNull();
@@ -101,12 +101,12 @@ describe('the one-question exam player', () => {
     expect(circleState(0)).toBe('answered');
     await tap('exam_circle_0');
     expect(bg('mc_choice_1')).toBe(CallbackColors.rightBg);
-    act(() => closeAllDialogs());
-    screen.unmount();
+    await act(() => closeAllDialogs());
+    await screen.unmount();
 
     const spent = (await examCalls.start(PAPER))!;
     await store().setString(`tc_sid_${spent}`, encodeExamRecord({ currentQuestion: 3, answers: new Map([[Q(1), 1]]), endAt: new Date(Date.now() - 1000).toISOString() }));
-    openPlayer(counted(async () => spent).api);
+    await openPlayer(counted(async () => spent).api);
     await loaded();
     expect([circleState(0), circleState(1)]).toEqual(['current', 'open']);
     expect(store().getString(`tc_sid_${spent}`)).toBeNull();
@@ -114,7 +114,7 @@ describe('the one-question exam player', () => {
 
   it('submits once by itself at zero with the homework members; "KẾT QUẢ" reopens the result and back leaves', async () => {
     const { api, calls, sent } = counted();
-    const page = openPlayer(api);
+    const page = await openPlayer(api);
     await loaded();
     await tap('mc_choice_0');
     await elapse(MINUTES_45 + 3000);
@@ -137,7 +137,7 @@ describe('the one-question exam player', () => {
 
   it('keeps the paper answerable after a failed submission, with one dialog, and a retry goes through', async () => {
     const { api, calls } = counted();
-    openPlayer(api);
+    await openPlayer(api);
     await loaded();
     await tap('mc_choice_1');
     await act(async () => void (await fetch(`${standIn.origin}/__standin/fail-next-test-submit`, { method: 'POST' })));
@@ -159,7 +159,7 @@ describe('the one-question exam player', () => {
 
   it('after a failed start asks for no detail and closes once after the one dialog', async () => {
     const { api, calls } = counted();
-    const page = openPlayer(api, '65f1000000000000000000aa');
+    const page = await openPlayer(api, '65f1000000000000000000aa');
     await waitFor(() => expect(screen.getByTestId('error_dialog_close')).toBeTruthy());
     await tap('error_dialog_close');
     await waitFor(() => expect(page.closed()).toBe(1));

@@ -50,7 +50,7 @@ describe('group colours', () => {
     const six = ['a', 'b', 'c', 'd', 'e', 'f'];
     const map = answerMap();
     layGroups(6);
-    renderInRoot(<Classification question={question([], six, ['x'])} questionResult={map} />);
+    await renderInRoot(<Classification question={question([], six, ['x'])} questionResult={map} />);
     expect(screen.getByTestId('group_5')).toHaveStyle({ backgroundColor: argb(Constants.colors[1]) });
     await dragTo('item_0', ...onGroup(5));
     expect(map.entry('q1')?.answer).toEqual({ id: 'q1', answer: [[], [], [], [], [], ['x']] });
@@ -90,7 +90,7 @@ describe('Classification', () => {
   ] as const)('%s', async (_name, drops, answer, placed) => {
     const map = answerMap();
     layGroups(2);
-    renderInRoot(<Classification question={question()} questionResult={map} />);
+    await renderInRoot(<Classification question={question()} questionResult={map} />);
     for (const [item, g] of drops) await dragTo(item, ...onGroup(g));
     if (placed.length === 0) {
       expect(map.entry('q1')).toEqual({});
@@ -110,13 +110,13 @@ describe('Classification', () => {
   it('places by tapping an item and then a group; a tap on a placed item sends it back', async () => {
     const map = answerMap();
     layGroups(2);
-    renderInRoot(<Classification question={question()} questionResult={map} />);
+    await renderInRoot(<Classification question={question()} questionResult={map} />);
     await tapChip('item_3');
-    fireEvent.press(screen.getByTestId('place_1'));
+    await fireEvent.press(screen.getByTestId('place_1'));
     expect(screen.queryByTestId('place_0')).toBeNull();
     expect(map.entry('q1')?.answer).toEqual({ id: 'q1', answer: [[], ['blue']] });
     expect(screen.getByTestId('item_3')).not.toHaveProp('accessibilityRole');
-    fireEvent.press(screen.getByTestId('group_1_item_0'));
+    await fireEvent.press(screen.getByTestId('group_1_item_0'));
     expect(map.entry('q1')?.answer).toEqual({ id: 'q1', answer: [[], []] });
     expect(map.entry('q1')?.arrSelected).toEqual([]);
     expect(screen.getByTestId('item_3')).toHaveProp('accessibilityRole', 'button');
@@ -125,17 +125,17 @@ describe('Classification', () => {
   it('restores groups, placed items and pool when shown again', async () => {
     const map = answerMap();
     layGroups(2);
-    const first = renderInRoot(<Classification question={question()} questionResult={map} />);
+    const first = await renderInRoot(<Classification question={question()} questionResult={map} />);
     await dragTo('item_2', ...onGroup(0));
     const entry = map.entry('q1');
-    first.unmount();
-    renderInRoot(<Classification question={question()} questionResult={map} />);
+    await first.unmount();
+    await renderInRoot(<Classification question={question()} questionResult={map} />);
     expect(map.entry('q1')).toBe(entry);
     expect(screen.getByTestId('group_0_item_0')).toHaveTextContent('dog');
     expect(screen.getByTestId('item_2')).not.toHaveProp('accessibilityRole');
   });
 
-  it('marks placed and unplaced items after submission and takes no input', () => {
+  it('marks placed and unplaced items after submission and takes no input', async () => {
     const map = answerMap();
     let grouping = startClassification(question(), {}).grouping;
     grouping = dropOnGroup(grouping, 0, payloadOf('cat', 0));
@@ -148,13 +148,13 @@ describe('Classification', () => {
     });
     map.markSubmitted();
     const entry = map.entry('q1');
-    renderInRoot(<Classification question={question()} questionResult={map} />);
+    await renderInRoot(<Classification question={question()} questionResult={map} />);
     const border = (id: string) => screen.getByTestId(`${id}_chip`);
     expect(border('group_0_item_0')).toHaveStyle({ borderColor: RendererColors.right });
     expect(border('group_0_item_1')).toHaveStyle({ borderColor: RendererColors.wrong });
     expect(border('item_2')).toHaveStyle({ borderColor: RendererColors.wrong });
     expect(screen.getByTestId('item_2')).not.toHaveProp('accessibilityRole');
-    fireEvent.press(screen.getByTestId('group_0_item_0'));
+    await fireEvent.press(screen.getByTestId('group_0_item_0'));
     expect(map.entry('q1')).toBe(entry);
   });
 });
@@ -163,7 +163,7 @@ describe('the seeded Classification question', () => {
   it('is built by the type table and takes a drop', async () => {
     const map = answerMap();
     layGroups(2);
-    const seeded = renderSeeded('Classification', map);
+    const seeded = await renderSeeded('Classification', map);
     await dragTo('item_1', ...onGroup(1));
     expect(map.entry(seeded.oid)?.answer).toEqual({ id: seeded.oid, answer: [[], ['red']] });
   });

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle, type HostInstance } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -9,16 +9,16 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 type Rect = { x: number; y: number; width: number; height: number };
 
-function measure(view: View): Promise<Rect> {
+function measure(view: HostInstance): Promise<Rect> {
   return new Promise((resolve) => view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height })));
 }
 
 /** The drop targets of one renderer, keyed by their index. */
 export class DropZones {
-  private readonly views = new Map<number, View>();
+  private readonly views = new Map<number, HostInstance>();
 
   /** A ref callback that registers the target `id`. */
-  target(id: number): (view: View | null) => void {
+  target(id: number): (view: HostInstance | null) => void {
     return (view) => {
       if (view) this.views.set(id, view);
       else this.views.delete(id);

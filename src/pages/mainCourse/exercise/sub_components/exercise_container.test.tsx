@@ -78,7 +78,7 @@ const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState
 
 describe('the section runner', () => {
   it('answers, skips, asks before submitting, keeps the answers over a failed submission and shows results', async () => {
-    open();
+    await open();
     expect(screen.getByTestId('exercise_title').props.children).toBe('Unit 1: Hello');
     expect(screen.getByTestId('exercise_section_name').props.children).toBe('Loading name');
     await screen.findByTestId('choice_0');
@@ -87,37 +87,37 @@ describe('the section runner', () => {
     expect(screen.getByTestId('group_card')).toBeTruthy();
 
     // Answer the choice, skip the underline question, look at group 2 (no stem card, no dots).
-    tap('choice_1');
-    tap('exercise_next');
+    await tap('choice_1');
+    await tap('exercise_next');
     expect(screen.getByTestId('token_0')).toBeTruthy();
-    tap('exercise_next');
+    await tap('exercise_next');
     expect(screen.getByTestId('short_answer_input')).toBeTruthy();
     expect(screen.queryByTestId('group_card')).toBeNull();
     expect(screen.queryByTestId('dot_current')).toBeNull();
     expect(disabled('exercise_next')).toBe(true);
     // Back from the first question of group 2 lands on the last one of group 1.
-    tap('exercise_previous');
+    await tap('exercise_previous');
     expect(screen.getByTestId('token_0')).toBeTruthy();
 
     // Two of three unanswered: the runner asks; "Làm tiếp" sends nothing.
-    tap('exercise_submit');
+    await tap('exercise_submit');
     expect(await screen.findByText('Bạn chưa hoàn thành 2 câu.')).toBeTruthy();
-    tap('submit_confirm_continue');
+    await tap('submit_confirm_continue');
     expect(screen.queryByTestId('submit_confirm_dialog')).toBeNull();
     expect(posted).toHaveLength(0);
 
     // A failed submission: the error is shown, the cover comes down and the pupil can submit again.
     submitMode = 'fail';
-    tap('exercise_submit');
-    tap('submit_confirm_anyway');
+    await tap('exercise_submit');
+    await tap('submit_confirm_anyway');
     expect(await screen.findByText('Máy chủ đang bận')).toBeTruthy();
     expect(screen.queryByTestId('exercise_submitting')).toBeNull();
-    tap('error_dialog_close');
+    await tap('error_dialog_close');
     expect(screen.getByTestId('exercise_submit')).toBeTruthy();
 
     submitMode = 'ok';
-    tap('exercise_submit');
-    tap('submit_confirm_anyway');
+    await tap('exercise_submit');
+    await tap('submit_confirm_anyway');
     expect(screen.getByTestId('exercise_submitting')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('exercise_submitting')).toBeNull(), { timeout: 20000 });
     expect(screen.queryByTestId('exercise_submit')).toBeNull();
@@ -125,32 +125,32 @@ describe('the section runner', () => {
     expect(openLayerLabels()).not.toContain('error_dialog_layer');
 
     // Every question in its result view; the solution appears where there is one.
-    tap('exercise_previous');
+    await tap('exercise_previous');
     expect(screen.getByTestId('choice_1_cross')).toBeTruthy();
-    tap('exercise_next');
-    tap('exercise_next');
+    await tap('exercise_next');
+    await tap('exercise_next');
     expect(screen.getByTestId('short_answer_result')).toBeTruthy();
     expect(screen.getByTestId('answer_hint_card')).toBeTruthy();
   });
 
   it('restores an answer when the pupil comes back to it and submits at once when all are answered', async () => {
     const built = jest.spyOn(typeTable, 'getQuestion');
-    open();
+    await open();
     await screen.findByTestId('choice_0');
     // Redraws of the page (folding the stem card) keep the renderer; a move builds the next one once.
-    tap('group_toggle');
-    tap('group_toggle');
+    await tap('group_toggle');
+    await tap('group_toggle');
     expect(built).toHaveBeenCalledTimes(1);
-    tap('choice_0');
-    tap('exercise_next');
+    await tap('choice_0');
+    await tap('exercise_next');
     expect(built).toHaveBeenCalledTimes(2);
     built.mockRestore();
-    tap('token_2');
-    tap('exercise_next');
-    fireEvent.changeText(screen.getByTestId('short_answer_input'), ' blue ');
-    tap('group_0');
+    await tap('token_2');
+    await tap('exercise_next');
+    await fireEvent.changeText(screen.getByTestId('short_answer_input'), ' blue ');
+    await tap('group_0');
     expect(screen.getByTestId('choice_0')).toBeTruthy();
-    tap('exercise_submit');
+    await tap('exercise_submit');
     await waitFor(() => expect(posted).toHaveLength(1));
     expect(openLayerLabels()).not.toContain('submit_confirm_layer');
     expect((posted[0].body as { answers: unknown[] }).answers).toEqual([
@@ -166,11 +166,11 @@ describe('the section runner', () => {
     ['drop', NO_CONNECTION_TEXT],
   ])('shows a failed fetch (%s) and, without an answer, lets the pupil try again', async (mode, text) => {
     detailMode = mode;
-    open();
+    await open();
     expect(await screen.findByText(text)).toBeTruthy();
     if (mode === 'drop') {
       detailMode = 'ok';
-      tap('tavi_error_retry');
+      await tap('tavi_error_retry');
       expect(await screen.findByTestId('choice_0')).toBeTruthy();
     }
   });

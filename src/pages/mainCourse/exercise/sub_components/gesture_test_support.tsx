@@ -14,10 +14,10 @@ import { fixtureQuestions } from '../renderer_test_support';
 export { question as makeQuestion } from '../renderer_test_support';
 
 /** Renders the seeded question of `type` as a player builds it, through the type table. */
-export function renderSeeded(type: string, map: QuestionResult, extras: Partial<QuestionPlayerExtras> = {}): QuestionModel {
+export async function renderSeeded(type: string, map: QuestionResult, extras: Partial<QuestionPlayerExtras> = {}): Promise<QuestionModel> {
   const seeded = fixtureQuestions().find((q) => q.type === type);
   if (!seeded) throw new Error(`no seeded ${type} question`);
-  renderInRoot(<>{getQuestion(seeded, map, extras)}</>);
+  await renderInRoot(<>{getQuestion(seeded, map, extras)}</>);
   return seeded;
 }
 

@@ -15,12 +15,12 @@ const fieldRects = (n: number) =>
 const onField = (f: number) => [50 + 100 * f, 50] as const;
 
 /** Renders with the choices in the given order and the fields laid out in the window. */
-function renderMatching(fields: string[], right: string[], choices: string[], submitted = false) {
+async function renderMatching(fields: string[], right: string[], choices: string[], submitted = false) {
   const map = answerMap();
   map.setEntry('q1', { choices });
   if (submitted) map.markSubmitted();
   placeInWindow(fieldRects(fields.length));
-  renderInRoot(<QMatching question={question(fields, right)} questionResult={map} />);
+  await renderInRoot(<QMatching question={question(fields, right)} questionResult={map} />);
   return map;
 }
 
@@ -58,7 +58,7 @@ describe('QMatching', () => {
     ['only the third of three fields', [['choice_2', 2]], [null, null, 'bird'], { 2: 'bird' }],
     ['a second drop on a filled field replaces the first', [['choice_0', 0], ['choice_1', 0]], ['cat', null, null], { 0: 'cat' }],
   ] as const)('%s', async (_name, drops, answer, pairing) => {
-    const map = renderMatching(['f0', 'f1', 'f2'], ['cat', 'dog', 'bird'], ['dog', 'cat', 'bird']);
+    const map = await renderMatching(['f0', 'f1', 'f2'], ['cat', 'dog', 'bird'], ['dog', 'cat', 'bird']);
     for (const [chip, field] of drops) await dragTo(chip, ...onField(field));
     const entry = map.entry('q1');
     expect(entry?.answer).toEqual({ id: 'q1', answer });
@@ -68,7 +68,7 @@ describe('QMatching', () => {
   });
 
   it('frees a replaced choice and hides a placed one', async () => {
-    renderMatching(['f0', 'f1'], ['cat', 'dog'], ['dog', 'cat']);
+    await renderMatching(['f0', 'f1'], ['cat', 'dog'], ['dog', 'cat']);
     await dragTo('choice_0', ...onField(0));
     expect(screen.getByTestId('choice_0')).not.toHaveProp('accessibilityRole');
     await dragTo('choice_1', ...onField(0));
@@ -80,13 +80,13 @@ describe('QMatching', () => {
   });
 
   it('ignores a drop outside every field', async () => {
-    const map = renderMatching(['f0', 'f1'], ['cat', 'dog'], ['dog', 'cat']);
+    const map = await renderMatching(['f0', 'f1'], ['cat', 'dog'], ['dog', 'cat']);
     await dragTo('choice_0', 500, 500);
     expect(map.entry('q1')).toEqual({ choices: ['dog', 'cat'] });
   });
 
   it('tells equal texts apart, so every field can take one of them', async () => {
-    const map = renderMatching(['f0', 'f1', 'f2'], ['cat', 'cat', 'dog'], ['cat', 'dog', 'cat']);
+    const map = await renderMatching(['f0', 'f1', 'f2'], ['cat', 'cat', 'dog'], ['cat', 'dog', 'cat']);
     await dragTo('choice_0', ...onField(0));
     // The other "cat" is still free.
     await dragTo('choice_2', ...onField(1));
@@ -95,10 +95,10 @@ describe('QMatching', () => {
     expect(map.entry('q1')?.userChoices).toEqual({ 0: 0, 1: 2, 2: 1 });
   });
 
-  it('restores which of equal choices were placed, also from the texts alone', () => {
+  it('restores which of equal choices were placed, also from the texts alone', async () => {
     const map = answerMap();
     map.setEntry('q1', { choices: ['cat', 'dog', 'cat'], userAnswers: { 0: 'cat' } });
-    renderInRoot(<QMatching question={question(['f0', 'f1', 'f2'], ['cat', 'cat', 'dog'])} questionResult={map} />);
+    await renderInRoot(<QMatching question={question(['f0', 'f1', 'f2'], ['cat', 'cat', 'dog'])} questionResult={map} />);
     expect(screen.getByTestId('placed_0_content')).toHaveTextContent('cat');
     // The first "cat" is placed; the second and "dog" are still free chips.
     expect(screen.getByTestId('choice_0')).not.toHaveProp('accessibilityRole');
@@ -107,20 +107,20 @@ describe('QMatching', () => {
   });
 
   it('places by tapping a choice and then a field, and a tap on a placed choice takes it off', async () => {
-    const map = renderMatching(['f0', 'f1'], ['cat', 'dog'], ['dog', 'cat']);
+    const map = await renderMatching(['f0', 'f1'], ['cat', 'dog'], ['dog', 'cat']);
     await tapChip('choice_1');
-    fireEvent.press(screen.getByTestId('place_0'));
+    await fireEvent.press(screen.getByTestId('place_0'));
     expect(map.entry('q1')?.answer).toEqual({ id: 'q1', answer: ['cat', null] });
     // Without a picked-up choice the fields take no tap.
     expect(screen.queryByTestId('place_1')).toBeNull();
-    fireEvent.press(screen.getByTestId('placed_0'));
+    await fireEvent.press(screen.getByTestId('placed_0'));
     expect(map.entry('q1')?.userAnswers).toEqual({ 0: null });
     expect(map.entry('q1')?.answer).toEqual({ id: 'q1', answer: [null, null] });
   });
 
-  it('shows pictures on both sides', () => {
-    renderMatching(['/raz/images/cat.png', 'dog'], ['cat', 'file-id&ggdrive'], ['file-id&ggdrive', 'cat']);
-    const pictures = screen.UNSAFE_root.findAll((n) => n.props.source?.uri !== undefined && typeof n.type === 'string');
+  it('shows pictures on both sides', async () => {
+    await renderMatching(['/raz/images/cat.png', 'dog'], ['cat', 'file-id&ggdrive'], ['file-id&ggdrive', 'cat']);
+    const pictures = screen.container.queryAll((n) => n.props.source?.uri !== undefined);
     const uris = pictures.map((n) => n.props.source.uri);
     expect(uris).toContain(Functions.getSchoolMediaUrl('/raz/images/cat.png'));
     expect(uris).toContain(Functions.getSchoolMediaUrl('file-id&ggdrive'));
@@ -133,7 +133,7 @@ describe('QMatching', () => {
     map.markSubmitted();
     const entry = map.entry('q1');
     placeInWindow(fieldRects(3));
-    renderInRoot(<QMatching question={question(['f0', 'f1', 'f2'], ['cat', 'dog', 'bird'])} questionResult={map} />);
+    await renderInRoot(<QMatching question={question(['f0', 'f1', 'f2'], ['cat', 'dog', 'bird'])} questionResult={map} />);
     expect(screen.getByTestId('field_0')).toHaveStyle({ borderColor: RendererColors.right });
     expect(screen.getByTestId('field_1')).toHaveStyle({ borderColor: RendererColors.wrong });
     // An empty field is wrong too.
@@ -143,7 +143,7 @@ describe('QMatching', () => {
     // The unplaced choice is red and cannot be dragged.
     expect(screen.getByTestId('choice_0_content')).toHaveStyle({ backgroundColor: RendererColors.wrong });
     expect(screen.getByTestId('choice_0')).not.toHaveProp('accessibilityRole');
-    fireEvent.press(screen.getByTestId('placed_0'));
+    await fireEvent.press(screen.getByTestId('placed_0'));
     expect(map.entry('q1')).toBe(entry);
   });
 });
@@ -152,8 +152,8 @@ describe('the seeded Matching question', () => {
   it('is built by the type table, shows its picture fields and takes a drop', async () => {
     const map = answerMap();
     placeInWindow(fieldRects(2));
-    const seeded = renderSeeded('Matching', map);
-    const uris = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.source?.uri).map((n) => n.props.source.uri);
+    const seeded = await renderSeeded('Matching', map);
+    const uris = screen.container.queryAll((n) => n.props.source?.uri).map((n) => n.props.source.uri);
     expect(uris).toEqual([Functions.getSchoolMediaUrl('/raz/images/cat.png'), Functions.getSchoolMediaUrl('/raz/images/dog.png')]);
     // Two choices are always shown swapped: "dog" comes first.
     await dragTo('choice_0', ...onField(1));

@@ -21,9 +21,9 @@ function box(i: number) {
 }
 
 describe('QMultipleChoice', () => {
-  it('stores an empty entry when shown and nothing else until a tap', () => {
+  it('stores an empty entry when shown and nothing else until a tap', async () => {
     const result = new QuestionResult();
-    show(result);
+    await show(result);
     expect(result.entry('mc')).toEqual({});
     expect(result.collectAnswers().count).toBe(0);
     expect(screen.getByText('Mai')).toBeTruthy();
@@ -35,21 +35,21 @@ describe('QMultipleChoice', () => {
     { taps: [0], sent: 0 },
     { taps: [2, 0, 1], sent: 1 },
     { taps: [1, 1], sent: 1 },
-  ])('taps $taps send the position $sent', ({ taps, sent }) => {
+  ])('taps $taps send the position $sent', async ({ taps, sent }) => {
     const result = new QuestionResult();
-    show(result);
-    for (const t of taps) fireEvent.press(screen.getByTestId(`choice_${t}`));
+    await show(result);
+    for (const t of taps) await fireEvent.press(screen.getByTestId(`choice_${t}`));
     expect(result.entry('mc')).toEqual({ selectedChoice: sent, answer: { id: 'mc', answer: sent } });
     expect(result.collectAnswers().answers).toEqual([{ id: 'mc', answer: sent }]);
     expect(box(sent).borderColor).toBe(BLUE);
     for (const other of [0, 1, 2].filter((i) => i !== sent)) expect(box(other).borderColor).toBe(GREY);
   });
 
-  it('restores the choice when the question is shown again', () => {
+  it('restores the choice when the question is shown again', async () => {
     const result = new QuestionResult();
-    show(result).unmount();
+    await (await show(result)).unmount();
     result.setEntry('mc', { selectedChoice: 2, answer: { id: 'mc', answer: 2 } });
-    show(result);
+    await show(result);
     expect(box(2).borderColor).toBe(BLUE);
   });
 
@@ -82,11 +82,11 @@ describe('QMultipleChoice', () => {
           { fill: WHITE, border: GREY, icon: null },
         ],
       },
-    ])('marks a $name and takes no taps', ({ selected, marks }) => {
+    ])('marks a $name and takes no taps', async ({ selected, marks }) => {
       const result = new QuestionResult();
       if (selected !== null) result.setEntry('mc', { selectedChoice: selected, answer: { id: 'mc', answer: selected } });
       result.markSubmitted();
-      show(result);
+      await show(result);
       const before = result.entry('mc');
       marks.forEach((mark, i) => {
         expect({ fill: box(i).backgroundColor, border: box(i).borderColor }).toEqual({ fill: mark.fill, border: mark.border });
@@ -94,15 +94,15 @@ describe('QMultipleChoice', () => {
           expect(screen.queryByTestId(`choice_${i}_${icon}`) !== null).toBe(mark.icon === icon);
         }
       });
-      fireEvent.press(screen.getByTestId('choice_0'));
+      await fireEvent.press(screen.getByTestId('choice_0'));
       expect(result.entry('mc')).toBe(before);
     });
 
-    it('draws the option text white on a filled box only', () => {
+    it('draws the option text white on a filled box only', async () => {
       const result = new QuestionResult();
       result.setEntry('mc', { selectedChoice: 2, answer: { id: 'mc', answer: 2 } });
       result.markSubmitted();
-      show(result);
+      await show(result);
       expect(textColor(screen.getByText('Linh'))).toBe(WHITE);
       expect(textColor(screen.getByText('Mai'))).toBe(WHITE);
       expect(textColor(screen.getByText('Nam'))).not.toBe(WHITE);

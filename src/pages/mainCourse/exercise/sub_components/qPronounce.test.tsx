@@ -28,8 +28,8 @@ beforeEach(() => {
 
 const Q = question({ _id: 'sp', type: 'Speaking', right: 'Hello, world!', audioUrl: '/raz/audio/hello.wav', imgUrl: '/raz/images/hello.png' });
 
-function show(props: { playAudio?: (slot: number) => Promise<boolean>; stopAudio?: (slot: number) => Promise<boolean> } = {}, result = new QuestionResult()) {
-  const view = render(
+async function show(props: { playAudio?: (slot: number) => Promise<boolean>; stopAudio?: (slot: number) => Promise<boolean> } = {}, result = new QuestionResult()) {
+  const view = await render(
     <>
       <QPronounce question={Q} questionResult={result} {...props} />
       <DialogHost />
@@ -51,7 +51,7 @@ describe('the pronunciation renderer', () => {
     ['a failed request changes nothing and shows nothing', { status: 500, body: { error: { code: 'E', msg: 'busy' } } }, {}, null, null],
   ])('%s', async (_case, reply, entry, mark, shown) => {
     replies = [reply];
-    const { result } = show();
+    const { result } = await show();
     await nativeSends('listen_text', 'hello world');
     await waitFor(() => expect(compared).toHaveLength(1));
     // Only ASCII letters, digits and blanks go, case kept.
@@ -71,16 +71,16 @@ describe('the pronunciation renderer', () => {
       { status: 200, body: { distance: 0 }, delayMs: 300 },
       { status: 200, body: { distance: 2 } },
     ];
-    const { view, result } = show();
+    const { view, result } = await show();
     await nativeSends('listen_text', 'Hello world');
     await nativeSends('listen_text', 'Hello word');
     await waitFor(() => expect(result.entry('sp')).toMatchObject({ answer: { answer: 'Hello word' } }));
-    view.unmount();
+    await view.unmount();
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(result.entry('sp')).toEqual({ success: false, lastWord: 'Hello word', answer: { id: 'sp', answer: 'Hello word' } });
 
     // A renderer made again shows the stored reading at once.
-    show({}, result);
+    await show({}, result);
     expect(screen.getByTestId('pronounce_wrong')).toBeTruthy();
     expect(screen.getByTestId('pronounce_result_text')).toHaveTextContent('Hello word');
   });
@@ -92,8 +92,8 @@ describe('the pronunciation renderer', () => {
       return true;
     });
     const playAudio = jest.fn(async () => true);
-    const first = show({ playAudio, stopAudio });
-    fireEvent.press(screen.getByTestId('pronounce_speaker'));
+    const first = await show({ playAudio, stopAudio });
+    await fireEvent.press(screen.getByTestId('pronounce_speaker'));
     expect(playAudio).toHaveBeenCalledWith(1);
     await tapRecord();
     expect(order).toEqual(['stop 1 after 0']);
@@ -103,16 +103,16 @@ describe('the pronunciation renderer', () => {
     await tapRecord();
     expect(sentMethods()).toEqual(['start_record', 'stop_record']);
     expect(listening()).toBe(false);
-    first.view.unmount();
+    await first.view.unmount();
 
-    show();
-    fireEvent.press(screen.getByTestId('pronounce_speaker'));
+    await show();
+    await fireEvent.press(screen.getByTestId('pronounce_speaker'));
     await tapRecord();
     expect(listening()).toBe(true);
   });
 
   it.each(['start_record', 'stop_record'] as const)('goes back to idle at once when the native side fails "%s"', async (method) => {
-    show();
+    await show();
     if (method === 'stop_record') await tapRecord();
     standIn.failNext(method);
     await tapRecord();

@@ -39,28 +39,28 @@ describe.each([
     return render(<Renderer question={q} questionResult={result} />);
   }
 
-  it('stores the normalised text, the verdict and the answer on every typed change', () => {
+  it('stores the normalised text, the verdict and the answer on every typed change', async () => {
     const result = new QuestionResult();
-    show(result);
-    fireEvent.changeText(input(), ' Nav');
+    await show(result);
+    await fireEvent.changeText(input(), ' Nav');
     expect(result.entry('sa')).toEqual({ userAnswer: 'Nav', success: false, answer: { id: 'sa', answer: 'Nav' } });
-    fireEvent.changeText(input(), ' Navy  ');
+    await fireEvent.changeText(input(), ' Navy  ');
     expect(result.entry('sa')).toEqual({ userAnswer: 'Navy', success: true, answer: { id: 'sa', answer: 'Navy' } });
   });
 
-  it('stores nothing for a focus or a cursor move alone', () => {
+  it('stores nothing for a focus or a cursor move alone', async () => {
     const result = new QuestionResult();
-    show(result);
-    fireEvent(input(), 'focus');
-    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } });
+    await show(result);
+    await fireEvent(input(), 'focus');
+    await fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } });
     expect(result.entry('sa')).toEqual({});
     expect(result.collectAnswers().count).toBe(0);
   });
 
-  it('starts the field from the stored answer when the question comes back', () => {
+  it('starts the field from the stored answer when the question comes back', async () => {
     const result = new QuestionResult();
     result.setEntry('sa', { userAnswer: 'Blue', success: true, answer: { id: 'sa', answer: 'Blue' } });
-    show(result);
+    await show(result);
     expect(input().props.defaultValue).toBe('Blue');
   });
 
@@ -73,12 +73,12 @@ describe.each([
         { colour: GREEN, text: 'Câu trả lời đúng: blue' },
       ],
     },
-  ])('switches to the result view while on screen: "$typed"', ({ typed, boxes }) => {
+  ])('switches to the result view while on screen: "$typed"', async ({ typed, boxes }) => {
     const result = new QuestionResult();
-    const view = show(result);
-    fireEvent.changeText(input(), typed);
+    const view = await show(result);
+    await fireEvent.changeText(input(), typed);
     result.markSubmitted();
-    view.rerender(<Renderer question={q} questionResult={result} />);
+    await view.rerender(<Renderer question={q} questionResult={result} />);
     expect(screen.queryByTestId('short_answer_input')).toBeNull();
     const shown = [screen.getByTestId('short_answer_result'), screen.queryByTestId('short_answer_key')].filter((b) => b !== null);
     expect(shown).toHaveLength(boxes.length);
@@ -88,11 +88,11 @@ describe.each([
     });
   });
 
-  it('shows the stored result when built again after submission', () => {
+  it('shows the stored result when built again after submission', async () => {
     const result = new QuestionResult();
     result.setEntry('sa', { userAnswer: 'red', success: false, answer: { id: 'sa', answer: 'red' } });
     result.markSubmitted();
-    show(result);
+    await show(result);
     expect(screen.getByText('Câu trả lời của bạn: red')).toBeTruthy();
     expect(screen.getByText('Câu trả lời đúng: blue')).toBeTruthy();
   });

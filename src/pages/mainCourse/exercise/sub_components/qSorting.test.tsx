@@ -40,10 +40,10 @@ describe('QSorting', () => {
     ['picks in tap order', ['given_1', 'given_0'], [1, 0], ['', '', 'Wednesday']],
     ['a pick given back', ['given_1', 'given_0', 'picked_0'], [0], ['', 'Tuesday', 'Wednesday']],
     ['an emptied slot tapped again', ['given_2', 'given_2'], [2], ['Monday', 'Tuesday', '']],
-  ])('%s', (_name, taps, picked, given) => {
+  ])('%s', async (_name, taps, picked, given) => {
     const map = answerMap();
-    renderInRoot(<QSorting question={question()} questionResult={map} />);
-    for (const id of taps) fireEvent.press(screen.getByTestId(id));
+    await renderInRoot(<QSorting question={question()} questionResult={map} />);
+    for (const id of taps) await fireEvent.press(screen.getByTestId(id));
     expect(map.entry('q1')).toEqual({
       arrToSubmit: picked,
       givenItem: given,
@@ -51,50 +51,50 @@ describe('QSorting', () => {
     });
   });
 
-  it('leaves an empty entry until the first tap', () => {
+  it('leaves an empty entry until the first tap', async () => {
     const map = answerMap();
-    renderInRoot(<QSorting question={question()} questionResult={map} />);
+    await renderInRoot(<QSorting question={question()} questionResult={map} />);
     expect(map.entry('q1')).toEqual({});
     expect(map.collectAnswers().count).toBe(0);
   });
 
-  it('restores the picks when the question is shown again', () => {
+  it('restores the picks when the question is shown again', async () => {
     const map = answerMap();
-    const view = renderInRoot(<QSorting question={question()} questionResult={map} />);
-    fireEvent.press(screen.getByTestId('given_2'));
-    view.unmount();
-    renderInRoot(<QSorting question={question()} questionResult={map} />);
+    const view = await renderInRoot(<QSorting question={question()} questionResult={map} />);
+    await fireEvent.press(screen.getByTestId('given_2'));
+    await view.unmount();
+    await renderInRoot(<QSorting question={question()} questionResult={map} />);
     expect(screen.getByTestId('picked_0')).toHaveTextContent('Wednesday');
     expect(screen.getByTestId('given_2')).toBeDisabled();
   });
 
-  it('shows the key and marks every place after submission, also places past the key', () => {
+  it('shows the key and marks every place after submission, also places past the key', async () => {
     const map = answerMap();
     map.setEntry('q1', { arrToSubmit: [1, 0, 2], givenItem: ['', '', ''], answer: { id: 'q1', answer: [1, 0, 2] } });
     map.markSubmitted();
     const entry = map.entry('q1');
     // The key names two places only; the third pick has no key and is wrong.
-    renderInRoot(<QSorting question={question([1, 0])} questionResult={map} />);
+    await renderInRoot(<QSorting question={question([1, 0])} questionResult={map} />);
     expect(screen.getByTestId('answer_key')).toHaveTextContent('Câu trả lời đúng:Tuesday Monday');
     expect(screen.getByTestId('picked_0')).toHaveStyle({ backgroundColor: RendererColors.right });
     expect(screen.getByTestId('picked_1')).toHaveStyle({ backgroundColor: RendererColors.right });
     expect(screen.getByTestId('picked_2')).toHaveStyle({ backgroundColor: RendererColors.redAccent });
-    fireEvent.press(screen.getByTestId('picked_0'));
+    await fireEvent.press(screen.getByTestId('picked_0'));
     expect(map.entry('q1')).toBe(entry);
   });
 
-  it('shows items as HTML without their pre tags', () => {
-    renderInRoot(<QSorting question={question([0, 1], ['<pre><b>one</b></pre>', 'two'])} questionResult={answerMap()} />);
+  it('shows items as HTML without their pre tags', async () => {
+    await renderInRoot(<QSorting question={question([0, 1], ['<pre><b>one</b></pre>', 'two'])} questionResult={answerMap()} />);
     expect(screen.getByTestId('given_0')).toHaveTextContent('one');
   });
 });
 
 describe('the seeded Sorting question', () => {
-  it('is built by the type table and answered by taps', () => {
+  it('is built by the type table and answered by taps', async () => {
     const map = answerMap();
-    const seeded = renderSeeded('Sorting', map);
-    fireEvent.press(screen.getByTestId('given_2'));
-    fireEvent.press(screen.getByTestId('given_0'));
+    const seeded = await renderSeeded('Sorting', map);
+    await fireEvent.press(screen.getByTestId('given_2'));
+    await fireEvent.press(screen.getByTestId('given_0'));
     expect(map.entry(seeded.oid)?.answer).toEqual({ id: seeded.oid, answer: [2, 0] });
   });
 });

@@ -14,8 +14,8 @@ const ctx = recorderTestSetUp();
 const AND = question({ _id: 'st', type: 'SpeechToTextAnd', right: ['red', 'blue'] });
 const OR = question({ _id: 'st', type: 'SpeechToTextOr', right: ['red', 'blue'] });
 
-function show(Renderer: typeof QSpeechToTextAnd, result = new QuestionResult(), mediaControl = new QuestionMediaControl(), q = AND) {
-  const view = render(
+async function show(Renderer: typeof QSpeechToTextAnd, result = new QuestionResult(), mediaControl = new QuestionMediaControl(), q = AND) {
+  const view = await render(
     <>
       <Renderer question={q} questionResult={result} mediaControl={mediaControl} />
       <DialogHost />
@@ -32,7 +32,7 @@ describe('the speech-to-text renderers', () => {
     const control = new QuestionMediaControl();
     const audio = fakeAudioPlayer();
     control.audioPlayer = audio.player;
-    const { result } = show(QSpeechToTextAnd, new QuestionResult(), control);
+    const { result } = await show(QSpeechToTextAnd, new QuestionResult(), control);
     expect(result.entry('st')).toEqual({});
 
     await tapRecord();
@@ -51,14 +51,14 @@ describe('the speech-to-text renderers', () => {
     expect(listening()).toBe(false);
 
     // Deleting utterances judges again; the only one left leaves an empty answer.
-    fireEvent.press(screen.getByTestId('speech_delete'));
-    fireEvent.press(screen.getByTestId('speech_delete'));
+    await fireEvent.press(screen.getByTestId('speech_delete'));
+    await fireEvent.press(screen.getByTestId('speech_delete'));
     expect(result.entry('st')).toEqual({ userAnswer: [], success: false, answer: { id: 'st', answer: '' } });
     expect(screen.queryByTestId('speech_delete')).toBeNull();
   });
 
   it.each(['start_record', 'stop_record'] as const)('go back to idle at once when the native side fails "%s"', async (method) => {
-    show(QSpeechToTextOr, new QuestionResult(), new QuestionMediaControl(), OR);
+    await show(QSpeechToTextOr, new QuestionResult(), new QuestionMediaControl(), OR);
     if (method === 'stop_record') await tapRecord();
     standIn.failNext(method);
     await tapRecord();
@@ -71,7 +71,7 @@ describe('the speech-to-text renderers', () => {
     ['speech', SPEECH_PERMISSION_TEXT],
   ] as const)('explain a missing %s permission, open the settings on "Đồng ý" and record nothing', async (which, text) => {
     ctx.granted[which] = false;
-    show(QSpeechToTextAnd);
+    await show(QSpeechToTextAnd);
     await tapRecord();
     expect(screen.getByText(text)).toBeTruthy();
     await act(async () => void fireEvent.press(screen.getByTestId('alert_dialog_confirm')));
@@ -80,27 +80,27 @@ describe('the speech-to-text renderers', () => {
     expect(sentMethods()).toEqual([]);
   });
 
-  it('show the results from the stored entry: the phrases found, or the text in the verdict colour', () => {
+  it('show the results from the stored entry: the phrases found, or the text in the verdict colour', async () => {
     const submitted = (entry: Record<string, unknown>) => {
       const result = new QuestionResult();
       result.setEntry('st', entry);
       result.markSubmitted();
       return result;
     };
-    const and = show(QSpeechToTextAnd, submitted({ userAnswer: ['Red car'], success: false, answer: { id: 'st', answer: 'red car' } }));
+    const and = await show(QSpeechToTextAnd, submitted({ userAnswer: ['Red car'], success: false, answer: { id: 'st', answer: 'red car' } }));
     expect(screen.getByTestId('speech_to_text_count_card')).toHaveTextContent('Số từ khóa đúng: 1/2');
     expect(textColor(screen.getByTestId('speech_to_text_found'))).not.toBe(textColor(screen.getByText('/2')));
     expect(screen.queryByTestId('speech_record')).toBeNull();
-    and.view.unmount();
+    await and.view.unmount();
 
-    show(QSpeechToTextOr, submitted({ userAnswer: ['A blue car'], success: true, answer: { id: 'st', answer: 'a blue car' } }), new QuestionMediaControl(), OR);
+    await show(QSpeechToTextOr, submitted({ userAnswer: ['A blue car'], success: true, answer: { id: 'st', answer: 'a blue car' } }), new QuestionMediaControl(), OR);
     expect(textColor(screen.getByTestId('speech_to_text_heard'))).toBe('#1CAB36');
   });
 
   it('judge and store a text recognised after the renderer closed, and stop its recording as it closes', async () => {
-    const { view, result } = show(QSpeechToTextOr, new QuestionResult(), new QuestionMediaControl(), OR);
+    const { view, result } = await show(QSpeechToTextOr, new QuestionResult(), new QuestionMediaControl(), OR);
     await tapRecord();
-    view.unmount();
+    await view.unmount();
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(sentMethods()).toEqual(['start_record', 'stop_record']);
     await nativeSends('listen_text', 'Blue');

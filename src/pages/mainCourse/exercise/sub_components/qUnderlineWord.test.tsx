@@ -8,9 +8,9 @@ const GREEN = '#137A27';
 const RED = '#C62828';
 const BLUE_ACCENT = '#2962FF';
 
-function show(answers: unknown, right: unknown, result = new QuestionResult()) {
+async function show(answers: unknown, right: unknown, result = new QuestionResult()) {
   const q = question({ _id: 'uw', type: 'UnderlineWord', answers, right });
-  render(<QUnderlineWord question={q} questionResult={result} />);
+  await render(<QUnderlineWord question={q} questionResult={result} />);
   return result;
 }
 
@@ -37,39 +37,39 @@ describe('QUnderlineWord', () => {
     { name: 'deselecting removes', answers: words, taps: [4, 1, 2, 1], sent: [4, 2] },
     { name: 'a space cannot be selected', answers: { type: 'character', phrase: 'a b' }, taps: [1, 2], sent: [2] },
     { name: 'an empty word can be selected', answers: { type: 'word', phrase: 'a  b' }, taps: [1], sent: [1] },
-  ])('$name', ({ answers, taps, sent }) => {
-    const result = show(answers, []);
+  ])('$name', async ({ answers, taps, sent }) => {
+    const result = await show(answers, []);
     expect(result.entry('uw')).toEqual({});
-    for (const t of taps) tap(t);
+    for (const t of taps) await tap(t);
     expect(result.entry('uw')).toEqual({ userAnswer: sent, answer: { id: 'uw', answer: sent } });
     for (const p of sent) expect(token(p)).toMatchObject({ color: BLUE_ACCENT, textDecorationLine: 'underline' });
   });
 
-  it('shows each token followed by one space', () => {
-    show({ type: 'character', phrase: 'ab' }, []);
+  it('shows each token followed by one space', async () => {
+    await show({ type: 'character', phrase: 'ab' }, []);
     expect(screen.getByTestId('token_0').props.children).toBe('a ');
   });
 
-  it('restores the selection when shown again', () => {
+  it('restores the selection when shown again', async () => {
     const result = new QuestionResult();
     result.setEntry('uw', { userAnswer: [3], answer: { id: 'uw', answer: [3] } });
-    show(words, [], result);
+    await show(words, [], result);
     expect(token(3).textDecorationLine).toBe('underline');
-    tap(0);
+    await tap(0);
     expect(result.entry('uw')?.answer).toEqual({ id: 'uw', answer: [3, 0] });
   });
 
-  it('marks the selection against the key after submission and takes no taps', () => {
+  it('marks the selection against the key after submission and takes no taps', async () => {
     const result = new QuestionResult();
     result.setEntry('uw', { userAnswer: [1, 2], answer: { id: 'uw', answer: [1, 2] } });
     result.markSubmitted();
-    show(words, [0, 1], result);
+    await show(words, [0, 1], result);
     expect(token(0)).toMatchObject({ color: GREEN, textDecorationLine: 'none' });
     expect(token(1)).toMatchObject({ color: GREEN, textDecorationLine: 'underline' });
     expect(token(2)).toMatchObject({ color: RED, textDecorationLine: 'underline' });
     expect(token(3).color).toBeUndefined();
     const before = result.entry('uw');
-    tap(3);
+    await tap(3);
     expect(result.entry('uw')).toBe(before);
   });
 });

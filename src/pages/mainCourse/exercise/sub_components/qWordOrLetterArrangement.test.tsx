@@ -75,24 +75,24 @@ describe.each([
     ['words joined by single spaces in tap order', 'I like apples', ['apples', 'I', 'like'], ['given_1', 'given_2', 'given_0'], 'I like apples', [1, 2, 0]],
     ['letters joined without a separator', 'cat', ['t', 'c', 'a'], ['given_0', 'given_2'], 'ta', [0, 2]],
     ['a pick in the middle given back', 'I like apples', ['apples', 'I', 'like'], ['given_0', 'given_1', 'given_2', 'picked_1'], 'apples like', [0, 2]],
-  ])('posts %s', (_case, right, shown, taps, text, picked) => {
+  ])('posts %s', async (_case, right, shown, taps, text, picked) => {
     const map = answerMap();
     map.setEntry('q1', shownEntry(shown));
-    renderInRoot(<Renderer question={question(right)} questionResult={map} />);
-    for (const id of taps) fireEvent.press(screen.getByTestId(id));
+    await renderInRoot(<Renderer question={question(right)} questionResult={map} />);
+    for (const id of taps) await fireEvent.press(screen.getByTestId(id));
     const entry = map.entry('q1');
     expect(entry?.answer).toEqual({ id: 'q1', answer: text });
     expect(entry?.arrToSubmit).toEqual(picked);
     expect(entry?.oriGivenItem).toEqual(shown);
   });
 
-  it('shows the same order and picks when the question is shown again', () => {
+  it('shows the same order and picks when the question is shown again', async () => {
     const map = answerMap();
-    const first = renderInRoot(<Renderer question={question('one two three')} questionResult={map} />);
-    fireEvent.press(screen.getByTestId('given_1'));
+    const first = await renderInRoot(<Renderer question={question('one two three')} questionResult={map} />);
+    await fireEvent.press(screen.getByTestId('given_1'));
     const entry = map.entry('q1');
-    first.unmount();
-    renderInRoot(<Renderer question={question('one two three')} questionResult={map} />);
+    await first.unmount();
+    await renderInRoot(<Renderer question={question('one two three')} questionResult={map} />);
     expect(map.entry('q1')).toBe(entry);
     expect(screen.getByTestId('given_1')).toBeDisabled();
     const picked = (entry?.oriGivenItem as string[])[1];
@@ -108,30 +108,30 @@ describe('the result view', () => {
     return map;
   };
 
-  it('course renderer: shows the right text and takes case-only differences as right', () => {
+  it('course renderer: shows the right text and takes case-only differences as right', async () => {
     const map = submitted([0, 1], ['i', 'Like']);
-    renderInRoot(<QWordOrLetterArrangement question={question('I like')} questionResult={map} />);
+    await renderInRoot(<QWordOrLetterArrangement question={question('I like')} questionResult={map} />);
     expect(screen.getByTestId('answer_key')).toHaveTextContent('Câu trả lời đúng:I like');
     expect(screen.getByTestId('picked_0')).toHaveStyle({ backgroundColor: RendererColors.right });
     expect(screen.getByTestId('picked_1')).toHaveStyle({ backgroundColor: RendererColors.right });
     const entry = map.entry('q1');
-    fireEvent.press(screen.getByTestId('picked_0'));
+    await fireEvent.press(screen.getByTestId('picked_0'));
     expect(map.entry('q1')).toBe(entry);
   });
 
-  it('one-page twin: compares with case and colours right in Material green', () => {
+  it('one-page twin: compares with case and colours right in Material green', async () => {
     const map = submitted([0, 1], ['i', 'like']);
-    renderInRoot(<NewQWordOrLetterArrangement question={question('I like')} questionResult={map} />);
+    await renderInRoot(<NewQWordOrLetterArrangement question={question('I like')} questionResult={map} />);
     expect(screen.getByTestId('picked_0')).toHaveStyle({ backgroundColor: RendererColors.redAccent });
     expect(screen.getByTestId('picked_1')).toHaveStyle({ backgroundColor: RendererColors.materialGreen });
   });
 });
 
 describe('the seeded StringSorting question', () => {
-  it('is built by the type table and answered by taps', () => {
+  it('is built by the type table and answered by taps', async () => {
     const map = answerMap();
-    const seeded = renderSeeded('StringSorting', map);
-    for (const id of ['given_0', 'given_1', 'given_2']) fireEvent.press(screen.getByTestId(id));
+    const seeded = await renderSeeded('StringSorting', map);
+    for (const id of ['given_0', 'given_1', 'given_2']) await fireEvent.press(screen.getByTestId(id));
     const entry = map.entry(seeded.oid);
     expect(entry?.answer).toEqual({ id: seeded.oid, answer: (entry?.oriGivenItem as string[]).join(' ') });
     expect(entry?.answer?.answer).not.toBe('I like apples');

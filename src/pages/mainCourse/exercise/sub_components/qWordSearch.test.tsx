@@ -23,11 +23,11 @@ const question = (board: string[][] = crossword, right: string[] = ['CAT', 'COW'
   makeQuestion({ type: 'WordSearch', answers: { crossword: board }, right });
 
 /** Drags over the cells [row, column] in order, with the pointer at each cell's middle. */
-function dragOver(cells: [number, number][], board: string[][] = crossword) {
+async function dragOver(cells: [number, number][], board: string[][] = crossword) {
   const { width, height } = Dimensions.get('window');
   const w = boardCellWidth(width, height, board);
   const [r0, c0] = cells[0];
-  act(() =>
+  await act(() =>
     fireGestureHandler(
     getByGestureTestId('word_search_board'),
     cells.map(([r, col]) => ({
@@ -40,8 +40,8 @@ function dragOver(cells: [number, number][], board: string[][] = crossword) {
   );
 }
 
-function renderSearch(map = answerMap(), board = crossword, right?: string[], pin = { isPinned: false, pinScroll: jest.fn() }) {
-  renderInRoot(<QWordSearch question={question(board, right)} questionResult={map} {...pin} />);
+async function renderSearch(map = answerMap(), board = crossword, right?: string[], pin = { isPinned: false, pinScroll: jest.fn() }) {
+  await renderInRoot(<QWordSearch question={question(board, right)} questionResult={map} {...pin} />);
   return map;
 }
 
@@ -98,65 +98,65 @@ describe('QWordSearch', () => {
     ['a row word dragged from its last letter', [[0, 2], [0, 1], [0, 0]], 'CAT', cat],
     ['a column word dragged upwards', [[2, 0], [1, 0], [0, 0]], 'COW', cow],
     ['a drag that bends off and comes back', [[0, 0], [0, 1], [1, 2], [0, 2]], 'CAT', cat],
-  ] as [string, [number, number][], string, Coordinate[]][])('finds %s', (_name, cells, word, found) => {
-    const map = renderSearch();
-    dragOver(cells);
+  ] as [string, [number, number][], string, Coordinate[]][])('finds %s', async (_name, cells, word, found) => {
+    const map = await renderSearch();
+    await dragOver(cells);
     expect(map.entry('q1')).toEqual({ arrSelected: [word], selectedPos: [found], answer: { id: 'q1', answer: [word] } });
     expect(screen.getByTestId(`cell_${found[2].x}_${found[2].y}`)).toHaveStyle({ backgroundColor: FOUND_CELL_COLOR });
     expect(screen.getByTestId('cell_1_1')).toHaveStyle({ backgroundColor: '#FFFFFF' });
     expect(screen.getByTestId('word_0')).toHaveTextContent(`1.   ${word}`);
   });
 
-  it('never finds a word written backwards on the board', () => {
-    const map = renderSearch(answerMap(), [['T', 'A', 'C']], ['CAT']);
-    dragOver([[0, 2], [0, 1], [0, 0]], [['T', 'A', 'C']]);
+  it('never finds a word written backwards on the board', async () => {
+    const map = await renderSearch(answerMap(), [['T', 'A', 'C']], ['CAT']);
+    await dragOver([[0, 2], [0, 1], [0, 0]], [['T', 'A', 'C']]);
     expect(map.entry('q1')?.answer).toEqual({ id: 'q1', answer: [] });
   });
 
-  it('writes the entry once a drag forms a line, also when no word is found', () => {
-    const map = renderSearch();
-    dragOver([[0, 0], [1, 1]]);
+  it('writes the entry once a drag forms a line, also when no word is found', async () => {
+    const map = await renderSearch();
+    await dragOver([[0, 0], [1, 1]]);
     expect(map.entry('q1')).toEqual({ arrSelected: [], selectedPos: [], answer: { id: 'q1', answer: [] } });
   });
 
-  it('selects and finds nothing on a tap', () => {
-    const map = renderSearch(answerMap(), crossword, ['C']);
-    dragOver([[0, 0]]);
+  it('selects and finds nothing on a tap', async () => {
+    const map = await renderSearch(answerMap(), crossword, ['C']);
+    await dragOver([[0, 0]]);
     expect(map.entry('q1')).toEqual({});
   });
 
-  it('changes nothing when a word is found a second time', () => {
-    const map = renderSearch();
-    dragOver([[0, 0], [0, 1], [0, 2]]);
-    dragOver([[0, 2], [0, 0]]);
+  it('changes nothing when a word is found a second time', async () => {
+    const map = await renderSearch();
+    await dragOver([[0, 0], [0, 1], [0, 2]]);
+    await dragOver([[0, 2], [0, 0]]);
     expect(map.entry('q1')?.arrSelected).toEqual(['CAT']);
     expect(map.entry('q1')?.selectedPos).toHaveLength(1);
   });
 
-  it('shows lower-case letters upper-cased but matches the stored case', () => {
+  it('shows lower-case letters upper-cased but matches the stored case', async () => {
     const board = [['c', 'a', 't']];
-    const map = renderSearch(answerMap(), board, ['CAT', 'cat']);
+    const map = await renderSearch(answerMap(), board, ['CAT', 'cat']);
     expect(screen.getByTestId('cell_0_0')).toHaveTextContent('C');
-    dragOver([[0, 0], [0, 2]], board);
+    await dragOver([[0, 0], [0, 2]], board);
     expect(map.entry('q1')?.arrSelected).toEqual(['cat']);
   });
 
-  it('restores the found words when shown again', () => {
+  it('restores the found words when shown again', async () => {
     const map = answerMap();
-    renderSearch(map);
-    dragOver([[0, 2], [2, 2]]);
-    screen.unmount();
-    renderSearch(map);
+    await renderSearch(map);
+    await dragOver([[0, 2], [2, 2]]);
+    await screen.unmount();
+    await renderSearch(map);
     expect(screen.getByTestId('cell_1_2')).toHaveStyle({ backgroundColor: FOUND_CELL_COLOR });
     expect(screen.getByTestId('word_0')).toHaveTextContent('1.   TEN');
     expect(screen.getByTestId('word_1')).toHaveTextContent('2. ');
   });
 
-  it('after submission shows the found word in green first and the others in red, and ignores drags', () => {
+  it('after submission shows the found word in green first and the others in red, and ignores drags', async () => {
     const map = answerMap();
     map.setEntry('q1', { arrSelected: ['TEN'], selectedPos: [[c(0, 2), c(1, 2), c(2, 2)]] });
     map.markSubmitted();
-    renderSearch(map);
+    await renderSearch(map);
     const word = (i: number) => screen.getByTestId(`word_${i}_text`);
     expect(screen.getByTestId('word_0')).toHaveTextContent('1.   TEN');
     expect(word(0)).toHaveStyle({ color: RendererColors.rightText });
@@ -164,37 +164,37 @@ describe('QWordSearch', () => {
     expect(word(1)).toHaveStyle({ color: RendererColors.wrongText });
     expect(word(2)).toHaveStyle({ color: RendererColors.wrongText });
     const entry = map.entry('q1');
-    dragOver([[0, 0], [0, 2]]);
+    await dragOver([[0, 0], [0, 2]]);
     expect(map.entry('q1')).toBe(entry);
   });
 
-  it('hands the pin control to the player', () => {
+  it('hands the pin control to the player', async () => {
     const pinScroll = jest.fn();
-    renderSearch(answerMap(), crossword, undefined, { isPinned: true, pinScroll });
-    fireEvent.press(screen.getByTestId('pin_scroll'));
+    await renderSearch(answerMap(), crossword, undefined, { isPinned: true, pinScroll });
+    await fireEvent.press(screen.getByTestId('pin_scroll'));
     expect(pinScroll).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('pin_scroll')).toHaveProp('accessibilityState', { selected: true });
   });
 });
 
 describe('NewQWordSearch', () => {
-  it('has no pin control and finds words on its board', () => {
+  it('has no pin control and finds words on its board', async () => {
     const map = answerMap();
-    renderInRoot(<NewQWordSearch question={question()} questionResult={map} />);
+    await renderInRoot(<NewQWordSearch question={question()} questionResult={map} />);
     expect(screen.queryByTestId('pin_scroll')).toBeNull();
-    dragOver([[0, 2], [1, 2], [2, 2]]);
+    await dragOver([[0, 2], [1, 2], [2, 2]]);
     expect(map.entry('q1')?.arrSelected).toEqual(['TEN']);
   });
 });
 
 describe('the seeded WordSearch question', () => {
-  it('is built by the type table with the player\'s pin and finds a word', () => {
+  it('is built by the type table with the player\'s pin and finds a word', async () => {
     const map = answerMap();
     const pinScroll = jest.fn();
-    const seeded = renderSeeded('WordSearch', map, { isPinned: false, pinScroll });
-    fireEvent.press(screen.getByTestId('pin_scroll'));
+    const seeded = await renderSeeded('WordSearch', map, { isPinned: false, pinScroll });
+    await fireEvent.press(screen.getByTestId('pin_scroll'));
     expect(pinScroll).toHaveBeenCalled();
-    dragOver([[2, 0], [0, 0]]);
+    await dragOver([[2, 0], [0, 0]]);
     expect(map.entry(seeded.oid)?.answer).toEqual({ id: seeded.oid, answer: ['COW'] });
   });
 });

@@ -87,7 +87,7 @@ const playerOf = (path: string) => players.find((p) => p.uri?.endsWith(path));
 
 describe('the runner with its media slots', () => {
   it('shows a listening row per slot, feeds the rings, and lets the reading question play and stop its slot', async () => {
-    render(
+    await render(
       <>
         <ExerciseContainer section={{ oid: 's1', name: 'Speaking' }} lesson={{ name: 'Unit 1', title: 'Hi', type: 1, courseId: null }} />
         <DialogHost />
@@ -111,7 +111,7 @@ describe('the runner with its media slots', () => {
     expect(share(groupRing)).toBeCloseTo(1 / 3);
     expect(share(questionRing)).toBeCloseTo(1.6 / 3);
     expect(screen.getByTestId('question_listening_left')).toHaveTextContent('00:01');
-    fireEvent.press(screen.getByTestId('group_listening'));
+    await fireEvent.press(screen.getByTestId('group_listening'));
     expect(group.play).toHaveBeenCalled();
 
     // Moving on keeps the group's audio and gives slot 1 the reading question's model audio, without a row.
@@ -119,7 +119,7 @@ describe('the runner with its media slots', () => {
     await waitFor(() => expect(question.uri).toMatch(/\/model\.wav$/));
     expect(group.playing).toBe(true);
     expect(screen.queryByTestId('question_listening')).toBeNull();
-    fireEvent.press(screen.getByTestId('pronounce_speaker'));
+    await fireEvent.press(screen.getByTestId('pronounce_speaker'));
     expect(question.play).toHaveBeenCalled();
     await act(async () => void fireEvent.press(screen.getByTestId('pronounce_record')));
     expect(question.playing).toBe(false);

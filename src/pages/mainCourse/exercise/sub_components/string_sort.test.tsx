@@ -8,9 +8,9 @@ const PRIMARY = '#1CAB36';
 const RED = '#F44336';
 const ORANGE_ACCENT = '#FFAB40';
 
-function show(json: Record<string, unknown>, result = new QuestionResult()) {
+async function show(json: Record<string, unknown>, result = new QuestionResult()) {
   const q = question({ _id: 'ss', type: 'StringSorting', ...json });
-  const view = render(<StringSortingQuestion question={q} questionResult={result} size={200} />);
+  const view = await render(<StringSortingQuestion question={q} questionResult={result} size={200} />);
   return { result, view, q };
 }
 
@@ -32,45 +32,45 @@ describe('StringSortingQuestion during play', () => {
   it.each([
     { right: 'word', taps: [2, 0, 1], answer: 'apples I like' },
     { right: 'character', taps: [1, 2], answer: 'likeapples' },
-  ])('taps $taps with right "$right" send "$answer" without an id', ({ right, taps, answer }) => {
-    const { result } = show({ answers: ['I', 'like', 'apples'], right });
+  ])('taps $taps with right "$right" send "$answer" without an id', async ({ right, taps, answer }) => {
+    const { result } = await show({ answers: ['I', 'like', 'apples'], right });
     expect(result.entry('ss')).toEqual({});
-    for (const t of taps) fireEvent.press(pool(t));
+    for (const t of taps) await fireEvent.press(pool(t));
     expect(result.entry('ss')).toMatchObject({ arrToSubmit: [], answer: { answer } });
     expect(result.collectAnswers().answers).toEqual([{ answer }]);
   });
 
-  it('keeps a placed token inert in the pool and gives it back from the strip', () => {
-    const { result } = show({ answers: ['I', 'like', 'apples'], right: 'word' });
-    fireEvent.press(pool(0));
-    fireEvent.press(pool(1));
-    fireEvent.press(pool(0));
+  it('keeps a placed token inert in the pool and gives it back from the strip', async () => {
+    const { result } = await show({ answers: ['I', 'like', 'apples'], right: 'word' });
+    await fireEvent.press(pool(0));
+    await fireEvent.press(pool(1));
+    await fireEvent.press(pool(0));
     expect(result.entry('ss')?.answer).toEqual({ answer: 'I like' });
     expect(styleOf(pool(0)).backgroundColor).toBe('#00000011');
-    fireEvent.press(strip(0));
+    await fireEvent.press(strip(0));
     expect(result.entry('ss')?.answer).toEqual({ answer: 'like' });
     expect(styleOf(pool(0)).backgroundColor).toBe('#FFFFFF');
-    fireEvent.press(pool(0));
+    await fireEvent.press(pool(0));
     expect(result.entry('ss')?.answer).toEqual({ answer: 'like I' });
   });
 
-  it('writes the carried list back unchanged', () => {
+  it('writes the carried list back unchanged', async () => {
     const result = new QuestionResult();
     result.setEntry('ss', { arrToSubmit: [7, 'x'] });
-    show({ answers: ['a', 'b'], right: 'word' }, result);
-    fireEvent.press(pool(1));
+    await show({ answers: ['a', 'b'], right: 'word' }, result);
+    await fireEvent.press(pool(1));
     expect(result.entry('ss')).toMatchObject({ arrToSubmit: [7, 'x'], answer: { answer: 'b' } });
   });
 
-  it('shows the same picks when the question is shown again', () => {
+  it('shows the same picks when the question is shown again', async () => {
     const json = { answers: ['I', 'like', 'apples'], right: 'word' };
-    const { result, view } = show(json);
-    fireEvent.press(pool(2));
-    fireEvent.press(pool(0));
-    view.unmount();
-    show(json, result);
+    const { result, view } = await show(json);
+    await fireEvent.press(pool(2));
+    await fireEvent.press(pool(0));
+    await view.unmount();
+    await show(json, result);
     expect(stripTexts()).toEqual(['apples', 'I']);
-    fireEvent.press(pool(1));
+    await fireEvent.press(pool(1));
     expect(result.entry('ss')?.answer).toEqual({ answer: 'apples I like' });
   });
 });
@@ -83,8 +83,8 @@ describe('StringSortingQuestion after submission', () => {
     return show({ answers: ['ignored'], right }, result);
   }
 
-  it('colours a past answer against the key and takes no taps', () => {
-    const { result } = submitted({
+  it('colours a past answer against the key and takes no taps', async () => {
+    const { result } = await submitted({
       type: 'word',
       answers: ['I', 'apples', 'like'],
       uAnswers: [0, 1, 2],
@@ -95,24 +95,24 @@ describe('StringSortingQuestion after submission', () => {
     expect([0, 1, 2].map((p) => styleOf(strip(p)).backgroundColor)).toEqual([PRIMARY, RED, RED]);
     expect(textColor(within(strip(1)).getByText('apples'))).toBe('#FFFFFF');
     const before = result.entry('ss');
-    fireEvent.press(strip(0));
-    fireEvent.press(pool(0));
+    await fireEvent.press(strip(0));
+    await fireEvent.press(pool(0));
     expect(result.entry('ss')).toBe(before);
   });
 
-  it('cuts the key into letters for another kind', () => {
-    submitted({ type: 'character', answers: ['c', 'a', 't'], uAnswers: [0, 2, 1] }, 'cat');
+  it('cuts the key into letters for another kind', async () => {
+    await submitted({ type: 'character', answers: ['c', 'a', 't'], uAnswers: [0, 2, 1] }, 'cat');
     expect([0, 1, 2].map((p) => styleOf(strip(p)).backgroundColor)).toEqual([PRIMARY, RED, RED]);
   });
 
-  it('shows the key in orange chips when the entry holds no past answer', () => {
-    submitted({});
+  it('shows the key in orange chips when the entry holds no past answer', async () => {
+    await submitted({});
     expect(stripTexts()).toEqual(['I', 'like', 'apples']);
     expect([0, 1, 2].map((p) => styleOf(strip(p)).backgroundColor)).toEqual([ORANGE_ACCENT, ORANGE_ACCENT, ORANGE_ACCENT]);
   });
 
-  it('counts a place beyond the key as wrong', () => {
-    submitted({ type: 'word', answers: ['I', 'like', 'apples', 'too'], uAnswers: [0, 1, 2, 3] });
+  it('counts a place beyond the key as wrong', async () => {
+    await submitted({ type: 'word', answers: ['I', 'like', 'apples', 'too'], uAnswers: [0, 1, 2, 3] });
     expect(styleOf(strip(3)).backgroundColor).toBe(RED);
   });
 });

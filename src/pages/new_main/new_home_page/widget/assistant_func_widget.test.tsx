@@ -41,7 +41,7 @@ afterAll(() => BoxStore.closeAll());
 
 async function renderStrip() {
   getIt.registerSingleton(EditFuncBloc, new EditFuncBloc());
-  render(
+  await render(
     <ViewContextReact.Provider value={{ router: router as unknown as AppRouter }}>
       <AssistantFuncWidget />
     </ViewContextReact.Provider>,
@@ -89,12 +89,12 @@ describe('AssistantFuncWidget', () => {
   it('opens a tile only once the grade and books are chosen; "Tất cả" always', async () => {
     profile.setUser({ oid: 'a', gradeId: 'g' });
     await renderStrip();
-    fireEvent.press(screen.getByTestId('fav-Từ vựng'));
+    await fireEvent.press(screen.getByTestId('fav-Từ vựng'));
     expect(router.push).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('fav-Tất cả'));
+    await fireEvent.press(screen.getByTestId('fav-Tất cả'));
     expect(router.pushNamed).toHaveBeenCalledWith('home_all_category');
     await act(async () => profile.setUser({ oid: 'a', ...CHOSEN }));
-    fireEvent.press(screen.getByTestId('fav-Từ vựng'));
+    await fireEvent.press(screen.getByTestId('fav-Từ vựng'));
     expect(router.push).toHaveBeenCalledWith('/assistant-func/pronunciation');
   });
 });

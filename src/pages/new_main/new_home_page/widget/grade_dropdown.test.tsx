@@ -32,19 +32,19 @@ beforeEach(() => {
   getIt.registerSingleton(GradeBookBloc, fake as unknown as GradeBookBloc);
 });
 
-function renderPicker(books: BookModel[] = []) {
+async function renderPicker(books: BookModel[] = []) {
   const callback = jest.fn();
   const close = jest.fn();
-  render(<GradeDropdown callback={callback} close={close} grade={null} book={null} grades={categories} books={books} />);
+  await render(<GradeDropdown callback={callback} close={close} grade={null} book={null} grades={categories} books={books} />);
   return { callback, close };
 }
 
 describe('GradeDropdown', () => {
   it('fills the strip with the answer for the grade tapped last, whatever order the answers come in', async () => {
-    renderPicker();
+    await renderPicker();
     expect(screen.queryByTestId('book_strip')).toBeNull();
-    fireEvent.press(screen.getByTestId('grade-Lớp 3'));
-    fireEvent.press(screen.getByTestId('grade-Lớp 4'));
+    await fireEvent.press(screen.getByTestId('grade-Lớp 3'));
+    await fireEvent.press(screen.getByTestId('grade-Lớp 4'));
     expect(screen.getByTestId('books_loading')).toBeTruthy();
     await act(async () => pending.g4(booksOf.g4));
     expect(screen.getByTestId('book-s4')).toBeTruthy();
@@ -55,26 +55,26 @@ describe('GradeDropdown', () => {
   });
 
   it('lets only testers choose an unpublished grade, and the chosen chip cannot be tapped', async () => {
-    renderPicker();
-    fireEvent.press(screen.getByTestId('grade-Lớp 5'));
+    await renderPicker();
+    await fireEvent.press(screen.getByTestId('grade-Lớp 5'));
     expect(pending.g5).toBeUndefined();
-    fireEvent.press(screen.getByTestId('grade-Lớp 3'));
-    fireEvent.press(screen.getByTestId('grade-Lớp 3'));
+    await fireEvent.press(screen.getByTestId('grade-Lớp 3'));
+    await fireEvent.press(screen.getByTestId('grade-Lớp 3'));
     expect(Object.keys(pending)).toEqual(['g3']);
-    screen.unmount();
+    await screen.unmount();
     Constants.isTester = true;
-    renderPicker();
-    fireEvent.press(screen.getByTestId('grade-Lớp 5'));
+    await renderPicker();
+    await fireEvent.press(screen.getByTestId('grade-Lớp 5'));
     expect(pending.g5).toBeDefined();
   });
 
   it('"Bắt đầu" hands over the grade, the student book and its exercise book, then closes', async () => {
-    const { callback, close } = renderPicker();
-    fireEvent.press(screen.getByTestId('grade-Lớp 3'));
+    const { callback, close } = await renderPicker();
+    await fireEvent.press(screen.getByTestId('grade-Lớp 3'));
     await act(async () => pending.g3(booksOf.g3));
     expect(screen.queryByTestId('book_start')).toBeNull();
-    fireEvent.press(screen.getByTestId('book-s3'));
-    fireEvent.press(screen.getByTestId('book_start'));
+    await fireEvent.press(screen.getByTestId('book-s3'));
+    await fireEvent.press(screen.getByTestId('book_start'));
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ oid: 'g3' }), booksOf.g3[0], booksOf.g3[1]);
     expect(close).toHaveBeenCalled();
   });

@@ -27,7 +27,7 @@ async function renderPanel(user: Partial<UserModel>) {
   await signInDemo(standIn.origin);
   getIt.unregister(ProfileBloc);
   getIt.registerSingleton(ProfileBloc, new FakeProfile(user) as unknown as ProfileBloc);
-  render(
+  await render(
     <>
       <WidgetCategory user={user as UserModel} />
       <DialogHost />
@@ -61,14 +61,14 @@ describe('WidgetCategory', () => {
 
   it('keeps the dialog and the code after a refused code, and a cancelled scan sends nothing', async () => {
     await renderPanel({});
-    fireEvent.press(screen.getByTestId('topup_open'));
+    await fireEvent.press(screen.getByTestId('topup_open'));
     jest.mocked(scanQrCode).mockResolvedValue('-1');
     await act(async () => fireEvent.press(screen.getByTestId('topup_scan')));
     expect(screen.queryByTestId('topup_error')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('topup_code'), 'NOPE');
+    await fireEvent.changeText(screen.getByTestId('topup_code'), 'NOPE');
     await act(async () => fireEvent.press(screen.getByTestId('topup_submit')));
     expect(await screen.findByTestId('topup_error_text')).toHaveTextContent('Mã nạp không hợp lệ');
-    fireEvent.press(screen.getByTestId('topup_error_close'));
+    await fireEvent.press(screen.getByTestId('topup_error_close'));
     await act(async () => undefined);
     expect(screen.getByTestId('topup_dialog')).toBeTruthy();
     expect(screen.getByTestId('topup_code').props.value).toBe('NOPE');
@@ -76,7 +76,7 @@ describe('WidgetCategory', () => {
 
   it('redeems a scanned code at once and shows the credited amount', async () => {
     await renderPanel({});
-    fireEvent.press(screen.getByTestId('topup_open'));
+    await fireEvent.press(screen.getByTestId('topup_open'));
     jest.mocked(scanQrCode).mockResolvedValue('TAVI50');
     await act(async () => fireEvent.press(screen.getByTestId('topup_scan')));
     expect(await screen.findByTestId('topup_amount')).toHaveTextContent('50 V-Coin');

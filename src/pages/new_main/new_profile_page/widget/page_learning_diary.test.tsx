@@ -40,7 +40,7 @@ describe('PageLearningDiary', () => {
     getIt.unregister(ProfileBloc);
     getIt.registerSingleton(ProfileBloc, profile);
     await profile.getProfile();
-    render(
+    await render(
       <BlocProviders>
         <PageLearningDiary />
       </BlocProviders>,

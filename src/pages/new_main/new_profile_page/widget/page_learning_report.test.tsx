@@ -10,10 +10,17 @@ import { ViewContextReact } from '@/router/view_context';
 import { sendJson, startLoopbackServer } from '@/test_support/loopback_server';
 import { Constants } from '@/utils/constants';
 import { getIt } from '@/utils/registry';
+import { liveProps } from '@/test_support/live_props';
 import { recordingRouter } from '../../../authentication/widget/account_test_support';
 import { PageLearningReport } from './page_learning_report';
 import { SERIES_COLORS, barFraction, figureText, mainData, weekRow, type ProgressFigures } from './sub_components/widget_learning_progress';
 import { rankText } from './sub_components/widget_ranking';
+
+// The page's charts render; their data and scale are read from the props they were given.
+jest.mock('react-native-gifted-charts', () => {
+  const actual = jest.requireActual('react-native-gifted-charts');
+  return { ...actual, LineChart: jest.requireActual('@/test_support/live_props').recordingProps(actual.LineChart) };
+});
 
 let contestAnswer: unknown = { userContest: [] };
 let contestRequests = 0;
@@ -65,7 +72,7 @@ async function renderReport(user: Record<string, unknown>, over: Partial<Progres
   const profile = holderWith(user, over);
   await profile.getProfile();
   const router = recordingRouter();
-  render(
+  await render(
     <ViewContextReact.Provider value={{ router: router as unknown as AppRouter }}>
       <BlocProviders>
         <PageLearningReport />
@@ -140,15 +147,15 @@ describe('PageLearningReport', () => {
     expect([text('progress_missions'), text('progress_points'), barWidth('progress_missions_bar')]).toEqual(['3/10', '1.500/20.000', '30%']);
     expect([text('rank_week'), text('rank_index')]).toEqual(['3', '-']);
 
-    fireEvent(screen.getByTestId('progress_chart'), 'layout', { nativeEvent: { layout: { width: 340, height: 200 } } });
-    expect(screen.UNSAFE_getByType(LineChart).props.maxValue).toBe(30);
+    await fireEvent(screen.getByTestId('progress_chart'), 'layout', { nativeEvent: { layout: { width: 340, height: 200 } } });
+    expect(liveProps<{ maxValue: number }>(LineChart)[0].maxValue).toBe(30);
     await act(async () => new Promise((r) => setTimeout(r, 10)));
 
     // The entry without a contest leaves no card; a missing round reads 1 and missing points 0.
     expect(screen.queryByTestId('contest_card_1')).toBeNull();
     expect(screen.getByTestId('contest_card_2')).toHaveTextContent('Lượt 1ĐIỂM0');
-    fireEvent.press(screen.getByTestId('contest_card_2'));
-    fireEvent.press(screen.getByTestId('my_customer'));
+    await fireEvent.press(screen.getByTestId('contest_card_2'));
+    await fireEvent.press(screen.getByTestId('my_customer'));
     expect(router.calls).toEqual(['push /profile/contest-history-detail']);
 
     // A new state of the holder rebuilds the panels; the strip is not fetched again.

@@ -18,7 +18,7 @@ export async function loadPdfSource(url: string): Promise<PdfSource> {
     const handle = file.open();
     let head: Uint8Array;
     try {
-      head = handle.readBytes(5);
+      head = await handle.readBytes(5);
     } finally {
       handle.close();
     }

@@ -1,15 +1,23 @@
 import { act, screen, within } from '@testing-library/react-native';
-import Sortable from 'react-native-sortables';
+import Sortable, { type SortableGridProps } from 'react-native-sortables';
 
 import { EditFuncBloc } from '@/data/blocs/edit_func/edit_func_bloc';
 import { BoxStore } from '@/data/datasources/local/box_store';
 import { BoxNames } from '@/data/datasources/local/storage_keys';
 import { standInForTests } from '@/data/datasources/test_support';
+import type { FuncTile } from '@/data/blocs/edit_func/edit_func_state';
+import { liveProps } from '@/test_support/live_props';
 import { getIt } from '@/utils/registry';
 import { press, renderAccount, standInPost, startAccountApp } from '../../../../authentication/widget/account_test_support';
 import { PageEditFavoriteFunc } from './page_edit_favorite_func';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
+// The grid renders; a drop is its drag-end handler called with what the library reports (no drag in Jest).
+jest.mock('react-native-sortables', () => {
+  const actual = jest.requireActual('react-native-sortables');
+  const Grid = jest.requireActual('@/test_support/live_props').recordingProps(actual.default.Grid);
+  return { __esModule: true, ...actual, default: { ...actual.default, Grid } };
+});
 
 const standIn = standInForTests();
 
@@ -22,7 +30,7 @@ async function open() {
   await startAccountApp(standIn.origin, token);
   // The box store outlives a sign-out, so each test starts the pupil without favourites.
   await BoxStore.box(BoxNames.favoriteBox).delete('66b100000000000000000001');
-  const router = renderAccount(<PageEditFavoriteFunc />);
+  const router = await renderAccount(<PageEditFavoriteFunc />);
   await screen.findByTestId('favorite_list');
   return { router, bloc: getIt.get(EditFuncBloc), box: BoxStore.box(BoxNames.favoriteBox) };
 }
@@ -40,9 +48,9 @@ describe('PageEditFavoriteFunc', () => {
     expect(screen.queryByTestId('offer-Từ vựng')).toBeNull();
 
     // The third favourite dropped in the first place.
-    const [grid] = screen.UNSAFE_root.findAll((node) => node.type === Sortable.Grid || (typeof node.props.onDragEnd === 'function' && Array.isArray(node.props.data)));
+    const [grid] = liveProps<SortableGridProps<FuncTile>>(Sortable.Grid);
     const [a, b, c] = bloc.listFavorite;
-    act(() => grid.props.onDragEnd({ key: c.title, fromIndex: 2, toIndex: 0, data: [c, a, b], indexToKey: [], keyToIndex: {} }));
+    await act(() => grid.onDragEnd?.({ key: c.title, fromIndex: 2, toIndex: 0, data: [c, a, b], indexToKey: [], keyToIndex: {} }));
     expect(box.get(bloc.userKey)).toBeUndefined();
     await press('favorite_save');
     expect(stored(box, bloc.userKey)).toEqual(['Ngữ pháp', 'Từ vựng', 'Hội thoại']);
