@@ -5,6 +5,7 @@ import { answerOnce, signInDemo, standInForTests } from '@/data/datasources/test
 import { renderAccount, startAccountApp } from '@/pages/authentication/widget/account_test_support';
 import { Config } from '@/config';
 import { DioApp } from '@/data/datasources/remote/dio_app';
+import { trackRequests } from '@/test_support/tracked_requests';
 import type { FakeExpoAudio } from '@/test_support/fake_expo_audio';
 import { listeningAddress } from '@/widgets/audio_player/listening_audio_player';
 import { AppConstants } from '@/utils/constants';
@@ -24,20 +25,6 @@ const wordPage = jest.requireMock<{ openWordDetailImgPage: jest.Mock }>('@/pages
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const shownWords = () => screen.queryAllByTestId('vocabulary_word_text').map((w) => w.props.children as string);
-
-/** Whether the main client has had an answer to a request whose address contains the text, from now on. */
-function answerArrived(part: string): () => boolean {
-  let arrived = false;
-  const { dio } = getIt.get(DioApp);
-  const id = dio.interceptors.response.use((response) => {
-    if (response.config.url?.includes(part)) {
-      arrived = true;
-      dio.interceptors.response.eject(id);
-    }
-    return response;
-  });
-  return () => arrived;
-}
 
 describe('passive listening and the word list', () => {
   const standIn = standInForTests();
@@ -73,9 +60,10 @@ describe('passive listening and the word list', () => {
     const [other] = await new BaseRepositoryImpl().getCourses(IDS.sounds);
     const quiet = extRouter();
     // Without tracks the page looks the same before its answer and after it: wait for the answer.
-    const listed = answerArrived('/audios?courseId=');
+    const listed = trackRequests(getIt.get(DioApp).dio, (url) => url.includes('/audios?courseId='));
     renderAccount(<PassiveListeningPage book={other} />, quiet);
-    await waitFor(() => expect(listed()).toBe(true));
+    await waitFor(() => expect(listed.answered()).toBe(1));
+    listed.stop();
     expect(screen.getByTestId('passive_count')).toHaveTextContent('0 bài nghe');
     await press('passive_play');
     expect(quiet.opened).toEqual([]);
