@@ -131,9 +131,10 @@ describe('EditProfilePage', () => {
     expect(screen.getByText('Thiết lập tài khoản >')).toBeTruthy();
     await press('edit_profile_account');
     await waitFor(() => expect(reloads).toHaveBeenCalled());
+    // The page shows the new user name once the reload is back, before the test asks the service itself.
+    await waitFor(() => expect(screen.queryByText(username ?? 'Thiết lập tài khoản >')).toBeTruthy());
     expect(saves).not.toHaveBeenCalled();
     expect((await account(token)).platformProfile).toEqual(before);
-    await waitFor(() => expect(screen.queryByText(username ?? 'Thiết lập tài khoản >')).toBeTruthy());
   });
 
   it('uploads a picked picture at most 300 wide and refuses what is no picture, leaving no overlay', async () => {
