@@ -5,6 +5,7 @@ import { BlocProviders } from '@/data/blocs/bloc_providers';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import { signInDemo, standInForTests, startApp } from '@/data/datasources/test_support';
 import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_proxy';
+import { initLocalization } from '@/translations/localization';
 import { Functions } from '@/utils/functions';
 import { getIt } from '@/utils/registry';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
@@ -41,6 +42,8 @@ beforeAll(async () => {
   await MaterialIcons.loadFont();
   proxy = await startStandInProxy(() => standIn.origin);
   await startApp(proxy.origin);
+  // Start-up's next step: the page's texts come through the app's i18next.
+  await initLocalization();
   await signInDemo(standIn.origin);
   await getIt.get(ProfileBloc).getProfile();
   storedGrade = SharedPreferencesUtils.getData('gradeIdSelected');
