@@ -105,6 +105,8 @@ describe('RandomWheelPage', () => {
     await waitFor(() => expect(screen.getByTestId('wheel_turns')).toHaveTextContent('Bạn còn 1 lượt'));
     expect(router.opened).toEqual([]);
     expect(StoreReview.requestReview).not.toHaveBeenCalled();
+    // The notices come back after the turns; then the wheel may spin again.
+    await waitFor(() => expect(screen.getByTestId('wheel_spin').props.accessibilityState).toMatchObject({ disabled: false }));
   });
 
   it('shows a prize whose index lies outside the wheel without turning to a made-up segment', async () => {
