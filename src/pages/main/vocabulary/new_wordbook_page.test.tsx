@@ -23,17 +23,22 @@ const WORDS = '/rivovadevevo/sb/vocabularies?';
 const wordSearches = () => proxy.seen.filter((u) => u.startsWith(WORDS)).map((u) => u.slice(WORDS.length));
 const details = () => proxy.seen.filter((u) => u.startsWith('/rivovadevevo/sb/vocabularies/detail'));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-/** Lets the page take its answers until `check` holds; answers over loopback can be slow on a busy machine. */
+/**
+ * Lets the page take its answers until `check` holds; answers over loopback can be slow on a busy machine.
+ * The frame after the last drawing runs too: the word list reports its first layout a frame later.
+ */
 async function until(check: () => void, ms = 15_000): Promise<void> {
   const deadline = Date.now() + ms;
   for (;;) {
     try {
-      return check();
+      check();
+      break;
     } catch (e) {
       if (Date.now() > deadline) throw e;
       await settle();
     }
   }
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 const idle = () => expect(screen.queryByTestId(/^wordbook_(loading|searching)$/)).toBeNull();
 const groupKeys = () => screen.queryAllByTestId(/^word_group_/).map((g) => g.props.testID.slice('word_group_'.length));
