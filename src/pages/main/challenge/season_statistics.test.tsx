@@ -77,7 +77,7 @@ describe('the season figures', () => {
       // Nobody by that id (an empty one is still asked for): the title and "Đóng lại" alone.
       show(<PlayerProfilePage playerId="" name="" />);
       await waitFor(() => expect(seen).toHaveLength(2));
-      await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
+      await waitFor(() => expect(screen.queryByLabelText('Đang tải')).not.toBeOnTheScreen());
       expect(screen.queryByTestId('player_info_header')).toBeNull();
       expect(screen.getByTestId('arena_close_bar_close')).toBeTruthy();
       const season = (getIt.get(BrawlArenaBloc).state as { seasonCurrent: { season: { oid: string } } }).seasonCurrent.season.oid;

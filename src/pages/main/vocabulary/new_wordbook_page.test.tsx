@@ -40,7 +40,7 @@ async function until(check: () => void, ms = 15_000): Promise<void> {
   }
   await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
-const idle = () => expect(screen.queryByTestId(/^wordbook_(loading|searching)$/)).toBeNull();
+const idle = () => expect(screen.queryByTestId(/^wordbook_(loading|searching)$/)).not.toBeOnTheScreen();
 const groupKeys = () => screen.queryAllByTestId(/^word_group_/).map((g) => g.props.testID.slice('word_group_'.length));
 
 beforeAll(async () => {
