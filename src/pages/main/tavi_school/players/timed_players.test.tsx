@@ -53,6 +53,11 @@ const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(i
 const elapse = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
 const posts = () => proxy.bodies.filter((b) => b.url.startsWith(SUBMIT));
+/** A hand-in's answer shows the results, whose question view loads its audio again: both land in act. */
+async function resultsIn(testID: string) {
+  await waitFor(() => expect(screen.queryByTestId(testID) !== null).toBe(true));
+  await settle();
+}
 const time = () => screen.getByTestId('test_time').props.children as string;
 
 type Player = {
@@ -114,11 +119,7 @@ describe.each([TEST_PLAYER, EXAM_PLAYER])('the countdown of the school $name pla
   const full = player.minutes * 60_000;
   // The first question, answered with its right choice, as the result view marks it.
   const firstRight = player === TEST_PLAYER ? 'test_cell_0_right' : 'exam_circle_0_right';
-  /** The hand-in's answer shows the results, whose question view loads its audio again: both land in act. */
-  const handedIn = async () => {
-    await waitFor(() => expect(screen.queryByTestId(firstRight) !== null).toBe(true));
-    await settle();
-  };
+  const handedIn = () => resultsIn(firstRight);
   it.each<[string, () => Promise<void>, number]>([
     [
       '"Câu sau" on the last question pauses it and "Không" resumes it',
@@ -204,6 +205,8 @@ describe('the school test player', () => {
     await tap('test_submit');
     await tap('test_submit_yes');
     await waitFor(() => expect(screen.queryByTestId('test_submit')).toBeNull());
+    // The results' question view loads its audio again.
+    await settle();
     expect(posts().map((p) => p.body)).toEqual([
       { answers: [expect.objectContaining({ answer: 0 })], sectionId: '65e100000000000000000002', sectionPoints: [0, 0], index: 1 },
     ]);
@@ -247,7 +250,7 @@ describe('the school exam player', () => {
     await tap('exam_middle');
     await tap('test_submit_yes');
     await waitFor(() => expect(posts()).toHaveLength(1));
-    await settle();
+    await resultsIn('exam_circle_0_right');
     expect(getIt.get(KeyValueStore).getString(key)).toBeNull();
   });
 });
