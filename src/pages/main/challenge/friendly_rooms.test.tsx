@@ -241,16 +241,17 @@ describe('the friendly room pages', () => {
         renderArena(<FmPlayerBrawlArenaPage roomMaster={new PlayerDto({ userId: 'master' })} userPlayer={new PlayerDto({ userId: 'lan' })} />, router);
         return router;
       }],
-    ])('%s page reads them without failing: nothing sent, no hand-over, popups only in plain text', (_page, open) => {
+    ])('%s page reads them without failing: nothing sent, no hand-over, popups only in plain text', async (_page, open) => {
       const router = open();
       const sentAtOpen = socket.sentEvents().length;
-      fc.assert(
-        fc.property(fc.array(frame, { maxLength: 4 }), (frames) => {
+      await fc.assert(
+        fc.asyncProperty(fc.array(frame, { maxLength: 4 }), async (frames) => {
           try {
             for (const f of frames) act(() => socket.serve('fmMessage', f));
             for (const text of popupTexts()) expect(text).not.toContain('[object');
           } finally {
-            act(() => closeAllDialogs());
+            // A closed popup tells its page in a microtask (a "leaveRoom" one clears the rival).
+            await act(async () => closeAllDialogs());
           }
           expect(socket.sentEvents().length).toBe(sentAtOpen);
           expect(router.went.filter((w) => w.name !== 'pop')).toEqual([]);

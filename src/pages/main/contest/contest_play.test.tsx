@@ -30,7 +30,9 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/loca
 
 nodeWebSocketForTests();
 const standIn = standInForTests();
-const control = (route: string, body: unknown = {}) => contestControl(standIn.origin, route, body);
+// What a switch or a wait lets the contest server send the open page lands inside act.
+const control = (route: string, body: unknown = {}) => act(() => contestControl(standIn.origin, route, body));
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 const event = EventDto.fromJson({ _id: '66d000000000000000000001', name: 'Đấu trường Tiếng Anh mùa xuân' });
 const SOUNDS = { correct: require('../../../../assets/sounds/correct.mp3'), wrong: require('../../../../assets/sounds/wrong.mp3') };
 const WAIT = { timeout: 8000 };
@@ -119,7 +121,7 @@ afterEach(async () => {
 });
 
 /** What the page sent since the test began. */
-const sentNow = async () => (await framesSent(standIn.origin)).slice(sentBefore);
+const sentNow = async () => (await act(() => framesSent(standIn.origin))).slice(sentBefore);
 
 describe('live contest play', () => {
   it('shows each verdict with its animation and sound, adds the points and moves on when tapped', async () => {
@@ -178,7 +180,7 @@ describe('live contest play', () => {
     fireEvent.press(screen.getByTestId('contest_next'));
     await screen.findByTestId('contest_loading', {}, WAIT);
     fireEvent.press(screen.getByTestId('contest_next'));
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
     expect(await sentNow()).toEqual([{ action: 'UPDATE_ANSWER', questionId: Q.bird, answer: null }]);
     await control('release-answer');
     await screen.findByTestId('verdict_overlay', {}, WAIT);
@@ -256,7 +258,7 @@ describe('live contest play', () => {
     await control('frame', { text: '{"type": "CONTEST_DATA", "contest": {"name": "no id"}}' });
     await control('frame', { text: '{"type": "QUESTION_RESULT"}' });
     await control('frame', { text: 'garbage' });
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
     expect(screen.getByText('Which animal can fly?')).toBeTruthy();
     expect(screen.queryByTestId('verdict_overlay')).toBeNull();
     expect(pointsShown()).toBe('ĐIỂM: 0');
@@ -288,7 +290,7 @@ describe('live contest play', () => {
     fireEvent.press(screen.getByTestId('contest_play_close'));
     fireEvent.press(await screen.findByTestId('contest_leave_exit'));
     await waitFor(() => expect(router.calls.map((c) => c.op)).toEqual(['pop']));
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
     expect(await sentNow()).toEqual([]);
   });
 });

@@ -171,6 +171,8 @@ describe('the in-class homework player', () => {
 
     const unknown = AssignedExerciseDto.fromJson({ _id: 'h', name: 'x', questionCount: 1, questionGroups: [{ _id: 'g', content: '', questions: [{ _id: 'q', type: 'Drawing', content: '<p>Draw</p>' }] }] });
     render(<HomeworkQuestionPage assignedExercise={unknown} />);
+    // The media slots are prepared for the question once it is shown, with nothing to load.
+    await settle();
     expect(screen.getByTestId('question_type_text')).toHaveTextContent('Drawing');
   });
 });
