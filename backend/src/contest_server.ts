@@ -39,6 +39,9 @@ type Seat = {
 
 export type ReceivedFrame = { readonly userId: string; readonly variant: ContestVariant; readonly text: string };
 
+/** An opening the server met: who (null before the token is known good), which variant, when. */
+export type Handshake = { readonly userId: string | null; readonly variant: ContestVariant; readonly at: number };
+
 type OpeningRule = { mode: 'refuse' | 'hold'; count: number };
 
 export type AnswerMode = 'normal' | 'hold' | 'refuse';
@@ -68,6 +71,10 @@ export class ContestServer {
   private heldAnswer: (() => void) | null = null;
   /** Frames the app sent, oldest first; kept only with the test switches on. */
   readonly received: ReceivedFrame[] = [];
+  /** Openings met, oldest first; kept only with the test switches on. */
+  readonly handshakes: Handshake[] = [];
+  /** Connections (of one pupil, or all: null) that end right after their contest data, until lifted. */
+  private flapping: { userId: string | null } | null = null;
 
   constructor(
     private readonly state: StandInState,
@@ -79,6 +86,8 @@ export class ContestServer {
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const variant = contestVariantOfPath(request.url);
     if (!variant) return false;
+    const logged: { userId: string | null; variant: ContestVariant; at: number } = { userId: null, variant, at: this.now() };
+    if (this.state.settings.control) this.handshakes.push(logged);
     if (this.opening) {
       const rule = this.opening;
       rule.count -= 1;
@@ -99,6 +108,7 @@ export class ContestServer {
       refuseHandshake(socket, 401, 'Unauthorized');
       return true;
     }
+    logged.userId = user.id;
     const contestId = variant === 'public' ? query.get('contest_id') : (header(request, 'contest-id') ?? query.get('contest-id'));
     this.wss.handleUpgrade(request, socket, head, (ws) => this.seat(ws, user, variant, contestId));
     return true;
@@ -147,6 +157,9 @@ export class ContestServer {
     seat.attempt = this.book.begin(user.id, contest);
     this.scheduleEnd(seat.attempt);
     this.send(seat, this.contestData(seat.attempt, contest));
+    const flap = this.flapping;
+    // The data goes out first; then the connection is lost, as a server that keeps falling over loses it.
+    if (flap && (flap.userId === null || flap.userId === user.id)) setTimeout(() => socket.terminate(), 20);
   }
 
   private contestData(attempt: Attempt, contest: PlayContest): Json {
@@ -264,6 +277,15 @@ export class ContestServer {
     const seats = this.seatsOf(userId).filter((s) => s.socket.readyState === s.socket.OPEN);
     for (const s of seats) s.socket.send(text);
     return seats.length;
+  }
+
+  /** From now on every new connection (of the pupil, or all) gets its contest data and is then dropped. */
+  flap(userId: string | null): void {
+    this.flapping = { userId };
+  }
+
+  stopFlapping(): void {
+    this.flapping = null;
   }
 
   ruleOpenings(rule: OpeningRule | null): void {

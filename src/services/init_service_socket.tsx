@@ -11,6 +11,7 @@ import { BrawlNotificationDto } from '@/data/dto/brawl/brawl_notification_dto';
 import { globalKey } from '@/global_key';
 import { useViewContext, type ViewContext } from '@/router/view_context';
 import { labelColorOn } from '@/utils/color';
+import { withoutPersonalData } from '@/utils/log_redaction';
 import { logger } from '@/utils/logger';
 import { getAvatarURL } from '@/utils/media_address';
 import { getIt } from '@/utils/registry';
@@ -36,7 +37,7 @@ function decline(socket: Socket, notification: BrawlNotificationDto, onAck: (dat
 }
 
 function logAck(data: unknown): void {
-  logger.debug(`${DECLINE_INVITATION_EVENT} ${JSON.stringify(data ?? null)}`);
+  logger.debug(`${DECLINE_INVITATION_EVENT} ${withoutPersonalData(data)}`);
 }
 
 function onMessage(socket: Socket, payload: unknown, context: ViewContext): void {
@@ -53,7 +54,7 @@ function onMessage(socket: Socket, payload: unknown, context: ViewContext): void
     decline(socket, notification, () => {});
     return;
   }
-  logger.debug(`new_friendly_match_invitation ${JSON.stringify(payload)}`);
+  logger.debug(`new_friendly_match_invitation ${withoutPersonalData(payload)}`);
   FmBrawlNotiPopup.show(globalKey.currentContext() ?? context, notification, (result) => {
     if (result !== true) decline(socket, notification, logAck);
   });

@@ -1,3 +1,4 @@
+import { captureLogs } from '@/test_support/log_capture';
 import { PageController } from '@/utils/page_controller';
 import { BrawlArenaProcessBloc } from '../brawl_arena_process/brawl_arena_process_bloc';
 import { RankDto } from '../../dto/brawl/rank_dto';
@@ -180,6 +181,18 @@ describe('BrawlArenaBloc socket events', () => {
       'me',
       true,
     ]);
+  });
+
+  it('writes the events to the debug log without the names of the pupils in them', async () => {
+    const logs = captureLogs();
+    const a = await listening();
+    a.socket.serve('message', { ...news('m1', 'me', 'r1'), player2: player('r1', 'Trần Thị Lan') });
+    a.socket.serve('fmMessage', { event: 'playerInfo', player1: player('m1', 'Nguyễn Văn Nam'), player2: player('me', 'Lê Hoa') });
+    a.socket.serve('exception', { message: 'Nguyễn Văn Nam đã rời phòng đấu.' });
+    const lines = logs.texts();
+    expect(lines.join('\n')).not.toMatch(/Lan|Nam|Hoa/);
+    expect(lines).toContainEqual(expect.stringMatching(/^message \{"event":"newMatch","matchId":"m1"/));
+    expect(lines).toContainEqual(expect.stringMatching(/"fullname":"…"/));
   });
 
   it('hands an exception over as one, with or without a message, and never as a room', async () => {

@@ -4,6 +4,7 @@ import type { RankedSeasonModel } from '@/domain/model/brawl/ranked_season_model
 import { BrawlArenaService } from '@/services/brawl_arena_service';
 import { BroadcastStream } from '@/utils/broadcast_stream';
 import type { JsonMap } from '@/utils/constants';
+import { withoutPersonalData } from '@/utils/log_redaction';
 import { logger } from '@/utils/logger';
 import type { PageController } from '@/utils/page_controller';
 import { getIt } from '@/utils/registry';
@@ -73,7 +74,7 @@ function text(value: unknown): string | null {
 }
 
 function logged(prefix: string): (data: unknown) => void {
-  return (data) => logger.debug(`${prefix}${JSON.stringify(data ?? null)}`);
+  return (data) => logger.debug(`${prefix}${withoutPersonalData(data)}`);
 }
 
 /** The two players of an announcement, or null when either can't be read. */
@@ -190,7 +191,7 @@ export class BrawlArenaBloc extends Bloc<BrawlArenaState> {
     socket.on('message', (payload: unknown) => this.onMessage(socket, payload));
     socket.on('fmMessage', (payload: unknown) => this.onFmMessage(payload));
     socket.on('exception', (payload: unknown) => {
-      logger.debug(`exception2: ${JSON.stringify(payload ?? null)}`);
+      logger.debug(`exception2: ${withoutPersonalData(payload)}`);
       this.onHandOff?.({ kind: 'exception', message: text(member(payload, 'message')) });
     });
   }
@@ -305,10 +306,10 @@ export class BrawlArenaBloc extends Bloc<BrawlArenaState> {
   }
 
   private onMessage(socket: Socket, payload: unknown): void {
-    logger.debug(`message ${JSON.stringify(payload ?? null)}`);
+    logger.debug(`message ${withoutPersonalData(payload)}`);
     const event = member(payload, 'event');
     if (event === 'newMatch') {
-      logger.debug(`newMatch ${JSON.stringify(payload)}`);
+      logger.debug(`newMatch ${withoutPersonalData(payload)}`);
       const players = readPlayers(payload, 'newMatch');
       if (!players) return;
       const [player1, player2] = players;
@@ -333,7 +334,7 @@ export class BrawlArenaBloc extends Bloc<BrawlArenaState> {
   }
 
   private onFmMessage(payload: unknown): void {
-    logger.debug(`message ${JSON.stringify(payload ?? null)}`);
+    logger.debug(`message ${withoutPersonalData(payload)}`);
     if (member(payload, 'event') !== 'playerInfo') return;
     const players = readPlayers(payload, 'playerInfo');
     if (!players) return;
