@@ -1,7 +1,8 @@
 // The contest service's WebSocket server: it drives a live contest for each pupil from the contest book
 // (state, current question, verdicts, result) over plain WebSocket text frames, at the two addresses that
 // the start-up configuration gives the app. Public contests authenticate in the query, in-class ones with
-// headers (a browser, which cannot set headers, sends the same values in the query).
+// headers (a browser, which cannot set headers, sends the same values in the query and its token as a
+// sub-protocol).
 import type { FastifyInstance } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -61,8 +62,22 @@ function header(request: IncomingMessage, name: string): string | null {
   return (Array.isArray(value) ? value[0] : value) ?? null;
 }
 
+/** A browser's in-class connection offers its token as the sub-protocol "access_token.<token>". */
+const TOKEN_PROTOCOL = 'access_token.';
+
+function protocolToken(request: IncomingMessage): string | null {
+  const offered = (header(request, 'sec-websocket-protocol') ?? '').split(',').map((p) => p.trim());
+  const entry = offered.find((p) => p.startsWith(TOKEN_PROTOCOL));
+  return entry ? entry.slice(TOKEN_PROTOCOL.length) : null;
+}
+
 export class ContestServer {
-  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
+  // Of the sub-protocols a browser offers, the first is picked: never the one that carries its token.
+  private readonly wss = new WebSocketServer({
+    noServer: true,
+    maxPayload: 256 * 1024,
+    handleProtocols: (protocols) => [...protocols].find((p) => !p.startsWith(TOKEN_PROTOCOL)) ?? false,
+  });
   private readonly seats = new Set<Seat>();
   private readonly held = new Set<Duplex>();
   private readonly endTimers = new Map<Attempt, ReturnType<typeof setTimeout>>();
@@ -102,7 +117,7 @@ export class ContestServer {
       return true;
     }
     const query = queryOf(request.url);
-    const token = bearerToken(header(request, 'authorization') ?? undefined) ?? query.get('access_token');
+    const token = bearerToken(header(request, 'authorization') ?? undefined) ?? protocolToken(request) ?? query.get('access_token');
     const user = this.state.userOfToken(token);
     if (!user) {
       refuseHandshake(socket, 401, 'Unauthorized');

@@ -1,5 +1,6 @@
 import { AuthTokenHolder } from '@/data/datasources/local/auth_token_holder';
 import { signInDemo, standInForTests, startApp, wipeDevice } from '@/data/datasources/test_support';
+import { classContestBrowserTarget } from '@/platform/contest_socket/contest_address';
 import { openContestSocket as openBrowserSocket } from '@/platform/contest_socket/contest_socket.web';
 import {
   CONTESTS,
@@ -147,7 +148,7 @@ describe('the contest connection', () => {
     expect(c.count('opening')).toBe(2);
   });
 
-  it('takes the token at each opening, and sends the in-class values in the query from the browser build', async () => {
+  it('takes the token at each opening; from the browser build the in-class values go in the query, the token as a sub-protocol', async () => {
     const c = connect('public');
     await until(() => c.count('CONTEST_DATA') === 1);
     const old = getIt.get(AuthTokenHolder).accessToken!;
@@ -164,6 +165,12 @@ describe('the contest connection', () => {
     const browser = connect('class', { openSocket: openBrowserSocket });
     await until(() => browser.count('CONTEST_DATA') === 1);
     expect(browser.frames[0]).toMatchObject({ contest: { _id: CONTESTS.inClass } });
+    // A browser prints the address of a connection that fails: the token goes as a sub-protocol instead.
+    const token = getIt.get(AuthTokenHolder).accessToken!;
+    const { address, protocols } = classContestBrowserTarget('ws://h/ws', { variant: 'class', contestId: 'c1', token });
+    expect(address).toBe('ws://h/ws?authorization-adapter=taviSchoolContestWithTaviClassUserAuthorizationAdapter&app-code=tavi-school&contest-id=c1');
+    expect(protocols).toEqual(['tavi-contest', `access_token.${token}`]);
+    expect(classContestBrowserTarget('ws://h/ws', { variant: 'class', contestId: 'c1', token: 'a b' }).address).toContain('access_token=a%20b');
   });
 
   it('keeps an in-class connection alive with pings, and a public one without', async () => {
