@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
-import { BrawlArenaBloc } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
+import { BrawlArenaBloc, RoomJoinRequest } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { ChallengeRoomBloc } from '@/data/blocs/challenge_room/challenge_room_bloc';
 import { useBlocState } from '@/data/blocs/use_bloc';
@@ -94,7 +94,10 @@ export function useInvitationListener(): void {
   useEffect(() => initServiceSocket(context), [context, session]);
 }
 
-/** Accepting: the arena home joins the inviter's room once the pupil's season overview is loaded. */
+/**
+ * Accepting: the arena home joins the inviter's room once the pupil's season overview is loaded. The pupil
+ * saw whose room it is in the popup (the inviter's picture and words).
+ */
 function onOpenChallengePage(context: ViewContext, roomMasterUserId: string): void {
   const router = context.router;
   if (getIt.isRegistered(BrawlArenaService)) {
@@ -108,7 +111,8 @@ function onOpenChallengePage(context: ViewContext, roomMasterUserId: string): vo
     logger.warn('navigation without a router', { path: '/challenge_home_page' });
     return;
   }
-  router.pushNamed('/challenge_home_page', { queryParameters: { initRoomMasterUserId: roomMasterUserId } });
+  // Attached, never in the address: an address from outside the app can open the arena but join nothing.
+  router.pushNamed('/challenge_home_page', { extra: new RoomJoinRequest(roomMasterUserId) });
 }
 
 /** The incoming friendly-match invitation: the inviter's avatar and text, "Bỏ qua" and "Đồng ý". */

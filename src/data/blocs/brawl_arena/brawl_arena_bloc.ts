@@ -87,6 +87,24 @@ function readPlayers(payload: unknown, event: string): [PlayerDto, PlayerDto] | 
   }
 }
 
+/**
+ * A friendly room the pupil agreed to join (he accepted its invitation), handed to the arena home by the
+ * app's own navigation, never by an address. It is taken once: a page built again from the same navigation
+ * (the browser's back and forward) joins nothing.
+ */
+export class RoomJoinRequest {
+  private taken = false;
+
+  constructor(readonly roomMasterUserId: string) {}
+
+  /** The room master's id the first time, when there is one; null after that. */
+  take(): string | null {
+    if (this.taken || !this.roomMasterUserId) return null;
+    this.taken = true;
+    return this.roomMasterUserId;
+  }
+}
+
 const seasonIdOf = (season: RankedSeasonModel | null | undefined): string => season?.season?.oid ?? '';
 
 /**
@@ -105,7 +123,7 @@ export class BrawlArenaBloc extends Bloc<BrawlArenaState> {
   reloadDataStream = new BroadcastStream<boolean>();
   socket: Socket | null = null;
 
-  private initRoomMasterUserId: string | null = null;
+  private initRoomMasterUserId: RoomJoinRequest | null = null;
   private onArenaOpen: (() => void) | null = null;
   private onHandOff: ArenaHandOffCallback | null = null;
   private announced: ArenaRoomData | null = null;
@@ -121,7 +139,7 @@ export class BrawlArenaBloc extends Bloc<BrawlArenaState> {
   async initData(
     pageController: PageController,
     onArenaOpen: () => void,
-    initRoomMasterUserId: string | null | undefined,
+    initRoomMasterUserId: RoomJoinRequest | null | undefined,
   ): Promise<void> {
     this.pageController = pageController;
     this.findMatchAt = null;
@@ -292,11 +310,9 @@ export class BrawlArenaBloc extends Bloc<BrawlArenaState> {
       return;
     }
     if (isStartFindMatch) this.findMatch(seasonId);
-    const pending = this.initRoomMasterUserId;
-    if (pending) {
-      this.initRoomMasterUserId = null;
-      this.joinMatchRoom(pending);
-    }
+    const pending = this.initRoomMasterUserId?.take();
+    this.initRoomMasterUserId = null;
+    if (pending) this.joinMatchRoom(pending);
     this.emit(BrawlArenaState.data(overview, season));
   }
 
