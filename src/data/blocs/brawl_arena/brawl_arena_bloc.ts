@@ -8,6 +8,7 @@ import { withoutPersonalData } from '@/utils/log_redaction';
 import { logger } from '@/utils/logger';
 import type { PageController } from '@/utils/page_controller';
 import { getIt } from '@/utils/registry';
+import { apiFailureOf } from '../../datasources/remote/api_failure';
 import { PlayerDto } from '../../dto/brawl/player_dto';
 import { SeasonDto } from '../../dto/brawl/season_dto';
 import { BaseRepositoryImpl } from '../../repositories/base_repository_impl';
@@ -184,6 +185,22 @@ export class BrawlArenaBloc extends Bloc<BrawlArenaState> {
       return;
     }
     socket.emit('findMatch', { seasonId }, logged('findMatch '));
+  }
+
+  /**
+   * The name of the player whose id a room's code holds (his season overview), for the pupil to see whose
+   * room he is about to enter; null when no player has that id. Other failures reach the caller.
+   */
+  async roomMasterName(playerId: string): Promise<string | null> {
+    const state = this.state;
+    const seasonId = state.type === 'BrawlArenaStateData' ? seasonIdOf(state.seasonCurrent) : '';
+    try {
+      const overview = await this.services.repository().getPlayerSeasonOverview(seasonId, { playerId });
+      return overview.name ?? '';
+    } catch (e) {
+      if (apiFailureOf(e).status === 404) return null;
+      throw e;
+    }
   }
 
   /** Joins a friendly room as its second player. */
