@@ -88,6 +88,12 @@ test('a contest server that sends its data and drops is not hammered: openings b
     body: JSON.stringify({ joinCode: 'TANC2024' }),
   });
   await storeSession(page, token);
+  const answersSent = async (): Promise<unknown[]> => {
+    const res = await fetch(`${standIn.origin}/__standin/contest/received`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    const frames = ((await res.json()) as { frames: string[] }).frames.map((f) => JSON.parse(f) as { action: string; answer: unknown });
+    return frames.filter((f) => f.action === 'UPDATE_ANSWER').map((f) => f.answer);
+  };
+  const sentBefore = (await answersSent()).length;
   const handshakes = async (): Promise<Handshake[]> => {
     const res = await fetch(`${standIn.origin}/__standin/contest/handshakes`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     return ((await res.json()) as { handshakes: Handshake[] }).handshakes;
@@ -120,15 +126,16 @@ test('a contest server that sends its data and drops is not hammered: openings b
   expect(gaps[gaps.length - 1]).toBeGreaterThan(2 * gaps[0]);
   for (let i = 1; i < gaps.length; i += 1) expect(gaps[i]).toBeGreaterThan(gaps[i - 1] * 0.8);
 
-  // The server is well again; the pupil tries again and finds the question with the choice still made.
+  // The server is well again; the pupil tries again and finds the question, his choice still made: sent
+  // again as it stands, it is judged, and counted once.
   await control('faults/clear', {});
   await control('contest/next-answer', { mode: 'normal' });
   await page.getByTestId('contest_alert_retry').click();
   await expect(page.getByTestId('contest_alert_gaveUp')).toHaveCount(0);
   await expect(page.getByText('Which animal can fly?')).toBeVisible();
-  await expect(page.getByTestId('choice_0')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('contest_next').click();
   await expect(page.getByTestId('verdict_overlay')).toBeVisible();
   await expect(page.getByTestId('contest_points')).toHaveText('ĐIỂM: 5');
+  expect((await answersSent()).slice(sentBefore)).toEqual([0, 0]);
   failed.expectNone();
 });
