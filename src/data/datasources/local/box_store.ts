@@ -1,3 +1,4 @@
+import { logger } from '@/utils/logger';
 import { boxStorage } from './box_storage';
 
 type Listener = (value: unknown) => void;
@@ -55,11 +56,13 @@ export class Box {
     for (const listener of [...(this.listeners.get(key) ?? [])]) listener(value);
   }
 
-  // Writes are queued so the device never keeps an older snapshot than the last one asked for.
+  // Writes are queued so the device never keeps an older snapshot than the last one asked for. A write
+  // that fails is logged and told to its caller; the writes after it still go.
   private flush(): Promise<void> {
     const snapshot = { ...this.entries };
-    this.pending = this.pending.then(() => boxStorage.write(this.name, snapshot));
-    return this.pending;
+    const write = this.pending.then(() => boxStorage.write(this.name, snapshot));
+    this.pending = write.catch((e: unknown) => logger.warn('box not written', { code: this.name, message: (e as Error)?.message }));
+    return write;
   }
 }
 
