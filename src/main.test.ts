@@ -28,6 +28,7 @@ jest.mock('@/platform/push/push', () => ({
     setAppId: jest.fn(() => Promise.resolve()),
     promptForPermission: jest.fn(() => new Promise(() => undefined)),
     pushId: jest.fn(() => Promise.resolve(null)),
+    logout: jest.fn(() => Promise.resolve()),
   },
 }));
 

@@ -22,6 +22,7 @@ jest.mock('@/platform/push/push', () => ({
     setAppId: jest.fn(async () => undefined),
     promptForPermission: jest.fn(async () => false),
     pushId: jest.fn(async () => null),
+    logout: jest.fn(async () => undefined),
   },
 }));
 

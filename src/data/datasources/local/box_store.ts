@@ -69,10 +69,15 @@ export class Box {
 /** The device box store, kept apart from the key-value store: clearing that one never touches it. */
 export class BoxStore {
   private static readonly boxes = new Map<string, Box>();
+  /** The last `closeAll`'s writes: a box opened again reads only after they have landed. */
+  private static closing: Promise<void> = Promise.resolve();
 
   static async openBox(name: string): Promise<Box> {
     const existing = BoxStore.boxes.get(name);
     if (existing?.isOpen) return existing;
+    await BoxStore.closing;
+    const again = BoxStore.boxes.get(name);
+    if (again?.isOpen) return again;
     const box = new Box(name, await boxStorage.read(name));
     BoxStore.boxes.set(name, box);
     return box;
@@ -87,6 +92,8 @@ export class BoxStore {
   static async closeAll(): Promise<void> {
     const boxes = [...BoxStore.boxes.values()];
     BoxStore.boxes.clear();
-    await Promise.all(boxes.map((box) => box.close()));
+    const closing = Promise.all(boxes.map((box) => box.close())).then(() => undefined);
+    BoxStore.closing = closing;
+    await closing;
   }
 }
