@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { recordFailedRequests } from './page_checks';
+import { call } from './pupil_session';
 
 /** What the browser build keeps and parses: localStorage values, and the boxes in IndexedDB. */
 type Stored = { local?: Record<string, string>; box?: unknown };
@@ -58,12 +59,7 @@ test.describe('start-up with damaged storage in the browser build', () => {
 
   test('a good session with everything else damaged reaches home', async ({ page, standIn }) => {
     const failed = recordFailedRequests(page);
-    const res = await fetch(`${standIn.origin}/tavi-id/auth/login?platform=tavi-class`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ authProvider: 'tavi-id', username: 'hocsinh', password: 'tavi2024' }),
-    });
-    const { token } = (await res.json()) as { token: string };
+    const { token } = (await call(standIn.origin, '/tavi-id/auth/login?platform=tavi-class', { authProvider: 'tavi-id', username: 'hocsinh', password: 'tavi2024' })) as { token: string };
     const local = Object.fromEntries(KEYS.map((key) => [key, '{"cut": ']));
     local.key_auth = JSON.stringify({ accessToken: token, refreshToken: '' });
     await store(page, { local, box: { pupil: 'not a list', '': [null, 3, { index: 'x' }] } });

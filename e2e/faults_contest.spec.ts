@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { ContestPlayTestArgs } from '../src/pages/main/contest/contest_play_test_entry';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
-import { storePupilSession, storeSession } from './pupil_session';
+import { call, storePupilSession, storeSession } from './pupil_session';
 
 const CONTEST = '66d100000000000000000001';
 const EVENT = { eventId: '66d000000000000000000001', eventName: 'Đấu trường Tiếng Anh mùa xuân' };
@@ -76,17 +76,8 @@ test('a contest server that sends its data and drops is not hammered: openings b
   await control('contest/reset', {});
   const failed = recordFailedRequests(page);
   // An in-class contest: six openings in a row before giving up, so the growth of the waits shows.
-  const login = await fetch(`${standIn.origin}/tavi-id/auth/login?platform=tavi-class`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ authProvider: 'tavi-id', username: 'hocsinh', password: 'tavi2024' }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  await fetch(`${standIn.origin}/rivovadevevo/vclass/classes/join`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ joinCode: 'TANC2024' }),
-  });
+  const { token } = (await call(standIn.origin, '/tavi-id/auth/login?platform=tavi-class', { authProvider: 'tavi-id', username: 'hocsinh', password: 'tavi2024' })) as { token: string };
+  await call(standIn.origin, '/rivovadevevo/vclass/classes/join', { joinCode: 'TANC2024' }, token);
   await storeSession(page, token);
   const answersSent = async (): Promise<unknown[]> => {
     const res = await fetch(`${standIn.origin}/__standin/contest/received`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
