@@ -101,9 +101,10 @@ describe('socket faults', () => {
     expect(await gone).toBe('transport close');
   });
 
-  it('refuses an unknown service or kind', async () => {
+  it('refuses an unknown service or kind, and a flap of anything but the contest service', async () => {
     expect((await control('socket-fault', { service: 'radio', kind: 'drop' })).status).toBe(400);
     expect((await control('socket-fault', { service: 'contest', kind: 'sing' })).status).toBe(400);
+    expect((await control('socket-fault', { service: 'chat', kind: 'flap' })).status).toBe(400);
     expect((await (await control('socket-fault', { service: 'contest', kind: 'drop' })).json()).affected).toBe(0);
   });
 });

@@ -138,10 +138,14 @@ function socketServer(sockets: StandInSockets, service: Exclude<SocketService, '
   return service === 'arena' ? sockets.brawlArena : sockets[service];
 }
 
+/** What "/__standin/socket-fault" does; "flap" (contest only) drops every new connection after its data. */
+export const SOCKET_FAULT_KINDS = ['drop', 'malformed', 'flap'] as const;
+
 /**
  * Test switches (control on only): POST "/__standin/fault" arms a fault on a route, "/__standin/faults/clear"
  * lifts them all, GET "/__standin/faults/met" lists what was met; POST "/__standin/socket-fault" drops the
- * connections of a service (of one pupil or all) or sends them a malformed frame.
+ * connections of a service (of one pupil or all), sends them a malformed frame, or (contest) keeps dropping
+ * each new connection right after its data until the faults are cleared.
  */
 export function registerFaults(
   app: FastifyInstance,
@@ -171,6 +175,7 @@ export function registerFaults(
   });
   app.post('/__standin/faults/clear', async () => {
     table.clear();
+    contests.stopFlapping();
     return { ok: true };
   });
   app.get('/__standin/faults/met', async () => ({ met: table.met }));
@@ -178,12 +183,17 @@ export function registerFaults(
   app.post<{ Body: SocketFaultBody }>('/__standin/socket-fault', async (request, reply) => {
     const { service, kind, username, event = 'message', payload = MALFORMED_PAYLOAD } = request.body ?? {};
     if (!SOCKET_SERVICES.includes(service as SocketService)) return bad(reply, `service must be one of ${SOCKET_SERVICES.join(', ')}`);
-    if (kind !== 'drop' && kind !== 'malformed') return bad(reply, 'kind must be drop or malformed');
+    if (!SOCKET_FAULT_KINDS.includes(kind as (typeof SOCKET_FAULT_KINDS)[number])) return bad(reply, `kind must be one of ${SOCKET_FAULT_KINDS.join(', ')}`);
+    if (kind === 'flap' && service !== 'contest') return bad(reply, 'flap is for the contest service');
     if (username !== undefined && typeof username !== 'string') return bad(reply, 'username must be a text');
     if (typeof event !== 'string' || event === '') return bad(reply, 'event must be a text');
     if (service === 'contest') {
       const userId = username === undefined ? null : (userIdOfName(state, username) ?? '');
       const text = typeof payload === 'string' ? payload : JSON.stringify(payload);
+      if (kind === 'flap') {
+        contests.flap(userId);
+        return { affected: contests.drop(userId) };
+      }
       return { affected: kind === 'drop' ? contests.drop(userId) : contests.sendText(userId, text) };
     }
     let affected = 0;

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { act, screen } from 'expo-router/testing-library';
 
+import { RoomJoinRequest } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import { ProfileState } from '@/data/blocs/profile/profile_state';
 import { UserDto } from '@/data/dto/user/user_dto';
@@ -47,6 +48,7 @@ const vClass = m('class1');
 const contest = m('contest1');
 const book = m('book1');
 const unit = m('unit1');
+const joinRequest = new RoomJoinRequest('u1');
 
 type Sample = {
   query?: Record<string, string>;
@@ -118,7 +120,8 @@ const samples: Record<string, Sample> = {
     extra: { points: 30, rights: 3, nQuestions: 5, time: 120, contest, event },
     props: { points: 30, rights: 3, nQuestions: 5, time: 120, bg: undefined, contest },
   },
-  '/challenge_home_page': { query: { initRoomMasterUserId: 'u1' }, props: { initRoomMasterUserId: 'u1' } },
+  // The room to join comes only attached by the app; the same id in the address is never read.
+  '/challenge_home_page': { query: { initRoomMasterUserId: 'u1' }, extra: joinRequest, props: { initRoomMasterUserId: joinRequest } },
   '/challenge_room_page': { extra: { room: 'r1', players: [] }, props: { data: { room: 'r1', players: [] } } },
   '/PlayerProfilePage': { query: { playerId: 'p1' }, props: { playerId: 'p1', name: '' } },
   '/ChallengeResultPage': { extra: { fmBrawl: true }, props: { data: { fmBrawl: true } } },
@@ -223,6 +226,11 @@ describe('every route builds its page with the arguments of its navigation', () 
     const route = routeTable.find((r) => r.path === '/list-contest/event-detail/event-ranking')!;
     open(route, { extra: { event }, props: {} });
     expect(calls.find((c) => c.page === 'EventRankingPage')?.props.event).toBe(event);
+  });
+
+  it('takes no room to join from an address: only a request the app attached names one', () => {
+    act(() => h.router().push('/challenge_home_page?initRoomMasterUserId=u9'));
+    expect(calls.filter((c) => c.page === 'ChallengeHomePage').pop()?.props).toEqual({ initRoomMasterUserId: null });
   });
 
   it('reaches the contest detail by its path and by its name', () => {

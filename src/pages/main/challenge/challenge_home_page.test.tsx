@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeArenaSocket, OVERVIEW, fakeArenaRepository, type ArenaAnswers } from '@/data/blocs/brawl_arena/arena_test_support';
-import { BrawlArenaBloc, arenaAppServices } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
+import { BrawlArenaBloc, RoomJoinRequest, arenaAppServices } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
 import { CityDto } from '@/data/dto/address/city_dto';
 import { BrawlPlayerDto } from '@/data/dto/brawl/brawl_player_dto';
 import { RankDto } from '@/data/dto/brawl/rank_dto';
@@ -83,7 +83,7 @@ describe('the arena home', () => {
     getIt.unregister(BrawlArenaBloc);
     const bloc = getIt.registerSingleton(BrawlArenaBloc, new BrawlArenaBloc({ ...arenaAppServices, repository: () => repository }));
     const router = keepingRouter();
-    const view = renderArena(<ChallengeHomePage initRoomMasterUserId={initRoomMasterUserId} />, router);
+    const view = renderArena(<ChallengeHomePage initRoomMasterUserId={initRoomMasterUserId ? new RoomJoinRequest(initRoomMasterUserId) : null} />, router);
     await settle();
     return { bloc, calls, router, view };
   }

@@ -220,11 +220,23 @@ describe('live contest play', () => {
     expect((await sentNow()).filter((f) => f.action === 'UPDATE_ANSWER')).toHaveLength(3);
   });
 
-  it('past the retry limit takes the veil down and its alert\'s OK closes the page', async () => {
-    await control('openings', { count: 3, mode: 'refuse' });
+  it('past the retry limit takes the veil down; "Thử lại" comes back with the pick kept, and OK closes the page', async () => {
     const router = renderPlay();
+    fireEvent.press(await screen.findByTestId('choice_1', {}, WAIT));
+    // The connection drops and the next two openings are refused: the third drop in a row gives up.
+    await control('openings', { count: 2, mode: 'refuse' });
+    await control('drop', {});
     await screen.findByText('Không thể kết nối tới cuộc thi', {}, WAIT);
     expect(screen.queryByTestId('contest_loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('contest_alert_retry'));
+    await waitFor(() => expect(screen.queryByTestId('contest_alert_gaveUp')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('contest_loading')).toBeNull(), WAIT);
+    expect(screen.getByTestId('choice_1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(router.calls).toEqual([]);
+
+    await control('openings', { count: 2, mode: 'refuse' });
+    await control('drop', {});
+    await screen.findByText('Không thể kết nối tới cuộc thi', {}, WAIT);
     fireEvent.press(screen.getByTestId('contest_alert_button'));
     await waitFor(() => expect(router.calls.map((c) => c.op)).toEqual(['pop']));
   });

@@ -41,8 +41,11 @@ export interface ContestPlayUi {
   /** The hand-off: the public page gives its place to the result page, the in-class page stays beneath it. */
   openResult(args: ContestResultArgs): void;
   playResultSound(correct: boolean): void;
-  /** Shows the alert; its button runs `onButton` after the alert has closed. */
-  alert(alert: ContestAlert, onButton: () => void): void;
+  /**
+   * Shows the alert; its button runs `onButton` after the alert has closed. With `onRetry` it also offers
+   * to try again, which runs that instead.
+   */
+  alert(alert: ContestAlert, onButton: () => void, onRetry?: () => void): void;
   /** The strip's width at its last layout and its present offset. */
   strip(): { width: number; offset: number };
   scrollStrip(offset: number): void;
@@ -183,10 +186,15 @@ export class ContestPlayModel {
     this.rebuild();
   }
 
+  /** The openings gave up: the pupil may leave or try again, and the answer map stays as it is. */
   private connectionFailed(): void {
     this.loading = false;
     this.rebuild();
-    this.ui.alert({ kind: 'gaveUp' }, () => this.ui.closePage());
+    this.ui.alert(
+      { kind: 'gaveUp' },
+      () => this.ui.closePage(),
+      () => this.connection.retry(),
+    );
   }
 
   private readsResultsHidden(contest: ContestDto): boolean {

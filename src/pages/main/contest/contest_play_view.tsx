@@ -65,30 +65,38 @@ function alertText(alert: ContestAlert): string {
   }
 }
 
-/** One small alert of the contest pages, titled "Oops", with its one button. */
-function showContestAlert(alert: ContestAlert, onButton: () => void): void {
+/** One small alert of the contest pages, titled "Oops", with its one button, and "Thử lại" when given. */
+function showContestAlert(alert: ContestAlert, onButton: () => void, onRetry?: () => void): void {
   const look = ALERTS[alert.kind];
-  void showDialog<boolean>(
+  void showDialog<'button' | 'retry'>(
     (close) => (
       <AppAlertDialog
         testID={`contest_alert_${alert.kind}`}
         title={look.title}
         content={<AppText style={alert.kind === 'finished' ? styles.alertBold : styles.alertRed}>{alertText(alert)}</AppText>}
         actions={
-          <Pressable
-            testID="contest_alert_button"
-            accessibilityRole="button"
-            onPress={() => close(true)}
-            style={[styles.alertButton, look.red ? styles.alertButtonRed : null]}
-          >
-            <AppText style={[styles.alertButtonText, look.red ? styles.white : null]}>{look.button}</AppText>
-          </Pressable>
+          <>
+            <Pressable
+              testID="contest_alert_button"
+              accessibilityRole="button"
+              onPress={() => close('button')}
+              style={[styles.alertButton, look.red ? styles.alertButtonRed : null]}
+            >
+              <AppText style={[styles.alertButtonText, look.red ? styles.white : null]}>{look.button}</AppText>
+            </Pressable>
+            {onRetry ? (
+              <Pressable testID="contest_alert_retry" accessibilityRole="button" onPress={() => close('retry')} style={styles.alertButton}>
+                <AppText style={styles.alertButtonText}>Thử lại</AppText>
+              </Pressable>
+            ) : null}
+          </>
         }
       />
     ),
     { barrierDismissible: false, dismissOnBack: false, testID: `contest_alert_${alert.kind}_layer` },
   ).then((pressed) => {
-    if (pressed) onButton();
+    if (pressed === 'retry') onRetry?.();
+    else if (pressed) onButton();
   });
 }
 
