@@ -24,6 +24,7 @@ const sound = `
   <div data-marquee="true" style="width:80px; overflow:hidden; white-space:nowrap; font:16px sans-serif"><span>Lớp Tiếng Anh nâng cao 6A</span></div>
   <div style="width:80px; height:24px; overflow:auto; white-space:nowrap; font:16px sans-serif">Cuộn sang bên để đọc hết</div>
   <div style="width:100px; overflow:hidden; white-space:nowrap"><div style="display:flex; width:300px"><span style="width:100px">Trang 1</span><span style="width:100px">Trang 2</span></div></div>
+  <div><div style="width:80px; overflow:hidden; white-space:nowrap; text-overflow:ellipsis; font:16px sans-serif">Lớp hè Tiếng Anh giao tiếp</div><div role="button" aria-label="Truy cập Lớp hè Tiếng Anh giao tiếp">Truy cập</div></div>
   <img src="${GOOD_PNG}" alt="Logo" width="40" height="40">
   <span style="display:none">Ẩn đi</span>
 `;
@@ -48,7 +49,7 @@ test.describe('the layout check', () => {
     expect(await layoutProblems(page)).toEqual([expect.stringMatching(/^text "Nguyễn Thị Minh Khai" is cut by div \(an ellipsis, but the whole text is nowhere to read\)/)]);
   });
 
-  test('passes wrapped, labelled, moving, scrolled and paged-away texts and a decoded picture', async ({ page }) => {
+  test('passes wrapped, labelled (by itself or its card\'s control), moving, scrolled and paged-away texts and a decoded picture', async ({ page }) => {
     await page.setContent(sound);
     expect(await layoutProblems(page)).toEqual([]);
     await expectLaidOut(page);

@@ -48,11 +48,14 @@ export function layoutProblems(page: Page, include?: string): Promise<string[]> 
       return id ? `${el.tagName.toLowerCase()}[data-testid="${id}"]` : el.tagName.toLowerCase();
     };
     const squash = (text: string) => text.replace(/\s+/g, ' ').trim();
-    // Where the pupil can still read the whole of a text that ends in an ellipsis: a label or title tells it.
+    // Where the pupil can still read the whole of a text that ends in an ellipsis: a label or title of the
+    // text or of what holds it tells it, or the control of its card (the nearest box holding one) names it.
+    const tells = (el: Element, full: string) => squash(`${el.getAttribute('aria-label') ?? ''} ${el.getAttribute('title') ?? ''}`).includes(full);
     const reachable = (el: Element, full: string) => {
       for (let at: Element | null = el; at; at = at.parentElement) {
-        const told = `${at.getAttribute('aria-label') ?? ''} ${at.getAttribute('title') ?? ''}`;
-        if (squash(told).includes(full)) return true;
+        if (tells(at, full)) return true;
+        const controls = Array.from(at.querySelectorAll('[role="button"], [role="link"], a, button'));
+        if (controls.length > 0) return controls.some((c) => tells(c, full));
       }
       return false;
     };

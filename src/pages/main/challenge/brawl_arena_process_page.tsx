@@ -167,7 +167,8 @@ const styles = StyleSheet.create({
   rewards: { flex: 5 },
   rewardsContent: { flexGrow: 1, justifyContent: 'center' },
   rewardRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  rewardText: { color: '#000000', fontWeight: 'bold', fontSize: 14 },
+  // A reward wider than its column wraps beside its coin.
+  rewardText: { flexShrink: 1, color: '#000000', fontWeight: 'bold', fontSize: 14 },
   dim: { position: 'absolute', top: 10, bottom: 10, left: 0, right: 0, borderRadius: 10, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   label: {
     position: 'absolute',

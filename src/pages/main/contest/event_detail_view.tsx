@@ -27,7 +27,7 @@ import { useRetryableLoad } from '@/widgets/use_retryable_load';
 import { ContestAppBar } from './contest_app_bar';
 import { Avatar } from './contest_avatar';
 import { openClassEventRounds, openEventRanking, openEventRounds, openSchoolEventRanking } from './contest_routes';
-import { hasRole, isEventEnded, writtenTime } from './event_common';
+import { eventDates, hasRole, isEventEnded } from './event_common';
 
 const RANK_PICTURES = [
   require('../../../../assets/images/rank-1.png'),
@@ -152,7 +152,7 @@ export function EventDetailView({ eventId, variant }: { eventId: string; variant
             <ScheduleIcon url={event.scheduleIconUrl} isClass={isClass} />
             <View style={styles.scheduleLines}>
               <AppText style={styles.bold} testID="event_dates">
-                {`Diễn ra từ ${writtenTime(event.startAt, 'dd/MM')} đến ${writtenTime(event.endAt, 'dd/MM/yyyy')}`}
+                {eventDates(event).page}
               </AppText>
               {(event.rounds ?? []).map((line, i) => (
                 <AppText key={i} style={styles.bold} testID={`event_round_${i}`}>

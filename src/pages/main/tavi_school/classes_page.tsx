@@ -34,7 +34,8 @@ function ClassCard({ vClass, onOpen }: { vClass: VClassModel; onOpen: (vClass: V
   const waiting = vClass.sstatus === 'request';
   return (
     <View testID={`class_card-${vClass.oid}`} style={styles.card}>
-      <AppText testID={`class-${vClass.oid}`} style={styles.className} numberOfLines={2}>
+      {/* Two lines at most; a waiting card has no control to open it, so the name tells itself whole. */}
+      <AppText testID={`class-${vClass.oid}`} style={styles.className} numberOfLines={2} accessibilityLabel={vClass.name ?? ''}>
         {vClass.name ?? ''}
       </AppText>
       <View style={styles.kindRow}>
