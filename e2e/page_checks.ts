@@ -105,7 +105,7 @@ export function layoutProblems(page: Page, include?: string): Promise<string[]> 
         const inside = extent.right > clip.left && extent.left < clip.right && extent.bottom > clip.top && extent.top < clip.bottom;
         if (!inside) break;
         // A marquee moves its text through its room: all of it passes by.
-        if (at.hasAttribute('data-marquee')) break;
+        if (at.closest('[data-marquee]')) break;
         const ellipsis = getComputedStyle(holder).textOverflow === 'ellipsis' || style.textOverflow === 'ellipsis';
         if (ellipsis && reachable(holder, text)) break;
         problems.push(

@@ -69,7 +69,7 @@ export function AppBar({
             {title}
           </AppText>
           {subtitle != null ? (
-            <AppText testID={subtitleTestID} accessibilityLabel={subtitle} numberOfLines={1} style={styles.subtitle}>
+            <AppText testID={subtitleTestID} numberOfLines={1} style={styles.subtitle}>
               {subtitle}
             </AppText>
           ) : null}

@@ -110,13 +110,8 @@ export function PrizeNotices({ notices, max }: { notices: readonly unknown[]; ma
     <View style={styles.notices} testID="prize_notices">
       {shown.map((text, i) => {
         const line = (
-          // A plain notice ends in an ellipsis when it is long; it tells itself whole.
-          <AppText
-            testID={`prize_notice_${i}`}
-            numberOfLines={1}
-            accessibilityLabel={i < 2 ? undefined : text}
-            style={[styles.notice, { color: GameColors.notices[i] }]}
-          >
+          // A plain notice takes a second line before it is cut.
+          <AppText testID={`prize_notice_${i}`} numberOfLines={i < 2 ? 1 : 2} style={[styles.notice, { color: GameColors.notices[i] }]}>
             {text}
           </AppText>
         );

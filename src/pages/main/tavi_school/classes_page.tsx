@@ -34,8 +34,9 @@ function ClassCard({ vClass, onOpen }: { vClass: VClassModel; onOpen: (vClass: V
   const waiting = vClass.sstatus === 'request';
   return (
     <View testID={`class_card-${vClass.oid}`} style={styles.card}>
-      {/* Two lines at most; a waiting card has no control to open it, so the name tells itself whole. */}
-      <AppText testID={`class-${vClass.oid}`} style={styles.className} numberOfLines={2} accessibilityLabel={vClass.name ?? ''}>
+      {/* Two lines beside the counts and "Truy cập" (which names the class whole); a waiting card has neither,
+          and its name takes their room. */}
+      <AppText testID={`class-${vClass.oid}`} style={styles.className} numberOfLines={waiting ? 5 : 2}>
         {vClass.name ?? ''}
       </AppText>
       <View style={styles.kindRow}>

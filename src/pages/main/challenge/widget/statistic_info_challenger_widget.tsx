@@ -33,7 +33,7 @@ export function StatisticInfoChallengerWidget() {
       <View style={styles.figures}>
         {figures.map(([label, value, asset]) => (
           // A quarter of a small phone is narrow: the label takes the tile's width under the icon and the figure.
-          <View key={label} style={styles.figure} testID={`arena_figure_${label}`} accessible accessibilityLabel={`${label}: ${value}`}>
+          <View key={label} style={styles.figure} testID={`arena_figure_${label}`}>
             <View style={styles.figureRow}>
               {asset.endsWith('.svg') ? <ArenaIcon asset={asset} size={20} /> : <ArenaPicture asset={asset} size={20} />}
               <AppText numberOfLines={1} style={styles.value} testID={`arena_figure_${label}_value`}>
