@@ -8,7 +8,7 @@ import { storePupilSession } from './pupil_session';
 // build: each does its browser form and the page goes on without an error.
 
 const UNIT_1 = '65b200000000000000000001';
-const AUTUMN = '66d000000000000000000003';
+const SPRING = '66d000000000000000000001';
 const SHARE_COPIED_TEXT = 'Đã sao chép liên kết để chia sẻ';
 
 /** Every error the page throws from here on. */
@@ -45,10 +45,11 @@ test.describe('platform calls in the browser build', () => {
       copied: /^Khai giảng lớp Tiếng Anh hè 2024\n[\s\S]*\nhttps?:\/\/\S+$/,
     },
     {
+      // A running event: an ended one has nothing to invite to.
       name: 'an event page',
-      open: (page) => page.goto(`/?id=vc-events-detail&event_id=${AUTUMN}`).then(() => undefined),
+      open: (page) => page.goto(`/?id=vc-events-detail&event_id=${SPRING}`).then(() => undefined),
       control: 'event_invite',
-      copied: /^Đấu trường Tiếng Anh mùa thu\n[\s\S]*\nhttps?:\/\/\S+$/,
+      copied: new RegExp(`^Đấu trường Tiếng Anh mùa xuân\nThi trực tuyến dành cho học sinh cả nước\nhttps://\\S+event_id=${SPRING}&$`),
     },
     {
       name: 'the listening player',

@@ -8,6 +8,7 @@ export type ShareOutcome = 'shared' | 'copied';
 
 /** Hands the content to the system share sheet. */
 export async function shareContent(content: ShareContent): Promise<ShareOutcome> {
-  await Share.share({ message: content.message, url: content.url }, { subject: content.subject });
+  const shared = { message: content.message, ...(content.url !== undefined ? { url: content.url } : {}) };
+  await (content.subject !== undefined ? Share.share(shared, { subject: content.subject }) : Share.share(shared));
   return 'shared';
 }

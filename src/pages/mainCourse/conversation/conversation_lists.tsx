@@ -5,7 +5,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } 
 
 import { PRIMARY } from '@/themes';
 import { Functions } from '@/utils/functions';
-import { AppText } from '@/widgets/design_system/app_text';
 import { HtmlView } from '@/widgets/html_view';
 import { failureHtml } from '../exercise/exercise_result_page';
 import { Unpub } from '../unit_list_parts';
