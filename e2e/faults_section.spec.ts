@@ -9,7 +9,7 @@ const SUBMIT = '/rivovadevevo/sb/sections/submit';
 // that finally goes through is scored once.
 const FAULTS: { kind: RouteFault; shows: string }[] = [
   { kind: 'refuse', shows: 'Không tìm thấy kết nối internet. Vui lòng thử lại' },
-  { kind: 'error-500', shows: 'Request failed with status code 500' },
+  { kind: 'error-500', shows: 'Đã có lỗi xảy ra, vui lòng thử lại hoặc kiểm tra kết nối mạng!' },
   { kind: 'service-error', shows: 'Dịch vụ tạm thời không phản hồi' },
 ];
 

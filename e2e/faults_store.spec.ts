@@ -10,8 +10,8 @@ const NO_CONNECTION = 'Không tìm thấy kết nối internet. Vui lòng thử 
 // the order that finally goes through is charged once.
 const FAULTS: { kind: RouteFault; shows: string }[] = [
   { kind: 'refuse', shows: NO_CONNECTION },
-  // A failure without a service body shows the error's own text.
-  { kind: 'error-500', shows: 'Request failed with status code 500' },
+  // A failure without a service body is told in the app's own words, never the HTTP client's.
+  { kind: 'error-500', shows: 'Đã có lỗi xảy ra, vui lòng thử lại hoặc kiểm tra kết nối mạng!' },
   { kind: 'service-error', shows: 'Dịch vụ tạm thời không phản hồi' },
   { kind: 'stall', shows: NO_CONNECTION },
 ];

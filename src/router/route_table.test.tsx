@@ -8,6 +8,8 @@ import { RoomJoinRequest } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import { ProfileState } from '@/data/blocs/profile/profile_state';
 import { UserDto } from '@/data/dto/user/user_dto';
+import { captureLogs } from '@/test_support/log_capture';
+import { GENERIC_ERROR_TEXT } from '@/utils/error_texts';
 import { getIt } from '@/utils/registry';
 import { routeTable, type RouteDef } from './route_table';
 import { APP_DIR, appRouteFiles, renderApp, setUpRegistries, stackLocations, type Harness } from './testing/router_harness';
@@ -273,10 +275,15 @@ describe('every route builds its page with the arguments of its navigation', () 
     ];
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     for (const [name, extra, query, message] of cases) {
+      const logs = captureLogs('error');
       act(() => h.router().go('/new_home_page'));
       act(() => h.router().pushNamed(name, { extra, queryParameters: query }));
+      // The pupil reads the app's failure text; the reason, written for developers, goes to the log.
       expect(screen.getByTestId('page-build-error')).toBeTruthy();
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText(GENERIC_ERROR_TEXT)).toBeTruthy();
+      expect(screen.queryByText(message)).toBeNull();
+      expect(logs.texts()).toEqual([expect.stringMatching(message)]);
+      logs.restore();
     }
     expect(stackLocations(h)[0]).toBe('/new_home_page');
   });

@@ -29,6 +29,7 @@ import { showDialog } from '@/widgets/dialog_host';
 import { buildErrorDialog } from '@/widgets/error';
 import { HtmlView } from '@/widgets/html_view';
 import { MyErrorWidget } from '@/widgets/my_error_widget';
+import { failureText } from '@/widgets/retry_error_view';
 import { EmbeddedYoutubePlayer } from '@/widgets/youtube_player/embedded_youtube_player';
 import { convertUrlToId, isYoutubeId, youtubePlayerParams } from '@/widgets/youtube_player/youtube_player_params';
 import { QuestionResult, type PostedAnswer } from '../question_renderer_contract';
@@ -406,7 +407,8 @@ export const GroupCard = memo(function GroupCard({
   if (media.status === 'running') {
     inside = <ActivityIndicator testID="group_media_loading" color={GREEN} accessibilityLabel="Đang tải" />;
   } else if (media.status === 'failed') {
-    inside = <MyErrorWidget message={media.error instanceof Error ? media.error.message : String(media.error)} />;
+    // The player's own words name a decoder or a network state: the pupil reads the app's failure text.
+    inside = <MyErrorWidget message={failureText(media.error)} />;
   } else {
     const player = slots.controls[0].audioPlayer;
     inside = (
