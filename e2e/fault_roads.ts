@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 /** The route faults the stand-in can put on a path (see backend/src/faults.ts). */
-export type RouteFault = 'refuse' | 'error-500' | 'service-error' | 'stall' | 'malformed' | 'end-sessions';
+export type RouteFault = 'refuse' | 'error-500' | 'service-error' | 'stall' | 'malformed' | 'end-sessions' | 'done-but-unanswered';
 
 /** Puts a fault on the next request(s) for a path; `count` 1 by default. */
 export async function arm(origin: string, path: string, kind: RouteFault, extra: { method?: string; count?: number; stallMs?: number } = {}): Promise<void> {
