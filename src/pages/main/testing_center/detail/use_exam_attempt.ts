@@ -36,10 +36,10 @@ export type ExamLoad =
   | { readonly status: 'failed'; readonly message: string }
   | { readonly status: 'ready'; readonly paper: TestPaper; readonly restoredQuestion: number };
 
-/** The homework members of a submission: the assignment, position 0, one point per section. */
-export function examHomework(assignment: AssignedWork | null | undefined): JsonMap {
+/** The homework members of a submission: the assignment, the exam's own position in it, one point per section. */
+export function examHomework(assignment: AssignedWork | null | undefined, index = 0): JsonMap {
   if (!assignment) return {};
-  return { homeworkId: assignment.oid, index: 0, sectionPoints: sectionPointsOf(assignment) };
+  return { homeworkId: assignment.oid, index, sectionPoints: sectionPointsOf(assignment) };
 }
 
 export interface ExamAttempt {
@@ -66,6 +66,7 @@ export interface ExamAttempt {
 export function useExamAttempt({
   id,
   assignedExercise,
+  index = 0,
   leave,
   onSubmitted,
   calls = examCalls,
@@ -73,15 +74,17 @@ export function useExamAttempt({
 }: {
   id: string;
   assignedExercise: AssignedWork | null;
+  /** The exam's position among the assignment's sections: each exam is handed in under its own. */
+  index?: number;
   leave: () => void;
   onSubmitted: (result: JsonMap, paper: TestPaper) => void;
   calls?: ExamCalls;
   /** Runs when the time is up, before the paper hands itself in (the page closes its leave question). */
   beforeTimeUp?: () => void;
 }): ExamAttempt {
-  const latest = useRef({ assignedExercise, leave, onSubmitted, calls, beforeTimeUp });
+  const latest = useRef({ assignedExercise, index, leave, onSubmitted, calls, beforeTimeUp });
   useEffect(() => {
-    latest.current = { assignedExercise, leave, onSubmitted, calls, beforeTimeUp };
+    latest.current = { assignedExercise, index, leave, onSubmitted, calls, beforeTimeUp };
   });
   const [load, setLoad] = useState<ExamLoad>({ status: 'loading' });
   const [loads, setLoads] = useState(0);
@@ -172,7 +175,7 @@ export function useExamAttempt({
     const sent = [...answersRef.current].map(([qid, answer]) => ({ id: qid, answer }));
     let answer: JsonMap;
     try {
-      answer = await latest.current.calls.submit(h.sessionId, sent, examHomework(latest.current.assignedExercise));
+      answer = await latest.current.calls.submit(h.sessionId, sent, examHomework(latest.current.assignedExercise, latest.current.index));
     } catch (error) {
       busy.current.submitting = false;
       if (!live.current) return;
