@@ -12,10 +12,12 @@ import { HINT_TEXT, PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
+import { refusedAnswer } from '@/utils/refused_answer';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { showDialog } from '@/widgets/dialog_host';
+import { GENERIC_ERROR_TEXT } from '@/utils/error_texts';
 import { failureText } from '@/widgets/retry_error_view';
 import { ZoomablePicture } from './file_document/zoomable_picture';
 import { DocumentFrame } from './file_document/document_frame';
@@ -92,6 +94,14 @@ export function FileMultipleChoice({ assignedExercise }: FileMultipleChoiceProps
     }
   };
 
+  /** An answer that refuses the hand-in in its body: its message is shown, the sheet and photos stay. */
+  const refused = async (answer: unknown): Promise<boolean> => {
+    const message = refusedAnswer(answer);
+    if (message === null) return false;
+    if (live.current) await showNotice('Chú ý', message || GENERIC_ERROR_TEXT);
+    return true;
+  };
+
   const submit = async () => {
     if (busy.current || submitted) return;
     if (!scored && photos.length === 0) {
@@ -104,6 +114,7 @@ export function FileMultipleChoice({ assignedExercise }: FileMultipleChoiceProps
       const repository = new BaseRepositoryImpl();
       if (scored) {
         const answer = (await repository.submitHomework({ answers: sheetAnswers(answers, questionCount), homework_id: homeworkId }, context)) as Json | null;
+        if (await refused(answer)) return;
         if (answer && Array.isArray(answer.answerKeys)) setKeys(answer.answerKeys as unknown[]);
         if (live.current) setSubmitted(true);
         return;
@@ -115,7 +126,7 @@ export function FileMultipleChoice({ assignedExercise }: FileMultipleChoiceProps
         if (key === null || !live.current) return;
         uploaded.push(key);
       }
-      await repository.submitHomework({ attachment: uploaded, homework_id: homeworkId }, context, { submitFile: true });
+      if (await refused(await repository.submitHomework({ attachment: uploaded, homework_id: homeworkId }, context, { submitFile: true }))) return;
       if (live.current) setSubmitted(true);
     } catch (e) {
       logger.warn('handing in a file assignment failed', { message: messageOf(e) });
