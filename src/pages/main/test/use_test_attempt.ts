@@ -120,7 +120,7 @@ export function useTestAttempt(options: TestAttemptOptions): TestAttempt {
         return;
       }
       const store = getIt.get(KeyValueStore);
-      const restored = await readTestRecord(store, session, Date.now(), latest.current.recordPrefix).catch((e: unknown) => {
+      const restored = await readTestRecord(store, session, Date.now(), latest.current.recordPrefix, latest.current.untimed).catch((e: unknown) => {
         logger.warn('test record not read', { message: e instanceof Error ? e.message : String(e) });
         return null;
       });

@@ -23,6 +23,8 @@ export interface ExamCalls {
   detail(sessionId: string): Promise<TestAttempt>;
   /** The service's answer; a failure raises. */
   submit(sessionId: string, answers: { id: string; answer: unknown }[], homework: JsonMap): Promise<JsonMap>;
+  /** An untimed paper: no countdown, and its record is kept until it is handed in, end or none. */
+  readonly untimed?: boolean;
 }
 
 export const examCalls: ExamCalls = {
@@ -131,7 +133,8 @@ export function useExamAttempt({
         return;
       }
       const store = getIt.get(KeyValueStore);
-      const restored = await readExamRecord(store, sessionId).catch((e: unknown) => {
+      const untimed = c.untimed === true;
+      const restored = await readExamRecord(store, sessionId, Date.now(), untimed).catch((e: unknown) => {
         logger.warn('exam record not read', { message: e instanceof Error ? e.message : String(e) });
         return null;
       });
@@ -144,6 +147,7 @@ export function useExamAttempt({
       const question = at > 0 && at < paper.questions.length ? at : 0;
       position.current = question;
       setLoad({ status: 'ready', paper, restoredQuestion: question });
+      if (untimed) return;
       countdown.setEnd(paper.session.endAt);
       countdown.start();
     })();
