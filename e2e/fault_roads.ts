@@ -11,6 +11,8 @@ export async function arm(origin: string, path: string, kind: RouteFault, extra:
     body: JSON.stringify({ path, kind, count: 1, ...extra }), // count undefined: until lifted
   });
   if (!res.ok) throw new Error(`arming ${kind} on ${path} failed: ${res.status}`);
+  // Arming it closes the connections kept alive: a moment lets this side's own clients see them go.
+  if (kind === 'done-but-unanswered') await new Promise((resolve) => setTimeout(resolve, 100));
 }
 
 export async function liftFaults(origin: string): Promise<void> {
