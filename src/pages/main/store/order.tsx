@@ -9,7 +9,8 @@ import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import { useViewContext } from '@/router/view_context';
 import { PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { getIt } from '@/utils/registry';
-import { RequestFailure } from '@/utils/request_failure';
+import type { JsonMap } from '@/utils/constants';
+import { LostAnswerGuard } from '@/utils/lost_answer';
 import { AppAlertDialog } from '@/widgets/design_system/app_alert_dialog';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
@@ -17,7 +18,7 @@ import { DialogButton } from '@/widgets/design_system/dialog_button';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
 import { buildErrorDialog } from '@/widgets/error';
-import { orderIds, placedOrderOf, type OrderBody } from './placed_order';
+import { orderIds, placedOrderOf } from './placed_order';
 import { joinedAddress, orderBody } from './recipient';
 import { CoinIcon, ProductPicture, storeRepository } from './store_shared';
 
@@ -49,8 +50,8 @@ export function StoreOrderPage() {
   const [isSending, setSending] = useState(false);
   // The orders there were before this page sent any: one that appears after a lost answer is this page's.
   const known = useRef<ReadonlySet<string> | null>(null);
-  // An order whose answer never came: it may be placed, so it is looked for before it is sent again.
-  const lost = useRef<{ body: OrderBody; sentAt: number; error: unknown } | null>(null);
+  // An order whose answer never came may be placed: it is looked for before anything is sent again.
+  const [guard] = useState(() => new LostAnswerGuard<JsonMap>());
   const sentOnce = useRef(false);
   useEffect(() => {
     let live = true;
@@ -76,33 +77,20 @@ export function StoreOrderPage() {
   const { cart, customer } = state.storeData;
   const body = orderBody(cart, customer);
 
-  /** Whether the order whose answer was lost is in the pupil's history now; null when the history can't be read. */
-  const lostOrderPlaced = async (order: NonNullable<typeof lost.current>): Promise<boolean | null> => {
-    const history = await storeRepository().getOrderHistory();
-    return history === null ? null : placedOrderOf(history, order.body, known.current, order.sentAt) !== null;
-  };
-
-  /** Sends the order once it is known not to be placed already; true once it is placed. */
+  /** Sends the order unless one whose answer was lost is in the pupil's history; true once it is placed. */
   const place = async (): Promise<boolean> => {
-    const before = lost.current;
-    if (before) {
-      const placed = await lostOrderPlaced(before);
-      if (placed) return true;
-      if (placed === null) {
-        // Nothing is sent while it can't be told whether the last one went through.
-        await buildErrorDialog(before.error);
-        return false;
-      }
-      lost.current = null;
-    }
     const sentAt = Date.now();
     sentOnce.current = true;
-    const outcome = await storeRepository().placeOrder(body.total, body.customer, body.products);
-    if (outcome.placed) return true;
-    if (RequestFailure.from(outcome.error)?.withoutAnswer) {
-      lost.current = { body, sentAt, error: outcome.error };
-      if (await lostOrderPlaced(lost.current)) return true;
-    }
+    const repository = storeRepository();
+    const outcome = await guard.send(
+      () => repository.placeOrder(body.total, body.customer, body.products),
+      async () => {
+        const history = await repository.getOrderHistory();
+        if (history === null) throw new Error('the order history could not be read');
+        return placedOrderOf(history, body, known.current, sentAt);
+      },
+    );
+    if (outcome.kind !== 'failed') return true;
     await buildErrorDialog(outcome.error);
     return false;
   };
@@ -117,7 +105,6 @@ export function StoreOrderPage() {
     }
     setSending(false);
     if (!placed) return;
-    lost.current = null;
     await showOrderPlaced();
     bloc.setCartAction([]);
     // The new balance, as the service now counts it.

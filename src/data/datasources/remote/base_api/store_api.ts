@@ -65,23 +65,18 @@ export function StoreApi<TBase extends ServiceBase>(Base: TBase) {
     /** Places the order; a refusal is shown in the error dialog and gives false once it is closed. */
     async createOrder(total: number, customer: unknown, products: unknown, context?: ViewContext | null): Promise<boolean> {
       void context;
-      const outcome = await this.placeOrder(total, customer, products);
-      if (outcome.placed) return true;
-      await showErrorDialog(outcome.error);
-      return false;
+      try {
+        await this.placeOrder(total, customer, products);
+        return true;
+      } catch (e) {
+        await showErrorDialog(e);
+        return false;
+      }
     }
 
-    /**
-     * Places the order and says how it went without showing anything, so that a page can tell a refusal
-     * from an answer that never came (the order may then have been placed all the same).
-     */
-    async placeOrder(total: number, customer: unknown, products: unknown): Promise<{ placed: true } | { placed: false; error: unknown }> {
-      try {
-        await this.main.post<unknown>('/rivovadevevo/store/order', { total, customer, products });
-        return { placed: true };
-      } catch (error) {
-        return { placed: false, error };
-      }
+    /** Places the order, showing nothing: a failure is raised, so a page can tell a refusal from an answer that never came. */
+    async placeOrder(total: number, customer: unknown, products: unknown): Promise<void> {
+      await this.main.post<unknown>('/rivovadevevo/store/order', { total, customer, products });
     }
 
     /** The pupil's orders as the service lists them; null when there are none to read. */
