@@ -50,6 +50,17 @@ export class LostAnswerGuard<F> {
     }
   }
 
+  /**
+   * For a road that shows a sending found done as it shows an answer: the answer, or what was found; a
+   * failure raises. Without `check` (the services take the sending twice safely) it only posts.
+   */
+  async answerOf(post: () => Promise<F>, check: DoneCheck<F> | null): Promise<F> {
+    if (!check) return post();
+    const outcome = await this.send(post, check);
+    if (outcome.kind === 'failed') throw outcome.error;
+    return outcome.kind === 'answered' ? outcome.answer : outcome.found;
+  }
+
   /** What the services say; undefined when they can't be asked. */
   private async ask(check: DoneCheck<F>): Promise<F | null | undefined> {
     try {

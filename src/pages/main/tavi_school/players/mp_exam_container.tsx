@@ -17,7 +17,7 @@ export interface MpExamContainerProps {
 
 /** The calls of an in-class exam: nothing is fetched, and the hand-in names the exam at its own position. */
 export function inClassExamCalls(section: TestDto, assignedExercise: AssignedExerciseModel, index: number): ExamCalls {
-  const paper = inClassPaperServices(section, assignedExercise, 'tc_sid_', (payload) => ({
+  const paper = inClassPaperServices(section, assignedExercise, index, 'tc_sid_', (payload) => ({
     answers: payload.answers,
     sectionId: section.oid ?? '',
     homeworkId: assignedExercise.oid,
@@ -28,6 +28,7 @@ export function inClassExamCalls(section: TestDto, assignedExercise: AssignedExe
     start: paper.start,
     detail: paper.detail,
     submit: (sessionId, answers) => paper.submit(sessionId, { answers }),
+    doneCheck: paper.doneCheck,
     // An untimed exam runs no countdown, so it never hands itself in; its answers are kept until it is.
     untimed: minutesOf(section.time) === 0,
   };

@@ -5,11 +5,12 @@ import type { TestAttempt } from '@/data/datasources/remote/base_api/tests_api';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import { useTestCountdown, type TestCountdown } from '@/pages/main/test/test_countdown';
 import { showSubmitConfirm } from '@/pages/main/test/test_detail_widget/test_dialogs';
-import { paperOf, type AssignedWork, type TestPaper } from '@/pages/main/test/test_paper';
+import { attemptInHistory, paperOf, type AssignedWork, type TestPaper } from '@/pages/main/test/test_paper';
 import { NO_QUESTION_TEXT } from '@/pages/main/test/use_test_attempt';
 import type { JsonMap } from '@/utils/constants';
 import { sectionPointsOf } from '@/utils/homework_points';
 import { logger } from '@/utils/logger';
+import { LostAnswerGuard, type DoneCheck } from '@/utils/lost_answer';
 import { getIt } from '@/utils/registry';
 import { buildErrorDialog } from '@/widgets/error';
 import { testingCenterServices } from '../exam_services';
@@ -25,12 +26,15 @@ export interface ExamCalls {
   submit(sessionId: string, answers: { id: string; answer: unknown }[], homework: JsonMap): Promise<JsonMap>;
   /** An untimed paper: no countdown, and its record is kept until it is handed in, end or none. */
   readonly untimed?: boolean;
+  /** How to ask whether a submission whose answer was lost was scored: the result to show. */
+  doneCheck?(sessionId: string): DoneCheck<JsonMap> | null;
 }
 
 export const examCalls: ExamCalls = {
   start: testingCenterServices.start,
   detail: testingCenterServices.detail,
   submit: (sessionId, answers, homework) => new BaseRepositoryImpl().submitTestCenter(sessionId, answers, homework),
+  doneCheck: (sessionId) => attemptInHistory(() => new BaseRepositoryImpl().getTestingCenterHistories({ page: 1, limit: 20 }), sessionId),
 };
 
 export type ExamLoad =
@@ -100,6 +104,7 @@ export function useExamAttempt({
   const answersRef = useRef<ReadonlyMap<string, unknown>>(answers);
   const position = useRef(0);
   const busy = useRef({ submitting: false, submitted: false, confirming: false });
+  const [guard] = useState(() => new LostAnswerGuard<JsonMap>());
   const submitRef = useRef<() => Promise<void>>(async () => undefined);
 
   const countdown = useTestCountdown(() => {
@@ -179,7 +184,10 @@ export function useExamAttempt({
     const sent = [...answersRef.current].map(([qid, answer]) => ({ id: qid, answer }));
     let answer: JsonMap;
     try {
-      answer = await latest.current.calls.submit(h.sessionId, sent, examHomework(latest.current.assignedExercise, latest.current.index));
+      const { calls: c } = latest.current;
+      const post = () => c.submit(h.sessionId, sent, examHomework(latest.current.assignedExercise, latest.current.index));
+      // Found scored after its answer was lost: what the services kept of it.
+      answer = await guard.answerOf(post, c.doneCheck?.(h.sessionId) ?? null);
     } catch (error) {
       busy.current.submitting = false;
       if (!live.current) return;
@@ -198,7 +206,7 @@ export function useExamAttempt({
     setSubmitting(false);
     setSubmitted(true);
     latest.current.onSubmitted(answer, h.paper);
-  }, [countdown]);
+  }, [countdown, guard]);
   useEffect(() => {
     submitRef.current = submit;
   }, [submit]);
