@@ -147,7 +147,7 @@ export function FileMultipleChoice({ assignedExercise }: FileMultipleChoiceProps
   return (
     <View testID="page-FileMultipleChoice" style={styles.page}>
       <AppBar title={text(record.name)} onBack={close} backTestID="file_back" titleTestID="file_title" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView focusable contentContainerStyle={styles.content}>
         <DocumentArea record={record} width={width} height={areaHeight} />
         {scored ? (
           <>
