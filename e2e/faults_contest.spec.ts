@@ -40,16 +40,21 @@ const FAULTS: { name: string; provoke: (control: (route: string, body: unknown) 
   },
 ];
 
-test('a live contest answer survives every fault and counts once', async ({ page, standIn, control }) => {
-  await control('contest/reset', {});
-  const failed = recordFailedRequests(page);
-  await storePupilSession(page, standIn.origin);
+/** The demo pupil in the public contest, its first question's first choice picked. */
+async function openContestWithChoice(page: Page, origin: string) {
+  await storePupilSession(page, origin);
   await page.goto('/');
   await expect(page.getByTestId('home_greeting')).toBeVisible();
   await page.waitForFunction(() => !!(window as EntryWindow).__contestPlayTestEntry);
   await page.evaluate((args) => (window as EntryWindow).__contestPlayTestEntry!(args), { variant: 'public' as const, contestId: CONTEST, ...EVENT });
   await expect(page.getByText('Which animal can fly?')).toBeVisible();
   await page.getByTestId('choice_0').click();
+}
+
+test('a live contest answer survives every fault and counts once', async ({ page, standIn, control }) => {
+  await control('contest/reset', {});
+  const failed = recordFailedRequests(page);
+  await openContestWithChoice(page, standIn.origin);
 
   for (const { name, provoke } of FAULTS) {
     await test.step(name, async () => {
@@ -72,13 +77,7 @@ test('a live contest answer survives every fault and counts once', async ({ page
 test('an answer taken whose verdict never came: the new connection shows the next question and the points, the answer counted once', async ({ page, standIn, control }) => {
   await control('contest/reset', {});
   const failed = recordFailedRequests(page);
-  await storePupilSession(page, standIn.origin);
-  await page.goto('/');
-  await expect(page.getByTestId('home_greeting')).toBeVisible();
-  await page.waitForFunction(() => !!(window as EntryWindow).__contestPlayTestEntry);
-  await page.evaluate((args) => (window as EntryWindow).__contestPlayTestEntry!(args), { variant: 'public' as const, contestId: CONTEST, ...EVENT });
-  await expect(page.getByText('Which animal can fly?')).toBeVisible();
-  await page.getByTestId('choice_0').click();
+  await openContestWithChoice(page, standIn.origin);
   const answersSent = async () => {
     const res = await fetch(`${standIn.origin}/__standin/contest/received`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     return ((await res.json()) as { frames: string[] }).frames.filter((f) => f.includes('UPDATE_ANSWER')).length;

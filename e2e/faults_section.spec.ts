@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { arm, countRequests, liftFaults, type RouteFault } from './fault_roads';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
@@ -13,10 +15,8 @@ const FAULTS: { kind: RouteFault; shows: string }[] = [
   { kind: 'service-error', shows: 'Dịch vụ tạm thời không phản hồi' },
 ];
 
-test('a section submission meets every fault, keeps the answers and is scored once', async ({ page, standIn }) => {
-  const failed = recordFailedRequests(page);
-  await storePupilSession(page, standIn.origin);
-  const submits = countRequests(page, SUBMIT);
+/** The first section of unit 1 with both its questions answered. */
+async function answeredSection(page: Page) {
   await page.goto('/school-book/exercise');
   await page.getByTestId('unit_65a200000000000000000001').click();
   await page.getByTestId('section_65a300000000000000000001').click();
@@ -24,6 +24,14 @@ test('a section submission meets every fault, keeps the answers and is scored on
   await runner.getByTestId('choice_0').click();
   await runner.getByTestId('exercise_next').click();
   await runner.getByTestId('token_0').click();
+  return runner;
+}
+
+test('a section submission meets every fault, keeps the answers and is scored once', async ({ page, standIn }) => {
+  const failed = recordFailedRequests(page);
+  await storePupilSession(page, standIn.origin);
+  const submits = countRequests(page, SUBMIT);
+  const runner = await answeredSection(page);
 
   for (const { kind, shows } of FAULTS) {
     await test.step(kind, async () => {
@@ -59,13 +67,7 @@ test('a submission scored whose answer never came: sent again, it is scored as i
   const points = async (): Promise<number> => (await call(standIn.origin, '/rivovadevevo/account/info', undefined, token, 'GET')).info.pts;
   const before = await points();
   const submits = countRequests(page, SUBMIT);
-  await page.goto('/school-book/exercise');
-  await page.getByTestId('unit_65a200000000000000000001').click();
-  await page.getByTestId('section_65a300000000000000000001').click();
-  const runner = page.getByTestId('exercise_container');
-  await runner.getByTestId('choice_0').click();
-  await runner.getByTestId('exercise_next').click();
-  await runner.getByTestId('token_0').click();
+  const runner = await answeredSection(page);
 
   // The section's points go only to what beats the pupil's best, so sending it again is safe.
   await arm(standIn.origin, SUBMIT, 'done-but-unanswered');

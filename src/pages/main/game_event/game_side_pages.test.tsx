@@ -22,6 +22,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The demo pupil with turns of the wheel, whose next draws are the book and then the e-mailed gift. */
+async function wheelWithBookAndGift(): Promise<BaseRepositoryImpl> {
+  const token = await pupilToken(standIn.origin, 'hocsinh');
+  await control(standIn.origin, 'game-turns', { userId: await pupilId(standIn.origin, token), eventId: WHEEL_ID, turns: 5 });
+  await control(standIn.origin, 'game-draws', { eventId: WHEEL_ID, prizeIds: [PRIZES.wheelBook, PRIZES.wheelEmailGift] });
+  await startAccountApp(standIn.origin, token);
+  return new BaseRepositoryImpl();
+}
+
 describe('the game event side pages', () => {
   it('shows the rules as HTML, and an empty page for an event without rules', async () => {
     await startAccountApp(standIn.origin);
@@ -49,11 +58,7 @@ describe('the game event side pages', () => {
   });
 
   it('lists the pupil\'s won prizes, a copy line only for one with a code, and copies exactly that code', async () => {
-    const token = await pupilToken(standIn.origin, 'hocsinh');
-    await control(standIn.origin, 'game-turns', { userId: await pupilId(standIn.origin, token), eventId: WHEEL_ID, turns: 5 });
-    await control(standIn.origin, 'game-draws', { eventId: WHEEL_ID, prizeIds: [PRIZES.wheelBook, PRIZES.wheelEmailGift] });
-    await startAccountApp(standIn.origin, token);
-    const repository = new BaseRepositoryImpl();
+    const repository = await wheelWithBookAndGift();
     await repository.spin(WHEEL_ID);
     await repository.spin(WHEEL_ID);
     const [gift] = await repository.getEventHistories(WHEEL_ID);
@@ -70,11 +75,7 @@ describe('the game event side pages', () => {
   });
 
   it('opens the delivery form of a won book that still waits for its recipient, and only until one is recorded', async () => {
-    const token = await pupilToken(standIn.origin, 'hocsinh');
-    await control(standIn.origin, 'game-turns', { userId: await pupilId(standIn.origin, token), eventId: WHEEL_ID, turns: 5 });
-    await control(standIn.origin, 'game-draws', { eventId: WHEEL_ID, prizeIds: [PRIZES.wheelBook, PRIZES.wheelEmailGift] });
-    await startAccountApp(standIn.origin, token);
-    const repository = new BaseRepositoryImpl();
+    const repository = await wheelWithBookAndGift();
     const book = (await repository.spin(WHEEL_ID)) as { _id: string };
     await repository.spin(WHEEL_ID);
     const event = await gameEvent('random_wheel');
