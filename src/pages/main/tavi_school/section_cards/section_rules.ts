@@ -51,7 +51,7 @@ export function textOf(map: unknown, key: string): string | null {
 }
 
 /** The pupil's progress record of an assignment: an empty one when absent. */
-export function userOf(exercise: Pick<AssignedExerciseModel, 'user'>): Json {
+export function userOf(exercise: { readonly user?: unknown }): Json {
   return isMap(exercise.user) ? exercise.user : {};
 }
 
@@ -67,7 +67,7 @@ export function hasExpired(exercise: Pick<AssignedExerciseModel, 'endAt'>, now: 
 const countOf = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
 /** The attempts the pupil has made at an assignment, as the services count them; null when they say nothing. */
-export function submittedCountOf(exercise: Pick<AssignedExerciseModel, 'user'>): number | null {
+export function submittedCountOf(exercise: { readonly user?: unknown }): number | null {
   return countOf(userOf(exercise).submittedCount);
 }
 
