@@ -104,6 +104,19 @@ describe('the section cards on the stand-in', () => {
     expect(openLayerLabels()).toEqual(['player_layer-MpTestContainer']);
   });
 
+  it('a school exam tile opens its own exam and hands it in under its own position', async () => {
+    await openAssignment('66d100000000000000000003');
+    await tap('card_tile-1');
+    expect(openLayerLabels()).toEqual(['player_layer-TT_ExamDetail']);
+    await screen.findByTestId('exam_circle_0');
+    proxy.bodies.length = 0;
+    await tap('exam_middle');
+    await tap('test_submit_yes');
+    await screen.findByTestId('test_result_score');
+    const handedIn = proxy.bodies.filter((b) => b.url.includes('testing-center-v2/submit')).map((b) => (b.body as { index?: unknown }).index);
+    expect(handedIn).toEqual([1]);
+  });
+
   it('a document without its file does nothing; one with it opens the file player', async () => {
     await openAssignment('66d100000000000000000006');
     expect(screen.queryByText(/câu$/)).toBeNull();
