@@ -1,8 +1,6 @@
-import { buildVersion } from '@/platform/app_version/app_version';
 import { PlatformInfo } from './platform_info';
 
-/** The version of the running build (app.json's "version", written into the build by prebuild). */
-export const APP_VERSION = buildVersion();
+export const APP_VERSION = '2.1.26';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = Record<string, unknown>;
