@@ -41,7 +41,8 @@ async function openForm() {
 }
 
 async function pick(field: string, picker: string, row: string | number) {
-  fireEvent.press(screen.getByTestId(`field_${field}`));
+  // A field shows once the choice above it has been read in.
+  fireEvent.press(await screen.findByTestId(`field_${field}`));
   const sheet = await screen.findByTestId(picker);
   const target = typeof row === 'number' ? await within(sheet).findByTestId(`${picker}_row_${row}`) : await within(sheet).findByText(row);
   fireEvent.press(target);
