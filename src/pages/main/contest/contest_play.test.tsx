@@ -248,7 +248,7 @@ describe('live contest play', () => {
     await control('drop', {});
     // The page is back once the server has seated a new connection and the veil is down again.
     await waitFor(() => expect(seats().filter((s) => s !== before)).toHaveLength(1), WAIT);
-    await waitFor(() => expect(screen.queryByTestId('contest_loading')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('contest_loading')).not.toBeOnTheScreen(), WAIT);
     expect(screen.getByTestId('choice_1').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByTestId('contest_next'));
     await screen.findByTestId('verdict_overlay', {}, WAIT);
@@ -288,7 +288,7 @@ describe('live contest play', () => {
     await screen.findByTestId('choice_0', {}, WAIT);
     fireEvent.press(screen.getByTestId('contest_play_close'));
     fireEvent.press(await screen.findByTestId('contest_leave_continue'));
-    await waitFor(() => expect(screen.queryByTestId('contest_leave_dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('contest_leave_dialog')).not.toBeOnTheScreen());
     expect(screen.getByTestId('contest_next')).toBeTruthy();
     fireEvent.press(screen.getByTestId('contest_play_close'));
     fireEvent.press(await screen.findByTestId('contest_leave_exit'));
