@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { screenSettled } from '@/test_support/screen_settled';
 import type { JsonMap } from '@/utils/constants';
 import { closeAllDialogs, DialogHost, openLayerCount } from './dialog_host';
 import { OrderDialog } from './order_dialog';
@@ -97,6 +98,7 @@ describe('the list page', () => {
     await act(async () => fireEvent.changeText(input, ''));
     const rows = screen.getAllByText(/./).map((t) => t.props.children);
     expect(rows.filter((r) => provinces.some((p) => p['Name'] === r))).toEqual(provinces.map((p) => p['Name']));
+    await screenSettled();
   });
 });
 
