@@ -69,7 +69,7 @@ describe('a class conversation', () => {
       index: 1,
       sectionPoints: [0, 0],
     });
-    await waitFor(() => expect(screen.queryByTestId('conversation_record')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('conversation_record')).not.toBeOnTheScreen());
     const after = await new BaseRepositoryImpl().getExerciseDetail({ homeworkId: HOMEWORK });
     expect(after.user).toMatchObject({ sectionPoints: [null, 100], submittedCount: 1 });
   });
