@@ -97,6 +97,7 @@ function recordedSource() {
   return { source, queries, failNextStatistic: () => (failNext = true) };
 }
 
+/** Renders the page and lets what its first requests answer at once (a refusal, a failure) land. */
 async function show(source: StatisticSource) {
   await render(
     <BlocProviders>
@@ -155,6 +156,7 @@ describe('the statistics page', () => {
     await act(async () => screen.getByTestId('test_statistic_scroll').props.refreshControl.props.onRefresh());
     await loaded();
     expect(queries).toHaveLength(3);
+    await until(() => screen.queryByTestId('test_statistic_chip') !== null, 'the category chip');
   });
 
   it('shows a deleted test\'s attempt by its note, and the categories\' failure in the chip\'s place', async () => {
