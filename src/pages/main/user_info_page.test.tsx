@@ -76,7 +76,7 @@ async function sheetOf(field: string): Promise<string[]> {
     .queryAllByText(/./)
     .map((t) => t.props.children)
     .filter((n) => typeof n === 'string' && n !== 'Tìm kiếm');
-  act(() => closeAllDialogs());
+  await act(() => closeAllDialogs());
   return names;
 }
 const account = async (token: string) =>

@@ -72,8 +72,8 @@ describe('the arena home', () => {
       this.socket = socket.asSocket();
     });
   });
-  afterEach(() => {
-    act(() => closeAllDialogs());
+  afterEach(async () => {
+    await act(() => closeAllDialogs());
     jest.restoreAllMocks();
     jest.useRealTimers();
   });
@@ -92,7 +92,7 @@ describe('the arena home', () => {
   // What a press starts (a holder's state, a sheet's answer) comes in a microtask: it is awaited inside act.
   const press = (testID: string) =>
     act(async () => {
-      fireEvent(screen.getByTestId(testID), 'pressIn');
+      await fireEvent(screen.getByTestId(testID), 'pressIn');
     });
 
   it('searches once the server acknowledges, counts across a tab switch, and cancels on acknowledgement', async () => {
@@ -205,7 +205,7 @@ describe('the arena home', () => {
     await act(() => fireEvent.changeText(screen.getByTestId('dummy_search_input'), 'đà'));
     expect(screen.queryByText('Hà Nội')).toBeNull();
     await act(async () => {
-      fireEvent.press(screen.getByText('Đà Nẵng'));
+      await fireEvent.press(screen.getByText('Đà Nẵng'));
     });
     expect(screen.getByTestId('choose_city_field')).toHaveTextContent('Đà Nẵng');
 

@@ -197,21 +197,21 @@ describe('live contest play', () => {
 
   it('says when a verdict is late, keeps the choice, and lets the pupil wait on, or try again without counting twice', async () => {
     await control('next-answer', { mode: 'hold' });
-    renderPlay('public', CONTESTS.public, 400);
-    fireEvent.press(await screen.findByTestId('choice_0', {}, WAIT));
-    fireEvent.press(screen.getByTestId('contest_next'));
+    await renderPlay('public', CONTESTS.public, 400);
+    await fireEvent.press(await screen.findByTestId('choice_0', {}, WAIT));
+    await fireEvent.press(screen.getByTestId('contest_next'));
     await screen.findByTestId('contest_verdict_late', {}, WAIT);
     // The veil is off the close mark; the choice is still made; the button sends nothing while the pupil decides.
     expect(screen.queryByTestId('contest_loading')).toBeNull();
     expect(screen.getByTestId('choice_0').props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(screen.getByTestId('contest_next'));
-    fireEvent.press(screen.getByTestId('contest_late_wait'));
+    await fireEvent.press(screen.getByTestId('contest_next'));
+    await fireEvent.press(screen.getByTestId('contest_late_wait'));
     expect(screen.getByTestId('contest_loading')).toBeTruthy();
     await screen.findByTestId('contest_verdict_late', {}, WAIT);
     expect((await sentNow()).map((f) => f.answer)).toEqual([0]);
 
     // A fresh connection says the held answer was not taken, so it goes once more, and counts once.
-    fireEvent.press(screen.getByTestId('contest_late_retry'));
+    await fireEvent.press(screen.getByTestId('contest_late_retry'));
     await screen.findByTestId('verdict_overlay', {}, WAIT);
     expect(pointsShown()).toBe('ĐIỂM: 5');
     await control('release-answer');
@@ -223,11 +223,11 @@ describe('live contest play', () => {
 
   it('a late verdict\'s "Rời cuộc thi" asks before leaving, as the close mark does', async () => {
     await control('next-answer', { mode: 'hold' });
-    const router = renderPlay('public', CONTESTS.public, 300);
-    fireEvent.press(await screen.findByTestId('choice_0', {}, WAIT));
-    fireEvent.press(screen.getByTestId('contest_next'));
-    fireEvent.press(await screen.findByTestId('contest_late_leave', {}, WAIT));
-    fireEvent.press(await screen.findByTestId('contest_leave_exit'));
+    const router = await renderPlay('public', CONTESTS.public, 300);
+    await fireEvent.press(await screen.findByTestId('choice_0', {}, WAIT));
+    await fireEvent.press(screen.getByTestId('contest_next'));
+    await fireEvent.press(await screen.findByTestId('contest_late_leave', {}, WAIT));
+    await fireEvent.press(await screen.findByTestId('contest_leave_exit'));
     await waitFor(() => expect(router.calls.map((c) => c.op)).toEqual(['pop']));
   });
 

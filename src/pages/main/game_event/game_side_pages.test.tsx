@@ -86,11 +86,11 @@ describe('the game event side pages', () => {
     expect(screen.queryByTestId('history_deliver_0')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('history_deliver_1')));
     expect(router.opened).toEqual([{ location: '/InfoOrderGamePrizePage', query: { eventId: WHEEL_ID, idPrize: book._id } }]);
-    screen.unmount();
+    await screen.unmount();
 
     const recipient = { _id: book._id, name: 'Nguyễn An', phone: '0912345678', city: { _id: '65c100000000000000000003', name: 'Đà Nẵng', id: null }, address: '1 Bạch Đằng' };
     await repository.turnHistories(WHEEL_ID, recipient);
-    renderAccount(<GameTurnHistoryPage gameEvent={event} />, gamesRouter() as never);
+    await renderAccount(<GameTurnHistoryPage gameEvent={event} />, gamesRouter() as never);
     await waitFor(() => expect(screen.getByTestId('history_row_1')).toBeTruthy());
     expect(screen.queryByTestId('history_deliver_1')).toBeNull();
   });

@@ -32,9 +32,9 @@ beforeEach(() => {
   pushed.length = 0;
   videoRequests = trackRequests(getIt.get(DioApp).dio, (url) => url.startsWith('/app/video-storages/videos'));
 });
-afterEach(() => {
+afterEach(async () => {
   videoRequests.stop();
-  act(() => closeAllDialogs());
+  await act(() => closeAllDialogs());
 });
 
 /** Every row of a shown tab has its answer: an empty row looks the same before it and after it. */

@@ -45,10 +45,10 @@ beforeEach(() => {
   videoRequests = trackRequests(getIt.get(DioApp).dio, (url) => url.startsWith('/app/video-storages/videos'));
   categoryLists = trackRequests(getIt.get(DioApp).dio, (url) => url.startsWith('/app/video-storages/categories'));
 });
-afterEach(() => {
+afterEach(async () => {
   videoRequests.stop();
   categoryLists.stop();
-  act(() => closeAllDialogs());
+  await act(() => closeAllDialogs());
 });
 
 /** Every row has its answer: a row of a category without videos looks the same before it and after it. */

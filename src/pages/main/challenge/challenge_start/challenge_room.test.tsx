@@ -69,8 +69,8 @@ describe('the match room', () => {
     // The arena home's listeners, which the room must leave behind it.
     arena.startListenSocket(() => {});
   });
-  afterEach(() => {
-    act(() => closeAllDialogs());
+  afterEach(async () => {
+    await act(() => closeAllDialogs());
     if (getIt.isRegistered(ChallengeRoomBloc)) getIt.unregister(ChallengeRoomBloc);
     jest.restoreAllMocks();
     jest.useRealTimers();

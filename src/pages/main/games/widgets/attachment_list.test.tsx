@@ -36,7 +36,7 @@ describe("a report's attachments", () => {
   it('load with the pupil\'s token from the media host, which gives them to him alone; no other host gets it', async () => {
     const token = await signInDemo(standIn.origin);
     const key = await uploaded(token);
-    render(<AttachmentList images={[key, 'https://elsewhere.example/x.png', '/bug-catching/u/clip.mp4']} />);
+    await render(<AttachmentList images={[key, 'https://elsewhere.example/x.png', '/bug-catching/u/clip.mp4']} />);
     const [own, foreign] = screen.getAllByLabelText('Ảnh đính kèm').map((image) => image.props.source as { uri: string; headers?: Record<string, string> });
     expect(own).toEqual({ uri: `${standIn.origin}/media${key}`, headers: { Authorization: `Bearer ${token}` } });
     expect(foreign).toEqual({ uri: 'https://elsewhere.example/x.png' });

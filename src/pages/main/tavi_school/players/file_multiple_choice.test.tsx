@@ -166,7 +166,7 @@ describe('a hand-in refused in its answer', () => {
     }, () => expect(screen.getByTestId('file_question_letter-0')).toHaveTextContent('B')],
     ['the photos', PHOTOS, () => addPhotos(photo('a.jpg', PNG)), () => expect(screen.getByTestId('file_photo_remove-0')).toBeTruthy()],
   ])('%s: shows the message and keeps the work for another try', async (_, id, work, kept) => {
-    open(await assignment(id));
+    await open(await assignment(id));
     // The assignment's document and audio come in first, so their answers land before the work starts.
     await waitFor(() => expect(screen.queryByTestId('file_pdf_loading')).not.toBeOnTheScreen());
     await settle();

@@ -76,7 +76,7 @@ describe('a class conversation', () => {
 
   it('a hand-in taken whose answer never came is found by the attempt it counted, and not sent again', async () => {
     const submit = jest.spyOn(BaseApiService.prototype, 'submitMpConversation');
-    open(1);
+    await open(1);
     await waitFor(() => expect(screen.getByTestId('mess_0')).toBeTruthy());
     await turn("It's a tiger", 2);
     await fetch(`${server.origin}/__standin/fault`, {

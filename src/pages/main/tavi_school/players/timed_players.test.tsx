@@ -180,8 +180,8 @@ describe.each([TEST_PLAYER, EXAM_PLAYER])('the countdown of the school $name pla
     await tap('test_close');
     await tap('test_leave_yes');
     await settle();
-    act(() => closeAllDialogs());
-    screen.unmount();
+    await act(() => closeAllDialogs());
+    await screen.unmount();
     const key = `${player === TEST_PLAYER ? 'tests_sid_' : 'tc_sid_'}${assignment.oid}${(assignment.sections![0] as { _id: string })._id}`;
     expect(Object.keys(JSON.parse(getIt.get(KeyValueStore).getString(key) ?? '{}').answers ?? {})).toHaveLength(1);
 

@@ -32,8 +32,8 @@ afterAll(() => proxy.close());
 beforeEach(() => {
   proxy.seen.length = 0;
 });
-afterEach(() => {
-  act(() => closeAllDialogs());
+afterEach(async () => {
+  await act(() => closeAllDialogs());
   media.resetFakeMedia();
 });
 
