@@ -28,9 +28,16 @@ function serviceFile(env: Env, setting: string, projectRoot: string): string | u
   return file;
 }
 
-/** The Firebase plugins for the platforms whose service file is set, each for its own platform alone. */
+/**
+ * The Firebase plugins for the platforms whose service file is set, each for its own platform alone. No
+ * phone sign-in, so no reCAPTCHA address to keep from the router; Firebase's start on iOS is our own plugin's.
+ */
 function firebasePlugins(android: string | undefined, ios: string | undefined): Plugin[] {
-  const plugins = ['@react-native-firebase/app', '@react-native-firebase/auth'];
+  const plugins: Plugin[] = [
+    '@react-native-firebase/app',
+    ['@react-native-firebase/auth', { ios: { captchaOpenUrlFix: false } }],
+    './plugins/firebase_ios_start.js',
+  ];
   if (android && ios) return plugins;
   if (android) return [['./plugins/one_platform.js', { platform: 'android', plugins }]];
   if (ios) return [['./plugins/one_platform.js', { platform: 'ios', plugins }]];
@@ -66,7 +73,7 @@ export function withDevicePlugins(config: ExpoConfig, env: Env, projectRoot = pr
       'expo-build-properties',
       { ios: { useFrameworks: 'static' }, android: { packagingOptions: { pickFirst: PDF_PICK_FIRST } } },
     ],
-    ['onesignal-expo-plugin', { mode: env.ONESIGNAL_MODE === 'development' ? 'development' : 'production', disableLocation: true }],
+    ['./plugins/onesignal.js', { mode: env.ONESIGNAL_MODE === 'development' ? 'development' : 'production', disableLocation: true }],
   ];
   plugins.push(...firebasePlugins(androidServices, iosServices));
   if (googleIosClientId) {

@@ -22,6 +22,8 @@ module.exports = {
       ],
       setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      // React's act waits for its work on real microtasks: a fake clock holds only timers.
+      fakeTimers: { doNotFake: ['queueMicrotask'] },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next|socket.io-client|engine.io-client|axios|standard-navigation|gifted-charts-core|@shopify/flash-list))',
       ],

@@ -56,14 +56,6 @@ export type RecordingServer = {
   close(): Promise<void>;
 };
 
-/**
- * A request as it arrives. Node's fetch drops an empty query, so a lone "?" at the end of an address
- * does not reach the server; the request address tests cover it.
- */
-export function arriving(method: string, url: string): [string, string] {
-  return [method, url.replace(/\?$/, '')];
-}
-
 async function received(req: http.IncomingMessage, text: string, raw: Buffer): Promise<Received> {
   const url = req.url ?? '/';
   const mark = url.indexOf('?');

@@ -152,7 +152,7 @@ describe('the code step of the account forms', () => {
     await press('request_otp');
     await auth.settle();
     await closeNotes();
-    ['1', '2', '3', '4'].forEach((d, i) => typeBox(i, d));
+    for (const [i, d] of ['1', '2', '3', '4'].entries()) await typeBox(i, d);
     await press('submit_otp');
     await auth.settle();
     expect(screen.getByText('Đăng ký tài khoản thành công. Vui lòng đăng nhập bằng tài khoản vừa đăng kí!')).toBeTruthy();
