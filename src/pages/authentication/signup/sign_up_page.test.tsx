@@ -44,7 +44,7 @@ describe('SignUpPage against the stand-in', () => {
     expect(sends).toHaveBeenCalledWith(account.username, account.email);
     await closeNotification();
 
-    typeCode(await sentCode(standIn.origin, account.email, 'sign-up'));
+    await typeCode(await sentCode(standIn.origin, account.email, 'sign-up'));
     await press('submit_otp');
     expect(await screen.findByText('Đăng ký tài khoản thành công. Vui lòng đăng nhập bằng tài khoản vừa đăng kí!')).toBeTruthy();
     expect(await signsIn(standIn.origin, account.username, 'matkhau123')).toBe(true);
@@ -67,11 +67,11 @@ describe('SignUpPage against the stand-in', () => {
     await screen.findByText(/Mã OTP đã được gửi tới/);
     await closeNotification();
     const code = await sentCode(standIn.origin, account.email, 'sign-up');
-    typeCode(code === '0000' ? '1111' : '0000');
+    await typeCode(code === '0000' ? '1111' : '0000');
     await press('submit_otp');
     expect(await screen.findByText('Mã OTP không chính xác hoặc đã hết hạn!')).toBeTruthy();
     await closeNotification();
-    typeCode(code);
+    await typeCode(code);
     await press('submit_otp');
     expect(await screen.findByText(/Đăng ký tài khoản thành công/)).toBeTruthy();
   });

@@ -121,8 +121,8 @@ export const type = (testID: string, text: string) => fireEvent.changeText(scree
 export const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 /** Types the code into the four boxes. */
-export function typeCode(code: string): void {
-  code.split('').forEach((digit, i) => type(`otp_${i}`, digit));
+export async function typeCode(code: string): Promise<void> {
+  for (const [i, digit] of code.split('').entries()) await type(`otp_${i}`, digit);
 }
 
 /** Closes the notification on top. */

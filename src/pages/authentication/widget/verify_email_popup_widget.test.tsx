@@ -52,7 +52,7 @@ describe('VerifyEmailPopupWidget', () => {
     expect(sends.mock.calls).toEqual([[email]]);
     await closeNotification();
 
-    typeCode(await sentCode(standIn.origin, email, 'change-email'));
+    await typeCode(await sentCode(standIn.origin, email, 'change-email'));
     await press('submit_otp');
     expect(await screen.findByText('Xác thực email thành công!')).toBeTruthy();
     expect(held).toBe(getIt.get(ProfileBloc).data);

@@ -45,7 +45,7 @@ describe('ChangePasswordPage', () => {
     expect(sent).not.toHaveTextContent(account.email);
     await closeNotification();
 
-    typeCode(await sentCode(standIn.origin, account.email, 'forgot-password'));
+    await typeCode(await sentCode(standIn.origin, account.email, 'forgot-password'));
     await press('submit_otp');
     expect(await screen.findByText('Đổi mật khẩu thành công. Vui lòng đăng nhập lại!')).toBeTruthy();
     await waitFor(() => expect(router.calls).toEqual(['go /sign_in_page']), { timeout: 4000 });
@@ -64,7 +64,7 @@ describe('ChangePasswordPage', () => {
     await screen.findByText(/^Mã OTP đã được gửi tới/);
     await closeNotification();
     const code = await sentCode(standIn.origin, account.email, 'forgot-password');
-    typeCode(code === '1234' ? '4321' : '1234');
+    await typeCode(code === '1234' ? '4321' : '1234');
     await press('submit_otp');
     expect(await screen.findByText('Đổi mật khẩu thất bại, vui lòng thử lại.')).toBeTruthy();
     expect(screen.getByTestId('otp_3').props.value).not.toBe('');

@@ -46,13 +46,13 @@ describe('UpdateAccountPage', () => {
     expect(await screen.findByText(`Mã OTP đã được gửi tới ${email}, vui lòng kiểm tra email, cả trong Hộp thư rác nếu cần..`)).toBeTruthy();
     await closeNotification();
 
-    typeCode(await sentCode(standIn.origin, email, 'verify-email'));
-    typeCode('123');
+    await typeCode(await sentCode(standIn.origin, email, 'verify-email'));
+    await typeCode('123');
     await type('otp_3', '');
     await press('submit_otp');
     expect(screen.getByText('Vui lòng nhập mã OTP')).toBeTruthy();
     await closeNotification();
-    typeCode(await sentCode(standIn.origin, email, 'verify-email'));
+    await typeCode(await sentCode(standIn.origin, email, 'verify-email'));
     await press('submit_otp');
     await act(() => expect(result).resolves.toBe(username));
     expect(openLayerLabels()).toEqual(['account_notification']);
