@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ReactElement } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
@@ -49,6 +50,7 @@ async function show(page: ReactElement) {
         <DialogHost />
       </BlocProviders>
     </ViewContextReact.Provider>,
+    { wrapper: GestureHandlerRootView },
   );
   return { router, ...view };
 }

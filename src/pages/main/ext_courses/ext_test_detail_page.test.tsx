@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DioApp } from '@/data/datasources/remote/dio_app';
 import { signInDemo, standInForTests, startApp, wipeDevice } from '@/data/datasources/test_support';
@@ -43,7 +44,7 @@ async function open() {
 }
 
 it('starts a new attempt of the course test at every opening', async () => {
-  await render(<DialogHost />);
+  await render(<DialogHost />, { wrapper: GestureHandlerRootView });
   const first = await open();
   await until(() => screen.queryByTestId('test_time') !== null, 'the player');
   await tap('test_close');
@@ -57,7 +58,7 @@ it('starts a new attempt of the course test at every opening', async () => {
 });
 
 it('sends the answers alone, keeps them over a failed submission and submits the retry once', async () => {
-  await render(<DialogHost />);
+  await render(<DialogHost />, { wrapper: GestureHandlerRootView });
   await open();
   await until(() => screen.queryByTestId('test_time') !== null, 'the player');
   await tap('choice_0');

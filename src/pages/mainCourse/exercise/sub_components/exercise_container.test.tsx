@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { sendJson } from '@/test_support/loopback_server';
 import { NO_CONNECTION_TEXT } from '@/utils/error_texts';
@@ -70,6 +71,7 @@ function open() {
       <ExerciseContainer section={{ oid: 's1', name: 'Loading name' }} lesson={{ name: 'Unit 1', title: 'Hello', type: 0, courseId: null }} />
       <DialogHost />
     </>,
+    { wrapper: GestureHandlerRootView },
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { sendJson } from '@/test_support/loopback_server';
 import { Functions } from '@/utils/functions';
@@ -92,6 +93,7 @@ describe('the runner with its media slots', () => {
         <ExerciseContainer section={{ oid: 's1', name: 'Speaking' }} lesson={{ name: 'Unit 1', title: 'Hi', type: 1, courseId: null }} />
         <DialogHost />
       </>,
+      { wrapper: GestureHandlerRootView },
     );
     await waitFor(() => expect(screen.getByTestId('question_listening')).toBeTruthy());
     expect(screen.getByTestId('group_listening')).toBeTruthy();
