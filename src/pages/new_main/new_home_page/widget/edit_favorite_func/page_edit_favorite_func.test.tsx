@@ -21,6 +21,17 @@ jest.mock('react-native-sortables', () => {
 
 const standIn = standInForTests();
 
+// The grid hands Reanimated hook dependencies for its browser build; on a phone Reanimated ignores them and
+// says so once, in development builds. That line is the only console output the file may have.
+let warn: jest.SpyInstance;
+beforeAll(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterAll(() => {
+  expect(warn.mock.calls.map((args) => String(args[0]))).toEqual([expect.stringContaining('Dependencies should only be used on the web')]);
+  warn.mockRestore();
+});
+
 async function open() {
   const { token } = await standInPost(standIn.origin, '/tavi-id/auth/login?platform=tavi-class', {
     authProvider: 'tavi-id',
