@@ -1,8 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { DioApp } from '@/data/datasources/remote/dio_app';
 import { standInForTests } from '@/data/datasources/test_support';
 import { scanQrCode } from '@/platform/qr_scanner/qr_scanner';
+import { trackRequests } from '@/test_support/tracked_requests';
 import { Constants } from '@/utils/constants';
+import { getIt } from '@/utils/registry';
 import { closeAllDialogs, openLayerLabels } from '@/widgets/dialog_host';
 import { press, renderAccount, socialAccount, standInPost, startAccountApp } from '../../authentication/widget/account_test_support';
 import { PageAllCategory } from './page_all_category';
@@ -37,8 +40,14 @@ async function open(token?: string) {
     (await standInPost(standIn.origin, '/tavi-id/auth/login?platform=tavi-class', { authProvider: 'tavi-id', username: 'hocsinh', password: 'tavi2024' })).token;
   await startAccountApp(standIn.origin, t);
   const nav = router();
+  const games = trackRequests(getIt.get(DioApp).dio, (url) => url === '/rivovadevevo/events/list');
   await renderAccount(<PageAllCategory />, nav as never);
-  return nav;
+  /** The game events have been answered: in review mode, or before a tap, the page looks the same either way. */
+  const gamesIn = async () => {
+    await waitFor(() => expect(games.answered()).toBe(1));
+    games.stop();
+  };
+  return Object.assign(nav, { gamesIn });
 }
 
 const blocks = () =>
@@ -69,7 +78,8 @@ describe('PageAllCategory', () => {
   ])('leaves the games out %s', async (_case, reviewing, mode, shown) => {
     Constants.IS_REVIEWING = reviewing;
     await standInPost(standIn.origin, '/__standin/game-events', { mode });
-    await open();
+    const { gamesIn } = await open();
+    await gamesIn();
     await waitFor(() => expect(screen.queryByTestId('games_loading')).not.toBeOnTheScreen());
     expect(blocks()).toEqual(shown);
     expect(screen.queryByTestId('category-Siêu thị đổi quà') === null).toBe(reviewing);
@@ -85,7 +95,8 @@ describe('PageAllCategory', () => {
   });
 
   it('links a parent only after the scanned code is confirmed, and reports the service\'s answer', async () => {
-    await open();
+    const { gamesIn } = await open();
+    await gamesIn();
     const { code } = await standInPost(standIn.origin, '/__standin/parent-link-code', {});
 
     scan.mockResolvedValueOnce('-1');
