@@ -80,7 +80,7 @@ describe('the game event side pages', () => {
     await repository.spin(WHEEL_ID);
     const event = await gameEvent('random_wheel');
 
-    const router = renderAccount(<GameTurnHistoryPage gameEvent={event} />, gamesRouter() as never) as unknown as ReturnType<typeof gamesRouter>;
+    const router = await renderAccount(<GameTurnHistoryPage gameEvent={event} />, gamesRouter() as never) as unknown as ReturnType<typeof gamesRouter>;
     await waitFor(() => expect(screen.getByTestId('history_row_1')).toBeTruthy());
     // The e-mailed gift needs nothing; the book's form opens for its own turn.
     expect(screen.queryByTestId('history_deliver_0')).toBeNull();
