@@ -123,8 +123,13 @@ describe('PagedListView', () => {
 
   it('shows its loading view, the rows with a spinner row while more may come, and the error in place of the rows', async () => {
     const s = service(45, 3);
-    await render(view(diary(s) as unknown as KeyedPageSource<Row>));
+    // The first page is held until the loading view has been seen: the render would otherwise take it in.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const page = (n: number) => (n === 1 ? held.then(() => s.page(n)) : s.page(n));
+    await render(view(diary({ ...s, page }) as unknown as KeyedPageSource<Row>));
     expect(screen.getByTestId('list_loading')).toBeTruthy();
+    release();
     await settle();
     expect(screen.getByTestId('list_more')).toBeTruthy();
     expect(s.asked).toEqual([1]);

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Config } from '@/config';
 import { BlocProviders } from '@/data/blocs/bloc_providers';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
+import { DioApp } from '@/data/datasources/remote/dio_app';
 import { signInDemo, standInForTests, startApp } from '@/data/datasources/test_support';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { LessonModel } from '@/domain/model/lesson/lesson_model';
@@ -11,6 +12,7 @@ import type { PracticeAudioModel } from '@/domain/model/listen/practice_audio_mo
 import type { AppRouter } from '@/router/app_router';
 import { ViewContextReact } from '@/router/view_context';
 import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_proxy';
+import { trackRequests } from '@/test_support/tracked_requests';
 import { AppConstants } from '@/utils/constants';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
@@ -77,8 +79,12 @@ describe('the listening practice units', () => {
     expect(within(screen.getByTestId(`practice_unit_${UNIT(2)}`)).getByTestId('unpub_tag')).toBeTruthy();
     expect(screen.getAllByTestId('unpub_tag')).toHaveLength(1);
 
+    // The list loads again behind the opened unit, and looks the same before its answer and after it.
+    const reload = trackRequests(getIt.get(DioApp).dio, (url) => url.startsWith('/rivovadevevo/sb/lessons?'));
     await act(async () => fireEvent.press(screen.getByTestId(`practice_unit_${UNIT(1)}`)));
     expect(pushed).toEqual([{ name: '/practice-audio-lesson', extra: expect.objectContaining({ oid: UNIT(1) }) }]);
+    await waitFor(() => expect(reload.answered()).toBe(1));
+    reload.stop();
     expect(unitRequests()).toHaveLength(2);
   });
 
