@@ -27,11 +27,9 @@ async function openHub(username = 'hocsinh') {
 
 const play = (card: string) => act(async () => fireEvent.press(screen.getByTestId(`${card}_play`)));
 
-/** A tap that opens the popup: not awaited inside act, which would wait for the popup to close. */
+/** A tap that opens the popup: not awaited, as the press ends only when the popup has closed. */
 async function playBehindPopup(card: string) {
-  await act(async () => {
-    await fireEvent.press(screen.getByTestId(`${card}_play`));
-  });
+  void fireEvent.press(screen.getByTestId(`${card}_play`));
   await waitFor(() => expect(openLayerLabels()).toEqual(['verify_email_layer']));
 }
 
