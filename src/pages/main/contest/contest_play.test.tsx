@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createAudioPlayer } from 'expo-audio';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -70,7 +71,8 @@ function Shown({ page }: { page: React.ReactElement }) {
 }
 
 async function renderPlay(variant: 'public' | 'class' = 'public', contestId: string = CONTESTS.public, verdictWaitMs?: number) {
-  const router = recordingRouter(() => act(() => shownPage.hide()));
+  // A close comes inside the press's act, or while the test waits for it.
+  const router = recordingRouter(() => shownPage.hide());
   const page =
     verdictWaitMs !== undefined ? (
       <ContestPlayView variant={variant} contestId={contestId} event={event} user={getIt.get(ProfileBloc).data} verdictWaitMs={verdictWaitMs} />
@@ -86,6 +88,7 @@ async function renderPlay(variant: 'public' | 'class' = 'public', contestId: str
         <DialogHost />
       </BlocProviders>
     </ViewContextReact.Provider>,
+    { wrapper: GestureHandlerRootView },
   );
   return router;
 }
