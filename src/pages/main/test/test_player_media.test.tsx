@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { signInDemo, standInForTests, startApp, wipeDevice } from '@/data/datasources/test_support';
 import { audioPlayers, mediaFiles, resetFakeMedia, videoPlayers } from '@/test_support/fake_media';
@@ -41,7 +42,7 @@ const playerOf = (address: string) => audioPlayers.filter((p) => p.source.endsWi
 
 describe('the media of the one-question player', () => {
   beforeEach(async () => {
-    await render(<DialogHost />);
+    await render(<DialogHost />, { wrapper: GestureHandlerRootView });
     await act(() => void showDialog(() => <TestDetailPage isNew testId={PAPER} />, { fullScreen: true }));
     await waitFor(() => expect(screen.getByTestId('test_question_audio')).toBeTruthy());
   });
@@ -100,7 +101,7 @@ describe('the media of the one-question player', () => {
 
 describe('the media of the whole-paper player', () => {
   beforeEach(async () => {
-    await render(<DialogHost />);
+    await render(<DialogHost />, { wrapper: GestureHandlerRootView });
     await act(() => void openTestDetailPageNewView({ isNew: true, id: PAPER }));
     await waitFor(() => expect(screen.getByTestId('test_question_audio')).toBeTruthy());
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AppState } from 'react-native';
 
 import { KeyValueStore } from '@/data/datasources/local/key_value_store';
@@ -73,7 +74,7 @@ const chosen = (index: number) => screen.getByTestId(`choice_${index}`).props.ac
 /** Opens a player in a full-screen layer, as the pages that lead to it do; `closed` tells when it has left. */
 async function openOneQuestion(services: TestPaperServices, props: { isNew: boolean; testId: string } = { isNew: true, testId: TEST }) {
   let closed = false;
-  await render(<DialogHost />);
+  await render(<DialogHost />, { wrapper: GestureHandlerRootView });
   await act(() => {
     void showDialog(() => <TestDetailPage {...props} services={services} />, { fullScreen: true, testID: 'player' }).then(() => (closed = true));
   });
@@ -82,7 +83,7 @@ async function openOneQuestion(services: TestPaperServices, props: { isNew: bool
 
 async function openWholePaper(services: TestPaperServices, props: { isNew: boolean; id: string } = { isNew: true, id: TEST }) {
   let closed = false;
-  await render(<DialogHost />);
+  await render(<DialogHost />, { wrapper: GestureHandlerRootView });
   await act(() => {
     void openTestDetailPageNewView({ ...props, services }).then(() => (closed = true));
   });
