@@ -1,16 +1,11 @@
-// Metro for the app: Expo's defaults, with the browser build's start-up kept to what start-up needs
-// (metro/chunk_split.js) and import() taught to load a page's shared chunks (metro/async_require.js).
+// Metro for the app: Expo's defaults, with import() counting the loads of page code (metro/async_require.js).
+// The browser build is cut into granular chunks (app.json's experiments.chunking): the first script holds
+// what start-up needs, and each page loads the chunks it shares with others when it is first opened.
 // WebAssembly files are assets: the browser build's Lottie player loads its engine from a file of the
 // build, never from another host.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { installChunkSplitting } = require('./metro/chunk_split');
-
-/** The routes whose code comes with the first script: the root layout, "/" and the sign-in page. */
-const STARTUP_ROUTES = ['app/_layout.tsx', 'app/index.tsx', 'app/sign_in_page.tsx'];
-
 const config = getDefaultConfig(__dirname);
-installChunkSplitting({ projectRoot: __dirname, startupRoutes: STARTUP_ROUTES });
 config.transformer.asyncRequireModulePath = require.resolve('./metro/async_require.js');
 config.resolver.assetExts.push('wasm');
 
