@@ -43,9 +43,10 @@ const CUT_OFF = '{"data": [{"id": ';
  * A browser sends a request that died before a byte of its answer once more by itself when it went out on
  * a connection it had opened beforehand, even one that carried nothing yet; closing kept-alive connections
  * can't catch every such one. Its resend comes at once, on another connection, before anything else the
- * page sends; a pupil's own sending again comes later, after the failure was shown.
+ * page sends; a pupil's own sending again comes later, after the failure was shown: a tenth of a second
+ * after the cut at the soonest, when a test taps again as soon as the message shows.
  */
-const RESEND_WINDOW_MS = 1_000;
+const RESEND_WINDOW_MS = 50;
 
 /** What tells a request apart from another: its method, address, sender and body. */
 function fingerprint(request: FastifyRequest): string {
