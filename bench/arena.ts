@@ -4,12 +4,14 @@
 //  - delivery: from the server's "new_question" to the app's arena holder hearing it (its first listener),
 //    against the same event reaching the bare client's handler, as a ratio (target within 2x); and the
 //    drawing after delivery, to the end of the frame that shows the question (the room's chip marks it as
-//    being answered; target within 16 ms);
+//    being answered), against the plain twin question view (bench/twin.ts) drawing a question it is handed
+//    (targets: p95 at most 1.2x the twin's, draws over twice the twin's median at most its share plus 1 %);
 //  - the answer: from the touch on "send" (the button sends at touch-down; the release also shown) to the app's acknowledgement
 //    handler, against the bare client's own "answerQuestion" and its acknowledgement (target within 2x);
 //  - the frames of the start overlay and of the "+ N" after each result (target none over 16 ms).
 // Frames are timed with the frame-rate limit off, so a frame lasts as long as its work does.
-// Run with `npm run bench:arena` (`BENCH_REUSE_BUILD=1` keeps the last build).
+// Run with `npm run bench:arena` (`BENCH_REUSE_BUILD=1` keeps the last build; `BENCH_SMALL=1`: two questions,
+// short pauses).
 import type { Page } from 'playwright-core';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,12 +24,16 @@ import { SOCKET_PATHS } from '../backend/src/sockets';
 import { storeSession } from '../e2e/pupil_session';
 import { benchWebBuild } from './web_build';
 import { FRAME_BUDGET_MS, launchUncapped } from './scroll_frames';
+import { againstTwin, sized } from './timing';
+import { closeTwin, openTwinQuestion, serveTwins, TWIN_QUESTION, VIEWPORT } from './twin';
 
-const QUESTIONS = 8;
+const QUESTIONS = sized(8, 2);
 const TARGET = 2;
 /** How long the "+ N" stays after a result; the next question waits a little longer. */
-const PLUS_MS = 3000;
-const START_DELAY_MS = 5000;
+const PLUS_MS = sized(3000, 600);
+const START_DELAY_MS = sized(5000, 1500);
+/** Questions the twin is handed and draws: as many as the app's, several times over. */
+const TWIN_DRAWS = sized(40, 2);
 const ROOM = '[data-testid="challenge_room_page"]';
 
 /** Epoch milliseconds with sub-millisecond parts, comparable between this process and the page. */
@@ -107,6 +113,28 @@ const INSTALL = `(({ origin, path, token }) => new Promise((resolve, reject) => 
   socket.on('exception', (e) => reject(new Error('bare client: ' + JSON.stringify(e))));
 }))`;
 
+/**
+ * The twin's side: hands it question n as a server's question would come, and gives the time from the hand-over
+ * to the end of the frame that shows it, measured as the app's is. Plain script text.
+ */
+const TWIN_DRAW = `((n) => new Promise((resolve) => {
+  const now = () => performance.timeOrigin + performance.now();
+  const content = () => document.querySelector('${TWIN_QUESTION.content}').textContent;
+  const before = content();
+  const observer = new MutationObserver(() => {
+    if (content() === before) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => resolve(now() - handed);
+      ch.port2.postMessage(0);
+    });
+  });
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  const handed = now();
+  window.__twinShow(n);
+}))`;
+
 type Frame = { ms: number; overlay: boolean; plus: boolean };
 type Bench = {
   heard: Record<string, number>;
@@ -173,12 +201,15 @@ async function run() {
   const pupilToken = standIn.state.issueToken(standIn.state.demoPupil);
   const seasonId = arenaOf(standIn.state).openSeasonId;
 
+  const twins = await serveTwins();
   const browser = await launchUncapped(['--use-fake-ui-for-media-stream']);
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     await storeSession(page, pupilToken);
     await openArena(page, origin);
+    // The acknowledgements and arrivals are read from the app's debug lines, which a release build leaves out.
+    await page.evaluate(() => (window as unknown as { __logLevelTestEntry: (level: string) => void }).__logLevelTestEntry('debug'));
     await page.addScriptTag({ path: path.join(path.dirname(require.resolve('socket.io-client/package.json')), 'dist', 'socket.io.min.js') });
     await page.evaluate((id) => ((window as unknown as { __benchSeason: unknown }).__benchSeason = id), seasonId);
     await page.evaluate(`${INSTALL}(${JSON.stringify({ origin, path: SOCKET_PATHS.brawlArena, token: rivalToken })})`);
@@ -195,6 +226,10 @@ async function run() {
     await page.getByTestId('challenge_result_page').waitFor({ timeout: 30_000 });
     const b = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
     await context.close();
+    const twin = await openTwinQuestion(browser, twins);
+    const twinDraw: number[] = [];
+    for (let n = 1; n <= TWIN_DRAWS; n++) twinDraw.push(await twin.evaluate<number>(`${TWIN_DRAW}(${n})`));
+    await closeTwin(twin);
 
     const app: number[] = [];
     const bare: number[] = [];
@@ -219,7 +254,8 @@ async function run() {
     console.log(`  app's arena holder:           median ${f(median(app))} ms, longest ${f(max(app))} ms`);
     console.log(`  ratio ${f(deliveryRatio)}x (target: within ${TARGET}x) — ${deliveryRatio <= TARGET ? 'met' : 'not met'}`);
     console.log(`  question in the page after delivery: median ${f(median(commitAt))} ms, longest ${f(max(commitAt))} ms`);
-    console.log(`  drawn after delivery (frame produced):       median ${f(median(draw))} ms, longest ${f(max(draw))} ms (target: within ${FRAME_BUDGET_MS} ms) — ${max(draw) <= FRAME_BUDGET_MS ? 'met' : 'not met'}`);
+    console.log(`  drawn after delivery (frame produced):       median ${f(median(draw))} ms, longest ${f(max(draw))} ms`);
+    againstTwin('question drawn after delivery, against the twin drawing a question handed to it', draw, twinDraw);
     console.log(`answer to its acknowledgement:`);
     console.log(`  bare client, emit to ack:     median ${f(median(b.bareAck))} ms, longest ${f(max(b.bareAck))} ms`);
     console.log(`  app, touch on send to ack:    median ${f(median(touched))} ms, longest ${f(max(touched))} ms`);
@@ -229,6 +265,7 @@ async function run() {
     frameLine('"+ N" after the results', b.frames.filter((x) => x.plus).map((x) => x.ms));
   } finally {
     await browser.close();
+    await twins.close();
     await standIn.app.close();
   }
 }

@@ -4,16 +4,17 @@
 // optimising tiers off), with the timers, sockets and media players still alive (target: heap growth under
 // 5 % from cycle 10 to the last; nothing more left running than at cycle 10).
 // Run with `npm run bench:leaks` (`BENCH_REUSE_BUILD=1` keeps the last build, `LEAK_CYCLES=n` for fewer,
-// `LEAK_ROADS=arena,exam` for the roads whose names contain one of the words).
+// `LEAK_ROADS=arena,exam` for the roads whose names contain one of the words; `BENCH_SMALL=1` two cycles).
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { buildStandIn } from '../backend/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
+import { sized } from './timing';
 import { benchWebBuild } from './web_build';
 
-const CYCLES = Number(process.env.LEAK_CYCLES) || 50;
-const EARLY = 10;
+const CYCLES = Number(process.env.LEAK_CYCLES) || sized(50, 2);
+const EARLY = Math.min(10, Math.max(1, CYCLES - 1));
 const TARGET_GROWTH = 0.05;
 const ROOM = '66c1000000000000000000r3';
 const TEST = '65e100000000000000000001';

@@ -1,7 +1,10 @@
-// Steady scrolling of a list in the page, timing each frame on the way.
+// Steady scrolling of a list in the page, timing each frame on the way; the same for the app's list and its
+// plain twin (bench/twin.ts).
 import { chromium, type Browser, type Page } from 'playwright-core';
+import os from 'node:os';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { againstTwin, type TwinVerdict } from './timing';
 
 /** A frame is smooth within this many milliseconds. */
 export const FRAME_BUDGET_MS = 16;
@@ -75,14 +78,44 @@ export function scrollToEnd(page: Page, selector: string, speed: number, settleM
   return page.evaluate(`${SCROLL_TO_END}(${JSON.stringify({ selector, speed, settle: settleMs })})`);
 }
 
-/** Prints the frames of a scroll against the budget. */
-export function reportFrames(frames: number[], speed: number): void {
-  const over = frames.filter((f) => f > FRAME_BUDGET_MS);
-  const sorted = [...frames].sort((a, b) => a - b);
-  console.log(`scrolled top to bottom at ${speed * 1000} px/s: ${frames.length} frames, median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms`);
-  console.log(`frames over ${FRAME_BUDGET_MS} ms: ${over.length}`);
-  console.log(`longest frame: ${Math.max(...frames).toFixed(1)} ms`);
-  console.log(`target no frame over ${FRAME_BUDGET_MS} ms: ${over.length === 0 ? 'met' : 'not met'}`);
+/**
+ * Scrolls from the end to the top at a steady speed and gives the length of every frame on the way.
+ * Plain script text: the page gets it as it stands.
+ */
+const SCROLL_TO_TOP = `(({ selector, speed }) => new Promise((resolve) => {
+  const el = document.querySelector(selector);
+  const from = el.scrollTop;
+  const frames = [];
+  let start = 0;
+  let last = 0;
+  function step(now) {
+    if (start === 0) start = last = now;
+    else frames.push(now - last);
+    last = now;
+    const top = Math.max(0, from - (now - start) * speed);
+    el.scrollTop = top;
+    if (top <= 0) resolve(frames);
+    else requestAnimationFrame(step);
+  }
+  requestAnimationFrame(() => requestAnimationFrame(step));
+}))`;
+
+/** The frames of one scroll from where the list at `selector` stands (its end) to its top, at `speed` px/ms. */
+export function scrollToTop(page: Page, selector: string, speed: number): Promise<number[]> {
+  return page.evaluate(`${SCROLL_TO_TOP}(${JSON.stringify({ selector, speed })})`);
+}
+
+/** Puts the list at `selector` at its end (or its top), and lets the rows there be drawn before a scroll. */
+export async function toListEdge(page: Page, selector: string, edge: 'top' | 'end'): Promise<void> {
+  await page.locator(selector).evaluate((el, end) => void (el.scrollTop = end ? el.scrollHeight : 0), edge === 'end');
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/** Prints the frames of the app's scrolls beside those of its plain twin, scrolled the same way. */
+export function reportScroll(name: string, speed: number, app: number[], twin: number[]): TwinVerdict {
+  if (app.length === 0 || twin.length === 0) throw new Error(`${name}: a scroll gave no frames (app ${app.length}, twin ${twin.length})`);
+  console.log(`scrolled at ${speed * 1000} px/s: app ${app.length} frames, twin ${twin.length} frames (machine load ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores)`);
+  return againstTwin(name, app, twin);
 }
 
 /** The median of 60 frames of the page standing still: what a frame of this browser costs at all. */

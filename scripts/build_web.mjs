@@ -1,6 +1,7 @@
 // Builds the browser build (into outDir, relative to cwd), talking to the services on its own origin.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -49,6 +50,34 @@ export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined, sour
     }
   }
   compressBuild(path.resolve(cwd ?? '.', outDir));
+}
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const BLANK = path.join(repoRoot, 'bench/blank');
+
+/** Every file of a folder (but its build and caches), sorted, for a hash of what a build reads. */
+function sourceFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((e) => !['dist', 'node_modules', '.expo'].includes(e.name))
+    .flatMap((e) => (e.isDirectory() ? sourceFiles(path.join(dir, e.name)) : [path.join(dir, e.name)]))
+    .sort();
+}
+
+/**
+ * The blank baseline app's build (bench/blank/dist: the blank page and the plain twins), made again only
+ * when what it is built from has changed: its own files, the installed packages, this script. Gives its folder.
+ */
+export function buildBlank({ quiet = true } = {}) {
+  const outDir = path.join(BLANK, 'dist');
+  const inputs = [...sourceFiles(BLANK), path.join(repoRoot, 'package-lock.json'), fileURLToPath(import.meta.url), path.join(repoRoot, 'assets/icons/logo_3x.png')];
+  const hash = createHash('sha256');
+  for (const file of inputs) hash.update(path.relative(repoRoot, file)).update(readFileSync(file));
+  const stamp = hash.digest('hex');
+  const stampFile = path.join(outDir, '.inputs');
+  if (existsSync(path.join(outDir, 'index.html')) && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return outDir;
+  buildWeb({ quiet, cwd: BLANK });
+  writeFileSync(stampFile, stamp);
+  return outDir;
 }
 
 if (process.argv[1]?.endsWith('build_web.mjs')) buildWeb();

@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { buildWeb } from './build_web.mjs';
+import { buildBlank, buildWeb } from './build_web.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -84,6 +84,8 @@ let built = true;
 try {
   console.log('\n=== browser build');
   buildWeb({ quiet: true });
+  // The blank app (the benchmarks' baseline and plain twins), which a browser test runs them against.
+  buildBlank({ quiet: true });
 } catch (e) {
   console.error(e.message);
   built = false;
