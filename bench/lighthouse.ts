@@ -91,7 +91,8 @@ async function run() {
   const browser = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
-    args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-background-networking'],
+    // A Vietnamese pupil's browser, as the browser tests' and the start-up benchmark's.
+    args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-background-networking', '--lang=vi-VN'],
   });
   try {
     const session = await signedInSession(app.origin);

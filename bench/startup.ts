@@ -28,8 +28,8 @@ type Run = { ms: number; bytes: number; scriptWire: number; scriptRun: number };
 type Load = { type?: string; decoded: number; encoded: number; done: boolean };
 
 async function once(browser: Browser, url: string, testId: string): Promise<Run> {
-  // A fresh context each run: no cache, no stored state.
-  const context = await browser.newContext();
+  // A fresh context each run: no cache, no stored state; a Vietnamese pupil's browser, as the browser tests'.
+  const context = await browser.newContext({ locale: 'vi-VN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const COMPRESSIBLE = /\.(js|html|css|json|ttf|otf|svg|txt)$/;
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Writes a brotli and a gzip copy beside each compressible file, as a host serves them ahead of time. */
 export function compressBuild(dir) {
@@ -23,7 +24,10 @@ export function compressBuild(dir) {
   }
 }
 
-/** The app's build gets its face (scripts/web_fonts.mjs); another project's build (the blank baseline) doesn't. */
+/**
+ * The app's build gets its face (scripts/web_fonts.mjs) and its pre-rendered sign-in page
+ * (scripts/prerender_sign_in.ts); another project's build (the blank baseline) gets neither.
+ */
 export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined, sourceMaps = false, appFonts = !cwd } = {}) {
   const maps = sourceMaps ? ['--source-maps', 'external'] : [];
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...maps], {
@@ -48,11 +52,20 @@ export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined, sour
       if (quiet) process.stderr.write(`${fonts.stdout ?? ''}${fonts.stderr ?? ''}`);
       throw new Error(`The browser build's fonts failed (exit ${fonts.status})`);
     }
+    // The sign-in page drawn into index.html, there before the first script has run.
+    const tsx = path.join(repoRoot, 'node_modules/tsx/dist/cli.mjs');
+    const prerender = spawnSync(process.execPath, [tsx, path.join(repoRoot, 'scripts/prerender_sign_in.ts'), path.resolve(cwd ?? '.', outDir)], {
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      encoding: 'utf8',
+    });
+    if (prerender.status !== 0) {
+      if (quiet) process.stderr.write(`${prerender.stdout ?? ''}${prerender.stderr ?? ''}`);
+      throw new Error(`The browser build's pre-rendered sign-in page failed (exit ${prerender.status})`);
+    }
   }
   compressBuild(path.resolve(cwd ?? '.', outDir));
 }
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BLANK = path.join(repoRoot, 'bench/blank');
 
 /** Every file of a folder (but its build and caches), sorted, for a hash of what a build reads. */
