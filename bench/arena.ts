@@ -6,8 +6,11 @@
 //    drawing after delivery, to the end of the frame that shows the question (the room's chip marks it as
 //    being answered), against the plain twin question view (bench/twin.ts) drawing a question it is handed
 //    (targets: p95 at most 1.2x the twin's, draws over twice the twin's median at most its share plus 1 %);
-//  - the answer: from the touch on "send" (the button sends at touch-down; the release also shown) to the app's acknowledgement
-//    handler, against the bare client's own "answerQuestion" and its acknowledgement (target within 2x);
+//  - the answer: from the touch on "send" (the button sends at touch-down) to the app's acknowledgement handler,
+//    against the bare client's "answerQuestion" sent from the touch of a plain button of its own and its
+//    acknowledgement (target within 2x): the browser holds back network messages after a touch until the frame
+//    that follows it, for both alike. Each tap leaves a quiet page and lasts as long as a pupil's (TAP_MS);
+//    the time from the touch to the send is also shown;
 //  - the frames of the start overlay and of the "+ N" after each result (target none over 16 ms).
 // Frames are timed with the frame-rate limit off, so a frame lasts as long as its work does.
 // Run with `npm run bench:arena` (`BENCH_REUSE_BUILD=1` keeps the last build; `BENCH_SMALL=1`: two questions,
@@ -35,6 +38,11 @@ const START_DELAY_MS = sized(5000, 1500);
 /** Questions the twin is handed and draws: as many as the app's, several times over. */
 const TWIN_DRAWS = sized(40, 2);
 const ROOM = '[data-testid="challenge_room_page"]';
+/** How long a pupil's finger rests on the button in a tap: the release comes after the answer went. */
+const TAP_MS = 80;
+/** Each tap comes this long after the page's last change: it leaves a quiet page, not one busy with a message. */
+const QUIET_MS = 300;
+const BARE_SEND = '[data-bench="bare_send"]';
 
 /** Epoch milliseconds with sub-millisecond parts, comparable between this process and the page. */
 const epoch = () => performance.timeOrigin + performance.now();
@@ -46,7 +54,7 @@ const epoch = () => performance.timeOrigin + performance.now();
  */
 const INSTALL = `(({ origin, path, token }) => new Promise((resolve, reject) => {
   const now = () => performance.timeOrigin + performance.now();
-  const b = (window.__bench = { heard: {}, bare: {}, bareAck: [], results: [], commits: {}, acks: [], presses: [], releases: [], frames: [] });
+  const b = (window.__bench = { heard: {}, bare: {}, bareAck: [], results: [], commits: {}, acks: [], presses: [], sends: [], frames: [] });
   // The app's acknowledgement handler writes one debug line per answer.
   const log = console.log;
   console.log = (...args) => {
@@ -63,10 +71,12 @@ const INSTALL = `(({ origin, path, token }) => new Promise((resolve, reject) => 
   document.addEventListener('pointerdown', (e) => {
     if (e.target.closest && e.target.closest('[data-testid="send_answer"]')) b.presses.push(now());
   }, { capture: true });
-  // The button sends at touch-down: the release, which comes after the answer went, is only shown.
-  document.addEventListener('pointerup', () => {
-    if (b.releases.length < b.presses.length) b.releases.push(now());
-  }, { capture: true });
+  // The app's answer leaving: its socket writes the "answerQuestion" packet.
+  const send = WebSocket.prototype.send;
+  WebSocket.prototype.send = function (data) {
+    if (typeof data === 'string' && data.includes('"answerQuestion"') && !b.bareSending && b.sends.length < b.presses.length) b.sends.push(now());
+    return send.call(this, data);
+  };
   // The question n (from 1) is on screen once its chip reads as being answered and the waiting layer is gone.
   const shown = () => {
     const room = document.querySelector('${ROOM}');
@@ -99,13 +109,29 @@ const INSTALL = `(({ origin, path, token }) => new Promise((resolve, reject) => 
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  // The bare client's button: plain, outside the app's tree, in a corner the benchmark never taps otherwise.
+  const bareSend = document.createElement('button');
+  bareSend.textContent = 'bare';
+  bareSend.setAttribute('data-bench', 'bare_send');
+  bareSend.style.cssText = 'position:fixed;top:0;left:0;width:40px;height:24px;z-index:2147483647';
+  bareSend.addEventListener('pointerdown', () => {
+    const answer = b.bareAnswer;
+    b.bareAnswer = null;
+    if (answer) answer();
+  });
+  document.body.appendChild(bareSend);
   const socket = io(origin, { path, auth: { token }, transports: ['websocket'], forceNew: true });
   socket.on('message', (m) => {
     if (m.event === 'newMatch') socket.emit('matchReady', { matchId: m.matchId }, () => {});
     else if (m.event === 'new_question') {
       b.bare[m.questionIndex] = now();
-      const sent = now();
-      socket.emit('answerQuestion', { matchId: b.matchId, questionIndex: m.questionIndex, answer: '-1' }, () => b.bareAck.push(now() - sent));
+      // It answers from the touch of its own button, as the app's pupil does from his.
+      b.bareAnswer = () => {
+        const touched = now();
+        b.bareSending = true;
+        socket.emit('answerQuestion', { matchId: b.matchId, questionIndex: m.questionIndex, answer: '-1' }, () => b.bareAck.push(now() - touched));
+        b.bareSending = false;
+      };
     } else if (m.event === 'prepareStartMatch') b.matchId = m.matchId;
     else if (m.event === 'questionResult') b.results.push(now());
   });
@@ -143,7 +169,7 @@ type Bench = {
   commits: Record<string, { at: number; painted: number }>;
   acks: number[];
   presses: number[];
-  releases: number[];
+  sends: number[];
   frames: Frame[];
 };
 
@@ -167,6 +193,16 @@ async function openArena(page: Page, origin: string) {
     await page.getByTestId('choose_city_confirm').click();
   }
   await page.getByTestId('brawl_arena_tab').waitFor();
+}
+
+/** A pupil's tap: the finger rests on the element for a moment before it lifts. */
+async function tap(page: Page, target: import('playwright-core').Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the button to tap is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(TAP_MS);
+  await page.mouse.up();
 }
 
 function frameLine(name: string, frames: number[]) {
@@ -220,7 +256,11 @@ async function run() {
     for (let n = 1; n <= QUESTIONS; n++) {
       await room.getByTestId(`question_chip_${n - 1}`).and(page.getByLabel(`Câu ${n}: đang trả lời`)).waitFor({ timeout: 30_000 });
       await room.getByTestId('waiting_layer').waitFor({ state: 'detached' });
-      await room.getByTestId('send_answer').click();
+      await page.waitForTimeout(QUIET_MS);
+      await tap(page, page.locator(BARE_SEND));
+      await page.waitForFunction((k) => (window as unknown as { __bench: Bench }).__bench.bareAck.length >= k, n);
+      await page.waitForTimeout(QUIET_MS);
+      await tap(page, room.getByTestId('send_answer'));
       await page.waitForFunction((k) => (window as unknown as { __bench: Bench }).__bench.acks.length >= k, n);
     }
     await page.getByTestId('challenge_result_page').waitFor({ timeout: 30_000 });
@@ -245,7 +285,7 @@ async function run() {
       draw.push(commit.painted - heard);
     }
     const touched = b.acks.map((at, i) => at - b.presses[i]);
-    const released = b.acks.map((at, i) => at - b.releases[i]);
+    const toSend = b.sends.map((at, i) => at - b.presses[i]);
     const deliveryRatio = median(app) / median(bare);
     const answerRatio = median(touched) / median(b.bareAck);
     console.log(`\nranked match of ${QUESTIONS} questions, the app's pupil against a bare socket.io client in the same page`);
@@ -257,9 +297,9 @@ async function run() {
     console.log(`  drawn after delivery (frame produced):       median ${f(median(draw))} ms, longest ${f(max(draw))} ms`);
     againstTwin('question drawn after delivery, against the twin drawing a question handed to it', draw, twinDraw);
     console.log(`answer to its acknowledgement:`);
-    console.log(`  bare client, emit to ack:     median ${f(median(b.bareAck))} ms, longest ${f(max(b.bareAck))} ms`);
+    console.log(`  bare client, touch to ack:    median ${f(median(b.bareAck))} ms, longest ${f(max(b.bareAck))} ms`);
     console.log(`  app, touch on send to ack:    median ${f(median(touched))} ms, longest ${f(max(touched))} ms`);
-    console.log(`  app, release to ack:          median ${f(median(released))} ms, longest ${f(max(released))} ms`);
+    console.log(`  app, touch on send to sent:   median ${f(median(toSend))} ms, longest ${f(max(toSend))} ms`);
     console.log(`  ratio ${f(answerRatio)}x (target: within ${TARGET}x) — ${answerRatio <= TARGET ? 'met' : 'not met'}`);
     frameLine('start overlay', b.frames.filter((x) => x.overlay).map((x) => x.ms));
     frameLine('"+ N" after the results', b.frames.filter((x) => x.plus).map((x) => x.ms));
