@@ -92,7 +92,7 @@ async function run() {
     executablePath: chromiumPath(),
     headless: true,
     // A Vietnamese pupil's browser, as the browser tests' and the start-up benchmark's.
-    args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-background-networking', '--lang=vi-VN'],
+    args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-background-networking', '--lang=vi-VN', '--accept-lang=vi-VN'],
   });
   try {
     const session = await signedInSession(app.origin);
