@@ -1,7 +1,6 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { buildBlank } from '../scripts/build_web.mjs';
 import { expect, test } from './fixtures';
 
 // Every benchmark's script still runs, on the small size (BENCH_SMALL=1: a few rows, one run) against the
@@ -49,7 +48,8 @@ test.describe('the benchmarks on a small size', () => {
   // The blank app's build, for the start-up baseline and the plain twins: made once, when its inputs changed.
   test.beforeAll(() => {
     test.setTimeout(300_000);
-    buildBlank({ quiet: true });
+    const built = spawnSync(process.execPath, ['-e', "import('./scripts/build_web.mjs').then((m) => m.buildBlank({ quiet: true }))"], { cwd: root, encoding: 'utf8' });
+    expect(built.status, `${built.stdout}${built.stderr}`).toBe(0);
   });
 
   for (const { file, prints } of BENCHMARKS) {

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import { main } from './main';
 import { prefetchStartupConfig } from './startup_config';
@@ -36,9 +36,7 @@ export function StartupGate({ children, start = startApp }: { children: () => Re
     running.current = true;
     setPhase('starting');
     start()
-      // The whole app is drawn at once in its place: as a transition, in short slices that leave the
-      // browser free in between, the launch view shown until it is done.
-      .then(() => startTransition(() => setPhase('ready')))
+      .then(() => setPhase('ready'))
       .catch((e: unknown) => {
         logger.error('start-up failed', { message: (e as Error)?.message });
         setPhase('failed');

@@ -1,16 +1,17 @@
 import type { TranslationTable } from './en';
+import { englishAtStart, loadEnglish } from './english_table';
 import { vi } from './vi';
 
 export type SupportedLocale = 'en' | 'vi';
 
 /**
- * The tables by the locale's text form, as far as they have loaded: the Vietnamese one comes with start-up,
- * the English one is loaded when it is chosen (the first page needs only one language).
+ * The tables by the locale's text form, as far as they have loaded: the Vietnamese one comes with start-up;
+ * the browser build loads the English one when it is chosen (the first page needs only one language).
  */
-export const mapLocales: Partial<Record<SupportedLocale, TranslationTable>> = { vi };
+export const mapLocales: Partial<Record<SupportedLocale, TranslationTable>> = englishAtStart ? { en: englishAtStart, vi } : { vi };
 
 const loaders: Record<SupportedLocale, () => Promise<TranslationTable>> = {
-  en: () => import('./en').then((table) => table.en),
+  en: loadEnglish,
   vi: () => Promise.resolve(vi),
 };
 
