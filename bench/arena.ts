@@ -195,11 +195,20 @@ async function openArena(page: Page, origin: string) {
   await page.getByTestId('brawl_arena_tab').waitFor();
 }
 
-/** A pupil's tap: the finger rests on the element for a moment before it lifts. */
+/**
+ * A pupil's tap: the finger rests on the element for a moment before it lifts. It comes once the element is
+ * what the finger would touch there (nothing left over it, such as the start overlay going away).
+ */
 async function tap(page: Page, target: import('playwright-core').Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the button to tap is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let point: { x: number; y: number } | null = null;
+  for (const until = Date.now() + 15_000; !point && Date.now() < until; ) {
+    const box = await target.boundingBox();
+    const at = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    if (at && (await target.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), at))) point = at;
+    else await page.waitForTimeout(50);
+  }
+  if (!point) throw new Error('the button to tap never came to the top of the screen');
+  await page.mouse.move(point.x, point.y);
   await page.mouse.down();
   await page.waitForTimeout(TAP_MS);
   await page.mouse.up();

@@ -70,7 +70,7 @@ type Sample = { heap: number } & Counts;
 
 async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
   // Let the last closing settle (leave messages, closing animations), then collect twice.
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(sized(1500, 300));
   // The inspector keeps the logged lines' texts in the page's heap up to its own cap; they are not the app's.
   await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -79,7 +79,7 @@ async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
   // Pages left open beneath keep timers that come and go (a marquee's pauses, 5.4 s a round): the most
   // alive over one such round, so that a timer counts as left over only when the later sample holds more.
   const counts: Counts = { timers: 0, sockets: 0, players: 0 };
-  for (let read = 0; read < 24; read++) {
+  for (let read = 0; read < sized(24, 2); read++) {
     const now = await page.evaluate<Counts>('window.__liveCounts()');
     for (const key of Object.keys(counts) as (keyof Counts)[]) counts[key] = Math.max(counts[key], now[key]);
     await page.waitForTimeout(250);

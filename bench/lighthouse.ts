@@ -13,7 +13,7 @@ import path from 'node:path';
 
 import { buildStandIn } from '../backend/src/server';
 import { chromiumPath } from '../e2e/chromium';
-import { sized } from './timing';
+import { SMALL, sized } from './timing';
 import { benchWebBuild, blankWebBuild } from './web_build';
 
 const ROUNDS = sized(3, 1);
@@ -44,14 +44,16 @@ async function audit(url: string, port: number, keepStorage: boolean): Promise<F
     port,
     output: 'json',
     logLevel: 'error',
-    onlyCategories: ['performance', 'accessibility'],
+    // The small size only checks that the script runs: no accessibility pass, no simulated slow phone.
+    onlyCategories: SMALL ? ['performance'] : ['performance', 'accessibility'],
+    ...(SMALL ? { throttlingMethod: 'provided' as const } : {}),
     disableStorageReset: keepStorage,
   });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { categories, audits } = result.lhr;
   return {
     performance: categories.performance.score ?? 0,
-    accessibility: categories.accessibility.score ?? 0,
+    accessibility: categories.accessibility?.score ?? NaN,
     lcpMs: audits['largest-contentful-paint'].numericValue ?? NaN,
     tbtMs: audits['total-blocking-time'].numericValue ?? NaN,
   };
