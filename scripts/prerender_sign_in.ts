@@ -1,9 +1,9 @@
 // The sign-in page pre-rendered into the browser build's index.html, so that a signed-out pupil sees it drawn
 // before the app's first script has run: the build is served on loopback, the page opened in Chromium, and
 // its markup and the styles it uses copied into the page as a picture that takes no input (inert, hidden from
-// screen readers, no test ids). It stays hidden on a green ground until the first weights of the app's face
-// have loaded (at most 3 s, as the app waits), shows only at "/" and "/sign_in_page" without a stored
-// session, and the app takes it away as it draws its first page (src/platform/prerendered_page).
+// screen readers, no test ids). Its texts stay unseen until the first weights of the app's face have loaded
+// (at most 3 s, as the app waits); it shows only at "/" and "/sign_in_page" without a stored session, and the
+// app takes it away as it draws its first page (src/platform/prerendered_page).
 // Run by scripts/build_web.mjs: `tsx scripts/prerender_sign_in.ts <build folder>`.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -75,7 +75,10 @@ export async function prerenderSignIn(webRoot: string): Promise<void> {
   const css =
     `#${page}{display:none}` +
     `html[${flag}] #${page}{display:flex;flex-direction:column;position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;pointer-events:none;background-color:${picture.ground}}` +
-    `html[${flag}] #${page}>*{visibility:hidden}html[${flag}="shown"] #${page}>*{visibility:visible}` +
+    // Until the face has loaded, the texts keep their place unseen, as a font's blocking period would: the
+    // picture itself (the logo, the card, the marks) shows at once, before any script.
+    `html[${flag}=""] #${page} *{color:transparent!important;text-decoration-color:transparent!important}` +
+    `html[${flag}=""] #${page} ::placeholder{color:transparent!important}` +
     usedRules(picture.rules, markup);
   const decide =
     `(function(){try{var p=location.pathname.replace(/\\/+$/,'')||'/';` +
