@@ -98,16 +98,23 @@ async function run() {
   });
   try {
     const session = await signedInSession(app.origin);
+    /** Stores the session where the browser build keeps it, or takes it away. */
+    const withStoredSession = async (origin: string, value: string | null) => {
+      const page = await browser.newPage();
+      await page.goto(`${origin}/sign_in_page`);
+      await page.evaluate((v) => (v === null ? window.localStorage.removeItem('key_auth') : window.localStorage.setItem('key_auth', v)), value);
+      await page.close();
+    };
     const runs: Record<'blank' | 'signIn' | 'home', Figures[]> = { blank: [], signIn: [], home: [] };
     for (let round = 0; round < ROUNDS; round++) {
       runs.blank.push(await audit(`${blank.origin}/`, port, false));
       runs.signIn.push(await audit(`${app.origin}/sign_in_page`, port, false));
-      // The home tab of the signed-in demo pupil: the session is stored first and kept for the audit.
-      const page = await browser.newPage();
-      await page.goto(`${app.origin}/sign_in_page`);
-      await page.evaluate((value) => window.localStorage.setItem('key_auth', value), session);
-      await page.close();
+      // The home tab of the signed-in demo pupil: the session is stored first and kept for the audit, then
+      // taken away again, as Lighthouse's own reset leaves the page's storage, so the next round's sign-in
+      // page is a signed-out pupil's.
+      await withStoredSession(app.origin, session);
       runs.home.push(await audit(`${app.origin}/new_home_page`, port, true));
+      await withStoredSession(app.origin, null);
     }
     const rows: [string, Figures][] = [
       ['blank page', medianOf(runs.blank)],
