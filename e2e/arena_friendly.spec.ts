@@ -54,6 +54,10 @@ test.describe('friendly arena matches between two pupils in the browser build', 
     await lan.evaluate((id) => ((window as { __qrScanResults?: string[] }).__qrScanResults = [id]), DEMO_PUPIL_ID);
     await lan.getByTestId('friendly_match_start').click();
     await lan.getByTestId('fm_option_join').click();
+    // She sees whose room the code opens, and agrees.
+    await expect(lan.getByTestId('fm_join_master_name')).toHaveText('Nguyễn Văn Nam');
+    await expectAccessible(lan, { label: 'whose room the code opens' });
+    await lan.getByTestId('fm_join_accept').click();
     const player = lan.locator(PLAYER);
     await expect(player.getByTestId('fm_player_room_master_name')).toHaveText('Nguyễn Văn Nam');
     await expect(player.getByTestId('fm_player_own_name')).toHaveText('Trần Thị Lan');

@@ -33,7 +33,7 @@ type Faults = { kind: RouteFault; shows: RegExp }[];
 // The sign-up form names the service's code as the error texts do (an unknown one as it stands).
 const SIGN_UP_FAULTS: Faults = [
   { kind: 'refuse', shows: /^Không tìm thấy kết nối internet/ },
-  { kind: 'error-500', shows: /status code 500|Đã có lỗi xảy ra/ },
+  { kind: 'error-500', shows: /^Đã có lỗi xảy ra/ },
   { kind: 'service-error', shows: /^E_UNAVAILABLE$/ },
 ];
 // The new-password step has one text for every failure.

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { ContestPlayTestArgs } from '../src/pages/main/contest/contest_play_test_entry';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
-import { storePupilSession } from './pupil_session';
+import { call, storePupilSession, storeSession } from './pupil_session';
 
 const CONTEST = '66d100000000000000000001';
 const EVENT = { eventId: '66d000000000000000000001', eventName: 'Đấu trường Tiếng Anh mùa xuân' };
@@ -40,16 +40,21 @@ const FAULTS: { name: string; provoke: (control: (route: string, body: unknown) 
   },
 ];
 
-test('a live contest answer survives every fault and counts once', async ({ page, standIn, control }) => {
-  await control('contest/reset', {});
-  const failed = recordFailedRequests(page);
-  await storePupilSession(page, standIn.origin);
+/** The demo pupil in the public contest, its first question's first choice picked. */
+async function openContestWithChoice(page: Page, origin: string) {
+  await storePupilSession(page, origin);
   await page.goto('/');
   await expect(page.getByTestId('home_greeting')).toBeVisible();
   await page.waitForFunction(() => !!(window as EntryWindow).__contestPlayTestEntry);
   await page.evaluate((args) => (window as EntryWindow).__contestPlayTestEntry!(args), { variant: 'public' as const, contestId: CONTEST, ...EVENT });
   await expect(page.getByText('Which animal can fly?')).toBeVisible();
   await page.getByTestId('choice_0').click();
+}
+
+test('a live contest answer survives every fault and counts once', async ({ page, standIn, control }) => {
+  await control('contest/reset', {});
+  const failed = recordFailedRequests(page);
+  await openContestWithChoice(page, standIn.origin);
 
   for (const { name, provoke } of FAULTS) {
     await test.step(name, async () => {
@@ -65,6 +70,89 @@ test('a live contest answer survives every fault and counts once', async ({ page
   await expect(page.getByTestId('contest_points')).toHaveText('ĐIỂM: 5');
   await page.getByTestId('verdict_overlay').click();
   await expect(page.getByTestId('short_answer_input')).toBeVisible();
+  await control('contest/reset', {});
+  failed.expectNone();
+});
+
+type Handshake = { userId: string | null; variant: string; at: number };
+
+test('a contest server that sends its data and drops is not hammered: openings back off, stop, and the pupil tries again', async ({ page, standIn, control }) => {
+  test.setTimeout(90_000);
+  await control('contest/reset', {});
+  const failed = recordFailedRequests(page);
+  // An in-class contest: six openings in a row before giving up, so the growth of the waits shows.
+  const { token } = (await call(standIn.origin, '/tavi-id/auth/login?platform=tavi-class', { authProvider: 'tavi-id', username: 'hocsinh', password: 'tavi2024' })) as { token: string };
+  await call(standIn.origin, '/rivovadevevo/vclass/classes/join', { joinCode: 'TANC2024' }, token);
+  await storeSession(page, token);
+  const answersSent = async (): Promise<unknown[]> => {
+    const res = await fetch(`${standIn.origin}/__standin/contest/received`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    const frames = ((await res.json()) as { frames: string[] }).frames.map((f) => JSON.parse(f) as { action: string; answer: unknown });
+    return frames.filter((f) => f.action === 'UPDATE_ANSWER').map((f) => f.answer);
+  };
+  const sentBefore = (await answersSent()).length;
+  const handshakes = async (): Promise<Handshake[]> => {
+    const res = await fetch(`${standIn.origin}/__standin/contest/handshakes`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    return ((await res.json()) as { handshakes: Handshake[] }).handshakes;
+  };
+  await page.goto('/');
+  await expect(page.getByTestId('home_greeting')).toBeVisible();
+  await page.waitForFunction(() => !!(window as EntryWindow).__contestPlayTestEntry);
+  await page.evaluate((args) => (window as EntryWindow).__contestPlayTestEntry!(args), {
+    variant: 'class' as const,
+    contestId: '66d100000000000000000005',
+    eventId: '66d000000000000000000002',
+    eventName: 'Rung chuông vàng',
+  });
+  await expect(page.getByText('Which animal can fly?')).toBeVisible();
+  await page.getByTestId('choice_0').click();
+  // The answer is on its way, unjudged, when the server starts to send its data and drop at once.
+  await control('contest/next-answer', { mode: 'hold' });
+  await page.getByTestId('contest_next').click();
+  const before = (await handshakes()).length;
+  const armedAt = Date.now();
+  await control('socket-fault', { service: 'contest', kind: 'flap' });
+
+  await expect(page.getByTestId('contest_alert_gaveUp')).toBeVisible({ timeout: 25_000 });
+  await expectAccessible(page, { label: 'the failed connection' });
+  await page.waitForTimeout(Math.max(0, armedAt + 30_000 - Date.now()));
+  const storm = (await handshakes()).slice(before);
+  // Over 30 s: the five openings after the drop (not hundreds), then none once given up.
+  expect(storm).toHaveLength(5);
+  const gaps = storm.slice(1).map((h, i) => h.at - storm[i].at);
+  expect(gaps[gaps.length - 1]).toBeGreaterThan(2 * gaps[0]);
+  for (let i = 1; i < gaps.length; i += 1) expect(gaps[i]).toBeGreaterThan(gaps[i - 1] * 0.8);
+
+  // The server is well again; the pupil tries again and finds the question, his choice still made: sent
+  // again as it stands, it is judged, and counted once.
+  await control('faults/clear', {});
+  await control('contest/next-answer', { mode: 'normal' });
+  await page.getByTestId('contest_alert_retry').click();
+  await expect(page.getByTestId('contest_alert_gaveUp')).toHaveCount(0);
+  await expect(page.getByText('Which animal can fly?')).toBeVisible();
+  await page.getByTestId('contest_next').click();
+  await expect(page.getByTestId('verdict_overlay')).toBeVisible();
+  await expect(page.getByTestId('contest_points')).toHaveText('ĐIỂM: 5');
+  expect((await answersSent()).slice(sentBefore)).toEqual([0, 0]);
+  failed.expectNone();
+});
+
+test('an answer taken whose verdict never came: the new connection shows the next question and the points, the answer counted once', async ({ page, standIn, control }) => {
+  await control('contest/reset', {});
+  const failed = recordFailedRequests(page);
+  await openContestWithChoice(page, standIn.origin);
+  const answersSent = async () => {
+    const res = await fetch(`${standIn.origin}/__standin/contest/received`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    return ((await res.json()) as { frames: string[] }).frames.filter((f) => f.includes('UPDATE_ANSWER')).length;
+  };
+  const before = await answersSent();
+  await control('socket-fault', { service: 'contest', kind: 'done-but-unanswered', event: 'UPDATE_ANSWER' });
+  await page.getByTestId('contest_next').click();
+  // The connection comes back, and the contest stands where the service left it: the answer was taken.
+  await expect(page.getByTestId('short_answer_input')).toBeVisible();
+  await expect(page.getByTestId('contest_points')).toHaveText('ĐIỂM: 5');
+  await expect(page.getByTestId('contest_loading')).toHaveCount(0);
+  await expectAccessible(page, { label: 'the contest after its verdict was lost' });
+  expect((await answersSent()) - before).toBe(1);
   await control('contest/reset', {});
   failed.expectNone();
 });

@@ -104,6 +104,10 @@ test.describe('the prize games in the browser build', () => {
     await expect.poll(glowDrawn, { timeout: 5000 }).toBe(true);
     await expectPicturesLoaded(page, { label: 'reward page' });
     await expectAccessible(page, { label: 'reward page' });
+    // A browser without a share sheet saves the page's picture, to share from there.
+    const saved = page.waitForEvent('download');
+    await page.getByTestId('reward_share').click();
+    expect((await saved).suggestedFilename()).toBe('screenshot_gift_box.png');
     await page.getByTestId('reward_continue').click();
 
     await expect(page.getByTestId('page-RandomWheelPage')).toBeVisible();

@@ -642,7 +642,15 @@ const walks: Record<string, Stop[]> = {
 /** The walks made as someone other than the demo pupil, by user name. */
 const signedInAs: Record<string, string> = { contentTester: 'kiemthu', schoolAdmin: 'quantritruong' };
 
+// A small Android phone and a large one: every page must lay out whole on both.
+const PHONES = [
+  { width: 360, height: 740 },
+  { width: 412, height: 915 },
+];
+
 test.describe('every route opens whole, as a pupil', () => {
+  // The walks share nothing (each worker has its own stand-in), so they spread over the workers.
+  test.describe.configure({ mode: 'parallel' });
   test.beforeEach(async ({ control }) => {
     await control('startup-config', { mode: 'ok' });
   });
@@ -653,9 +661,10 @@ test.describe('every route opens whole, as a pupil', () => {
     expect(missing).toEqual([]);
   });
 
-  for (const [name, stops] of Object.entries(walks)) {
-    test(`${name}: ${routesOf(stops).length} pages`, async ({ page, standIn }) => {
+  for (const [name, stops] of Object.entries(walks)) for (const phone of PHONES) {
+    test(`${name} at ${phone.width}x${phone.height}: ${routesOf(stops).length} pages`, async ({ page, standIn }) => {
       test.setTimeout(60_000 + routesOf(stops).length * 20_000);
+      await page.setViewportSize(phone);
       await storePupilSession(page, standIn.origin, signedInAs[name]);
       await page.context().grantPermissions(['microphone']);
       // The embedded player's page comes from YouTube; here it stands as an empty page.

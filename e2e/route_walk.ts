@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { expectAccessible, recordFailedRequests } from './page_checks';
+import { expectAxeClean, layoutProblems, recordFailedRequests } from './page_checks';
 
 /**
  * One page of the walk over the app: how the pupil gets there from the page before, what must show, and
- * the pages opened from it. After the pages beneath it the pupil taps its back control (the in-page
+ * the pages opened from it. Each page gets the shared check (axe, then the layout check). After the pages beneath it the pupil taps its back control (the in-page
  * "Quay lại", "Đóng" or "Đóng lại", else the browser's back) and must land where he came from.
  */
 export type Stop = {
@@ -87,7 +87,13 @@ export async function walk(page: Page, stops: readonly Stop[], restart: (page: P
       Promise.resolve()
         .then(fn)
         .catch((e: unknown) => problems.push(`${stop.route}: ${label} (${firstLine(e)})`));
-    await own('accessibility', () => expectAccessible(page, { label: stop.route }));
+    await own('accessibility', () => expectAxeClean(page, { label: stop.route }));
+    // The layout check of every page's test, with each text or picture on a line of its own.
+    await own('layout', async () => {
+      let found: string[] = [];
+      await expect.poll(async () => (found = await layoutProblems(page)), { timeout: 5_000 }).toEqual([]).catch(() => undefined);
+      for (const problem of found) problems.push(`${stop.route}: layout: ${problem}`);
+    });
     // What the page's own requests and scripts did on the way in.
     await own('page errors', () => expect(errors.slice(fromError)).toEqual([]));
     await own('failed requests', () => {

@@ -28,12 +28,17 @@ test.describe('start-up', () => {
     failed.expectNone([/\/tavi-id\/auth\/base-cfg/]);
   });
 
-  test('shows the message for a configuration that is not an object', async ({ page, control }) => {
-    const failed = recordFailedRequests(page);
-    await control('startup-config', { mode: 'not-object' });
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Thử lại' })).toBeVisible();
-    await expectAccessible(page, { label: 'the start-up error view' });
-    failed.expectNone();
-  });
+  for (const mode of ['not-object', 'missing-key']) {
+    test(`starts on the built-in addresses, and says so, for a configuration that is ${mode}`, async ({ page, control }) => {
+      const failed = recordFailedRequests(page);
+      const errors: string[] = [];
+      page.on('console', (line) => line.type() === 'error' && errors.push(line.text()));
+      await control('startup-config', { mode });
+      await page.goto('/');
+      await expect(page.getByTestId('page-SignInPage')).toBeVisible();
+      expect(errors.some((e) => e.startsWith('start-up configuration'))).toBe(true);
+      await control('startup-config', { mode: 'ok' });
+      failed.expectNone();
+    });
+  }
 });

@@ -82,6 +82,11 @@ test.describe('the test players in the browser build', () => {
     const paper = page.getByTestId('test_detail_new_view');
     await paper.getByTestId('choice_0').click();
     await paper.getByTestId('short_answer_input').fill('school');
+    // The group's label is in the app's face like the rest of the question.
+    await expect(paper.getByText('Bài 1:').first()).toHaveCSS('font-family', /^"?Roboto/);
+    // The answer's blank keeps the paper's margin at the right edge.
+    const blank = await paper.getByTestId('short_answer_input').boundingBox();
+    expect(blank!.x + blank!.width).toBeLessThanOrEqual(page.viewportSize()!.width - 8);
     await expectAccessible(page, { label: 'the whole-paper player' });
     await paper.getByTestId('test_close').click();
     await page.getByTestId('test_leave_yes').click();

@@ -1,13 +1,27 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { globalKey, navigateToErrorPageIfHomeMounted } from './global_key';
+import { standInPages } from '@/router/testing/page_placeholder';
 import { renderApp, setUpRegistries, stackLocations, type Harness } from '@/router/testing/router_harness';
+import { captureLogs } from '@/test_support/log_capture';
+import { GENERIC_ERROR_TEXT } from '@/utils/error_texts';
 
 // expo-router pulls in "standard-navigation", which ships only as an ES module that the app project's Jest
 // set-up doesn't transform; this is the whole of what it exports.
 jest.mock('standard-navigation', () => ({
   createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
 }));
+// The stacks below pass through pages that load from the services (and the bug page's video player); these
+// tests give the router no services, so those pages stand in by their test ids.
+standInPages([
+  ['@/pages/main/games/home_games_page', 'HomeGamesPage'],
+  ['@/pages/main/games/bug-catching/bug_catching_page', 'BugCatchingPage'],
+  ['@/pages/main/games/bug-catching/my_bugs_catching_page', 'MyBugsCatchingPage'],
+  ['@/pages/main/games/bug-catching/bug_detail_page', 'BugDetailPage'],
+  ['@/pages/main/chat/chat_page', 'ChatPage'],
+  ['@/pages/main/ext_courses/study_more_page', 'StudyMorePage'],
+  ['@/pages/new_main/new_school_page/new_school_page', 'NewSchoolPage'],
+]);
 
 function settle() {
   act(() => {
@@ -225,12 +239,25 @@ describe('deep links through the root view', () => {
 });
 
 describe('route builders under the router', () => {
-  it('a page given what its route does not take shows why, and the app goes on', () => {
+  it('a page given what its route does not take says it failed, logs why, and the app goes on', () => {
+    // React reports each error the page frame's boundary catches.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const logs = captureLogs('error');
     const h = start(true, '/');
     act(() => h.router().pushNamed('/list-contest/event-detail', { extra: { eventId: 42 } }));
-    expect(screen.getByText('/list-contest/event-detail: "eventId" must be text')).toBeTruthy();
+    expect(screen.getByTestId('page-build-error')).toHaveTextContent(GENERIC_ERROR_TEXT);
     act(() => h.router().pop());
     act(() => h.router().pushNamed('/study-more', { queryParameters: { initTab: 'two' } }));
-    expect(screen.getByText(/"initTab" is not a decimal integer/)).toBeTruthy();
+    expect(screen.getByTestId('page-build-error')).toHaveTextContent(GENERIC_ERROR_TEXT);
+    const errors = reported.mock.calls.map((args) => args.find((a): a is Error => a instanceof Error));
+    expect(errors.map((e) => [e?.name, e?.message])).toEqual([
+      ['RouteArgumentError', '/list-contest/event-detail: "eventId" must be text'],
+      ['RouteArgumentError', '/study-more: query "initTab" is not a decimal integer'],
+    ]);
+    expect(logs.texts()).toEqual([
+      expect.stringContaining('/list-contest/event-detail: "eventId" must be text'),
+      expect.stringContaining('/study-more: query "initTab" is not a decimal integer'),
+    ]);
+    reported.mockRestore();
   });
 });

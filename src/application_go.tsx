@@ -15,6 +15,7 @@ import { ViewContextReact, type ViewContext } from '@/router/view_context';
 import { DynamicLinkService, linkTargetOf } from '@/services/dynamic_link_service';
 import { NavigationService } from '@/services/navigation_service';
 import { light } from './themes';
+import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs } from '@/widgets/dialog_host';
@@ -98,12 +99,14 @@ export function ApplicationGo() {
     });
   }, [navigationRef, router]);
 
-  useEffect(
-    () => () => {
+  // The box store closes with the root view; a root view built again in the same run (the browser's
+  // forward into a page of it) opens it again.
+  useEffect(() => {
+    Functions.openHiveBox().catch((e: unknown) => logger.warn('box store not opened', { message: (e as Error)?.message }));
+    return () => {
       BoxStore.closeAll().catch(() => undefined);
-    },
-    [],
-  );
+    };
+  }, []);
 
   return (
     <ViewContextReact.Provider value={context}>

@@ -13,6 +13,7 @@ import { authApiServiceOf } from '@/data/datasources/remote/api_services';
 import { DioApp } from '@/data/datasources/remote/dio_app';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
+import { clearExtras } from '@/router/extra_registry';
 import { Constants } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
 import { getIt } from '@/utils/registry';
@@ -29,6 +30,10 @@ export async function initializeDependencies(): Promise<void> {
   getIt.registerSingleton(AppNavigatorObserver, new AppNavigatorObserver());
   getIt.registerSingleton(AuthNavigationBloc, new AuthNavigationBloc());
   getIt.registerSingleton(AuthBloc, new AuthBloc());
+  // The objects pages handed each other go with the session; the holders clear themselves (AuthBloc).
+  tokenHolder.listen((auth) => {
+    if (!auth) clearExtras();
+  });
   getIt.registerSingleton(ProfileBloc, new ProfileBloc());
   getIt.registerSingleton(GradeBookBloc, new GradeBookBloc());
   getIt.registerSingleton(TurnIdeaBloc, new TurnIdeaBloc());

@@ -12,7 +12,8 @@ import { LocalService } from '@/data/datasources/local/local_service';
 import { DioApp } from '@/data/datasources/remote/dio_app';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
-import { defaultSteps, main, type StartupSteps } from './main';
+import { defaultSteps, main, pushConsoleLevel, type StartupSteps } from './main';
+import { PushNotifications } from '@/platform/push/push';
 import { ModuleContainer, injector } from './module_container';
 import { NavigationService } from '@/services/navigation_service';
 import { Settings } from './settings';
@@ -27,6 +28,7 @@ jest.mock('@/platform/push/push', () => ({
     setAppId: jest.fn(() => Promise.resolve()),
     promptForPermission: jest.fn(() => new Promise(() => undefined)),
     pushId: jest.fn(() => Promise.resolve(null)),
+    logout: jest.fn(() => Promise.resolve()),
   },
 }));
 
@@ -130,7 +132,10 @@ describe('start-up against a real configuration server', () => {
     expect(getIt.isRegistered(AuthBloc)).toBe(true);
   });
 
-  it('does not wait for the push permission prompt', () => {
+  it('does not wait for the push permission prompt, and OneSignal logs as much as the build does', () => {
     expect(defaultSteps.setUpPush()).toBeUndefined();
+    // Tests run as a development build: everything; a release build keeps warnings and errors.
+    expect(PushNotifications.setLogLevel).toHaveBeenCalledWith(6, 0);
+    expect([pushConsoleLevel(true), pushConsoleLevel(false)]).toEqual([6, 3]);
   });
 });

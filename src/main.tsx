@@ -20,6 +20,11 @@ export type StartupSteps = {
   setUpPush: () => void;
 };
 
+/** OneSignal's console level by build: everything (6) while developing, warnings and errors (3) in release. */
+export function pushConsoleLevel(dev: boolean = typeof __DEV__ !== 'undefined' && __DEV__): number {
+  return dev ? 6 : 3;
+}
+
 export const defaultSteps: StartupSteps = {
   loadStartupConfig: () => loadStartupConfig(),
   initializeFirebase,
@@ -32,7 +37,7 @@ export const defaultSteps: StartupSteps = {
   setUpPush: () => {
     // Not awaited: the first screen doesn't wait for the permission prompt.
     const ignore = (e: unknown) => logger.warn('push set-up failed', { message: (e as Error)?.message });
-    PushNotifications.setLogLevel(6, 0).catch(ignore);
+    PushNotifications.setLogLevel(pushConsoleLevel(), 0).catch(ignore);
     PushNotifications.setAppId(Settings.ONESIGNAL_APP_ID).catch(ignore);
     PushNotifications.promptForPermission(false).catch(ignore);
   },

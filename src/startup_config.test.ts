@@ -1,6 +1,7 @@
-import { Config, StartupConfigError } from './config';
-import { Settings } from './settings';
+import { builtInAddresses, Config, isServiceAddress } from './config';
+import { apiHostName, apiOrigin, Settings } from './settings';
 import { loadStartupConfig } from './startup_config';
+import { captureLogs } from '@/test_support/log_capture';
 import { sendJson, startLoopbackServer } from '@/test_support/loopback_server';
 
 const complete = {
@@ -72,25 +73,64 @@ describe('reading the start-up configuration', () => {
     expect(seenHeaders['authorization']).toBeUndefined();
   });
 
+  // A damaged answer still starts the app: every value it lacks or can't use is the built-in one, logged.
+  const builtIn = () => builtInAddresses(apiOrigin());
   it.each([
-    ['a required key missing', without('BASE_UPLOAD_URI'), 'BASE_UPLOAD_URI'],
-    ['a required key null', { ...complete, TAVI_ID_API_URI: null }, 'TAVI_ID_API_URI'],
-    ['a required key not text', { ...complete, BASE_WS_URI: 8080 }, 'BASE_WS_URI'],
-    ['BASE_MEDIA_URI_NEXT not text', { ...complete, BASE_MEDIA_URI_NEXT: true }, 'BASE_MEDIA_URI_NEXT'],
-    ['a list instead of an object', '["BASE_API_URI"]', undefined],
-    ['a text body', '"hello"', undefined],
-    ['null', 'null', undefined],
-  ])('fails with %s and leaves Config untouched', async (_name, body, key) => {
+    ['a required key missing', without('BASE_UPLOAD_URI'), 'BASE_UPLOAD_URI', 'absent'],
+    ['a required key null', { ...complete, TAVI_ID_API_URI: null }, 'TAVI_ID_API_URI', 'absent'],
+    ['a required key not text', { ...complete, BASE_WS_URI: 8080 }, 'BASE_WS_URI', 'not a text'],
+    ['BASE_MEDIA_URI_NEXT not text', { ...complete, BASE_MEDIA_URI_NEXT: true }, 'BASE_MEDIA_URI_NEXT', 'not a text'],
+    ['a path without its "/"', { ...complete, BASE_WS_URI_PATH: 'main' }, 'BASE_WS_URI_PATH', 'not a path'],
+  ])('keeps the built-in value for %s, and the rest as given', async (_name, body, key, why) => {
     answer = { body };
-    const failure = loadStartupConfig(url());
-    await expect(failure).rejects.toBeInstanceOf(StartupConfigError);
-    await expect(failure).rejects.toMatchObject({ key });
-    expect(Config.BASE_API_URI).toBe('');
+    const logs = captureLogs('error');
+    await loadStartupConfig(url());
+    const fields = Config as unknown as Record<string, string>;
+    expect(fields[key]).toBe((builtIn() as Record<string, string>)[key]);
+    expect(Config.TAVI_CHAT_API_URI).toBe('https://chat.example');
+    expect(logs.lines).toEqual([{ level: 'error', text: 'start-up configuration value refused', fields: { code: key, message: why } }]);
   });
 
-  it('fails on a body that is not JSON', async () => {
-    answer = { body: '{"BASE_API_URI": ' };
-    await expect(loadStartupConfig(url())).rejects.toBeInstanceOf(StartupConfigError);
+  it.each([
+    ['a list instead of an object', '["BASE_API_URI"]'],
+    ['a text body', '"hello"'],
+    ['null', 'null'],
+    ['an empty body', ''],
+    ['a body cut off', '{"BASE_API_URI": '],
+  ])('starts on the built-in addresses with %s', async (_name, body) => {
+    answer = { body };
+    const logs = captureLogs('error');
+    await loadStartupConfig(url());
+    expect(Config.BASE_API_URI).toBe(apiOrigin());
+    expect(Config.TAVI_ID_API_URI).toBe(`${apiOrigin()}/tavi-id`);
+    expect(Config.TAVI_ARENA_WS_URI).toBe(`${apiOrigin().replace(/^http/, 'ws')}/ws/arena-contest`);
+    expect(Config.BAD_CERTIFICATE_DOMAIN).toEqual([apiHostName()]);
+    expect(logs.texts()).toEqual(['start-up configuration is not a JSON object; the built-in addresses stand']);
+  });
+
+  it.each([
+    ['https://api.example/v1', true],
+    ['wss://ws.example:8443/socket', true],
+    ['http://127.0.0.1:4000', true],
+    ['ws://localhost:4000/ws', true],
+    ['http://[::1]:4000/', true],
+    ['http://api.example', false],
+    ['ws://10.0.2.2:4000', false],
+    ['http://127.0.0.1.evil.example', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['ftp://files.example', false],
+    ['https://user:secret@api.example', false],
+    ['https://', false],
+    ['/relative/path', false],
+    ['', false],
+  ])('takes %s as a service address: %s', async (address, taken) => {
+    expect(isServiceAddress(address)).toBe(taken);
+    answer = { body: { ...complete, BASE_MEDIA_URI: address } };
+    const logs = captureLogs('error');
+    await loadStartupConfig(url());
+    expect(Config.BASE_MEDIA_URI).toBe(taken ? address : builtIn().BASE_MEDIA_URI);
+    expect(logs.lines.map((l) => l.fields?.code)).toEqual(taken ? [] : ['BASE_MEDIA_URI']);
   });
 
   it('fails on an error status', async () => {

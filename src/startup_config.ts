@@ -8,7 +8,8 @@ export { startupConfigUrl };
 
 /**
  * Fetches the start-up configuration with a fresh client that carries none of the app's headers, and
- * copies it into `Config`. Fails when the request fails or the answer is incomplete.
+ * copies it into `Config`. Fails when the request fails (no answer, an error status); an answer that is
+ * damaged or incomplete leaves the built-in addresses where it can't be used (`Config.apply`).
  */
 export async function loadStartupConfig(url: string = startupConfigUrl()): Promise<void> {
   const response = await axios.get<unknown>(url, {

@@ -16,13 +16,22 @@ prefetchStartupConfig();
 type Phase = 'starting' | 'failed' | 'ready';
 
 let fonts: Promise<void> | null = null;
+let started: Promise<void> | null = null;
 
-/** Start-up, with the app's face loading beside it (once); a face that fails to load leaves the fallback. */
-export async function startApp(): Promise<void> {
+/**
+ * Start-up, with the app's face loading beside it (once); a face that fails to load leaves the fallback.
+ * It runs once per process: a root layout mounted again (the browser's forward into a page of this run)
+ * finds it done instead of registering every service a second time. A failed start-up can be run again.
+ */
+export async function startApp(run: () => Promise<void> = main): Promise<void> {
   fonts ??= loadAppFonts().catch((e: unknown) => {
     logger.warn('app font not loaded', { message: (e as Error)?.message });
   });
-  await main();
+  started ??= run().catch((e: unknown) => {
+    started = null;
+    throw e;
+  });
+  await started;
   await fonts;
 }
 

@@ -18,6 +18,9 @@ export const ROOM_SECONDS = 300;
 /** The friend that tests steer: never connected, online when told, answering invitations as told. */
 export const BOT_FRIEND = { userId: '66b1000000000000000000f1', fullname: 'Bạn Tavi' } as const;
 
+/** What a pupil who is not the invited rival hears when he tries the room of an invitation. */
+export const INVITED_ONLY = 'Phòng đấu này chỉ dành cho người được mời.';
+
 /** What the bot friend does with an invitation: join the room, decline, or nothing until told. */
 export type BotAnswer = 'accept' | 'decline' | 'wait';
 
@@ -73,15 +76,22 @@ export class ArenaFriends {
   }
 }
 
+/** A join the server was asked for, admitted or not. */
+export type JoinSeen = { readonly masterId: string; readonly userId: string; readonly admitted: boolean };
+
 /**
  * Friendly rooms on the arena's socket.io server, keyed by their room master: creation (a named rival is
  * invited on the identity connection), joining, leaving, expiry and the start of the match. Every action
- * is checked against the room's own players.
+ * is checked against the room's own players. A room keeps to its kind: while it waits for an invited
+ * rival it admits only him; a room opened to its code (no invitation waiting) admits the first pupil who
+ * comes with it.
  */
 export class ArenaRooms {
   roomSeconds = ROOM_SECONDS;
   botOnline = false;
   botAnswer: BotAnswer = 'wait';
+  /** Every join asked for, oldest first, for tests that check nobody was joined. */
+  readonly joins: JoinSeen[] = [];
   private readonly rooms = new Map<string, Room>();
   private readonly invitations = new Map<string, Invitation>();
 
@@ -112,6 +122,7 @@ export class ArenaRooms {
     for (const room of this.rooms.values()) clearTimeout(room.timer);
     this.rooms.clear();
     this.invitations.clear();
+    this.joins.length = 0;
     this.roomSeconds = ROOM_SECONDS;
     this.botOnline = false;
     this.botAnswer = 'wait';
@@ -201,17 +212,25 @@ export class ArenaRooms {
     });
   }
 
-  /** A player joins an open room that has no other joiner; both hear "playerInfo". */
+  /**
+   * A player joins an open room that has no other joiner: the invited rival while an invitation waits,
+   * else the first who comes with the room's code. Both hear "playerInfo"; anyone else gets the room's
+   * "exception".
+   */
   join(masterId: string, joiner: { userId: string; socket: Socket | null }, ack: Ack): void {
     const room = this.rooms.get(masterId);
+    const seen = { masterId, userId: joiner.userId, admitted: false };
+    this.joins.push(seen);
     const refuse = (message: string) => {
       ack({ success: false });
       this.refuse(joiner.socket, message);
     };
     if (!room || room.expireAt * 1000 <= this.now()) return refuse('Phòng đấu không tồn tại hoặc đã hết hạn.');
     if (masterId === joiner.userId) return refuse('Bạn không thể vào phòng của chính mình.');
+    if (room.invited !== null && room.invited !== joiner.userId) return refuse(INVITED_ONLY);
     if (room.joiner && room.joiner.userId !== joiner.userId) return refuse('Phòng đấu đã đủ người.');
     if (this.matchmaking.matchOf(joiner.userId)) return refuse('Bạn đang trong một trận đấu.');
+    seen.admitted = true;
     room.joiner = joiner;
     ack({ success: true });
     const info = { event: 'playerInfo', player1: this.record(masterId), player2: this.record(joiner.userId) };
@@ -261,6 +280,11 @@ export class ArenaRooms {
     const side = (userId: string, socket: Socket | null): MatchSide => ({ userId, socket, player: this.record(userId) });
     this.matchmaking.startFriendly(side(masterId, room.masterSocket), side(room.joiner.userId, room.joiner.socket));
     ack({ success: true });
+  }
+
+  /** The rooms as tests see them: master, the invited rival and who has joined. */
+  summary(): { masterId: string; invited: string | null; joiner: string | null }[] {
+    return [...this.rooms.values()].map((r) => ({ masterId: r.masterId, invited: r.invited, joiner: r.joiner?.userId ?? null }));
   }
 
   /** The bot friend joins or leaves a room as a test says. */

@@ -1,7 +1,8 @@
 // The contest service's WebSocket server: it drives a live contest for each pupil from the contest book
 // (state, current question, verdicts, result) over plain WebSocket text frames, at the two addresses that
 // the start-up configuration gives the app. Public contests authenticate in the query, in-class ones with
-// headers (a browser, which cannot set headers, sends the same values in the query).
+// headers (a browser, which cannot set headers, sends the same values in the query and its token as a
+// sub-protocol).
 import type { FastifyInstance } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -39,6 +40,9 @@ type Seat = {
 
 export type ReceivedFrame = { readonly userId: string; readonly variant: ContestVariant; readonly text: string };
 
+/** An opening the server met: who (null before the token is known good), which variant, when. */
+export type Handshake = { readonly userId: string | null; readonly variant: ContestVariant; readonly at: number };
+
 type OpeningRule = { mode: 'refuse' | 'hold'; count: number };
 
 export type AnswerMode = 'normal' | 'hold' | 'refuse';
@@ -58,16 +62,37 @@ function header(request: IncomingMessage, name: string): string | null {
   return (Array.isArray(value) ? value[0] : value) ?? null;
 }
 
+/** A browser's in-class connection offers its token as the sub-protocol "access_token.<token>". */
+const TOKEN_PROTOCOL = 'access_token.';
+
+function protocolToken(request: IncomingMessage): string | null {
+  const offered = (header(request, 'sec-websocket-protocol') ?? '').split(',').map((p) => p.trim());
+  const entry = offered.find((p) => p.startsWith(TOKEN_PROTOCOL));
+  return entry ? entry.slice(TOKEN_PROTOCOL.length) : null;
+}
+
 export class ContestServer {
-  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
+  // Of the sub-protocols a browser offers, the first is picked: never the one that carries its token.
+  private readonly wss = new WebSocketServer({
+    noServer: true,
+    maxPayload: 256 * 1024,
+    handleProtocols: (protocols) => [...protocols].find((p) => !p.startsWith(TOKEN_PROTOCOL)) ?? false,
+  });
   private readonly seats = new Set<Seat>();
   private readonly held = new Set<Duplex>();
   private readonly endTimers = new Map<Attempt, ReturnType<typeof setTimeout>>();
   private opening: OpeningRule | null = null;
   private answerMode: AnswerMode = 'normal';
   private heldAnswer: (() => void) | null = null;
+  /** The next frame of this action (of this pupil, or anyone's) is handled, then its connection ends unanswered. */
+  private cut: { userId: string | null; action: string } | null = null;
+  private readonly muted = new WeakSet<Seat>();
   /** Frames the app sent, oldest first; kept only with the test switches on. */
   readonly received: ReceivedFrame[] = [];
+  /** Openings met, oldest first; kept only with the test switches on. */
+  readonly handshakes: Handshake[] = [];
+  /** Connections (of one pupil, or all: null) that end right after their contest data, until lifted. */
+  private flapping: { userId: string | null } | null = null;
 
   constructor(
     private readonly state: StandInState,
@@ -79,6 +104,8 @@ export class ContestServer {
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const variant = contestVariantOfPath(request.url);
     if (!variant) return false;
+    const logged: { userId: string | null; variant: ContestVariant; at: number } = { userId: null, variant, at: this.now() };
+    if (this.state.settings.control) this.handshakes.push(logged);
     if (this.opening) {
       const rule = this.opening;
       rule.count -= 1;
@@ -93,18 +120,20 @@ export class ContestServer {
       return true;
     }
     const query = queryOf(request.url);
-    const token = bearerToken(header(request, 'authorization') ?? undefined) ?? query.get('access_token');
+    const token = bearerToken(header(request, 'authorization') ?? undefined) ?? protocolToken(request) ?? query.get('access_token');
     const user = this.state.userOfToken(token);
     if (!user) {
       refuseHandshake(socket, 401, 'Unauthorized');
       return true;
     }
+    logged.userId = user.id;
     const contestId = variant === 'public' ? query.get('contest_id') : (header(request, 'contest-id') ?? query.get('contest-id'));
     this.wss.handleUpgrade(request, socket, head, (ws) => this.seat(ws, user, variant, contestId));
     return true;
   }
 
   private send(seat: Seat, frame: Json): void {
+    if (this.muted.has(seat)) return;
     if (seat.socket.readyState === seat.socket.OPEN) seat.socket.send(JSON.stringify(frame));
   }
 
@@ -147,6 +176,9 @@ export class ContestServer {
     seat.attempt = this.book.begin(user.id, contest);
     this.scheduleEnd(seat.attempt);
     this.send(seat, this.contestData(seat.attempt, contest));
+    const flap = this.flapping;
+    // The data goes out first; then the connection is lost, as a server that keeps falling over loses it.
+    if (flap && (flap.userId === null || flap.userId === user.id)) setTimeout(() => socket.terminate(), 20);
   }
 
   private contestData(attempt: Attempt, contest: PlayContest): Json {
@@ -180,6 +212,14 @@ export class ContestServer {
     }
     if (!frame || typeof frame !== 'object' || Array.isArray(frame) || !seat.attempt) return;
     const { action, questionId, answer } = frame as Json;
+    const cut = this.cut;
+    if (cut && cut.action === action && (cut.userId === null || cut.userId === seat.user.id)) {
+      this.cut = null;
+      this.muted.add(seat);
+      this.onFrame(seat, text);
+      seat.socket.terminate();
+      return;
+    }
     const attempt = seat.attempt;
     const contest = this.book.contest(attempt.contestId)!;
     if (action === 'END_CONTEST') {
@@ -266,8 +306,25 @@ export class ContestServer {
     return seats.length;
   }
 
+  /** From now on every new connection (of the pupil, or all) gets its contest data and is then dropped. */
+  flap(userId: string | null): void {
+    this.flapping = { userId };
+  }
+
+  stopFlapping(): void {
+    this.flapping = null;
+  }
+
   ruleOpenings(rule: OpeningRule | null): void {
     this.opening = rule && rule.count > 0 ? rule : null;
+  }
+
+  cutAfterNext(userId: string | null, action: string): void {
+    this.cut = { userId, action };
+  }
+
+  liftCut(): void {
+    this.cut = null;
   }
 
   setAnswerMode(mode: AnswerMode): void {

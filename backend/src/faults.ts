@@ -6,7 +6,7 @@ import { socketUser, type StandInSockets } from './sockets';
 import type { StandInState } from './state';
 
 /** What a faulty route does to the requests it meets. */
-export const FAULT_KINDS = ['refuse', 'error-500', 'service-error', 'stall', 'malformed', 'end-sessions'] as const;
+export const FAULT_KINDS = ['refuse', 'error-500', 'service-error', 'stall', 'malformed', 'end-sessions', 'done-but-unanswered'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export type Fault = {
@@ -31,9 +31,26 @@ export type SocketService = (typeof SOCKET_SERVICES)[number];
 
 type Armed = Fault & { left: number };
 
+/** A socket message whose handler runs and whose connection then ends before the handler's answer. */
+export type SocketCut = { service: SocketService; event: string; username?: string };
+
 /** Requests whose answers are cut off on the way out. */
 const malformed = new WeakSet<FastifyRequest>();
+/** Requests whose connection ends once their route has done its work, before a byte of the answer. */
+const unanswered = new WeakSet<FastifyRequest>();
 const CUT_OFF = '{"data": [{"id": ';
+/**
+ * A browser sends a request that died before a byte of its answer once more by itself when it went out on
+ * a connection it had opened beforehand, even one that carried nothing yet; closing kept-alive connections
+ * can't catch every such one. Its resend comes at once, on another connection, before anything else the
+ * page sends; a pupil's own sending again comes later, after the failure was shown.
+ */
+const RESEND_WINDOW_MS = 1_000;
+
+/** What tells a request apart from another: its method, address, sender and body. */
+function fingerprint(request: FastifyRequest): string {
+  return JSON.stringify([request.method, request.url, request.headers.authorization ?? null, request.body ?? null]);
+}
 
 function matches(fault: Armed, request: FastifyRequest): boolean {
   if (fault.method && fault.method.toUpperCase() !== request.method) return false;
@@ -50,6 +67,10 @@ export class FaultTable {
   private readonly stalled = new Set<{ timer: ReturnType<typeof setTimeout>; reply: FastifyReply }>();
   /** Faults met so far, by kind and path, for tests that check a fault was really provoked. */
   readonly met: { kind: FaultKind; path: string }[] = [];
+  /** Socket messages armed with "done-but-unanswered", each met once. */
+  readonly socketCuts: SocketCut[] = [];
+  /** The last request cut after its work, for telling the browser's own resend of it. */
+  private cut: { fingerprint: string; sender: string | null; at: number; socket: unknown } | null = null;
 
   constructor(private readonly state: StandInState) {}
 
@@ -57,9 +78,19 @@ export class FaultTable {
     this.armed.push({ ...fault, left: fault.count ?? Number.POSITIVE_INFINITY });
   }
 
+  /**
+   * While a "done-but-unanswered" fault waits, no connection is kept alive: a browser sends a request that
+   * died on a kept-alive connection once more by itself, and that second run is not the app's doing.
+   */
+  get closesConnections(): boolean {
+    return this.armed.some((f) => f.kind === 'done-but-unanswered');
+  }
+
   /** Lifts every fault and answers the stalled requests with a service error. */
   clear(): void {
     this.armed.length = 0;
+    this.cut = null;
+    this.socketCuts.length = 0;
     for (const stall of this.stalled) {
       clearTimeout(stall.timer);
       if (!stall.reply.sent) stall.reply.code(503).send(SERVICE_ERROR);
@@ -74,6 +105,24 @@ export class FaultTable {
       stall.reply.raw.destroy();
     }
     this.stalled.clear();
+  }
+
+  /** Remembers a request whose answer was cut after its work. */
+  cutAfterWork(request: FastifyRequest): void {
+    this.cut = { fingerprint: fingerprint(request), sender: request.headers.authorization ?? null, at: Date.now(), socket: request.raw.socket };
+  }
+
+  /**
+   * Whether a request is the browser's own resend of the one cut after its work: the same request, at once,
+   * on another connection, with nothing else from its sender in between. It is cut as well, undone, so the
+   * work is done once, as a lost answer leaves it.
+   */
+  isResendOfCut(request: FastifyRequest): boolean {
+    const cut = this.cut;
+    if (!cut || request.url.startsWith('/__standin/') || (request.headers.authorization ?? null) !== cut.sender) return false;
+    if (fingerprint(request) === cut.fingerprint && request.raw.socket !== cut.socket && Date.now() - cut.at <= RESEND_WINDOW_MS) return true;
+    this.cut = null;
+    return false;
   }
 
   /** Applies the first fault that a request meets; true when the request was taken. */
@@ -103,6 +152,10 @@ export class FaultTable {
       case 'end-sessions':
         // Every session ends; the request itself goes on and meets the expiry.
         this.state.expireSessions();
+        return false;
+      case 'done-but-unanswered':
+        // The service does all its work; the connection then ends before its answer, as a lost network ends it.
+        unanswered.add(request);
         return false;
       case 'stall': {
         const stall = {
@@ -138,10 +191,38 @@ function socketServer(sockets: StandInSockets, service: Exclude<SocketService, '
   return service === 'arena' ? sockets.brawlArena : sockets[service];
 }
 
+/** What "/__standin/socket-fault" does; "flap" (contest only) drops every new connection after its data. */
+export const SOCKET_FAULT_KINDS = ['drop', 'malformed', 'flap'] as const;
+
+/**
+ * Lets each armed cut meet its message on a socket.io service: the handler runs, and the connection ends
+ * in place of its acknowledgement (or right after it, when the message asks for none).
+ */
+function cutSocketMessages(table: FaultTable, sockets: StandInSockets): void {
+  for (const service of SOCKET_SERVICES) {
+    if (service === 'contest') continue;
+    socketServer(sockets, service).on('connection', (socket) => {
+      socket.use((packet, next) => {
+        const username = socketUser(socket).username;
+        const at = table.socketCuts.findIndex((c) => c.service === service && c.event === packet[0] && (c.username === undefined || c.username === username));
+        if (at < 0) return next();
+        table.socketCuts.splice(at, 1);
+        const cut = () => socket.conn.close();
+        if (typeof packet[packet.length - 1] === 'function') packet[packet.length - 1] = cut;
+        next();
+        // The handler runs on the next tick; an acknowledgement-less message is cut after it.
+        if (packet[packet.length - 1] !== cut) setImmediate(cut);
+      });
+    });
+  }
+}
+
 /**
  * Test switches (control on only): POST "/__standin/fault" arms a fault on a route, "/__standin/faults/clear"
  * lifts them all, GET "/__standin/faults/met" lists what was met; POST "/__standin/socket-fault" drops the
- * connections of a service (of one pupil or all) or sends them a malformed frame.
+ * connections of a service (of one pupil or all), sends them a malformed frame, (contest) keeps dropping
+ * each new connection right after its data until the faults are cleared, or ("done-but-unanswered") lets the
+ * next `event` message be handled and then ends its connection before the answer.
  */
 export function registerFaults(
   app: FastifyInstance,
@@ -155,35 +236,71 @@ export function registerFaults(
   app.addHook('onRequest', async (request, reply) => {
     if (await table.apply(request, reply)) return reply;
   });
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('preHandler', async (request, reply) => {
+    if (!table.isResendOfCut(request)) return undefined;
+    reply.hijack();
+    request.raw.socket.destroy();
+    return reply;
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (unanswered.has(request)) {
+      unanswered.delete(request);
+      table.cutAfterWork(request);
+      request.raw.socket?.destroy();
+      return payload;
+    }
+    if (table.closesConnections) reply.header('connection', 'close');
     if (!malformed.has(request)) return undefined;
     malformed.delete(request);
     reply.type('application/json; charset=utf-8');
     return CUT_OFF;
   });
   app.addHook('preClose', async () => table.drop());
+  cutSocketMessages(table, sockets);
 
   app.post<{ Body: Record<string, unknown> }>('/__standin/fault', async (request, reply) => {
     const fault = faultOf(request.body ?? {});
     if (typeof fault === 'string') return bad(reply, fault);
     table.arm(fault);
+    // Connections kept alive from before would let the browser send the cut request again.
+    if (fault.kind === 'done-but-unanswered') reply.raw.once('finish', () => app.server.closeIdleConnections());
     return { armed: fault };
   });
   app.post('/__standin/faults/clear', async () => {
     table.clear();
+    contests.stopFlapping();
+    contests.liftCut();
     return { ok: true };
   });
   app.get('/__standin/faults/met', async () => ({ met: table.met }));
 
+  const armSocketCut = (service: SocketService, event: unknown, username: unknown, reply: FastifyReply) => {
+    if (typeof event !== 'string' || event === '' || event === 'message') return bad(reply, 'event must name the message to cut');
+    if (username !== undefined && typeof username !== 'string') return bad(reply, 'username must be a text');
+    if (service === 'contest') {
+      const userId = username === undefined ? null : (userIdOfName(state, username) ?? '');
+      contests.cutAfterNext(userId, event);
+    } else {
+      table.socketCuts.push({ service, event, username });
+    }
+    return { armed: { service, event, username } };
+  };
+
   app.post<{ Body: SocketFaultBody }>('/__standin/socket-fault', async (request, reply) => {
     const { service, kind, username, event = 'message', payload = MALFORMED_PAYLOAD } = request.body ?? {};
     if (!SOCKET_SERVICES.includes(service as SocketService)) return bad(reply, `service must be one of ${SOCKET_SERVICES.join(', ')}`);
-    if (kind !== 'drop' && kind !== 'malformed') return bad(reply, 'kind must be drop or malformed');
+    if (kind === 'done-but-unanswered') return armSocketCut(service as SocketService, event, username, reply);
+    if (!SOCKET_FAULT_KINDS.includes(kind as (typeof SOCKET_FAULT_KINDS)[number])) return bad(reply, `kind must be one of ${SOCKET_FAULT_KINDS.join(', ')}`);
+    if (kind === 'flap' && service !== 'contest') return bad(reply, 'flap is for the contest service');
     if (username !== undefined && typeof username !== 'string') return bad(reply, 'username must be a text');
     if (typeof event !== 'string' || event === '') return bad(reply, 'event must be a text');
     if (service === 'contest') {
       const userId = username === undefined ? null : (userIdOfName(state, username) ?? '');
       const text = typeof payload === 'string' ? payload : JSON.stringify(payload);
+      if (kind === 'flap') {
+        contests.flap(userId);
+        return { affected: contests.drop(userId) };
+      }
       return { affected: kind === 'drop' ? contests.drop(userId) : contests.sendText(userId, text) };
     }
     let affected = 0;

@@ -163,6 +163,11 @@ describe("another pupil's records", () => {
         intact: async () => (await stand.call(`/rivovadevevo/bug-catching/detail?_id=${id}`, { token: owner })).body.bug?.images?.length === 1,
       };
     }],
+    ["a report's picture on the media path", async (owner) => {
+      const key = await uploadKey(owner);
+      const get = async (token: string) => (await fetch(`${stand.origin}/media${key}`, { headers: { authorization: `Bearer ${token}` } })).status;
+      return { reach: get, intact: async () => (await get(owner)) === 200 };
+    }],
     ['a photo sent to a homework of a class the pupil is not in', async (owner) => {
       await joinClub(owner);
       const before = await homeworkDetail(CLUB_HOMEWORK, owner);

@@ -7,6 +7,8 @@ import { useBlocState } from '@/data/blocs/use_bloc';
 import { isChunkLoadError, reloadApp } from '@/platform/chunk_loading/chunk_loading';
 import { dismissPrerenderedPage } from '@/platform/prerendered_page/prerendered_page';
 import { light } from '@/themes';
+import { GENERIC_ERROR_TEXT } from '@/utils/error_texts';
+import { logger } from '@/utils/logger';
 import { pageLoadErrorTexts, RetryErrorView } from '@/widgets/startup_error_view';
 import { routeOfScreen } from './route_table';
 import { isAuthorized, sessionRedirect } from './session_redirect';
@@ -20,13 +22,18 @@ type BoundaryState = { error: Error | null };
 
 /**
  * A page whose code couldn't be loaded offers "Thử lại"; a page that fails to build (for example a route
- * given the wrong attached object) shows why, alone.
+ * given the wrong attached object) shows the app's failure text, alone, and logs why: the reason is written
+ * for developers (or is the engine's), never for the pupil.
  */
 class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
   override state: BoundaryState = { error: null };
 
   static getDerivedStateFromError(error: Error): BoundaryState {
     return { error };
+  }
+
+  override componentDidCatch(error: Error): void {
+    if (!isChunkLoadError(error)) logger.error('page did not build', { message: error.message || String(error) });
   }
 
   override render() {
@@ -36,8 +43,8 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState
     }
     return (
       <View style={styles.error} testID="page-build-error">
-        <Text style={styles.errorText} allowFontScaling={false} selectable>
-          {this.state.error.message || String(this.state.error)}
+        <Text style={styles.errorText} allowFontScaling={false}>
+          {GENERIC_ERROR_TEXT}
         </Text>
       </View>
     );

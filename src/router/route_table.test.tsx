@@ -4,9 +4,12 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { act, screen } from 'expo-router/testing-library';
 
+import { RoomJoinRequest } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import { ProfileState } from '@/data/blocs/profile/profile_state';
 import { UserDto } from '@/data/dto/user/user_dto';
+import { captureLogs } from '@/test_support/log_capture';
+import { GENERIC_ERROR_TEXT } from '@/utils/error_texts';
 import { getIt } from '@/utils/registry';
 import { routeTable, type RouteDef } from './route_table';
 import { APP_DIR, appRouteFiles, renderApp, setUpRegistries, stackLocations, type Harness } from './testing/router_harness';
@@ -47,6 +50,7 @@ const vClass = m('class1');
 const contest = m('contest1');
 const book = m('book1');
 const unit = m('unit1');
+const joinRequest = new RoomJoinRequest('u1');
 
 type Sample = {
   query?: Record<string, string>;
@@ -118,7 +122,8 @@ const samples: Record<string, Sample> = {
     extra: { points: 30, rights: 3, nQuestions: 5, time: 120, contest, event },
     props: { points: 30, rights: 3, nQuestions: 5, time: 120, bg: undefined, contest },
   },
-  '/challenge_home_page': { query: { initRoomMasterUserId: 'u1' }, props: { initRoomMasterUserId: 'u1' } },
+  // The room to join comes only attached by the app; the same id in the address is never read.
+  '/challenge_home_page': { query: { initRoomMasterUserId: 'u1' }, extra: joinRequest, props: { initRoomMasterUserId: joinRequest } },
   '/challenge_room_page': { extra: { room: 'r1', players: [] }, props: { data: { room: 'r1', players: [] } } },
   '/PlayerProfilePage': { query: { playerId: 'p1' }, props: { playerId: 'p1', name: '' } },
   '/ChallengeResultPage': { extra: { fmBrawl: true }, props: { data: { fmBrawl: true } } },
@@ -225,6 +230,11 @@ describe('every route builds its page with the arguments of its navigation', () 
     expect(calls.find((c) => c.page === 'EventRankingPage')?.props.event).toBe(event);
   });
 
+  it('takes no room to join from an address: only a request the app attached names one', () => {
+    act(() => h.router().push('/challenge_home_page?initRoomMasterUserId=u9'));
+    expect(calls.filter((c) => c.page === 'ChallengeHomePage').pop()?.props).toEqual({ initRoomMasterUserId: null });
+  });
+
   it('reaches the contest detail by its path and by its name', () => {
     act(() => h.router().push('/profile/contest-history/c42'));
     expect(calls.filter((c) => c.page === 'ContestHistoryDetail').pop()?.props).toEqual({ contestId: 'c42' });
@@ -265,10 +275,15 @@ describe('every route builds its page with the arguments of its navigation', () 
     ];
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     for (const [name, extra, query, message] of cases) {
+      const logs = captureLogs('error');
       act(() => h.router().go('/new_home_page'));
       act(() => h.router().pushNamed(name, { extra, queryParameters: query }));
+      // The pupil reads the app's failure text; the reason, written for developers, goes to the log.
       expect(screen.getByTestId('page-build-error')).toBeTruthy();
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText(GENERIC_ERROR_TEXT)).toBeTruthy();
+      expect(screen.queryByText(message)).toBeNull();
+      expect(logs.texts()).toEqual([expect.stringMatching(message)]);
+      logs.restore();
     }
     expect(stackLocations(h)[0]).toBe('/new_home_page');
   });

@@ -1,5 +1,6 @@
 import { AuthTokenHolder } from '@/data/datasources/local/auth_token_holder';
 import { signInDemo, standInForTests, startApp, wipeDevice } from '@/data/datasources/test_support';
+import { classContestBrowserTarget } from '@/platform/contest_socket/contest_address';
 import { openContestSocket as openBrowserSocket } from '@/platform/contest_socket/contest_socket.web';
 import {
   CONTESTS,
@@ -11,13 +12,23 @@ import {
 } from '@/test_support/contest_test_support';
 import type { JsonMap } from '@/utils/constants';
 import { getIt } from '@/utils/registry';
-import { ContestConnection, dispatchContestFrame, type ContestConnectionOptions, type ContestVariant } from './contest_connection';
+import {
+  backoffDelay,
+  CONTEST_BACKOFF,
+  ContestConnection,
+  dispatchContestFrame,
+  loggableError,
+  type ContestConnectionOptions,
+  type ContestVariant,
+} from './contest_connection';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
 
 nodeWebSocketForTests();
 const standIn = standInForTests();
 const control = (route: string, body: unknown = {}) => contestControl(standIn.origin, route, body);
+const standInPost = (route: string, body: unknown) =>
+  fetch(`${standIn.origin}/__standin/${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 const open: ContestConnection[] = [];
 beforeEach(async () => {
@@ -27,8 +38,9 @@ beforeEach(async () => {
   await control('reset', {});
   await control('openings', { count: 0 });
 });
-afterEach(() => {
+afterEach(async () => {
   for (const c of open.splice(0)) c.close();
+  await standInPost('faults/clear', {});
 });
 
 /** A connection whose events are written down in order, with short waits between attempts. */
@@ -43,7 +55,9 @@ function connect(variant: ContestVariant, options: Partial<ContestConnectionOpti
   const connection = new ContestConnection({
     variant,
     contestId: variant === 'public' ? CONTESTS.public : CONTESTS.inClass,
-    retryDelaysMs: [0, 40, 80, 160],
+    // Full waits (the random half kept), short enough for tests.
+    backoff: { baseMs: 40, capMs: 160, stableMs: 250 },
+    random: () => 1,
     events: {
       onConnecting: () => {
         log.push('opening');
@@ -95,20 +109,34 @@ describe('the contest connection', () => {
     expect(c.connection.failureCount).toBe(gaveUp ? refusals : 0);
   });
 
-  it('opens again at once after a drop, then waits longer after each failure, and CONTEST_DATA counts afresh', async () => {
+  it('counts every drop, data or not: a server that sends its data and drops is given up on after growing waits', async () => {
+    await standInPost('socket-fault', { service: 'contest', kind: 'flap' });
     const c = connect('public');
-    await until(() => c.count('CONTEST_DATA') === 1);
-    // Two failures after the drop, then the third opening works: the count is back to 0 for the next drop.
-    await control('openings', { count: 2, mode: 'refuse' });
-    await control('drop', {});
-    await until(() => c.count('CONTEST_DATA') === 2);
+    await until(() => c.log.includes('gave up'), 8000, 'giving up');
+    await settle();
+    expect(c.count('opening')).toBe(3);
+    expect(c.count('CONTEST_DATA')).toBe(3);
     const gaps = c.at.slice(1).map((t, i) => t - c.at[i]);
+    expect(gaps[0]).toBeGreaterThanOrEqual(35);
+    expect(gaps[1]).toBeGreaterThanOrEqual(75);
+    // The pupil tries again once the server is well: a new row of openings.
+    await standInPost('faults/clear', {});
+    c.connection.retry();
+    await until(() => c.count('CONTEST_DATA') === 4);
+    await settle();
     expect(c.count('opening')).toBe(4);
-    expect(gaps[1]).toBeGreaterThanOrEqual(35);
-    expect(gaps[2]).toBeGreaterThanOrEqual(75);
-    await control('openings', { count: 2, mode: 'refuse' });
-    await control('drop', {});
-    await until(() => c.count('CONTEST_DATA') === 3);
+    expect(c.count('gave up')).toBe(1);
+  });
+
+  it('starts a new row after a connection that stayed open for the stable time', async () => {
+    const c = connect('public');
+    for (let i = 1; i <= 4; i += 1) {
+      await until(() => c.count('CONTEST_DATA') === i);
+      await new Promise((r) => setTimeout(r, 320));
+      expect(c.connection.failureCount).toBe(0);
+      await control('drop', {});
+    }
+    await until(() => c.count('CONTEST_DATA') === 5);
     expect(c.count('gave up')).toBe(0);
   });
 
@@ -120,7 +148,7 @@ describe('the contest connection', () => {
     expect(c.count('opening')).toBe(2);
   });
 
-  it('takes the token at each opening, and sends the in-class values in the query from the browser build', async () => {
+  it('takes the token at each opening; from the browser build the in-class values go in the query, the token as a sub-protocol', async () => {
     const c = connect('public');
     await until(() => c.count('CONTEST_DATA') === 1);
     const old = getIt.get(AuthTokenHolder).accessToken!;
@@ -137,6 +165,12 @@ describe('the contest connection', () => {
     const browser = connect('class', { openSocket: openBrowserSocket });
     await until(() => browser.count('CONTEST_DATA') === 1);
     expect(browser.frames[0]).toMatchObject({ contest: { _id: CONTESTS.inClass } });
+    // A browser prints the address of a connection that fails: the token goes as a sub-protocol instead.
+    const token = getIt.get(AuthTokenHolder).accessToken!;
+    const { address, protocols } = classContestBrowserTarget('ws://h/ws', { variant: 'class', contestId: 'c1', token });
+    expect(address).toBe('ws://h/ws?authorization-adapter=taviSchoolContestWithTaviClassUserAuthorizationAdapter&app-code=tavi-school&contest-id=c1');
+    expect(protocols).toEqual(['tavi-contest', `access_token.${token}`]);
+    expect(classContestBrowserTarget('ws://h/ws', { variant: 'class', contestId: 'c1', token: 'a b' }).address).toContain('access_token=a%20b');
   });
 
   it('keeps an in-class connection alive with pings, and a public one without', async () => {
@@ -205,6 +239,28 @@ describe('the contest connection', () => {
     await until(() => c.log.length > 0);
     expect(c.log).toEqual(['CONTEST_ERROR']);
     expect(c.frames.at(-1)).toEqual({ type: 'CONTEST_ERROR', message: 'ok' });
+  });
+});
+
+describe('back-off', () => {
+  it('doubles up to the cap, and jitter takes at most half of each wait', () => {
+    const waits = [1, 2, 3, 4, 5, 6, 9].map((n) => [backoffDelay(n, CONTEST_BACKOFF, 0), backoffDelay(n, CONTEST_BACKOFF, 0.999999)]);
+    expect(waits).toEqual([
+      [250, 500],
+      [500, 1000],
+      [1000, 2000],
+      [2000, 4000],
+      [4000, 8000],
+      [4000, 8000],
+      [4000, 8000],
+    ]);
+  });
+
+  it('keeps the token out of what it logs of an error', () => {
+    const token = 'eyJ.secret/part+x';
+    const text = loggableError(new SyntaxError(`The URL 'ws://h/ws?access_token=${encodeURIComponent(token)}&contest_id=1' is invalid: ${token}`), token);
+    expect(text).not.toContain('secret');
+    expect(loggableError(new Error('ws://h/?access_token=other&x=1'), '')).toBe('ws://h/?access_token=…&x=1');
   });
 });
 

@@ -25,11 +25,30 @@ export interface ContestConnectionEvents extends ContestFrameHandlers {
   onGaveUp(): void;
 }
 
-/** Failed openings each variant takes before it gives up: 3 and 6 attempts in all. */
+/** Drops in a row each variant takes before it gives up: 3 and 6 openings in all. */
 export const FAILURE_LIMIT: Record<ContestVariant, number> = { public: 2, class: 5 };
 
-/** The wait before an attempt, by the failures counted so far: at once, then 1, 2 and 4 s. */
-export const RETRY_DELAYS_MS = [0, 1000, 2000, 4000] as const;
+/**
+ * How the waits between openings grow: the n-th drop in a row waits `baseMs` × 2^(n−1), at most `capMs`,
+ * of which a random half is taken off so that many pupils dropped together don't all come back at once. A
+ * connection that stays open for `stableMs` ends the row.
+ */
+export type ContestBackoff = { readonly baseMs: number; readonly capMs: number; readonly stableMs: number };
+
+export const CONTEST_BACKOFF: ContestBackoff = { baseMs: 500, capMs: 8000, stableMs: 10_000 };
+
+/** The wait after the n-th drop in a row (n ≥ 1), `random` in [0, 1). */
+export function backoffDelay(drops: number, backoff: ContestBackoff, random: number): number {
+  const full = Math.min(backoff.capMs, backoff.baseMs * 2 ** Math.max(0, drops - 1));
+  return Math.round(full / 2 + (full / 2) * random);
+}
+
+/** An error's text for the log, with any access token in it cut out (a socket's address carries one). */
+export function loggableError(error: unknown, token: string): string {
+  const text = error instanceof Error ? error.message : String(error);
+  const cut = token ? text.split(token).join('…').split(encodeURIComponent(token)).join('…') : text;
+  return cut.replace(/(access_token=)[^&\s'"]*/gi, '$1…');
+}
 
 export const OPENING_LIMIT_MS = 5000;
 
@@ -83,7 +102,9 @@ export interface ContestConnectionOptions {
   readonly token?: () => string | null;
   readonly openSocket?: (target: ContestSocketTarget) => WebSocket;
   readonly openingLimitMs?: number;
-  readonly retryDelaysMs?: readonly number[];
+  readonly backoff?: ContestBackoff;
+  /** In [0, 1): how much of each wait's random half is kept. */
+  readonly random?: () => number;
   readonly pingMs?: number | null;
 }
 
@@ -91,10 +112,11 @@ const OPEN = 1;
 
 /**
  * The one connection of a contest play page. Each opening reads the session's token anew and must complete
- * its handshake within the limit. A connection that ends before its first "CONTEST_DATA" counts as a failed
- * opening; only a "CONTEST_DATA" sets the count back to 0. A lost connection is opened again, at once the
- * first time and then after 1, 2 and 4 s, until the variant's limit, unless the page has stopped. Once
- * closed, nothing that arrives late is acted on.
+ * its handshake within the limit. Every end of a connection counts as a drop, whether it opened, brought
+ * data or not: a server that sends its data and drops at once is not opened again at once, forever. Only a
+ * connection that stays open for the back-off's stable time ends the row. A lost connection is opened again
+ * after a growing, jittered wait until the variant's limit (then `onGaveUp`; `retry()` starts a new row),
+ * unless the page has stopped. Once closed, nothing that arrives late is acted on.
  */
 export class ContestConnection {
   private socket: WebSocket | null = null;
@@ -102,6 +124,7 @@ export class ContestConnection {
   private stoppedFlag = false;
   private closed = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private stableTimer: ReturnType<typeof setTimeout> | null = null;
   private openingTimer: ReturnType<typeof setTimeout> | null = null;
   private pingTimer: ReturnType<typeof setInterval> | null = null;
   private readonly handlers: ContestFrameHandlers;
@@ -109,10 +132,7 @@ export class ContestConnection {
   constructor(private readonly options: ContestConnectionOptions) {
     const { events } = options;
     this.handlers = {
-      CONTEST_DATA: (frame) => {
-        events.CONTEST_DATA(frame);
-        this.failures = 0;
-      },
+      CONTEST_DATA: (frame) => events.CONTEST_DATA(frame),
       QUESTION_RESULT: (frame) => events.QUESTION_RESULT(frame),
       CONTEST_ERROR: (frame) => events.CONTEST_ERROR(frame),
       CONTEST_RESULT: (frame) => events.CONTEST_RESULT(frame),
@@ -128,7 +148,7 @@ export class ContestConnection {
     return this.stoppedFlag;
   }
 
-  /** Failed openings since the last "CONTEST_DATA". */
+  /** Drops in the present row. */
   get failureCount(): number {
     return this.failures;
   }
@@ -139,6 +159,13 @@ export class ContestConnection {
 
   /** Starts the first opening. */
   start(): void {
+    this.attempt();
+  }
+
+  /** After giving up: a new row of openings, starting now. */
+  retry(): void {
+    if (this.closed || this.stoppedFlag || this.socket || this.retryTimer) return;
+    this.failures = 0;
     this.attempt();
   }
 
@@ -164,6 +191,20 @@ export class ContestConnection {
     return true;
   }
 
+  /**
+   * A fresh connection in place of the one open now, whose answer is late: the next "CONTEST_DATA" says
+   * where the attempt stands. Not a failed opening.
+   */
+  reopen(): void {
+    if (this.closed || this.stoppedFlag) return;
+    const socket = this.socket;
+    this.socket = null;
+    this.clearRetry();
+    this.clearSocketTimers();
+    if (socket) this.release(socket);
+    this.attempt();
+  }
+
   /** The page closes: the connection goes without a word, and nothing pending is acted on. */
   close(): void {
     this.closed = true;
@@ -183,24 +224,28 @@ export class ContestConnection {
     try {
       socket = (this.options.openSocket ?? openContestSocket)({ variant, contestId, token });
     } catch (error) {
-      logger.warn('contest connection could not start', { event: variant, message: error instanceof Error ? error.message : String(error) });
-      this.failed(false);
+      // A client's error may quote the address, which holds the token.
+      logger.warn('contest connection could not start', { event: variant, message: loggableError(error, token) });
+      this.failed();
       return;
     }
     this.socket = socket;
-    let hadData = false;
     this.openingTimer = setTimeout(() => {
       this.openingTimer = null;
       if (this.socket !== socket) return;
       logger.debug('contest connection timed out', { event: variant });
       this.socket = null;
       this.release(socket);
-      this.failed(false);
+      this.failed();
     }, this.options.openingLimitMs ?? OPENING_LIMIT_MS);
     socket.onopen = () => {
       if (this.socket !== socket) return;
       this.clearOpeningTimer();
       logger.debug('contest connection open', { event: variant });
+      this.stableTimer = setTimeout(() => {
+        this.stableTimer = null;
+        if (this.socket === socket) this.failures = 0;
+      }, (this.options.backoff ?? CONTEST_BACKOFF).stableMs);
       const ping = this.options.pingMs === undefined ? CLASS_CONTEST_PING_MS : this.options.pingMs;
       if (variant === 'class' && ping) {
         this.pingTimer = setInterval(() => {
@@ -210,7 +255,7 @@ export class ContestConnection {
     };
     socket.onmessage = (event) => {
       if (this.socket !== socket || this.closed) return;
-      if (dispatchContestFrame(event.data, this.handlers) === 'CONTEST_DATA') hadData = true;
+      dispatchContestFrame(event.data, this.handlers);
     };
     const ended = () => {
       if (this.socket !== socket) return;
@@ -218,22 +263,21 @@ export class ContestConnection {
       this.clearSocketTimers();
       this.release(socket);
       logger.debug('contest connection ended', { event: variant });
-      this.failed(hadData);
+      this.failed();
     };
     socket.onclose = ended;
     socket.onerror = ended;
   }
 
-  /** A connection ended: one that never brought "CONTEST_DATA" is a failed opening. */
-  private failed(hadData: boolean): void {
+  /** A connection ended, of whatever kind: one more drop in the row, and a longer wait. */
+  private failed(): void {
     if (this.closed || this.stoppedFlag) return;
-    if (!hadData) this.failures += 1;
+    this.failures += 1;
     if (this.failures > FAILURE_LIMIT[this.options.variant]) {
       this.options.events.onGaveUp();
       return;
     }
-    const delays = this.options.retryDelaysMs ?? RETRY_DELAYS_MS;
-    const wait = delays[Math.min(this.failures, delays.length - 1)];
+    const wait = backoffDelay(this.failures, this.options.backoff ?? CONTEST_BACKOFF, (this.options.random ?? Math.random)());
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
       this.attempt();
@@ -260,6 +304,8 @@ export class ContestConnection {
 
   private clearSocketTimers(): void {
     this.clearOpeningTimer();
+    if (this.stableTimer) clearTimeout(this.stableTimer);
+    this.stableTimer = null;
     if (this.pingTimer) clearInterval(this.pingTimer);
     this.pingTimer = null;
   }

@@ -267,4 +267,14 @@ describe('links that open the app on a device', () => {
     expect(redirectSystemPath({ path: 'https://taviclass.vn/#/?id=vc-courses-detail', initial: false })).toBeNull();
     expect(redirectSystemPath({ path: 'taviclass://new_profile_page', initial: false })).toBe('taviclass://new_profile_page');
   });
+
+  it.each([
+    ['/challenge_room_page?_extra=3', '/challenge_room_page'],
+    ['taviclass://game/rule?a=1&_extra=7&b=%20x#top', 'taviclass://game/rule?a=1&b=%20x#top'],
+    ['/game/rule?%5Fextra=7&_extra=8&_extraX=1', '/game/rule?_extraX=1'],
+    ['https://taviclass.vn/shop?x=1', 'https://taviclass.vn/shop?x=1'],
+  ])('open any other page without an object of an earlier navigation: %s', (path, opened) => {
+    expect(redirectSystemPath({ path, initial: false })).toBe(opened);
+    expect(redirectSystemPath({ path, initial: true })).toBe(opened);
+  });
 });

@@ -6,7 +6,7 @@ import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
 import { AuthState } from '@/data/blocs/auth/auth_state';
 import { BlocProviders } from '@/data/blocs/bloc_providers';
 import { FakeArenaSocket } from '@/data/blocs/brawl_arena/arena_test_support';
-import { BrawlArenaBloc } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
+import { BrawlArenaBloc, RoomJoinRequest } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
 import { ChallengeRoomBloc } from '@/data/blocs/challenge_room/challenge_room_bloc';
 import { BoxStore } from '@/data/datasources/local/box_store';
 import { type RunningStandIn, signInDemo, startApp, startStandIn, wipeDevice } from '@/data/datasources/test_support';
@@ -121,7 +121,7 @@ type Row = {
   navigation: unknown[][];
 };
 
-const toHome = [['/challenge_home_page', { queryParameters: { initRoomMasterUserId: 'master-1' } }]];
+const toHome = [['/challenge_home_page', { extra: new RoomJoinRequest('master-1') }]];
 
 const rows: Row[] = [
   { name: 'accepted: no decline, the arena home opens for the room', roomOpen: false, payload: invitation('inv-1'), answer: 'accept', declines: [], navigation: toHome },

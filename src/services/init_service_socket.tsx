@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
-import { BrawlArenaBloc } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
+import { BrawlArenaBloc, RoomJoinRequest } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { ChallengeRoomBloc } from '@/data/blocs/challenge_room/challenge_room_bloc';
 import { useBlocState } from '@/data/blocs/use_bloc';
@@ -11,6 +11,7 @@ import { BrawlNotificationDto } from '@/data/dto/brawl/brawl_notification_dto';
 import { globalKey } from '@/global_key';
 import { useViewContext, type ViewContext } from '@/router/view_context';
 import { labelColorOn } from '@/utils/color';
+import { withoutPersonalData } from '@/utils/log_redaction';
 import { logger } from '@/utils/logger';
 import { getAvatarURL } from '@/utils/media_address';
 import { getIt } from '@/utils/registry';
@@ -36,7 +37,7 @@ function decline(socket: Socket, notification: BrawlNotificationDto, onAck: (dat
 }
 
 function logAck(data: unknown): void {
-  logger.debug(`${DECLINE_INVITATION_EVENT} ${JSON.stringify(data ?? null)}`);
+  logger.debug(`${DECLINE_INVITATION_EVENT} ${withoutPersonalData(data)}`);
 }
 
 function onMessage(socket: Socket, payload: unknown, context: ViewContext): void {
@@ -53,7 +54,7 @@ function onMessage(socket: Socket, payload: unknown, context: ViewContext): void
     decline(socket, notification, () => {});
     return;
   }
-  logger.debug(`new_friendly_match_invitation ${JSON.stringify(payload)}`);
+  logger.debug(`new_friendly_match_invitation ${withoutPersonalData(payload)}`);
   FmBrawlNotiPopup.show(globalKey.currentContext() ?? context, notification, (result) => {
     if (result !== true) decline(socket, notification, logAck);
   });
@@ -93,7 +94,10 @@ export function useInvitationListener(): void {
   useEffect(() => initServiceSocket(context), [context, session]);
 }
 
-/** Accepting: the arena home joins the inviter's room once the pupil's season overview is loaded. */
+/**
+ * Accepting: the arena home joins the inviter's room once the pupil's season overview is loaded. The pupil
+ * saw whose room it is in the popup (the inviter's picture and words).
+ */
 function onOpenChallengePage(context: ViewContext, roomMasterUserId: string): void {
   const router = context.router;
   if (getIt.isRegistered(BrawlArenaService)) {
@@ -107,7 +111,8 @@ function onOpenChallengePage(context: ViewContext, roomMasterUserId: string): vo
     logger.warn('navigation without a router', { path: '/challenge_home_page' });
     return;
   }
-  router.pushNamed('/challenge_home_page', { queryParameters: { initRoomMasterUserId: roomMasterUserId } });
+  // Attached, never in the address: an address from outside the app can open the arena but join nothing.
+  router.pushNamed('/challenge_home_page', { extra: new RoomJoinRequest(roomMasterUserId) });
 }
 
 /** The incoming friendly-match invitation: the inviter's avatar and text, "Bỏ qua" and "Đồng ý". */

@@ -6,6 +6,7 @@ export function oneSignalMock() {
   return {
     OneSignal: {
       initialize: jest.fn(),
+      logout: jest.fn(),
       Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
       Notifications: { requestPermission: jest.fn(async () => true) },
       User: { pushSubscription: { getIdAsync: jest.fn(async () => 'onesignal-subscription-id') } },

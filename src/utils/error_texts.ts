@@ -37,3 +37,34 @@ export function errorMessage(code: string | null | undefined): string {
   }
   return code;
 }
+
+// Errors whose texts were written for developers, not pupils: the HTTP client's, the engine's and the
+// browser's, and the record readers' (which name a record and a key).
+const DEVELOPER_ERRORS = new Set([
+  'AxiosError',
+  'CanceledError',
+  'RequestFailure',
+  'TypeError',
+  'RangeError',
+  'ReferenceError',
+  'SyntaxError',
+  'EvalError',
+  'URIError',
+  'AbortError',
+  'NotAllowedError',
+  'RecordReadError',
+  'FieldValueError',
+  'AnswerShapeError',
+  'MissingIdError',
+]);
+
+/**
+ * An error's own text when the app wrote it for the pupil; null for a library's, the engine's or a
+ * reader's message (the caller then tells the failure in the app's own words), and for an empty one.
+ */
+export function ownErrorText(error: unknown): string | null {
+  if (typeof error === 'string') return error.trim() === '' || error === 'null' ? null : error;
+  if (!(error instanceof Error)) return null;
+  if (DEVELOPER_ERRORS.has(error.name) || (typeof DOMException !== 'undefined' && error instanceof DOMException)) return null;
+  return error.message.trim() === '' ? null : error.message;
+}

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { KeyValueStore } from '@/data/datasources/local/key_value_store';
+import { captureLogs } from '@/test_support/log_capture';
 import { getIt } from './registry';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
 
@@ -33,9 +34,18 @@ describe('SharedPreferencesUtils', () => {
     expect(SharedPreferencesUtils.getData('gradeIdSelected')).toBe('g-7');
   });
 
-  it('fails on a stored text that is not JSON', async () => {
-    await getIt.get(KeyValueStore).setString('codeGrade', 'not json');
-    expect(() => SharedPreferencesUtils.getData('codeGrade')).toThrow(SyntaxError);
+  it.each([
+    ['empty', ''],
+    ['cut off', '"Lớp'],
+    ['not JSON', 'not json'],
+    ['of the wrong kind', '{"code":3}'],
+    ['a number', '3'],
+  ])('reads a stored value that is %s as nothing stored, and says so once', async (_case, text) => {
+    const logs = captureLogs();
+    await getIt.get(KeyValueStore).setString('codeGrade', text);
+    expect(SharedPreferencesUtils.getData('codeGrade')).toBe('');
+    expect(SharedPreferencesUtils.getData('codeGrade')).toBe('');
+    expect(logs.lines.length).toBeLessThanOrEqual(1);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Linking } from 'react-native';
 
+import { openPermissionSettings } from '@/platform/app_settings/permission_settings';
 import type { MethodCallHandler } from '@/platform/speech_channel/speech_channel_types';
 import { showAlertDialog } from './common_widget';
 import { DevicePermissions } from './device_permissions';
@@ -25,11 +25,14 @@ async function granted(read: () => Promise<boolean>): Promise<boolean> {
   }
 }
 
-/** Explains a missing permission; "Đồng ý" opens the app's page of the system settings. */
+/**
+ * Explains a missing permission; "Đồng ý" opens the app's page of the system settings (in the browser, the
+ * browser's own prompt).
+ */
 export function explainMissing(text: string): void {
   showAlertDialog(text, (close) => {
     close();
-    Linking.openSettings().catch((e: unknown) => logger.warn('settings did not open', { message: messageOf(e) }));
+    openPermissionSettings().catch((e: unknown) => logger.warn('settings did not open', { message: messageOf(e) }));
   });
 }
 

@@ -1,4 +1,4 @@
-import { GENERIC_ERROR_TEXT, NO_CONNECTION_TEXT } from '@/utils/error_texts';
+import { GENERIC_ERROR_TEXT, NO_CONNECTION_TEXT, ownErrorText } from '@/utils/error_texts';
 import { logger } from '@/utils/logger';
 import { RequestFailure, hasServiceError } from '@/utils/request_failure';
 import { AppAlertDialog } from './design_system/app_alert_dialog';
@@ -7,7 +7,8 @@ import { showDialog } from './dialog_host';
 
 /**
  * What the error dialog says: the service's "msg", else its "code", as received; without an answer from
- * the server, that there is no connection; otherwise the error's own text. Never an empty text.
+ * the server, that there is no connection; otherwise the error's own text when the app wrote it. An answer
+ * the service didn't explain, or a library's message, is told by the generic text. Never an empty text.
  */
 export function errorDialogMessage(error: unknown): string {
   const failure = RequestFailure.from(error);
@@ -16,10 +17,10 @@ export function errorDialogMessage(error: unknown): string {
     message = failure.msg ?? failure.code;
   } else if (failure?.withoutAnswer) {
     message = NO_CONNECTION_TEXT;
-  } else if (error instanceof Error) {
-    message = error.message;
+  } else if (failure) {
+    message = null;
   } else {
-    message = error === null || error === undefined ? null : String(error);
+    message = ownErrorText(error);
   }
   return message === null || message.trim() === '' || message === 'null' ? GENERIC_ERROR_TEXT : message;
 }

@@ -63,8 +63,9 @@ describe('error dialog', () => {
   it.each([
     ['"msg" wins over the code', '/msg', 'Email này đã được dùng'],
     ['the code as received, not translated', '/code', 'E_EMAIL_USED'],
-    ['a plain-text body: the error text', '/plain', 'Request failed with status code 502'],
-    ['a map without "error": the error text', '/no-error', 'Request failed with status code 500'],
+    // The HTTP client's own words ("Request failed with status code 502") never reach the pupil.
+    ['a plain-text body: the generic text', '/plain', GENERIC_ERROR_TEXT],
+    ['a map without "error": the generic text', '/no-error', GENERIC_ERROR_TEXT],
     ['an "error" without code or msg: the generic text', '/empty-error', GENERIC_ERROR_TEXT],
   ])('%s', async (_name, path, text) => {
     expect(errorDialogMessage(await failure(path))).toBe(text);
@@ -75,11 +76,13 @@ describe('error dialog', () => {
     expect(errorDialogMessage(await failure('/slow', server.origin, 100))).toBe(NO_CONNECTION_TEXT);
   });
 
-  it('other errors show their own text, never "null" or an empty one', () => {
+  it('the app\'s own errors show their text; a library\'s, the engine\'s or a reader\'s, never "null" or an empty one', () => {
     expect(errorDialogMessage(new Error('Không đọc được bài'))).toBe('Không đọc được bài');
     expect(errorDialogMessage('E_SOMETHING')).toBe('E_SOMETHING');
-    expect(errorDialogMessage(null)).toBe(GENERIC_ERROR_TEXT);
-    expect(errorDialogMessage(new Error(''))).toBe(GENERIC_ERROR_TEXT);
+    const readerError = Object.assign(new Error('TestDto: "questions" is not a list'), { name: 'RecordReadError' });
+    for (const shownGeneric of [null, new Error(''), new TypeError("Cannot read properties of undefined (reading 'x')"), readerError]) {
+      expect(errorDialogMessage(shownGeneric)).toBe(GENERIC_ERROR_TEXT);
+    }
   });
 
   it('shows "Thông báo" with the message and "Đóng", and completes when closed', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useMarqueeExtent, type MarqueeExtent } from './marquee_extent';
 
@@ -13,6 +13,21 @@ const EASE_OUT = Easing.bezier(0.0, 0.0, 0.58, 1.0);
 // The browser's scroll view is a layer of its own; a list of rows with a marquee each would composite
 // every one of them on every frame of its scroll.
 const OWN_LAYER_OFF: ViewStyle | null = Platform.OS === 'web' ? { transform: 'none' } : null;
+
+// The page's layout check reads this mark: what a marquee cuts off still passes through its room.
+export const MARQUEE_MARK = Platform.OS === 'web' ? ({ dataSet: { marquee: 'true' } } as object) : null;
+
+/**
+ * A scroll view grows along its parent by default; a marquee takes its child's room unless its style says
+ * how it flexes. A longhand default would win over a caller's `flex: 1` in the browser and leave no room.
+ */
+function ownFlex(style: StyleProp<ViewStyle>): ViewStyle | null {
+  const own = StyleSheet.flatten(style) ?? {};
+  return own.flex !== undefined || own.flexGrow !== undefined ? null : { flexGrow: 0 };
+}
+
+// Never wider than its room, even where its parent centres it: what doesn't fit moves.
+const ROOM: ViewStyle = { maxWidth: '100%' };
 
 const overflowOf = ({ viewport, content }: MarqueeExtent) => Math.max(0, content - viewport);
 
@@ -88,7 +103,8 @@ export function MarqueeWidget({ children, style }: { children: ReactNode; style?
       scrollEnabled={false}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
-      style={[{ flexGrow: 0 }, OWN_LAYER_OFF, style]}
+      style={[ROOM, ownFlex(style), OWN_LAYER_OFF, style]}
+      {...MARQUEE_MARK}
       {...measuring}
     >
       {children}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, PixelRatio, Platform, ScrollView, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from './design_system/app_text';
+import { MARQUEE_MARK } from './marquee';
 
 /**
  * A one-line text that scrolls continuously in one direction, passes of the text `blankSpace` apart,
@@ -47,6 +48,7 @@ export function MarqueeText({
   return (
     <View
       style={[{ overflow: 'hidden' }, style]}
+      {...MARQUEE_MARK}
       onLayout={(e) => setViewport(e.nativeEvent.layout.width)}
       testID={testID}
     >

@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
 import { ask, connectArenaClient, type Client } from '../arena_test_clients';
-import { BOT_FRIEND } from '../arena_rooms';
+import { BOT_FRIEND, INVITED_ONLY } from '../arena_rooms';
 import { SOCKET_PATHS } from '../sockets';
 import { standInForTests } from '../test_support';
 import { SECOND_PUPIL_ID } from './pupils';
@@ -142,6 +142,31 @@ describe('friendly rooms on the arena socket', () => {
     const declined = await masterIdentity.next('message');
     expect(declined).toMatchObject({ category: 'brawl_arena:cancel_friendly_match_invitation', description: 'Trần Thị Lan đã từ chối lời mời giao hữu' });
     expect(masterIdentity.events.filter((e) => e.name === 'message')).toHaveLength(1);
+  });
+
+  it('keeps a room to its kind: an invitation\'s room admits only the invited rival, a room opened to its code the first who comes', async () => {
+    const [m, lan, stranger, late] = [pupil(DEMO_ID()), pupil(SECOND_PUPIL_ID), pupil(), pupil()];
+    const [master, lanArena, strangerArena, lateArena] = [await arena(m.token), await arena(lan.token), await arena(stranger.token), await arena(late.token)];
+    await ask(master, 'fmCreateMatchRoom', { rivalUserId: SECOND_PUPIL_ID });
+    expect(await ask(strangerArena, 'fmJoinMatchRoom', { roomMasterUserId: m.userId })).toEqual({ success: false });
+    expect((await strangerArena.next('exception')).message).toBe(INVITED_ONLY);
+    expect(await ask(lanArena, 'fmJoinMatchRoom', { roomMasterUserId: m.userId })).toEqual({ success: true });
+    await master.next('fmMessage', 'playerInfo');
+
+    // Once the invited rival has left, the room is open to its code again: the first who comes takes it.
+    await ask(lanArena, 'fmLeaveMatchRoom', { roomMasterUserId: m.userId });
+    expect(await ask(strangerArena, 'fmJoinMatchRoom', { roomMasterUserId: m.userId })).toEqual({ success: true });
+    expect(await ask(lateArena, 'fmJoinMatchRoom', { roomMasterUserId: m.userId })).toEqual({ success: false });
+    expect((await lateArena.next('exception')).message).toBe('Phòng đấu đã đủ người.');
+
+    const seen = (await control('arena/rooms', {})).body;
+    expect(seen.rooms).toEqual([{ masterId: m.userId, invited: null, joiner: stranger.userId }]);
+    expect(seen.joins.map((j: { userId: string; admitted: boolean }) => [j.userId, j.admitted])).toEqual([
+      [stranger.userId, false],
+      [SECOND_PUPIL_ID, true],
+      [stranger.userId, true],
+      [late.userId, false],
+    ]);
   });
 
   it('lets the bot friend accept an invitation, or join and leave a room as told', async () => {

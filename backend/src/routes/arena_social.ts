@@ -154,6 +154,8 @@ function registerSocialControl(app: FastifyInstance, state: StandInState, rooms:
     arena.addCrowd(count);
     return { count };
   });
+  // The rooms there are and every join asked for, for tests that check that nobody was joined.
+  app.post('/__standin/arena/rooms', async () => ({ rooms: rooms.summary(), joins: rooms.joins }));
   app.post('/__standin/arena/social-reset', async () => {
     rooms.reset();
     friendsOf(state).reset();

@@ -48,10 +48,15 @@ describe('attachment pipes', () => {
     if (code) expect([res.body.error.code, typeof res.body.error.msg]).toEqual([code, 'string']);
   });
 
-  it('serves the uploaded bytes on the media path of the key', async () => {
+  it('serves the uploaded bytes on the media path of the key to the uploader only, under keys nobody can guess', async () => {
     const { body } = await upload(PNG, { pipe: 'ideas' });
-    const res = await fetch(`${stand.origin}/media${body.key}`);
-    expect([res.status, Buffer.from(await res.arrayBuffer()).equals(PNG)]).toEqual([200, true]);
+    const { body: second } = await upload(PNG, { pipe: 'ideas' });
+    expect(body.key).toMatch(/^\/ideas\/[^/]+\/[0-9a-f]{32}\.png$/);
+    expect(second.key).not.toBe(body.key);
+    const get = (token: string | null) => fetch(`${stand.origin}/media${body.key}`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
+    const own = await get(stand.token);
+    expect([own.status, own.headers.get('cache-control'), Buffer.from(await own.arrayBuffer()).equals(PNG)]).toEqual([200, 'private, no-store', true]);
+    for (const token of [null, 'made-up', await otherPupilToken()]) expect((await get(token)).status).toBe(404);
   });
 });
 

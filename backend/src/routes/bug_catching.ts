@@ -1,4 +1,5 @@
 import multipart from '@fastify/multipart';
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { loadFixture } from '../fixtures';
@@ -64,8 +65,8 @@ export function submissionsOf(state: StandInState): SubmissionStore {
   return store;
 }
 
-/** The bytes of an upload, served on the media path named by its key. */
-export function uploadedFileAt(state: StandInState, mediaPath: string): MediaFile | null {
+/** An upload kept under the media path named by its key, with the pupil who sent it. */
+export function uploadedFileAt(state: StandInState, mediaPath: string): (MediaFile & { readonly owner: string }) | null {
   return submissionsOf(state).uploads.get(mediaPath) ?? null;
 }
 
@@ -123,7 +124,8 @@ async function receiveFile(request: FastifyRequest, reply: FastifyReply, state: 
   if (!type) return reply.code(415).send(refused('E_FILE_TYPE', 'Chỉ nhận tệp hình ảnh hoặc video'));
   const store = submissionsOf(state);
   const extension = type === 'video/mp4' ? 'mp4' : type.split('/')[1];
-  const key = `/${folder}/${user.id}/${store.id('f')}.${extension}`;
+  // Unguessable: the key names the file on the media path, which serves it only to its uploader.
+  const key = `/${folder}/${user.id}/${randomBytes(16).toString('hex')}.${extension}`;
   store.uploads.set(key, { owner: user.id, type, bytes });
   return { key };
 }

@@ -135,6 +135,12 @@ function registerContestControl(app: FastifyInstance, state: StandInState, serve
     return { startAt: contest.record.startAt, endAt: contest.record.endAt };
   });
 
+  // The openings the server met (the pupil's, or everyone's), oldest first, with their times.
+  app.post<{ Body: ControlBody }>('/__standin/contest/handshakes', async (request) => {
+    const userId = anyPupil(request.body);
+    return { handshakes: server.handshakes.filter((h) => userId === null || h.userId === userId) };
+  });
+
   // The frames the app sent, oldest first.
   app.post<{ Body: ControlBody }>('/__standin/contest/received', async (request) => {
     const userId = anyPupil(request.body);

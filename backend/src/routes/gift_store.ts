@@ -50,7 +50,7 @@ const CATEGORIES: StoreCategory[] = [
 const HAND_MADE: Omit<StoreProduct, 'category' | 'isTrend' | 'isNewP' | 'isComming' | 'description' | 'image'>[] = [
   { _id: 'gift-pen', name: 'Bút chì màu', coins: 150, price: 30000, sale: 6000, quantity: 20 },
   { _id: 'gift-bottle', name: 'Bình nước', coins: 40, price: 50000, quantity: 10 },
-  { _id: 'gift-robot', name: 'Rô bốt lắp ráp', coins: 900, quantity: 0 },
+  { _id: 'gift-robot', name: 'Rô bốt lắp ráp biến hình 5 trong 1 kèm bộ pin sạc và tay điều khiển', coins: 900, quantity: 0 },
   { _id: 'gift-comic', name: 'Truyện tranh tiếng Anh', coins: 200, sale: 20, quantity: 5, displayQuantity: 2 },
 ];
 

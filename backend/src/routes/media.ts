@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { MediaLibrary } from '../media';
 import { uploadedAvatarAt } from '../pupil_progress';
+import { bearerToken } from '../session';
 import { uploadedFileAt } from './bug_catching';
 import type { StandInState } from '../state';
 import { MEDIA_BASES } from './startup_config';
@@ -31,18 +32,26 @@ export function byteRange(header: string | undefined, size: number): { start: nu
 
 /**
  * Media under each base of the start-up configuration, with their types and range requests so players can
- * seek. A path that no record names and no file holds, or one that leaves the folder, answers 404.
+ * seek. A path that no record names and no file holds, or one that leaves the folder, answers 404. A
+ * pupil's upload (a report's or an idea's picture or video) is served only with its uploader's token, and
+ * kept out of shared caches; to anyone else it is not there.
  */
 export function registerMedia(app: FastifyInstance, state: StandInState): void {
   const library = new MediaLibrary(MEDIA_ROOT);
 
   const serve = async (request: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) => {
     const mediaPath = `/${request.params['*']}`;
+    const notFound = () => reply.code(404).send({ error: { code: 'E_NOT_FOUND', msg: 'Không tìm thấy tệp' } });
+    const upload = uploadedFileAt(state, mediaPath);
+    if (upload && state.userOfToken(bearerToken(request.headers.authorization))?.id !== upload.owner) return notFound();
     // A pupil's own upload stands in front of the default face.
-    const file = uploadedAvatarAt(state, mediaPath) ?? uploadedFileAt(state, mediaPath) ?? library.file(mediaPath);
-    if (!file) return reply.code(404).send({ error: { code: 'E_NOT_FOUND', msg: 'Không tìm thấy tệp' } });
+    const file = uploadedAvatarAt(state, mediaPath) ?? upload ?? library.file(mediaPath);
+    if (!file) return notFound();
     const size = file.bytes.length;
-    reply.header('content-type', file.type).header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=3600');
+    reply
+      .header('content-type', file.type)
+      .header('accept-ranges', 'bytes')
+      .header('cache-control', upload ? 'private, no-store' : 'public, max-age=3600');
     const range = byteRange(request.headers.range, size);
     if (range === 'unsatisfiable') return reply.code(416).header('content-range', `bytes */${size}`).send();
     if (range === null) return reply.send(file.bytes);

@@ -157,7 +157,7 @@ describe('SignInPage with a social provider that does not finish', () => {
     open();
     await act(async () => fireEvent.press(screen.getByTestId('sign_in_google')));
     expect(screen.getByTestId('social_sign_in_overlay')).toBeTruthy();
-    await act(async () => refuse(new RequestFailure('server', 403, 'E_ACCOUNT_LOCKED', 'Tài khoản đã bị khoá')));
+    await act(async () => refuse(new RequestFailure('server', 403, 'E_ACCOUNT_LOCKED', 'Tài khoản đã bị khoá', { error: { code: 'E_ACCOUNT_LOCKED', msg: 'Tài khoản đã bị khoá' } })));
     expect(screen.queryByTestId('social_sign_in_overlay')).toBeNull();
     expect(screen.getByText('Thông báo')).toBeTruthy();
     expect(screen.getByText('Tài khoản đã bị khoá')).toBeTruthy();

@@ -68,6 +68,17 @@ async function pick(field: string, option: string) {
 }
 
 const shown = (field: string) => screen.getByTestId(`${field}_value`).props.children;
+
+/** The options the field's sheet offers now; the sheet is closed again. */
+async function sheetOf(field: string): Promise<string[]> {
+  await press(field);
+  const names = within(screen.getByTestId('dummy_search_list'))
+    .queryAllByText(/./)
+    .map((t) => t.props.children)
+    .filter((n) => typeof n === 'string' && n !== 'Tìm kiếm');
+  act(() => closeAllDialogs());
+  return names;
+}
 const account = async (token: string) =>
   (await (await fetch(`${standIn.origin}/tavi-id/account`, { headers: { authorization: `Bearer ${token}` } })).json()) as Record<string, any>;
 
@@ -135,15 +146,6 @@ describe('UserInfoPage', () => {
     await press('user_info_school');
     expect(openLayerLabels()).toEqual([]);
 
-    const sheetOf = async (field: string) => {
-      await press(field);
-      const names = within(screen.getByTestId('dummy_search_list'))
-        .queryAllByText(/./)
-        .map((t) => t.props.children)
-        .filter((n) => typeof n === 'string' && n !== 'Tìm kiếm');
-      act(() => closeAllDialogs());
-      return names;
-    };
     await waitFor(async () => expect(await sheetOf('user_info_district')).toEqual(['Quận Hải Châu']));
     // Hà Nội's districts come after two other cities were chosen: Đà Nẵng's stay.
     await act(async () => {
@@ -163,7 +165,7 @@ describe('UserInfoPage', () => {
       body: JSON.stringify({ authProvider: 'tavi-id', username: 'hocsinh', password: 'tavi2024' }),
     });
     const { token } = await login.json();
-    await open(token);
+    const router = await open(token);
     expect(screen.getByTestId('user_info_email').props.editable).toBe(false);
     expect([shown('user_info_birthday'), shown('user_info_gender'), shown('user_info_school')]).toEqual([
       '09/02/2015',
@@ -172,12 +174,14 @@ describe('UserInfoPage', () => {
     ]);
     const saves = jest.spyOn(getIt.get(ProfileBloc), 'updateVDProfile');
     await pick('user_info_city', 'Đà Nẵng');
+    await waitFor(async () => expect(await sheetOf('user_info_district')).toEqual(['Quận Hải Châu']));
     await press('user_info_save');
     await waitFor(() => expect(saves).toHaveBeenCalled());
     const body = saves.mock.calls[0][0] as Record<string, any>;
     expect(body.profile).toMatchObject({ email: 'hocsinh.demo@example.com', birthday: '2015-09-02T00:00:00.000Z', address: '12 Phan Đình Phùng' });
     expect(body.platformProfile.district).toEqual({ name: null, _id: null });
     expect(body.platformProfile.school).toEqual({ name: null, logo: '/schools/kim-dong.png', _id: null, classes: [] });
+    await waitFor(() => expect(router.calls).toEqual(['go /new_home_page']));
   });
 
   it('shows a refused save in the error dialog and stays with every edit', async () => {

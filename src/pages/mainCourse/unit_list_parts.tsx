@@ -47,8 +47,22 @@ export function toggledUnits(open: readonly string[], id: string): readonly stri
   return at >= 0 ? [...open.slice(0, at), ...open.slice(at + 1)] : [...open, id];
 }
 
+const UNPUB_LENGTH = 38;
+const UNPUB_THICKNESS = 14;
+
 const styles = StyleSheet.create({
-  unpub: { position: 'absolute', right: -14, top: 18, backgroundColor: UNPUB_BLUE, paddingHorizontal: 4, transform: [{ rotate: '90deg' }] },
+  // A box of its own size, turned about its centre: half the difference of its sides puts it flush at the edge.
+  unpub: {
+    position: 'absolute',
+    width: UNPUB_LENGTH,
+    height: UNPUB_THICKNESS,
+    right: -(UNPUB_LENGTH - UNPUB_THICKNESS) / 2,
+    top: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: UNPUB_BLUE,
+    transform: [{ rotate: '90deg' }],
+  },
   unpubOnCard: { top: 14 },
-  unpubText: { fontSize: 10, color: '#FFFFFF' },
+  unpubText: { fontSize: 10, lineHeight: 13, color: '#FFFFFF' },
 });

@@ -12,6 +12,7 @@ import type { BookModel } from '@/domain/model/book/book_model';
 import type { GradeCategoryModel } from '@/domain/model/grade/grade_model';
 import type { UserModel } from '@/domain/model/user/user_model';
 import { COMPLETE_PUPIL } from './new_home_page/home_test_pupil';
+import { standInPages } from '@/router/testing/page_placeholder';
 import { renderApp, setUpRegistries, stackLocations, type Harness } from '@/router/testing/router_harness';
 import { AppConstants, Constants } from '@/utils/constants';
 import { getIt } from '@/utils/registry';
@@ -31,6 +32,12 @@ const PUPIL = COMPLETE_PUPIL;
 jest.mock('standard-navigation', () => ({
   createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
 }));
+// The home page leads to pages that load from the services, which these tests don't give: they stand in by
+// their test ids (their own tests show them).
+standInPages([
+  ['@/pages/main/user_info_page', 'UserInfoPage'],
+  ['@/pages/new_main/new_school_page/new_school_page', 'NewSchoolPage'],
+]);
 
 async function flush() {
   for (let i = 0; i < 4; i++) {

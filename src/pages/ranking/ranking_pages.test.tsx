@@ -39,7 +39,7 @@ describe('the leaderboard page against the stand-in', () => {
     await waitFor(() => expect(screen.queryByTestId('user_info_row_0') ?? screen.queryByTestId('user_info_loading')).toBeTruthy());
     expect(screen.getByTestId('user_info_level_points').props.children).toMatch(/^[\d.]+\/[\d.]*$/);
     fireEvent.press(screen.getByTestId('user_info_close'));
-    await waitFor(() => expect(screen.queryByTestId('user_info_dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('user_info_dialog')).not.toBeOnTheScreen());
 
     // The own entry carries the pupil's membership points.
     fireEvent.press(screen.getByTestId('ranking_own'));
@@ -61,6 +61,10 @@ describe('the leaderboard page against the stand-in', () => {
 });
 
 describe('the membership pages against the stand-in', () => {
+  // The pages' ratio bars grow to their ratio for 600 ms once shown, frame by frame: the test lets that
+  // run out before it ends.
+  const barsGrown = () => act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+
   it('shows the missions by section and a group\'s activities', async () => {
     await startAccountApp(standIn.origin, await demoToken());
     const profile = getIt.get(ProfileBloc);
@@ -75,6 +79,7 @@ describe('the membership pages against the stand-in', () => {
     renderAccount(<MissionDetailPage data={group} />);
     await screen.findByTestId('mission_activity_0_done');
     expect(screen.getByTestId('mission_activity_1_open')).toBeTruthy();
+    await barsGrown();
   });
 
   it.each([
@@ -84,6 +89,7 @@ describe('the membership pages against the stand-in', () => {
     await startAccountApp(standIn.origin, await demoToken());
     renderAccount(<MissionDetailPage data={{ _id: 'x', title: 'Nhóm' }} calls={{ getMgDetail: () => Promise.reject(failure) }} />);
     expect((await screen.findByTestId('mission_detail_error')).props.children).toBe(text);
+    await barsGrown();
   });
 
   it('turns the gift box into a dot once its reward is collected, asking once for two taps', async () => {

@@ -26,9 +26,22 @@ export function classContestHeaders({ token, contestId }: ContestSocketTarget): 
   };
 }
 
-/** An in-class address that carries the header values in its query, for a client that can't set headers. */
-export function classContestQueryAddress(base: string, target: ContestSocketTarget): string {
+/** The sub-protocol a browser's in-class connection asks for first, which the server picks. */
+export const CLASS_CONTEST_PROTOCOL = 'tavi-contest';
+/** The prefix of the sub-protocol entry that carries the token. */
+export const TOKEN_PROTOCOL_PREFIX = 'access_token.';
+
+/** What a sub-protocol entry may hold (an HTTP token); a session token of other characters goes in the query. */
+const PROTOCOL_TOKEN = /^[A-Za-z0-9!#$%&'*+.^_`|~-]*$/;
+
+/**
+ * An in-class connection for a client that can't set headers (a browser): the other header values travel
+ * in the query, the token in the sub-protocol list. A browser prints the address of a connection that
+ * fails, so the token stays out of it.
+ */
+export function classContestBrowserTarget(base: string, target: ContestSocketTarget): { address: string; protocols?: string[] } {
   const { Authorization: _bearer, ...rest } = classContestHeaders(target);
-  const query = [`access_token=${enc(target.token)}`, ...Object.entries(rest).map(([k, v]) => `${enc(k)}=${enc(v)}`)];
-  return `${base}?${query.join('&')}`;
+  const query = Object.entries(rest).map(([k, v]) => `${enc(k)}=${enc(v)}`);
+  if (!PROTOCOL_TOKEN.test(target.token)) return { address: `${base}?${[`access_token=${enc(target.token)}`, ...query].join('&')}` };
+  return { address: `${base}?${query.join('&')}`, protocols: [CLASS_CONTEST_PROTOCOL, `${TOKEN_PROTOCOL_PREFIX}${target.token}`] };
 }

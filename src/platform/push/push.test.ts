@@ -3,9 +3,11 @@ import { OneSignal } from 'react-native-onesignal';
 import { PushNotifications } from './push';
 
 describe('push registration over the OneSignal SDK', () => {
-  it('asks nothing before it has an app id; then registers, prompts and gives the subscription id', async () => {
+  it('asks nothing before it has an app id; then registers, prompts, gives the subscription id and logs out', async () => {
     expect(await PushNotifications.promptForPermission(false)).toBe(false);
     expect(await PushNotifications.pushId()).toBeNull();
+    await PushNotifications.logout();
+    expect(OneSignal.logout).not.toHaveBeenCalled();
     await expect(PushNotifications.setAppId('')).rejects.toThrow('EXPO_PUBLIC_ONESIGNAL_APP_ID');
     expect(OneSignal.Notifications.requestPermission).not.toHaveBeenCalled();
 
@@ -21,5 +23,8 @@ describe('push registration over the OneSignal SDK', () => {
     expect(OneSignal.initialize).toHaveBeenCalledWith('6b1f7a52-3c1e-4d0a-9f35-2f8e1c4b7a90');
     expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(false);
     expect(await PushNotifications.pushId()).toBe('onesignal-subscription-id');
+    // Sign-out unties the subscription from the pupil.
+    await PushNotifications.logout();
+    expect(OneSignal.logout).toHaveBeenCalledTimes(1);
   });
 });

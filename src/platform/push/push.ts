@@ -20,4 +20,8 @@ export const PushNotifications = {
     initialised ? OneSignal.Notifications.requestPermission(fallbackToSettings) : false,
   /** The device's push subscription id, or null when it can't be had. */
   pushId: async (): Promise<string | null> => (initialised ? await OneSignal.User.pushSubscription.getIdAsync() : null),
+  /** Sign-out: the push subscription is no longer tied to the pupil who signed in on the device. */
+  logout: async (): Promise<void> => {
+    if (initialised) OneSignal.logout();
+  },
 };

@@ -4,4 +4,5 @@ export const PushNotifications = {
   setAppId: async (_appId: string): Promise<void> => {},
   promptForPermission: async (_fallbackToSettings: boolean): Promise<boolean> => false,
   pushId: async (): Promise<string | null> => null,
+  logout: async (): Promise<void> => {},
 };

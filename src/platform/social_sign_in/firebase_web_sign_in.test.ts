@@ -6,7 +6,7 @@ import { SESSION_TOKEN, withFamilyServer } from '@/test_support/recording_server
 import { FirebaseWebSignIn, type FirebaseModules } from './firebase_web_sign_in';
 import { SignInCancelledError } from './social_sign_in_types';
 
-jest.mock('@/platform/push/push', () => ({ PushNotifications: { pushId: jest.fn(async () => null) } }));
+jest.mock('@/platform/push/push', () => ({ PushNotifications: { pushId: jest.fn(async () => null), logout: jest.fn(async () => undefined) } }));
 jest.mock('firebase/app', () => ({ getApps: jest.fn(() => []), initializeApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
 // A small stand-in of the SDK: each provider remembers its scopes; the popup answers what the test says.
 jest.mock('firebase/auth', () => {

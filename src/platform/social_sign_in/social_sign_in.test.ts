@@ -13,7 +13,7 @@ import { PlatformInfo } from '@/utils/platform_info';
 import { ProviderNotConfiguredError, SignInCancelledError } from './social_sign_in_types';
 
 jest.mock('expo-crypto', () => jest.requireActual('@/test_support/device_sdk_mocks').nodeCryptoMock());
-jest.mock('@/platform/push/push', () => ({ PushNotifications: { pushId: jest.fn(async () => 'push-1') } }));
+jest.mock('@/platform/push/push', () => ({ PushNotifications: { pushId: jest.fn(async () => 'push-1'), logout: jest.fn(async () => undefined) } }));
 jest.mock('expo-apple-authentication', () => ({
   AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
   isAvailableAsync: jest.fn(),

@@ -1,6 +1,7 @@
 import type { AudioStatus } from 'expo-audio';
 
 import { speechRecognitionMock } from '@/test_support/device_sdk_mocks';
+import { captureLogs } from '@/test_support/log_capture';
 import { createDeviceSpeechChannel, RECOGNITION_OPTIONS, type SpeechPlayer, type SpeechRecognizer } from './speech_channel';
 import { SpeechChannelStandInImpl } from './speech_channel_stand_in';
 import { PlatformException, type MethodCall, type OutgoingMethod } from './speech_channel_types';
@@ -70,13 +71,14 @@ describe('speech channel stand-in', () => {
   });
 
   it('a handler that throws is logged and the channel goes on', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const logs = captureLogs();
     standIn.channel.setMethodCallHandler(() => {
       throw new Error('boom');
     });
     await expect(standIn.send('audio_ready')).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('speech channel handler failed'));
-    error.mockRestore();
+    expect(logs.lines).toEqual([
+      { level: 'error', text: 'speech channel handler failed', fields: { event: 'audio_ready', message: 'boom' } },
+    ]);
   });
 
   it('fails the next call of a method with a native error when told to', async () => {

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, Share, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Settings } from '@/settings';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
+import { shareWithNotice } from '../share_notice';
 
 /** The app's page in the store of this platform: the App Store on iOS, Google Play elsewhere. */
 export function storePageAddress(ios: boolean = Functions.isIOS()): string {
@@ -16,7 +17,7 @@ export function storePageAddress(ios: boolean = Functions.isIOS()): string {
 export function ShareStoreControl() {
   const share = () => {
     const url = storePageAddress();
-    Share.share({ message: url, url }).catch((e: unknown) =>
+    shareWithNotice({ message: url, url }).catch((e: unknown) =>
       logger.warn('share failed', { message: e instanceof Error ? e.message : String(e) }),
     );
   };

@@ -58,7 +58,14 @@ export function AppBar({
       <View style={styles.row}>
         {onBack ? <BackButton onPress={onBack} testID={backTestID} style={styles.back} /> : null}
         <View style={styles.titles}>
-          <AppText testID={titleTestID} accessibilityRole="header" numberOfLines={1} style={[styles.title, centerTitle && styles.centred]}>
+          {/* A long title (an event's name) takes a second line on a small phone; past that it tells itself whole. */}
+          <AppText
+            testID={titleTestID}
+            accessibilityRole="header"
+            accessibilityLabel={title}
+            numberOfLines={2}
+            style={[styles.title, centerTitle && styles.centred]}
+          >
             {title}
           </AppText>
           {subtitle != null ? (

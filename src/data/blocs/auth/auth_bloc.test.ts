@@ -1,7 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
+import { OneSignal } from 'react-native-onesignal';
 
 import { startupConfig } from '../../../../backend/src/routes/startup_config';
 import { Config } from '@/config';
+import { downloadedDocument } from '@/platform/downloads/downloaded_files';
+import { PushNotifications } from '@/platform/push/push';
+import { extrasKept, putExtra } from '@/router/extra_registry';
 import { FmBrawlArenaService } from '@/services/fm_brawl_arena_service';
 import { type Handler, sendJson, startLoopbackServer } from '@/test_support/loopback_server';
 import { AppConstants, Constants } from '@/utils/constants';
@@ -19,6 +23,7 @@ import { AuthBloc } from './auth_bloc';
 import { AuthNavigationBloc } from './auth_navigation_bloc';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../datasources/local/memory_secure_store'));
+jest.mock('expo-file-system', () => jest.requireActual('@/test_support/memory_file_system'));
 
 let standIn: RunningStandIn;
 /** Between the app and the stand-in: passes every request on unless told to fail the configuration. */
@@ -178,6 +183,23 @@ describe('AuthBloc, from start-up to sign-out', () => {
       false,
     ]);
     await expect(profile().profileUser()).rejects.toThrow();
+  });
+
+  it('at sign-out ends the push tie and leaves no attached object, tester flag or downloaded document', async () => {
+    await PushNotifications.setAppId('6b1f7a52-3c1e-4d0a-9f35-2f8e1c4b7a90');
+    const auth = await start();
+    await auth.loginWithAccount('kiemthu', 'tavi2024');
+    expect(Constants.isTester).toBe(true);
+    putExtra({ room: 'r1' });
+    putExtra({ contestId: 'c1' });
+    downloadedDocument().write('%PDF-1.4 the class paper');
+    expect([extrasKept(), downloadedDocument().exists]).toEqual([2, true]);
+    jest.mocked(OneSignal.logout).mockClear();
+
+    await auth.logout();
+    await settle();
+    expect(OneSignal.logout).toHaveBeenCalledTimes(1);
+    expect([extrasKept(), Constants.isTester, downloadedDocument().exists]).toEqual([0, false, false]);
   });
 
   it('at sign-out the classes, the chat room groups and the idea turns go back to loading', async () => {

@@ -1,4 +1,6 @@
 import { Config } from '@/config';
+import { removeDownloadedFiles } from '@/platform/downloads/downloaded_files';
+import { PushNotifications } from '@/platform/push/push';
 import { closeSessionSockets, openSessionSockets, prepareSessionSockets } from '@/services/session_sockets';
 import { AppConstants, Constants, type JsonMap } from '@/utils/constants';
 import { LoginType } from '@/utils/enum';
@@ -74,8 +76,14 @@ export class AuthBloc extends Bloc<AuthState> {
     this.pendingDynamicLink = value;
   }
 
-  /** What the holders keep about the signed-out pupil goes, so the next one never sees it. */
+  /**
+   * What the app keeps about the signed-out pupil goes, so the next one never sees it: the push
+   * subscription's tie to him, the holders' records, his flags and what was downloaded for him.
+   */
   private async clearPupil(): Promise<void> {
+    PushNotifications.logout().catch((e: unknown) => logger.warn('push sign-out failed', { message: describe(e) }));
+    Constants.isTester = false;
+    removeDownloadedFiles();
     try {
       await getIt.maybeGet(ProfileBloc)?.clear();
       getIt.maybeGet(GradeBookBloc)?.clear();

@@ -1,4 +1,5 @@
 // Test support: an arena socket that records what the app sends and lets the test play the server.
+import { AxiosError } from 'axios';
 import type { Socket } from 'socket.io-client';
 
 import { BrawlPlayerDto } from '../../dto/brawl/brawl_player_dto';
@@ -71,6 +72,8 @@ export type ArenaAnswers = {
   current?: Answer;
   incoming?: Answer;
   overview?: Answer;
+  /** Other players' overviews by id (a room's code names its master); an id not listed is not found. */
+  players?: Record<string, unknown>;
 };
 
 export const OPEN_SEASON = { opening: true, season: { _id: 's1', title: 'Mùa 1', endAt: '2030-01-01T00:00:00.000Z' } };
@@ -97,7 +100,14 @@ export function fakeArenaRepository(answers: ArenaAnswers) {
     checkAdvanceConfig: () => answer('switch', (j) => j as Record<string, unknown>, { status: false }),
     getRankedSeasonCurrent: () => answer('current', (j) => RankedSeasonDto.fromJson(j), OPEN_SEASON),
     getRankedSeasonIncoming: () => answer('incoming', (j) => RankedSeasonDto.fromJson(j), { opening: false }),
-    getPlayerSeasonOverview: (seasonId: string) => {
+    getPlayerSeasonOverview: async (seasonId: string, options: { playerId?: string | null } = {}) => {
+      const playerId = options.playerId;
+      if (playerId) {
+        calls.push(`player=${playerId}`);
+        const found = answers.players?.[playerId];
+        if (found === undefined) throw Object.assign(new AxiosError('not found', 'ERR_BAD_REQUEST'), { response: { status: 404, data: {} } });
+        return BrawlPlayerDto.fromJson(found);
+      }
       calls.push(`seasonId=${seasonId}`);
       return answer('overview', (j) => BrawlPlayerDto.fromJson(j), OVERVIEW);
     },

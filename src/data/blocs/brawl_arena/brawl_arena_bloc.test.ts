@@ -1,9 +1,10 @@
+import { captureLogs } from '@/test_support/log_capture';
 import { PageController } from '@/utils/page_controller';
 import { BrawlArenaProcessBloc } from '../brawl_arena_process/brawl_arena_process_bloc';
 import { RankDto } from '../../dto/brawl/rank_dto';
 import { RewardDto } from '../../dto/brawl/reward_dto';
 import { FakeArenaSocket, OVERVIEW, fakeArenaRepository, type ArenaAnswers } from './arena_test_support';
-import { type ArenaHandOff, BrawlArenaBloc, COMING_SOON } from './brawl_arena_bloc';
+import { type ArenaHandOff, BrawlArenaBloc, COMING_SOON, RoomJoinRequest } from './brawl_arena_bloc';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -17,7 +18,7 @@ function arena(answers: ArenaAnswers = {}, userId: string | null = 'me') {
     calls.push('open');
     bloc.startListenSocket((h) => handOffs.push(h));
   };
-  const start = async (pending: string | null = null) => {
+  const start = async (pending: RoomJoinRequest | null = null) => {
     await bloc.initData(new PageController(1), open, pending);
     await flush();
   };
@@ -77,19 +78,23 @@ describe('BrawlArenaBloc start-up', () => {
     expect(a.calls).toEqual(['switch', 'open', 'current', 'incoming', 'current', 'incoming']);
   });
 
-  it('joins a pending room once the overview has a city, once only; "" is never joined', async () => {
+  it('joins a pending room once the overview has a city, once only, even when started again with it; "" is never joined', async () => {
     let overview: unknown = noCity;
     const a = arena({ overview: () => overview });
-    await a.start('u1');
+    const request = new RoomJoinRequest('u1');
+    await a.start(request);
     expect(summary(a.bloc.state)).toBe('chooseCity s1');
     expect(a.socket.sentEvents()).toEqual([]);
     overview = OVERVIEW;
     await a.bloc.initDataOverview(a.bloc.state.type === 'BrawlArenaStateChooseCity' ? a.bloc.state.seasonCurrent : (null as never));
     await a.bloc.reloadData();
     expect(a.socket.sentEvents()).toEqual([['fmJoinMatchRoom', { roomMasterUserId: 'u1' }]]);
+    // The same navigation's page built again (the browser's back and forward) joins nothing.
+    await a.start(request);
+    expect(a.socket.sentEvents()).toEqual([['fmJoinMatchRoom', { roomMasterUserId: 'u1' }]]);
 
     const b = arena();
-    await b.start('');
+    await b.start(new RoomJoinRequest(''));
     expect(b.socket.sentEvents()).toEqual([]);
   });
 
@@ -108,7 +113,7 @@ describe('BrawlArenaBloc start-up', () => {
   it('does nothing more once the arena home has closed: no socket opened for a late switch answer', async () => {
     let release: (value: unknown) => void = () => {};
     const a = arena({ switch: () => new Promise((resolve) => (release = resolve)) });
-    const started = a.bloc.initData(new PageController(1), () => a.calls.push('open'), 'u1');
+    const started = a.bloc.initData(new PageController(1), () => a.calls.push('open'), new RoomJoinRequest('u1'));
     await flush();
     const stream = a.bloc.reloadDataStream;
     a.bloc.joinedFmMatchRoom = true;
@@ -180,6 +185,18 @@ describe('BrawlArenaBloc socket events', () => {
       'me',
       true,
     ]);
+  });
+
+  it('writes the events to the debug log without the names of the pupils in them', async () => {
+    const logs = captureLogs();
+    const a = await listening();
+    a.socket.serve('message', { ...news('m1', 'me', 'r1'), player2: player('r1', 'Trần Thị Lan') });
+    a.socket.serve('fmMessage', { event: 'playerInfo', player1: player('m1', 'Nguyễn Văn Nam'), player2: player('me', 'Lê Hoa') });
+    a.socket.serve('exception', { message: 'Nguyễn Văn Nam đã rời phòng đấu.' });
+    const lines = logs.texts();
+    expect(lines.join('\n')).not.toMatch(/Lan|Nam|Hoa/);
+    expect(lines).toContainEqual(expect.stringMatching(/^message \{"event":"newMatch","matchId":"m1"/));
+    expect(lines).toContainEqual(expect.stringMatching(/"fullname":"…"/));
   });
 
   it('hands an exception over as one, with or without a message, and never as a room', async () => {

@@ -4,9 +4,11 @@ import type { RankedSeasonModel } from '@/domain/model/brawl/ranked_season_model
 import { BrawlArenaService } from '@/services/brawl_arena_service';
 import { BroadcastStream } from '@/utils/broadcast_stream';
 import type { JsonMap } from '@/utils/constants';
+import { withoutPersonalData } from '@/utils/log_redaction';
 import { logger } from '@/utils/logger';
 import type { PageController } from '@/utils/page_controller';
 import { getIt } from '@/utils/registry';
+import { apiFailureOf } from '../../datasources/remote/api_failure';
 import { PlayerDto } from '../../dto/brawl/player_dto';
 import { SeasonDto } from '../../dto/brawl/season_dto';
 import { BaseRepositoryImpl } from '../../repositories/base_repository_impl';
@@ -73,7 +75,7 @@ function text(value: unknown): string | null {
 }
 
 function logged(prefix: string): (data: unknown) => void {
-  return (data) => logger.debug(`${prefix}${JSON.stringify(data ?? null)}`);
+  return (data) => logger.debug(`${prefix}${withoutPersonalData(data)}`);
 }
 
 /** The two players of an announcement, or null when either can't be read. */
@@ -83,6 +85,24 @@ function readPlayers(payload: unknown, event: string): [PlayerDto, PlayerDto] | 
   } catch (e) {
     logger.warn('unreadable players of an arena event', { event, message: (e as Error)?.message });
     return null;
+  }
+}
+
+/**
+ * A friendly room the pupil agreed to join (he accepted its invitation), handed to the arena home by the
+ * app's own navigation, never by an address. It is taken once: a page built again from the same navigation
+ * (the browser's back and forward) joins nothing.
+ */
+export class RoomJoinRequest {
+  private taken = false;
+
+  constructor(readonly roomMasterUserId: string) {}
+
+  /** The room master's id the first time, when there is one; null after that. */
+  take(): string | null {
+    if (this.taken || !this.roomMasterUserId) return null;
+    this.taken = true;
+    return this.roomMasterUserId;
   }
 }
 
@@ -104,7 +124,7 @@ export class BrawlArenaBloc extends Bloc<BrawlArenaState> {
   reloadDataStream = new BroadcastStream<boolean>();
   socket: Socket | null = null;
 
-  private initRoomMasterUserId: string | null = null;
+  private initRoomMasterUserId: RoomJoinRequest | null = null;
   private onArenaOpen: (() => void) | null = null;
   private onHandOff: ArenaHandOffCallback | null = null;
   private announced: ArenaRoomData | null = null;
@@ -120,7 +140,7 @@ export class BrawlArenaBloc extends Bloc<BrawlArenaState> {
   async initData(
     pageController: PageController,
     onArenaOpen: () => void,
-    initRoomMasterUserId: string | null | undefined,
+    initRoomMasterUserId: RoomJoinRequest | null | undefined,
   ): Promise<void> {
     this.pageController = pageController;
     this.findMatchAt = null;
@@ -167,6 +187,22 @@ export class BrawlArenaBloc extends Bloc<BrawlArenaState> {
     socket.emit('findMatch', { seasonId }, logged('findMatch '));
   }
 
+  /**
+   * The name of the player whose id a room's code holds (his season overview), for the pupil to see whose
+   * room he is about to enter; null when no player has that id. Other failures reach the caller.
+   */
+  async roomMasterName(playerId: string): Promise<string | null> {
+    const state = this.state;
+    const seasonId = state.type === 'BrawlArenaStateData' ? seasonIdOf(state.seasonCurrent) : '';
+    try {
+      const overview = await this.services.repository().getPlayerSeasonOverview(seasonId, { playerId });
+      return overview.name ?? '';
+    } catch (e) {
+      if (apiFailureOf(e).status === 404) return null;
+      throw e;
+    }
+  }
+
   /** Joins a friendly room as its second player. */
   joinMatchRoom(roomMasterUserId: string): void {
     const socket = this.services.socket();
@@ -190,7 +226,7 @@ export class BrawlArenaBloc extends Bloc<BrawlArenaState> {
     socket.on('message', (payload: unknown) => this.onMessage(socket, payload));
     socket.on('fmMessage', (payload: unknown) => this.onFmMessage(payload));
     socket.on('exception', (payload: unknown) => {
-      logger.debug(`exception2: ${JSON.stringify(payload ?? null)}`);
+      logger.debug(`exception2: ${withoutPersonalData(payload)}`);
       this.onHandOff?.({ kind: 'exception', message: text(member(payload, 'message')) });
     });
   }
@@ -291,11 +327,9 @@ export class BrawlArenaBloc extends Bloc<BrawlArenaState> {
       return;
     }
     if (isStartFindMatch) this.findMatch(seasonId);
-    const pending = this.initRoomMasterUserId;
-    if (pending) {
-      this.initRoomMasterUserId = null;
-      this.joinMatchRoom(pending);
-    }
+    const pending = this.initRoomMasterUserId?.take();
+    this.initRoomMasterUserId = null;
+    if (pending) this.joinMatchRoom(pending);
     this.emit(BrawlArenaState.data(overview, season));
   }
 
@@ -305,10 +339,10 @@ export class BrawlArenaBloc extends Bloc<BrawlArenaState> {
   }
 
   private onMessage(socket: Socket, payload: unknown): void {
-    logger.debug(`message ${JSON.stringify(payload ?? null)}`);
+    logger.debug(`message ${withoutPersonalData(payload)}`);
     const event = member(payload, 'event');
     if (event === 'newMatch') {
-      logger.debug(`newMatch ${JSON.stringify(payload)}`);
+      logger.debug(`newMatch ${withoutPersonalData(payload)}`);
       const players = readPlayers(payload, 'newMatch');
       if (!players) return;
       const [player1, player2] = players;
@@ -333,7 +367,7 @@ export class BrawlArenaBloc extends Bloc<BrawlArenaState> {
   }
 
   private onFmMessage(payload: unknown): void {
-    logger.debug(`message ${JSON.stringify(payload ?? null)}`);
+    logger.debug(`message ${withoutPersonalData(payload)}`);
     if (member(payload, 'event') !== 'playerInfo') return;
     const players = readPlayers(payload, 'playerInfo');
     if (!players) return;

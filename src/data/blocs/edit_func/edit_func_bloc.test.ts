@@ -139,11 +139,16 @@ describe('EditFuncBloc favourites', () => {
     expect(indexes(data(bloc).listFavorite)).toEqual([3]);
   });
 
-  it('fails on a stored entry that is not a list and keeps its state', async () => {
-    await box().put('', { index: 1 });
+  it.each([
+    ['not a list', { index: 1 }, []],
+    ['a text', 'x', []],
+    ['entries of the wrong kind', [null, 3, 'x', { index: '1' }, { index: 99 }, { index: 1.5 }, { index: 2 }], [2]],
+  ])('reads a stored entry that is %s as the favourites it can, and still shows the lists', async (_case, stored, favourites) => {
+    await box().put('', stored);
     const bloc = new EditFuncBloc();
-    await expect(bloc.initList()).rejects.toThrow('not a list');
-    expect(bloc.state.type).toBe('EditFuncStateLoading');
+    await bloc.initList();
+    expect(indexes(data(bloc).listFavorite)).toEqual(favourites);
+    expect(data(bloc).listMainLearn.length).toBeGreaterThan(0);
   });
 });
 

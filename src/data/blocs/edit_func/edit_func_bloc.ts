@@ -1,6 +1,7 @@
 import { BoxStore } from '../../datasources/local/box_store';
 import { BoxNames } from '../../datasources/local/storage_keys';
 import { Constants } from '@/utils/constants';
+import { logger } from '@/utils/logger';
 import { currentUser } from '@/utils/platform_helpers';
 import { getIt } from '@/utils/registry';
 import { Bloc } from '../bloc';
@@ -101,9 +102,15 @@ export class EditFuncBloc extends Bloc<EditFuncState> {
       stored = undefined;
     }
     if (key !== this.key) return; // the user changed meanwhile; that user's load decides
-    if (stored !== undefined && stored !== null) {
-      if (!Array.isArray(stored)) throw new Error(`favoriteBox: the entry of "${key}" is not a list`);
-      const next = stored.map((entry) => ({ ...(entry as object) }) as FuncTile);
+    if (stored !== undefined && stored !== null && !Array.isArray(stored)) {
+      logger.warn('favourites entry is not a list: the defaults stand', { code: 'favoriteBox' });
+    } else if (stored !== undefined && stored !== null) {
+      // Only tiles that name a tile of the catalogue by their index are read; anything else is dropped.
+      const next = stored.flatMap((entry) => {
+        const index = (entry as { index?: unknown } | null)?.index;
+        const known = typeof index === 'number' && Number.isInteger(index) && this.assistantFunctions[index] !== undefined;
+        return known ? [{ ...(entry as FuncTile) }] : [];
+      });
       const kept = new Set(next.map((tile) => tile.index));
       for (const tile of this.listFavorite) {
         if (!kept.has(tile.index)) this.returnToGroup(tile.index);

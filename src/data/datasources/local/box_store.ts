@@ -1,3 +1,4 @@
+import { logger } from '@/utils/logger';
 import { boxStorage } from './box_storage';
 
 type Listener = (value: unknown) => void;
@@ -55,21 +56,28 @@ export class Box {
     for (const listener of [...(this.listeners.get(key) ?? [])]) listener(value);
   }
 
-  // Writes are queued so the device never keeps an older snapshot than the last one asked for.
+  // Writes are queued so the device never keeps an older snapshot than the last one asked for. A write
+  // that fails is logged and told to its caller; the writes after it still go.
   private flush(): Promise<void> {
     const snapshot = { ...this.entries };
-    this.pending = this.pending.then(() => boxStorage.write(this.name, snapshot));
-    return this.pending;
+    const write = this.pending.then(() => boxStorage.write(this.name, snapshot));
+    this.pending = write.catch((e: unknown) => logger.warn('box not written', { code: this.name, message: (e as Error)?.message }));
+    return write;
   }
 }
 
 /** The device box store, kept apart from the key-value store: clearing that one never touches it. */
 export class BoxStore {
   private static readonly boxes = new Map<string, Box>();
+  /** The last `closeAll`'s writes: a box opened again reads only after they have landed. */
+  private static closing: Promise<void> = Promise.resolve();
 
   static async openBox(name: string): Promise<Box> {
     const existing = BoxStore.boxes.get(name);
     if (existing?.isOpen) return existing;
+    await BoxStore.closing;
+    const again = BoxStore.boxes.get(name);
+    if (again?.isOpen) return again;
     const box = new Box(name, await boxStorage.read(name));
     BoxStore.boxes.set(name, box);
     return box;
@@ -84,6 +92,8 @@ export class BoxStore {
   static async closeAll(): Promise<void> {
     const boxes = [...BoxStore.boxes.values()];
     BoxStore.boxes.clear();
-    await Promise.all(boxes.map((box) => box.close()));
+    const closing = Promise.all(boxes.map((box) => box.close())).then(() => undefined);
+    BoxStore.closing = closing;
+    await closing;
   }
 }

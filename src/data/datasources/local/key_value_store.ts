@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logger } from '@/utils/logger';
+
 /**
  * The device key-value store: text values under text keys, kept across launches. Everything is mirrored in
  * memory when the store is opened, so reads are synchronous; writes go to the mirror at once and then
@@ -8,11 +10,36 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 export class KeyValueStore {
   private readonly mirror = new Map<string, string>();
 
+  /**
+   * Opens the store with everything it holds. A store that can't be read whole is read key by key; a value
+   * that can't be read is removed (and logged), and a store that can't be read at all opens empty, so a
+   * damaged store never keeps the app from starting.
+   */
   static async open(): Promise<KeyValueStore> {
     const store = new KeyValueStore();
-    const keys = await AsyncStorage.getAllKeys();
-    const pairs = await AsyncStorage.multiGet(keys);
-    for (const [key, value] of pairs) if (value !== null) store.mirror.set(key, value);
+    let keys: readonly string[];
+    try {
+      keys = await AsyncStorage.getAllKeys();
+    } catch (e) {
+      logger.warn('key-value store unreadable: it opens empty', { message: (e as Error)?.message });
+      return store;
+    }
+    try {
+      const pairs = await AsyncStorage.multiGet(keys);
+      for (const [key, value] of pairs) if (typeof value === 'string') store.mirror.set(key, value);
+      return store;
+    } catch {
+      // One value too large or damaged fails the whole read: read the others one by one.
+    }
+    for (const key of keys) {
+      try {
+        const value = await AsyncStorage.getItem(key);
+        if (typeof value === 'string') store.mirror.set(key, value);
+      } catch (e) {
+        logger.warn('stored value unreadable: removed', { code: key, message: (e as Error)?.message });
+        await AsyncStorage.removeItem(key).catch(() => undefined);
+      }
+    }
     return store;
   }
 

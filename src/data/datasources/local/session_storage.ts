@@ -1,12 +1,20 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { logger } from '@/utils/logger';
+
 import type { KeyValueStore } from './key_value_store';
 import { StorageKeys } from './storage_keys';
 
 /** On a device the session's tokens live in the platform's secure store, never in the plain store. */
 export const sessionStorage = {
+  /** None when the secure store can't give it back (its key was lost with the screen lock, say). */
   read(_store: KeyValueStore): string | null {
-    return SecureStore.getItem(StorageKeys.auth);
+    try {
+      return SecureStore.getItem(StorageKeys.auth);
+    } catch (e) {
+      logger.warn('stored session unreadable', { message: (e as Error)?.name });
+      return null;
+    }
   },
   async write(_store: KeyValueStore, json: string): Promise<boolean> {
     await SecureStore.setItemAsync(StorageKeys.auth, json);

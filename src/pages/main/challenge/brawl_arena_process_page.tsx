@@ -164,10 +164,12 @@ const styles = StyleSheet.create({
   trophy: { flex: 2, alignItems: 'center', gap: 4 },
   tierTitle: { color: '#000000', fontWeight: '500', fontSize: 14 },
   divider: { width: 1, height: 46, backgroundColor: 'rgba(0, 0, 0, 0.05)', marginHorizontal: 5 },
-  rewards: { flex: 5 },
+  // Longhands: the browser's scroll view sets its own flexGrow, which would win over a `flex` shorthand.
+  rewards: { flexGrow: 5, flexShrink: 1, flexBasis: 0 },
   rewardsContent: { flexGrow: 1, justifyContent: 'center' },
   rewardRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  rewardText: { color: '#000000', fontWeight: 'bold', fontSize: 14 },
+  // A reward wider than its column wraps beside its coin.
+  rewardText: { flexShrink: 1, color: '#000000', fontWeight: 'bold', fontSize: 14 },
   dim: { position: 'absolute', top: 10, bottom: 10, left: 0, right: 0, borderRadius: 10, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   label: {
     position: 'absolute',

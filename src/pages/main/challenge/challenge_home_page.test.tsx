@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeArenaSocket, OVERVIEW, fakeArenaRepository, type ArenaAnswers } from '@/data/blocs/brawl_arena/arena_test_support';
-import { BrawlArenaBloc, arenaAppServices } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
+import { BrawlArenaBloc, RoomJoinRequest, arenaAppServices } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
 import { CityDto } from '@/data/dto/address/city_dto';
 import { BrawlPlayerDto } from '@/data/dto/brawl/brawl_player_dto';
 import { RankDto } from '@/data/dto/brawl/rank_dto';
@@ -9,6 +9,7 @@ import { SeasonDto } from '@/data/dto/brawl/season_dto';
 import { startApp, wipeDevice } from '@/data/datasources/test_support';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import { BrawlArenaService } from '@/services/brawl_arena_service';
+import { initLocalization } from '@/translations/localization';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, openLayerLabels } from '@/widgets/dialog_host';
 import { keepingRouter, renderArena, settle } from './arena_page_test_support';
@@ -59,6 +60,9 @@ describe('the count-down and the points bar', () => {
 describe('the arena home', () => {
   let socket: FakeArenaSocket;
 
+  // The city sheet's search box reads its label from the translations, as on a phone after start-up.
+  beforeAll(() => initLocalization());
+
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
     await wipeDevice();
@@ -69,7 +73,7 @@ describe('the arena home', () => {
     });
   });
   afterEach(() => {
-    closeAllDialogs();
+    act(() => closeAllDialogs());
     jest.restoreAllMocks();
     jest.useRealTimers();
   });
@@ -79,13 +83,17 @@ describe('the arena home', () => {
     getIt.unregister(BrawlArenaBloc);
     const bloc = getIt.registerSingleton(BrawlArenaBloc, new BrawlArenaBloc({ ...arenaAppServices, repository: () => repository }));
     const router = keepingRouter();
-    const view = renderArena(<ChallengeHomePage initRoomMasterUserId={initRoomMasterUserId} />, router);
+    const view = renderArena(<ChallengeHomePage initRoomMasterUserId={initRoomMasterUserId ? new RoomJoinRequest(initRoomMasterUserId) : null} />, router);
     await settle();
     return { bloc, calls, router, view };
   }
 
   const elapsed = () => screen.getByTestId('challenge_elapsed').props.children;
-  const press = (testID: string) => act(() => fireEvent(screen.getByTestId(testID), 'pressIn'));
+  // What a press starts (a holder's state, a sheet's answer) comes in a microtask: it is awaited inside act.
+  const press = (testID: string) =>
+    act(async () => {
+      fireEvent(screen.getByTestId(testID), 'pressIn');
+    });
 
   it('searches once the server acknowledges, counts across a tab switch, and cancels on acknowledgement', async () => {
     const { bloc } = await openArena();
@@ -196,7 +204,9 @@ describe('the arena home', () => {
     await act(() => fireEvent.press(screen.getByTestId('choose_city_field')));
     await act(() => fireEvent.changeText(screen.getByTestId('dummy_search_input'), 'đà'));
     expect(screen.queryByText('Hà Nội')).toBeNull();
-    await act(() => fireEvent.press(screen.getByText('Đà Nẵng')));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Đà Nẵng'));
+    });
     expect(screen.getByTestId('choose_city_field')).toHaveTextContent('Đà Nẵng');
 
     await press('choose_city_confirm');

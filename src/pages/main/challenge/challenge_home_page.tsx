@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type ArenaHandOff, BrawlArenaBloc } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
+import { type ArenaHandOff, BrawlArenaBloc, type RoomJoinRequest } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { useBlocState } from '@/data/blocs/use_bloc';
 import { globalKey } from '@/global_key';
@@ -62,7 +62,7 @@ function handOffTo(context: ViewContext, handOff: ArenaHandOff): void {
  * follow the holder: loading, maintenance, coming season, city choice, a failure to retry, or the four
  * tabs on "Thách đấu".
  */
-export function ChallengeHomePage({ initRoomMasterUserId }: { initRoomMasterUserId?: string }) {
+export function ChallengeHomePage({ initRoomMasterUserId }: { initRoomMasterUserId?: RoomJoinRequest | null }) {
   const bloc = useBloc(BrawlArenaBloc);
   const state = useBlocState(bloc);
   const context = useViewContext();

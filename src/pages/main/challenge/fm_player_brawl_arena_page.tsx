@@ -5,6 +5,7 @@ import { BrawlArenaBloc } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
 import type { PlayerModel } from '@/domain/model/brawl/player_model';
 import { useViewContext, type ViewContext } from '@/router/view_context';
 import { BrawlArenaService } from '@/services/brawl_arena_service';
+import { withoutPersonalData } from '@/utils/log_redaction';
 import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
 import { useRefusedBack } from './challenge_start/refused_back';
@@ -49,7 +50,7 @@ export class PlayerRoomSession {
     if (this.leaveTimer) return;
     this.leaveTimer = setTimeout(() => this.closePage(), LEAVE_ACK_WAIT_MS);
     this.socket?.emit('fmLeaveMatchRoom', { roomMasterUserId: this.roomMaster.userId ?? '' }, (ack: unknown) => {
-      logger.debug(`fmLeaveMatchRoom ${JSON.stringify(ack ?? null)}`);
+      logger.debug(`fmLeaveMatchRoom ${withoutPersonalData(ack)}`);
       this.closePage();
     });
   }

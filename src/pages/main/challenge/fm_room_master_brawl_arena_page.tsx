@@ -8,6 +8,7 @@ import type { PlayerModel } from '@/domain/model/brawl/player_model';
 import { useViewContext, type ViewContext } from '@/router/view_context';
 import { BrawlArenaService } from '@/services/brawl_arena_service';
 import { FmBrawlArenaService } from '@/services/fm_brawl_arena_service';
+import { withoutPersonalData } from '@/utils/log_redaction';
 import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
 import { CountDownTimeChallengeWidget } from './challenge_start/count_down_time_challenge_widget';
@@ -101,7 +102,7 @@ export class RoomMasterSession {
     if (this.isRoomOpen) {
       const roomMasterUserId = this.roomMasterUserId;
       logger.debug(`roomMasterUserId ${roomMasterUserId}`);
-      this.socket?.emit('fmLeaveMatchRoom', { roomMasterUserId }, (ack: unknown) => logger.debug(`fmLeaveMatchRoom ${JSON.stringify(ack ?? null)}`));
+      this.socket?.emit('fmLeaveMatchRoom', { roomMasterUserId }, (ack: unknown) => logger.debug(`fmLeaveMatchRoom ${withoutPersonalData(ack)}`));
     }
     if (!this.isGoingToMatch) this.arena.reloadSocket();
     this.arena.joinedFmMatchRoom = false;
@@ -118,7 +119,7 @@ export class RoomMasterSession {
 
   private fmCreateMatchRoom(friend: PlayerModel | null, onAck: (expiry: number | null) => void): void {
     this.socket?.emit('fmCreateMatchRoom', { rivalUserId: friend?.oid ?? '' }, (ack: unknown) => {
-      logger.debug(`fmCreateMatchRoom ${JSON.stringify(ack ?? null)}`);
+      logger.debug(`fmCreateMatchRoom ${withoutPersonalData(ack)}`);
       const expiry = member(ack, 'expireAt');
       onAck(typeof expiry === 'number' ? expiry : null);
     });
@@ -147,7 +148,7 @@ export class RoomMasterSession {
   };
 
   private readonly fmMessageListener = (payload: unknown) => {
-    logger.debug(`fmMessage ${JSON.stringify(payload ?? null)}`);
+    logger.debug(`fmMessage ${withoutPersonalData(payload)}`);
     const event = member(payload, 'event');
     if (event === 'playerInfo') {
       try {

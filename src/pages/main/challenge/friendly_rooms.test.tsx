@@ -15,7 +15,7 @@ import { closeAllDialogs } from '@/widgets/dialog_host';
 import { keepingRouter, renderArena, settle } from './arena_page_test_support';
 import { FmPlayerBrawlArenaPage, LEAVE_ACK_WAIT_MS } from './fm_player_brawl_arena_page';
 import { FmRoomMasterBrawlArenaPage } from './fm_room_master_brawl_arena_page';
-import { NOT_A_ROOM_CODE, handleRoomQr } from './widget/choose_fm_option_popup';
+import { NOT_A_ROOM_CODE, NO_SUCH_PLAYER, handleRoomQr } from './widget/choose_fm_option_popup';
 import { BrawlArenaFriendsPopup } from './widget/brawl_arena_friends_popup';
 import { LOST_ROOM_TEXT } from './widget/fm_room_parts';
 import { QrFmPopup } from './widget/qr_fm_popup';
@@ -47,7 +47,7 @@ describe('the friendly room pages', () => {
     getIt.registerSingleton(BrawlArenaService, new BrawlArenaService()).socket = socket.asSocket();
     getIt.registerSingleton(FmBrawlArenaService, new FmBrawlArenaService()).socket = identity.asSocket();
     getIt.unregister(BrawlArenaBloc);
-    const { repository } = fakeArenaRepository({});
+    const { repository } = fakeArenaRepository({ players: { 'Ab_9-x': { _id: 'ov-nam', userId: 'Ab_9-x', name: 'Nguyễn Văn Nam' } } });
     arena = getIt.registerSingleton(
       BrawlArenaBloc,
       new BrawlArenaBloc({ ...arenaAppServices, repository: () => repository as never, socket: () => socket.asSocket(), userId: () => 'me' }),
@@ -241,16 +241,17 @@ describe('the friendly room pages', () => {
         renderArena(<FmPlayerBrawlArenaPage roomMaster={new PlayerDto({ userId: 'master' })} userPlayer={new PlayerDto({ userId: 'lan' })} />, router);
         return router;
       }],
-    ])('%s page reads them without failing: nothing sent, no hand-over, popups only in plain text', (_page, open) => {
+    ])('%s page reads them without failing: nothing sent, no hand-over, popups only in plain text', async (_page, open) => {
       const router = open();
       const sentAtOpen = socket.sentEvents().length;
-      fc.assert(
-        fc.property(fc.array(frame, { maxLength: 4 }), (frames) => {
+      await fc.assert(
+        fc.asyncProperty(fc.array(frame, { maxLength: 4 }), async (frames) => {
           try {
             for (const f of frames) act(() => socket.serve('fmMessage', f));
             for (const text of popupTexts()) expect(text).not.toContain('[object');
           } finally {
-            act(() => closeAllDialogs());
+            // A closed popup tells its page in a microtask (a "leaveRoom" one clears the rival).
+            await act(async () => closeAllDialogs());
           }
           expect(socket.sentEvents().length).toBe(sentAtOpen);
           expect(router.went.filter((w) => w.name !== 'pop')).toEqual([]);
@@ -276,15 +277,26 @@ describe('the friendly room pages', () => {
   });
 
   it.each([
-    ['a cancelled scan sends nothing', '-1', [], false],
-    ['a player id is sent whole', 'Ab_9-x', [['fmJoinMatchRoom', { roomMasterUserId: 'Ab_9-x' }]], false],
-    ['a link is refused with a message', 'https://example.com/?id=1', [], true],
-    ['a text over 64 characters is refused', 'a'.repeat(65), [], true],
-  ])('joins by QR code: %s', async (_case, code, sent, refused) => {
+    ['a cancelled scan sends nothing', '-1', null, [], null],
+    ['a player id shows whose room it is; "Vào phòng" sends it whole', 'Ab_9-x', 'fm_join_accept', [['fmJoinMatchRoom', { roomMasterUserId: 'Ab_9-x' }]], null],
+    ['"Bỏ qua" sends nothing', 'Ab_9-x', 'fm_join_skip', [], null],
+    ['an id that names no player is reported', 'Zz_0-y', null, [], NO_SUCH_PLAYER],
+    ['a link is refused with a message', 'https://example.com/?id=1', null, [], NOT_A_ROOM_CODE],
+    ['a text over 64 characters is refused', 'a'.repeat(65), null, [], NOT_A_ROOM_CODE],
+  ])('joins by QR code: %s', async (_case, code, answer, sent, message) => {
     jest.mocked(scanQrCode).mockResolvedValue(code);
     renderArena(<></>);
-    await act(() => handleRoomQr({ router: null } as never));
+    // The scan's road ends only once the pupil has answered.
+    let scanned: Promise<void> = Promise.resolve();
+    act(() => void (scanned = handleRoomQr({ router: null } as never)));
+    await settle();
+    if (answer) {
+      expect(screen.getByTestId('fm_join_master_name').props.children).toBe('Nguyễn Văn Nam');
+      await pressIn(answer);
+    }
+    await act(() => scanned);
+    expect(screen.queryByTestId('fm_join_confirm')).toBeNull();
     expect(socket.sentEvents()).toEqual(sent);
-    expect(screen.queryByText(NOT_A_ROOM_CODE) !== null).toBe(refused);
+    expect(screen.queryByTestId('brawl_arena_exception_message')?.props.children ?? null).toBe(message);
   });
 });

@@ -13,6 +13,7 @@ import { PageController } from '@/utils/page_controller';
 import { getIt } from '@/utils/registry';
 import { startAccountApp } from '../../authentication/widget/account_test_support';
 import { BrawlArenaSeasonStatisticPage } from './brawl_arena_season_statistic_page';
+import { loadArenaFont } from './custom/arena_font';
 import { PlayerProfilePage } from './player_profile_page';
 import { StatisticInfoChallengerWidget } from './widget/statistic_info_challenger_widget';
 
@@ -29,6 +30,8 @@ const show = (view: ReactElement) =>
 
 /** The arena holder in its data state for the demo pupil, who has a city and 12345 wins this season. */
 beforeAll(async () => {
+  // The display face is in place before the arena's views are drawn, as after the first arena page.
+  await loadArenaFont();
   await startAccountApp(standIn.origin, standIn.state.issueToken(standIn.state.demoPupil));
   const arena = arenaOf(standIn.state);
   arena.reset();
@@ -74,7 +77,7 @@ describe('the season figures', () => {
       // Nobody by that id (an empty one is still asked for): the title and "Đóng lại" alone.
       show(<PlayerProfilePage playerId="" name="" />);
       await waitFor(() => expect(seen).toHaveLength(2));
-      await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
+      await waitFor(() => expect(screen.queryByLabelText('Đang tải')).not.toBeOnTheScreen());
       expect(screen.queryByTestId('player_info_header')).toBeNull();
       expect(screen.getByTestId('arena_close_bar_close')).toBeTruthy();
       const season = (getIt.get(BrawlArenaBloc).state as { seasonCurrent: { season: { oid: string } } }).seasonCurrent.season.oid;

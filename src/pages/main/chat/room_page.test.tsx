@@ -45,7 +45,12 @@ afterAll(async () => {
 });
 afterEach(() => act(() => closeAllDialogs()));
 
-async function control(route: string, body: unknown): Promise<any> {
+/** Steers the stand-in's chat; what it makes the socket bring the open room lands inside act. */
+function control(route: string, body: unknown): Promise<any> {
+  return act(() => post(route, body));
+}
+
+async function post(route: string, body: unknown): Promise<any> {
   const res = await fetch(`${standIn.origin}/__standin/chat/${route}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -55,7 +60,9 @@ async function control(route: string, body: unknown): Promise<any> {
 }
 
 const peerSays = async (roomId: string, content: string, extra: object = {}) => (await control('peer-message', { roomId, content, ...extra })).message;
-const historyOf = async (roomId: string): Promise<any[]> => (await (await fetch(`${standIn.origin}/tavi-chat/messages/histories?roomId=${roomId}`, { headers: { authorization: `Bearer ${standIn.state.issueToken(standIn.state.demoPupil)}` } })).json()).messages;
+const readHistory = async (roomId: string): Promise<any[]> => (await (await fetch(`${standIn.origin}/tavi-chat/messages/histories?roomId=${roomId}`, { headers: { authorization: `Bearer ${standIn.state.issueToken(standIn.state.demoPupil)}` } })).json()).messages;
+/** The room's history as the stand-in has it; an open room may hear from its socket meanwhile, inside act. */
+const historyOf = (roomId: string): Promise<any[]> => act(() => readHistory(roomId));
 
 /** Each test opens a room of its own, so that no history of another test gets in the way. */
 function nextRoom() {
@@ -83,6 +90,19 @@ function openRoom(room: ChatRoomDto, ackMs = 10_000) {
 /** The lines as text: a system line's text, a message's content. */
 const texts = () => shown.getView().lines.map((l) => (l.kind === 'system' ? `[${l.content}]` : l.message.content));
 const settle = (ms = 80) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/**
+ * Waits for the room to be joined with all of its history (as the stand-in has it now) in front, then lets
+ * the list draw the frame after: a join fetches the history, which lands after the "joined" line.
+ */
+async function joinedWithHistory(room: ChatRoomDto) {
+  const history = (await historyOf(room.oid)).map((m) => m.content);
+  await waitFor(() => {
+    expect(texts().at(-1)).toBe(`[${ROOM_TEXTS.joined}]`);
+    expect(texts()).toEqual(expect.arrayContaining(history));
+  });
+  await settle();
+}
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('room_input'), text);
 const press = () => act(async () => fireEvent.press(screen.getByTestId('room_send')));
 const field = () => screen.getByTestId('room_input').props.value;
@@ -90,9 +110,9 @@ const field = () => screen.getByTestId('room_input').props.value;
 describe('RoomPage on the stand-in chat socket', () => {
   it('joins once, says so, then puts the history in front of that line', async () => {
     const room = nextRoom();
+    const history = await historyOf(room.oid);
     const emit = jest.spyOn(socket, 'emit');
     openRoom(room);
-    const history = await historyOf(room.oid);
     await waitFor(() => expect(texts()).toEqual([...history.map((m) => m.content), `[${ROOM_TEXTS.joined}]`]));
     expect(emit.mock.calls.filter(([event]) => event === 'JOIN_ROOM').map(([, payload]) => payload)).toEqual([{ roomId: room.oid }]);
     emit.mockRestore();
@@ -114,7 +134,7 @@ describe('RoomPage on the stand-in chat socket', () => {
   it('after a lost connection joins again and puts what was missed at the top', async () => {
     const room = nextRoom();
     openRoom(room);
-    await waitFor(() => expect(texts().at(-1)).toBe(`[${ROOM_TEXTS.joined}]`));
+    await joinedWithHistory(room);
     const before = texts();
     act(() => void socket.disconnect());
     await waitFor(() => expect(texts().at(-1)).toBe(`[${ROOM_TEXTS.lost}]`));
@@ -143,7 +163,7 @@ describe('RoomPage on the stand-in chat socket', () => {
     type('Chào mọi người');
     await press();
     await waitFor(() => expect(field()).toBe(''));
-    await waitFor(() => expect(screen.getAllByTestId('room_own_message')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('room_own_message').length).toBe(1));
 
     await control('next-ack', { event: 'send', behaviour: 'hold' });
     type('Tin thứ nhất');
@@ -165,13 +185,13 @@ describe('RoomPage on the stand-in chat socket', () => {
     await waitFor(() => expect(texts()).toEqual([`[${ROOM_TEXTS.joinFailed}]`]));
     expect(screen.queryByTestId('room_loading')).toBeNull();
     act(() => void socket.disconnect().connect());
-    await waitFor(() => expect(texts().at(-1)).toBe(`[${ROOM_TEXTS.joined}]`));
+    await joinedWithHistory(room);
   });
 
   it('lets the pupil send again once the room is joined again, though the last send was never answered', async () => {
     const room = nextRoom();
     openRoom(room);
-    await waitFor(() => expect(texts().at(-1)).toBe(`[${ROOM_TEXTS.joined}]`));
+    await joinedWithHistory(room);
     await control('next-ack', { event: 'send', behaviour: 'hold' });
     type('Có ai không?');
     await press();
@@ -179,7 +199,7 @@ describe('RoomPage on the stand-in chat socket', () => {
     // Let the held message reach the server before the connection drops.
     await settle(150);
     act(() => void socket.disconnect().connect());
-    await waitFor(() => expect(texts().at(-1)).toBe(`[${ROOM_TEXTS.joined}]`));
+    await joinedWithHistory(room);
     expect([shown.getView().sending, field()]).toEqual([false, 'Có ai không?']);
     await press();
     await waitFor(() => expect(field()).toBe(''));
@@ -188,7 +208,7 @@ describe('RoomPage on the stand-in chat socket', () => {
   it('shows a run of one sender with the name on the first and the avatar on the last; a service line is its sender’s', async () => {
     const room = nextRoom();
     openRoom(room);
-    await waitFor(() => expect(texts().at(-1)).toBe(`[${ROOM_TEXTS.joined}]`));
+    await joinedWithHistory(room);
     for (const content of ['Một', 'Hai', 'Ba']) await peerSays(room.oid, content, { peer: 1 });
     await peerSays(room.oid, 'Tôi không phải hệ thống', { peer: 2, senderRef: 'ClientSystem' });
     await waitFor(() => expect(texts().slice(-4)).toEqual(['Một', 'Hai', 'Ba', 'Tôi không phải hệ thống']));
@@ -214,7 +234,7 @@ describe('RoomPage on the stand-in chat socket', () => {
     const before = events.map((e) => socket.listeners(e).length);
     const emit = jest.spyOn(socket, 'emit');
     const { unmount } = openRoom(room);
-    await waitFor(() => expect(texts().at(-1)).toBe(`[${ROOM_TEXTS.joined}]`));
+    await joinedWithHistory(room);
     expect(events.map((e) => socket.listeners(e).length)).toEqual(before.map((n) => n + 1));
     unmount();
     expect(events.map((e) => socket.listeners(e).length)).toEqual(before);

@@ -24,13 +24,16 @@ import { PRIMARY_TEXT } from '@/themes';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
 import { ContestPlay } from './contest_play';
+import { ContestPlayView } from './contest_play_view';
 import { CONTEST_RESULT_ROUTE } from './contest_routes';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
 
 nodeWebSocketForTests();
 const standIn = standInForTests();
-const control = (route: string, body: unknown = {}) => contestControl(standIn.origin, route, body);
+// What a switch or a wait lets the contest server send the open page lands inside act.
+const control = (route: string, body: unknown = {}) => act(() => contestControl(standIn.origin, route, body));
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 const event = EventDto.fromJson({ _id: '66d000000000000000000001', name: 'Đấu trường Tiếng Anh mùa xuân' });
 const SOUNDS = { correct: require('../../../../assets/sounds/correct.mp3'), wrong: require('../../../../assets/sounds/wrong.mp3') };
 const WAIT = { timeout: 8000 };
@@ -66,9 +69,16 @@ function Shown({ page }: { page: React.ReactElement }) {
   return shown ? page : null;
 }
 
-function renderPlay(variant: 'public' | 'class' = 'public', contestId: string = CONTESTS.public) {
+function renderPlay(variant: 'public' | 'class' = 'public', contestId: string = CONTESTS.public, verdictWaitMs?: number) {
   const router = recordingRouter(() => act(() => shownPage.hide()));
-  const page = variant === 'public' ? <ContestPlay contestId={contestId} event={event} /> : <ContestPlayClassPage contestId={contestId} event={event} />;
+  const page =
+    verdictWaitMs !== undefined ? (
+      <ContestPlayView variant={variant} contestId={contestId} event={event} user={getIt.get(ProfileBloc).data} verdictWaitMs={verdictWaitMs} />
+    ) : variant === 'public' ? (
+      <ContestPlay contestId={contestId} event={event} />
+    ) : (
+      <ContestPlayClassPage contestId={contestId} event={event} />
+    );
   render(
     <ViewContextReact.Provider value={{ router: router as unknown as AppRouter }}>
       <BlocProviders>
@@ -119,7 +129,7 @@ afterEach(async () => {
 });
 
 /** What the page sent since the test began. */
-const sentNow = async () => (await framesSent(standIn.origin)).slice(sentBefore);
+const sentNow = async () => (await act(() => framesSent(standIn.origin))).slice(sentBefore);
 
 describe('live contest play', () => {
   it('shows each verdict with its animation and sound, adds the points and moves on when tapped', async () => {
@@ -178,11 +188,47 @@ describe('live contest play', () => {
     fireEvent.press(screen.getByTestId('contest_next'));
     await screen.findByTestId('contest_loading', {}, WAIT);
     fireEvent.press(screen.getByTestId('contest_next'));
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
     expect(await sentNow()).toEqual([{ action: 'UPDATE_ANSWER', questionId: Q.bird, answer: null }]);
     await control('release-answer');
     await screen.findByTestId('verdict_overlay', {}, WAIT);
     expect(screen.queryByTestId('contest_loading')).toBeNull();
+  });
+
+  it('says when a verdict is late, keeps the choice, and lets the pupil wait on, or try again without counting twice', async () => {
+    await control('next-answer', { mode: 'hold' });
+    renderPlay('public', CONTESTS.public, 400);
+    fireEvent.press(await screen.findByTestId('choice_0', {}, WAIT));
+    fireEvent.press(screen.getByTestId('contest_next'));
+    await screen.findByTestId('contest_verdict_late', {}, WAIT);
+    // The veil is off the close mark; the choice is still made; the button sends nothing while the pupil decides.
+    expect(screen.queryByTestId('contest_loading')).toBeNull();
+    expect(screen.getByTestId('choice_0').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByTestId('contest_next'));
+    fireEvent.press(screen.getByTestId('contest_late_wait'));
+    expect(screen.getByTestId('contest_loading')).toBeTruthy();
+    await screen.findByTestId('contest_verdict_late', {}, WAIT);
+    expect((await sentNow()).map((f) => f.answer)).toEqual([0]);
+
+    // A fresh connection says the held answer was not taken, so it goes once more, and counts once.
+    fireEvent.press(screen.getByTestId('contest_late_retry'));
+    await screen.findByTestId('verdict_overlay', {}, WAIT);
+    expect(pointsShown()).toBe('ĐIỂM: 5');
+    await control('release-answer');
+    await new Promise((r) => setTimeout(r, 200));
+    const contest = standIn.contests.book.contest(CONTESTS.public)!;
+    expect(standIn.contests.book.begin(standIn.state.demoPupil.id, contest).points).toBe(5);
+    expect((await sentNow()).map((f) => f.answer)).toEqual([0, 0]);
+  });
+
+  it('a late verdict\'s "Rời cuộc thi" asks before leaving, as the close mark does', async () => {
+    await control('next-answer', { mode: 'hold' });
+    const router = renderPlay('public', CONTESTS.public, 300);
+    fireEvent.press(await screen.findByTestId('choice_0', {}, WAIT));
+    fireEvent.press(screen.getByTestId('contest_next'));
+    fireEvent.press(await screen.findByTestId('contest_late_leave', {}, WAIT));
+    fireEvent.press(await screen.findByTestId('contest_leave_exit'));
+    await waitFor(() => expect(router.calls.map((c) => c.op)).toEqual(['pop']));
   });
 
   it('ends at the end time with one END_CONTEST, shows 00:00:00, and hands off a second after the result', async () => {
@@ -199,14 +245,17 @@ describe('live contest play', () => {
 
   it('stops after the last verdict and opens the result a second after CONTEST_RESULT', async () => {
     const router = renderPlay();
+    // CONTEST_RESULT answers the last answer, so it comes after that answer is sent: the hand-off, a second
+    // after the result, is at least as long after the send, however long the verdict takes to be seen.
+    let resultAt = 0;
     for (const [pick, text] of [['choice_0', null], [null, 'blue'], ['choice_1', null]] as const) {
       if (pick) fireEvent.press(await screen.findByTestId(pick, {}, WAIT));
       else fireEvent.changeText(await screen.findByTestId('short_answer_input', {}, WAIT), text!);
+      resultAt = Date.now();
       fireEvent.press(screen.getByTestId('contest_next'));
       const overlay = await screen.findByTestId('verdict_overlay', {}, WAIT);
       fireEvent.press(overlay);
     }
-    const resultAt = Date.now();
     // Finished: the last question stays, and the button sends nothing more.
     fireEvent.press(screen.getByTestId('contest_next'));
     expect(screen.getByText('How many legs does a spider have?')).toBeTruthy();
@@ -218,11 +267,23 @@ describe('live contest play', () => {
     expect((await sentNow()).filter((f) => f.action === 'UPDATE_ANSWER')).toHaveLength(3);
   });
 
-  it('past the retry limit takes the veil down and its alert\'s OK closes the page', async () => {
-    await control('openings', { count: 3, mode: 'refuse' });
+  it('past the retry limit takes the veil down; "Thử lại" comes back with the pick kept, and OK closes the page', async () => {
     const router = renderPlay();
+    fireEvent.press(await screen.findByTestId('choice_1', {}, WAIT));
+    // The connection drops and the next two openings are refused: the third drop in a row gives up.
+    await control('openings', { count: 2, mode: 'refuse' });
+    await control('drop', {});
     await screen.findByText('Không thể kết nối tới cuộc thi', {}, WAIT);
     expect(screen.queryByTestId('contest_loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('contest_alert_retry'));
+    await waitFor(() => expect(screen.queryByTestId('contest_alert_gaveUp')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('contest_loading')).toBeNull(), WAIT);
+    expect(screen.getByTestId('choice_1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(router.calls).toEqual([]);
+
+    await control('openings', { count: 2, mode: 'refuse' });
+    await control('drop', {});
+    await screen.findByText('Không thể kết nối tới cuộc thi', {}, WAIT);
     fireEvent.press(screen.getByTestId('contest_alert_button'));
     await waitFor(() => expect(router.calls.map((c) => c.op)).toEqual(['pop']));
   });
@@ -243,7 +304,7 @@ describe('live contest play', () => {
     await control('drop', {});
     // The page is back once the server has seated a new connection and the veil is down again.
     await waitFor(() => expect(seats().filter((s) => s !== before)).toHaveLength(1), WAIT);
-    await waitFor(() => expect(screen.queryByTestId('contest_loading')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('contest_loading')).not.toBeOnTheScreen(), WAIT);
     expect(screen.getByTestId('choice_1').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByTestId('contest_next'));
     await screen.findByTestId('verdict_overlay', {}, WAIT);
@@ -256,7 +317,7 @@ describe('live contest play', () => {
     await control('frame', { text: '{"type": "CONTEST_DATA", "contest": {"name": "no id"}}' });
     await control('frame', { text: '{"type": "QUESTION_RESULT"}' });
     await control('frame', { text: 'garbage' });
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
     expect(screen.getByText('Which animal can fly?')).toBeTruthy();
     expect(screen.queryByTestId('verdict_overlay')).toBeNull();
     expect(pointsShown()).toBe('ĐIỂM: 0');
@@ -283,12 +344,12 @@ describe('live contest play', () => {
     await screen.findByTestId('choice_0', {}, WAIT);
     fireEvent.press(screen.getByTestId('contest_play_close'));
     fireEvent.press(await screen.findByTestId('contest_leave_continue'));
-    await waitFor(() => expect(screen.queryByTestId('contest_leave_dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('contest_leave_dialog')).not.toBeOnTheScreen());
     expect(screen.getByTestId('contest_next')).toBeTruthy();
     fireEvent.press(screen.getByTestId('contest_play_close'));
     fireEvent.press(await screen.findByTestId('contest_leave_exit'));
     await waitFor(() => expect(router.calls.map((c) => c.op)).toEqual(['pop']));
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
     expect(await sentNow()).toEqual([]);
   });
 });

@@ -59,6 +59,18 @@ export function hasRole(roles: readonly string[] | null | undefined, wanted: rea
 }
 
 /**
+ * An event's days as the list and its own page write them, both in the pupil's local time, so that one
+ * event reads the same on both: "Thời gian: dd/MM - dd/MM" and "Diễn ra từ dd/MM đến dd/MM/yyyy".
+ */
+export function eventDates(event: { startAt?: string | null; endAt?: string | null }): { list: string; page: string } {
+  const day = (text: string | null | undefined, pattern: string) => Functions.formatDateTime(text ?? null, pattern);
+  return {
+    list: `Thời gian: ${day(event.startAt, 'dd/MM')} - ${day(event.endAt, 'dd/MM')}`,
+    page: `Diễn ra từ ${day(event.startAt, 'dd/MM')} đến ${day(event.endAt, 'dd/MM/yyyy')}`,
+  };
+}
+
+/**
  * A date-time written as its text gives it, not moved to the device's zone: a time with "Z" or an offset
  * by its UTC fields (as the services' parser keeps it), one without in its own fields.
  */

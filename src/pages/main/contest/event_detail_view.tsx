@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/data/blocs/bloc_providers';
@@ -23,11 +23,12 @@ import { showDialog } from '@/widgets/dialog_host';
 import { HtmlView } from '@/widgets/html_view';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { RetryErrorView } from '@/widgets/retry_error_view';
+import { shareWithNotice } from '@/widgets/share_notice';
 import { useRetryableLoad } from '@/widgets/use_retryable_load';
 import { ContestAppBar } from './contest_app_bar';
 import { Avatar } from './contest_avatar';
 import { openClassEventRounds, openEventRanking, openEventRounds, openSchoolEventRanking } from './contest_routes';
-import { hasRole, isEventEnded, writtenTime } from './event_common';
+import { eventDates, hasRole, isEventEnded } from './event_common';
 
 const RANK_PICTURES = [
   require('../../../../assets/images/rank-1.png'),
@@ -47,7 +48,7 @@ async function shareEvent(event: EventModel): Promise<void> {
     const link = await injector
       .get(DynamicLinkService)
       .createDynamicLink({ id: 'vc-events-detail', event_id: event.oid }, Functions.getMediaUrl(event.thumbnailUrl), event.description ?? '', event.name ?? '');
-    await Share.share({ message: eventShareText(event, link.shortUrl) });
+    await shareWithNotice({ message: eventShareText(event, link.shortUrl) });
   } catch (e) {
     // A link that can't be made or a sheet that can't open leaves the page as it is.
     logger.warn('sharing the event failed', { message: (e as Error)?.message });
@@ -152,7 +153,7 @@ export function EventDetailView({ eventId, variant }: { eventId: string; variant
             <ScheduleIcon url={event.scheduleIconUrl} isClass={isClass} />
             <View style={styles.scheduleLines}>
               <AppText style={styles.bold} testID="event_dates">
-                {`Diễn ra từ ${writtenTime(event.startAt, 'dd/MM')} đến ${writtenTime(event.endAt, 'dd/MM/yyyy')}`}
+                {eventDates(event).page}
               </AppText>
               {(event.rounds ?? []).map((line, i) => (
                 <AppText key={i} style={styles.bold} testID={`event_round_${i}`}>

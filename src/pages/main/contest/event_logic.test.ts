@@ -9,7 +9,7 @@ import {
   type LobbyStateName,
   type LobbyVariant,
 } from './contest_lobby_state';
-import { contestLabel, groupRounds, isEventEnded, turnLine, writtenTime } from './event_common';
+import { contestLabel, eventDates, groupRounds, isEventEnded, turnLine, writtenTime } from './event_common';
 import { roundsHeader } from './event_rounds_view';
 
 const NOW = Date.parse('2025-03-10T08:00:00.000Z');
@@ -127,6 +127,15 @@ describe('event times', () => {
     [null, false],
     ['not a date', false],
   ])('an event ending %p has ended: %p', (endAt, ended) => expect(isEventEnded(endAt, NOW)).toBe(ended));
+
+  // The list once wrote the pupil's days and the event's page the service's (UTC) days: 21/12 against 20/12.
+  it.each([
+    ['2026-12-20T20:00:00.000Z', '2027-01-26T18:00:00.000Z', 'Thời gian: 21/12 - 27/01', 'Diễn ra từ 21/12 đến 27/01/2027'],
+    ['2026-12-20T16:59:00.000Z', '2027-01-26T16:59:00.000Z', 'Thời gian: 20/12 - 26/01', 'Diễn ra từ 20/12 đến 26/01/2027'],
+    [null, undefined, 'Thời gian:  - ', 'Diễn ra từ  đến '],
+  ])('an event from %p to %p reads the same local days on the list and its page', (startAt, endAt, list, page) => {
+    expect(eventDates({ startAt, endAt })).toEqual({ list, page });
+  });
 
   it('writes a time as its text gives it, not in the device\'s zone', () => {
     expect(writtenTime('2025-03-09T23:30:00.000Z', 'HH:mm, dd/MM/yyyy')).toBe('23:30, 09/03/2025');

@@ -13,7 +13,7 @@ import { RetryErrorView } from '@/widgets/retry_error_view';
 import { useRetryableLoad } from '@/widgets/use_retryable_load';
 import { ContestAppBar } from './contest_app_bar';
 import { openEventDetail } from './contest_routes';
-import { isEventEnded } from './event_common';
+import { eventDates, isEventEnded } from './event_common';
 
 /** After the answer, the page draws itself once more, so that cards of events ended meanwhile say so. */
 export const EVENTS_REDRAW_MS = 30_000;
@@ -112,7 +112,7 @@ function Gap() {
 function EventCard({ event, onPress }: { event: EventModel; onPress: () => void }) {
   const ended = isEventEnded(event.endAt);
   const [iconFailed, setIconFailed] = useState(false);
-  const dates = `Thời gian: ${Functions.formatDateTime(event.startAt, 'dd/MM')} - ${Functions.formatDateTime(event.endAt, 'dd/MM')}`;
+  const dates = eventDates(event).list;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={event.name ?? 'Sự kiện'} onPress={onPress} style={styles.card} testID={`event_card_${event.oid}`}>
       <Image source={{ uri: Functions.getMediaUrl(event.thumbnailUrl) }} style={styles.thumb} contentFit="cover" accessibilityLabel="" />

@@ -4,8 +4,13 @@ import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import { answerOnce, signInDemo, standInForTests } from '@/data/datasources/test_support';
 import { renderAccount, startAccountApp } from '@/pages/authentication/widget/account_test_support';
 import { Config } from '@/config';
+import { DioApp } from '@/data/datasources/remote/dio_app';
+import { trackRequests } from '@/test_support/tracked_requests';
+import type { FakeExpoAudio } from '@/test_support/fake_expo_audio';
+import { listeningAddress } from '@/widgets/audio_player/listening_audio_player';
 import { AppConstants } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
+import { getIt } from '@/utils/registry';
 import { closeAllDialogs } from '@/widgets/dialog_host';
 import { AudiosPage } from './audios_page';
 import { extRouter, holdRequests, IDS } from './ext_course_test_support';
@@ -13,7 +18,8 @@ import { PassiveListeningPage } from './passive_listening_page';
 import { VocabularyListPage } from './vocabulary_list_page';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
-jest.mock('expo-audio', () => jest.requireActual('@/test_support/fake_media').fakeExpoAudio);
+jest.mock('expo-audio', () => jest.requireActual('@/test_support/fake_expo_audio').fakeExpoAudio());
+const audio = jest.requireMock<FakeExpoAudio>('expo-audio');
 jest.mock('@/pages/main/vocabulary/word_detail_img', () => ({ openWordDetailImgPage: jest.fn(async () => undefined) }));
 const wordPage = jest.requireMock<{ openWordDetailImgPage: jest.Mock }>('@/pages/main/vocabulary/word_detail_img').openWordDetailImgPage;
 
@@ -29,6 +35,8 @@ describe('passive listening and the word list', () => {
   afterEach(() => {
     act(() => closeAllDialogs());
     jest.restoreAllMocks();
+    audio.files.clear();
+    audio.players.length = 0;
   });
 
   it('lists the tracks and opens the player at the tapped one; no tracks, no playing', async () => {
@@ -51,8 +59,12 @@ describe('passive listening and the word list', () => {
 
     const [other] = await new BaseRepositoryImpl().getCourses(IDS.sounds);
     const quiet = extRouter();
+    // Without tracks the page looks the same before its answer and after it: wait for the answer.
+    const listed = trackRequests(getIt.get(DioApp).dio, (url) => url.includes('/audios?courseId='));
     renderAccount(<PassiveListeningPage book={other} />, quiet);
-    await waitFor(() => expect(screen.getByTestId('passive_count')).toHaveTextContent('0 bài nghe'));
+    await waitFor(() => expect(listed.answered()).toBe(1));
+    listed.stop();
+    expect(screen.getByTestId('passive_count')).toHaveTextContent('0 bài nghe');
     await press('passive_play');
     expect(quiet.opened).toEqual([]);
     AppConstants.appConfig = {};
@@ -61,10 +73,14 @@ describe('passive listening and the word list', () => {
   it('starts the player page at the passed track with its cover', async () => {
     const [circle] = (await new BaseRepositoryImpl().getCourses(IDS.talk)).filter((c) => c.oid === IDS.circle);
     const audios = await new BaseRepositoryImpl().getPassiveListeningAudios({ courseId: IDS.circle });
+    audio.files.set(listeningAddress(audios[2]), 30);
     renderAccount(<AudiosPage index={2} audios={audios} book={circle} />);
     expect(screen.getByText('Giao tiếp cơ bản')).toBeTruthy();
     expect(screen.getByLabelText('Gia đình')).toBeTruthy();
     expect(screen.getByTestId('playlist_audio_player')).toBeTruthy();
+    // The player loads the passed track and is ready to play it.
+    await waitFor(() => expect(screen.getByTestId('audio_play')).toBeTruthy());
+    expect(audio.players.map((p) => p.source)).toEqual([listeningAddress(audios[2])]);
   });
 
   it('sorts, searches ignoring case and opens one word at a time, also after a failed one', async () => {

@@ -94,7 +94,7 @@ export function GameHeader({ title, onBack }: { title: string; onBack: () => voi
   return (
     <View style={styles.header}>
       <BackButton onPress={onBack} testID="game_back" />
-      <AppText accessibilityRole="header" numberOfLines={1} style={styles.title} testID="game_title">
+      <AppText accessibilityRole="header" accessibilityLabel={title} numberOfLines={1} style={styles.title} testID="game_title">
         {title}
       </AppText>
     </View>
@@ -110,7 +110,8 @@ export function PrizeNotices({ notices, max }: { notices: readonly unknown[]; ma
     <View style={styles.notices} testID="prize_notices">
       {shown.map((text, i) => {
         const line = (
-          <AppText testID={`prize_notice_${i}`} numberOfLines={1} style={[styles.notice, { color: GameColors.notices[i] }]}>
+          // A plain notice takes a second line before it is cut.
+          <AppText testID={`prize_notice_${i}`} numberOfLines={i < 2 ? 1 : 2} style={[styles.notice, { color: GameColors.notices[i] }]}>
             {text}
           </AppText>
         );

@@ -17,13 +17,14 @@ const MENTOR = 110;
 export const ItemMissionDiaryWidget = memo(function ItemMissionDiaryWidget({ mission }: { mission: MissionModel }) {
   return (
     <View style={styles.line} testID={`mission_diary_${mission.oid ?? ''}`}>
-      <AppText style={[styles.mission, { flex: MISSION }]} numberOfLines={1}>
+      {/* A small phone's columns are narrow: names take a second line of the line's 42. */}
+      <AppText style={[styles.mission, { flex: MISSION }]} numberOfLines={2}>
         {mission.mission?.name ?? ''}
       </AppText>
       <AppText style={[styles.time, { flex: TIME }]} numberOfLines={2} testID="mission_diary_time">
         {formatDateTime(mission.createdAt, 'HH:mm yyyy/MM/dd')}
       </AppText>
-      <AppText style={[styles.mentor, { flex: MENTOR }]} numberOfLines={1}>
+      <AppText style={[styles.mentor, { flex: MENTOR }]} numberOfLines={2}>
         {mission.profile?.profile?.fullname ?? ''}
       </AppText>
     </View>

@@ -68,7 +68,14 @@ export function ItemMentorWidget({ mentor }: { mentor: MentorModel }) {
         </AppText>
         <AppText style={styles.caption}>Mentee</AppText>
       </View>
-      <Pressable accessibilityRole="button" style={styles.open} onPress={() => open(mentor)} testID={`mentor_open_${id}`}>
+      {/* The name may end in an ellipsis on a small phone: the control names it whole. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Xem hồ sơ ${mentorName(mentor)}`}
+        style={styles.open}
+        onPress={() => open(mentor)}
+        testID={`mentor_open_${id}`}
+      >
         <AppText style={styles.openText}>XEM HỒ SƠ</AppText>
       </Pressable>
     </View>
@@ -82,6 +89,7 @@ export function ItemMyMentorWidget({ mentor }: { mentor: MentorModel }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={`${mentorName(mentor)}, ${mentorProvince(mentor)}`}
       style={[styles.card, styles.myCard, { width: (width * 2) / 3 }]}
       onPress={() => open(mentor)}
       testID={`my_mentor_${mentor.eid ?? mentor.oid ?? ''}`}

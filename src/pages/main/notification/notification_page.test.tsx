@@ -36,10 +36,22 @@ const requests = (pattern: RegExp) => proxy.seen.filter((u) => pattern.test(u));
 const lists = () => requests(/^\/rivovadevevo\/notifications(\/individual|\/news)?\?/).map((u) => u.replace('/rivovadevevo/notifications', '').replace('&limit=20', ''));
 const marks = () => requests(/^\/rivovadevevo\/notifications\/(system|individual)\/[^?]+$/);
 
+/**
+ * Each tab asks for its own first page once the holder's load is in: the page has loaded when all three
+ * are in, and their lists have drawn the frame after (the list library's load).
+ */
+async function tabsLoaded() {
+  await waitFor(() => {
+    expect(screen.queryAllByTestId(/^notification_page_\d$/).length).toBe(3);
+    expect(screen.queryAllByTestId(/^notification_list_\d_loading$/).length).toBe(0);
+  });
+  await settle();
+}
+
 async function openPage() {
   renderAccount(<NotificationPage />);
   await waitFor(() => expect(screen.getByTestId(`notification_${FIRST_PERSONAL}`)).toBeTruthy());
-  await settle();
+  await tabsLoaded();
 }
 
 const row = (id: string) => screen.getByTestId(`notification_${id}`);
@@ -63,8 +75,7 @@ describe('NotificationPage against the stand-in', () => {
     fireEvent.press(row(FIRST_PERSONAL));
     expect(await screen.findByTestId('notification_detail_contents')).toHaveTextContent(/Unit 5/);
     expect(screen.getByTestId('notification_detail_heading')).toHaveTextContent('CÔ HẠNH ĐÃ GIAO NHIỆM VỤ MỚI');
-    await settle();
-    expect(marks()).toEqual([`/rivovadevevo/notifications/individual/${FIRST_PERSONAL}`]);
+    await waitFor(() => expect(marks()).toEqual([`/rivovadevevo/notifications/individual/${FIRST_PERSONAL}`]));
     // Left another way (the system back), the list stays as it was.
     act(() => closeAllDialogs());
     await settle();
@@ -74,6 +85,7 @@ describe('NotificationPage against the stand-in', () => {
     fireEvent.press(row(FIRST_PERSONAL));
     fireEvent.press(await screen.findByTestId('notification_detail_back'));
     await waitFor(() => expect(weight(FIRST_PERSONAL)).toBe('400'));
+    await tabsLoaded();
     expect(lists().slice(0, 3)).toEqual(['?page=1', '/individual?page=1', '/news?page=1']);
   });
 
@@ -85,8 +97,9 @@ describe('NotificationPage against the stand-in', () => {
     fireEvent.press(screen.getByTestId(`notification_tab_${tab}`));
     fireEvent.press(row(id));
     await screen.findByTestId('notification_detail_contents');
+    // A mark that none is sent for has had the same time to come.
     await settle();
-    expect(marks()).toEqual(sent);
+    await waitFor(() => expect(marks()).toEqual(sent));
   });
 
   it('opens a notification without "_id" without a seen request', async () => {
@@ -116,5 +129,6 @@ describe('NotificationPage against the stand-in', () => {
     expect(await screen.findByTestId('notification_load_error_text')).toHaveTextContent('Dịch vụ tạm thời không phản hồi');
     fireEvent.press(screen.getByTestId('notification_load_error_retry'));
     expect(await screen.findByTestId(`notification_${FIRST_PERSONAL}`)).toBeTruthy();
+    await tabsLoaded();
   });
 });

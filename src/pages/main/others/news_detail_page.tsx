@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import { NewsDto } from '@/data/dto/news/news_dto';
@@ -17,6 +17,7 @@ import { IconButton } from '@/widgets/design_system/icon_button';
 import { Icon } from '@/widgets/design_system/icons';
 import { HtmlView } from '@/widgets/html_view';
 import { RetryErrorView } from '@/widgets/retry_error_view';
+import { shareWithNotice } from '@/widgets/share_notice';
 import { useRetryableLoad } from '@/widgets/use_retryable_load';
 
 const LOGO = require('../../../../assets/icons/logo_3x.png');
@@ -53,7 +54,7 @@ async function shareNews(news: NewsModel): Promise<void> {
         news.shortDescription ?? '',
         news.title ?? '',
       );
-    await Share.share({ message: shareText(news, link.shortUrl) });
+    await shareWithNotice({ message: shareText(news, link.shortUrl) });
   } catch (e) {
     // A link that can't be made or a sheet that can't open leaves the page as it is.
     logger.warn('sharing the news failed', { message: (e as Error)?.message });

@@ -131,9 +131,10 @@ describe('EditProfilePage', () => {
     expect(screen.getByText('Thiết lập tài khoản >')).toBeTruthy();
     await press('edit_profile_account');
     await waitFor(() => expect(reloads).toHaveBeenCalled());
+    // The page shows the new user name once the reload is back, before the test asks the service itself.
+    await waitFor(() => expect(screen.queryByText(username ?? 'Thiết lập tài khoản >')).toBeTruthy());
     expect(saves).not.toHaveBeenCalled();
     expect((await account(token)).platformProfile).toEqual(before);
-    await waitFor(() => expect(screen.queryByText(username ?? 'Thiết lập tài khoản >')).toBeTruthy());
   });
 
   it('uploads a picked picture at most 300 wide and refuses what is no picture, leaving no overlay', async () => {
@@ -142,8 +143,9 @@ describe('EditProfilePage', () => {
     const picker = jest.mocked(ImagePicker.launchImageLibraryAsync);
     picker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: PNG_1X1, width: 640, height: 480 }] } as never);
     await press('edit_profile_camera');
-    // Shrinking and uploading the picture takes a while on a busy machine.
-    await waitFor(() => expect(screen.queryByTestId('modal_progress_indicator')).toBeNull(), { timeout: 10_000 });
+    // Shrinking and uploading the picture takes a while on a busy machine. The check fails cheaply while the
+    // overlay is up: a matcher that prints the whole element on every look stalls the upload for seconds.
+    await waitFor(() => expect(screen.queryByTestId('modal_progress_indicator')).not.toBeOnTheScreen(), { timeout: 10_000 });
     expect(picker).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.5, mediaTypes: ['images'] }));
     expect((ImageManipulator as unknown as { resize: jest.Mock }).resize).toHaveBeenCalledWith({ width: 300 });
     const served = await fetch(`${standIn.origin}/media/tavi_id/avatars/66b100000000000000000001.jpg`);
@@ -160,15 +162,19 @@ describe('EditProfilePage', () => {
     expect(openLayerLabels()).toEqual([]);
   });
 
-  it('"Có" for a password pupil signs out without any deletion; a refused provider deletion keeps the session', async () => {
+  it('"Có" for a password pupil signs out without any deletion; a refused provider deletion says why and keeps the session', async () => {
     await open(await loginToken('hocsinh'));
     const logout = jest.spyOn(getIt.get(AuthBloc), 'logout');
     const deletion = jest.spyOn(socialSignIn.firebase, 'deleteCurrentUser').mockRejectedValueOnce(new Error('requires-recent-login'));
     await press('edit_profile_delete');
     expect(screen.getByText('Bạn có chắc chắn muốn xóa tài khoản?')).toBeTruthy();
     await press('delete_account_yes');
-    await waitFor(() => expect(screen.queryByTestId('modal_progress_indicator')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('modal_progress_indicator')).not.toBeOnTheScreen());
+    // The provider's refusal is said, and the pupil is still signed in.
+    expect(await screen.findByText('Không xóa được tài khoản: requires-recent-login')).toBeTruthy();
+    await press('error_dialog_close');
     expect(logout).not.toHaveBeenCalled();
+    expect(getIt.get(AuthTokenHolder).value).not.toBeNull();
 
     deletion.mockResolvedValueOnce(false);
     await press('edit_profile_delete');

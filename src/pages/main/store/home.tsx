@@ -332,13 +332,15 @@ export function StoreHomePage() {
             <Pressable
               key={i}
               accessibilityRole="tab"
+              accessibilityLabel={t.label}
               accessibilityState={{ selected: i === tab }}
               onPress={() => selectTab(i)}
               style={[styles.tab, i === tab ? styles.tabOn : null]}
               testID={`store_tab_${i}`}
             >
               {t.icon}
-              <AppText numberOfLines={1} style={styles.tabLabel}>{t.label}</AppText>
+              {/* A category's name takes a second line under its icon before it is cut. */}
+              <AppText numberOfLines={2} style={styles.tabLabel}>{t.label}</AppText>
             </Pressable>
           ))}
         </ScrollView>
@@ -379,7 +381,7 @@ const styles = StyleSheet.create({
   tab: { width: 86, height: 76, alignItems: 'center', justifyContent: 'center', borderTopWidth: 3, borderTopColor: 'transparent' },
   tabOn: { backgroundColor: '#E6F6E9', borderTopColor: PRIMARY },
   tabIcon: { width: 35, height: 35 },
-  tabLabel: { fontSize: 12, color: '#000000' },
+  tabLabel: { fontSize: 12, lineHeight: 15, color: '#000000', textAlign: 'center', paddingHorizontal: 4 },
   grid: { padding: 16 },
   gridRow: { flexDirection: 'row', gap: 12 },
   gridGap: { height: 12 },

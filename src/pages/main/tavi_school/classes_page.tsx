@@ -34,7 +34,9 @@ function ClassCard({ vClass, onOpen }: { vClass: VClassModel; onOpen: (vClass: V
   const waiting = vClass.sstatus === 'request';
   return (
     <View testID={`class_card-${vClass.oid}`} style={styles.card}>
-      <AppText testID={`class-${vClass.oid}`} style={styles.className} numberOfLines={2}>
+      {/* Two lines beside the counts and "Truy cập" (which names the class whole); a waiting card has neither,
+          and its name takes their room. */}
+      <AppText testID={`class-${vClass.oid}`} style={styles.className} numberOfLines={waiting ? 5 : 2}>
         {vClass.name ?? ''}
       </AppText>
       <View style={styles.kindRow}>

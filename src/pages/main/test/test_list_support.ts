@@ -69,7 +69,7 @@ export async function until(ready: () => boolean, what: string, timeoutMs = 15_0
   const end = Date.now() + timeoutMs;
   while (!ready()) {
     if (Date.now() > end) throw new Error(`Gave up waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-    await act(async () => undefined);
+    // The answers that come meanwhile update the page inside act, which renders them before the next look.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
   }
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 
 import { BlocProviders } from '@/data/blocs/bloc_providers';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
@@ -97,8 +97,9 @@ function recordedSource() {
   return { source, queries, failNextStatistic: () => (failNext = true) };
 }
 
-function show(source: StatisticSource) {
-  render(
+/** Renders the page and lets what its first requests answer at once (a refusal, a failure) land. */
+async function show(source: StatisticSource) {
+  await renderAsync(
     <BlocProviders>
       <StatisticPage source={source} />
       <DialogHost />
@@ -113,7 +114,7 @@ describe('the statistics page', () => {
     await takeTest('65e100000000000000000001', '65e400000000000000000001');
     await takeTest('65e100000000000000000010', '65e400000000000000000101');
     const { source, queries } = recordedSource();
-    show(source);
+    await show(source);
     await loaded();
     expect(screen.getByTestId('test_statistic_count_value')).toHaveTextContent('2');
     expect(screen.getByTestId('test_statistic_points_value')).toHaveTextContent('50');
@@ -144,7 +145,7 @@ describe('the statistics page', () => {
   it('after a failed load drops its loading layer, offers "Thử lại", and a pull loads again', async () => {
     const { source, queries, failNextStatistic } = recordedSource();
     failNextStatistic();
-    show(source);
+    await show(source);
     await until(() => screen.queryByTestId('test_statistic_error') !== null, 'the error');
     expect(screen.queryByTestId('test_statistic_loading')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('test_statistic_error_retry')));
@@ -155,11 +156,12 @@ describe('the statistics page', () => {
     await act(async () => screen.getByTestId('test_statistic_scroll').props.refreshControl.props.onRefresh());
     await loaded();
     expect(queries).toHaveLength(3);
+    await until(() => screen.queryByTestId('test_statistic_chip') !== null, 'the category chip');
   });
 
   it('shows a deleted test\'s attempt by its note, and the categories\' failure in the chip\'s place', async () => {
     const { source } = recordedSource();
-    show({
+    await show({
       ...source,
       categories: () => Promise.reject(new Error('Không tải được loại đề')),
       histories: async () => [{ createdAt: '2024-03-01T23:30:00Z', result: 0.8, rights: 8, nQuestions: 10, time: 3725 }],
@@ -181,7 +183,7 @@ describe('the testing centre\'s statistics', () => {
 
   it('loads 200 ms late, with nothing in the chip\'s place while the categories fail', async () => {
     const { source, queries } = recordedSource();
-    show({ ...source, firstLoadDelayMs: STATISTIC_DELAY_MS, quietCategories: true, categories: () => Promise.reject(new Error('offline')) });
+    await show({ ...source, firstLoadDelayMs: STATISTIC_DELAY_MS, quietCategories: true, categories: () => Promise.reject(new Error('offline')) });
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect([queries.length, screen.queryByTestId('test_statistic_loading')]).toEqual([0, null]);
     await until(() => queries.length === 1, 'the first load');

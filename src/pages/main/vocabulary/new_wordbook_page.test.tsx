@@ -5,6 +5,7 @@ import { BlocProviders } from '@/data/blocs/bloc_providers';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import { signInDemo, standInForTests, startApp } from '@/data/datasources/test_support';
 import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_proxy';
+import { initLocalization } from '@/translations/localization';
 import { Functions } from '@/utils/functions';
 import { getIt } from '@/utils/registry';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
@@ -22,25 +23,32 @@ const WORDS = '/rivovadevevo/sb/vocabularies?';
 const wordSearches = () => proxy.seen.filter((u) => u.startsWith(WORDS)).map((u) => u.slice(WORDS.length));
 const details = () => proxy.seen.filter((u) => u.startsWith('/rivovadevevo/sb/vocabularies/detail'));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-/** Lets the page take its answers until `check` holds; answers over loopback can be slow on a busy machine. */
+/**
+ * Lets the page take its answers until `check` holds; answers over loopback can be slow on a busy machine.
+ * The frame after the last drawing runs too: the word list reports its first layout a frame later.
+ */
 async function until(check: () => void, ms = 15_000): Promise<void> {
   const deadline = Date.now() + ms;
   for (;;) {
     try {
-      return check();
+      check();
+      break;
     } catch (e) {
       if (Date.now() > deadline) throw e;
       await settle();
     }
   }
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
-const idle = () => expect(screen.queryByTestId(/^wordbook_(loading|searching)$/)).toBeNull();
+const idle = () => expect(screen.queryByTestId(/^wordbook_(loading|searching)$/)).not.toBeOnTheScreen();
 const groupKeys = () => screen.queryAllByTestId(/^word_group_/).map((g) => g.props.testID.slice('word_group_'.length));
 
 beforeAll(async () => {
   await MaterialIcons.loadFont();
   proxy = await startStandInProxy(() => standIn.origin);
   await startApp(proxy.origin);
+  // Start-up's next step: the page's texts come through the app's i18next.
+  await initLocalization();
   await signInDemo(standIn.origin);
   await getIt.get(ProfileBloc).getProfile();
   storedGrade = SharedPreferencesUtils.getData('gradeIdSelected');

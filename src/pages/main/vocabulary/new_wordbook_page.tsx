@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
@@ -11,9 +11,8 @@ import type { VocabularyModel } from '@/domain/model/vocabulary/vocabulary_model
 import { useViewContext } from '@/router/view_context';
 import { HINT_TEXT, PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { useTr } from '@/translations/localization';
-import { showAlertDialog } from '@/utils/common_widget';
 import { Functions } from '@/utils/functions';
-import { logger } from '@/utils/logger';
+import { explainMissing } from '@/utils/speech_recording';
 import { useViewStore } from '@/utils/view_store';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppBar } from '@/widgets/design_system/app_bar';
@@ -80,10 +79,7 @@ export function NewWordbookPage() {
       try {
         const granted = await Functions.requirePermission().catch(() => false);
         if (!granted) {
-          showAlertDialog(MICROPHONE_TEXT(Functions.isIOS()), (closeAlert) => {
-            closeAlert();
-            Linking.openSettings().catch((e: unknown) => logger.warn('settings did not open', { message: e instanceof Error ? e.message : String(e) }));
-          });
+          explainMissing(MICROPHONE_TEXT(Functions.isIOS()));
           return;
         }
         const list = controller.state.words;

@@ -162,5 +162,6 @@ const styles = StyleSheet.create({
   listening: { alignItems: 'center', marginTop: 12, marginBottom: 24 },
   animation: { width: 115, height: 115 },
   words: { flexDirection: 'row', flexWrap: 'wrap' },
-  colouredWord: { fontWeight: 'bold', fontSize: 48, textDecorationLine: 'underline', marginRight: 6 },
+  // Each sound has its own colour: no ligature joins two of them into one glyph.
+  colouredWord: { fontWeight: 'bold', fontSize: 48, textDecorationLine: 'underline', marginRight: 6, fontVariant: ['no-common-ligatures'] },
 });

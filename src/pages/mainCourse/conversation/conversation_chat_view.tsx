@@ -335,7 +335,8 @@ const styles = StyleSheet.create({
   mark: { marginRight: 2 },
   words: { flexDirection: 'row', flexWrap: 'wrap' },
   word: { marginRight: 4, paddingVertical: 2 },
-  wordText: { fontWeight: 'bold', fontSize: 14 },
+  // Each letter has its own colour: a ligature ("fi") would draw two letters as one glyph of one colour.
+  wordText: { fontWeight: 'bold', fontSize: 14, fontVariant: ['no-common-ligatures'] },
   panel: {
     height: 300,
     backgroundColor: '#FFFFFF',

@@ -5,9 +5,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } 
 
 import { PRIMARY } from '@/themes';
 import { Functions } from '@/utils/functions';
-import { AppText } from '@/widgets/design_system/app_text';
 import { HtmlView } from '@/widgets/html_view';
 import { failureHtml } from '../exercise/exercise_result_page';
+import { Unpub } from '../unit_list_parts';
 
 // What the conversation lists and the statistics share: the fetch they follow, its loading and failure
 // views, and the parts of the unit and dialogue cards.
@@ -113,11 +113,7 @@ export function CardPicture({ path, width, children }: { path: string | null; wi
 
 /** The small vertical tag of content the server marks as unpublished. */
 export function UnpubTag() {
-  return (
-    <View testID="unpub_tag" style={styles.unpub}>
-      <AppText style={styles.unpubText}>Unpub</AppText>
-    </View>
-  );
+  return <Unpub onCard={false} />;
 }
 
 /** A bar filled to a fraction between 0 and 1. */
@@ -130,7 +126,6 @@ export function ProgressBar({ fraction, testID }: { fraction: number; testID?: s
 }
 
 // A deeper blue than the toolkit's, so the small white tag reads.
-const UNPUB_BLUE = '#1976D2';
 
 export const cardStyles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD', borderRadius: 6, overflow: 'hidden' },
@@ -144,8 +139,6 @@ const styles = StyleSheet.create({
   failureText: { fontWeight: 'normal', textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 16 },
   picture: { borderRadius: 6, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
-  unpub: { position: 'absolute', right: -14, top: 18, backgroundColor: UNPUB_BLUE, paddingHorizontal: 4, transform: [{ rotate: '90deg' }] },
-  unpubText: { fontSize: 10, color: '#FFFFFF' },
   track: { height: 4, borderRadius: 2, backgroundColor: '#E0E0E0', overflow: 'hidden' },
   fill: { height: 4, borderRadius: 2, backgroundColor: PRIMARY },
 });

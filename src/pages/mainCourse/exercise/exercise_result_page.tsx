@@ -10,9 +10,11 @@ import { PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { roundDouble } from '@/utils/format';
 import { Functions } from '@/utils/functions';
+import { GENERIC_ERROR_TEXT, ownErrorText } from '@/utils/error_texts';
 import { RequestFailure } from '@/utils/request_failure';
 import { AppText } from '@/widgets/design_system/app_text';
 import { HtmlView } from '@/widgets/html_view';
+import { failureText } from '@/widgets/retry_error_view';
 
 const GREEN = argb(0xff1cab36);
 const LIGHT_GREEN = argb(0xffe8f5e9);
@@ -64,7 +66,7 @@ export function failureHtml(error: unknown, fallback: string | null): string {
   const message =
     failure?.kind === 'server' && failure.msg
       ? failure.msg
-      : fallback ?? (error instanceof Error ? error.message : String(error));
+      : (fallback ?? (failure ? failureText(error) : (ownErrorText(error) ?? GENERIC_ERROR_TEXT)));
   return `<div style='text-align: center'>${escapeText(message)}</div>`;
 }
 

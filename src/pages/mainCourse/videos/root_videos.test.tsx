@@ -3,11 +3,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { Config } from '@/config';
 import { signInDemo, standInForTests, startApp } from '@/data/datasources/test_support';
+import { DioApp } from '@/data/datasources/remote/dio_app';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { AppRouter } from '@/router/app_router';
 import { ViewContextReact } from '@/router/view_context';
+import { trackRequests, type TrackedRequests } from '@/test_support/tracked_requests';
 import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_proxy';
 import { AppConstants } from '@/utils/constants';
+import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
 import { RootVideos } from './root_videos';
 
@@ -34,11 +37,22 @@ beforeAll(async () => {
   await signInDemo(standIn.origin);
 });
 afterAll(() => proxy.close());
+let videoRequests: TrackedRequests;
+let categoryLists: TrackedRequests;
 beforeEach(() => {
   proxy.seen.length = 0;
   pushed.length = 0;
+  videoRequests = trackRequests(getIt.get(DioApp).dio, (url) => url.startsWith('/app/video-storages/videos'));
+  categoryLists = trackRequests(getIt.get(DioApp).dio, (url) => url.startsWith('/app/video-storages/categories'));
 });
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(() => {
+  videoRequests.stop();
+  categoryLists.stop();
+  act(() => closeAllDialogs());
+});
+
+/** Every row has its answer: a row of a category without videos looks the same before it and after it. */
+const rowsAnswered = () => waitFor(() => expect(videoRequests.answered()).toBe(videoRequests.asked()));
 
 function open() {
   return render(
@@ -72,6 +86,7 @@ describe('the video library', () => {
       { title: 'Truyện kể', data: { categoryId: CAT(3) } },
     ]);
     expect(pushed.every((p) => p.name === '/more-video')).toBe(true);
+    await rowsAnswered();
   });
 
   it('plays a video of a row full screen and, back from it, the row asks again', async () => {
@@ -82,6 +97,7 @@ describe('the video library', () => {
     fireEvent.press(within(row).queryAllByTestId(/^video_card_/)[0]);
     fireEvent.press(await screen.findByTestId('video_back'));
     await waitFor(() => expect(videoQueries().filter((q) => q.categoryId === CAT(2))).toHaveLength(before + 1));
+    await rowsAnswered();
   });
 
   it('lays the popup over the featured tab only, until it is closed', async () => {
@@ -99,6 +115,7 @@ describe('the video library', () => {
     open();
     await screen.findByText('TIẾNG ANH TIỂU HỌC');
     expect(screen.queryByTestId('app_popup')).toBeNull();
+    await rowsAnswered();
     await control('library-popups', { 'video-warehouse': false });
   });
 
@@ -117,8 +134,11 @@ describe('the video library', () => {
     fireEvent.press(screen.getByTestId(`category_${CAT(5)}`));
     expect(screen.getByTestId(`category_${CAT(5)}`).props.accessibilityState.expanded).toBe(true);
     await waitFor(() => expect(categoryRequests()).toBe(asked + 4));
+    // The tab shows the same list before the last toggle's answer and after it.
+    await waitFor(() => expect(categoryLists.answered()).toBe(categoryLists.asked()));
     fireEvent.press(screen.getByTestId(`subcategory_${SUB(6)}`));
     expect(pushed).toEqual([{ name: '/more-video', extra: { title: 'Truyện ngụ ngôn', data: { subcategoryId: SUB(6) } } }]);
+    await rowsAnswered();
   });
 
   it('shows the watch history by status; back from a video all three rows ask again', async () => {
@@ -135,6 +155,7 @@ describe('the video library', () => {
     const chosen = notSeen[0].props.testID.replace('video_card_', '');
     fireEvent.press(notSeen[0]);
     await screen.findByTestId('video_app');
+    await rowsAnswered();
     // The service learns of the watching by itself; the app reports nothing.
     await control('video-watch', { videoId: chosen, status: 'viewing' });
     const asked = videoQueries().length;
@@ -144,5 +165,6 @@ describe('the video library', () => {
     await settle();
     expect(videoQueries().slice(asked).map((q) => q.status).sort()).toEqual(['not-seen', 'viewed', 'viewing']);
     expect(proxy.seen.some((u) => !u.startsWith('/app/video-storages/'))).toBe(false);
+    await rowsAnswered();
   });
 });

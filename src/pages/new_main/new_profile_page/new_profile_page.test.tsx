@@ -45,7 +45,12 @@ describe('NewProfilePage', () => {
     await startAccountApp(standIn.origin, await socialAccount(standIn.origin, { email: 'tab.moi@example.com' }));
     const setUp = jest.spyOn(UpdateAccountPage, 'open').mockResolvedValue(null);
     const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    const profile = getIt.get(ProfileBloc);
+    const loads = [jest.spyOn(profile, 'init'), jest.spyOn(profile, 'getHistories')];
     renderAccount(<NewProfilePage />);
+    // The tab draws itself again when its loads are back (a new pupil without a grade has no statistics to
+    // ask for); their lists show nothing on the tab itself.
+    await act(() => Promise.allSettled(loads.map((load) => load.mock.results[0].value)));
     expect(rows()).toEqual(['profile_edit', 'profile_set_up', 'profile_diary', 'profile_report', 'profile_app_info']);
     expect(screen.getByTestId('profile_fullname').props.children).toBe('');
     await press('profile_set_up');

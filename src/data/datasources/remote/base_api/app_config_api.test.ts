@@ -85,9 +85,14 @@ describe('reading the answers', () => {
 
   it.each([
     [{ status: true }, { status: true }],
-    [{ name: 'maintaining_challenge', status: 'maintaining' }, { name: 'maintaining_challenge', status: 'maintaining' }],
+    [{ name: 'maintaining_challenge', status: false }, { name: 'maintaining_challenge', status: false }],
     [{}, { status: false }],
     [{ status: null, other: 1 }, { status: false }],
+    // Wrong shapes keep the maintenance view closed.
+    [{ name: 'maintaining_challenge', status: 'maintaining' }, { status: false }],
+    [{ status: 1, title: 'x' }, { status: false }],
+    [['status', true], { status: false }],
+    ['{"status": true', { status: false }],
   ])('of the arena switch %j', async (body, expected) => {
     answer = body;
     expect(await api.checkAdvanceConfig()).toEqual(expected);

@@ -4,6 +4,7 @@ import type { SchoolModel } from '@/domain/model/address/school_model';
 import type { InstructionModel } from '@/domain/model/instruction_model';
 import type { VideoModel } from '@/domain/model/lesson/video_model';
 import type { JsonMap } from '@/utils/constants';
+import { logger } from '@/utils/logger';
 import { CityDto } from '../../../dto/address/city_dto';
 import { DistrictDto } from '../../../dto/address/district_dto';
 import { SchoolDto } from '../../../dto/address/school_dto';
@@ -34,10 +35,17 @@ export function AppConfigApi<TBase extends ServiceBase>(Base: TBase) {
       return mapOrEmpty(data, 'config', 'appConfig', 'conversation');
     }
 
-    /** The arena's maintenance switch: the answer as it is, or {"status": false} when it has no status. */
+    /**
+     * The arena's maintenance switch: the answer as it is when its "status" is true or false, else
+     * {"status": false}. An answer of the wrong shape (no object, a status that is no boolean) is logged
+     * and keeps the maintenance view closed rather than shutting the arena on a misread.
+     */
     async checkAdvanceConfig(): Promise<JsonMap> {
       const { data } = await this.main.get<unknown>('/rivovadevevo/config/advance-config?name=maintaining_challenge');
-      return optionalMember(data, 'status') === undefined ? { status: false } : (data as JsonMap);
+      const status = optionalMember(data, 'status');
+      if (typeof status === 'boolean') return data as JsonMap;
+      if (status !== undefined) logger.warn('arena switch of the wrong shape', { path: '/rivovadevevo/config/advance-config', code: typeof status });
+      return { status: false };
     }
 
     async getCities(): Promise<CityModel[]> {

@@ -17,7 +17,7 @@ import { mergeProfile } from './identity_api';
 jest.mock('expo-secure-store', () => jest.requireActual('../../local/memory_secure_store'));
 jest.mock('../form_file_part', () => jest.requireActual('../form_file_part.web'));
 jest.mock('@/widgets/point_popup', () => ({ showGetPointPopup: jest.fn() }));
-jest.mock('@/platform/push/push', () => ({ PushNotifications: { pushId: jest.fn() } }));
+jest.mock('@/platform/push/push', () => ({ PushNotifications: { pushId: jest.fn(), logout: jest.fn(async () => undefined) } }));
 // A real SHA-256 and real random bytes, from Node, in place of the native module.
 jest.mock('expo-crypto', () => jest.requireActual('@/test_support/device_sdk_mocks').nodeCryptoMock());
 

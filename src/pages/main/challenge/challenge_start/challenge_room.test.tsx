@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { arenaQuestionBank, matchQuestion } from '../../../../../backend/src/arena_bank';
 import { FakeArenaSocket } from '@/data/blocs/brawl_arena/arena_test_support';
@@ -69,7 +70,7 @@ describe('the match room', () => {
     arena.startListenSocket(() => {});
   });
   afterEach(() => {
-    closeAllDialogs();
+    act(() => closeAllDialogs());
     if (getIt.isRegistered(ChallengeRoomBloc)) getIt.unregister(ChallengeRoomBloc);
     jest.restoreAllMocks();
     jest.useRealTimers();
@@ -274,6 +275,8 @@ describe('the result page', () => {
     await act(() => fireEvent(screen.getByTestId(button), 'pressIn'));
     expect(reloadData).toHaveBeenCalledWith(reload);
     expect(router.went.map((w) => w.name)).toEqual(['pop']);
+    // The pressed face sinks onto its edge, frame by frame: the test ends once it is down.
+    await waitFor(() => expect(StyleSheet.flatten(screen.getByTestId(`${button}_face`).props.style).top).toBe(8));
   });
 
   it('holds the friendly flag while a friendly result is shown, and offers no "Thách đấu lại"', async () => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } 
 
 import { BrawlQuestionDto } from '@/data/dto/brawl/brawl_question_dto';
 import type { JsonMap } from '@/utils/constants';
+import { withoutPersonalData } from '@/utils/log_redaction';
 import { logger } from '@/utils/logger';
 import { AppText } from '@/widgets/design_system/app_text';
 import { MessageDialog } from '@/widgets/popup/message_dialog';
@@ -292,7 +293,7 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
     const answer = arenaSentAnswer(questionResult, at.question);
     const event = data.isFmBrawl === true ? 'fmAnswerQuestion' : 'answerQuestion';
     room.socket?.emit(event, { matchId: data.matchId, questionIndex: at.index, answer }, (ack: unknown) =>
-      logger.debug(`${event} ${JSON.stringify(ack ?? null)}`),
+      logger.debug(`${event} ${withoutPersonalData(ack)}`),
     );
   }, [data, questionResult, room]);
 
@@ -301,7 +302,7 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
     MessageDialog.show('Xác nhận đầu hàng bây giờ', {
       callback: (result) => {
         if (result !== true) return;
-        socket?.emit('fmSurrender', { matchId: data.matchId }, (ack: unknown) => logger.debug(`fmSurrender ${JSON.stringify(ack ?? null)}`));
+        socket?.emit('fmSurrender', { matchId: data.matchId }, (ack: unknown) => logger.debug(`fmSurrender ${withoutPersonalData(ack)}`));
       },
     });
   }, [socket, data.matchId]);

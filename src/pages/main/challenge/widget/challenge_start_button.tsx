@@ -5,6 +5,7 @@ import type { Socket } from 'socket.io-client';
 import { BrawlArenaBloc } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { BrawlArenaService } from '@/services/brawl_arena_service';
+import { withoutPersonalData } from '@/utils/log_redaction';
 import { logger } from '@/utils/logger';
 import { MyUtils } from '@/utils/my_utils';
 import { getIt } from '@/utils/registry';
@@ -27,7 +28,7 @@ function useStopwatch(start: Date | null): number | null {
   return time === null ? null : Math.max(0, now - time);
 }
 
-const logAck = (prefix: string) => (data: unknown) => logger.debug(`${prefix} ${JSON.stringify(data ?? null)}`);
+const logAck = (prefix: string) => (data: unknown) => logger.debug(`${prefix} ${withoutPersonalData(data)}`);
 
 /**
  * "THÁCH ĐẤU", or while a ranked search runs its count-up over "Huỷ bỏ". The search is the holder's: the

@@ -32,16 +32,17 @@ export function StatisticInfoChallengerWidget() {
       </ArenaIconButton>
       <View style={styles.figures}>
         {figures.map(([label, value, asset]) => (
+          // A quarter of a small phone is narrow: the label takes the tile's width under the icon and the figure.
           <View key={label} style={styles.figure} testID={`arena_figure_${label}`}>
-            {asset.endsWith('.svg') ? <ArenaIcon asset={asset} size={20} /> : <ArenaPicture asset={asset} size={20} />}
-            <View style={styles.texts}>
-              <AppText numberOfLines={1} style={styles.label}>
-                {label}
-              </AppText>
+            <View style={styles.figureRow}>
+              {asset.endsWith('.svg') ? <ArenaIcon asset={asset} size={20} /> : <ArenaPicture asset={asset} size={20} />}
               <AppText numberOfLines={1} style={styles.value} testID={`arena_figure_${label}_value`}>
                 {value}
               </AppText>
             </View>
+            <AppText numberOfLines={2} style={styles.label}>
+              {label}
+            </AppText>
           </View>
         ))}
       </View>
@@ -51,18 +52,17 @@ export function StatisticInfoChallengerWidget() {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, gap: 10 },
-  figures: { flex: 1, flexDirection: 'row', gap: 12 },
+  figures: { flex: 1, flexDirection: 'row', gap: 6 },
   figure: {
     flex: 1,
-    flexDirection: 'row',
+    minWidth: 0,
     alignItems: 'center',
-    gap: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
     borderRadius: 5,
     paddingHorizontal: 4,
     paddingVertical: 3,
   },
-  texts: { flex: 1 },
-  label: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 9 },
-  value: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  figureRow: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '100%' },
+  label: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 9, textAlign: 'center' },
+  value: { flexShrink: 1, color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
 });

@@ -85,12 +85,14 @@ describe('RandomWheelPage', () => {
   it('shows the service\'s refusal with no turns left, and lets the pupil tap again', async () => {
     await openWheel(0);
     const spins = spinCalls();
-    fireEvent.press(screen.getByTestId('wheel_spin'));
-    await waitFor(() => expect(screen.getByText('Bạn đã hết lượt quay')).toBeTruthy());
-    await act(async () => closeAllDialogs());
-    await waitFor(() => expect(screen.getByTestId('wheel_spin').props.accessibilityState).toMatchObject({ disabled: false }));
-    fireEvent.press(screen.getByTestId('wheel_spin'));
-    await waitFor(() => expect(spins).toHaveBeenCalledTimes(2));
+    // The second tap is refused the same way: the spin answers once its dialog has closed.
+    for (const taps of [1, 2]) {
+      fireEvent.press(screen.getByTestId('wheel_spin'));
+      await waitFor(() => expect(spins).toHaveBeenCalledTimes(taps));
+      await waitFor(() => expect(screen.getByText('Bạn đã hết lượt quay')).toBeTruthy());
+      await act(async () => closeAllDialogs());
+      await waitFor(() => expect(screen.getByTestId('wheel_spin').props.accessibilityState).toMatchObject({ disabled: false }));
+    }
   });
 
   it('answers a good-luck draw with the sorry dialog and its name, reloading the turns but opening no page', async () => {
@@ -103,6 +105,8 @@ describe('RandomWheelPage', () => {
     await waitFor(() => expect(screen.getByTestId('wheel_turns')).toHaveTextContent('Bạn còn 1 lượt'));
     expect(router.opened).toEqual([]);
     expect(StoreReview.requestReview).not.toHaveBeenCalled();
+    // The notices come back after the turns; then the wheel may spin again.
+    await waitFor(() => expect(screen.getByTestId('wheel_spin').props.accessibilityState).toMatchObject({ disabled: false }));
   });
 
   it('shows a prize whose index lies outside the wheel without turning to a made-up segment', async () => {

@@ -2,13 +2,15 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Functions } from '@/utils/functions';
 import { showDialog } from '@/widgets/dialog_host';
+import { type OwnMediaSource } from './own_media_source';
+import { useOwnMedia } from './own_media';
 import { isVideoPath } from './submission_rules';
 
 /** An attached video, inline; its frame takes the video's own shape once the video is loaded. */
 export function VideoPlayerWidget({ path }: { path: string }) {
-  const player = useVideoPlayer({ uri: Functions.getMediaUrl(path) });
+  const source = useOwnMedia(path);
+  const player = useVideoPlayer(source ? { uri: source.uri, headers: source.headers ? { ...source.headers } : undefined } : null);
   const [ratio, setRatio] = useState<number | null>(null);
   useEffect(() => {
     const sub = player.addListener('sourceLoad', ({ availableVideoTracks }) => {
@@ -24,14 +26,24 @@ export function VideoPlayerWidget({ path }: { path: string }) {
   );
 }
 
-function openPreview(uri: string) {
+function openPreview(source: OwnMediaSource) {
   void showDialog(
     (close) => (
       <Pressable style={styles.preview} accessibilityRole="button" accessibilityLabel="Đóng ảnh" testID="attachment_preview" onPress={() => close()}>
-        <Image source={{ uri }} style={styles.fill} resizeMode="contain" accessibilityLabel="Ảnh đính kèm" />
+        <Image source={{ ...source }} style={styles.fill} resizeMode="contain" accessibilityLabel="Ảnh đính kèm" />
       </Pressable>
     ),
     { fullScreen: true },
+  );
+}
+
+/** An attached picture; a tap shows it full screen. Its box stays empty until the picture has come. */
+function AttachedPicture({ path, index }: { path: string; index: number }) {
+  const source = useOwnMedia(path);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Xem ảnh đính kèm" testID={`attachment_image_${index}`} style={styles.frame} onPress={() => source && openPreview(source)}>
+      {source ? <Image source={{ ...source }} style={styles.fill} resizeMode="cover" accessibilityLabel="Ảnh đính kèm" /> : null}
+    </Pressable>
   );
 }
 
@@ -40,13 +52,7 @@ export function AttachmentList({ images }: { images: readonly string[] | null })
   return (
     <View style={styles.list}>
       {(images ?? []).map((path, i) =>
-        isVideoPath(path) ? (
-          <VideoPlayerWidget key={i} path={path} />
-        ) : (
-          <Pressable key={i} accessibilityRole="button" accessibilityLabel="Xem ảnh đính kèm" testID={`attachment_image_${i}`} style={styles.frame} onPress={() => openPreview(Functions.getMediaUrl(path))}>
-            <Image source={{ uri: Functions.getMediaUrl(path) }} style={styles.fill} resizeMode="cover" accessibilityLabel="Ảnh đính kèm" />
-          </Pressable>
-        ),
+        isVideoPath(path) ? <VideoPlayerWidget key={i} path={path} /> : <AttachedPicture key={i} path={path} index={i} />,
       )}
     </View>
   );

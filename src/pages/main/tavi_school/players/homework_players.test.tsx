@@ -98,7 +98,7 @@ describe('the in-class homework player', () => {
 
     await tap(`${P}_submit`);
     await tap('submit_confirm_anyway');
-    await waitFor(() => expect(screen.queryByTestId(`${P}_submit`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`${P}_submit`)).not.toBeOnTheScreen());
     const sent = submissions().map((s) => s.body);
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual({
@@ -171,6 +171,8 @@ describe('the in-class homework player', () => {
 
     const unknown = AssignedExerciseDto.fromJson({ _id: 'h', name: 'x', questionCount: 1, questionGroups: [{ _id: 'g', content: '', questions: [{ _id: 'q', type: 'Drawing', content: '<p>Draw</p>' }] }] });
     render(<HomeworkQuestionPage assignedExercise={unknown} />);
+    // The media slots are prepared for the question once it is shown, with nothing to load.
+    await settle();
     expect(screen.getByTestId('question_type_text')).toHaveTextContent('Drawing');
   });
 });

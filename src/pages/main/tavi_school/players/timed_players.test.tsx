@@ -53,6 +53,11 @@ const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(i
 const elapse = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
 const posts = () => proxy.bodies.filter((b) => b.url.startsWith(SUBMIT));
+/** A hand-in's answer shows the results, whose question view loads its audio again: both land in act. */
+async function resultsIn(testID: string) {
+  await waitFor(() => expect(screen.queryByTestId(testID) !== null).toBe(true));
+  await settle();
+}
 const time = () => screen.getByTestId('test_time').props.children as string;
 
 type Player = {
@@ -94,8 +99,13 @@ const EXAM_PLAYER: Player = {
   page: (a, i) => <MpExamContainer index={i} assignedExercise={a} exam={a.sections![i]} />,
 };
 
-async function open(player: Player, homeworkId = player.homeworkId, index = player.index): Promise<AssignedExerciseModel> {
-  const assignment = await new BaseRepositoryImpl().getExerciseDetail({ homeworkId });
+async function open(
+  player: Player,
+  homeworkId = player.homeworkId,
+  index = player.index,
+  change: (a: AssignedExerciseModel) => AssignedExerciseModel = (a) => a,
+): Promise<AssignedExerciseModel> {
+  const assignment = change(await new BaseRepositoryImpl().getExerciseDetail({ homeworkId }));
   render(<DialogHost />);
   act(() => {
     void showDialog(() => player.page(assignment, index), { fullScreen: true, testID: 'player' });
@@ -112,6 +122,9 @@ const secondsLeft = () => {
 
 describe.each([TEST_PLAYER, EXAM_PLAYER])('the countdown of the school $name player', (player) => {
   const full = player.minutes * 60_000;
+  // The first question, answered with its right choice, as the result view marks it.
+  const firstRight = player === TEST_PLAYER ? 'test_cell_0_right' : 'exam_circle_0_right';
+  const handedIn = () => resultsIn(firstRight);
   it.each<[string, () => Promise<void>, number]>([
     [
       '"Câu sau" on the last question pauses it and "Không" resumes it',
@@ -143,7 +156,7 @@ describe.each([TEST_PLAYER, EXAM_PLAYER])('the countdown of the school $name pla
     await open(player);
     await tap(player.choice);
     await steps();
-    await settle();
+    await handedIn();
     expect(posts()).toHaveLength(expected);
     expect(openLayerLabels()).not.toContain('test_leave_confirm_layer');
     expect(openLayerLabels()).not.toContain('test_submit_confirm_layer');
@@ -157,10 +170,33 @@ describe.each([TEST_PLAYER, EXAM_PLAYER])('the countdown of the school $name pla
     expect(posts()).toHaveLength(0);
   });
 
+  it.each([
+    ['with its deadline', (a: AssignedExerciseModel) => a],
+    ['without a deadline', (a: AssignedExerciseModel) => ({ ...a, endAt: null })],
+  ])('untimed, %s: the answers are kept on leaving and handed in after coming back', async (_, change) => {
+    const assignment = await open(player, player.untimedId, 0, change);
+    await tap(player.choice);
+    await tap('test_close');
+    await tap('test_leave_yes');
+    await settle();
+    act(() => closeAllDialogs());
+    screen.unmount();
+    const key = `${player === TEST_PLAYER ? 'tests_sid_' : 'tc_sid_'}${assignment.oid}${(assignment.sections![0] as { _id: string })._id}`;
+    expect(Object.keys(JSON.parse(getIt.get(KeyValueStore).getString(key) ?? '{}').answers ?? {})).toHaveLength(1);
+
+    await open(player, player.untimedId, 0, change);
+    await tap(player.submit);
+    await tap('test_submit_yes');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0].body).toEqual(expect.objectContaining({ answers: [expect.objectContaining({ answer: 0 })] }));
+    await handedIn();
+    expect(getIt.get(KeyValueStore).getString(key)).toBeNull();
+  });
+
   it('a failed automatic hand-in shows the error, keeps the answers and the stopped clock, and the hand-in works again', async () => {
+    await answerOnce(standIn.origin, SUBMIT, { status: 503, body: { error: { code: 'E_BUSY', msg: 'Máy chủ đang bận' } } });
     await open(player);
     await tap(player.choice);
-    await answerOnce(standIn.origin, SUBMIT, { status: 503, body: { error: { code: 'E_BUSY', msg: 'Máy chủ đang bận' } } });
     await elapse(full + 1_000);
     await waitFor(() => expect(screen.getByText('Máy chủ đang bận')).toBeTruthy());
     await tap('error_dialog_close');
@@ -171,10 +207,10 @@ describe.each([TEST_PLAYER, EXAM_PLAYER])('the countdown of the school $name pla
     await tap(player.submit);
     await tap('test_submit_yes');
     await waitFor(() => expect(posts()).toHaveLength(2));
-    await settle();
+    await handedIn();
     // The answer kept through the failure is the one handed in, at the position the player was given.
     expect(posts()[1].body).toEqual(expect.objectContaining({ index: player.index, answers: [expect.objectContaining({ answer: 0 })] }));
-    expect(screen.getByTestId(player === TEST_PLAYER ? 'test_cell_0_right' : 'exam_circle_0_right')).toBeTruthy();
+    expect(screen.getByTestId(firstRight)).toBeTruthy();
   });
 });
 
@@ -196,7 +232,9 @@ describe('the school test player', () => {
     expect(time()).toMatch(/^00:14:[23]\d$/);
     await tap('test_submit');
     await tap('test_submit_yes');
-    await waitFor(() => expect(screen.queryByTestId('test_submit')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('test_submit')).not.toBeOnTheScreen());
+    // The results' question view loads its audio again.
+    await settle();
     expect(posts().map((p) => p.body)).toEqual([
       { answers: [expect.objectContaining({ answer: 0 })], sectionId: '65e100000000000000000002', sectionPoints: [0, 0], index: 1 },
     ]);
@@ -240,7 +278,7 @@ describe('the school exam player', () => {
     await tap('exam_middle');
     await tap('test_submit_yes');
     await waitFor(() => expect(posts()).toHaveLength(1));
-    await settle();
+    await resultsIn('exam_circle_0_right');
     expect(getIt.get(KeyValueStore).getString(key)).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { QuestionMediaControl } from '@/domain/model/question_media_control';
 import type { TestModel } from '@/domain/model/test/test_model';
@@ -114,13 +114,11 @@ export function TestQuestionWidget({
   );
 }
 
-const SERIF = Platform.select({ ios: 'Georgia', android: 'serif', default: 'Georgia, serif' });
-
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, backgroundColor: '#F7FBF8' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
-  label: { fontFamily: SERIF, fontWeight: '600', fontSize: 15, color: '#000000' },
-  stem: { fontFamily: SERIF, fontWeight: '600', fontSize: 15 },
+  label: { fontWeight: '600', fontSize: 15, color: '#000000' },
+  stem: { fontWeight: '600', fontSize: 15 },
   picture: { width: '100%', aspectRatio: 16 / 10, marginVertical: 8 },
 });

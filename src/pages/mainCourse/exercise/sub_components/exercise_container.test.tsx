@@ -74,6 +74,8 @@ function open() {
 }
 
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
+// A move prepares the shown question's media slots, which answer in a microtask: the move is awaited in act.
+const move = (id: string) => act(async () => tap(id));
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
 describe('the section runner', () => {
@@ -119,16 +121,16 @@ describe('the section runner', () => {
     tap('exercise_submit');
     tap('submit_confirm_anyway');
     expect(screen.getByTestId('exercise_submitting')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('exercise_submitting')).toBeNull(), { timeout: 20000 });
+    await waitFor(() => expect(screen.queryByTestId('exercise_submitting')).not.toBeOnTheScreen(), { timeout: 20000 });
     expect(screen.queryByTestId('exercise_submit')).toBeNull();
     expect(posted).toEqual([{ url: '/rivovadevevo/sb/sections/submit?sectionId=s1', body: { answers: [{ id: 'mc', answer: 1 }] } }]);
     expect(openLayerLabels()).not.toContain('error_dialog_layer');
 
     // Every question in its result view; the solution appears where there is one.
-    tap('exercise_previous');
+    await move('exercise_previous');
     expect(screen.getByTestId('choice_1_cross')).toBeTruthy();
-    tap('exercise_next');
-    tap('exercise_next');
+    await move('exercise_next');
+    await move('exercise_next');
     expect(screen.getByTestId('short_answer_result')).toBeTruthy();
     expect(screen.getByTestId('answer_hint_card')).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import { AppText , withAppFace } from '@/widgets/design_system/app_text';
@@ -56,15 +56,15 @@ export function useShortAnswer(question: QuestionModel, questionResult: Question
 
 /** The result view of both short-answer renderers. */
 export function ShortAnswerResult({ question, userAnswer, success }: { question: QuestionModel; userAnswer: string; success: boolean }) {
-  const { width } = useWindowDimensions();
   const key = textList(question.right)[0] ?? '';
+  // As wide as the question's room, inside the player's margins.
   return (
     <View>
-      <View testID="short_answer_result" style={[styles.resultBox, { width, backgroundColor: success ? RendererColors.rightText : RendererColors.wrongText }]}>
+      <View testID="short_answer_result" style={[styles.resultBox, { backgroundColor: success ? RendererColors.rightText : RendererColors.wrongText }]}>
         <AppText style={styles.resultText}>{success ? userAnswer : `Câu trả lời của bạn: ${userAnswer}`}</AppText>
       </View>
       {success ? null : (
-        <View testID="short_answer_key" style={[styles.resultBox, styles.keyBox, { width }]}>
+        <View testID="short_answer_key" style={[styles.resultBox, styles.keyBox]}>
           <AppText style={styles.resultText}>{`Câu trả lời đúng: ${key}`}</AppText>
         </View>
       )}
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#000000',
   },
-  resultBox: { borderRadius: 5, padding: 12, alignSelf: 'center' },
+  resultBox: { borderRadius: 5, padding: 12, alignSelf: 'stretch' },
   keyBox: { marginTop: 16, backgroundColor: RendererColors.rightText },
   resultText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,5 +1,4 @@
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -10,8 +9,7 @@ import { AppText } from '@/widgets/design_system/app_text';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { ProfileAvatar } from '@/widgets/profile_avatar';
 
-/** How long the copy message stays. */
-export const COPIED_MESSAGE_MS = 4000;
+export { COPIED_MESSAGE_MS, CopiedMessage } from '@/widgets/copied_message';
 
 export function CopyIcon() {
   return (
@@ -19,31 +17,6 @@ export function CopyIcon() {
       <Rect x={8} y={8} width={12} height={12} rx={2} fill="none" stroke="#616161" strokeWidth={2} />
       <Path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" fill="none" stroke="#616161" strokeWidth={2} />
     </Svg>
-  );
-}
-
-/** The message at the bottom of the screen after a copy: it goes after 4 s, or when swiped down. */
-export function CopiedMessage({ onDone, text = 'Đã sao chép mã!' }: { onDone: () => void; text?: string }) {
-  useEffect(() => {
-    const timer = setTimeout(onDone, COPIED_MESSAGE_MS);
-    return () => clearTimeout(timer);
-  }, [onDone]);
-  const startY = useRef(0);
-  return (
-    <View
-      testID="copied_message"
-      accessibilityLiveRegion="polite"
-      style={styles.snack}
-      onStartShouldSetResponder={() => true}
-      onResponderGrant={(e) => {
-        startY.current = e.nativeEvent.pageY;
-      }}
-      onResponderRelease={(e) => {
-        if (e.nativeEvent.pageY - startY.current > 12) onDone();
-      }}
-    >
-      <AppText style={styles.snackText}>{text}</AppText>
-    </View>
   );
 }
 
@@ -98,15 +71,4 @@ const styles = StyleSheet.create({
   idRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   idText: { flexShrink: 1 },
   id: { fontSize: 14, color: '#424242' },
-  snack: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 72,
-    backgroundColor: '#323232',
-    borderRadius: 6,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-  },
-  snackText: { color: '#FFFFFF', fontSize: 14 },
 });

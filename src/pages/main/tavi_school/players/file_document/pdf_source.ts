@@ -1,17 +1,17 @@
-import { File, Paths } from 'expo-file-system';
+import { File } from 'expo-file-system';
 import { getContentUriAsync } from 'expo-file-system/legacy';
 
-import { isPdfStart, NOT_A_PDF, type PdfSource } from './pdf_check';
+import { downloadedDocument } from '@/platform/downloads/downloaded_files';
 
-/** Where the document goes on the device; an earlier one of the name is replaced. */
-const TEMPORARY_NAME = 'tmp_grammar.pdf';
+import { isPdfStart, NOT_A_PDF, type PdfSource } from './pdf_check';
 
 /**
  * Downloads the PDF into the documents folder (the download rejects an answer other than 2xx) and keeps
  * it only when it starts as a PDF does; a failed or partial file is removed.
  */
 export async function loadPdfSource(url: string): Promise<PdfSource> {
-  const target = new File(Paths.document, TEMPORARY_NAME);
+  // Removed again at sign-out (removeDownloadedFiles).
+  const target = downloadedDocument();
   try {
     if (target.exists) target.delete();
     const file = await File.downloadFileAsync(url, target, { idempotent: true });

@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import type { QuestionRendererProps } from '../../question_renderer_contract';
@@ -10,12 +10,12 @@ const LINE_TOP = 45;
 /** The short answer of the one-page test views: the answer is written on a dotted blank. */
 export function NewQShortAnswer({ question, questionResult }: QuestionRendererProps) {
   const state = useShortAnswer(question, questionResult);
-  const { width } = useWindowDimensions();
   if (state.submitted) return <ShortAnswerResult question={question} userAnswer={state.userAnswer} success={state.success} />;
+  // The blank spans the question's own width, inside the paper's margins.
   return (
-    <View style={{ width, height: LINE_TOP + 1 }}>
-      <Svg testID="dotted_blank" style={styles.line} width={width} height={1}>
-        <Line x1={0} y1={0.5} x2={width} y2={0.5} stroke="#000000" strokeWidth={1} strokeDasharray="3,1" />
+    <View style={styles.blank}>
+      <Svg testID="dotted_blank" style={styles.line} width="100%" height={1}>
+        <Line x1={0} y1={0.5} x2="100%" y2={0.5} stroke="#000000" strokeWidth={1} strokeDasharray="3,1" />
       </Svg>
       <TextInput
         testID="short_answer_input"
@@ -23,13 +23,14 @@ export function NewQShortAnswer({ question, questionResult }: QuestionRendererPr
         allowFontScaling={false}
         defaultValue={state.initialText}
         onChangeText={state.onChangeText}
-        style={withAppFace([styles.field, { width }])}
+        style={withAppFace(styles.field)}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { position: 'absolute', top: LINE_TOP, left: 0 },
-  field: { height: LINE_TOP, fontSize: 16, color: '#000000', paddingHorizontal: 0, borderWidth: 0 },
+  blank: { alignSelf: 'stretch', height: LINE_TOP + 1 },
+  line: { position: 'absolute', top: LINE_TOP, left: 0, right: 0 },
+  field: { alignSelf: 'stretch', height: LINE_TOP, fontSize: 16, color: '#000000', paddingHorizontal: 0, borderWidth: 0 },
 });
