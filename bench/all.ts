@@ -1,6 +1,6 @@
 // Every benchmark in turn, on one build of the app (with source maps, for the start-up benchmark's parts)
 // served to all of them, with the machine's load before and after each: the figures of the README's table
-// come from one such run. Run with `npx tsx bench/all.ts` (`BENCH_ONLY=startup,arena` for some of them).
+// come from one such run. Run with `npm run bench` (`BENCH_ONLY=startup,arena` for some of them).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
