@@ -4,13 +4,19 @@ const globals = require('globals');
 
 const local = require('./eslint/local_rules');
 
-/** Forbids value imports of the given layers (type-only imports may cross: they leave no code behind). */
-function layerRule(forbidden, message) {
+/**
+ * Forbids value imports of the given layers (type-only imports may cross: they leave no code behind), and
+ * every import, types too, of the layers in `typesToo`.
+ */
+function layerRule(forbidden, message, { typesToo = [] } = {}) {
+  const group = (layers) => layers.map((l) => `@/${l}/*`);
+  const valuesOnly = forbidden.filter((l) => !typesToo.includes(l));
+  const patterns = [
+    ...(valuesOnly.length ? [{ group: group(valuesOnly), message, allowTypeImports: true }] : []),
+    ...(typesToo.length ? [{ group: group(typesToo), message }] : []),
+  ];
   return {
-    '@typescript-eslint/no-restricted-imports': [
-      'error',
-      { patterns: [{ group: forbidden.map((l) => `@/${l}/*`), message, allowTypeImports: true }] },
-    ],
+    '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
     'no-restricted-syntax': [
       'error',
       {
@@ -54,7 +60,8 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: layerRule(
       ['widgets', 'pages', 'router'],
-      'The data layer does not use the screen: show things through the screen-effects port (screen_effects.ts).',
+      'The data layer does not use the screen: show things through the screen-effects port (screen_effects.ts); a page hands its operations a ViewContext (base_api/view_context.ts).',
+      { typesToo: ['router'] },
     ),
   },
   {
