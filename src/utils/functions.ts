@@ -1,7 +1,7 @@
 import { BoxStore } from '@/data/datasources/local/box_store';
 import { BoxNames } from '@/data/datasources/local/storage_keys';
 import { errorMessage } from './error_texts';
-import { fixSizeApp } from './fix_size_app';
+import { fixSizeApp } from '@/widgets/fix_size_app';
 import {
   decimalPattern,
   formatDateTime,
@@ -23,7 +23,7 @@ import {
   getSchoolMediaUrl,
   getYoutubeIdFromUrl,
 } from './media_address';
-import { getOrderStatusColor, getStatusIcon, parseOrderStatus } from './order_status';
+import { getOrderStatusColor, getStatusIcon, parseOrderStatus } from '@/widgets/order_status';
 import {
   PlatFormType,
   _launchURL,

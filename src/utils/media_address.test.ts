@@ -10,7 +10,7 @@ import {
   getSchoolMediaUrl,
   getYoutubeIdFromUrl,
 } from './media_address';
-import { getOrderStatusColor, getStatusIcon, parseOrderStatus } from './order_status';
+import { getOrderStatusColor, getStatusIcon, parseOrderStatus } from '@/widgets/order_status';
 
 beforeEach(() => {
   Config.BASE_MEDIA_URI = 'https://media.example.vn';
