@@ -27,6 +27,36 @@ function layerRule(forbidden, message, { typesToo = [] } = {}) {
   };
 }
 
+/** React Native's view components: none of them is drawn from utils/. */
+const REACT_NATIVE_VIEWS = [
+  'ActivityIndicator',
+  'Button',
+  'DrawerLayoutAndroid',
+  'FlatList',
+  'Image',
+  'ImageBackground',
+  'InputAccessoryView',
+  'KeyboardAvoidingView',
+  'Modal',
+  'Pressable',
+  'RefreshControl',
+  'SafeAreaView',
+  'ScrollView',
+  'SectionList',
+  'StatusBar',
+  'Switch',
+  'Text',
+  'TextInput',
+  'TouchableHighlight',
+  'TouchableNativeFeedback',
+  'TouchableOpacity',
+  'TouchableWithoutFeedback',
+  'View',
+  'VirtualizedList',
+  'VirtualizedSectionList',
+];
+const UTILS_DRAW_NOTHING = 'utils/ draws nothing: put views in src/widgets/ (or beside the one page that uses them).';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -68,6 +98,28 @@ module.exports = defineConfig([
     files: ['src/widgets/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: layerRule(['pages'], 'Widgets do not use pages: a page hands its widgets what they need.'),
+  },
+  {
+    // utils/ holds what draws nothing: what draws lives in widgets/, or beside the one page that shows it.
+    files: ['src/utils/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: REACT_NATIVE_VIEWS, message: UTILS_DRAW_NOTHING, allowTypeImports: true },
+            { name: 'react', importNames: ['createElement'], message: UTILS_DRAW_NOTHING },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'JSXElement', message: UTILS_DRAW_NOTHING },
+        { selector: 'JSXFragment', message: UTILS_DRAW_NOTHING },
+        { selector: "MemberExpression[object.name='React'][property.name='createElement']", message: UTILS_DRAW_NOTHING },
+      ],
+    },
   },
   {
     files: ['app/**'],
