@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 /** The route faults the stand-in can put on a path (see backend/src/faults.ts). */
-export type RouteFault = 'refuse' | 'error-500' | 'service-error' | 'stall' | 'malformed' | 'end-sessions';
+export type RouteFault = 'refuse' | 'error-500' | 'service-error' | 'stall' | 'malformed' | 'end-sessions' | 'done-but-unanswered';
 
 /** Puts a fault on the next request(s) for a path; `count` 1 by default. */
 export async function arm(origin: string, path: string, kind: RouteFault, extra: { method?: string; count?: number; stallMs?: number } = {}): Promise<void> {
@@ -11,6 +11,8 @@ export async function arm(origin: string, path: string, kind: RouteFault, extra:
     body: JSON.stringify({ path, kind, count: 1, ...extra }), // count undefined: until lifted
   });
   if (!res.ok) throw new Error(`arming ${kind} on ${path} failed: ${res.status}`);
+  // Arming it closes the connections kept alive: a moment lets this side's own clients see them go.
+  if (kind === 'done-but-unanswered') await new Promise((resolve) => setTimeout(resolve, 100));
 }
 
 export async function liftFaults(origin: string): Promise<void> {

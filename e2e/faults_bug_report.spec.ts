@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { arm, liftFaults, type RouteFault } from './fault_roads';
+import { arm, countRequests, liftFaults, type RouteFault } from './fault_roads';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
 import { call, freshPupil, storeSession } from './pupil_session';
@@ -11,6 +11,7 @@ const PNG = Buffer.from(
 );
 const PIPE = '/upload/rivovadevevo/bug-catching/pipe';
 const CREATE = '/rivovadevevo/bug-catching/create';
+const IDEA_CREATE = '/rivovadevevo/ideas/create';
 const GENERIC = 'Đã có lỗi xảy ra, vui lòng thử lại hoặc kiểm tra kết nối mạng!';
 
 async function pickFirst(page: Page, field: string, picker: string, row?: string) {
@@ -29,9 +30,9 @@ const FAULTS: { path: string; kind: RouteFault; shows: string }[] = [
   { path: CREATE, kind: 'refuse', shows: 'Không tìm thấy kết nối internet. Vui lòng thử lại' },
 ];
 
-test('a content-error report with a picture survives faults on the upload and the report, and is made once', async ({ page, standIn }) => {
-  const failed = recordFailedRequests(page);
-  const { token } = await freshPupil(standIn.origin);
+/** A fresh pupil on the report form, its chain picked, its texts written and a picture attached. */
+async function writtenReport(page: Page, origin: string) {
+  const { token } = await freshPupil(origin);
   await storeSession(page, token);
   await page.goto('/new_home_page');
   await page.getByRole('button', { name: 'Trò chơi' }).click();
@@ -49,6 +50,12 @@ test('a content-error report with a picture survives faults on the upload and th
   await page.getByTestId('add_file').click();
   await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByTestId('attached_file_0')).toContainText('shot.png');
+  return token;
+}
+
+test('a content-error report with a picture survives faults on the upload and the report, and is made once', async ({ page, standIn }) => {
+  const failed = recordFailedRequests(page);
+  const token = await writtenReport(page, standIn.origin);
 
   for (const { path, kind, shows } of FAULTS) {
     await test.step(`${kind} on ${path}`, async () => {
@@ -71,4 +78,47 @@ test('a content-error report with a picture survives faults on the upload and th
   const bugs = list.docs as { name: string; images?: unknown[] }[];
   expect(bugs.map((b) => [b.name, b.images?.length])).toEqual([['Sai chính tả', 1]]);
   failed.expectNone([new RegExp(`${PIPE}$`), new RegExp(`${CREATE}$`)]);
+});
+
+test('a report made whose answer never came is found in the pupil\'s own list: made once, with its picture', async ({ page, standIn }) => {
+  const failed = recordFailedRequests(page);
+  const token = await writtenReport(page, standIn.origin);
+  const creates = countRequests(page, CREATE);
+  await arm(standIn.origin, CREATE, 'done-but-unanswered');
+  await page.getByTestId('bug_submit').click();
+  await expect(page.getByTestId('page-BugCatchingPage')).toBeVisible();
+  await expect(page.getByTestId('bug_pending')).toHaveText('1');
+  await expectAccessible(page, { label: 'the hub after a report found made' });
+  expect(creates()).toBe(1);
+  const list = await call(standIn.origin, '/rivovadevevo/bug-catching/list?page=1&limit=20', undefined, token, 'GET');
+  expect((list.docs as { name: string; images?: unknown[] }[]).map((b) => [b.name, b.images?.length])).toEqual([['Sai chính tả', 1]]);
+  failed.expectNone([new RegExp(`${CREATE}$`)]);
+});
+
+test('an idea made whose answer never came, while the list is out of reach: nothing sent until it can tell, then made once', async ({ page, standIn }) => {
+  const failed = recordFailedRequests(page);
+  const { token } = await freshPupil(standIn.origin);
+  await storeSession(page, token);
+  await page.goto('/new_home_page');
+  await page.getByRole('button', { name: 'Trò chơi' }).click();
+  await page.getByTestId('game_ideas_play').click();
+  await expect(page.getByTestId('idea_turns')).toHaveText('Bạn còn 5 lượt đóng góp ý tưởng tuần này');
+  await page.getByTestId('idea_contribute').click();
+  await page.getByTestId('idea_name').fill('Thêm trò chơi ghép từ');
+  await page.getByTestId('idea_description').fill('Một trò chơi ghép chữ cái thành từ.');
+  const creates = countRequests(page, IDEA_CREATE);
+  await arm(standIn.origin, IDEA_CREATE, 'done-but-unanswered');
+  await arm(standIn.origin, '/rivovadevevo/ideas/list', 'refuse', { count: undefined });
+  await page.getByTestId('idea_submit').click();
+  await expect(page.getByText('Không tìm thấy kết nối internet. Vui lòng thử lại', { exact: true })).toBeVisible();
+  await liftFaults(standIn.origin);
+  await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+  await expect(page.getByTestId('idea_name')).toHaveValue('Thêm trò chơi ghép từ');
+  await page.getByTestId('idea_submit').click();
+  await expect(page.getByTestId('page-HomeIdeaPage')).toBeVisible();
+  await expect(page.getByTestId('idea_turns')).toHaveText('Bạn còn 4 lượt đóng góp ý tưởng tuần này');
+  expect(creates()).toBe(1);
+  const list = await call(standIn.origin, '/rivovadevevo/ideas/list?page=1&limit=20', undefined, token, 'GET');
+  expect((list.docs as { name: string }[]).map((i) => i.name)).toEqual(['Thêm trò chơi ghép từ']);
+  failed.expectNone([new RegExp(`${IDEA_CREATE}$`), /ideas\/list/]);
 });

@@ -40,16 +40,21 @@ const FAULTS: { name: string; provoke: (control: (route: string, body: unknown) 
   },
 ];
 
-test('a live contest answer survives every fault and counts once', async ({ page, standIn, control }) => {
-  await control('contest/reset', {});
-  const failed = recordFailedRequests(page);
-  await storePupilSession(page, standIn.origin);
+/** The demo pupil in the public contest, its first question's first choice picked. */
+async function openContestWithChoice(page: Page, origin: string) {
+  await storePupilSession(page, origin);
   await page.goto('/');
   await expect(page.getByTestId('home_greeting')).toBeVisible();
   await page.waitForFunction(() => !!(window as EntryWindow).__contestPlayTestEntry);
   await page.evaluate((args) => (window as EntryWindow).__contestPlayTestEntry!(args), { variant: 'public' as const, contestId: CONTEST, ...EVENT });
   await expect(page.getByText('Which animal can fly?')).toBeVisible();
   await page.getByTestId('choice_0').click();
+}
+
+test('a live contest answer survives every fault and counts once', async ({ page, standIn, control }) => {
+  await control('contest/reset', {});
+  const failed = recordFailedRequests(page);
+  await openContestWithChoice(page, standIn.origin);
 
   for (const { name, provoke } of FAULTS) {
     await test.step(name, async () => {
@@ -128,5 +133,26 @@ test('a contest server that sends its data and drops is not hammered: openings b
   await expect(page.getByTestId('verdict_overlay')).toBeVisible();
   await expect(page.getByTestId('contest_points')).toHaveText('ĐIỂM: 5');
   expect((await answersSent()).slice(sentBefore)).toEqual([0, 0]);
+  failed.expectNone();
+});
+
+test('an answer taken whose verdict never came: the new connection shows the next question and the points, the answer counted once', async ({ page, standIn, control }) => {
+  await control('contest/reset', {});
+  const failed = recordFailedRequests(page);
+  await openContestWithChoice(page, standIn.origin);
+  const answersSent = async () => {
+    const res = await fetch(`${standIn.origin}/__standin/contest/received`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    return ((await res.json()) as { frames: string[] }).frames.filter((f) => f.includes('UPDATE_ANSWER')).length;
+  };
+  const before = await answersSent();
+  await control('socket-fault', { service: 'contest', kind: 'done-but-unanswered', event: 'UPDATE_ANSWER' });
+  await page.getByTestId('contest_next').click();
+  // The connection comes back, and the contest stands where the service left it: the answer was taken.
+  await expect(page.getByTestId('short_answer_input')).toBeVisible();
+  await expect(page.getByTestId('contest_points')).toHaveText('ĐIỂM: 5');
+  await expect(page.getByTestId('contest_loading')).toHaveCount(0);
+  await expectAccessible(page, { label: 'the contest after its verdict was lost' });
+  expect((await answersSent()) - before).toBe(1);
+  await control('contest/reset', {});
   failed.expectNone();
 });

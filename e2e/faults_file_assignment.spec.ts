@@ -55,6 +55,7 @@ const FAULTS: { path: string; kind: RouteFault; shows: string; popup?: boolean }
   { path: UPLOAD, kind: 'stall', shows: NO_CONNECTION },
   // The photo was stored but its key never arrived: nothing is handed in.
   { path: UPLOAD, kind: 'malformed', shows: GENERIC },
+  { path: UPLOAD, kind: 'done-but-unanswered', shows: GENERIC },
   { path: SUBMIT, kind: 'refuse', shows: NO_CONNECTION },
   { path: SUBMIT, kind: 'error-500', shows: GENERIC },
   { path: SUBMIT, kind: 'service-error', shows: SERVICE },
@@ -110,6 +111,21 @@ test.describe('a file assignment under faults', () => {
     await expect(player.getByTestId('file_submit')).toHaveText('ĐÃ NỘP BÀI');
     expect(submits()).toBe(1);
     expect(await submittedCount(standIn.origin)).toBe(before + 1);
+  });
+
+  test('a hand-in taken whose answer never came: the assignment\'s attempts say so, it shows handed in and counts once', async ({ page, standIn }) => {
+    const failed = recordFailedRequests(page);
+    const before = await submittedCount(standIn.origin);
+    const submits = countRequests(page, SUBMIT);
+    const player = await openPhotoAssignment(page);
+    await addTwoPhotos(page);
+    await arm(standIn.origin, SUBMIT, 'done-but-unanswered');
+    await player.getByTestId('file_submit').click();
+    await expect(player.getByTestId('file_submit')).toHaveText('ĐÃ NỘP BÀI');
+    await expectAccessible(page, { label: 'the hand-in found taken' });
+    expect(submits()).toBe(1);
+    expect(await submittedCount(standIn.origin)).toBe(before + 1);
+    failed.expectNone([new RegExp(SUBMIT)]);
   });
 
   test('the session ends as a photo is sent: the sign-in page, nothing handed in, and the hand-in works after signing in', async ({ page, standIn }) => {

@@ -1,7 +1,9 @@
+import type { Page } from '@playwright/test';
+
 import { arm, countRequests, liftFaults, type RouteFault } from './fault_roads';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
-import { storePupilSession } from './pupil_session';
+import { call, freshPupil, storePupilSession, storeSession } from './pupil_session';
 
 const SUBMIT = '/rivovadevevo/sb/sections/submit';
 
@@ -13,10 +15,8 @@ const FAULTS: { kind: RouteFault; shows: string }[] = [
   { kind: 'service-error', shows: 'Dịch vụ tạm thời không phản hồi' },
 ];
 
-test('a section submission meets every fault, keeps the answers and is scored once', async ({ page, standIn }) => {
-  const failed = recordFailedRequests(page);
-  await storePupilSession(page, standIn.origin);
-  const submits = countRequests(page, SUBMIT);
+/** The first section of unit 1 with both its questions answered. */
+async function answeredSection(page: Page) {
   await page.goto('/school-book/exercise');
   await page.getByTestId('unit_65a200000000000000000001').click();
   await page.getByTestId('section_65a300000000000000000001').click();
@@ -24,6 +24,14 @@ test('a section submission meets every fault, keeps the answers and is scored on
   await runner.getByTestId('choice_0').click();
   await runner.getByTestId('exercise_next').click();
   await runner.getByTestId('token_0').click();
+  return runner;
+}
+
+test('a section submission meets every fault, keeps the answers and is scored once', async ({ page, standIn }) => {
+  const failed = recordFailedRequests(page);
+  await storePupilSession(page, standIn.origin);
+  const submits = countRequests(page, SUBMIT);
+  const runner = await answeredSection(page);
 
   for (const { kind, shows } of FAULTS) {
     await test.step(kind, async () => {
@@ -48,6 +56,31 @@ test('a section submission meets every fault, keeps the answers and is scored on
   await page.getByTestId('ranking_points_continue').click();
   await runner.getByTestId('exercise_back').click();
   await expect(page.getByTestId('unit_points_65a200000000000000000001')).toHaveText(/^2\//);
+  failed.expectNone([new RegExp(`${SUBMIT}`)]);
+});
+
+test('a submission scored whose answer never came: sent again, it is scored as it was and its points count once', async ({ page, standIn }) => {
+  const failed = recordFailedRequests(page);
+  // A pupil of its own: the section's points are granted once per pupil, whatever ran before.
+  const { token } = await freshPupil(standIn.origin);
+  await storeSession(page, token);
+  const points = async (): Promise<number> => (await call(standIn.origin, '/rivovadevevo/account/info', undefined, token, 'GET')).info.pts;
+  const before = await points();
+  const submits = countRequests(page, SUBMIT);
+  const runner = await answeredSection(page);
+
+  // The section's points go only to what beats the pupil's best, so sending it again is safe.
+  await arm(standIn.origin, SUBMIT, 'done-but-unanswered');
+  await runner.getByTestId('exercise_submit').click();
+  await page.getByTestId('submit_confirm_anyway').click();
+  await expect(page.getByText('Không tìm thấy kết nối internet. Vui lòng thử lại', { exact: true })).toBeVisible();
+  await expectAccessible(page, { label: 'the runner after an answer that never came' });
+  await page.getByTestId('error_dialog_close').click();
+  await runner.getByTestId('exercise_submit').click();
+  await page.getByTestId('submit_confirm_anyway').click();
+  await expect(runner.getByTestId('exercise_submit')).toHaveCount(0);
+  expect(submits()).toBe(2);
+  expect((await points()) - before).toBe(2);
   failed.expectNone([new RegExp(`${SUBMIT}`)]);
 });
 

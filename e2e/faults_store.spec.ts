@@ -1,9 +1,12 @@
-import { arm, liftFaults, type RouteFault } from './fault_roads';
+import type { Page } from '@playwright/test';
+
+import { arm, countRequests, liftFaults, type RouteFault } from './fault_roads';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
 import { call, freshPupil, storeSession } from './pupil_session';
 
 const ORDER = '/rivovadevevo/store/order';
+const HISTORY = '/rivovadevevo/store/order-history';
 const NO_CONNECTION = 'Không tìm thấy kết nối internet. Vui lòng thử lại';
 
 // Each fault meets the order as it is sent; the pupil sees the failure, the order form keeps the cart, and
@@ -16,16 +19,15 @@ const FAULTS: { kind: RouteFault; shows: string }[] = [
   { kind: 'stall', shows: NO_CONNECTION },
 ];
 
-test('a store order meets every fault as it is sent, keeps the cart and is charged once', async ({ page, baseURL, control }) => {
-  test.setTimeout(120_000);
-  const origin = baseURL as string;
+/** A fresh pupil with coins, on the order page of a cart of two water bottles (80 coins). */
+async function orderOfTwoBottles(page: Page, origin: string, control: (route: string, body: unknown) => Promise<void>) {
   await control('store-catalogue', { size: 4 });
   const { token } = await freshPupil(origin);
   await call(origin, '/rivovadevevo/vcoin/add', { code: 'TAVI100' }, token);
-  const coinsBefore = (await (await fetch(`${origin}/rivovadevevo/account/info`, { headers: { authorization: `Bearer ${token}` } })).json()).info.coins;
+  const coins = async (): Promise<number> => (await call(origin, '/rivovadevevo/account/info', undefined, token, 'GET')).info.coins;
+  const orders = async (): Promise<unknown[]> => (await call(origin, HISTORY, undefined, token, 'GET')).orders;
+  const coinsBefore = await coins();
   await storeSession(page, token);
-  const failed = recordFailedRequests(page);
-
   await page.goto('/new_home_page/home_all_category');
   await page.getByTestId('category-Siêu thị đổi quà').click();
   await page.getByTestId('store_buy_gift-bottle').click();
@@ -42,6 +44,14 @@ test('a store order meets every fault as it is sent, keeps the cart and is charg
   await page.getByTestId('recipient_address').fill('12 Lê Lợi');
   await page.getByTestId('recipient_next').click();
   await expect(page.getByTestId('order_total')).toHaveText('80');
+  return { charged: async () => coinsBefore - (await coins()), orders };
+}
+
+test('a store order meets every fault as it is sent, keeps the cart and is charged once', async ({ page, baseURL, control }) => {
+  test.setTimeout(120_000);
+  const origin = baseURL as string;
+  const failed = recordFailedRequests(page);
+  const { charged, orders } = await orderOfTwoBottles(page, origin, control);
 
   for (const { kind, shows } of FAULTS) {
     await test.step(kind, async () => {
@@ -59,10 +69,40 @@ test('a store order meets every fault as it is sent, keeps the cart and is charg
   await arm(origin, ORDER, 'malformed');
   await page.getByTestId('order_send').click();
   await expect(page.getByText('Tạo đơn hàng thành công')).toBeVisible();
-  const history = await (await fetch(`${origin}/rivovadevevo/store/order-history`, { headers: { authorization: `Bearer ${token}` } })).json();
-  const orders = history.orders ?? history.data ?? history;
-  expect(Array.isArray(orders) ? orders.length : orders).toBe(1);
-  const coinsAfter = (await (await fetch(`${origin}/rivovadevevo/account/info`, { headers: { authorization: `Bearer ${token}` } })).json()).info.coins;
-  expect(coinsBefore - coinsAfter).toBe(80);
+  expect(await orders()).toHaveLength(1);
+  expect(await charged()).toBe(80);
   failed.expectNone([new RegExp(`${ORDER}$`)]);
 });
+
+// The service places the order and the connection ends before its answer: the page finds the order in the
+// pupil's history, matched to the cart, and shows it placed; when even the history can't be read, it sends
+// nothing until it can tell.
+for (const { name, historyDown } of [
+  { name: 'the history answers at once', historyDown: false },
+  { name: 'the history is out of reach until the next try', historyDown: true },
+]) {
+  test(`an order placed whose answer never came is shown placed and charged once: ${name}`, async ({ page, baseURL, control }) => {
+    const origin = baseURL as string;
+    const failed = recordFailedRequests(page);
+    const { charged, orders } = await orderOfTwoBottles(page, origin, control);
+    const sent = countRequests(page, ORDER);
+    await arm(origin, ORDER, 'done-but-unanswered');
+    if (historyDown) await arm(origin, HISTORY, 'refuse', { count: undefined });
+    await page.getByTestId('order_send').click();
+    if (historyDown) {
+      await expect(page.getByText(NO_CONNECTION, { exact: true })).toBeVisible();
+      await liftFaults(origin);
+      await page.getByTestId('error_dialog_close').click();
+      await expect(page.getByTestId('order_total')).toHaveText('80');
+      await page.getByTestId('order_send').click();
+    }
+    await expect(page.getByText('Tạo đơn hàng thành công')).toBeVisible();
+    await expectAccessible(page, { label: 'the order found placed' });
+    await page.getByTestId('order_success_continue').click();
+    await expect(page.getByTestId('page-StoreHomePage')).toBeVisible();
+    expect(sent()).toBe(1);
+    expect(await orders()).toHaveLength(1);
+    expect(await charged()).toBe(80);
+    failed.expectNone([new RegExp(`${ORDER}$`), new RegExp(`${HISTORY}$`)]);
+  });
+}

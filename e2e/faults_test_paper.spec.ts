@@ -1,7 +1,7 @@
 import { arm, countRequests, liftFaults, type RouteFault } from './fault_roads';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
-import { storePupilSession } from './pupil_session';
+import { call, storePupilSession, tokenOf } from './pupil_session';
 import { picked } from './test_paper_steps';
 import type { TestPaperTestArgs } from '../src/test_entries.web';
 
@@ -57,5 +57,31 @@ test('a school-book test survives a reload and every fault on its submission, an
   await expect(page.getByTestId('test_result_score')).toHaveText('100 %');
   await expect(page.getByTestId('test_result_counts')).toHaveText('2 / 2');
   expect(submits()).toBe(before + 1);
+  failed.expectNone([new RegExp(`${SUBMIT}$`)]);
+});
+
+test('a test scored whose answer never came: the attempt list says so, and its result shows without a second submission', async ({ page, standIn }) => {
+  const failed = recordFailedRequests(page);
+  await storePupilSession(page, standIn.origin);
+  const submits = countRequests(page, SUBMIT);
+  await page.goto('/school-book/test');
+  await expect(page.getByTestId('test_list_scroll')).toBeVisible();
+  await page.evaluate((a) => void (window as unknown as EntryWindow).__testPaperTestEntry(a), { isNew: true, id: DEMO_TEST });
+  const paper = page.getByTestId('test_detail_new_view');
+  await paper.getByTestId('choice_0').click();
+  await paper.getByTestId('short_answer_input').fill('school');
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('tests_sid_')))).toBe(true);
+  const attempt = await page.evaluate(() => Object.keys(localStorage).find((k) => k.startsWith('tests_sid_'))?.slice('tests_sid_'.length));
+
+  await arm(standIn.origin, SUBMIT, 'done-but-unanswered');
+  await paper.getByTestId('test_submit').click();
+  await page.getByTestId('test_submit_yes').click();
+  await expect(page.getByTestId('test_result_score')).toHaveText('100 %');
+  await expect(page.getByTestId('test_result_counts')).toHaveText('2 / 2');
+  await expectAccessible(page, { label: 'the result found in the attempt list' });
+  expect(submits()).toBe(1);
+  const token = await tokenOf(standIn.origin, 'hocsinh');
+  const histories = (await call(standIn.origin, '/rivovadevevo/sb/tests/histories?page=1&limit=50', undefined, token, 'GET')).histories as { _id: string }[];
+  expect(histories.filter((h) => h._id === attempt)).toHaveLength(1);
   failed.expectNone([new RegExp(`${SUBMIT}$`)]);
 });

@@ -4,6 +4,10 @@ import { Buffer } from 'node:buffer';
 
 import { seedOf } from './media_pictures';
 
+// Math's functions are taken once: a global looked up per sample is many times slower inside a test
+// runner's sandbox, where the stand-in makes these clips on request.
+const { exp, max, min, round, sin, PI } = Math;
+
 const RATE = 16000;
 const NOTE_SECONDS = 0.3;
 const PENTATONIC = [0, 2, 4, 7, 9, 12];
@@ -13,7 +17,7 @@ export function mediaClip(path: string): Buffer {
   const seed = seedOf(path);
   if (path.startsWith('/conversation/')) return spokenLineClip(seed);
   const notes = 3 + (seed % 4);
-  const perNote = Math.round(RATE * NOTE_SECONDS);
+  const perNote = round(RATE * NOTE_SECONDS);
   const samples = new Array<number>(notes * perNote);
   for (let n = 0; n < notes; n++) {
     const step = PENTATONIC[(seed >>> (n * 3)) % PENTATONIC.length];
@@ -21,8 +25,8 @@ export function mediaClip(path: string): Buffer {
     for (let i = 0; i < perNote; i++) {
       const t = i / RATE;
       // A quick rise and a long fall, so notes don't click.
-      const envelope = Math.min(1, t / 0.01) * Math.exp(-4 * t);
-      const wave = Math.sin(2 * Math.PI * hz * t) + 0.3 * Math.sin(4 * Math.PI * hz * t);
+      const envelope = min(1, t / 0.01) * exp(-4 * t);
+      const wave = sin(2 * PI * hz * t) + 0.3 * sin(4 * PI * hz * t);
       samples[n * perNote + i] = wave * envelope * 0.35;
     }
   }
@@ -38,8 +42,8 @@ const PAUSE_SECONDS = 0.05;
  */
 function spokenLineClip(seed: number): Buffer {
   const syllables = 4 + (seed % 5);
-  const voiced = Math.round(RATE * SYLLABLE_SECONDS);
-  const step = voiced + Math.round(RATE * PAUSE_SECONDS);
+  const voiced = round(RATE * SYLLABLE_SECONDS);
+  const step = voiced + round(RATE * PAUSE_SECONDS);
   const samples = new Array<number>(syllables * step).fill(0);
   for (let n = 0; n < syllables; n++) {
     // The voice starts high and falls towards the end of the sentence, with a small lilt per syllable.
@@ -47,8 +51,8 @@ function spokenLineClip(seed: number): Buffer {
     const vowel = 2 + ((seed >>> (n * 2)) % 3);
     for (let i = 0; i < voiced; i++) {
       const t = i / RATE;
-      const envelope = Math.sin((Math.PI * i) / voiced);
-      const wave = Math.sin(2 * Math.PI * pitch * t) + 0.5 * Math.sin(2 * Math.PI * pitch * vowel * t) + 0.2 * Math.sin(2 * Math.PI * pitch * (vowel + 2) * t);
+      const envelope = sin((PI * i) / voiced);
+      const wave = sin(2 * PI * pitch * t) + 0.5 * sin(2 * PI * pitch * vowel * t) + 0.2 * sin(2 * PI * pitch * (vowel + 2) * t);
       samples[n * step + i] = wave * envelope * 0.3;
     }
   }
@@ -58,7 +62,7 @@ function spokenLineClip(seed: number): Buffer {
 /** A WAV file of samples between -1 and 1 (louder ones are clipped) at `rate` samples a second. */
 export function wavFile(samples: readonly number[], rate: number): Buffer {
   const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2));
+  samples.forEach((s, i) => data.writeInt16LE(round(max(-1, min(1, s)) * 32767), i * 2));
   const head = Buffer.alloc(44);
   head.write('RIFF', 0, 'ascii');
   head.writeUInt32LE(36 + data.length, 4);

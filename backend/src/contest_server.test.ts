@@ -245,6 +245,17 @@ describe('the contest server', () => {
     expect((await control('drop', {})).body.dropped).toBeGreaterThan(0);
     await expect(d.next()).rejects.toThrow('closed');
   });
+
+  it('takes an answer armed "done but unanswered", then ends the connection before its verdict', async () => {
+    const c = await client('public', PUBLIC);
+    await c.next();
+    const armed = await stand.call('/__standin/socket-fault', { method: 'POST', body: { service: 'contest', kind: 'done-but-unanswered', event: 'UPDATE_ANSWER' } });
+    expect(armed.status).toBe(200);
+    c.send({ action: 'UPDATE_ANSWER', questionId: Q.bird, answer: 0 });
+    await expect(c.next()).rejects.toThrow('closed');
+    const again = await client('public', PUBLIC);
+    expect(await again.next()).toMatchObject({ user: { currentQuestion: 1, points: POINTS_PER_RIGHT } });
+  });
 });
 
 describe('rankings and histories', () => {

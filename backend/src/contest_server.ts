@@ -84,6 +84,9 @@ export class ContestServer {
   private opening: OpeningRule | null = null;
   private answerMode: AnswerMode = 'normal';
   private heldAnswer: (() => void) | null = null;
+  /** The next frame of this action (of this pupil, or anyone's) is handled, then its connection ends unanswered. */
+  private cut: { userId: string | null; action: string } | null = null;
+  private readonly muted = new WeakSet<Seat>();
   /** Frames the app sent, oldest first; kept only with the test switches on. */
   readonly received: ReceivedFrame[] = [];
   /** Openings met, oldest first; kept only with the test switches on. */
@@ -130,6 +133,7 @@ export class ContestServer {
   }
 
   private send(seat: Seat, frame: Json): void {
+    if (this.muted.has(seat)) return;
     if (seat.socket.readyState === seat.socket.OPEN) seat.socket.send(JSON.stringify(frame));
   }
 
@@ -208,6 +212,14 @@ export class ContestServer {
     }
     if (!frame || typeof frame !== 'object' || Array.isArray(frame) || !seat.attempt) return;
     const { action, questionId, answer } = frame as Json;
+    const cut = this.cut;
+    if (cut && cut.action === action && (cut.userId === null || cut.userId === seat.user.id)) {
+      this.cut = null;
+      this.muted.add(seat);
+      this.onFrame(seat, text);
+      seat.socket.terminate();
+      return;
+    }
     const attempt = seat.attempt;
     const contest = this.book.contest(attempt.contestId)!;
     if (action === 'END_CONTEST') {
@@ -305,6 +317,14 @@ export class ContestServer {
 
   ruleOpenings(rule: OpeningRule | null): void {
     this.opening = rule && rule.count > 0 ? rule : null;
+  }
+
+  cutAfterNext(userId: string | null, action: string): void {
+    this.cut = { userId, action };
+  }
+
+  liftCut(): void {
+    this.cut = null;
   }
 
   setAnswerMode(mode: AnswerMode): void {

@@ -45,6 +45,28 @@ describe('route faults', () => {
     expect(await outcome(PROFILE)).toMatch(/^200 /);
   });
 
+  it('runs the route to its end on "done-but-unanswered", then ends the connection before the answer', async () => {
+    const token = freshToken();
+    const order = { total: 40, customer: { name: 'An', phone: '0912345678', address: 'x' }, products: [{ productId: 'gift-bottle', quantity: 1 }] };
+    const before = stand.standIn.state.coinsOf(stand.standIn.state.demoPupil.id);
+    stand.standIn.state.grantCoins(stand.standIn.state.demoPupil.id, 40);
+    await control('fault', { path: '/rivovadevevo/store/order', kind: 'done-but-unanswered', count: 1 });
+    // The connections kept alive until now are closed as the fault is armed.
+    await new Promise((r) => setTimeout(r, 50));
+    // While it waits, nothing is kept alive, so a client that resends a dead kept-alive request has none to resend on.
+    expect((await fetch(stand.origin + OTHER, { headers: { authorization: `Bearer ${token}` } })).headers.get('connection')).toBe('close');
+    const cut = await fetch(`${stand.origin}/rivovadevevo/store/order`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify(order),
+    }).then(() => 'answered', () => 'cut');
+    expect(cut).toBe('cut');
+    const history = await fetch(`${stand.origin}/rivovadevevo/store/order-history`, { headers: { authorization: `Bearer ${token}` } });
+    expect(history.headers.get('connection')).not.toBe('close');
+    expect(((await history.json()) as { orders: unknown[] }).orders).toHaveLength(1);
+    expect(stand.standIn.state.coinsOf(stand.standIn.state.demoPupil.id)).toBe(before);
+  });
+
   it('ends every session on "end-sessions", so the request and later ones meet the expiry', async () => {
     const token = freshToken();
     await control('fault', { path: PROFILE, kind: 'end-sessions', count: 1 });
@@ -101,10 +123,28 @@ describe('socket faults', () => {
     expect(await gone).toBe('transport close');
   });
 
+  it('handles a message on "done-but-unanswered", then ends its connection in place of the acknowledgement, once', async () => {
+    const handled: unknown[] = [];
+    stand.standIn.sockets.chat.on('connection', (s) => s.on('noteTaken', (note: unknown, ack: (a: unknown) => void) => (handled.push(note), ack('taken'))));
+    const socket = await connect();
+    const armed = await control('socket-fault', { service: 'chat', kind: 'done-but-unanswered', event: 'noteTaken', username: 'hocsinh' });
+    expect(armed.status).toBe(200);
+    const gone = new Promise((resolve) => socket.on('disconnect', resolve));
+    let acked = false;
+    socket.emit('noteTaken', 1, () => (acked = true));
+    expect(await gone).toBe('transport close');
+    expect(acked).toBe(false);
+    expect(handled).toEqual([1]);
+    const again = await connect();
+    expect(await again.emitWithAck('noteTaken', 2)).toBe('taken');
+    expect(handled).toEqual([1, 2]);
+  });
+
   it('refuses an unknown service or kind, and a flap of anything but the contest service', async () => {
     expect((await control('socket-fault', { service: 'radio', kind: 'drop' })).status).toBe(400);
     expect((await control('socket-fault', { service: 'contest', kind: 'sing' })).status).toBe(400);
     expect((await control('socket-fault', { service: 'chat', kind: 'flap' })).status).toBe(400);
+    expect((await control('socket-fault', { service: 'arena', kind: 'done-but-unanswered' })).status).toBe(400);
     expect((await (await control('socket-fault', { service: 'contest', kind: 'drop' })).json()).affected).toBe(0);
   });
 });

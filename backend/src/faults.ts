@@ -6,7 +6,7 @@ import { socketUser, type StandInSockets } from './sockets';
 import type { StandInState } from './state';
 
 /** What a faulty route does to the requests it meets. */
-export const FAULT_KINDS = ['refuse', 'error-500', 'service-error', 'stall', 'malformed', 'end-sessions'] as const;
+export const FAULT_KINDS = ['refuse', 'error-500', 'service-error', 'stall', 'malformed', 'end-sessions', 'done-but-unanswered'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export type Fault = {
@@ -31,8 +31,13 @@ export type SocketService = (typeof SOCKET_SERVICES)[number];
 
 type Armed = Fault & { left: number };
 
+/** A socket message whose handler runs and whose connection then ends before the handler's answer. */
+export type SocketCut = { service: SocketService; event: string; username?: string };
+
 /** Requests whose answers are cut off on the way out. */
 const malformed = new WeakSet<FastifyRequest>();
+/** Requests whose connection ends once their route has done its work, before a byte of the answer. */
+const unanswered = new WeakSet<FastifyRequest>();
 const CUT_OFF = '{"data": [{"id": ';
 
 function matches(fault: Armed, request: FastifyRequest): boolean {
@@ -50,6 +55,8 @@ export class FaultTable {
   private readonly stalled = new Set<{ timer: ReturnType<typeof setTimeout>; reply: FastifyReply }>();
   /** Faults met so far, by kind and path, for tests that check a fault was really provoked. */
   readonly met: { kind: FaultKind; path: string }[] = [];
+  /** Socket messages armed with "done-but-unanswered", each met once. */
+  readonly socketCuts: SocketCut[] = [];
 
   constructor(private readonly state: StandInState) {}
 
@@ -57,9 +64,18 @@ export class FaultTable {
     this.armed.push({ ...fault, left: fault.count ?? Number.POSITIVE_INFINITY });
   }
 
+  /**
+   * While a "done-but-unanswered" fault waits, no connection is kept alive: a browser sends a request that
+   * died on a kept-alive connection once more by itself, and that second run is not the app's doing.
+   */
+  get closesConnections(): boolean {
+    return this.armed.some((f) => f.kind === 'done-but-unanswered');
+  }
+
   /** Lifts every fault and answers the stalled requests with a service error. */
   clear(): void {
     this.armed.length = 0;
+    this.socketCuts.length = 0;
     for (const stall of this.stalled) {
       clearTimeout(stall.timer);
       if (!stall.reply.sent) stall.reply.code(503).send(SERVICE_ERROR);
@@ -104,6 +120,10 @@ export class FaultTable {
         // Every session ends; the request itself goes on and meets the expiry.
         this.state.expireSessions();
         return false;
+      case 'done-but-unanswered':
+        // The service does all its work; the connection then ends before its answer, as a lost network ends it.
+        unanswered.add(request);
+        return false;
       case 'stall': {
         const stall = {
           reply,
@@ -142,10 +162,34 @@ function socketServer(sockets: StandInSockets, service: Exclude<SocketService, '
 export const SOCKET_FAULT_KINDS = ['drop', 'malformed', 'flap'] as const;
 
 /**
+ * Lets each armed cut meet its message on a socket.io service: the handler runs, and the connection ends
+ * in place of its acknowledgement (or right after it, when the message asks for none).
+ */
+function cutSocketMessages(table: FaultTable, sockets: StandInSockets): void {
+  for (const service of SOCKET_SERVICES) {
+    if (service === 'contest') continue;
+    socketServer(sockets, service).on('connection', (socket) => {
+      socket.use((packet, next) => {
+        const username = socketUser(socket).username;
+        const at = table.socketCuts.findIndex((c) => c.service === service && c.event === packet[0] && (c.username === undefined || c.username === username));
+        if (at < 0) return next();
+        table.socketCuts.splice(at, 1);
+        const cut = () => socket.conn.close();
+        if (typeof packet[packet.length - 1] === 'function') packet[packet.length - 1] = cut;
+        next();
+        // The handler runs on the next tick; an acknowledgement-less message is cut after it.
+        if (packet[packet.length - 1] !== cut) setImmediate(cut);
+      });
+    });
+  }
+}
+
+/**
  * Test switches (control on only): POST "/__standin/fault" arms a fault on a route, "/__standin/faults/clear"
  * lifts them all, GET "/__standin/faults/met" lists what was met; POST "/__standin/socket-fault" drops the
- * connections of a service (of one pupil or all), sends them a malformed frame, or (contest) keeps dropping
- * each new connection right after its data until the faults are cleared.
+ * connections of a service (of one pupil or all), sends them a malformed frame, (contest) keeps dropping
+ * each new connection right after its data until the faults are cleared, or ("done-but-unanswered") lets the
+ * next `event` message be handled and then ends its connection before the answer.
  */
 export function registerFaults(
   app: FastifyInstance,
@@ -159,30 +203,53 @@ export function registerFaults(
   app.addHook('onRequest', async (request, reply) => {
     if (await table.apply(request, reply)) return reply;
   });
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (unanswered.has(request)) {
+      unanswered.delete(request);
+      request.raw.socket?.destroy();
+      return payload;
+    }
+    if (table.closesConnections) reply.header('connection', 'close');
     if (!malformed.has(request)) return undefined;
     malformed.delete(request);
     reply.type('application/json; charset=utf-8');
     return CUT_OFF;
   });
   app.addHook('preClose', async () => table.drop());
+  cutSocketMessages(table, sockets);
 
   app.post<{ Body: Record<string, unknown> }>('/__standin/fault', async (request, reply) => {
     const fault = faultOf(request.body ?? {});
     if (typeof fault === 'string') return bad(reply, fault);
     table.arm(fault);
+    // Connections kept alive from before would let the browser send the cut request again.
+    if (fault.kind === 'done-but-unanswered') reply.raw.once('finish', () => app.server.closeIdleConnections());
     return { armed: fault };
   });
   app.post('/__standin/faults/clear', async () => {
     table.clear();
     contests.stopFlapping();
+    contests.liftCut();
     return { ok: true };
   });
   app.get('/__standin/faults/met', async () => ({ met: table.met }));
 
+  const armSocketCut = (service: SocketService, event: unknown, username: unknown, reply: FastifyReply) => {
+    if (typeof event !== 'string' || event === '' || event === 'message') return bad(reply, 'event must name the message to cut');
+    if (username !== undefined && typeof username !== 'string') return bad(reply, 'username must be a text');
+    if (service === 'contest') {
+      const userId = username === undefined ? null : (userIdOfName(state, username) ?? '');
+      contests.cutAfterNext(userId, event);
+    } else {
+      table.socketCuts.push({ service, event, username });
+    }
+    return { armed: { service, event, username } };
+  };
+
   app.post<{ Body: SocketFaultBody }>('/__standin/socket-fault', async (request, reply) => {
     const { service, kind, username, event = 'message', payload = MALFORMED_PAYLOAD } = request.body ?? {};
     if (!SOCKET_SERVICES.includes(service as SocketService)) return bad(reply, `service must be one of ${SOCKET_SERVICES.join(', ')}`);
+    if (kind === 'done-but-unanswered') return armSocketCut(service as SocketService, event, username, reply);
     if (!SOCKET_FAULT_KINDS.includes(kind as (typeof SOCKET_FAULT_KINDS)[number])) return bad(reply, `kind must be one of ${SOCKET_FAULT_KINDS.join(', ')}`);
     if (kind === 'flap' && service !== 'contest') return bad(reply, 'flap is for the contest service');
     if (username !== undefined && typeof username !== 'string') return bad(reply, 'username must be a text');

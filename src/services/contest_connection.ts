@@ -191,6 +191,20 @@ export class ContestConnection {
     return true;
   }
 
+  /**
+   * A fresh connection in place of the one open now, whose answer is late: the next "CONTEST_DATA" says
+   * where the attempt stands. Not a failed opening.
+   */
+  reopen(): void {
+    if (this.closed || this.stoppedFlag) return;
+    const socket = this.socket;
+    this.socket = null;
+    this.clearRetry();
+    this.clearSocketTimers();
+    if (socket) this.release(socket);
+    this.attempt();
+  }
+
   /** The page closes: the connection goes without a word, and nothing pending is acted on. */
   close(): void {
     this.closed = true;

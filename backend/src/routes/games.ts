@@ -14,9 +14,14 @@ const isObject = (value: unknown): value is Json => !!value && typeof value === 
 const filledText = (value: unknown, max: number): value is string => typeof value === 'string' && value.trim() !== '' && value.length <= max;
 const MOBILE = /^(03|05|07|08|09)[0-9]{8}$/;
 
-/** A history entry as the service lists it: the won turn, never its owner or delivery details. */
+/**
+ * A history entry as the service lists it to its own pupil: the won turn under its "_id" (the one the delivery
+ * form records against) and, once given, the recipient the form recorded on it; never its owner.
+ */
 function historyEntry(turn: Turn): Json {
   return {
+    _id: turn._id,
+    ...(turn.delivery ?? {}),
     prizeId: turn.prize?._id ?? null,
     status: turn.status,
     createdAt: turn.createdAt,

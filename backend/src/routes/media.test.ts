@@ -47,17 +47,19 @@ describe('the media of the stand-in', () => {
     const paths = [...fixtureMediaPaths()];
     // The records name level icons, unit icons, book covers, question pictures and question audio.
     expect(paths).toEqual(expect.arrayContaining(['/membership/silver.png', '/raz/icons/unit-1.png', '/raz/audio/q1.mp3', '/grammar/pdf/modal-verbs.pdf']));
+    const kindOf = (mediaPath: string) => (/\.(mp3|wav|ogg|m4a)$/.test(mediaPath) ? 'audio' : /\.pdf$/.test(mediaPath) ? 'application' : 'image');
+    // A file of a type whose first bytes are known begins with them.
+    const signed = (type: string, bytes: Buffer) =>
+      type === 'application/pdf' ? bytes.toString('ascii', 0, 5) === '%PDF-' : type === 'image/png' ? isPng(bytes) : type === 'audio/wav' ? isWav(bytes) : true;
     for (const base of await mediaBases()) {
+      const served: unknown[] = [];
       for (const mediaPath of paths) {
         const res = await fetch(base + mediaPath);
         const type = res.headers.get('content-type') ?? '';
-        const bytes = Buffer.from(await res.arrayBuffer());
-        const kind = /\.(mp3|wav|ogg|m4a)$/.test(mediaPath) ? 'audio' : /\.pdf$/.test(mediaPath) ? 'application' : 'image';
-        expect([mediaPath, res.status, type.split('/')[0]]).toEqual([mediaPath, 200, kind]);
-        if (type === 'application/pdf') expect([mediaPath, bytes.toString('ascii', 0, 5)]).toEqual([mediaPath, '%PDF-']);
-        if (type === 'image/png') expect([mediaPath, isPng(bytes)]).toEqual([mediaPath, true]);
-        if (type === 'audio/wav') expect([mediaPath, isWav(bytes)]).toEqual([mediaPath, true]);
+        served.push([mediaPath, res.status, type.split('/')[0], signed(type, Buffer.from(await res.arrayBuffer()))]);
       }
+      // One table a base, which names every path served wrong.
+      expect(served).toEqual(paths.map((mediaPath) => [mediaPath, 200, kindOf(mediaPath), true]));
     }
   });
 

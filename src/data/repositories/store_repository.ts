@@ -14,5 +14,6 @@ export class StoreRepository {
   getCitiesStore: Api['getCitiesStore'] = () => this.storeApiService.getCitiesStore();
   createOrder = (total: number, customer: unknown, products: unknown, context?: ViewContext | null) =>
     this.storeApiService.createOrder(total, customer, products, context);
+  placeOrder: Api['placeOrder'] = (total, customer, products) => this.storeApiService.placeOrder(total, customer, products);
   getOrderHistory: Api['getOrderHistory'] = () => this.storeApiService.getOrderHistory();
 }

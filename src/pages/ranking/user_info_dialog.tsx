@@ -82,7 +82,8 @@ export function UserInfoDialog({
             {entry.fullname}
           </AppText>
           {mentors !== null ? (
-            <AppText testID="user_info_mentors" style={styles.line} numberOfLines={1}>
+            // A pupil may have several mentors: the line wraps so every name can be read.
+            <AppText testID="user_info_mentors" style={styles.line}>
               {`Mentor: ${mentors}`}
             </AppText>
           ) : null}

@@ -16,14 +16,14 @@ beforeEach(async () => {
   store = getIt.registerSingleton(KeyValueStore, await KeyValueStore.open());
 });
 
-function holder(user: UserModel, extra: Partial<{ history: () => Promise<unknown> }> = {}) {
+function holder(user: UserModel, extra: Partial<{ history: () => Promise<unknown>; asked: unknown[] }> = {}) {
   const account = { getProfile: () => Promise.resolve(user) } as unknown as ProfileCalls;
   return new ProfileBloc({
     account: () => account,
     pointHistory: () => ({ getUserPointHistory: () => (extra.history ?? (() => Promise.resolve({})))() as never }),
     membership: () => ({
       getMembershipStatistics: () => Promise.resolve({ completedStatistic: { nCompleted: 3 } }),
-      getStatistic: () => Promise.resolve({ points: [0, 3, 12, 5, 0, 0, 0], times: [1, 2] }),
+      getStatistic: (query: unknown) => (extra.asked?.push(query), Promise.resolve({ points: [0, 3, 12, 5, 0, 0, 0], times: [1, 2] })),
     }),
   });
 }
@@ -39,6 +39,18 @@ describe('ProfileBloc', () => {
     Constants.isTester = before;
     await holder(UserDto.fromJson({ _id: 'u1', ...json })).getProfile();
     expect(Constants.isTester).toBe(after);
+  });
+
+  it.each([
+    ['Monday 29 December 2014, in week 1 of 2015', new Date(2014, 11, 29), 1, 2015],
+    ['Sunday 3 January 2016, in week 53 of 2015', new Date(2016, 0, 3), 53, 2015],
+    ['Wednesday 6 March 2024', new Date(2024, 2, 6), 10, 2024],
+  ])('asks for the week statistics of %s with that week and its ISO year', async (_name, day, w, y) => {
+    const asked: unknown[] = [];
+    const bloc = holder(UserDto.fromJson({ _id: 'u1' }), { asked });
+    bloc.referenceDay = day;
+    await bloc.timeNavigate();
+    expect(asked).toEqual([expect.objectContaining({ w, y })]);
   });
 
   it('stores the grade ("null" without one) and keeps an earlier book category when the user has none', async () => {

@@ -1,7 +1,7 @@
 import type { UserModel } from '@/domain/model/user/user_model';
 import type { JsonMap } from '@/utils/constants';
 import { Constants } from '@/utils/constants';
-import { getWeekNum } from '@/utils/format';
+import { getWeekNum, getWeekYear } from '@/utils/format';
 import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
@@ -188,7 +188,8 @@ export class ProfileBloc extends Bloc<ProfileState> {
     this.weekStart = start;
     this.statWeek = getWeekNum(this.referenceDay);
     this.statMonth = start.getMonth() + 1;
-    this.statYear = start.getFullYear();
+    // The week is ISO's, so its year is too: at a year's end the two never disagree.
+    this.statYear = getWeekYear(this.referenceDay);
     this.weekEnd = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6, 23, 59, 59, 999);
     const answer = await this.calls.membership().getStatistic({ w: this.statWeek, m: this.statMonth, y: this.statYear });
     if (answer !== null && answer !== undefined) {

@@ -4,12 +4,14 @@ import { GamePrizeDto } from './game_prize_dto';
 
 /** One turn that the pupil played in a game. */
 export class GameHistoryDto extends JsonRecord implements GameHistoryModel {
+  readonly oid!: string | null;
   readonly prizeId!: string | null;
   readonly status!: string | null;
   readonly createdAt!: string | null;
   readonly symbol!: string | null;
   readonly prize!: GamePrizeDto | null;
   readonly code!: string | null;
+  readonly address!: string | null;
 
   constructor(values: Partial<RecordValues<GameHistoryDto>> = {}) {
     super();
@@ -29,11 +31,13 @@ const gameHistoryRecord = defineRecord({
   name: 'GameHistoryDto',
   type: GameHistoryDto,
   fields: {
+    oid: field.text('_id'),
     prizeId: field.text(),
     status: field.text(),
     createdAt: field.text(),
     symbol: field.text(),
     prize: field.record(() => GamePrizeDto),
     code: field.text(),
+    address: field.text(),
   },
 });

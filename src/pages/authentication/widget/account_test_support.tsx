@@ -67,9 +67,12 @@ export async function standInPost(origin: string, path: string, body: unknown, t
   return res.json();
 }
 
-/** The code the stand-in keeps as sent to the address for the purpose. */
+/**
+ * The code the stand-in keeps as sent to the address for the purpose. Asked for inside act: the page that
+ * sent it shows a resend countdown, whose ticks may come meanwhile.
+ */
 export async function sentCode(origin: string, email: string, purpose: string): Promise<string> {
-  const answer = await standInPost(origin, '/__standin/otp/last', { email, purpose });
+  const answer = await act(() => standInPost(origin, '/__standin/otp/last', { email, purpose }));
   if (typeof answer.code !== 'string') throw new Error(`no ${purpose} code for ${email}`);
   return answer.code;
 }
@@ -99,14 +102,16 @@ export async function registeredAccount(origin: string, password = 'matkhau123')
   return { username, email, password };
 }
 
-/** Whether the stand-in signs the account in. */
+/** Whether the stand-in signs the account in; asked inside act, as the page's countdown may still tick. */
 export async function signsIn(origin: string, username: string, password: string): Promise<boolean> {
-  const answer = await standInPost(origin, '/tavi-id/auth/login?platform=tavi-class', {
-    authProvider: 'tavi-id',
-    username,
-    password,
-    onesignalId: null,
-  });
+  const answer = await act(() =>
+    standInPost(origin, '/tavi-id/auth/login?platform=tavi-class', {
+      authProvider: 'tavi-id',
+      username,
+      password,
+      onesignalId: null,
+    }),
+  );
   return typeof answer.token === 'string';
 }
 

@@ -5,6 +5,7 @@ import { FlatList } from 'react-native';
 import type { AppRouter } from '@/router/app_router';
 import { ViewContextReact } from '@/router/view_context';
 import { sendJson } from '@/test_support/loopback_server';
+import { screenSettled } from '@/test_support/screen_settled';
 import { serveServicesOnLoopback } from '@/pages/mainCourse/exercise/services_test_support';
 import { ContestHistory } from './contest_history';
 
@@ -107,6 +108,7 @@ describe('the contest history list', () => {
     expect(screen.getByTestId('history_points_c1').props.children).toBe('0');
     fireEvent.press(screen.getByTestId('history_detail_c7'));
     expect(router).toEqual(['/profile/contest-history-detail c7']);
+    await screenSettled();
   });
 
   it('asks for nothing while a page is loading, and asks a failed page again', async () => {
@@ -123,6 +125,7 @@ describe('the contest history list', () => {
     expect(pagesAsked()).toEqual(['1', '2', '2']);
     await act(async () => held?.());
     await waitFor(() => expect(shownEntries().map((e) => e.contestId).slice(-1)).toEqual(['c20']));
+    await screenSettled();
   });
 
   it.each([
@@ -137,5 +140,6 @@ describe('the contest history list', () => {
       await reachEnd();
     }
     await waitFor(() => expect(pagesAsked()).toEqual(pages));
+    await screenSettled();
   });
 });

@@ -24,6 +24,7 @@ import { PRIMARY_TEXT } from '@/themes';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
 import { ContestPlay } from './contest_play';
+import { ContestPlayView } from './contest_play_view';
 import { CONTEST_RESULT_ROUTE } from './contest_routes';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
@@ -68,9 +69,16 @@ function Shown({ page }: { page: React.ReactElement }) {
   return shown ? page : null;
 }
 
-function renderPlay(variant: 'public' | 'class' = 'public', contestId: string = CONTESTS.public) {
+function renderPlay(variant: 'public' | 'class' = 'public', contestId: string = CONTESTS.public, verdictWaitMs?: number) {
   const router = recordingRouter(() => act(() => shownPage.hide()));
-  const page = variant === 'public' ? <ContestPlay contestId={contestId} event={event} /> : <ContestPlayClassPage contestId={contestId} event={event} />;
+  const page =
+    verdictWaitMs !== undefined ? (
+      <ContestPlayView variant={variant} contestId={contestId} event={event} user={getIt.get(ProfileBloc).data} verdictWaitMs={verdictWaitMs} />
+    ) : variant === 'public' ? (
+      <ContestPlay contestId={contestId} event={event} />
+    ) : (
+      <ContestPlayClassPage contestId={contestId} event={event} />
+    );
   render(
     <ViewContextReact.Provider value={{ router: router as unknown as AppRouter }}>
       <BlocProviders>
@@ -185,6 +193,42 @@ describe('live contest play', () => {
     await control('release-answer');
     await screen.findByTestId('verdict_overlay', {}, WAIT);
     expect(screen.queryByTestId('contest_loading')).toBeNull();
+  });
+
+  it('says when a verdict is late, keeps the choice, and lets the pupil wait on, or try again without counting twice', async () => {
+    await control('next-answer', { mode: 'hold' });
+    renderPlay('public', CONTESTS.public, 400);
+    fireEvent.press(await screen.findByTestId('choice_0', {}, WAIT));
+    fireEvent.press(screen.getByTestId('contest_next'));
+    await screen.findByTestId('contest_verdict_late', {}, WAIT);
+    // The veil is off the close mark; the choice is still made; the button sends nothing while the pupil decides.
+    expect(screen.queryByTestId('contest_loading')).toBeNull();
+    expect(screen.getByTestId('choice_0').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByTestId('contest_next'));
+    fireEvent.press(screen.getByTestId('contest_late_wait'));
+    expect(screen.getByTestId('contest_loading')).toBeTruthy();
+    await screen.findByTestId('contest_verdict_late', {}, WAIT);
+    expect((await sentNow()).map((f) => f.answer)).toEqual([0]);
+
+    // A fresh connection says the held answer was not taken, so it goes once more, and counts once.
+    fireEvent.press(screen.getByTestId('contest_late_retry'));
+    await screen.findByTestId('verdict_overlay', {}, WAIT);
+    expect(pointsShown()).toBe('ĐIỂM: 5');
+    await control('release-answer');
+    await new Promise((r) => setTimeout(r, 200));
+    const contest = standIn.contests.book.contest(CONTESTS.public)!;
+    expect(standIn.contests.book.begin(standIn.state.demoPupil.id, contest).points).toBe(5);
+    expect((await sentNow()).map((f) => f.answer)).toEqual([0, 0]);
+  });
+
+  it('a late verdict\'s "Rời cuộc thi" asks before leaving, as the close mark does', async () => {
+    await control('next-answer', { mode: 'hold' });
+    const router = renderPlay('public', CONTESTS.public, 300);
+    fireEvent.press(await screen.findByTestId('choice_0', {}, WAIT));
+    fireEvent.press(screen.getByTestId('contest_next'));
+    fireEvent.press(await screen.findByTestId('contest_late_leave', {}, WAIT));
+    fireEvent.press(await screen.findByTestId('contest_leave_exit'));
+    await waitFor(() => expect(router.calls.map((c) => c.op)).toEqual(['pop']));
   });
 
   it('ends at the end time with one END_CONTEST, shows 00:00:00, and hands off a second after the result', async () => {

@@ -56,6 +56,8 @@ export interface ContestPlayUi {
 const STRIP_STEP = 34;
 const STRIP_ADVANCE = 28;
 export const HAND_OFF_MS = 1000;
+/** How long an answer (or the contest's end) waits for the server's word before the page says it is late. */
+export const VERDICT_WAIT_MS = 10_000;
 
 // Readers of frame members: a member that must be there and isn't makes the frame unreadable.
 function object(value: unknown, what: string): JsonMap {
@@ -98,6 +100,8 @@ export interface ContestPlayOptions {
   readonly now?: () => number;
   /** For tests: the connection's limits. */
   readonly connection?: Partial<Omit<ContestConnectionOptions, 'variant' | 'contestId' | 'events'>>;
+  /** For tests: the wait before a verdict is late. */
+  readonly verdictWaitMs?: number;
 }
 
 /**
@@ -121,11 +125,16 @@ export class ContestPlayModel {
   private stoppedFlag = false;
   result: { type: 'correct' | 'wrong' } | null = null;
   hideResult = false;
+  /** The server has not answered what was sent within its time: the veil is down and the pupil chooses. */
+  verdictLate = false;
   /** Made once for the page: what the pupil picked survives a reconnection. */
   readonly answerMap = new QuestionResult();
   private countdownRefresher: ((text: string) => void) | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private handOff: ReturnType<typeof setTimeout> | null = null;
+  private verdictTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The answer the pupil asked to send again, once a fresh connection has said it was not taken. */
+  private resend: { questionId: string; index: number } | null = null;
   private closed = false;
   private readonly connection: ContestConnection;
   private readonly now: () => number;
@@ -166,6 +175,7 @@ export class ContestPlayModel {
     this.closed = true;
     this.countdownRefresher = null;
     this.stopTimer();
+    this.verdictCame();
     if (this.handOff) clearTimeout(this.handOff);
     this.handOff = null;
     this.connection.close();
@@ -188,6 +198,7 @@ export class ContestPlayModel {
 
   /** The openings gave up: the pupil may leave or try again, and the answer map stays as it is. */
   private connectionFailed(): void {
+    this.verdictCame();
     this.loading = false;
     this.rebuild();
     this.ui.alert(
@@ -215,6 +226,7 @@ export class ContestPlayModel {
     const questionCount = integer(frame.questionCount, 'questionCount');
     const question = questionOf(frame.question);
 
+    this.verdictCame();
     this.loading = false;
     this.result = null;
     this.contest = contest;
@@ -231,6 +243,10 @@ export class ContestPlayModel {
     }
     this.initQuestion();
     this.startTimer();
+    // Asked to send again: the fresh connection shows the same question, so the first answer was not taken.
+    const resend = this.resend;
+    this.resend = null;
+    if (resend && this.inProgress && currentIndex === resend.index && question?.oid === resend.questionId) this.submitAnswer();
   }
 
   private initQuestion(): void {
@@ -293,7 +309,7 @@ export class ContestPlayModel {
   /** The pupil confirms the question shown. */
   submitAnswer(): void {
     this.answer = this.currentAnswer();
-    if (this.loading || this.stoppedFlag) return;
+    if (this.loading || this.stoppedFlag || this.verdictLate) return;
     if ((this.currentIndex ?? 0) >= (this.questionCount ?? 0)) {
       this.endContest();
       return;
@@ -301,12 +317,54 @@ export class ContestPlayModel {
     this.loading = true;
     this.rebuild();
     this.connection.updateAnswer(this.currentQuestion?.oid ?? '', this.answer);
+    this.awaitVerdict();
   }
 
   endContest(): void {
     this.loading = true;
     this.rebuild();
     this.connection.endContest();
+    this.awaitVerdict();
+  }
+
+  /** The veil waits so long for the server's word; then it lifts, the choice stays, and the page says so. */
+  private awaitVerdict(): void {
+    if (this.verdictTimer) clearTimeout(this.verdictTimer);
+    this.verdictTimer = setTimeout(() => {
+      this.verdictTimer = null;
+      if (this.closed || !this.loading) return;
+      this.loading = false;
+      this.verdictLate = true;
+      this.rebuild();
+    }, this.options.verdictWaitMs ?? VERDICT_WAIT_MS);
+  }
+
+  private verdictCame(): void {
+    if (this.verdictTimer) clearTimeout(this.verdictTimer);
+    this.verdictTimer = null;
+    this.verdictLate = false;
+  }
+
+  /** The late verdict is waited for a while longer, behind the veil. */
+  waitOn(): void {
+    if (!this.verdictLate) return;
+    this.verdictLate = false;
+    this.loading = true;
+    this.rebuild();
+    this.awaitVerdict();
+  }
+
+  /**
+   * The late answer is tried again the one safe way: a fresh connection, whose "CONTEST_DATA" says whether it
+   * was taken (the next question) or not (the same one, and the chosen answer goes again).
+   */
+  retryVerdict(): void {
+    if (!this.verdictLate) return;
+    this.verdictLate = false;
+    const id = this.currentQuestion?.oid;
+    this.resend = id && this.currentIndex !== null && (this.currentIndex ?? 0) < (this.questionCount ?? 0) ? { questionId: id, index: this.currentIndex } : null;
+    this.connection.reopen();
+    this.awaitVerdict();
   }
 
   private onQuestionResult(frame: JsonMap): void {
@@ -314,6 +372,7 @@ export class ContestPlayModel {
     const nextIndex = integer(frame.currentQuestion, 'currentQuestion');
     const next = questionOf(frame.nextQuestion);
 
+    this.verdictCame();
     this.loading = false;
     this.points = (this.points ?? 0) + gained;
     const correct = gained > 0;
@@ -347,6 +406,7 @@ export class ContestPlayModel {
   }
 
   private onContestError(frame: JsonMap): void {
+    this.verdictCame();
     this.loading = false;
     this.rebuild();
     this.ui.alert({ kind: 'contestError', message: String(frame.message) }, () => {
@@ -357,6 +417,7 @@ export class ContestPlayModel {
   /** The server refused or failed: the veil comes down, the page stops, and the alert's button closes it. */
   private onError(frame: JsonMap): void {
     this.stop();
+    this.verdictCame();
     this.loading = false;
     this.rebuild();
     const message = typeof frame.message === 'string' ? frame.message : 'Lỗi kết nối';
@@ -367,6 +428,7 @@ export class ContestPlayModel {
     const points = numberOr(frame.points, null, 'points');
     const rights = numberOr(frame.rights, null, 'rights');
     const time = numberOr(frame.time, null, 'time');
+    this.verdictCame();
     this.stop();
     this.rebuild();
     const contest = this.contest;

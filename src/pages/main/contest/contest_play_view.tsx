@@ -177,10 +177,12 @@ export interface ContestPlayViewProps {
   readonly event: EventModel;
   /** The signed-in user; the public page passes the one it read at its start. */
   readonly user: UserModel | null;
+  /** For tests: the wait before a verdict is late. */
+  readonly verdictWaitMs?: number;
 }
 
 /** A contest played live: the bar, the question, the verdicts and the veil, for both variants. */
-export function ContestPlayView({ variant, contestId, event, user }: ContestPlayViewProps) {
+export function ContestPlayView({ variant, contestId, event, user, verdictWaitMs }: ContestPlayViewProps) {
   const appRouter = useAppRouter();
   const playSound = useResultSound();
   const [version, setVersion] = useState(0);
@@ -216,7 +218,7 @@ export function ContestPlayView({ variant, contestId, event, user }: ContestPlay
       scrollStrip: (x) => strip.current?.scrollTo({ x: Math.max(0, x), animated: true }),
       afterFrame: (run) => requestAnimationFrame(run),
     };
-    const made = new ContestPlayModel({ variant, contestId, event, user: () => latestUser.current, ui });
+    const made = new ContestPlayModel({ variant, contestId, event, user: () => latestUser.current, ui, verdictWaitMs });
     setModel(made);
     Functions.requestAudioSession().catch(() => undefined);
     made.start();
@@ -267,6 +269,31 @@ export function ContestPlayView({ variant, contestId, event, user }: ContestPlay
           <ActivityIndicator color="#FFFFFF" accessibilityLabel="Đang tải" />
         </View>
       ) : null}
+      {model.verdictLate ? (
+        <LateVerdict onWait={() => model.waitOn()} onRetry={() => model.retryVerdict()} onLeave={() => onWillPop(closePage)} />
+      ) : null}
+    </View>
+  );
+}
+
+export const LATE_VERDICT_TEXT = 'Kết quả câu trả lời đang đến chậm.';
+
+/** The server is silent about what was sent: the choice stays, and the pupil waits on, tries again or leaves. */
+function LateVerdict({ onWait, onRetry, onLeave }: { onWait: () => void; onRetry: () => void; onLeave: () => void }) {
+  const action = (testID: string, label: string, onPress: () => void, main = false) => (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.lateAction, main ? styles.continueButton : null]}>
+      <AppText style={main ? styles.white : styles.lateActionText}>{label}</AppText>
+    </Pressable>
+  );
+  return (
+    <View testID="contest_verdict_late" accessibilityRole="alert" style={styles.late}>
+      <AppText style={styles.lateText}>{LATE_VERDICT_TEXT}</AppText>
+      <AppText style={styles.lateHint}>Câu trả lời bạn chọn vẫn được giữ.</AppText>
+      <View style={styles.lateActions}>
+        {action('contest_late_wait', 'Chờ thêm', onWait)}
+        {action('contest_late_retry', 'Thử lại', onRetry, true)}
+        {action('contest_late_leave', 'Rời cuộc thi', onLeave)}
+      </View>
     </View>
   );
 }
@@ -446,5 +473,24 @@ const styles = StyleSheet.create({
   exitText: { fontWeight: '600', color: RED },
   continueButton: { backgroundColor: PRIMARY_TEXT },
   white: { color: '#FFFFFF' },
+  late: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 24,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 16,
+    gap: 6,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+  },
+  lateText: { fontWeight: '700', fontSize: 16, color: '#000000' },
+  lateHint: { fontSize: 14, color: '#000000' },
+  lateActions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 6 },
+  lateAction: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 4 },
+  lateActionText: { fontWeight: '600', color: PRIMARY_TEXT },
 });
 

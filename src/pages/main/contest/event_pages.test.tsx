@@ -13,6 +13,7 @@ import { SchoolEventRankingPage } from '@/pages/main/tavi_school/contest/school_
 import type { AppRouter } from '@/router/app_router';
 import { ViewContextReact } from '@/router/view_context';
 import { contestControl } from '@/test_support/contest_test_support';
+import { screenSettled } from '@/test_support/screen_settled';
 import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_proxy';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
@@ -116,6 +117,7 @@ describe('the event ranking', () => {
     fireEvent.press(screen.getByTestId('chip_final'));
     await waitFor(() => expect(screen.getByTestId('ranking_user_result').props.children).toBe('85'));
     expect(requests('/tavi-arena/contests/ranking')).toHaveLength(1);
+    await screenSettled();
   });
 
   it('asks again for a level whose contests failed, and for a contest ranking that failed', async () => {
@@ -123,18 +125,30 @@ describe('the event ranking', () => {
     show(<EventRankingPage event={AUTUMN} />);
     expect(await screen.findByTestId('chips_error', {}, WAIT)).toBeTruthy();
     fireEvent.press(screen.getByTestId('level_tab_1'));
-    await waitFor(() => expect(screen.getByTestId('chip_final')).toBeTruthy(), WAIT);
+    // A level's chips come with its contests, and its final ranking is asked for at once: it is in when the
+    // ranking's spinner has gone.
+    await waitFor(() => {
+      expect(screen.getByTestId('chip_final')).toBeTruthy();
+      expect(screen.queryByTestId('ranking_loading')).not.toBeOnTheScreen();
+    }, WAIT);
     fireEvent.press(screen.getByTestId('level_tab_0'));
-    await waitFor(() => expect(screen.getByTestId('chip_66d10000000000000000000a')).toBeTruthy(), WAIT);
+    await waitFor(() => {
+      expect(screen.getByTestId('chip_66d10000000000000000000a')).toBeTruthy();
+      expect(screen.queryByTestId('ranking_loading')).not.toBeOnTheScreen();
+    }, WAIT);
     expect(requests('/tavi-arena/contests/list-by-group?eventId=66d000000000000000000003&group=0')).toHaveLength(2);
 
     await answerOnce(standIn.origin, '/tavi-arena/contests/ranking');
     fireEvent.press(screen.getByTestId('chip_66d10000000000000000000a'));
-    await waitFor(() => expect(requests('/tavi-arena/contests/ranking')).toHaveLength(1), WAIT);
+    await waitFor(() => {
+      expect(requests('/tavi-arena/contests/ranking')).toHaveLength(1);
+      expect(screen.queryByTestId('ranking_loading')).not.toBeOnTheScreen();
+    }, WAIT);
     fireEvent.press(screen.getByTestId('chip_final'));
     fireEvent.press(screen.getByTestId('chip_66d10000000000000000000a'));
     await waitFor(() => expect(screen.getAllByTestId(/^ranking_row_/).length).toBeGreaterThan(0), WAIT);
     expect(requests('/tavi-arena/contests/ranking')).toHaveLength(2);
+    await screenSettled();
   });
 });
 
@@ -145,13 +159,17 @@ describe('the school event ranking', () => {
     await waitFor(() => expect(screen.getByTestId('turn_chip_3').props.accessibilityState).toEqual({ selected: true }), WAIT);
     expect(screen.getByTestId('round_tab_2').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('turn_chip_1')).toBeTruthy();
-    await waitFor(() => expect(requests('/rivovadevevo/vclass/contests/ranking?contestId=66d10000000000000000000f')).toHaveLength(1), WAIT);
+    await waitFor(() => {
+      expect(requests('/rivovadevevo/vclass/contests/ranking?contestId=66d10000000000000000000f')).toHaveLength(1);
+      expect(screen.queryByTestId('ranking_loading')).not.toBeOnTheScreen();
+    }, WAIT);
 
     await answerOnce(standIn.origin, '/rivovadevevo/vclass/contests/ranking');
     fireEvent.press(screen.getByTestId('turn_chip_1'));
     expect(await screen.findByText('Lỗi tải dữ liệu!', {}, WAIT)).toBeTruthy();
     fireEvent.press(screen.getByTestId('round_tab_1'));
     await waitFor(() => expect(screen.getAllByTestId(/^ranking_row_/).length).toBeGreaterThan(0), WAIT);
+    await screenSettled();
   });
 
   it('shows a class without contests as an empty ranking', async () => {
@@ -161,6 +179,7 @@ describe('the school event ranking', () => {
     await waitFor(() => expect(screen.getByTestId('ranking_mine')).toBeTruthy(), WAIT);
     expect(screen.queryByTestId('ranking_loading')).toBeNull();
     expect(screen.queryAllByTestId(/^ranking_row_/)).toHaveLength(0);
+    await screenSettled();
   });
 });
 

@@ -22,6 +22,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The demo pupil with turns of the wheel, whose next draws are the book and then the e-mailed gift. */
+async function wheelWithBookAndGift(): Promise<BaseRepositoryImpl> {
+  const token = await pupilToken(standIn.origin, 'hocsinh');
+  await control(standIn.origin, 'game-turns', { userId: await pupilId(standIn.origin, token), eventId: WHEEL_ID, turns: 5 });
+  await control(standIn.origin, 'game-draws', { eventId: WHEEL_ID, prizeIds: [PRIZES.wheelBook, PRIZES.wheelEmailGift] });
+  await startAccountApp(standIn.origin, token);
+  return new BaseRepositoryImpl();
+}
+
 describe('the game event side pages', () => {
   it('shows the rules as HTML, and an empty page for an event without rules', async () => {
     await startAccountApp(standIn.origin);
@@ -49,11 +58,7 @@ describe('the game event side pages', () => {
   });
 
   it('lists the pupil\'s won prizes, a copy line only for one with a code, and copies exactly that code', async () => {
-    const token = await pupilToken(standIn.origin, 'hocsinh');
-    await control(standIn.origin, 'game-turns', { userId: await pupilId(standIn.origin, token), eventId: WHEEL_ID, turns: 5 });
-    await control(standIn.origin, 'game-draws', { eventId: WHEEL_ID, prizeIds: [PRIZES.wheelBook, PRIZES.wheelEmailGift] });
-    await startAccountApp(standIn.origin, token);
-    const repository = new BaseRepositoryImpl();
+    const repository = await wheelWithBookAndGift();
     await repository.spin(WHEEL_ID);
     await repository.spin(WHEEL_ID);
     const [gift] = await repository.getEventHistories(WHEEL_ID);
@@ -67,6 +72,27 @@ describe('the game event side pages', () => {
     await act(async () => fireEvent.press(screen.getByTestId('history_copy_0')));
     expect(copy).toHaveBeenCalledWith(gift.code);
     expect(screen.getByText(`Đã sao chép mã ${gift.code}`)).toBeTruthy();
+  });
+
+  it('opens the delivery form of a won book that still waits for its recipient, and only until one is recorded', async () => {
+    const repository = await wheelWithBookAndGift();
+    const book = (await repository.spin(WHEEL_ID)) as { _id: string };
+    await repository.spin(WHEEL_ID);
+    const event = await gameEvent('random_wheel');
+
+    const router = renderAccount(<GameTurnHistoryPage gameEvent={event} />, gamesRouter() as never) as unknown as ReturnType<typeof gamesRouter>;
+    await waitFor(() => expect(screen.getByTestId('history_row_1')).toBeTruthy());
+    // The e-mailed gift needs nothing; the book's form opens for its own turn.
+    expect(screen.queryByTestId('history_deliver_0')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('history_deliver_1')));
+    expect(router.opened).toEqual([{ location: '/InfoOrderGamePrizePage', query: { eventId: WHEEL_ID, idPrize: book._id } }]);
+    screen.unmount();
+
+    const recipient = { _id: book._id, name: 'Nguyễn An', phone: '0912345678', city: { _id: '65c100000000000000000003', name: 'Đà Nẵng', id: null }, address: '1 Bạch Đằng' };
+    await repository.turnHistories(WHEEL_ID, recipient);
+    renderAccount(<GameTurnHistoryPage gameEvent={event} />, gamesRouter() as never);
+    await waitFor(() => expect(screen.getByTestId('history_row_1')).toBeTruthy());
+    expect(screen.queryByTestId('history_deliver_1')).toBeNull();
   });
 
   it('shows the empty text when the history fails to load', async () => {

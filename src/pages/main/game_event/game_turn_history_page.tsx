@@ -5,7 +5,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { GameEventModel } from '@/domain/model/game/game_event_model';
 import type { GameHistoryModel } from '@/domain/model/game/game_history_model';
+import { usePageReturn } from '@/router/page_return';
 import { useViewContext } from '@/router/view_context';
+import { PRIMARY_TEXT } from '@/themes';
 import { formatPattern } from '@/utils/date_pattern';
 import { logger } from '@/utils/logger';
 import { AppBar } from '@/widgets/design_system/app_bar';
@@ -25,7 +27,22 @@ export function historyTime(createdAt: string | null | undefined): string {
   return Number.isNaN(at.getTime()) ? '' : formatPattern(at, 'HH:mm, dd/MM/yyyy');
 }
 
-function HistoryRow({ record, index, onCopy }: { record: GameHistoryModel; index: number; onCopy: (code: string) => void }) {
+/** A won prize that is sent by post and has no recipient yet: its form can still be filled from here. */
+export function needsDelivery(record: GameHistoryModel): boolean {
+  return record.prize?.type === 'book' && !!record.oid && !record.address;
+}
+
+function HistoryRow({
+  record,
+  index,
+  onCopy,
+  onDeliver,
+}: {
+  record: GameHistoryModel;
+  index: number;
+  onCopy: (code: string) => void;
+  onDeliver: (turnId: string) => void;
+}) {
   const code = record.code ?? '';
   return (
     <View style={styles.row} testID={`history_row_${index}`}>
@@ -44,25 +61,36 @@ function HistoryRow({ record, index, onCopy }: { record: GameHistoryModel; index
             </MarqueeWidget>
           </View>
         ) : null}
+        {needsDelivery(record) ? (
+          <Pressable testID={`history_deliver_${index}`} accessibilityRole="button" style={styles.deliver} onPress={() => onDeliver(record.oid ?? '')}>
+            <AppText style={styles.deliverText}>Nhập thông tin nhận quà</AppText>
+          </Pressable>
+        ) : null}
         <AppText style={styles.time}>{historyTime(record.createdAt)}</AppText>
       </View>
     </View>
   );
 }
 
-/** The pupil's won prizes in an event, loaded once per opening; a tap copies a prize's code. */
+/**
+ * The pupil's won prizes in an event, loaded at each opening and on coming back to it; a tap copies a prize's
+ * code, and a prize still waiting for its recipient opens the delivery form, so nothing won is lost.
+ */
 export function GameTurnHistoryPage({ gameEvent }: { gameEvent: GameEventModel }) {
   const context = useViewContext();
   const mounted = useMounted();
   const [histories, setHistories] = useState<GameHistoryModel[]>([]);
   const [copied, setCopied] = useState<{ code: string; key: number } | null>(null);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     new BaseRepositoryImpl()
       .getEventHistories(gameEvent.oid)
       .then((list) => mounted() && setHistories(list))
       .catch((e: unknown) => logger.warn('turn history not loaded', { message: e instanceof Error ? e.message : String(e) }));
   }, [gameEvent.oid, mounted]);
+  useEffect(load, [load]);
+  // Back from the delivery form, the prize it recorded no longer asks for its address.
+  usePageReturn(load);
 
   const copy = async (code: string) => {
     try {
@@ -86,7 +114,13 @@ export function GameTurnHistoryPage({ gameEvent }: { gameEvent: GameEventModel }
       ) : (
         <ScrollView>
           {histories.map((record, i) => (
-            <HistoryRow key={i} record={record} index={i} onCopy={(code) => void copy(code)} />
+            <HistoryRow
+              key={i}
+              record={record}
+              index={i}
+              onCopy={(code) => void copy(code)}
+              onDeliver={(idPrize) => context.router?.pushNamed('/InfoOrderGamePrizePage', { queryParameters: { eventId: gameEvent.oid, idPrize } })}
+            />
           ))}
         </ScrollView>
       )}
@@ -108,4 +142,6 @@ const styles = StyleSheet.create({
   copyText: { fontSize: 14, color: '#212121' },
   copyIcon: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   time: { marginTop: 2, fontSize: 13, color: GREY },
+  deliver: { alignSelf: 'flex-start', marginVertical: 6, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 6, backgroundColor: PRIMARY_TEXT },
+  deliverText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
 });

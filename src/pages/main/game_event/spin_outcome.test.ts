@@ -1,6 +1,7 @@
 import { GameEventDto } from '@/data/dto/game/game_event_dto';
 import { GamePrizeDto } from '@/data/dto/game/game_prize_dto';
-import { deliveryNotice, handleSpinOutcome, type OutcomeSteps, type SpinGame } from './spin_outcome';
+import { GameHistoryDto } from '@/data/dto/game/game_history_dto';
+import { deliveryNotice, handleFoundSpin, handleSpinOutcome, spinDoneCheck, type OutcomeSteps, type SpinGame } from './spin_outcome';
 
 const EVENT = new GameEventDto({ oid: 'ev1', name: 'Bánh xe' });
 const prize = (type: string, name = 'Quà') => new GamePrizeDto({ oid: `p-${type}`, type, name });
@@ -80,5 +81,33 @@ describe('the outcome of a spin', () => {
     ['OTHER', null, CLAIM],
   ])('builds the delivery notice for %p and the address %p', (msg, email, notice) => {
     expect(deliveryNotice(msg, email)).toBe(notice);
+  });
+});
+
+describe('a spin whose answer was lost', () => {
+  const SENT_AT = Date.parse('2025-05-01T10:00:00Z');
+  const book = prize('book', 'Sách');
+  const won = (createdAt: string) => new GameHistoryDto({ oid: 't9', createdAt, prize: book });
+  const calls = (count: number | null, history: GameHistoryDto[] = []) => ({
+    getEventTurnCount: async () => count,
+    getEventHistories: async () => history,
+  });
+  it.each([
+    ['no turn spent: not done', calls(3, [won('2025-05-01T10:00:01Z')]), 3, null],
+    ['a turn spent, its prize the newest won turn', calls(2, [won('2025-05-01T10:00:01Z')]), 3, { prize: book, turnId: 't9' }],
+    ['a turn spent on no prize: the newest won turn is older', calls(2, [won('2025-04-30T08:00:00Z')]), 3, { prize: null, turnId: null }],
+    ['no count known before', calls(2), null, null],
+    ['no count kept by the service', calls(null), 3, null],
+  ])('%s', async (_, services, before, found) => {
+    expect(await spinDoneCheck(services, EVENT.oid, before, SENT_AT)()).toEqual(found);
+  });
+
+  it('shows a found prize through the outcome, and a found miss with the sorry line and the turns again', async () => {
+    const withPrize = recorder();
+    await handleFoundSpin('wheel', withPrize.steps, EVENT, { prize: book, turnId: 't9' });
+    expect(withPrize.log).toContain('form:ev1:t9');
+    const miss = recorder();
+    await handleFoundSpin('wheel', miss.steps, EVENT, { prize: null, turnId: null });
+    expect(miss.log).toEqual(['sorry:Chúc bạn may mắn lần sau', 'turns']);
   });
 });

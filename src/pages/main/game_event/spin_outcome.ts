@@ -1,6 +1,8 @@
 import type { GameEventModel } from '@/domain/model/game/game_event_model';
 import type { GamePrizeModel } from '@/domain/model/game/game_prize_model';
 import type { SpinResult } from '@/data/datasources/remote/base_api/game_event_api';
+import type { GameHistoryModel } from '@/domain/model/game/game_history_model';
+import type { DoneCheck } from '@/utils/lost_answer';
 
 /** The spin answer's message for a prize that the service has sent to the pupil's address. */
 export const REWARD_SENT_THROUGH_EMAIL = 'REWARD_SENT_THROUGH_EMAIL';
@@ -79,4 +81,40 @@ export async function handleSpinOutcome(game: SpinGame, steps: OutcomeSteps, out
 /** Whether a spin happened: the service answers an empty map for one it refused. */
 export function isSpinAnswer(answer: unknown): answer is SpinResult {
   return typeof answer === 'object' && answer !== null && Array.isArray((answer as { spinning?: unknown }).spinning);
+}
+
+/** A spin whose answer was lost, as the services show it: the prize it won (null for none) and its turn. */
+export type FoundSpin = { readonly prize: GamePrizeModel | null; readonly turnId: string | null };
+
+/** A won turn the history shows is this spin's only when it is no older than the spin, give or take a clock's drift. */
+const SPIN_CLOCK_MARGIN_MS = 2 * 60_000;
+
+/**
+ * Whether a spin whose answer was lost spent a turn: the event's count is below the one the page knew
+ * before it. Its prize is then the newest won turn of the history, when that is no older than the spin;
+ * none otherwise. Without a count known before, or kept by the service, nothing can be told, and the spin
+ * counts as not done.
+ */
+export function spinDoneCheck(
+  calls: { getEventTurnCount(eventId: string): Promise<number | null>; getEventHistories(eventId: string): Promise<GameHistoryModel[]> },
+  eventId: string,
+  turnsBefore: number | null,
+  sentAt: number,
+): DoneCheck<FoundSpin> {
+  return async () => {
+    if (turnsBefore === null) return null;
+    const count = await calls.getEventTurnCount(eventId);
+    if (count === null || count >= turnsBefore) return null;
+    const [newest] = await calls.getEventHistories(eventId);
+    const at = Date.parse(newest?.createdAt ?? '');
+    return newest && at >= sentAt - SPIN_CLOCK_MARGIN_MS ? { prize: newest.prize, turnId: newest.oid } : { prize: null, turnId: null };
+  };
+}
+
+/** A spin found done after its answer was lost: its prize goes through the outcome, without the animation; none, the sorry line. */
+export async function handleFoundSpin(game: SpinGame, steps: OutcomeSteps, event: GameEventModel, found: FoundSpin): Promise<void> {
+  if (found.prize) return handleSpinOutcome(game, steps, { event, prize: found.prize, msg: null, turnId: found.turnId });
+  if (!steps.alive()) return;
+  await steps.sorry(MACHINE_SORRY_TEXT);
+  if (steps.alive()) await steps.reloadTurns();
 }

@@ -11,15 +11,17 @@ import { profileUser } from '@/router/route_args';
 import { useViewContext } from '@/router/view_context';
 import { decimalPattern } from '@/utils/format';
 import { logger } from '@/utils/logger';
+import { LostAnswerGuard } from '@/utils/lost_answer';
 import { getMediaUrl } from '@/utils/media_address';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
+import { buildErrorDialog } from '@/widgets/error';
 import { popOr, useMounted } from '../../authentication/widget/account_form';
 import { GameColors, GameHeader, GameLinks, GameScene, PrizeNotices, gamePictures } from './game_chrome';
 import { outcomeSteps } from './outcome_steps';
 import { type Counters, machineStops, spinPhases } from './reel_moves';
 import { SlotReel, type ReelHandle } from './slot_reel';
-import { handleSpinOutcome, isSpinAnswer } from './spin_outcome';
+import { handleFoundSpin, handleSpinOutcome, isSpinAnswer, spinDoneCheck, type FoundSpin } from './spin_outcome';
 
 const MACHINE = require('../../../../assets/images/game-machine.png');
 const SPIN = require('../../../../assets/images/game-spin.png');
@@ -103,6 +105,9 @@ export function SpinningMachinePage({ gameEvent }: { gameEvent: GameEventModel }
   const [isSpinning, setIsSpinning] = useState(false);
   const [aspect, setAspect] = useState(MACHINE_ASPECT);
   const spinningNow = useRef(false);
+  // The turns as last counted: a spin whose answer was lost is found by the one it spent.
+  const turnsKnown = useRef<number | null>(null);
+  const [guard] = useState(() => new LostAnswerGuard<FoundSpin>());
   const reelCounters = useRef<Counters>([0, 0, 0]);
   const reel1 = useRef<ReelHandle>(null);
   const reel2 = useRef<ReelHandle>(null);
@@ -140,7 +145,10 @@ export function SpinningMachinePage({ gameEvent }: { gameEvent: GameEventModel }
     () =>
       repository
         .getEventTurnCount(gameEvent.oid)
-        .then((count) => mounted() && setTurnLabel(count === null ? { kind: 'error' } : { kind: 'count', count }))
+        .then((count) => {
+          turnsKnown.current = count;
+          if (mounted()) setTurnLabel(count === null ? { kind: 'error' } : { kind: 'count', count });
+        })
         .catch((e: unknown) => {
           logger.warn('turns not loaded', { message: failureText(e) });
           if (mounted()) setTurnLabel({ kind: 'error' });
@@ -173,7 +181,16 @@ export function SpinningMachinePage({ gameEvent }: { gameEvent: GameEventModel }
     spinningNow.current = true;
     setIsSpinning(true);
     try {
-      const answer = await repository.spin(gameEvent.oid, context);
+      const steps = () => outcomeSteps({ router: context.router, profile, alive: mounted, reloadTurns: initTurn, reloadNotices: initNotices });
+      const sent = await guard.send(() => repository.spin(gameEvent.oid, context), spinDoneCheck(repository, gameEvent.oid, turnsKnown.current, Date.now()));
+      if (sent.kind === 'failed') {
+        logger.warn('spin failed', { message: failureText(sent.error) });
+        if (mounted()) await buildErrorDialog(sent.error);
+        return;
+      }
+      // Spun after all though its answer was lost: its prize shows without the reels.
+      if (sent.kind === 'found') return await handleFoundSpin('machine', steps(), gameEvent, sent.found);
+      const answer = sent.answer;
       if (!mounted() || !isSpinAnswer(answer)) return;
       const n = symbols.length;
       const stops = machineStops(answer.spinning, n);
@@ -187,8 +204,7 @@ export function SpinningMachinePage({ gameEvent }: { gameEvent: GameEventModel }
           if (!mounted()) return;
         }
       }
-      const steps = outcomeSteps({ router: context.router, profile, alive: mounted, reloadTurns: initTurn, reloadNotices: initNotices });
-      await handleSpinOutcome('machine', steps, { event: gameEvent, prize: answer.prize, msg: answer.msg, turnId: answer._id });
+      await handleSpinOutcome('machine', steps(), { event: gameEvent, prize: answer.prize, msg: answer.msg, turnId: answer._id });
     } catch (e) {
       logger.warn('spin stopped', { message: failureText(e) });
     } finally {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { answerOnce, standInForTests } from '@/data/datasources/test_support';
 import { renderAccount, recordingRouter, startAccountApp } from '@/pages/authentication/widget/account_test_support';
+import { screenSettled } from '@/test_support/screen_settled';
 import { closeAllDialogs } from '@/widgets/dialog_host';
 import { MentorsPage } from './mentors_page';
 
@@ -22,6 +23,11 @@ beforeAll(async () => startAccountApp(standIn.origin, await pupilToken()));
 afterEach(() => act(() => closeAllDialogs()));
 
 const results = () => screen.findAllByTestId(/^mentor_card_/);
+/** The default view's two sections ask for their own lists as they appear: both have had their answer. */
+const sectionsLoaded = () =>
+  waitFor(() => {
+    for (const type of ['outstanding', 'nearMe']) expect(within(screen.getByTestId(`mentor_section_${type}`)).queryByLabelText('Đang tải')).not.toBeOnTheScreen();
+  });
 const eids = (cards: { props: Record<string, unknown> }[]) => cards.map((c) => String(c.props.testID).slice(-2));
 
 async function search(text: string) {
@@ -76,6 +82,7 @@ describe('the mentors page against the stand-in', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('mentors_back')));
     expect(await screen.findByTestId('mentor_default_view')).toBeTruthy();
+    await sectionsLoaded();
     expect(screen.getByTestId('search_form_field').props.value).toBe('');
     expect(router.calls).toEqual([]);
     await act(async () => fireEvent.press(screen.getByTestId('mentors_back')));
@@ -100,6 +107,7 @@ describe('the mentors page against the stand-in', () => {
       await act(async () => fireEvent.press(screen.getByTestId('dialog_barrier')));
     });
     expect(eids(await results())).toEqual(['e3']);
+    await screenSettled();
   });
 
   it('shows the failure of the pupil’s mentors with a retry, not an endless spinner', async () => {
@@ -108,6 +116,7 @@ describe('the mentors page against the stand-in', () => {
     expect(await screen.findByTestId('mentors_error')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('mentors_error_retry')));
     expect(await screen.findByTestId('mentor_default_view')).toBeTruthy();
+    await sectionsLoaded();
   });
 
   it('opens a profile from "XEM HỒ SƠ" with the card’s record', async () => {
@@ -116,5 +125,6 @@ describe('the mentors page against the stand-in', () => {
     await search('Hạnh');
     fireEvent.press(await screen.findByTestId('mentor_open_66d1000000000000000000e1'));
     expect(pushes).toEqual([{ name: '/mentor_detail_page', extra: { mentor: expect.objectContaining({ eid: '66d1000000000000000000e1' }) } }]);
+    await screenSettled();
   });
 });

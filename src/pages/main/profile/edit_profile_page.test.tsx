@@ -162,7 +162,7 @@ describe('EditProfilePage', () => {
     expect(openLayerLabels()).toEqual([]);
   });
 
-  it('"Có" for a password pupil signs out without any deletion; a refused provider deletion keeps the session', async () => {
+  it('"Có" for a password pupil signs out without any deletion; a refused provider deletion says why and keeps the session', async () => {
     await open(await loginToken('hocsinh'));
     const logout = jest.spyOn(getIt.get(AuthBloc), 'logout');
     const deletion = jest.spyOn(socialSignIn.firebase, 'deleteCurrentUser').mockRejectedValueOnce(new Error('requires-recent-login'));
@@ -170,7 +170,11 @@ describe('EditProfilePage', () => {
     expect(screen.getByText('Bạn có chắc chắn muốn xóa tài khoản?')).toBeTruthy();
     await press('delete_account_yes');
     await waitFor(() => expect(screen.queryByTestId('modal_progress_indicator')).not.toBeOnTheScreen());
+    // The provider's refusal is said, and the pupil is still signed in.
+    expect(await screen.findByText('Không xóa được tài khoản: requires-recent-login')).toBeTruthy();
+    await press('error_dialog_close');
     expect(logout).not.toHaveBeenCalled();
+    expect(getIt.get(AuthTokenHolder).value).not.toBeNull();
 
     deletion.mockResolvedValueOnce(false);
     await press('edit_profile_delete');

@@ -51,6 +51,14 @@ function CameraIcon() {
   );
 }
 
+const DELETION_FAILED_TEXT = 'Không xóa được tài khoản';
+
+/** What the pupil is told when the sign-in provider refuses the deletion: that, and the provider's reason. */
+function deletionFailedText(error: unknown): string {
+  const reason = error instanceof Error ? error.message.trim() : '';
+  return reason ? `${DELETION_FAILED_TEXT}: ${reason}` : `${DELETION_FAILED_TEXT}.`;
+}
+
 function askDeletion(): Promise<boolean> {
   return showDialog<boolean>(
     (close) => (
@@ -181,9 +189,10 @@ export function EditProfilePage() {
     try {
       await socialSignIn.firebase.deleteCurrentUser();
     } catch (e) {
-      // The provider kept the user: nothing is said, and the pupil stays signed in.
+      // The provider kept the user: the pupil is told why and stays signed in.
       quietly('deleting the provider user')(e);
       setLoading(false);
+      if (mounted()) await buildErrorDialog(new Error(deletionFailedText(e)));
       return;
     }
     await getIt.get(AuthBloc).logout();

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/data/blocs/bloc_providers';
@@ -9,12 +9,16 @@ import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import { useViewContext } from '@/router/view_context';
 import { PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { getIt } from '@/utils/registry';
+import type { JsonMap } from '@/utils/constants';
+import { LostAnswerGuard } from '@/utils/lost_answer';
 import { AppAlertDialog } from '@/widgets/design_system/app_alert_dialog';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { DialogButton } from '@/widgets/design_system/dialog_button';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
+import { buildErrorDialog } from '@/widgets/error';
+import { orderIds, placedOrderOf } from './placed_order';
 import { joinedAddress, orderBody } from './recipient';
 import { CoinIcon, ProductPicture, storeRepository } from './store_shared';
 
@@ -34,12 +38,33 @@ function showOrderPlaced(): Promise<unknown> {
   );
 }
 
-/** The recipient, the gifts and the total; sends the order and lets the service take the coins. */
+/**
+ * The recipient, the gifts and the total; sends the order and lets the service take the coins. An order
+ * whose answer was lost is looked for in the pupil's history before anything is sent again, so a cart is
+ * never charged twice.
+ */
 export function StoreOrderPage() {
   const context = useViewContext();
   const bloc = useBloc(StoreBloc);
   const state = useBlocState(bloc);
   const [isSending, setSending] = useState(false);
+  // The orders there were before this page sent any: one that appears after a lost answer is this page's.
+  const known = useRef<ReadonlySet<string> | null>(null);
+  // An order whose answer never came may be placed: it is looked for before anything is sent again.
+  const [guard] = useState(() => new LostAnswerGuard<JsonMap>());
+  const sentOnce = useRef(false);
+  useEffect(() => {
+    let live = true;
+    void storeRepository()
+      .getOrderHistory()
+      .then((history) => {
+        // A history read after the first sending may hold that order already: it says nothing then.
+        if (live && history && !sentOnce.current) known.current = orderIds(history);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   if (state.type === 'Loading') {
     return (
@@ -52,11 +77,29 @@ export function StoreOrderPage() {
   const { cart, customer } = state.storeData;
   const body = orderBody(cart, customer);
 
+  /** Sends the order unless one whose answer was lost is in the pupil's history; true once it is placed. */
+  const place = async (): Promise<boolean> => {
+    const sentAt = Date.now();
+    sentOnce.current = true;
+    const repository = storeRepository();
+    const outcome = await guard.send(
+      () => repository.placeOrder(body.total, body.customer, body.products),
+      async () => {
+        const history = await repository.getOrderHistory();
+        if (history === null) throw new Error('the order history could not be read');
+        return placedOrderOf(history, body, known.current, sentAt);
+      },
+    );
+    if (outcome.kind !== 'failed') return true;
+    await buildErrorDialog(outcome.error);
+    return false;
+  };
+
   const send = async () => {
     setSending(true);
     let placed = false;
     try {
-      placed = await storeRepository().createOrder(body.total, body.customer, body.products, context);
+      placed = await place();
     } catch {
       placed = false;
     }

@@ -6,6 +6,7 @@ import type { TestModel } from '@/domain/model/test/test_model';
 import type { TestSessionModel } from '@/domain/model/test/test_session_model';
 import type { PostedAnswer, QuestionResult } from '@/pages/mainCourse/exercise/question_renderer_contract';
 import type { JsonMap } from '@/utils/constants';
+import type { DoneCheck } from '@/utils/lost_answer';
 import { sectionPointsOf, type AssignmentProgress } from '@/utils/homework_points';
 import { givenAnswers } from './test_resume_record';
 
@@ -17,7 +18,26 @@ export interface TestPaperServices {
   detail(sessionId: string): Promise<TestAttempt>;
   /** The service's answer; a failed request raises. */
   submit(sessionId: string, payload: Record<string, unknown>): Promise<JsonMap>;
+  /**
+   * How to ask whether a submission of the attempt whose answer was lost was scored: the result to show.
+   * Absent where the services keep no list to ask.
+   */
+  doneCheck?(sessionId: string): DoneCheck<JsonMap> | null;
 }
+
+/**
+ * Looks for a scored attempt in the pupil's attempt list (newest first): its right count out of its
+ * questions, as a submission's answer gives them; null when the list doesn't hold it.
+ */
+export function attemptInHistory(histories: () => Promise<unknown[]>, sessionId: string): DoneCheck<JsonMap> {
+  return async () => {
+    const entry = (await histories()).find((h): h is JsonMap => h !== null && typeof h === 'object' && (h as JsonMap)._id === sessionId);
+    return entry ? { result: entry.rights, total: entry.nQuestions } : null;
+  };
+}
+
+/** Enough of the newest attempts to hold one just handed in. */
+const NEWEST_ATTEMPTS = { page: 1, limit: 20 };
 
 const idOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
@@ -25,6 +45,7 @@ export const schoolBookTestServices: TestPaperServices = {
   start: async (testId) => idOrNull(await new BaseRepositoryImpl().startNewTest(testId, null)),
   detail: (sessionId) => new BaseRepositoryImpl().getTestSession(sessionId),
   submit: (sessionId, payload) => new BaseRepositoryImpl().submitTest(sessionId, payload, null),
+  doneCheck: (sessionId) => attemptInHistory(() => new BaseRepositoryImpl().getTestHistories(NEWEST_ATTEMPTS), sessionId),
 };
 
 /** What a submission reads of the assignment a test belongs to. */

@@ -90,11 +90,21 @@ export function writeTestRecord(store: KeyValueStore, sessionId: string, record:
  * than `now`. A record that is not JSON, has no end, or has run out is removed (the removal is waited for)
  * and nothing is restored.
  */
+/**
+ * Whether a kept record may be restored: its end is still ahead, or it is an untimed attempt's without an
+ * end, which is kept until it is handed in.
+ */
+export function recordStillGood(endAt: unknown, now: number, untimed = false): boolean {
+  if (untimed && (endAt === null || endAt === undefined)) return true;
+  return typeof endAt === 'string' && Date.parse(endAt) > now;
+}
+
 export async function readTestRecord(
   store: KeyValueStore,
   sessionId: string,
   now: number = Date.now(),
   prefix?: string,
+  untimed = false,
 ): Promise<RestoredTestRecord | null> {
   const key = testRecordKey(sessionId, prefix);
   const text = store.getString(key);
@@ -105,8 +115,7 @@ export async function readTestRecord(
   } catch {
     value = null;
   }
-  const endAt = isObject(value) && typeof value.endAt === 'string' ? Date.parse(value.endAt) : Number.NaN;
-  if (!isObject(value) || !(endAt > now)) {
+  if (!isObject(value) || !recordStillGood(value.endAt, now, untimed)) {
     await store.remove(key);
     return null;
   }

@@ -5,6 +5,7 @@ import { KeyValueStore } from '@/data/datasources/local/key_value_store';
 import { QuestionResult } from '@/pages/mainCourse/exercise/question_renderer_contract';
 import type { JsonMap } from '@/utils/constants';
 import { logger } from '@/utils/logger';
+import { LostAnswerGuard } from '@/utils/lost_answer';
 import { getIt } from '@/utils/registry';
 import { buildErrorDialog } from '@/widgets/error';
 import { showLeaveConfirm, showSubmitConfirm } from './test_detail_widget/test_dialogs';
@@ -78,6 +79,8 @@ export function useTestAttempt(options: TestAttemptOptions): TestAttempt {
   const ready = useRef<{ paper: TestPaper; questionResult: QuestionResult; store: KeyValueStore } | null>(null);
   const answersRef = useRef<ReadonlyMap<string, unknown>>(answers);
   const busy = useRef({ submitting: false, submitted: false, confirming: false });
+  // A submission whose answer was lost is asked after before the paper goes again.
+  const [guard] = useState(() => new LostAnswerGuard<JsonMap>());
   const submitRef = useRef<() => Promise<void>>(async () => undefined);
   const position = useRef(0);
   const keepPosition = useCallback((question: number) => {
@@ -120,7 +123,7 @@ export function useTestAttempt(options: TestAttemptOptions): TestAttempt {
         return;
       }
       const store = getIt.get(KeyValueStore);
-      const restored = await readTestRecord(store, session, Date.now(), latest.current.recordPrefix).catch((e: unknown) => {
+      const restored = await readTestRecord(store, session, Date.now(), latest.current.recordPrefix, latest.current.untimed).catch((e: unknown) => {
         logger.warn('test record not read', { message: e instanceof Error ? e.message : String(e) });
         return null;
       });
@@ -195,7 +198,8 @@ export function useTestAttempt(options: TestAttemptOptions): TestAttempt {
     const payload = testSubmissionPayload(held.questionResult, assignedExercise, index);
     let result: JsonMap;
     try {
-      result = await services.submit(session, payload);
+      // A submission found scored after its answer was lost shows what the services kept of it.
+      result = await guard.answerOf(() => services.submit(session, payload), services.doneCheck?.(session) ?? null);
     } catch (error) {
       busy.current.submitting = false;
       if (!live.current) return;
@@ -217,7 +221,7 @@ export function useTestAttempt(options: TestAttemptOptions): TestAttempt {
     setSubmitting(false);
     setSubmitted(true);
     latest.current.onSubmitted(result, held.paper);
-  }, [countdown]);
+  }, [countdown, guard]);
   useEffect(() => {
     submitRef.current = submit;
   }, [submit]);

@@ -4,6 +4,8 @@ import type { PairMessageModel } from '@/domain/model/conversation/pair_message_
 import type { ViewContext } from '@/router/view_context';
 import type { JsonMap } from '@/utils/constants';
 import { sectionPointsOf, type AssignmentProgress } from '@/utils/homework_points';
+import { handedInCheck } from '@/pages/main/tavi_school/handed_in';
+import { LostAnswerGuard } from '@/utils/lost_answer';
 import { refusedAnswer } from '@/utils/refused_answer';
 import { ViewStore } from '@/utils/view_store';
 import { buildErrorDialog } from '@/widgets/error';
@@ -69,6 +71,7 @@ const textOf = (value: unknown): string | null => (typeof value === 'string' ? v
 export const SKIP_CHOICES: readonly MessageModel[] = [humanMessage('Yes', 'Có'), humanMessage('No', 'Không')];
 
 export class ConversationChat {
+  private readonly guard = new LostAnswerGuard<unknown>();
   readonly store = new ViewStore<ChatState>({
     index: 0,
     messages: [],
@@ -196,7 +199,8 @@ export class ConversationChat {
 
   /**
    * Submits the finished role-play once; a failure or a refusal is shown in the error dialog and the
-   * chat stays finished, ready to send the same body again ("Nộp lại").
+   * chat stays finished, ready to send the same body again ("Nộp lại"). A homework hand-in whose answer
+   * was lost and is found taken counts as done.
    */
   async submit(): Promise<void> {
     const { submission } = this.store.state;
@@ -206,7 +210,9 @@ export class ConversationChat {
     this.body ??= this.submissionBody();
     let failure: unknown = null;
     try {
-      const refused = refusedAnswer(await this.options.submit(this.body, this.links.context));
+      const body = this.body;
+      // Done as homework each hand-in is an attempt: one whose answer was lost is asked after first.
+      const refused = refusedAnswer(await this.guard.answerOf(() => this.options.submit(body, this.links.context), handedInCheck(this.options.assignedExercise)));
       if (refused !== null) failure = new Error(refused);
     } catch (e) {
       failure = e;

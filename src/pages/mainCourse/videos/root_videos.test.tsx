@@ -38,13 +38,16 @@ beforeAll(async () => {
 });
 afterAll(() => proxy.close());
 let videoRequests: TrackedRequests;
+let categoryLists: TrackedRequests;
 beforeEach(() => {
   proxy.seen.length = 0;
   pushed.length = 0;
   videoRequests = trackRequests(getIt.get(DioApp).dio, (url) => url.startsWith('/app/video-storages/videos'));
+  categoryLists = trackRequests(getIt.get(DioApp).dio, (url) => url.startsWith('/app/video-storages/categories'));
 });
 afterEach(() => {
   videoRequests.stop();
+  categoryLists.stop();
   act(() => closeAllDialogs());
 });
 
@@ -131,6 +134,8 @@ describe('the video library', () => {
     fireEvent.press(screen.getByTestId(`category_${CAT(5)}`));
     expect(screen.getByTestId(`category_${CAT(5)}`).props.accessibilityState.expanded).toBe(true);
     await waitFor(() => expect(categoryRequests()).toBe(asked + 4));
+    // The tab shows the same list before the last toggle's answer and after it.
+    await waitFor(() => expect(categoryLists.answered()).toBe(categoryLists.asked()));
     fireEvent.press(screen.getByTestId(`subcategory_${SUB(6)}`));
     expect(pushed).toEqual([{ name: '/more-video', extra: { title: 'Truyện ngụ ngôn', data: { subcategoryId: SUB(6) } } }]);
     await rowsAnswered();

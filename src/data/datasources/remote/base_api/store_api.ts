@@ -66,12 +66,17 @@ export function StoreApi<TBase extends ServiceBase>(Base: TBase) {
     async createOrder(total: number, customer: unknown, products: unknown, context?: ViewContext | null): Promise<boolean> {
       void context;
       try {
-        await this.main.post<unknown>('/rivovadevevo/store/order', { total, customer, products });
+        await this.placeOrder(total, customer, products);
         return true;
       } catch (e) {
         await showErrorDialog(e);
         return false;
       }
+    }
+
+    /** Places the order, showing nothing: a failure is raised, so a page can tell a refusal from an answer that never came. */
+    async placeOrder(total: number, customer: unknown, products: unknown): Promise<void> {
+      await this.main.post<unknown>('/rivovadevevo/store/order', { total, customer, products });
     }
 
     /** The pupil's orders as the service lists them; null when there are none to read. */

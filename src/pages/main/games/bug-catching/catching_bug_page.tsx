@@ -13,7 +13,8 @@ import { AppText } from '@/widgets/design_system/app_text';
 import { popOr } from '../../../authentication/widget/account_form';
 import { AttachmentsField } from '../widgets/attachments';
 import { openPicker, type PickerSpec } from '../widgets/content_picker';
-import { sendWithFiles } from '../widgets/submission_send';
+import { LostAnswerGuard } from '@/utils/lost_answer';
+import { holdsSent, sendWithFiles } from '../widgets/submission_send';
 import { DESCRIPTION_MAX, NAME_MAX, type PickedFile } from '../widgets/submission_rules';
 import { choose, clearRows, type Chain, type ChainKey, type Choice, visibleRows } from './report_chain';
 
@@ -159,6 +160,8 @@ export function CatchingBugPage() {
   const context = useViewContext();
   const [repo] = useState(() => new BaseRepositoryImpl());
   const [table] = useState(() => rows(repo));
+  // A report whose answer was lost is looked for in the pupil's own list before it is sent again.
+  const [guard] = useState(() => new LostAnswerGuard<true>());
   const [chain, setChain] = useState<Chain>({ module: null });
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
@@ -177,7 +180,10 @@ export function CatchingBugPage() {
   const submit = async () => {
     setTouched({ name: true, description: true });
     if (name === '' || description === '') return;
-    const sent = await sendWithFiles(files, (f) => repo.uploadBugFile(f), (keys) => repo.createBugCatching(reportOf(chain, name, description, keys)));
+    const sent = await sendWithFiles(files, (f) => repo.uploadBugFile(f), (keys) => repo.createBugCatching(reportOf(chain, name, description, keys)), {
+      guard,
+      created: async (keys, sentAt) => holdsSent(await repo.getMyBugs(1), { name, description, images: keys }, sentAt),
+    });
     if (!sent) return;
     await getIt.maybeGet(BugsBloc)?.initData();
     popOr(context.router, '/bug-catching');

@@ -11,12 +11,15 @@ import { AppText } from '@/widgets/design_system/app_text';
 import { popOr } from '../../../authentication/widget/account_form';
 import { formStyles, TextArea } from '../bug-catching/catching_bug_page';
 import { AttachmentsField } from '../widgets/attachments';
-import { sendWithFiles } from '../widgets/submission_send';
+import { LostAnswerGuard } from '@/utils/lost_answer';
+import { holdsSent, sendWithFiles } from '../widgets/submission_send';
 import { DESCRIPTION_MAX, NAME_MAX, type PickedFile } from '../widgets/submission_rules';
 
 export function NewIdeaPage() {
   const context = useViewContext();
   const [repo] = useState(() => new BaseRepositoryImpl());
+  // An idea whose answer was lost is looked for in the pupil's own list before it is sent again.
+  const [guard] = useState(() => new LostAnswerGuard<true>());
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const [touched, setTouched] = useState(false);
@@ -25,7 +28,10 @@ export function NewIdeaPage() {
   const submit = async () => {
     setTouched(true);
     if (name === '' || description === '') return;
-    const sent = await sendWithFiles(files, (f) => repo.uploadIdeaFile(f), (images) => repo.createIdea(IdeaDto.fromJson({ name, description, images })));
+    const sent = await sendWithFiles(files, (f) => repo.uploadIdeaFile(f), (images) => repo.createIdea(IdeaDto.fromJson({ name, description, images })), {
+      guard,
+      created: async (images, sentAt) => holdsSent(await repo.getIdeas(1), { name, description, images }, sentAt),
+    });
     if (!sent) return;
     await getIt.maybeGet(IdeasBloc)?.initData();
     popOr(context.router, '/ideas');

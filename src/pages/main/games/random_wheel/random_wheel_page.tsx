@@ -10,11 +10,13 @@ import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { GameEventModel } from '@/domain/model/game/game_event_model';
 import { useViewContext } from '@/router/view_context';
 import { logger } from '@/utils/logger';
+import { LostAnswerGuard } from '@/utils/lost_answer';
 import { AppText } from '@/widgets/design_system/app_text';
+import { buildErrorDialog } from '@/widgets/error';
 import { popOr, useMounted } from '../../../authentication/widget/account_form';
 import { GameColors, GameHeader, GameLinks, GamePicture, GameScene, PrizeNotices, gamePictures } from '../../game_event/game_chrome';
 import { outcomeSteps } from '../../game_event/outcome_steps';
-import { handleSpinOutcome, isSpinAnswer } from '../../game_event/spin_outcome';
+import { handleFoundSpin, handleSpinOutcome, isSpinAnswer, spinDoneCheck, type FoundSpin } from '../../game_event/spin_outcome';
 import { FortuneWheel, WheelPointer, type WheelTurn } from './fortune_wheel';
 import { wheelEndAngle, wheelStop } from './wheel_angle';
 
@@ -38,12 +40,16 @@ export function RandomWheelPage({ gameEvent }: { gameEvent: GameEventModel }) {
   // Read synchronously by a quick second tap, before the redraw that clears the button.
   const spinning = useRef(false);
   const spinAnswer = useRef<SpinResult | null>(null);
+  // The turns as last counted: a spin whose answer was lost is found by the one it spent.
+  const turnsKnown = useRef<number | null>(null);
+  const [guard] = useState(() => new LostAnswerGuard<FoundSpin>());
   const restAngle = useRef(0);
   const symbols = (gameEvent.spinningMachineSymbols ?? []).map((s) => (typeof s.symbol === 'string' ? s.symbol : ''));
 
   const loadTurns = useCallback(
     () =>
       repository.getEventTurnCount(gameEvent.oid).then((count) => {
+        turnsKnown.current = count;
         if (mounted()) setTurnCount(count ?? 0);
       }),
     [repository, gameEvent.oid, mounted],
@@ -62,13 +68,13 @@ export function RandomWheelPage({ gameEvent }: { gameEvent: GameEventModel }) {
     if (mounted()) setCanSpin(true);
   };
 
-  const outcome = async () => {
+  const steps = () => outcomeSteps({ router: context.router, profile, alive: mounted, reloadTurns: loadTurns, reloadNotices: loadNotices });
+
+  const outcome = async (found?: FoundSpin) => {
     const answer = spinAnswer.current;
     try {
-      if (answer) {
-        const steps = outcomeSteps({ router: context.router, profile, alive: mounted, reloadTurns: loadTurns, reloadNotices: loadNotices });
-        await handleSpinOutcome('wheel', steps, { event: gameEvent, prize: answer.prize, msg: answer.msg, turnId: answer._id });
-      }
+      if (found) await handleFoundSpin('wheel', steps(), gameEvent, found);
+      else if (answer) await handleSpinOutcome('wheel', steps(), { event: gameEvent, prize: answer.prize, msg: answer.msg, turnId: answer._id });
     } catch (e) {
       logger.warn('spin outcome stopped', { message: failureText(e) });
     } finally {
@@ -82,10 +88,19 @@ export function RandomWheelPage({ gameEvent }: { gameEvent: GameEventModel }) {
     setCanSpin(false);
     let answer: unknown;
     try {
-      answer = await repository.spin(gameEvent.oid, context);
+      const sent = await guard.send(() => repository.spin(gameEvent.oid, context), spinDoneCheck(repository, gameEvent.oid, turnsKnown.current, Date.now()));
+      if (sent.kind === 'failed') throw sent.error;
+      if (sent.kind === 'found') {
+        // Spun after all: its prize shows without the wheel turning.
+        spinAnswer.current = null;
+        void outcome(sent.found);
+        return;
+      }
+      answer = sent.answer;
     } catch (e) {
       logger.warn('spin failed', { message: failureText(e) });
       release();
+      if (mounted()) await buildErrorDialog(e);
       return;
     }
     if (!mounted()) return;

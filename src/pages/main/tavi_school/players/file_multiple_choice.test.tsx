@@ -156,6 +156,27 @@ describe('the answer sheet', () => {
   });
 });
 
+describe('a hand-in refused in its answer', () => {
+  const REFUSAL = { error: true, msg: 'Bài tập đã quá hạn nộp' };
+  it.each([
+    ['the answer sheet', SHEET, async () => {
+      await tap('file_choice-B');
+    }, () => expect(screen.getByTestId('file_question_letter-0')).toHaveTextContent('B')],
+    ['the photos', PHOTOS, () => addPhotos(photo('a.jpg', PNG)), () => expect(screen.getByTestId('file_photo_remove-0')).toBeTruthy()],
+  ])('%s: shows the message and keeps the work for another try', async (_, id, work, kept) => {
+    open(await assignment(id));
+    await work();
+    await answerOnce(server.origin, '/rivovadevevo/vclass/homeworks/submit', { status: 200, body: REFUSAL });
+    await tap('file_submit');
+    await waitFor(() => expect(screen.getByTestId('file_notice_text')).toHaveTextContent(REFUSAL.msg));
+    await tap('file_notice_close');
+    expect(screen.getByTestId('file_submit')).toHaveTextContent('NỘP BÀI');
+    kept();
+    await tap('file_submit');
+    await waitFor(() => expect(screen.getByTestId('file_submit')).toHaveTextContent('ĐÃ NỘP BÀI'));
+  });
+});
+
 describe('the audio', () => {
   it('runs on one player: its position gives the time left, its end goes back to the start', async () => {
     const media = jest.requireActual('@/test_support/fake_media') as typeof import('@/test_support/fake_media');

@@ -12,10 +12,14 @@ import { HINT_TEXT, PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
+import { LostAnswerGuard } from '@/utils/lost_answer';
+import { refusedAnswer } from '@/utils/refused_answer';
+import { handedInCheck } from '../handed_in';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { showDialog } from '@/widgets/dialog_host';
+import { GENERIC_ERROR_TEXT } from '@/utils/error_texts';
 import { failureText } from '@/widgets/retry_error_view';
 import { ZoomablePicture } from './file_document/zoomable_picture';
 import { DocumentFrame } from './file_document/document_frame';
@@ -66,6 +70,8 @@ export function FileMultipleChoice({ assignedExercise }: FileMultipleChoiceProps
   const [keys, setKeys] = useState<readonly unknown[] | null>(() => (Array.isArray(record.answerKeys) ? (record.answerKeys as unknown[]) : null));
   const live = useRef(true);
   const busy = useRef(false);
+  // A hand-in is an attempt: one whose answer was lost is asked after before the work goes again.
+  const [guard] = useState(() => new LostAnswerGuard<unknown>());
   useEffect(() => {
     live.current = true;
     Functions.requestAudioSession().catch((e: unknown) => logger.warn('audio session failed', { message: messageOf(e) }));
@@ -92,6 +98,14 @@ export function FileMultipleChoice({ assignedExercise }: FileMultipleChoiceProps
     }
   };
 
+  /** An answer that refuses the hand-in in its body: its message is shown, the sheet and photos stay. */
+  const refused = async (answer: unknown): Promise<boolean> => {
+    const message = refusedAnswer(answer);
+    if (message === null) return false;
+    if (live.current) await showNotice('Chú ý', message || GENERIC_ERROR_TEXT);
+    return true;
+  };
+
   const submit = async () => {
     if (busy.current || submitted) return;
     if (!scored && photos.length === 0) {
@@ -103,7 +117,9 @@ export function FileMultipleChoice({ assignedExercise }: FileMultipleChoiceProps
     try {
       const repository = new BaseRepositoryImpl();
       if (scored) {
-        const answer = (await repository.submitHomework({ answers: sheetAnswers(answers, questionCount), homework_id: homeworkId }, context)) as Json | null;
+        const sheet = sheetAnswers(answers, questionCount);
+        const answer = (await guard.answerOf(() => repository.submitHomework({ answers: sheet, homework_id: homeworkId }, context), handedInCheck(assignedExercise))) as Json | null;
+        if (await refused(answer)) return;
         if (answer && Array.isArray(answer.answerKeys)) setKeys(answer.answerKeys as unknown[]);
         if (live.current) setSubmitted(true);
         return;
@@ -115,7 +131,8 @@ export function FileMultipleChoice({ assignedExercise }: FileMultipleChoiceProps
         if (key === null || !live.current) return;
         uploaded.push(key);
       }
-      await repository.submitHomework({ attachment: uploaded, homework_id: homeworkId }, context, { submitFile: true });
+      const handIn = () => repository.submitHomework({ attachment: uploaded, homework_id: homeworkId }, context, { submitFile: true });
+      if (await refused(await guard.answerOf(handIn, handedInCheck(assignedExercise)))) return;
       if (live.current) setSubmitted(true);
     } catch (e) {
       logger.warn('handing in a file assignment failed', { message: messageOf(e) });
@@ -130,7 +147,7 @@ export function FileMultipleChoice({ assignedExercise }: FileMultipleChoiceProps
   return (
     <View testID="page-FileMultipleChoice" style={styles.page}>
       <AppBar title={text(record.name)} onBack={close} backTestID="file_back" titleTestID="file_title" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView focusable contentContainerStyle={styles.content}>
         <DocumentArea record={record} width={width} height={areaHeight} />
         {scored ? (
           <>

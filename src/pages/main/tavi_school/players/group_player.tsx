@@ -6,6 +6,7 @@ import type { QuestionGroupModel } from '@/domain/model/lesson/question_group_mo
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import { QuestionResult, type PostedAnswer } from '@/pages/mainCourse/exercise/question_renderer_contract';
 import { GroupCard, GroupStrip, QuestionPart, useSectionSubmission } from '@/pages/mainCourse/exercise/sub_components/exercise_container';
+import type { DoneCheck } from '@/utils/lost_answer';
 import { SectionNavBar, SubmittingVeil } from '@/pages/mainCourse/exercise/sub_components/nav_button';
 import { QuestionMediaSlots } from '@/pages/mainCourse/exercise/sub_components/question_media_slots';
 import { useViewContext, type ViewContext } from '@/router/view_context';
@@ -42,6 +43,8 @@ export interface GroupPlayerProps {
   /** The number of questions the completeness check expects. */
   readonly expected: number;
   readonly send: (answers: readonly PostedAnswer[], context: ViewContext) => Promise<unknown>;
+  /** How to ask whether a hand-in whose answer was lost was taken (see `useSectionSubmission`). */
+  readonly doneCheck?: () => DoneCheck<unknown> | null;
   /** What stands for the renderer of a type the table doesn't hold. */
   readonly fallback?: (type: string | null | undefined) => ReactElement | null;
   /** The group card shows the group's title. */
@@ -57,7 +60,7 @@ export interface GroupPlayerProps {
  * group mounts only a new question part (slot 1 is prepared again, the group's media play on); a change
  * of group, the card's toggle or the pin mounts the card too, so both slots are prepared again.
  */
-export function GroupPlayer({ title, subtitle, groups: given, expected, send, fallback, groupTitles = false, mediaUrl, testID }: GroupPlayerProps) {
+export function GroupPlayer({ title, subtitle, groups: given, expected, send, doneCheck, fallback, groupTitles = false, mediaUrl, testID }: GroupPlayerProps) {
   const context = useViewContext();
   const close = useCloseCurrentRoute();
   const [groups] = useState(() => playableGroups(given));
@@ -68,7 +71,7 @@ export function GroupPlayer({ title, subtitle, groups: given, expected, send, fa
   const [pinned, setPinned] = useState(false);
   // Counts the set-ups of the whole page: the card and the question part mount afresh on each.
   const [setUps, setSetUps] = useState(0);
-  const { submitting, submitted, submitSection } = useSectionSubmission(questionResult, expected, send);
+  const { submitting, submitted, submitSection } = useSectionSubmission(questionResult, expected, send, doneCheck);
 
   useEffect(() => {
     Functions.requestAudioSession().catch((e: unknown) =>

@@ -5,6 +5,7 @@ import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exerci
 import type { PostedAnswer } from '@/pages/mainCourse/exercise/question_renderer_contract';
 import type { ViewContext } from '@/router/view_context';
 import { Functions } from '@/utils/functions';
+import { handedInCheck } from '../handed_in';
 import { GroupPlayer, typeText } from './group_player';
 
 export interface HomeworkQuestionPageProps {
@@ -18,6 +19,7 @@ export function HomeworkQuestionPage({ assignedExercise }: HomeworkQuestionPageP
       new BaseRepositoryImpl().submitHomework({ answers, homework_id: assignedExercise.oid }, context),
     [assignedExercise.oid],
   );
+  const doneCheck = useCallback(() => handedInCheck(assignedExercise), [assignedExercise]);
   return (
     <GroupPlayer
       testID="homework_player"
@@ -25,6 +27,7 @@ export function HomeworkQuestionPage({ assignedExercise }: HomeworkQuestionPageP
       groups={assignedExercise.questionGroups}
       expected={assignedExercise.questionCount ?? 0}
       send={send}
+      doneCheck={doneCheck}
       fallback={typeText}
       groupTitles
       mediaUrl={Functions.getSchoolMediaUrl}

@@ -74,6 +74,27 @@ describe('a class conversation', () => {
     expect(after.user).toMatchObject({ sectionPoints: [null, 100], submittedCount: 1 });
   });
 
+  it('a hand-in taken whose answer never came is found by the attempt it counted, and not sent again', async () => {
+    const submit = jest.spyOn(BaseApiService.prototype, 'submitMpConversation');
+    open(1);
+    await waitFor(() => expect(screen.getByTestId('mess_0')).toBeTruthy());
+    await turn("It's a tiger", 2);
+    await fetch(`${server.origin}/__standin/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/rivovadevevo/vclass/homeworks/submit', kind: 'done-but-unanswered', count: 1 }),
+    });
+    // Arming it closes the connections kept alive; the app's client sees them go first.
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await nativeSends('listen_text', 'Yes I do');
+    await waitFor(() => expect(screen.queryByTestId('conversation_record')).toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(screen.queryByTestId('error_dialog')).toBeNull();
+    expect(submit).toHaveBeenCalledTimes(1);
+    const after = await new BaseRepositoryImpl().getExerciseDetail({ homeworkId: HOMEWORK });
+    expect(after.user).toMatchObject({ submittedCount: 1 });
+  });
+
   it('stops recording on close and judges nothing heard after it', async () => {
     const compare = jest.spyOn(BaseApiService.prototype, 'stringsCompareAnalyze');
     const page = open(0);

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { TestDto } from '@/data/dto/test/test_dto';
-import { TestSessionDto } from '@/data/dto/test/test_session_dto';
 import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
 import { TT_ExamDetail } from '@/pages/main/testing_center/detail/tt_exam_detail';
 import type { ExamCalls } from '@/pages/main/testing_center/detail/use_exam_attempt';
@@ -18,19 +17,20 @@ export interface MpExamContainerProps {
 
 /** The calls of an in-class exam: nothing is fetched, and the hand-in names the exam at its own position. */
 export function inClassExamCalls(section: TestDto, assignedExercise: AssignedExerciseModel, index: number): ExamCalls {
-  const paper = inClassPaperServices(section, assignedExercise, 'tc_sid_', (payload) => ({
+  const paper = inClassPaperServices(section, assignedExercise, index, 'tc_sid_', (payload) => ({
     answers: payload.answers,
     sectionId: section.oid ?? '',
     homeworkId: assignedExercise.oid,
     index,
     sectionPoints: sectionPointsOf(assignedExercise),
   }));
-  const untimed = minutesOf(section.time) === 0;
   return {
     start: paper.start,
-    // An untimed exam runs no countdown, so it never hands itself in (its answers are then not kept either).
-    detail: async (sessionId) => (untimed ? { test: section, session: new TestSessionDto({ oid: sessionId, endAt: null }) } : paper.detail(sessionId)),
+    detail: paper.detail,
     submit: (sessionId, answers) => paper.submit(sessionId, { answers }),
+    doneCheck: paper.doneCheck,
+    // An untimed exam runs no countdown, so it never hands itself in; its answers are kept until it is.
+    untimed: minutesOf(section.time) === 0,
   };
 }
 

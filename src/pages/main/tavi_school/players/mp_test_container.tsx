@@ -18,9 +18,11 @@ import { FOOT_BAR, NavButton } from '@/pages/mainCourse/exercise/sub_components/
 import { QuestionMediaSlots } from '@/pages/mainCourse/exercise/sub_components/question_media_slots';
 import type { JsonMap } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
+import { sectionPointsOf } from '@/utils/homework_points';
 import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
 import { refusedAnswer } from '@/utils/refused_answer';
+import { handedInCheck } from '../handed_in';
 import { MyErrorWidget } from '@/widgets/my_error_widget';
 import { typeText } from './group_player';
 
@@ -74,6 +76,7 @@ function recordedEnd(store: KeyValueStore, key: string): string | null {
 export function inClassPaperServices(
   section: TestDto,
   assignedExercise: AssignedExerciseModel,
+  index: number,
   prefix: string,
   payloadOf: (payload: Json) => Json,
 ): TestPaperServices {
@@ -91,6 +94,18 @@ export function inClassPaperServices(
       await store().remove(testRecordKey(sessionId, prefix));
       return (data ?? {}) as JsonMap;
     },
+    // Each hand-in is an attempt: one whose answer was lost is found by the attempt the services counted.
+    doneCheck: (sessionId) => {
+      const check = handedInCheck(assignedExercise);
+      if (!check) return null;
+      return async () => {
+        const now = await check();
+        if (!now) return null;
+        await store().remove(testRecordKey(sessionId, prefix));
+        // The score it got, out of 100, as the assignment now records it at its position.
+        return { result: sectionPointsOf(now)[index] ?? 0, total: 100 };
+      };
+    },
   };
 }
 
@@ -98,7 +113,7 @@ export function inClassPaperServices(
 export function MpTestContainer({ index, assignedExercise, test }: MpTestContainerProps) {
   const [section] = useState(() => TestDto.fromJson(test ?? {}));
   const [services] = useState(() =>
-    inClassPaperServices(section, assignedExercise, 'tests_sid_', (payload) => ({
+    inClassPaperServices(section, assignedExercise, index, 'tests_sid_', (payload) => ({
       answers: payload.answers,
       sectionId: section.oid ?? '',
       homeworkId: assignedExercise.oid,

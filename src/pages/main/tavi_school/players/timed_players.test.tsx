@@ -99,8 +99,13 @@ const EXAM_PLAYER: Player = {
   page: (a, i) => <MpExamContainer index={i} assignedExercise={a} exam={a.sections![i]} />,
 };
 
-async function open(player: Player, homeworkId = player.homeworkId, index = player.index): Promise<AssignedExerciseModel> {
-  const assignment = await new BaseRepositoryImpl().getExerciseDetail({ homeworkId });
+async function open(
+  player: Player,
+  homeworkId = player.homeworkId,
+  index = player.index,
+  change: (a: AssignedExerciseModel) => AssignedExerciseModel = (a) => a,
+): Promise<AssignedExerciseModel> {
+  const assignment = change(await new BaseRepositoryImpl().getExerciseDetail({ homeworkId }));
   render(<DialogHost />);
   act(() => {
     void showDialog(() => player.page(assignment, index), { fullScreen: true, testID: 'player' });
@@ -163,6 +168,29 @@ describe.each([TEST_PLAYER, EXAM_PLAYER])('the countdown of the school $name pla
     await elapse(60 * 60_000);
     await settle();
     expect(posts()).toHaveLength(0);
+  });
+
+  it.each([
+    ['with its deadline', (a: AssignedExerciseModel) => a],
+    ['without a deadline', (a: AssignedExerciseModel) => ({ ...a, endAt: null })],
+  ])('untimed, %s: the answers are kept on leaving and handed in after coming back', async (_, change) => {
+    const assignment = await open(player, player.untimedId, 0, change);
+    await tap(player.choice);
+    await tap('test_close');
+    await tap('test_leave_yes');
+    await settle();
+    act(() => closeAllDialogs());
+    screen.unmount();
+    const key = `${player === TEST_PLAYER ? 'tests_sid_' : 'tc_sid_'}${assignment.oid}${(assignment.sections![0] as { _id: string })._id}`;
+    expect(Object.keys(JSON.parse(getIt.get(KeyValueStore).getString(key) ?? '{}').answers ?? {})).toHaveLength(1);
+
+    await open(player, player.untimedId, 0, change);
+    await tap(player.submit);
+    await tap('test_submit_yes');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0].body).toEqual(expect.objectContaining({ answers: [expect.objectContaining({ answer: 0 })] }));
+    await settle();
+    expect(getIt.get(KeyValueStore).getString(key)).toBeNull();
   });
 
   it('a failed automatic hand-in shows the error, keeps the answers and the stopped clock, and the hand-in works again', async () => {

@@ -75,7 +75,7 @@ export function openPlayer(page: PlayerName, args: Args, ownShell = false): Prom
     case 'HomeworkQuestionPage':
       return layer(<HomeworkQuestionPage assignedExercise={args.assignedExercise} />);
     case 'TT_ExamDetail':
-      return layer(<TT_ExamDetail isNew={args.isNew} id={args.examId} assignedExercise={args.assignedExercise} />);
+      return layer(<TT_ExamDetail isNew={args.isNew} id={args.examId} assignedExercise={args.assignedExercise} index={args.index ?? 0} />);
   }
 }
 

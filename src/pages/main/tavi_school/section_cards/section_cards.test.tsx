@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BlocProviders } from '@/data/blocs/bloc_providers';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import { answerOnce, signInDemo, standInForTests, startApp } from '@/data/datasources/test_support';
 import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_proxy';
 import { initLocalization } from '@/translations/localization';
+import { Functions } from '@/utils/functions';
 import { closeAllDialogs, DialogHost, openLayerLabels } from '@/widgets/dialog_host';
 import { SectionDetailPage } from '../section_detail_page';
 
@@ -15,6 +16,7 @@ jest.mock('expo-video', () => jest.requireActual('@/test_support/fake_media').fa
 jest.mock('@/widgets/youtube_player/embedded_youtube_player', () => ({ EmbeddedYoutubePlayer: () => null }));
 
 const standIn = standInForTests();
+const media = jest.requireActual('@/test_support/fake_media') as typeof import('@/test_support/fake_media');
 let proxy: StandInProxy;
 let token: string;
 
@@ -29,7 +31,10 @@ afterAll(() => proxy.close());
 beforeEach(() => {
   proxy.seen.length = 0;
 });
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(() => {
+  act(() => closeAllDialogs());
+  media.resetFakeMedia();
+});
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const detailRequests = () => proxy.seen.filter((u) => u.includes('homeworks/detail'));
@@ -104,16 +109,32 @@ describe('the section cards on the stand-in', () => {
     expect(openLayerLabels()).toEqual(['player_layer-MpTestContainer']);
   });
 
+  it('a school exam tile opens its own exam and hands it in under its own position', async () => {
+    await openAssignment('66d100000000000000000003');
+    await tap('card_tile-1');
+    expect(openLayerLabels()).toEqual(['player_layer-TT_ExamDetail']);
+    await screen.findByTestId('exam_circle_0');
+    proxy.bodies.length = 0;
+    await tap('exam_middle');
+    await tap('test_submit_yes');
+    await screen.findByTestId('test_result_score');
+    const handedIn = proxy.bodies.filter((b) => b.url.includes('testing-center-v2/submit')).map((b) => (b.body as { index?: unknown }).index);
+    expect(handedIn).toEqual([1]);
+  });
+
   it('a document without its file does nothing; one with it opens the file player', async () => {
     await openAssignment('66d100000000000000000006');
     expect(screen.queryByText(/câu$/)).toBeNull();
     await tap('card_tile-0');
     expect(openLayerLabels()).toEqual([]);
     await act(async () => closeAllDialogs());
+    media.mediaFiles.set(Functions.getSchoolMediaUrl('/homework/audio/tuan-3.mp3'), 2);
     await openAssignment('66d100000000000000000005');
     expect(screen.getAllByText('12 câu').length).toBeGreaterThan(0);
     await tap('card_tile-0');
     expect(openLayerLabels().at(-1)).toBe('player_layer-FileMultipleChoice');
+    // The player's audio loads a moment after it opens.
+    await waitFor(() => expect(screen.getByTestId('file_audio_left')).toHaveTextContent('00:02'));
   });
 
   it('a failed extra-course conversation shows its code as plain text, then the card is fetched again', async () => {

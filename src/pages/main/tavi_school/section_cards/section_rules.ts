@@ -51,7 +51,7 @@ export function textOf(map: unknown, key: string): string | null {
 }
 
 /** The pupil's progress record of an assignment: an empty one when absent. */
-export function userOf(exercise: Pick<AssignedExerciseModel, 'user'>): Json {
+export function userOf(exercise: { readonly user?: unknown }): Json {
   return isMap(exercise.user) ? exercise.user : {};
 }
 
@@ -66,11 +66,16 @@ export function hasExpired(exercise: Pick<AssignedExerciseModel, 'endAt'>, now: 
 
 const countOf = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
+/** The attempts the pupil has made at an assignment, as the services count them; null when they say nothing. */
+export function submittedCountOf(exercise: { readonly user?: unknown }): number | null {
+  return countOf(userOf(exercise).submittedCount);
+}
+
 /** Attempts still allowed; null when the assignment has no limit (absent, 0 or negative). */
 export function attemptsLeft(exercise: Pick<AssignedExerciseModel, 'limitSubmit' | 'user'>): number | null {
   const limit = exercise.limitSubmit;
   if (limit === null || limit === undefined || limit <= 0) return null;
-  const submitted = countOf(userOf(exercise).submittedCount);
+  const submitted = submittedCountOf(exercise);
   return submitted === null ? limit : Math.max(limit - submitted, 0);
 }
 

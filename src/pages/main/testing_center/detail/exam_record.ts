@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '@/data/datasources/local/key_value_store';
 import { StorageKeys } from '@/data/datasources/local/storage_keys';
+import { recordStillGood } from '@/pages/main/test/test_resume_record';
 import { logger } from '@/utils/logger';
 
 // The unfinished answers of one exam attempt of the one-question player: exactly {"currentQuestion",
@@ -37,13 +38,15 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
- * The attempt's record while it is good. An absent one, one without an end or whose end has passed is
- * removed; one that is not JSON is left for the next answer to overwrite. Nothing is restored from either.
+ * The attempt's record while it is good. An absent one, one without an end (unless the attempt is untimed,
+ * whose record stays until it is handed in) or whose end has passed is removed; one that is not JSON is left
+ * for the next answer to overwrite. Nothing is restored from either.
  */
 export async function readExamRecord(
   store: KeyValueStore,
   sessionId: string,
   now: number = Date.now(),
+  untimed = false,
 ): Promise<{ currentQuestion: number; answers: Map<string, unknown> } | null> {
   const key = examRecordKey(sessionId);
   let value: unknown;
@@ -53,8 +56,7 @@ export async function readExamRecord(
     return null;
   }
   if (!isObject(value)) return null;
-  const endAt = typeof value.endAt === 'string' ? Date.parse(value.endAt) : Number.NaN;
-  if (!(endAt > now)) {
+  if (!recordStillGood(value.endAt, now, untimed)) {
     await store.remove(key);
     return null;
   }

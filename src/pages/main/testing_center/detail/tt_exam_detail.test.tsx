@@ -34,11 +34,11 @@ function counted(start?: () => Promise<string | null>) {
   return { api, calls, sent };
 }
 
-function openPlayer(api: ExamCalls, id = PAPER) {
+function openPlayer(api: ExamCalls, id = PAPER, index?: number) {
   let closed = 0;
   render(<DialogHost />);
   act(() => {
-    void showDialog(() => <TT_ExamDetail isNew id={id} assignedExercise={ASSIGNMENT} calls={api} />, { fullScreen: true }).then(() => closed++);
+    void showDialog(() => <TT_ExamDetail isNew id={id} assignedExercise={ASSIGNMENT} index={index} calls={api} />, { fullScreen: true }).then(() => closed++);
   });
   return { closed: () => closed };
 }
@@ -112,9 +112,10 @@ describe('the one-question exam player', () => {
     expect(store().getString(`tc_sid_${spent}`)).toBeNull();
   });
 
-  it('submits once by itself at zero with the homework members; "KẾT QUẢ" reopens the result and back leaves', async () => {
+  it('submits once by itself at zero with the homework members at its own index; "KẾT QUẢ" reopens the result and back leaves', async () => {
     const { api, calls, sent } = counted();
-    const page = openPlayer(api);
+    // The assignment's second exam: it is handed in as its own, not over the first one's score.
+    const page = openPlayer(api, PAPER, 1);
     await loaded();
     await tap('mc_choice_0');
     await elapse(MINUTES_45 + 3000);
@@ -123,7 +124,7 @@ describe('the one-question exam player', () => {
     expect(screen.getByTestId('test_result_counts')).toHaveTextContent('1 / 26');
     await elapse(3000);
     expect(calls.submit).toBe(1);
-    expect(sent[0]).toEqual([[{ id: Q(1), answer: 0 }], { homeworkId: ASSIGNMENT.oid, index: 0, sectionPoints: [0, 40] }]);
+    expect(sent[0]).toEqual([[{ id: Q(1), answer: 0 }], { homeworkId: ASSIGNMENT.oid, index: 1, sectionPoints: [0, 40] }]);
     await tap('test_result_review');
     expect(circleState(0)).toBe('right');
     expect(screen.getByTestId('exam_solution')).toBeTruthy();

@@ -54,6 +54,8 @@ export interface TTExamDetailProps {
   readonly id: string;
   /** The class assignment; its submission carries the homework members. */
   readonly assignedExercise?: AssignedWork | null;
+  /** The exam's position among the assignment's sections (0 by default), under which it is handed in. */
+  readonly index?: number;
   /** For tests: the testing centre's calls. */
   readonly calls?: ExamCalls;
 }
@@ -101,13 +103,14 @@ function showExamResult(result: JsonMap, paper: TestPaper): Promise<unknown> {
 }
 
 /** A class's exam paper of the testing centre, one question at a time, timed, kept and submitted once. */
-export function TT_ExamDetail({ id, assignedExercise = null, calls }: TTExamDetailProps) {
+export function TT_ExamDetail({ id, assignedExercise = null, index = 0, calls }: TTExamDetailProps) {
   const leaveNow = useRef<() => void>(() => undefined);
   const [current, setCurrent] = useState<number | null>(null);
   const leaveDialog = useRef<(() => void) | null>(null);
   const attempt = useExamAttempt({
     id,
     assignedExercise,
+    index,
     calls,
     beforeTimeUp: () => leaveDialog.current?.(),
     leave: () => leaveNow.current(),

@@ -5,11 +5,12 @@ import type { TestAttempt } from '@/data/datasources/remote/base_api/tests_api';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import { useTestCountdown, type TestCountdown } from '@/pages/main/test/test_countdown';
 import { showSubmitConfirm } from '@/pages/main/test/test_detail_widget/test_dialogs';
-import { paperOf, type AssignedWork, type TestPaper } from '@/pages/main/test/test_paper';
+import { attemptInHistory, paperOf, type AssignedWork, type TestPaper } from '@/pages/main/test/test_paper';
 import { NO_QUESTION_TEXT } from '@/pages/main/test/use_test_attempt';
 import type { JsonMap } from '@/utils/constants';
 import { sectionPointsOf } from '@/utils/homework_points';
 import { logger } from '@/utils/logger';
+import { LostAnswerGuard, type DoneCheck } from '@/utils/lost_answer';
 import { getIt } from '@/utils/registry';
 import { buildErrorDialog } from '@/widgets/error';
 import { testingCenterServices } from '../exam_services';
@@ -23,12 +24,17 @@ export interface ExamCalls {
   detail(sessionId: string): Promise<TestAttempt>;
   /** The service's answer; a failure raises. */
   submit(sessionId: string, answers: { id: string; answer: unknown }[], homework: JsonMap): Promise<JsonMap>;
+  /** An untimed paper: no countdown, and its record is kept until it is handed in, end or none. */
+  readonly untimed?: boolean;
+  /** How to ask whether a submission whose answer was lost was scored: the result to show. */
+  doneCheck?(sessionId: string): DoneCheck<JsonMap> | null;
 }
 
 export const examCalls: ExamCalls = {
   start: testingCenterServices.start,
   detail: testingCenterServices.detail,
   submit: (sessionId, answers, homework) => new BaseRepositoryImpl().submitTestCenter(sessionId, answers, homework),
+  doneCheck: (sessionId) => attemptInHistory(() => new BaseRepositoryImpl().getTestingCenterHistories({ page: 1, limit: 20 }), sessionId),
 };
 
 export type ExamLoad =
@@ -36,10 +42,10 @@ export type ExamLoad =
   | { readonly status: 'failed'; readonly message: string }
   | { readonly status: 'ready'; readonly paper: TestPaper; readonly restoredQuestion: number };
 
-/** The homework members of a submission: the assignment, position 0, one point per section. */
-export function examHomework(assignment: AssignedWork | null | undefined): JsonMap {
+/** The homework members of a submission: the assignment, the exam's own position in it, one point per section. */
+export function examHomework(assignment: AssignedWork | null | undefined, index = 0): JsonMap {
   if (!assignment) return {};
-  return { homeworkId: assignment.oid, index: 0, sectionPoints: sectionPointsOf(assignment) };
+  return { homeworkId: assignment.oid, index, sectionPoints: sectionPointsOf(assignment) };
 }
 
 export interface ExamAttempt {
@@ -66,6 +72,7 @@ export interface ExamAttempt {
 export function useExamAttempt({
   id,
   assignedExercise,
+  index = 0,
   leave,
   onSubmitted,
   calls = examCalls,
@@ -73,15 +80,17 @@ export function useExamAttempt({
 }: {
   id: string;
   assignedExercise: AssignedWork | null;
+  /** The exam's position among the assignment's sections: each exam is handed in under its own. */
+  index?: number;
   leave: () => void;
   onSubmitted: (result: JsonMap, paper: TestPaper) => void;
   calls?: ExamCalls;
   /** Runs when the time is up, before the paper hands itself in (the page closes its leave question). */
   beforeTimeUp?: () => void;
 }): ExamAttempt {
-  const latest = useRef({ assignedExercise, leave, onSubmitted, calls, beforeTimeUp });
+  const latest = useRef({ assignedExercise, index, leave, onSubmitted, calls, beforeTimeUp });
   useEffect(() => {
-    latest.current = { assignedExercise, leave, onSubmitted, calls, beforeTimeUp };
+    latest.current = { assignedExercise, index, leave, onSubmitted, calls, beforeTimeUp };
   });
   const [load, setLoad] = useState<ExamLoad>({ status: 'loading' });
   const [loads, setLoads] = useState(0);
@@ -95,6 +104,7 @@ export function useExamAttempt({
   const answersRef = useRef<ReadonlyMap<string, unknown>>(answers);
   const position = useRef(0);
   const busy = useRef({ submitting: false, submitted: false, confirming: false });
+  const [guard] = useState(() => new LostAnswerGuard<JsonMap>());
   const submitRef = useRef<() => Promise<void>>(async () => undefined);
 
   const countdown = useTestCountdown(() => {
@@ -128,7 +138,8 @@ export function useExamAttempt({
         return;
       }
       const store = getIt.get(KeyValueStore);
-      const restored = await readExamRecord(store, sessionId).catch((e: unknown) => {
+      const untimed = c.untimed === true;
+      const restored = await readExamRecord(store, sessionId, Date.now(), untimed).catch((e: unknown) => {
         logger.warn('exam record not read', { message: e instanceof Error ? e.message : String(e) });
         return null;
       });
@@ -141,6 +152,7 @@ export function useExamAttempt({
       const question = at > 0 && at < paper.questions.length ? at : 0;
       position.current = question;
       setLoad({ status: 'ready', paper, restoredQuestion: question });
+      if (untimed) return;
       countdown.setEnd(paper.session.endAt);
       countdown.start();
     })();
@@ -172,7 +184,10 @@ export function useExamAttempt({
     const sent = [...answersRef.current].map(([qid, answer]) => ({ id: qid, answer }));
     let answer: JsonMap;
     try {
-      answer = await latest.current.calls.submit(h.sessionId, sent, examHomework(latest.current.assignedExercise));
+      const { calls: c } = latest.current;
+      const post = () => c.submit(h.sessionId, sent, examHomework(latest.current.assignedExercise, latest.current.index));
+      // Found scored after its answer was lost: what the services kept of it.
+      answer = await guard.answerOf(post, c.doneCheck?.(h.sessionId) ?? null);
     } catch (error) {
       busy.current.submitting = false;
       if (!live.current) return;
@@ -191,7 +206,7 @@ export function useExamAttempt({
     setSubmitting(false);
     setSubmitted(true);
     latest.current.onSubmitted(answer, h.paper);
-  }, [countdown]);
+  }, [countdown, guard]);
   useEffect(() => {
     submitRef.current = submit;
   }, [submit]);

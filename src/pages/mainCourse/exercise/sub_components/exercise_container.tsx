@@ -16,6 +16,8 @@ import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { sectionPointsOf } from '@/utils/homework_points';
 import { logger } from '@/utils/logger';
+import { handedInCheck } from '@/pages/main/tavi_school/handed_in';
+import { LostAnswerGuard, type DoneCheck } from '@/utils/lost_answer';
 import { refusedAnswer } from '@/utils/refused_answer';
 import { RequestFailure } from '@/utils/request_failure';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
@@ -117,13 +119,17 @@ export function confirmUnfinished(missing: number, handIn: () => void): Promise<
  * The hand-in of a question player whose renderers fill `questionResult`: the answers in the order the
  * questions were first shown, a confirmation when fewer than `expected` were answered, one submission
  * at a time. A failure or a refusal in the answer shows the error dialog and keeps the answers, so the
- * pupil may hand in again; an accepted one marks the map submitted.
+ * pupil may hand in again; an accepted one marks the map submitted. With `doneCheck`, a hand-in whose answer
+ * was lost is looked for first, and one found taken marks the map submitted as an accepted one does.
  */
 export function useSectionSubmission(
   questionResult: QuestionResult,
   expected: number,
   send: (answers: readonly PostedAnswer[], viewContext: ViewContext) => Promise<unknown>,
+  /** For a hand-in that the services can't take twice: how to ask whether a sending whose answer was lost was taken. */
+  doneCheck?: () => DoneCheck<unknown> | null,
 ) {
+  const [guard] = useState(() => new LostAnswerGuard<unknown>());
   const [submitting, setSubmitting] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const live = useRef(true);
@@ -142,7 +148,8 @@ export function useSectionSubmission(
       setSubmitting(true);
       let failure: unknown = null;
       try {
-        const refused = refusedAnswer(await send(answers, viewContext));
+        // Found taken after its answer was lost: the same result view as after the answer.
+        const refused = refusedAnswer(await guard.answerOf(() => send(answers, viewContext), doneCheck?.() ?? null));
         if (refused !== null) failure = new Error(refused);
       } catch (error) {
         failure = error;
@@ -158,7 +165,7 @@ export function useSectionSubmission(
       questionResult.markSubmitted();
       setSubmitted(true);
     },
-    [questionResult, send],
+    [questionResult, send, doneCheck, guard],
   );
 
   const submitSection = useCallback(
@@ -217,7 +224,9 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
       new BaseRepositoryImpl().submitSection(submissionBody(section.oid, answers, assignedExercise, index), type, viewContext),
     [section.oid, assignedExercise, index, type],
   );
-  const { submitting: isSubmitting, submitted, submitSection } = useSectionSubmission(questionResult, loaded?.nQuestions ?? 0, send);
+  // A section done as homework counts an attempt each time it is taken: a lost answer is asked after first.
+  const doneCheck = useCallback(() => handedInCheck(assignedExercise), [assignedExercise]);
+  const { submitting: isSubmitting, submitted, submitSection } = useSectionSubmission(questionResult, loaded?.nQuestions ?? 0, send, doneCheck);
 
   const pinScroll = useCallback(() => setIsPinned((pinned) => !pinned), []);
   const toggleGroup = useCallback(() => setIsGroupExpanded((open) => !open), []);
