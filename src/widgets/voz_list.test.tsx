@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { screenSettled } from '@/test_support/screen_settled';
 import type { JsonMap } from '@/utils/constants';
 import { closeAllDialogs, DialogHost, openLayerCount } from './dialog_host';
 import { OrderDialog } from './order_dialog';
@@ -97,6 +98,8 @@ describe('the list page', () => {
     await act(async () => fireEvent.changeText(input, ''));
     const rows = screen.getAllByText(/./).map((t) => t.props.children);
     expect(rows.filter((r) => provinces.some((p) => p['Name'] === r))).toEqual(provinces.map((p) => p['Name']));
+    // The list works out its cells on a timer after each change: the test ends after it has.
+    await screenSettled();
   });
 });
 

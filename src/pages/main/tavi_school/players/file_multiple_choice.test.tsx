@@ -165,6 +165,9 @@ describe('a hand-in refused in its answer', () => {
     ['the photos', PHOTOS, () => addPhotos(photo('a.jpg', PNG)), () => expect(screen.getByTestId('file_photo_remove-0')).toBeTruthy()],
   ])('%s: shows the message and keeps the work for another try', async (_, id, work, kept) => {
     open(await assignment(id));
+    // The assignment's document and audio come in first, so their answers land before the work starts.
+    await waitFor(() => expect(screen.queryByTestId('file_pdf_loading')).not.toBeOnTheScreen());
+    await settle();
     await work();
     await answerOnce(server.origin, '/rivovadevevo/vclass/homeworks/submit', { status: 200, body: REFUSAL });
     await tap('file_submit');

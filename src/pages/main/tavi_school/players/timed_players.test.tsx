@@ -189,7 +189,7 @@ describe.each([TEST_PLAYER, EXAM_PLAYER])('the countdown of the school $name pla
     await tap('test_submit_yes');
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(posts()[0].body).toEqual(expect.objectContaining({ answers: [expect.objectContaining({ answer: 0 })] }));
-    await settle();
+    await handedIn();
     expect(getIt.get(KeyValueStore).getString(key)).toBeNull();
   });
 
