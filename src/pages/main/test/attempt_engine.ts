@@ -74,7 +74,9 @@ export interface AttemptEngine<E> {
   readonly countdown: TestCountdown;
   readonly submitting: boolean;
   readonly submitted: boolean;
+  /** Question id to the answer value kept; after a hand-in, what was sent. */
   readonly answers: ReadonlyMap<string, unknown>;
+  /** Question id to whether the service judged it right, once handed in. */
   readonly rights: Readonly<Record<string, unknown>>;
   /** The attempt once its paper is read; null before. */
   readonly held: () => HeldAttempt<E> | null;
@@ -89,6 +91,17 @@ export interface AttemptEngine<E> {
   readonly position: () => number;
   readonly showSubmitDialog: () => void;
 }
+
+/** What a player hands its page of the engine as it is. */
+export type SharedMembers =
+  | 'retry'
+  | 'countdown'
+  | 'submitting'
+  | 'submitted'
+  | 'answers'
+  | 'rights'
+  | 'keepPosition'
+  | 'showSubmitDialog';
 
 export function useAttemptEngine<E>(options: AttemptEngineOptions<E>): AttemptEngine<E> {
   const latest = useRef(options);

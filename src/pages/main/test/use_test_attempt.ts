@@ -4,9 +4,8 @@ import { AppState } from 'react-native';
 import { QuestionResult } from '@/pages/mainCourse/exercise/question_renderer_contract';
 import type { JsonMap } from '@/utils/constants';
 import { logger } from '@/utils/logger';
-import { UNREADABLE_TEXT, useAttemptEngine, type EngineLoad } from './attempt_engine';
+import { UNREADABLE_TEXT, useAttemptEngine, type AttemptEngine, type EngineLoad, type SharedMembers } from './attempt_engine';
 import { showLeaveConfirm } from './test_detail_widget/test_dialogs';
-import type { TestCountdown } from './test_countdown';
 import { testSubmissionPayload, type AssignedWork, type TestPaper, type TestPaperServices } from './test_paper';
 import { givenAnswers, readTestRecord, writeTestRecord } from './test_resume_record';
 
@@ -38,21 +37,11 @@ export interface TestAttemptOptions {
   readonly untimed?: boolean;
 }
 
-export interface TestAttempt {
+/** The attempt as the test players see it: the engine's, with the answers kept on the device and the leave question. */
+export interface TestAttempt extends Pick<AttemptEngine<Kept>, SharedMembers> {
   readonly load: AttemptLoad;
-  readonly retry: () => void;
-  readonly countdown: TestCountdown;
-  readonly submitting: boolean;
-  readonly submitted: boolean;
-  /** Question id to the answer value kept; after a submission, what was sent. */
-  readonly answers: ReadonlyMap<string, unknown>;
-  /** Question id to whether the service judged it right, once submitted. */
-  readonly rights: Readonly<Record<string, unknown>>;
   /** Keeps the answers given so far on the device (nothing before the paper is loaded or after submitting). */
   readonly storeAnswers: () => void;
-  /** The position the record keeps from now on (the question shown). */
-  readonly keepPosition: (question: number) => void;
-  readonly showSubmitDialog: () => void;
   /** Whether the page may close: at once when submitted, else after keeping the answers and asking. */
   readonly mayLeave: () => Promise<boolean>;
 }

@@ -4,7 +4,6 @@ import { Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } 
 
 import type { QuestionGroupModel } from '@/domain/model/lesson/question_group_model';
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
-import type { TTExamModel } from '@/domain/model/testing_center/tt_exam_model';
 import type { TestCountdown } from '@/pages/main/test/test_countdown';
 import { useLeaveGuard } from '@/pages/main/test/test_detail_widget/leave_guard';
 import {
@@ -18,20 +17,17 @@ import {
 import type { ScrollTarget } from '@/pages/main/test/test_detail_widget/scroll_animation';
 import { SubmittingCover, TestClock, TestLoading } from '@/pages/main/test/test_detail_widget/test_bars';
 import { showLeaveConfirm, TestLoadError } from '@/pages/main/test/test_detail_widget/test_dialogs';
-import { showTestResult } from '@/pages/main/test/test_detail_widget/test_result_dialog';
 import type { AssignedWork, TestPaper } from '@/pages/main/test/test_paper';
-import { getScore, scoreText } from '@/pages/main/test/test_resume_record';
 import { CallbackQuestion } from '@/pages/main/test/questions/callback_question';
 import { QuestionContent } from '@/pages/main/test/questions/question_content';
 import { PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
-import type { JsonMap } from '@/utils/constants';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
 import { HtmlView } from '@/widgets/html_view';
 import { useMouseDragScroll } from '@/widgets/mouse_drag_scroll';
-import { examCounts, examResultTitle } from '../exam_services';
+import { showExamResult } from '../exam_result';
 import { useExamAttempt, type ExamCalls } from './use_exam_attempt';
 
 const GREEN = argb(0xff1cab36);
@@ -57,18 +53,6 @@ export interface TTExamDetailProps {
 /** Whether a group has a stem to show: any of text, picture, audio or a video link. */
 export function hasStem(group: QuestionGroupModel): boolean {
   return !!group.content || !!group.imgUrl || !!group.audioUrl || !!group.videoUrl;
-}
-
-function showExamResult(result: JsonMap, paper: TestPaper): Promise<unknown> {
-  const score = getScore(result);
-  return showTestResult({
-    name: examResultTitle(paper.test as unknown as TTExamModel),
-    score,
-    result: result.result,
-    total: result.total,
-    scoreLabel: `${scoreText(score)}%`,
-    countsLabel: examCounts(result),
-  });
 }
 
 /** A class's exam paper of the testing centre, one question at a time, timed, kept and submitted once. */

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { TestAttempt } from '@/data/datasources/remote/base_api/tests_api';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
-import { useAttemptEngine, type EngineLoad } from '@/pages/main/test/attempt_engine';
-import type { TestCountdown } from '@/pages/main/test/test_countdown';
+import { useAttemptEngine, type AttemptEngine, type EngineLoad, type SharedMembers } from '@/pages/main/test/attempt_engine';
 import { attemptInHistory, type AssignedWork, type TestPaper } from '@/pages/main/test/test_paper';
 import type { JsonMap } from '@/utils/constants';
 import { sectionPointsOf } from '@/utils/homework_points';
@@ -41,20 +40,13 @@ export function examHomework(assignment: AssignedWork | null | undefined, index 
   return { homeworkId: assignment.oid, index, sectionPoints: sectionPointsOf(assignment) };
 }
 
-export interface ExamAttempt {
+/** The attempt as the exam player sees it: the engine's, with the service's answer and the renderers' callback. */
+export interface ExamAttempt extends Pick<AttemptEngine<Record<never, never>>, SharedMembers> {
   readonly load: ExamLoad;
-  readonly countdown: TestCountdown;
-  readonly answers: ReadonlyMap<string, unknown>;
-  readonly rights: Readonly<Record<string, unknown>>;
+  /** The service's answer to the hand-in; empty before. */
   readonly result: JsonMap;
-  readonly submitting: boolean;
-  readonly submitted: boolean;
   /** The renderers' callback: keeps the value and writes the record. */
   readonly updateAnswer: (value: unknown, questionId: string | null) => void;
-  /** The question the record names from now on. */
-  readonly keepPosition: (question: number) => void;
-  readonly showSubmitDialog: () => void;
-  readonly retry: () => void;
 }
 
 /**
