@@ -1,16 +1,6 @@
 import { readdirSync } from 'node:fs';
 
-/** A small seeded generator (mulberry32), so a shuffled order can be run again from its seed. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seeded } from '../backend/src/seeded';
 
 /**
  * The spec files of `dir` in the order `E2E_ORDER` asks for: "reverse", "random" (a new seed each run, printed)

@@ -4,6 +4,7 @@ import { arenaQuestionBank, judgeArenaAnswer, matchQuestion, type ArenaQuestion 
 import { MATCH_QUESTION_COUNT, type ArenaMatch, type ArenaMatchmaking } from './arena_matchmaking';
 import type { BrawlArenaStore } from './brawl_arena';
 import { socketUser } from './sockets';
+import { seeded } from './seeded';
 
 type Json = Record<string, unknown>;
 type Ack = (answer: Json) => void;
@@ -41,18 +42,6 @@ const SPEED_POINTS = 100;
 /** Stars won, lost or kept by the outcome of a ranked match. */
 const WIN_STARS = 30;
 const LOSE_STARS = -15;
-
-/** A small seeded generator (mulberry32), so the bot's answers repeat from run to run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Verdict = { right: boolean; score: number };
 

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { loadFixture } from './fixtures';
 import { coinLedgerOf } from './coin_ledger';
 import type { StandInState } from './state';
+import { seeded } from './seeded';
 
 type Json = Record<string, unknown>;
 
@@ -50,18 +51,6 @@ export class SpinRefusal extends Error {
   ) {
     super(msg);
   }
-}
-
-/** Mulberry32: a small seeded generator, so that a stand-in's draws repeat from run to run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const isWin = (prize: PrizeEntry['prize']) => prize !== null && prize.type !== 'goodluck';

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 
 import { DummyDto } from '@/data/dto/dummy_dto';
+import { screenSettled } from '@/test_support/screen_settled';
 import { initLocalization } from '@/translations/localization';
 import { DummySearchList } from './dummy_search_list';
 
@@ -32,6 +33,8 @@ describe('DummySearchList', () => {
     expect(names()).toEqual([]);
     await act(async () => fireEvent.changeText(input, ''));
     expect(names()).toEqual(['Hà Nội', 'Hồ Chí Minh', 'Đà Nẵng', 'hà giang']);
+    // The list works out its cells on a timer after each change: the test ends after it has.
+    await screenSettled();
   });
 
   it('shows the current choice in blue and hands a tapped option id and name to the callback', () => {

@@ -39,7 +39,7 @@ describe('the leaderboard page against the stand-in', () => {
     await waitFor(() => expect(screen.queryByTestId('user_info_row_0') ?? screen.queryByTestId('user_info_loading')).toBeTruthy());
     expect(screen.getByTestId('user_info_level_points').props.children).toMatch(/^[\d.]+\/[\d.]*$/);
     fireEvent.press(screen.getByTestId('user_info_close'));
-    await waitFor(() => expect(screen.queryByTestId('user_info_dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('user_info_dialog')).not.toBeOnTheScreen());
 
     // The own entry carries the pupil's membership points.
     fireEvent.press(screen.getByTestId('ranking_own'));

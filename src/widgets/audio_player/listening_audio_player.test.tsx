@@ -17,6 +17,14 @@ const track = (n: number, extra: Partial<AudioModel> = {}) => ({ oid: `a${n}`, n
 const AUDIOS = [track(1), track(2, { url: null, audioUrl: 'audio/2.wav' }), track(3)];
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/**
+ * Minutes of the clock in one go: the sleep countdown and the player tick without promises, so the player
+ * draws once at the end instead of after each of the minutes' ticks.
+ */
+const runClock = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const player = () => audio.players[audio.players.length - 1];
@@ -158,14 +166,14 @@ describe('ListeningAudioPlayer', () => {
     await press('audio_play');
     await chooseSleep(5);
     expect(screen.getByTestId('sleep_control').props.accessibilityState.selected).toBe(true);
-    await wait(62_000);
+    await runClock(62_000);
     await press('sleep_control');
     expect(screen.getByText('Hẹn giờ đi ngủ - Còn lại 3 phút')).toBeTruthy();
     // Ten minutes while five run: one countdown, from ten.
     await press('sleep_10');
-    await wait(4 * 60_000);
+    await runClock(4 * 60_000);
     expect(player().playing).toBe(true);
-    await wait(6 * 60_000);
+    await runClock(6 * 60_000);
     expect(player().playing).toBe(false);
     expect(screen.getByTestId('sleep_control').props.accessibilityState.selected).toBe(false);
     await press('sleep_control');
@@ -178,10 +186,10 @@ describe('ListeningAudioPlayer', () => {
     open([track(1)], 0);
     await wait(FAKE_LOAD_MS);
     await chooseSleep(5);
-    await wait(10 * 60_000);
+    await runClock(10 * 60_000);
     expect(screen.getByTestId('sleep_control').props.accessibilityState.selected).toBe(true);
     await press('audio_play');
-    await wait(5 * 60_000);
+    await runClock(5 * 60_000);
     expect(player().playing).toBe(false);
   });
 

@@ -210,7 +210,7 @@ describe('the friends popup', () => {
     await waitFor(() => expect(screen.getByText('Xoá bạn thành công')).toBeTruthy());
     // The list comes afresh: the removed friend gone, the other back once it has loaded.
     await waitFor(() => {
-      expect(screen.queryByTestId(`friend_${SECOND_PUPIL_ID}`)).toBeNull();
+      expect(screen.queryByTestId(`friend_${SECOND_PUPIL_ID}`)).not.toBeOnTheScreen();
       expect(screen.getByTestId(`friend_${BOT_FRIEND.userId}`)).toBeTruthy();
     });
   });

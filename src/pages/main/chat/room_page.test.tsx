@@ -163,7 +163,7 @@ describe('RoomPage on the stand-in chat socket', () => {
     type('Chào mọi người');
     await press();
     await waitFor(() => expect(field()).toBe(''));
-    await waitFor(() => expect(screen.getAllByTestId('room_own_message')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('room_own_message').length).toBe(1));
 
     await control('next-ack', { event: 'send', behaviour: 'hold' });
     type('Tin thứ nhất');

@@ -93,7 +93,7 @@ describe('the contest history list', () => {
     for (const page of ['2', '3']) {
       await reachEnd();
       await waitFor(() => expect(pagesAsked().at(-1)).toBe(page));
-      await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
+      await waitFor(() => expect(screen.queryByLabelText('Đang tải')).not.toBeOnTheScreen());
     }
     await waitFor(() => expect(shownEntries()).toHaveLength(26));
     await reachEnd();
@@ -117,7 +117,7 @@ describe('the contest history list', () => {
     failing.add('2');
     await reachEnd();
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
-    await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Đang tải')).not.toBeOnTheScreen());
     holdNext = true;
     await reachEnd();
     await reachEnd();
@@ -136,7 +136,7 @@ describe('the contest history list', () => {
     show();
     await waitFor(() => expect(asked).toHaveLength(1));
     for (let i = 0; i < 3; i++) {
-      await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
+      await waitFor(() => expect(screen.queryByLabelText('Đang tải')).not.toBeOnTheScreen());
       await reachEnd();
     }
     await waitFor(() => expect(pagesAsked()).toEqual(pages));

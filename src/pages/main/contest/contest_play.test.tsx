@@ -245,14 +245,17 @@ describe('live contest play', () => {
 
   it('stops after the last verdict and opens the result a second after CONTEST_RESULT', async () => {
     const router = renderPlay();
+    // CONTEST_RESULT answers the last answer, so it comes after that answer is sent: the hand-off, a second
+    // after the result, is at least as long after the send, however long the verdict takes to be seen.
+    let resultAt = 0;
     for (const [pick, text] of [['choice_0', null], [null, 'blue'], ['choice_1', null]] as const) {
       if (pick) fireEvent.press(await screen.findByTestId(pick, {}, WAIT));
       else fireEvent.changeText(await screen.findByTestId('short_answer_input', {}, WAIT), text!);
+      resultAt = Date.now();
       fireEvent.press(screen.getByTestId('contest_next'));
       const overlay = await screen.findByTestId('verdict_overlay', {}, WAIT);
       fireEvent.press(overlay);
     }
-    const resultAt = Date.now();
     // Finished: the last question stays, and the button sends nothing more.
     fireEvent.press(screen.getByTestId('contest_next'));
     expect(screen.getByText('How many legs does a spider have?')).toBeTruthy();
@@ -301,7 +304,7 @@ describe('live contest play', () => {
     await control('drop', {});
     // The page is back once the server has seated a new connection and the veil is down again.
     await waitFor(() => expect(seats().filter((s) => s !== before)).toHaveLength(1), WAIT);
-    await waitFor(() => expect(screen.queryByTestId('contest_loading')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('contest_loading')).not.toBeOnTheScreen(), WAIT);
     expect(screen.getByTestId('choice_1').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByTestId('contest_next'));
     await screen.findByTestId('verdict_overlay', {}, WAIT);
@@ -341,7 +344,7 @@ describe('live contest play', () => {
     await screen.findByTestId('choice_0', {}, WAIT);
     fireEvent.press(screen.getByTestId('contest_play_close'));
     fireEvent.press(await screen.findByTestId('contest_leave_continue'));
-    await waitFor(() => expect(screen.queryByTestId('contest_leave_dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('contest_leave_dialog')).not.toBeOnTheScreen());
     expect(screen.getByTestId('contest_next')).toBeTruthy();
     fireEvent.press(screen.getByTestId('contest_play_close'));
     fireEvent.press(await screen.findByTestId('contest_leave_exit'));

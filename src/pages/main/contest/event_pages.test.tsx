@@ -90,7 +90,7 @@ afterEach(() => act(() => closeAllDialogs()));
 describe('the event ranking', () => {
   it('asks for the level\'s contests, final ranking and own place in order, and keeps what it loaded', async () => {
     show(<EventRankingPage event={AUTUMN} />);
-    await waitFor(() => expect(screen.getAllByTestId(/^ranking_row_/)).toHaveLength(20), WAIT);
+    await waitFor(() => expect(screen.getAllByTestId(/^ranking_row_/).length).toBe(20), WAIT);
     const id = AUTUMN.oid;
     expect(proxy.seen).toEqual([
       `/tavi-arena/contests/list-by-group?eventId=${id}&group=0`,
@@ -262,7 +262,7 @@ describe('the loads that can fail', () => {
     expect(await screen.findByTestId(errorId, {}, WAIT)).toBeTruthy();
     expect(screen.getByTestId(`${errorId}_text`).props.children).toBe('Dịch vụ tạm thời không phản hồi');
     fireEvent.press(screen.getByTestId(`${errorId}_retry`));
-    await waitFor(() => expect(screen.queryByTestId(errorId)).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId(errorId)).not.toBeOnTheScreen(), WAIT);
     expect(requests(path).length).toBe(2);
   });
 });

@@ -21,7 +21,7 @@ afterEach(() => {
 async function openHub(username = 'hocsinh') {
   await startAccountApp(standIn.origin, await pupilToken(standIn.origin, username));
   const router = renderAccount(<HomeGamesPage />, gamesRouter() as never) as unknown as ReturnType<typeof gamesRouter>;
-  await waitFor(() => expect(screen.queryByTestId('games_loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('games_loading')).not.toBeOnTheScreen());
   return router;
 }
 

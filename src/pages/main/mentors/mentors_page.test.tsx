@@ -45,7 +45,7 @@ describe('the mentors page against the stand-in', () => {
   it('shows the own strip and the two sections, each folding away', async () => {
     renderAccount(<MentorsPage />);
     const strip = await screen.findByTestId('my_mentor_strip');
-    await waitFor(() => expect(within(strip).getAllByTestId(/^my_mentor_66/)).toHaveLength(3));
+    await waitFor(() => expect(within(strip).getAllByTestId(/^my_mentor_66/).length).toBe(3));
     const outstanding = screen.getByTestId('mentor_section_outstanding');
     await waitFor(() => expect(within(outstanding).getAllByTestId(/^mentor_card_/).length).toBeGreaterThan(0));
     const near = screen.getByTestId('mentor_section_nearMe');

@@ -128,9 +128,9 @@ describe('the missions pages against the stand-in', () => {
     await act(async () => fireEvent.press(screen.getByTestId('mission_view_expired')));
     expect(screen.getByTestId('mission_view_chip')).toHaveTextContent(/^Xem theo thời hạn/);
     const today = await screen.findByTestId('mission_group_today');
-    await waitFor(() => expect(within(today).getAllByTestId(/^mission_card_/)).toHaveLength(3));
+    await waitFor(() => expect(within(today).getAllByTestId(/^mission_card_/).length).toBe(3));
     const week = screen.getByTestId('mission_group_thisWeek');
-    await waitFor(() => expect(within(week).getAllByTestId(/^mission_card_/)).toHaveLength(5));
+    await waitFor(() => expect(within(week).getAllByTestId(/^mission_card_/).length).toBe(5));
     fireEvent.press(within(today).getByTestId('mission_group_today_header'));
     expect(within(screen.getByTestId('mission_group_today')).queryAllByTestId(/^mission_card_/)).toHaveLength(0);
   });

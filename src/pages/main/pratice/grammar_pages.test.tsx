@@ -148,7 +148,9 @@ describe('the grammar page', () => {
   it('shows a failed topic load as plain text', async () => {
     const end = proxy.refuse(/grammar\/topics/, 500, { error: { code: 'E', msg: 'Chủ đề <i>đang bảo trì</i>' } });
     open();
-    fireEvent.press(await screen.findByTestId('grammar_mode_topic'));
+    // The grade's lessons come first, so that their answer lands before the mode changes.
+    await screen.findByTestId('grammar_lessons');
+    fireEvent.press(screen.getByTestId('grammar_mode_topic'));
     expect((await screen.findByTestId('grammar_topics_error_text')).props.children).toBe('Chủ đề <i>đang bảo trì</i>');
     end();
   });
@@ -158,7 +160,9 @@ describe('the topic page', () => {
   it("lists the topic's lessons without Unpub tags, and offers a retry after a failed load", async () => {
     const end = proxy.refuse(/grammar\/lessons\?topicId=/, 503, {});
     open();
-    fireEvent.press(await screen.findByTestId('grammar_mode_topic'));
+    // The grade's lessons come first, so that their answer lands before the mode changes.
+    await screen.findByTestId('grammar_lessons');
+    fireEvent.press(screen.getByTestId('grammar_mode_topic'));
     fireEvent.press(await screen.findByTestId('grammar_topic_65b800000000000000000003'));
     expect(await screen.findByTestId('grammar_topic_error_text')).toHaveTextContent('Server is busy. Try again later');
     expect(screen.queryByTestId('grammar_topic_loading')).toBeNull();

@@ -16,6 +16,15 @@ const item = (n: number) => ({ oid: `p${n}`, name: `Bài nghe ${n}`, url: `/prac
 const ITEMS = [item(1), item(2), item(3)];
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/**
+ * Minutes of the clock in one go: the sleep countdown and the player tick without promises, so the page
+ * draws once at the end; waiting for promises after each of a quarter hour's ticks drew it thousands of
+ * times and took seconds.
+ */
+const runClock = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const player = () => audio.players[audio.players.length - 1];
@@ -135,7 +144,7 @@ describe('ListeningPracticeAudio: the sleep timer', () => {
     await openLoaded();
     await press('audio_play');
     await chooseSleep(5);
-    await wait(90_000);
+    await runClock(90_000);
     await press('sleep_control');
     expect(screen.getByText('Hẹn giờ đi ngủ - Còn lại 3 phút')).toBeTruthy();
     expect(selected('sleep_5')).toBe(true);
@@ -145,16 +154,16 @@ describe('ListeningPracticeAudio: the sleep timer', () => {
     await openLoaded();
     await press('audio_play');
     await chooseSleep(30);
-    await wait(60_000);
+    await runClock(60_000);
     await chooseSleep(10);
-    await wait(10 * 60_000 - 1000);
+    await runClock(10 * 60_000 - 1000);
     expect(player().playing).toBe(true);
-    await wait(1000);
+    await runClock(1000);
     expect(player().playing).toBe(false);
     expect(selected('sleep_control')).toBe(false);
     // Nothing else counts down: playing again runs to the end of the recording.
     await press('audio_play');
-    await wait(25 * 60_000);
+    await runClock(25 * 60_000);
     expect(player().playing).toBe(true);
   });
 
@@ -162,9 +171,9 @@ describe('ListeningPracticeAudio: the sleep timer', () => {
     await openLoaded();
     await press('audio_play');
     await chooseSleep(5);
-    await wait(60_000);
+    await runClock(60_000);
     await chooseSleep(-1);
-    await wait(10 * 60_000);
+    await runClock(10 * 60_000);
     expect(player().playing).toBe(true);
     await press('sleep_control');
     expect(screen.getByText('Dừng âm thanh trong')).toBeTruthy();
@@ -178,11 +187,11 @@ describe('ListeningPracticeAudio: the sleep timer', () => {
     jest.spyOn(Functions, 'isIOS').mockReturnValue(ios);
     await openLoaded();
     await chooseSleep(15);
-    await wait(20 * 60_000);
+    await runClock(20 * 60_000);
     await press('audio_play');
-    await wait(15 * 60_000 - 1000);
+    await runClock(15 * 60_000 - 1000);
     expect(player().playing).toBe(true);
-    await wait(1000);
+    await runClock(1000);
     expect(player().playing).toBe(false);
   });
 });

@@ -8,7 +8,10 @@ import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import { answerOnce, signInDemo, standInForTests, startApp } from '@/data/datasources/test_support';
 import type { AppRouter } from '@/router/app_router';
 import { ViewContextReact } from '@/router/view_context';
+import { DioApp } from '@/data/datasources/remote/dio_app';
+import { screenSettled } from '@/test_support/screen_settled';
 import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_proxy';
+import { trackRequests } from '@/test_support/tracked_requests';
 import { initLocalization } from '@/translations/localization';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost, openLayerLabels } from '@/widgets/dialog_host';
@@ -81,6 +84,7 @@ describe('the filter maps', () => {
 
 describe('AssignedExercisesSectionPage against the stand-in', () => {
   it('asks each tab for its state; the sheet applies to the current tab at once and to the others at their next load', async () => {
+    const lists = trackRequests(getIt.get(DioApp).dio, (url) => url.startsWith('/rivovadevevo/vclass/homeworks?'));
     show(<AssignedExercisesSectionPage />);
     await screen.findByTestId('exercise_tile-66d100000000000000000001');
     await press('sections_tab-1');
@@ -121,6 +125,10 @@ describe('AssignedExercisesSectionPage against the stand-in', () => {
     expect(homeworkQueries().at(-1)).toBe('limit=20&page=1&isSubmitted=false&endAt=fromNow&classId=66c100000000000000000001');
     // The open classes were asked for once, with the page's query.
     expect(proxy.seen.filter((u) => u.startsWith('/rivovadevevo/vclass/classes'))).toEqual(['/rivovadevevo/vclass/classes?status=open&limit=1000&page=1']);
+    // The first tab's list, asked for again with the filter, has its answer and has drawn it.
+    await waitFor(() => expect(lists.answered()).toBe(lists.asked()));
+    lists.stop();
+    await screenSettled();
   });
 
   it('a double tap opens one detail; closing it loads the list again from its first page', async () => {

@@ -69,7 +69,7 @@ describe('the media of the one-question player', () => {
     // A move inside the group loads the question's slot alone: the group's player stays.
     const groupPlayer = playerOf(SOUND);
     await tap('test_next');
-    await waitFor(() => expect(screen.queryByTestId('test_question_audio')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('test_question_audio')).not.toBeOnTheScreen());
     expect(screen.getByTestId('test_group_audio')).toBeTruthy();
 
     await tap('test_cell_2');
@@ -84,7 +84,7 @@ describe('the media of the one-question player', () => {
 
     // A group without a stem has no card; a spoken question has no audio row of its own.
     await tap('test_cell_6');
-    await waitFor(() => expect(screen.queryByTestId('test_group_card')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('test_group_card')).not.toBeOnTheScreen());
     await tap('test_cell_11');
     await waitFor(() => expect(screen.getByTestId('test_group_card')).toBeTruthy());
     expect(screen.queryByTestId('test_question_audio')).toBeNull();

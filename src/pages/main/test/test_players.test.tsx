@@ -108,7 +108,7 @@ describe('the one-question player', () => {
     expect(secondsLeft()).toBeGreaterThanOrEqual(15 * 60 - 2);
     await tap('choice_0');
     await elapse(FIFTEEN_MINUTES);
-    await waitFor(() => expect(screen.queryByTestId('test_submit')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('test_submit')).not.toBeOnTheScreen());
     expect(openLayerLabels()).not.toContain('test_submit_confirm_layer');
     await elapse(5000);
     expect(counted.calls).toEqual({ start: 1, detail: 1, submit: 1 });
@@ -145,7 +145,7 @@ describe('the one-question player', () => {
     await tap('test_submit');
     await elapse(FIFTEEN_MINUTES + 5000);
     counted.release();
-    await waitFor(() => expect(screen.queryByTestId('test_submit')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('test_submit')).not.toBeOnTheScreen());
     await elapse(3000);
     expect(counted.calls.submit).toBe(1);
     expect(screen.queryByTestId('tavi_error_dialog')).toBeNull();
@@ -172,7 +172,7 @@ describe('the one-question player', () => {
 
     await tap('test_submit');
     await tap('test_submit_yes');
-    await waitFor(() => expect(screen.queryByTestId('test_submit')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('test_submit')).not.toBeOnTheScreen());
     expect(counted.calls.submit).toBe(2);
     expect(screen.getByTestId('test_cell_0_right')).toBeTruthy();
   });

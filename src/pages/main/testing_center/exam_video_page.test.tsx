@@ -2,9 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { signInDemo, standInForTests, startApp } from '@/data/datasources/test_support';
+import { DioApp } from '@/data/datasources/remote/dio_app';
 import type { AppRouter } from '@/router/app_router';
 import { ViewContextReact } from '@/router/view_context';
 import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_proxy';
+import { trackRequests, type TrackedRequests } from '@/test_support/tracked_requests';
+import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
 import { ExamVideoPage } from './exam_video_page';
 
@@ -23,11 +26,19 @@ beforeAll(async () => {
   await signInDemo(standIn.origin);
 });
 afterAll(() => proxy.close());
+let videoRequests: TrackedRequests;
 beforeEach(() => {
   proxy.seen.length = 0;
   pushed.length = 0;
+  videoRequests = trackRequests(getIt.get(DioApp).dio, (url) => url.startsWith('/app/video-storages/videos'));
 });
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(() => {
+  videoRequests.stop();
+  act(() => closeAllDialogs());
+});
+
+/** Every row of a shown tab has its answer: an empty row looks the same before it and after it. */
+const rowsAnswered = () => waitFor(() => expect(videoRequests.answered()).toBe(videoRequests.asked()));
 
 function open() {
   return render(
@@ -58,6 +69,7 @@ describe('the exam videos', () => {
     fireEvent.press(screen.getByTestId('exam_video_tab_1'));
     expect(await screen.findByText('Đề Hà Nội')).toBeTruthy();
     expect(categoryAsks().map((u) => new URL(u, 'http://x').searchParams.get('type'))).toEqual(['1', '2']);
+    await rowsAnswered();
   });
 
   it('shows a failed categories request as plain text with "Thử lại", which asks again', async () => {
@@ -68,5 +80,6 @@ describe('the exam videos', () => {
     fireEvent.press(screen.getByText('Thử lại'));
     await waitFor(() => expect(screen.getByText('Ngữ pháp trọng tâm')).toBeTruthy());
     expect(categoryAsks()).toHaveLength(2);
+    await rowsAnswered();
   });
 });

@@ -218,7 +218,7 @@ describe('the school-book role-play', () => {
 
     standIn.failNext('start_record');
     await act(async () => fireEvent.press(screen.getByTestId('conversation_record')));
-    await waitFor(() => expect(screen.queryByTestId('conversation_record_starting')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('conversation_record_starting')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('conversation_record_listening')).toBeNull();
     expect(speakerColor('mess_0')).toBe(SPEAKER_COLORS.idle);
 

@@ -117,7 +117,7 @@ describe('MoreVideo paging against the stand-in', () => {
     fireEvent.press(cards()[0]);
     expect(await screen.findByTestId('video_app')).toBeTruthy();
     fireEvent.press(screen.getByTestId('video_back'));
-    await waitFor(() => expect(screen.queryByTestId('video_app')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('video_app')).not.toBeOnTheScreen());
     await settle();
     expect(proxy.seen.length).toBe(asked);
     expect(cards().length).toBeGreaterThan(0);

@@ -70,7 +70,7 @@ describe('PageAllCategory', () => {
     Constants.IS_REVIEWING = reviewing;
     await standInPost(standIn.origin, '/__standin/game-events', { mode });
     await open();
-    await waitFor(() => expect(screen.queryByTestId('games_loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('games_loading')).not.toBeOnTheScreen());
     expect(blocks()).toEqual(shown);
     expect(screen.queryByTestId('category-Siêu thị đổi quà') === null).toBe(reviewing);
   });

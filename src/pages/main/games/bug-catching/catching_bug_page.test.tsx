@@ -41,11 +41,12 @@ async function openForm() {
 }
 
 async function pick(field: string, picker: string, row: string | number) {
-  fireEvent.press(screen.getByTestId(`field_${field}`));
+  // A field shows once the choice above it has been read in.
+  fireEvent.press(await screen.findByTestId(`field_${field}`));
   const sheet = await screen.findByTestId(picker);
   const target = typeof row === 'number' ? await within(sheet).findByTestId(`${picker}_row_${row}`) : await within(sheet).findByText(row);
   fireEvent.press(target);
-  await waitFor(() => expect(screen.queryByTestId(picker)).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId(picker)).not.toBeOnTheScreen());
 }
 
 /** The school-book chain down to its first section. */
@@ -64,7 +65,8 @@ async function attach(name: string, bytes: Uint8Array) {
   });
   const before = screen.queryAllByTestId(/^attached_file_\d$/).length;
   fireEvent.press(screen.getByTestId('add_file'));
-  await waitFor(() => expect(screen.queryAllByTestId(/^attached_file_\d$/)).toHaveLength(before + 1));
+  // A count, not the elements: a failed look would print every attached row's whole fiber.
+  await waitFor(() => expect(screen.queryAllByTestId(/^attached_file_\d$/).length).toBe(before + 1));
 }
 
 describe('CatchingBugPage', () => {

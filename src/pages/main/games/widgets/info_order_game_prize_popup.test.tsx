@@ -31,7 +31,7 @@ async function wonTurn(prizeId: string = PRIZES.wheelBook): Promise<string> {
 
 async function openForm(idPrize: string) {
   const router = renderAccount(<InfoOrderGamePrizePage idPrize={idPrize} eventId={WHEEL_ID} />, gamesRouter() as never) as unknown as ReturnType<typeof gamesRouter>;
-  await waitFor(() => expect(screen.queryByTestId('delivery_provinces_loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('delivery_provinces_loading')).not.toBeOnTheScreen());
   return router;
 }
 
@@ -125,7 +125,7 @@ describe('InfoOrderGamePrizePage', () => {
     jest.spyOn(BaseApiService.prototype, 'getCities').mockRejectedValueOnce(new Error('offline'));
     await openForm('t1');
     await act(async () => fireEvent.press(screen.getByTestId('delivery_provinces_retry')));
-    await waitFor(() => expect(screen.queryByTestId('delivery_provinces_loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('delivery_provinces_loading')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('delivery_provinces_retry')).toBeNull();
     await pickProvince('TP. Hồ Chí Minh');
     expect(screen.getByTestId('delivery_province_value')).toHaveTextContent('TP. Hồ Chí Minh');

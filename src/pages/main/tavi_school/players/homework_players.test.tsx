@@ -98,7 +98,7 @@ describe('the in-class homework player', () => {
 
     await tap(`${P}_submit`);
     await tap('submit_confirm_anyway');
-    await waitFor(() => expect(screen.queryByTestId(`${P}_submit`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`${P}_submit`)).not.toBeOnTheScreen());
     const sent = submissions().map((s) => s.body);
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual({

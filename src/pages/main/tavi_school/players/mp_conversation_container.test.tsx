@@ -69,7 +69,7 @@ describe('a class conversation', () => {
       index: 1,
       sectionPoints: [0, 0],
     });
-    await waitFor(() => expect(screen.queryByTestId('conversation_record')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('conversation_record')).not.toBeOnTheScreen());
     const after = await new BaseRepositoryImpl().getExerciseDetail({ homeworkId: HOMEWORK });
     expect(after.user).toMatchObject({ sectionPoints: [null, 100], submittedCount: 1 });
   });
@@ -87,7 +87,7 @@ describe('a class conversation', () => {
     // Arming it closes the connections kept alive; the app's client sees them go first.
     await act(() => new Promise((r) => setTimeout(r, 100)));
     await nativeSends('listen_text', 'Yes I do');
-    await waitFor(() => expect(screen.queryByTestId('conversation_record')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('conversation_record')).not.toBeOnTheScreen());
     await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(screen.queryByTestId('error_dialog')).toBeNull();
     expect(submit).toHaveBeenCalledTimes(1);

@@ -232,7 +232,7 @@ describe('the school test player', () => {
     expect(time()).toMatch(/^00:14:[23]\d$/);
     await tap('test_submit');
     await tap('test_submit_yes');
-    await waitFor(() => expect(screen.queryByTestId('test_submit')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('test_submit')).not.toBeOnTheScreen());
     // The results' question view loads its audio again.
     await settle();
     expect(posts().map((p) => p.body)).toEqual([

@@ -121,7 +121,7 @@ describe('the section runner', () => {
     tap('exercise_submit');
     tap('submit_confirm_anyway');
     expect(screen.getByTestId('exercise_submitting')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('exercise_submitting')).toBeNull(), { timeout: 20000 });
+    await waitFor(() => expect(screen.queryByTestId('exercise_submitting')).not.toBeOnTheScreen(), { timeout: 20000 });
     expect(screen.queryByTestId('exercise_submit')).toBeNull();
     expect(posted).toEqual([{ url: '/rivovadevevo/sb/sections/submit?sectionId=s1', body: { answers: [{ id: 'mc', answer: 1 }] } }]);
     expect(openLayerLabels()).not.toContain('error_dialog_layer');
