@@ -12,7 +12,7 @@ import { useViewContext } from '@/router/view_context';
 import { DynamicLinkService } from '@/services/dynamic_link_service';
 import { useInvitationListener } from '@/services/init_service_socket';
 import { NavigationService } from '@/services/navigation_service';
-import { Constants, type JsonMap } from '@/utils/constants';
+import { APP_VERSION, Constants, type JsonMap } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
@@ -204,7 +204,7 @@ export function NewHomePage() {
             )}
             {!reviewing && <ArenaWidget />}
             {!reviewing && <ExtCoursesWidget />}
-            <AppText style={styles.version}>Version: 2.1.26</AppText>
+            <AppText style={styles.version}>Version: {APP_VERSION}</AppText>
           </ScrollView>
         )}
         {/* The tab bar stays while the profile loads, so the other tabs remain reachable. */}
