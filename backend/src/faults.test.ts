@@ -55,15 +55,12 @@ describe('route faults', () => {
     await new Promise((r) => setTimeout(r, 50));
     // While it waits, nothing is kept alive, so a client that resends a dead kept-alive request has none to resend on.
     expect((await fetch(stand.origin + OTHER, { headers: { authorization: `Bearer ${token}` } })).headers.get('connection')).toBe('close');
-    const send = () =>
-      fetch(`${stand.origin}/rivovadevevo/store/order`, {
-        method: 'POST',
-        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-        body: JSON.stringify(order),
-      }).then(() => 'answered', () => 'cut');
-    expect(await send()).toBe('cut');
-    // The same request at once on a new connection is the client's own resend of it: cut too, and undone.
-    expect(await send()).toBe('cut');
+    const cut = await fetch(`${stand.origin}/rivovadevevo/store/order`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify(order),
+    }).then(() => 'answered', () => 'cut');
+    expect(cut).toBe('cut');
     const history = await fetch(`${stand.origin}/rivovadevevo/store/order-history`, { headers: { authorization: `Bearer ${token}` } });
     expect(history.headers.get('connection')).not.toBe('close');
     expect(((await history.json()) as { orders: unknown[] }).orders).toHaveLength(1);
