@@ -67,6 +67,17 @@ describe('route faults', () => {
     expect(stand.standIn.state.coinsOf(stand.standIn.state.demoPupil.id)).toBe(before);
   });
 
+  it('gives a browser the head of the answer on "done-but-unanswered" and ends the connection before its body', async () => {
+    // A browser resends by itself a request that died before any answer; after the head it sends nothing again.
+    const token = freshToken();
+    await control('fault', { path: PROFILE, kind: 'done-but-unanswered', count: 1 });
+    await new Promise((r) => setTimeout(r, 50));
+    const response = await fetch(stand.origin + PROFILE, { headers: { authorization: `Bearer ${token}`, 'user-agent': 'Mozilla/5.0 HeadlessChrome/140' } });
+    expect(response.status).toBe(200);
+    await expect(response.text()).rejects.toThrow();
+    expect(await outcome(PROFILE, token)).toMatch(/^200 /);
+  });
+
   it('ends every session on "end-sessions", so the request and later ones meet the expiry', async () => {
     const token = freshToken();
     await control('fault', { path: PROFILE, kind: 'end-sessions', count: 1 });

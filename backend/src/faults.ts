@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Server } from 'socket.io';
 
@@ -36,9 +38,30 @@ export type SocketCut = { service: SocketService; event: string; username?: stri
 
 /** Requests whose answers are cut off on the way out. */
 const malformed = new WeakSet<FastifyRequest>();
-/** Requests whose connection ends once their route has done its work, before a byte of the answer. */
+/** Requests whose connection ends once their route has done its work, before a byte of the answer (a browser's: of its body). */
 const unanswered = new WeakSet<FastifyRequest>();
 const CUT_OFF = '{"data": [{"id": ';
+
+/**
+ * A browser sends a request that died before a byte of its answer once more by itself when it went out on a
+ * connection it had opened beforehand (even one that carried nothing yet), so closing kept-alive connections
+ * can't stop every such resend. Once the head of an answer has come it sends nothing again.
+ */
+function resendsOnItsOwn(request: FastifyRequest): boolean {
+  return /^Mozilla\//.test(request.headers['user-agent'] ?? '');
+}
+
+/** The answer's head, promising its whole length; the connection then ends before a byte of its body. */
+function headThenCut(request: FastifyRequest, reply: FastifyReply, payload: unknown): Readable {
+  const length = typeof payload === 'string' || Buffer.isBuffer(payload) ? Buffer.byteLength(payload) : 0;
+  reply.header('content-length', String(Math.max(length, 1)));
+  return new Readable({
+    read() {
+      reply.raw.flushHeaders();
+      setImmediate(() => request.raw.socket?.destroy());
+    },
+  });
+}
 
 function matches(fault: Armed, request: FastifyRequest): boolean {
   if (fault.method && fault.method.toUpperCase() !== request.method) return false;
@@ -206,6 +229,7 @@ export function registerFaults(
   app.addHook('onSend', async (request, reply, payload) => {
     if (unanswered.has(request)) {
       unanswered.delete(request);
+      if (resendsOnItsOwn(request)) return headThenCut(request, reply, payload);
       request.raw.socket?.destroy();
       return payload;
     }
