@@ -1,6 +1,9 @@
 // The app configuration: app.json, with the config plugins of the device modules. The plugins of the
 // sign-in providers need the build's own ids and files, so they are added only when those settings are set
 // (see the README's "On a phone"); without them the build still works and that sign-in fails clearly.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 type Plugin = string | [string, Record<string, unknown>];
@@ -14,9 +17,27 @@ function reversedClientId(iosClientId: string): string {
   return iosClientId.split('.').reverse().join('.');
 }
 
-export function withDevicePlugins(config: ExpoConfig, env: Env): ExpoConfig {
-  const androidServices = env.GOOGLE_SERVICES_JSON;
-  const iosServices = env.GOOGLE_SERVICES_INFO_PLIST;
+/** A service file named by a setting: the build stops at once, naming the setting, if it isn't there. */
+function serviceFile(env: Env, setting: string, projectRoot: string): string | undefined {
+  const file = env[setting];
+  if (!file) return undefined;
+  if (!existsSync(path.resolve(projectRoot, file))) throw new Error(`${setting} names ${file}, which does not exist`);
+  return file;
+}
+
+/** The Firebase plugins for the platforms whose service file is set, each for its own platform alone. */
+function firebasePlugins(android: string | undefined, ios: string | undefined): Plugin[] {
+  const plugins = ['@react-native-firebase/app', '@react-native-firebase/auth'];
+  if (android && ios) return plugins;
+  if (android) return [['./plugins/one_platform.js', { platform: 'android', plugins }]];
+  if (ios) return [['./plugins/one_platform.js', { platform: 'ios', plugins }]];
+  return [];
+}
+
+export function withDevicePlugins(config: ExpoConfig, env: Env, projectRoot = process.cwd()): ExpoConfig {
+  const androidServices = serviceFile(env, 'GOOGLE_SERVICES_JSON', projectRoot);
+  const iosServices = serviceFile(env, 'GOOGLE_SERVICES_INFO_PLIST', projectRoot);
+  const appleTeamId = env.APPLE_TEAM_ID;
   const googleIosClientId = env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID;
   const facebookAppId = env.EXPO_PUBLIC_FACEBOOK_APP_ID;
   const landing = new URL(env.EXPO_PUBLIC_SHARE_LANDING_PAGE || DEFAULT_SHARE_LANDING_PAGE);
@@ -42,7 +63,7 @@ export function withDevicePlugins(config: ExpoConfig, env: Env): ExpoConfig {
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ['onesignal-expo-plugin', { mode: env.ONESIGNAL_MODE === 'development' ? 'development' : 'production', disableLocation: true }],
   ];
-  if (androidServices || iosServices) plugins.push('@react-native-firebase/app', '@react-native-firebase/auth');
+  plugins.push(...firebasePlugins(androidServices, iosServices));
   if (googleIosClientId) {
     plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: reversedClientId(googleIosClientId) }]);
   }
@@ -60,6 +81,9 @@ export function withDevicePlugins(config: ExpoConfig, env: Env): ExpoConfig {
         advertiserIDCollectionEnabled: false,
       },
     ]);
+  } else {
+    // Its SDK stops the app at launch when its app id is missing: without the id it isn't linked at all.
+    plugins.push(['./plugins/unlinked_modules.js', { names: ['react-native-fbsdk-next'] }]);
   }
   const linkFilter = {
     action: 'VIEW',
@@ -73,6 +97,8 @@ export function withDevicePlugins(config: ExpoConfig, env: Env): ExpoConfig {
       ...config.ios,
       associatedDomains: [...(config.ios?.associatedDomains ?? []), `applinks:${landing.host}`],
       ...(iosServices ? { googleServicesFile: iosServices } : {}),
+      // Signs the app and OneSignal's notification extension (the plugin's former `devTeam`).
+      ...(appleTeamId ? { appleTeamId } : {}),
     },
     android: {
       ...config.android,
@@ -83,4 +109,5 @@ export function withDevicePlugins(config: ExpoConfig, env: Env): ExpoConfig {
   };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => withDevicePlugins(config as ExpoConfig, process.env);
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
+  withDevicePlugins(config as ExpoConfig, process.env, projectRoot);

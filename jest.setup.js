@@ -18,6 +18,8 @@ jest.mock('expo-audio', () => require('./src/test_support/device_sdk_mocks').exp
 jest.mock('expo-store-review', () => require('./src/test_support/device_sdk_mocks').storeReviewMock());
 jest.mock('expo-speech-recognition', () => require('./src/test_support/device_sdk_mocks').speechRecognitionMock());
 jest.mock('react-native-pdf', () => require('./src/test_support/device_sdk_mocks').pdfMock());
+// The installed build's version, as prebuild writes it into the build: app.json's.
+jest.mock('expo-application', () => ({ ...jest.requireActual('expo-application'), nativeApplicationVersion: require('./app.json').expo.version }));
 // Long lists lay out under Jest as the list library's own Jest set-up lays them out (its file also maps a
 // name this version no longer exports, so its measurements are taken here).
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({

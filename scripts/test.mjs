@@ -1,7 +1,7 @@
 // `npm test`: type check, lint, Jest, the phone builds' configuration and bundles, then the browser tests;
 // ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -45,6 +45,12 @@ function check(name, ok) {
 
 rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
+
+// npm's scripts run the project's own Node (node_modules/.bin/node, pinned in .nvmrc), whatever the
+// machine has; .ci/run compares what the tests ran under with the pin.
+const pinned = `v${readFileSync('.nvmrc', 'utf8').trim()}`;
+console.log(`Node ${process.version}${process.version === pinned ? '' : ` (not the pinned ${pinned})`}`);
+writeFileSync('test-results/node-version.txt', `${process.version}\n`);
 
 // The type check and the lint each count as one test.
 check('type check', run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']));

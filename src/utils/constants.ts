@@ -1,6 +1,8 @@
+import { buildVersion } from '@/platform/app_version/app_version';
 import { PlatformInfo } from './platform_info';
 
-export const APP_VERSION = '2.1.26';
+/** The version of the running build (app.json's "version", written into the build by prebuild). */
+export const APP_VERSION = buildVersion();
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = Record<string, unknown>;

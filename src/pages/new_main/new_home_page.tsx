@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '@/config';
+import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
 import type { BookModel } from '@/domain/model/book/book_model';
 import type { GradeModel } from '@/domain/model/grade/grade_model';
 import type { UserModel } from '@/domain/model/user/user_model';
@@ -11,9 +12,10 @@ import { useViewContext } from '@/router/view_context';
 import { DynamicLinkService } from '@/services/dynamic_link_service';
 import { useInvitationListener } from '@/services/init_service_socket';
 import { NavigationService } from '@/services/navigation_service';
-import { Constants, type JsonMap } from '@/utils/constants';
+import { APP_VERSION, Constants, type JsonMap } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
+import { getIt } from '@/utils/registry';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { AppBottomNavigationBarWidget } from '@/widgets/app_bottom_navigation_bar_widget';
 import { HINT_TEXT, PRIMARY_TEXT } from '@/themes';
@@ -130,7 +132,7 @@ export function NewHomePage() {
     });
     // A link that arrived while signed out opens now, once, before anything the sequence opens.
     if (injector.isRegistered(NavigationService)) {
-      DynamicLinkService.openPendingLink(context, injector.get(NavigationService));
+      DynamicLinkService.openPendingLink(context, injector.get(NavigationService), getIt.maybeGet(AuthBloc));
     }
     return () => {
       alive.current = false;
@@ -202,7 +204,7 @@ export function NewHomePage() {
             )}
             {!reviewing && <ArenaWidget />}
             {!reviewing && <ExtCoursesWidget />}
-            <AppText style={styles.version}>Version: 2.1.26</AppText>
+            <AppText style={styles.version}>Version: {APP_VERSION}</AppText>
           </ScrollView>
         )}
         {/* The tab bar stays while the profile loads, so the other tabs remain reachable. */}

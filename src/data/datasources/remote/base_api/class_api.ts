@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { Config } from '@/config';
 import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
-import type { ViewContext } from '@/router/view_context';
+import type { ViewContext } from './view_context';
 import type { JsonMap } from '@/utils/constants';
 import { AssignedExerciseDto } from '../../../dto/class/assigned_exercise_dto';
 import { VClassDto } from '../../../dto/class/vclass_dto';

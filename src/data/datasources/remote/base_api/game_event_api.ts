@@ -6,7 +6,7 @@ import type { BugStatisticModel } from '@/domain/model/bug/bug_statistic_model';
 import type { GameEventModel } from '@/domain/model/game/game_event_model';
 import type { GameHistoryModel } from '@/domain/model/game/game_history_model';
 import type { IdeaModel } from '@/domain/model/idea/idea_model';
-import type { ViewContext } from '@/router/view_context';
+import type { ViewContext } from './view_context';
 import type { JsonMap } from '@/utils/constants';
 import { logger } from '@/utils/logger';
 import { ModuleDto } from '../../../dto/book/module_dto';
