@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Config } from '@/config';
 import { BlocProviders } from '@/data/blocs/bloc_providers';
@@ -10,6 +10,7 @@ import type { LessonModel } from '@/domain/model/lesson/lesson_model';
 import type { PracticeAudioModel } from '@/domain/model/listen/practice_audio_model';
 import type { AppRouter } from '@/router/app_router';
 import { ViewContextReact } from '@/router/view_context';
+import { screenSettled } from '@/test_support/screen_settled';
 import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_proxy';
 import { AppConstants } from '@/utils/constants';
 import { getIt } from '@/utils/registry';
@@ -79,7 +80,9 @@ describe('the listening practice units', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId(`practice_unit_${UNIT(1)}`)));
     expect(pushed).toEqual([{ name: '/practice-audio-lesson', extra: expect.objectContaining({ oid: UNIT(1) }) }]);
-    expect(unitRequests()).toHaveLength(2);
+    // The reload goes out after the push, and its answer is drawn after that.
+    await waitFor(() => expect(unitRequests().length).toBe(2));
+    await screenSettled();
   });
 
   it('shows the intro popup until it is closed, and not again while the app runs', async () => {

@@ -24,8 +24,12 @@ async function pupilWithReports(count: number) {
 }
 
 type Asked = jest.SpyInstance<Promise<unknown[]>, [number]>;
-/** How many reports the list has been given; it draws only those near the window. */
-const loaded = async (asked: Asked) => (await Promise.all(asked.mock.results.map((r) => r.value))).reduce((n, page) => n + page.length, 0);
+/**
+ * How many reports the list has been given; it draws only those near the window. Awaited inside act, as
+ * the list draws the pages it is given as they come.
+ */
+const loaded = (asked: Asked) =>
+  act(async () => (await Promise.all(asked.mock.results.map((r) => r.value))).reduce((n, page) => n + page.length, 0));
 // The list measures its rows itself (100 high each under Jest, in a window 900 high).
 async function scrollToEnd(rows: number) {
   const height = 100 * rows + 100;
