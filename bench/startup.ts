@@ -1,12 +1,17 @@
 // Start-up benchmark: time from navigation to the sign-in page, the bytes the browser build transfers and
 // the bytes of script run before the sign-in page shows, against a blank Expo Router page built and served
 // the same way (compressed, by the stand-in). Then the largest parts of the app's first script, from its
-// source maps. Targets: time at most 1.3x the blank page's, bytes at most 1.5x. Run with `npm run bench:startup`
+// source maps, and the phone bundles' Hermes bytecode beside the blank Expo app's. Targets: time at most 1.3x
+// the blank page's, bytes at most 1.5x. Run with `npm run bench:startup`
 // (`BENCH_REUSE_BUILD=1` serves the last build; `BENCH_SMALL=1` one run of each).
 import { chromium, type Browser } from 'playwright-core';
 
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { buildStandIn } from '../backend/src/server';
-import { existsSync } from 'node:fs';
+import { exportPhoneBundle, hermesBytes, type PhonePlatform } from '../scripts/phone_bundles.mjs';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { eagerScripts, firstScriptParts } from './bundle_map';
@@ -104,6 +109,41 @@ async function printParts(appRoot: string): Promise<void> {
   for (const part of parts.slice(0, 15)) console.log(`  ${kib(part.bytes).padStart(10)}  ${part.name}`);
 }
 
+const ROOT = path.resolve(__dirname, '..');
+/** Each platform's Hermes bundle of the app and of the blank Expo app; on the small size the blank app's Android one. */
+const PHONE_BUNDLES: { name: string; cwd: string; platforms: PhonePlatform[] }[] = sized(
+  [
+    { name: 'app', cwd: ROOT, platforms: ['android', 'ios'] },
+    { name: 'blank', cwd: path.join(ROOT, 'bench/blank'), platforms: ['android', 'ios'] },
+  ],
+  [{ name: 'blank', cwd: path.join(ROOT, 'bench/blank'), platforms: ['android'] }],
+);
+
+/** The phone bundles' Hermes bytecode, each exported offline as a release build makes it. */
+function printHermesBundles(): void {
+  const sizes = new Map<string, number>();
+  const out = mkdtempSync(path.join(os.tmpdir(), 'tavi-bench-hermes-'));
+  try {
+    for (const { name, cwd, platforms } of PHONE_BUNDLES) {
+      for (const platform of platforms) {
+        const dir = path.join(out, `${name}-${platform}`);
+        exportPhoneBundle({ cwd, platform, outDir: dir });
+        sizes.set(`${name} ${platform}`, hermesBytes(dir, platform));
+      }
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+  console.log('\nHermes bundles (expo export, offline):');
+  for (const platform of ['android', 'ios'] as const) {
+    const app = sizes.get(`app ${platform}`);
+    const blank = sizes.get(`blank ${platform}`);
+    if (app === undefined && blank === undefined) continue;
+    const ratio = app !== undefined && blank !== undefined ? ` (${(app / blank).toFixed(2)}x)` : '';
+    console.log(`  ${platform}: app ${app === undefined ? '-' : kib(app)}, blank ${blank === undefined ? '-' : kib(blank)}${ratio}`);
+  }
+}
+
 async function run() {
   const { appRoot, blankRoot } = builds();
   const app = await serve(appRoot);
@@ -132,7 +172,9 @@ async function run() {
   }
 }
 
-run().catch((e: unknown) => {
-  console.error((e as Error).message);
-  process.exit(1);
-});
+run()
+  .then(printHermesBundles)
+  .catch((e: unknown) => {
+    console.error((e as Error).message);
+    process.exit(1);
+  });
