@@ -19,13 +19,15 @@ export function launchUncapped(extraArgs: readonly string[] = []): Promise<Brows
 }
 
 /**
- * Scrolls from the top to the bottom at a steady speed and gives the length of every frame on the way.
- * Plain script text: the page gets it as it stands, without the helpers that the TypeScript loader adds.
+ * Scrolls at a steady speed from the top to the end (`down`), or from where the list stands to its top, and
+ * gives the length of every frame on the way. Plain script text: the page gets it as it stands, without the
+ * helpers that the TypeScript loader adds.
  */
-const SCROLL_THROUGH = `(({ selector, speed }) => new Promise((resolve) => {
+const SCROLL_STEADY = `(({ selector, speed, down }) => new Promise((resolve) => {
   const el = document.querySelector(selector);
-  el.scrollTop = 0;
-  const end = el.scrollHeight - el.clientHeight;
+  if (down) el.scrollTop = 0;
+  const from = el.scrollTop;
+  const goal = down ? el.scrollHeight - el.clientHeight : 0;
   const frames = [];
   let start = 0;
   let last = 0;
@@ -33,9 +35,10 @@ const SCROLL_THROUGH = `(({ selector, speed }) => new Promise((resolve) => {
     if (start === 0) start = last = now;
     else frames.push(now - last);
     last = now;
-    const top = Math.min(end, (now - start) * speed);
+    const moved = (now - start) * speed;
+    const top = down ? Math.min(goal, from + moved) : Math.max(goal, from - moved);
     el.scrollTop = top;
-    if (top >= end) resolve(frames);
+    if (top === goal) resolve(frames);
     else requestAnimationFrame(step);
   }
   requestAnimationFrame(() => requestAnimationFrame(step));
@@ -43,7 +46,7 @@ const SCROLL_THROUGH = `(({ selector, speed }) => new Promise((resolve) => {
 
 /** The frames of one scroll through the list at `selector`, at `speed` pixels per millisecond. */
 export function scrollThrough(page: Page, selector: string, speed: number): Promise<number[]> {
-  return page.evaluate(`${SCROLL_THROUGH}(${JSON.stringify({ selector, speed })})`);
+  return page.evaluate(`${SCROLL_STEADY}(${JSON.stringify({ selector, speed, down: true })})`);
 }
 
 /**
@@ -78,31 +81,9 @@ export function scrollToEnd(page: Page, selector: string, speed: number, settleM
   return page.evaluate(`${SCROLL_TO_END}(${JSON.stringify({ selector, speed, settle: settleMs })})`);
 }
 
-/**
- * Scrolls from the end to the top at a steady speed and gives the length of every frame on the way.
- * Plain script text: the page gets it as it stands.
- */
-const SCROLL_TO_TOP = `(({ selector, speed }) => new Promise((resolve) => {
-  const el = document.querySelector(selector);
-  const from = el.scrollTop;
-  const frames = [];
-  let start = 0;
-  let last = 0;
-  function step(now) {
-    if (start === 0) start = last = now;
-    else frames.push(now - last);
-    last = now;
-    const top = Math.max(0, from - (now - start) * speed);
-    el.scrollTop = top;
-    if (top <= 0) resolve(frames);
-    else requestAnimationFrame(step);
-  }
-  requestAnimationFrame(() => requestAnimationFrame(step));
-}))`;
-
 /** The frames of one scroll from where the list at `selector` stands (its end) to its top, at `speed` px/ms. */
 export function scrollToTop(page: Page, selector: string, speed: number): Promise<number[]> {
-  return page.evaluate(`${SCROLL_TO_TOP}(${JSON.stringify({ selector, speed })})`);
+  return page.evaluate(`${SCROLL_STEADY}(${JSON.stringify({ selector, speed, down: false })})`);
 }
 
 /** Puts the list at `selector` at its end (or its top), and lets the rows there be drawn before a scroll. */
