@@ -4,13 +4,19 @@ const globals = require('globals');
 
 const local = require('./eslint/local_rules');
 
-/** Forbids value imports of the given layers (type-only imports may cross: they leave no code behind). */
-function layerRule(forbidden, message) {
+/**
+ * Forbids value imports of the given layers (type-only imports may cross: they leave no code behind), and
+ * every import, types too, of the layers in `typesToo`.
+ */
+function layerRule(forbidden, message, { typesToo = [] } = {}) {
+  const group = (layers) => layers.map((l) => `@/${l}/*`);
+  const valuesOnly = forbidden.filter((l) => !typesToo.includes(l));
+  const patterns = [
+    ...(valuesOnly.length ? [{ group: group(valuesOnly), message, allowTypeImports: true }] : []),
+    ...(typesToo.length ? [{ group: group(typesToo), message }] : []),
+  ];
   return {
-    '@typescript-eslint/no-restricted-imports': [
-      'error',
-      { patterns: [{ group: forbidden.map((l) => `@/${l}/*`), message, allowTypeImports: true }] },
-    ],
+    '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
     'no-restricted-syntax': [
       'error',
       {
@@ -20,6 +26,36 @@ function layerRule(forbidden, message) {
     ],
   };
 }
+
+/** React Native's view components: none of them is drawn from utils/. */
+const REACT_NATIVE_VIEWS = [
+  'ActivityIndicator',
+  'Button',
+  'DrawerLayoutAndroid',
+  'FlatList',
+  'Image',
+  'ImageBackground',
+  'InputAccessoryView',
+  'KeyboardAvoidingView',
+  'Modal',
+  'Pressable',
+  'RefreshControl',
+  'SafeAreaView',
+  'ScrollView',
+  'SectionList',
+  'StatusBar',
+  'Switch',
+  'Text',
+  'TextInput',
+  'TouchableHighlight',
+  'TouchableNativeFeedback',
+  'TouchableOpacity',
+  'TouchableWithoutFeedback',
+  'View',
+  'VirtualizedList',
+  'VirtualizedSectionList',
+];
+const UTILS_DRAW_NOTHING = 'utils/ draws nothing: put views in src/widgets/ (or beside the one page that uses them).';
 
 module.exports = defineConfig([
   expoConfig,
@@ -54,13 +90,36 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: layerRule(
       ['widgets', 'pages', 'router'],
-      'The data layer does not use the screen: show things through the screen-effects port (screen_effects.ts).',
+      'The data layer does not use the screen: show things through the screen-effects port (screen_effects.ts); a page hands its operations a ViewContext (base_api/view_context.ts).',
+      { typesToo: ['router'] },
     ),
   },
   {
     files: ['src/widgets/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: layerRule(['pages'], 'Widgets do not use pages: a page hands its widgets what they need.'),
+  },
+  {
+    // utils/ holds what draws nothing: what draws lives in widgets/, or beside the one page that shows it.
+    files: ['src/utils/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: REACT_NATIVE_VIEWS, message: UTILS_DRAW_NOTHING, allowTypeImports: true },
+            { name: 'react', importNames: ['createElement'], message: UTILS_DRAW_NOTHING },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'JSXElement', message: UTILS_DRAW_NOTHING },
+        { selector: 'JSXFragment', message: UTILS_DRAW_NOTHING },
+        { selector: "MemberExpression[object.name='React'][property.name='createElement']", message: UTILS_DRAW_NOTHING },
+      ],
+    },
   },
   {
     files: ['app/**'],

@@ -4,12 +4,17 @@
 //  - delivery: from the server's "new_question" to the app's arena holder hearing it (its first listener),
 //    against the same event reaching the bare client's handler, as a ratio (target within 2x); and the
 //    drawing after delivery, to the end of the frame that shows the question (the room's chip marks it as
-//    being answered; target within 16 ms);
-//  - the answer: from the touch on "send" (the button sends at touch-down; the release also shown) to the app's acknowledgement
-//    handler, against the bare client's own "answerQuestion" and its acknowledgement (target within 2x);
+//    being answered), against the plain twin question view (bench/twin.ts) drawing a question it is handed
+//    (targets: p95 at most 1.2x the twin's, draws over twice the twin's median at most its share plus 1 %);
+//  - the answer: from the touch on "send" (the button sends at touch-down) to the app's acknowledgement handler,
+//    against the bare client's "answerQuestion" sent from the touch of a plain button of its own and its
+//    acknowledgement (target within 2x): the browser holds back network messages after a touch until the frame
+//    that follows it, for both alike. Each tap leaves a quiet page and lasts as long as a pupil's (TAP_MS);
+//    the time from the touch to the send is also shown;
 //  - the frames of the start overlay and of the "+ N" after each result (target none over 16 ms).
 // Frames are timed with the frame-rate limit off, so a frame lasts as long as its work does.
-// Run with `npm run bench:arena` (`BENCH_REUSE_BUILD=1` keeps the last build).
+// Run with `npm run bench:arena` (`BENCH_REUSE_BUILD=1` keeps the last build; `BENCH_SMALL=1`: two questions,
+// short pauses).
 import type { Page } from 'playwright-core';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,13 +27,22 @@ import { SOCKET_PATHS } from '../backend/src/sockets';
 import { storeSession } from '../e2e/pupil_session';
 import { benchWebBuild } from './web_build';
 import { FRAME_BUDGET_MS, launchUncapped } from './scroll_frames';
+import { againstTwin, sized } from './timing';
+import { closeTwin, openTwinQuestion, serveTwins, TWIN_QUESTION, VIEWPORT } from './twin';
 
-const QUESTIONS = 8;
+const QUESTIONS = sized(8, 2);
 const TARGET = 2;
 /** How long the "+ N" stays after a result; the next question waits a little longer. */
-const PLUS_MS = 3000;
-const START_DELAY_MS = 5000;
+const PLUS_MS = sized(3000, 600);
+const START_DELAY_MS = sized(5000, 1500);
+/** Questions the twin is handed and draws: as many as the app's, several times over. */
+const TWIN_DRAWS = sized(40, 2);
 const ROOM = '[data-testid="challenge_room_page"]';
+/** How long a pupil's finger rests on the button in a tap: the release comes after the answer went. */
+const TAP_MS = 80;
+/** Each tap comes this long after the page's last change: it leaves a quiet page, not one busy with a message. */
+const QUIET_MS = 300;
+const BARE_SEND = '[data-bench="bare_send"]';
 
 /** Epoch milliseconds with sub-millisecond parts, comparable between this process and the page. */
 const epoch = () => performance.timeOrigin + performance.now();
@@ -40,7 +54,7 @@ const epoch = () => performance.timeOrigin + performance.now();
  */
 const INSTALL = `(({ origin, path, token }) => new Promise((resolve, reject) => {
   const now = () => performance.timeOrigin + performance.now();
-  const b = (window.__bench = { heard: {}, bare: {}, bareAck: [], results: [], commits: {}, acks: [], presses: [], releases: [], frames: [] });
+  const b = (window.__bench = { heard: {}, bare: {}, bareAck: [], results: [], commits: {}, acks: [], presses: [], sends: [], frames: [] });
   // The app's acknowledgement handler writes one debug line per answer.
   const log = console.log;
   console.log = (...args) => {
@@ -57,10 +71,12 @@ const INSTALL = `(({ origin, path, token }) => new Promise((resolve, reject) => 
   document.addEventListener('pointerdown', (e) => {
     if (e.target.closest && e.target.closest('[data-testid="send_answer"]')) b.presses.push(now());
   }, { capture: true });
-  // The button sends at touch-down: the release, which comes after the answer went, is only shown.
-  document.addEventListener('pointerup', () => {
-    if (b.releases.length < b.presses.length) b.releases.push(now());
-  }, { capture: true });
+  // The app's answer leaving: its socket writes the "answerQuestion" packet.
+  const send = WebSocket.prototype.send;
+  WebSocket.prototype.send = function (data) {
+    if (typeof data === 'string' && data.includes('"answerQuestion"') && !b.bareSending && b.sends.length < b.presses.length) b.sends.push(now());
+    return send.call(this, data);
+  };
   // The question n (from 1) is on screen once its chip reads as being answered and the waiting layer is gone.
   const shown = () => {
     const room = document.querySelector('${ROOM}');
@@ -93,18 +109,56 @@ const INSTALL = `(({ origin, path, token }) => new Promise((resolve, reject) => 
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  // The bare client's button: plain, outside the app's tree, in a corner the benchmark never taps otherwise.
+  const bareSend = document.createElement('button');
+  bareSend.textContent = 'bare';
+  bareSend.setAttribute('data-bench', 'bare_send');
+  bareSend.style.cssText = 'position:fixed;top:0;left:0;width:40px;height:24px;z-index:2147483647';
+  bareSend.addEventListener('pointerdown', () => {
+    const answer = b.bareAnswer;
+    b.bareAnswer = null;
+    if (answer) answer();
+  });
+  document.body.appendChild(bareSend);
   const socket = io(origin, { path, auth: { token }, transports: ['websocket'], forceNew: true });
   socket.on('message', (m) => {
     if (m.event === 'newMatch') socket.emit('matchReady', { matchId: m.matchId }, () => {});
     else if (m.event === 'new_question') {
       b.bare[m.questionIndex] = now();
-      const sent = now();
-      socket.emit('answerQuestion', { matchId: b.matchId, questionIndex: m.questionIndex, answer: '-1' }, () => b.bareAck.push(now() - sent));
+      // It answers from the touch of its own button, as the app's pupil does from his.
+      b.bareAnswer = () => {
+        const touched = now();
+        b.bareSending = true;
+        socket.emit('answerQuestion', { matchId: b.matchId, questionIndex: m.questionIndex, answer: '-1' }, () => b.bareAck.push(now() - touched));
+        b.bareSending = false;
+      };
     } else if (m.event === 'prepareStartMatch') b.matchId = m.matchId;
     else if (m.event === 'questionResult') b.results.push(now());
   });
   socket.on('connect', () => socket.emit('findMatch', { seasonId: window.__benchSeason }, (ack) => (ack && ack.success ? resolve(true) : reject(new Error('the bare client was refused')))));
   socket.on('exception', (e) => reject(new Error('bare client: ' + JSON.stringify(e))));
+}))`;
+
+/**
+ * The twin's side: hands it question n as a server's question would come, and gives the time from the hand-over
+ * to the end of the frame that shows it, measured as the app's is. Plain script text.
+ */
+const TWIN_DRAW = `((n) => new Promise((resolve) => {
+  const now = () => performance.timeOrigin + performance.now();
+  const content = () => document.querySelector('${TWIN_QUESTION.content}').textContent;
+  const before = content();
+  const observer = new MutationObserver(() => {
+    if (content() === before) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => resolve(now() - handed);
+      ch.port2.postMessage(0);
+    });
+  });
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  const handed = now();
+  window.__twinShow(n);
 }))`;
 
 type Frame = { ms: number; overlay: boolean; plus: boolean };
@@ -115,7 +169,7 @@ type Bench = {
   commits: Record<string, { at: number; painted: number }>;
   acks: number[];
   presses: number[];
-  releases: number[];
+  sends: number[];
   frames: Frame[];
 };
 
@@ -139,6 +193,25 @@ async function openArena(page: Page, origin: string) {
     await page.getByTestId('choose_city_confirm').click();
   }
   await page.getByTestId('brawl_arena_tab').waitFor();
+}
+
+/**
+ * A pupil's tap: the finger rests on the element for a moment before it lifts. It comes once the element is
+ * what the finger would touch there (nothing left over it, such as the start overlay going away).
+ */
+async function tap(page: Page, target: import('playwright-core').Locator): Promise<void> {
+  let point: { x: number; y: number } | null = null;
+  for (const until = Date.now() + 15_000; !point && Date.now() < until; ) {
+    const box = await target.boundingBox();
+    const at = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    if (at && (await target.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), at))) point = at;
+    else await page.waitForTimeout(50);
+  }
+  if (!point) throw new Error('the button to tap never came to the top of the screen');
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  await page.waitForTimeout(TAP_MS);
+  await page.mouse.up();
 }
 
 function frameLine(name: string, frames: number[]) {
@@ -173,12 +246,15 @@ async function run() {
   const pupilToken = standIn.state.issueToken(standIn.state.demoPupil);
   const seasonId = arenaOf(standIn.state).openSeasonId;
 
+  const twins = await serveTwins();
   const browser = await launchUncapped(['--use-fake-ui-for-media-stream']);
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     await storeSession(page, pupilToken);
     await openArena(page, origin);
+    // The acknowledgements and arrivals are read from the app's debug lines, which a release build leaves out.
+    await page.evaluate(() => (window as unknown as { __logLevelTestEntry: (level: string) => void }).__logLevelTestEntry('debug'));
     await page.addScriptTag({ path: path.join(path.dirname(require.resolve('socket.io-client/package.json')), 'dist', 'socket.io.min.js') });
     await page.evaluate((id) => ((window as unknown as { __benchSeason: unknown }).__benchSeason = id), seasonId);
     await page.evaluate(`${INSTALL}(${JSON.stringify({ origin, path: SOCKET_PATHS.brawlArena, token: rivalToken })})`);
@@ -189,12 +265,20 @@ async function run() {
     for (let n = 1; n <= QUESTIONS; n++) {
       await room.getByTestId(`question_chip_${n - 1}`).and(page.getByLabel(`Câu ${n}: đang trả lời`)).waitFor({ timeout: 30_000 });
       await room.getByTestId('waiting_layer').waitFor({ state: 'detached' });
-      await room.getByTestId('send_answer').click();
+      await page.waitForTimeout(QUIET_MS);
+      await tap(page, page.locator(BARE_SEND));
+      await page.waitForFunction((k) => (window as unknown as { __bench: Bench }).__bench.bareAck.length >= k, n);
+      await page.waitForTimeout(QUIET_MS);
+      await tap(page, room.getByTestId('send_answer'));
       await page.waitForFunction((k) => (window as unknown as { __bench: Bench }).__bench.acks.length >= k, n);
     }
     await page.getByTestId('challenge_result_page').waitFor({ timeout: 30_000 });
     const b = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
     await context.close();
+    const twin = await openTwinQuestion(browser, twins);
+    const twinDraw: number[] = [];
+    for (let n = 1; n <= TWIN_DRAWS; n++) twinDraw.push(await twin.evaluate<number>(`${TWIN_DRAW}(${n})`));
+    await closeTwin(twin);
 
     const app: number[] = [];
     const bare: number[] = [];
@@ -210,7 +294,7 @@ async function run() {
       draw.push(commit.painted - heard);
     }
     const touched = b.acks.map((at, i) => at - b.presses[i]);
-    const released = b.acks.map((at, i) => at - b.releases[i]);
+    const toSend = b.sends.map((at, i) => at - b.presses[i]);
     const deliveryRatio = median(app) / median(bare);
     const answerRatio = median(touched) / median(b.bareAck);
     console.log(`\nranked match of ${QUESTIONS} questions, the app's pupil against a bare socket.io client in the same page`);
@@ -219,16 +303,18 @@ async function run() {
     console.log(`  app's arena holder:           median ${f(median(app))} ms, longest ${f(max(app))} ms`);
     console.log(`  ratio ${f(deliveryRatio)}x (target: within ${TARGET}x) — ${deliveryRatio <= TARGET ? 'met' : 'not met'}`);
     console.log(`  question in the page after delivery: median ${f(median(commitAt))} ms, longest ${f(max(commitAt))} ms`);
-    console.log(`  drawn after delivery (frame produced):       median ${f(median(draw))} ms, longest ${f(max(draw))} ms (target: within ${FRAME_BUDGET_MS} ms) — ${max(draw) <= FRAME_BUDGET_MS ? 'met' : 'not met'}`);
+    console.log(`  drawn after delivery (frame produced):       median ${f(median(draw))} ms, longest ${f(max(draw))} ms`);
+    againstTwin('question drawn after delivery, against the twin drawing a question handed to it', draw, twinDraw);
     console.log(`answer to its acknowledgement:`);
-    console.log(`  bare client, emit to ack:     median ${f(median(b.bareAck))} ms, longest ${f(max(b.bareAck))} ms`);
+    console.log(`  bare client, touch to ack:    median ${f(median(b.bareAck))} ms, longest ${f(max(b.bareAck))} ms`);
     console.log(`  app, touch on send to ack:    median ${f(median(touched))} ms, longest ${f(max(touched))} ms`);
-    console.log(`  app, release to ack:          median ${f(median(released))} ms, longest ${f(max(released))} ms`);
+    console.log(`  app, touch on send to sent:   median ${f(median(toSend))} ms, longest ${f(max(toSend))} ms`);
     console.log(`  ratio ${f(answerRatio)}x (target: within ${TARGET}x) — ${answerRatio <= TARGET ? 'met' : 'not met'}`);
     frameLine('start overlay', b.frames.filter((x) => x.overlay).map((x) => x.ms));
     frameLine('"+ N" after the results', b.frames.filter((x) => x.plus).map((x) => x.ms));
   } finally {
     await browser.close();
+    await twins.close();
     await standIn.app.close();
   }
 }

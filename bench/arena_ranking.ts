@@ -1,15 +1,20 @@
 // Arena ranking benchmark, on the browser build in Chromium against the stand-in: the national table of
 // the season with 1,000 players (one request, the whole table), scrolled from top to bottom at a steady
-// speed, every frame timed. Target: no frame over 16 ms; it prints the worst frame. Run with
-// `npm run bench:arena-ranking` (`BENCH_REUSE_BUILD=1` keeps the last build).
+// speed, every frame timed, in turn with its plain twin (a FlashList of as many plain rows, bench/twin.ts)
+// scrolled the same way. Targets: p95 frame at most 1.2x the twin's, frames over twice the twin's median
+// at most the twin's share plus 1 %. Run with `npm run bench:arena-ranking` (`BENCH_REUSE_BUILD=1` keeps the
+// last build; `BENCH_SMALL=1` a few rows, one round).
 import { arenaOf } from '../backend/src/brawl_arena';
 import { buildStandIn } from '../backend/src/server';
 import { DEMO_PUPIL_ID } from '../backend/src/state';
 import { storePupilSession } from '../e2e/pupil_session';
-import { idleFrame, launchUncapped, reportFrames, scrollThrough } from './scroll_frames';
+import { launchUncapped, reportScroll, scrollThrough } from './scroll_frames';
+import { inTurn, sized } from './timing';
+import { openTwinList, serveTwins, shapeOfList, TWIN_LIST, VIEWPORT } from './twin';
 import { benchWebBuild } from './web_build';
 
-const PLAYERS = 1000;
+const PLAYERS = sized(1000, 30);
+const ROUNDS = sized(3, 1);
 /** Pixels per millisecond: a brisk, even scroll. */
 const SPEED = 6;
 const LIST = '[data-testid="ranking_table_nation"]';
@@ -20,24 +25,32 @@ async function run() {
   const arena = arenaOf(standIn.state);
   // The demo pupil has chosen his city, so the arena opens on its tabs.
   arena.player(DEMO_PUPIL_ID).city = arena.cities[0];
-  arena.addCrowd(PLAYERS - arena.table(undefined).length);
+  arena.addCrowd(Math.max(0, PLAYERS - arena.table(undefined).length));
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
+  const twins = await serveTwins();
   const browser = await launchUncapped();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     await storePupilSession(page, origin);
     await page.goto(`${origin}/challenge_home_page`);
     await page.getByTestId('arena_tab_0').click();
     await page.locator(`${LIST} [data-testid="ranking_row_0"]`).waitFor();
+    const players = arena.table(undefined).length;
     const height = await page.locator(LIST).evaluate((el) => el.scrollHeight);
-    console.log(`\nnational arena table of ${arena.table(undefined).length} players: ${height} px`);
+    console.log(`\nnational arena table of ${players} players: ${height} px`);
+    const twin = await openTwinList(browser, twins, await shapeOfList(page, LIST, players));
 
-    reportFrames(await scrollThrough(page, LIST, SPEED), SPEED);
-    console.log(`an idle frame of this browser (median of 60): ${(await idleFrame(page)).toFixed(1)} ms`);
+    const frames = await inTurn(
+      ROUNDS,
+      () => scrollThrough(page, LIST, SPEED),
+      () => scrollThrough(twin, TWIN_LIST, SPEED),
+    );
+    reportScroll('arena table', SPEED, frames.app, frames.twin);
     await context.close();
   } finally {
     await browser.close();
+    await twins.close();
     await standIn.app.close();
   }
 }

@@ -1,17 +1,22 @@
 // Assigned exercises benchmark, on the browser build in Chromium against the stand-in: the pupil has
 // 1,000 submitted exercises (seeded by a switch); "ĐÃ LÀM" pages them all in, then the list is scrolled
-// from the top to the end at a steady speed. Prints the longest frame and the share of frames over 16 ms
-// (target: none). Frames are timed with the frame-rate limit off, so a frame lasts as long as its work.
-// Run with `npm run bench:assigned-list` (`BENCH_REUSE_BUILD=1` keeps the last build).
+// from the top to the end at a steady speed, in turn with its plain twin (a FlashList of as many plain rows,
+// bench/twin.ts) scrolled the same way. Targets: p95 frame at most 1.2x the twin's, frames over twice the
+// twin's median at most the twin's share plus 1 %. Frames are timed with the frame-rate limit off, so a
+// frame lasts as long as its work. Run with `npm run bench:assigned-list` (`BENCH_REUSE_BUILD=1` keeps the
+// last build; `BENCH_SMALL=1`: 30 exercises, one round).
 import type { Page } from 'playwright-core';
 
 import { buildStandIn } from '../backend/src/server';
 import { storePupilSession } from '../e2e/pupil_session';
-import { FRAME_BUDGET_MS, launchUncapped, scrollThrough } from './scroll_frames';
+import { launchUncapped, reportScroll, scrollThrough } from './scroll_frames';
+import { inTurn, sized } from './timing';
+import { openTwinList, serveTwins, shapeOfList, TWIN_LIST, VIEWPORT } from './twin';
 import { benchWebBuild } from './web_build';
 
-const DONE = 1000;
+const DONE = sized(1000, 30);
 const PAGE = 20;
+const ROUNDS = sized(3, 1);
 /** Pixels per millisecond: a brisk, even scroll. */
 const SPEED = 6;
 const LIST = '[data-testid="sections_view-2"] [data-testid="sections_list"]';
@@ -42,9 +47,10 @@ async function run() {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ count: DONE }),
   });
+  const twins = await serveTwins();
   const browser = await launchUncapped();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     await storePupilSession(page, origin);
     const answered = new Map<number, number>();
@@ -60,18 +66,18 @@ async function run() {
     const height = await pageDown(page, answered);
     const tiles = await page.locator(`${LIST} [data-testid^="exercise_tile-"]`).count();
     console.log(`\n"ĐÃ LÀM" with ${DONE} submitted exercises in ${answered.size} pages: ${height} px, ${tiles} tiles drawn at the end`);
+    const twin = await openTwinList(browser, twins, await shapeOfList(page, LIST, DONE));
 
-    const frames = await scrollThrough(page, LIST, SPEED);
-    if (frames.length === 0) throw new Error('the list did not scroll');
-    const over = frames.filter((f) => f > FRAME_BUDGET_MS);
-    const sorted = [...frames].sort((a, b) => a - b);
-    console.log(`scrolled top to end at ${SPEED * 1000} px/s: ${frames.length} frames, median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms`);
-    console.log(`worst frame: ${Math.max(...frames).toFixed(1)} ms`);
-    console.log(`frames over ${FRAME_BUDGET_MS} ms: ${over.length} (${((100 * over.length) / frames.length).toFixed(1)} %)`);
-    console.log(`target no frame over ${FRAME_BUDGET_MS} ms: ${over.length === 0 ? 'met' : 'not met'}`);
+    const frames = await inTurn(
+      ROUNDS,
+      () => scrollThrough(page, LIST, SPEED),
+      () => scrollThrough(twin, TWIN_LIST, SPEED),
+    );
+    reportScroll('done exercises', SPEED, frames.app, frames.twin);
     await context.close();
   } finally {
     await browser.close();
+    await twins.close();
     await standIn.app.close();
   }
 }

@@ -1,7 +1,7 @@
 // Contest connection benchmark, in Node against the stand-in on loopback: the answer round trip, from
 // "UPDATE_ANSWER" going out to its "QUESTION_RESULT" handed to the page's handler, through the app's
 // connection code and through a bare ws client exchanging the same text. Target: the app's median within
-// 2x the bare client's. Run with `npm run bench:contest`.
+// 2x the bare client's. Run with `npm run bench:contest` (`BENCH_SMALL=1`: a few answers).
 import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
 
@@ -10,10 +10,12 @@ import { startupConfig } from '../backend/src/routes/startup_config';
 import { Config } from '../src/config';
 import { ContestConnection, updateAnswerText } from '../src/services/contest_connection';
 import type { JsonMap } from '../src/utils/constants';
+import { sized } from './timing';
 
 const CONTEST = '66d100000000000000000001';
-const ROUNDS = 150;
-const WARM_UP = 10;
+const ROUNDS = sized(150, 5);
+const WARM_UP = sized(10, 1);
+const TURNS = sized(3, 1);
 const TARGET = 2;
 
 type Json = Record<string, any>;
@@ -124,7 +126,7 @@ async function main(): Promise<void> {
     // Alternate the two so that neither has the machine to itself.
     const app: number[] = [];
     const bare: number[] = [];
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < TURNS; i++) {
       bare.push(...(await measure(barePlayer, standIn, token)));
       app.push(...(await measure(appPlayer, standIn, token)));
     }

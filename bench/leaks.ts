@@ -4,16 +4,17 @@
 // optimising tiers off), with the timers, sockets and media players still alive (target: heap growth under
 // 5 % from cycle 10 to the last; nothing more left running than at cycle 10).
 // Run with `npm run bench:leaks` (`BENCH_REUSE_BUILD=1` keeps the last build, `LEAK_CYCLES=n` for fewer,
-// `LEAK_ROADS=arena,exam` for the roads whose names contain one of the words).
+// `LEAK_ROADS=arena,exam` for the roads whose names contain one of the words; `BENCH_SMALL=1` two cycles).
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { buildStandIn } from '../backend/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
+import { sized } from './timing';
 import { benchWebBuild } from './web_build';
 
-const CYCLES = Number(process.env.LEAK_CYCLES) || 50;
-const EARLY = 10;
+const CYCLES = Number(process.env.LEAK_CYCLES) || sized(50, 2);
+const EARLY = Math.min(10, Math.max(1, CYCLES - 1));
 const TARGET_GROWTH = 0.05;
 const ROOM = '66c1000000000000000000r3';
 const TEST = '65e100000000000000000001';
@@ -69,7 +70,7 @@ type Sample = { heap: number } & Counts;
 
 async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
   // Let the last closing settle (leave messages, closing animations), then collect twice.
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(sized(1500, 300));
   // The inspector keeps the logged lines' texts in the page's heap up to its own cap; they are not the app's.
   await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -78,7 +79,7 @@ async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
   // Pages left open beneath keep timers that come and go (a marquee's pauses, 5.4 s a round): the most
   // alive over one such round, so that a timer counts as left over only when the later sample holds more.
   const counts: Counts = { timers: 0, sockets: 0, players: 0 };
-  for (let read = 0; read < 24; read++) {
+  for (let read = 0; read < sized(24, 2); read++) {
     const now = await page.evaluate<Counts>('window.__liveCounts()');
     for (const key of Object.keys(counts) as (keyof Counts)[]) counts[key] = Math.max(counts[key], now[key]);
     await page.waitForTimeout(250);

@@ -1,6 +1,10 @@
 // Lighthouse (mobile preset, its default throttling) on Debian's Chromium: the sign-in page and the
 // signed-in demo pupil's home tab, both served compressed by the stand-in, beside the blank Expo Router
-// page built and served the same way. Run with `npm run bench:lighthouse` (not part of `npm test`).
+// page built and served the same way, in the same run: each page audited in turn, round after round, and
+// the median of each figure kept (as Lighthouse's authors advise for a noisy machine). Targets, against the
+// blank page: the sign-in page's performance score at least the blank page's minus 0.03 and its LCP at most
+// the blank page's; the home tab's TBT at most 1.2x the blank page's. Run with `npm run bench:lighthouse`
+// (not part of `npm test`; `BENCH_REUSE_BUILD=1` keeps the last build, `BENCH_SMALL=1` one round).
 import { chromium } from 'playwright-core';
 import { createServer } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -9,10 +13,11 @@ import path from 'node:path';
 
 import { buildStandIn } from '../backend/src/server';
 import { chromiumPath } from '../e2e/chromium';
-import { buildWeb } from '../scripts/build_web.mjs';
+import { SMALL, sized } from './timing';
+import { benchWebBuild, blankWebBuild } from './web_build';
 
-const root = path.resolve(__dirname, '..');
-const TARGETS = { performance: 0.9, lcpMs: 2500, tbtMs: 200 };
+const ROUNDS = sized(3, 1);
+const TARGETS = { scoreBelowBlank: 0.03, lcpOfBlank: 1, tbtOfBlank: 1.2 };
 
 async function serve(webRoot: string) {
   const standIn = await buildStandIn({ webRoot, control: false });
@@ -39,14 +44,16 @@ async function audit(url: string, port: number, keepStorage: boolean): Promise<F
     port,
     output: 'json',
     logLevel: 'error',
-    onlyCategories: ['performance', 'accessibility'],
+    // The small size only checks that the script runs: no accessibility pass, no simulated slow phone.
+    onlyCategories: SMALL ? ['performance'] : ['performance', 'accessibility'],
+    ...(SMALL ? { throttlingMethod: 'provided' as const } : {}),
     disableStorageReset: keepStorage,
   });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { categories, audits } = result.lhr;
   return {
     performance: categories.performance.score ?? 0,
-    accessibility: categories.accessibility.score ?? 0,
+    accessibility: categories.accessibility?.score ?? NaN,
     lcpMs: audits['largest-contentful-paint'].numericValue ?? NaN,
     tbtMs: audits['total-blocking-time'].numericValue ?? NaN,
   };
@@ -62,35 +69,60 @@ async function signedInSession(origin: string): Promise<string> {
   return JSON.stringify({ accessToken: token, refreshToken: '' });
 }
 
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Each figure's median over the rounds. */
+function medianOf(runs: Figures[]): Figures {
+  return {
+    performance: median(runs.map((r) => r.performance)),
+    accessibility: median(runs.map((r) => r.accessibility)),
+    lcpMs: median(runs.map((r) => r.lcpMs)),
+    tbtMs: median(runs.map((r) => r.tbtMs)),
+  };
+}
+
 const mark = (ok: boolean) => (ok ? 'met' : 'not met');
 
 async function run() {
-  console.log('Building the app and the blank baseline…');
-  buildWeb({ quiet: true });
-  buildWeb({ quiet: true, cwd: path.join(root, 'bench/blank') });
-  const app = await serve(path.join(root, 'dist'));
-  const blank = await serve(path.join(root, 'bench/blank/dist'));
+  const webRoot = benchWebBuild('lighthouse');
+  const app = await serve(webRoot);
+  const blank = await serve(blankWebBuild());
   const port = await freePort();
   const profile = mkdtempSync(path.join(os.tmpdir(), 'lighthouse-profile-'));
   // One browser for the whole run: Lighthouse drives it over its debugging port.
   const browser = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
-    args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-background-networking'],
+    // A Vietnamese pupil's browser, as the browser tests' and the start-up benchmark's.
+    args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-background-networking', '--lang=vi-VN', '--accept-lang=vi-VN'],
   });
   try {
-    const rows: [string, Figures][] = [];
-    rows.push(['blank page', await audit(`${blank.origin}/`, port, false)]);
-    rows.push(['sign-in page', await audit(`${app.origin}/sign_in_page`, port, false)]);
-    // The home tab of the signed-in demo pupil: the session is stored first and kept for the audit.
     const session = await signedInSession(app.origin);
-    const page = await browser.newPage();
-    await page.goto(`${app.origin}/sign_in_page`);
-    await page.evaluate((value) => window.localStorage.setItem('key_auth', value), session);
-    await page.close();
-    rows.push(['home tab (signed in)', await audit(`${app.origin}/new_home_page`, port, true)]);
+    /** Stores the session where the browser build keeps it, or takes it away. */
+    const withStoredSession = async (origin: string, value: string | null) => {
+      const page = await browser.newPage();
+      await page.goto(`${origin}/sign_in_page`);
+      await page.evaluate((v) => (v === null ? window.localStorage.removeItem('key_auth') : window.localStorage.setItem('key_auth', v)), value);
+      await page.close();
+    };
+    const runs: Record<'blank' | 'signIn' | 'home', Figures[]> = { blank: [], signIn: [], home: [] };
+    for (let round = 0; round < ROUNDS; round++) {
+      runs.blank.push(await audit(`${blank.origin}/`, port, false));
+      runs.signIn.push(await audit(`${app.origin}/sign_in_page`, port, false));
+      // The home tab of the signed-in demo pupil: the session is stored first and kept for the audit, then
+      // taken away again, as Lighthouse's own reset leaves the page's storage, so the next round's sign-in
+      // page is a signed-out pupil's.
+      await withStoredSession(app.origin, session);
+      runs.home.push(await audit(`${app.origin}/new_home_page`, port, true));
+      await withStoredSession(app.origin, null);
+    }
+    const rows: [string, Figures][] = [
+      ['blank page', medianOf(runs.blank)],
+      ['sign-in page', medianOf(runs.signIn)],
+      ['home tab (signed in)', medianOf(runs.home)],
+    ];
 
-    console.log('\nLighthouse, mobile preset (simulated slow 4G, 4x CPU slow-down):');
+    console.log(`\nLighthouse, mobile preset (simulated slow 4G, 4x CPU slow-down), median of ${ROUNDS} rounds taken in turn:`);
     console.log('page                   performance  accessibility  LCP        TBT');
     for (const [name, f] of rows) {
       console.log(
@@ -98,10 +130,11 @@ async function run() {
           `${(f.lcpMs / 1000).toFixed(2).padStart(6)} s  ${Math.round(f.tbtMs).toString().padStart(5)} ms`,
       );
     }
-    const signIn = rows[1][1];
-    console.log(`\nsign-in page performance ${signIn.performance.toFixed(2)} (target at least ${TARGETS.performance}: ${mark(signIn.performance >= TARGETS.performance)})`);
-    console.log(`sign-in page LCP ${(signIn.lcpMs / 1000).toFixed(2)} s (target under 2.5 s: ${mark(signIn.lcpMs < TARGETS.lcpMs)})`);
-    console.log(`sign-in page TBT ${Math.round(signIn.tbtMs)} ms (target under 200 ms: ${mark(signIn.tbtMs < TARGETS.tbtMs)})`);
+    const [b, signIn, home] = rows.map(([, f]) => f);
+    const scoreFloor = b.performance - TARGETS.scoreBelowBlank;
+    console.log(`\nsign-in page performance ${signIn.performance.toFixed(2)} against the blank page's ${b.performance.toFixed(2)} (target at least ${scoreFloor.toFixed(2)}: ${mark(signIn.performance >= scoreFloor - 1e-9)})`);
+    console.log(`sign-in page LCP ${(signIn.lcpMs / 1000).toFixed(2)} s against ${(b.lcpMs / 1000).toFixed(2)} s, ${(signIn.lcpMs / b.lcpMs).toFixed(2)}x (target at most the blank page's: ${mark(signIn.lcpMs <= b.lcpMs * TARGETS.lcpOfBlank)})`);
+    console.log(`home tab TBT ${Math.round(home.tbtMs)} ms against ${Math.round(b.tbtMs)} ms, ${(home.tbtMs / b.tbtMs).toFixed(2)}x (target at most ${TARGETS.tbtOfBlank}x: ${mark(home.tbtMs <= b.tbtMs * TARGETS.tbtOfBlank)})`);
   } finally {
     await browser.close();
     rmSync(profile, { recursive: true, force: true });

@@ -2,9 +2,11 @@
 // JSON.parse of the same text alone. Target: the readers' own time at most 2x JSON.parse's.
 import { performance } from 'node:perf_hooks';
 import { SectionDto } from '../src/data/dto/lesson/section_dto';
+import { sized } from './timing';
 
-const GROUPS = 100;
-const QUESTIONS_PER_GROUP = 20;
+// `BENCH_SMALL=1`: a small section and a few rounds.
+const GROUPS = sized(100, 3);
+const QUESTIONS_PER_GROUP = sized(20, 5);
 const TYPES = ['MultiChoice', 'ShortAnswer', 'Sorting', 'Matching', 'Classification', 'SpeechToTextAnd', 'Speaking'];
 
 function hexId(n: number): string {
@@ -83,12 +85,12 @@ const text = sectionDetailText();
 const parsed = JSON.parse(text) as { section: unknown };
 
 // Warm both paths up before measuring.
-for (let i = 0; i < 20; i++) {
+for (let i = 0; i < sized(20, 1); i++) {
   JSON.parse(text);
   SectionDto.fromJson(parsed.section);
 }
 
-const ROUNDS = 41;
+const ROUNDS = sized(41, 3);
 const parseMs = time(() => JSON.parse(text), ROUNDS);
 const readMs = time(() => SectionDto.fromJson(parsed.section), ROUNDS);
 const read = SectionDto.fromJson(parsed.section);
@@ -98,4 +100,4 @@ const ratio = readMs / parseMs;
 console.log(`section detail: ${(text.length / 1e6).toFixed(2)} MB of JSON, ${read.questionGroups?.length} groups, ${questions} questions`);
 console.log(`JSON.parse:            ${parseMs.toFixed(2)} ms (median of ${ROUNDS})`);
 console.log(`readers (after parse): ${readMs.toFixed(2)} ms (median of ${ROUNDS})`);
-console.log(`ratio readers/parse:   ${ratio.toFixed(2)} (target at most 2.00) ${ratio <= 2 ? 'OK' : 'OVER TARGET'}`);
+console.log(`ratio readers/parse:   ${ratio.toFixed(2)} (target at most 2.00: ${ratio <= 2 ? 'met' : 'not met'})`);

@@ -1,15 +1,21 @@
 // Section runner benchmark, on the browser build in Chromium against the stand-in: the time from opening
-// a section of 100 questions to its first question on screen, and the time of a move to the next
-// question (target: under 16 ms, one frame). Run with `npm run bench:runner`.
-import { chromium, type Page } from 'playwright-core';
+// a section of 100 questions to its first question on screen, and the time of a move to the next question
+// (from the press to the frame after), in turn with the same moves on the plain twin question view
+// (bench/twin.ts). Targets: p95 at most 1.2x the twin's, moves over twice the twin's median at most the
+// twin's share plus 1 %. Run with `npm run bench:runner` (`BENCH_SMALL=1`: one opening, three moves).
+import type { Page } from 'playwright-core';
 
 import { buildStandIn } from '../backend/src/server';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { fmt, stats } from './timing';
+import { launchUncapped } from './scroll_frames';
+import { againstTwin, fmt, sized, stats } from './timing';
+import { openTwinQuestion, serveTwins, TWIN_QUESTION, VIEWPORT } from './twin';
 import { benchWebBuild } from './web_build';
 
-const OPENS = 10;
+const OPENS = sized(10, 1);
+/** Moves of the first opening (through the whole section, across its group boundaries) and of each other. */
+const FIRST_MOVES = sized(99, 3);
+const MOVES = 10;
 const REVIEW_UNIT = 'unit_65a2000000000000000000ff';
 
 /**
@@ -42,9 +48,9 @@ async function openSection(page: Page): Promise<number> {
   return shown;
 }
 
-async function moveNext(page: Page): Promise<number> {
-  const moved = page.evaluate<number>(`window.__waitForChange('${QUESTION}', false)`);
-  await page.getByTestId('exercise_next').click();
+async function moveNext(page: Page, next = 'exercise_next', question = QUESTION): Promise<number> {
+  const moved = page.evaluate<number>(`window.__waitForChange('${question}', false)`);
+  await page.getByTestId(next).click();
   return moved;
 }
 
@@ -52,34 +58,38 @@ async function run() {
   const webRoot = benchWebBuild('runner');
   const standIn = await buildStandIn({ webRoot, control: false });
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+  const twins = await serveTwins();
+  // Frame-rate limit off: the frame after a change comes as soon as its work is done, not at the next beat.
+  const browser = await launchUncapped();
   try {
-    const context = await browser.newContext();
+    const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     await storePupilSession(page, origin);
     await page.addInitScript({ content: TIMERS });
     await page.goto(`${origin}/school-book/exercise`);
     await page.getByTestId(REVIEW_UNIT).waitFor({ state: 'visible' });
+    const twin = await openTwinQuestion(browser, twins, TIMERS);
 
     const opens: number[] = [];
     const moves: number[] = [];
+    const twinMoves: number[] = [];
     for (let i = 0; i < OPENS; i++) {
       opens.push(await openSection(page));
-      // Every move of the first opening: through the whole section, across its group boundaries.
-      const count = i === 0 ? 99 : 10;
+      const count = i === 0 ? FIRST_MOVES : MOVES;
       for (let m = 0; m < count; m++) moves.push(await moveNext(page));
       await page.getByTestId('exercise_back').click();
       await page.getByTestId('exercise_container').waitFor({ state: 'detached' });
+      // As many moves on the twin, in turn, so that a busy machine weighs on both alike.
+      for (let m = 0; m < count; m++) twinMoves.push(await moveNext(twin, TWIN_QUESTION.next, TWIN_QUESTION.content));
     }
-    const open = stats(opens);
-    const move = stats(moves);
     console.log(`\nsection of 100 questions, opened ${OPENS} times`);
-    console.log(`open to first question: ${fmt(open)}`);
-    console.log(`move to next question : ${fmt(move)}`);
-    console.log(`move target under 16 ms (median): ${move.median < 16 ? 'met' : 'not met'}; p95 ${move.p95 < 16 ? 'met' : 'not met'}`);
+    console.log(`open to first question: ${fmt(stats(opens))}`);
+    console.log(`move to next question : ${fmt(stats(moves))}`);
+    againstTwin('move to the next question, press to the frame after', moves, twinMoves);
     await context.close();
   } finally {
     await browser.close();
+    await twins.close();
     await standIn.app.close();
   }
 }

@@ -1,19 +1,23 @@
 // School test player benchmark, on the browser build in Chromium against the stand-in: a test of 100
 // questions in 10 groups, the time from opening it to its first question, of a move to the next question
-// inside a group, and of a countdown tick (target: under 16 ms, one frame). Run with
-// `npm run bench:school-test` (`BENCH_REUSE_BUILD=1` keeps an earlier build of its own).
-import { chromium, type Page } from 'playwright-core';
+// inside a group, and of a countdown tick, each to the frame after, in turn with the same on the plain twin
+// question view (bench/twin.ts). Targets: p95 at most 1.2x the twin's, samples over twice the twin's median
+// at most the twin's share plus 1 %. Run with `npm run bench:school-test` (`BENCH_REUSE_BUILD=1` keeps an
+// earlier build of its own; `BENCH_SMALL=1`: one opening, a few of each).
+import type { Page } from 'playwright-core';
 
 import { loadFixture } from '../backend/src/fixtures';
 import { buildStandIn } from '../backend/src/server';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { storePupilSession } from '../e2e/pupil_session';
-import { fmt, stats, type Timing, underTarget } from './timing';
+import { launchUncapped } from './scroll_frames';
+import { againstTwin, fmt, sized, stats } from './timing';
+import { openTwinQuestion, serveTwins, TWIN_QUESTION, VIEWPORT } from './twin';
 import { benchWebBuild } from './web_build';
 
-const OPENS = 5;
-const TICKS = 20;
-const TARGET_MS = 16;
+const OPENS = sized(5, 1);
+/** Moves inside the groups each opening: the nine within the first group. */
+const MOVES = sized(9, 2);
+const TICKS_EACH = sized(4, 1);
 
 // Timers from the press (pointer down), from the start of the timer callback that changed the page (the
 // countdown's tick), or from the call that opened the player. Plain script text: the page gets it as it is.
@@ -72,38 +76,48 @@ async function run() {
   const webRoot = benchWebBuild('school-test');
   const standIn = await buildStandIn({ webRoot, control: false });
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+  const twins = await serveTwins();
+  // Frame-rate limit off: the frame after a change comes as soon as its work is done, not at the next beat.
+  const browser = await launchUncapped();
   const record = assignment();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     await storePupilSession(page, origin);
     await page.addInitScript({ content: TIMERS });
+    const twin = await openTwinQuestion(browser, twins, TIMERS);
     const opens: number[] = [];
     const moves: number[] = [];
     const ticks: number[] = [];
+    const twinMoves: number[] = [];
+    const twinTicks: number[] = [];
+    const moveOn = async (on: Page, next: string, content: string) => {
+      const moved = on.evaluate<number>(`window.__waitForText('${content}', 'press')`);
+      await on.getByTestId(next).click();
+      return moved;
+    };
     for (let o = 0; o < OPENS; o++) {
       await page.goto(`${origin}/new_home_page`);
       await page.getByTestId('bottom-navigation-bar').waitFor({ state: 'visible' });
       opens.push(await open(page, record));
-      // Moves inside the groups: the nine within each of the first three groups.
-      for (let m = 0; m < 9; m++) {
-        const moved = page.evaluate<number>(`window.__waitForText('[data-testid="question_content"]', 'press')`);
-        await page.getByTestId('test_next').click();
-        moves.push(await moved);
-      }
-      for (let t = 0; t < TICKS / OPENS; t++) {
+      for (let m = 0; m < MOVES; m++) moves.push(await moveOn(page, 'test_next', '[data-testid="question_content"]'));
+      for (let t = 0; t < TICKS_EACH; t++) {
         ticks.push(await page.evaluate<number>(`window.__waitForText('[data-testid="test_time"]', 'timer')`));
       }
+      // As many on the twin, in turn, so that a busy machine weighs on both alike.
+      for (let m = 0; m < MOVES; m++) twinMoves.push(await moveOn(twin, TWIN_QUESTION.next, TWIN_QUESTION.content));
+      for (let t = 0; t < TICKS_EACH; t++) twinTicks.push(await twin.evaluate<number>(`window.__waitForText('${TWIN_QUESTION.time}', 'timer')`));
     }
-    const report = (name: string, s: Timing) => `${name}: ${fmt(s)}; ${underTarget(s, TARGET_MS)}`;
     console.log('\nschool test of 100 questions in 10 groups');
     console.log(`open to the first question   : ${fmt(stats(opens))}`);
-    console.log(report('move inside a group         ', stats(moves)));
-    console.log(report('countdown tick              ', stats(ticks)));
+    console.log(`move inside a group          : ${fmt(stats(moves))}`);
+    console.log(`countdown tick               : ${fmt(stats(ticks))}`);
+    againstTwin('move inside a group, press to the frame after', moves, twinMoves);
+    againstTwin('countdown tick, timer to the frame after', ticks, twinTicks);
     await context.close();
   } finally {
     await browser.close();
+    await twins.close();
     await standIn.app.close();
   }
 }

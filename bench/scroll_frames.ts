@@ -1,7 +1,10 @@
-// Steady scrolling of a list in the page, timing each frame on the way.
+// Steady scrolling of a list in the page, timing each frame on the way; the same for the app's list and its
+// plain twin (bench/twin.ts).
 import { chromium, type Browser, type Page } from 'playwright-core';
+import os from 'node:os';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { againstTwin, type TwinVerdict } from './timing';
 
 /** A frame is smooth within this many milliseconds. */
 export const FRAME_BUDGET_MS = 16;
@@ -16,13 +19,15 @@ export function launchUncapped(extraArgs: readonly string[] = []): Promise<Brows
 }
 
 /**
- * Scrolls from the top to the bottom at a steady speed and gives the length of every frame on the way.
- * Plain script text: the page gets it as it stands, without the helpers that the TypeScript loader adds.
+ * Scrolls at a steady speed from the top to the end (`down`), or from where the list stands to its top, and
+ * gives the length of every frame on the way. Plain script text: the page gets it as it stands, without the
+ * helpers that the TypeScript loader adds.
  */
-const SCROLL_THROUGH = `(({ selector, speed }) => new Promise((resolve) => {
+const SCROLL_STEADY = `(({ selector, speed, down }) => new Promise((resolve) => {
   const el = document.querySelector(selector);
-  el.scrollTop = 0;
-  const end = el.scrollHeight - el.clientHeight;
+  if (down) el.scrollTop = 0;
+  const from = el.scrollTop;
+  const goal = down ? el.scrollHeight - el.clientHeight : 0;
   const frames = [];
   let start = 0;
   let last = 0;
@@ -30,9 +35,10 @@ const SCROLL_THROUGH = `(({ selector, speed }) => new Promise((resolve) => {
     if (start === 0) start = last = now;
     else frames.push(now - last);
     last = now;
-    const top = Math.min(end, (now - start) * speed);
+    const moved = (now - start) * speed;
+    const top = down ? Math.min(goal, from + moved) : Math.max(goal, from - moved);
     el.scrollTop = top;
-    if (top >= end) resolve(frames);
+    if (top === goal) resolve(frames);
     else requestAnimationFrame(step);
   }
   requestAnimationFrame(() => requestAnimationFrame(step));
@@ -40,7 +46,7 @@ const SCROLL_THROUGH = `(({ selector, speed }) => new Promise((resolve) => {
 
 /** The frames of one scroll through the list at `selector`, at `speed` pixels per millisecond. */
 export function scrollThrough(page: Page, selector: string, speed: number): Promise<number[]> {
-  return page.evaluate(`${SCROLL_THROUGH}(${JSON.stringify({ selector, speed })})`);
+  return page.evaluate(`${SCROLL_STEADY}(${JSON.stringify({ selector, speed, down: true })})`);
 }
 
 /**
@@ -75,14 +81,22 @@ export function scrollToEnd(page: Page, selector: string, speed: number, settleM
   return page.evaluate(`${SCROLL_TO_END}(${JSON.stringify({ selector, speed, settle: settleMs })})`);
 }
 
-/** Prints the frames of a scroll against the budget. */
-export function reportFrames(frames: number[], speed: number): void {
-  const over = frames.filter((f) => f > FRAME_BUDGET_MS);
-  const sorted = [...frames].sort((a, b) => a - b);
-  console.log(`scrolled top to bottom at ${speed * 1000} px/s: ${frames.length} frames, median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms`);
-  console.log(`frames over ${FRAME_BUDGET_MS} ms: ${over.length}`);
-  console.log(`longest frame: ${Math.max(...frames).toFixed(1)} ms`);
-  console.log(`target no frame over ${FRAME_BUDGET_MS} ms: ${over.length === 0 ? 'met' : 'not met'}`);
+/** The frames of one scroll from where the list at `selector` stands (its end) to its top, at `speed` px/ms. */
+export function scrollToTop(page: Page, selector: string, speed: number): Promise<number[]> {
+  return page.evaluate(`${SCROLL_STEADY}(${JSON.stringify({ selector, speed, down: false })})`);
+}
+
+/** Puts the list at `selector` at its end (or its top), and lets the rows there be drawn before a scroll. */
+export async function toListEdge(page: Page, selector: string, edge: 'top' | 'end'): Promise<void> {
+  await page.locator(selector).evaluate((el, end) => void (el.scrollTop = end ? el.scrollHeight : 0), edge === 'end');
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/** Prints the frames of the app's scrolls beside those of its plain twin, scrolled the same way. */
+export function reportScroll(name: string, speed: number, app: number[], twin: number[]): TwinVerdict {
+  if (app.length === 0 || twin.length === 0) throw new Error(`${name}: a scroll gave no frames (app ${app.length}, twin ${twin.length})`);
+  console.log(`scrolled at ${speed * 1000} px/s: app ${app.length} frames, twin ${twin.length} frames (machine load ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores)`);
+  return againstTwin(name, app, twin);
 }
 
 /** The median of 60 frames of the page standing still: what a frame of this browser costs at all. */

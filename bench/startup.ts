@@ -1,19 +1,26 @@
 // Start-up benchmark: time from navigation to the sign-in page, the bytes the browser build transfers and
 // the bytes of script run before the sign-in page shows, against a blank Expo Router page built and served
 // the same way (compressed, by the stand-in). Then the largest parts of the app's first script, from its
-// source maps. Run with `npm run bench:startup`.
+// source maps, and the phone bundles' Hermes bytecode beside the blank Expo app's. Targets: time at most 1.3x
+// the blank page's, bytes at most 1.5x. Run with `npm run bench:startup`
+// (`BENCH_REUSE_BUILD=1` serves the last build; `BENCH_SMALL=1` one run of each).
 import { chromium, type Browser } from 'playwright-core';
+
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { buildStandIn } from '../backend/src/server';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { buildWeb } from '../scripts/build_web.mjs';
-import { firstScriptParts } from './bundle_map';
+import { exportPhoneBundle, hermesBytes, type PhonePlatform } from '../scripts/phone_bundles.mjs';
 
-const RUNS = 15;
-const TIME_TARGET = 1.5;
-const BYTES_TARGET = 2;
-const root = path.resolve(__dirname, '..');
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { eagerScripts, firstScriptParts } from './bundle_map';
+import { sized } from './timing';
+import { benchWebBuild, blankWebBuild } from './web_build';
+
+const RUNS = sized(15, 1);
+const TIME_TARGET = 1.3;
+const BYTES_TARGET = 1.5;
 
 async function serve(webRoot: string) {
   const standIn = await buildStandIn({ webRoot, control: false });
@@ -26,8 +33,8 @@ type Run = { ms: number; bytes: number; scriptWire: number; scriptRun: number };
 type Load = { type?: string; decoded: number; encoded: number; done: boolean };
 
 async function once(browser: Browser, url: string, testId: string): Promise<Run> {
-  // A fresh context each run: no cache, no stored state.
-  const context = await browser.newContext();
+  // A fresh context each run: no cache, no stored state; a Vietnamese pupil's browser, as the browser tests'.
+  const context = await browser.newContext({ locale: 'vi-VN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -86,12 +93,61 @@ const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const verdict = (ratio: number, target: number) =>
   `${ratio.toFixed(2)} (target at most ${target.toFixed(2)}: ${ratio <= target ? 'met' : 'not met'})`;
 
+/** The app's build (with source maps, for the parts of its first script) and the blank baseline's. */
+function builds(): { appRoot: string; blankRoot: string } {
+  return { appRoot: benchWebBuild('startup', { sourceMaps: true }), blankRoot: blankWebBuild() };
+}
+
+/** The largest parts of the app's first script, from its source maps (a build without them has none to show). */
+async function printParts(appRoot: string): Promise<void> {
+  if (!eagerScripts(appRoot).every((script) => existsSync(`${script}.map`))) {
+    console.log('\nlargest parts of the first script: this build has no source maps (build it with them to see its parts)');
+    return;
+  }
+  const parts = await firstScriptParts(appRoot);
+  console.log('\nlargest parts of the first script (uncompressed):');
+  for (const part of parts.slice(0, 15)) console.log(`  ${kib(part.bytes).padStart(10)}  ${part.name}`);
+}
+
+const ROOT = path.resolve(__dirname, '..');
+/** Each platform's Hermes bundle of the app and of the blank Expo app; on the small size the blank app's Android one. */
+const PHONE_BUNDLES: { name: string; cwd: string; platforms: PhonePlatform[] }[] = sized(
+  [
+    { name: 'app', cwd: ROOT, platforms: ['android', 'ios'] },
+    { name: 'blank', cwd: path.join(ROOT, 'bench/blank'), platforms: ['android', 'ios'] },
+  ],
+  [{ name: 'blank', cwd: path.join(ROOT, 'bench/blank'), platforms: ['android'] }],
+);
+
+/** The phone bundles' Hermes bytecode, each exported offline as a release build makes it. */
+function printHermesBundles(): void {
+  const sizes = new Map<string, number>();
+  const out = mkdtempSync(path.join(os.tmpdir(), 'tavi-bench-hermes-'));
+  try {
+    for (const { name, cwd, platforms } of PHONE_BUNDLES) {
+      for (const platform of platforms) {
+        const dir = path.join(out, `${name}-${platform}`);
+        exportPhoneBundle({ cwd, platform, outDir: dir });
+        sizes.set(`${name} ${platform}`, hermesBytes(dir, platform));
+      }
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+  console.log('\nHermes bundles (expo export, offline):');
+  for (const platform of ['android', 'ios'] as const) {
+    const app = sizes.get(`app ${platform}`);
+    const blank = sizes.get(`blank ${platform}`);
+    if (app === undefined && blank === undefined) continue;
+    const ratio = app !== undefined && blank !== undefined ? ` (${(app / blank).toFixed(2)}x)` : '';
+    console.log(`  ${platform}: app ${app === undefined ? '-' : kib(app)}, blank ${blank === undefined ? '-' : kib(blank)}${ratio}`);
+  }
+}
+
 async function run() {
-  console.log('Building the app (with source maps) and the blank baseline…');
-  buildWeb({ quiet: true, sourceMaps: true });
-  buildWeb({ quiet: true, cwd: path.join(root, 'bench/blank') });
-  const app = await serve(path.join(root, 'dist'));
-  const blank = await serve(path.join(root, 'bench/blank/dist'));
+  const { appRoot, blankRoot } = builds();
+  const app = await serve(appRoot);
+  const blank = await serve(blankRoot);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
   try {
     const [a, b] = await measure(browser, [
@@ -108,9 +164,7 @@ async function run() {
     console.log(`time ratio (median): ${verdict(a.median / b.median, TIME_TARGET)}`);
     console.log(`bytes ratio: ${verdict(a.bytes / b.bytes, BYTES_TARGET)}`);
     console.log(`script run ratio: ${(a.scriptRun / b.scriptRun).toFixed(2)}`);
-    const parts = await firstScriptParts(path.join(root, 'dist'));
-    console.log('\nlargest parts of the first script (uncompressed):');
-    for (const part of parts.slice(0, 15)) console.log(`  ${kib(part.bytes).padStart(10)}  ${part.name}`);
+    await printParts(appRoot);
   } finally {
     await browser.close();
     await app.close();
@@ -118,7 +172,9 @@ async function run() {
   }
 }
 
-run().catch((e: unknown) => {
-  console.error((e as Error).message);
-  process.exit(1);
-});
+run()
+  .then(printHermesBundles)
+  .catch((e: unknown) => {
+    console.error((e as Error).message);
+    process.exit(1);
+  });

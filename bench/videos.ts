@@ -1,25 +1,33 @@
 // Paged video list benchmark, on the browser build in Chromium against the stand-in: opens the list of
 // the subcategory of 1,000 videos, pages down to all of them, then scrolls from the top to the bottom at
-// a steady speed and reports the frames over 16 ms and the longest frame (target: none over 16 ms).
-// Frames are timed with the frame-rate limit off, so a frame lasts as long as its work does.
-// Run with `npm run bench:videos`.
+// a steady speed, in turn with its plain twin (a FlashList of as many plain rows, bench/twin.ts) scrolled the
+// same way. Targets: p95 frame at most 1.2x the twin's, frames over twice the twin's median at most the twin's
+// share plus 1 %. Frames are timed with the frame-rate limit off, so a frame lasts as long as its work does.
+// Run with `npm run bench:videos` (`BENCH_SMALL=1`: three pages, one round).
 import type { Page } from 'playwright-core';
 
 import { buildStandIn } from '../backend/src/server';
 import { storePupilSession } from '../e2e/pupil_session';
-import { launchUncapped, reportFrames, scrollThrough } from './scroll_frames';
+import { launchUncapped, reportScroll, scrollThrough } from './scroll_frames';
+import { inTurn, sized } from './timing';
+import { openTwinList, serveTwins, shapeOfList, TWIN_LIST, VIEWPORT } from './twin';
 import { benchWebBuild } from './web_build';
 
 const LONG_SUBCATEGORY = '65f200000000000000000003';
 const VIDEOS = 1000;
+const PAGE = 10;
+/** How far the list is paged down: all of it, or three pages on the small size. */
+const WANTED = sized(VIDEOS, 3 * PAGE);
+const ROUNDS = sized(3, 1);
 /** Pixels per millisecond: a brisk, even scroll. */
 const SPEED = 6;
 const LIST = '[data-testid="more_video_list"]';
 
-/** Scrolls the list to its end, again and again, until every page has come (a short page is the last). */
+/** Scrolls the list to its end, again and again, until the wanted pages have come (a short page is the last). */
 async function pageDown(page: Page, answered: Map<number, number>): Promise<number> {
   const list = page.locator(LIST);
-  const done = () => [...answered.values()].some((count) => count < 10);
+  const loadedCount = () => [...answered.values()].reduce((a, b) => a + b, 0);
+  const done = () => [...answered.values()].some((count) => count < PAGE) || loadedCount() >= WANTED;
   for (let tries = 0; !done() && tries < 2000; tries++) {
     const before = answered.size;
     // Up a little and back to the end: the list reaches its end again.
@@ -29,18 +37,19 @@ async function pageDown(page: Page, answered: Map<number, number>): Promise<numb
     for (let wait = 0; answered.size === before && wait < 20; wait++) await page.waitForTimeout(50);
   }
   await page.waitForTimeout(300);
-  const loaded = [...answered.values()].reduce((a, b) => a + b, 0);
-  if (loaded !== VIDEOS) throw new Error(`paged down to ${loaded} videos, not ${VIDEOS}`);
-  return list.evaluate((el) => el.scrollHeight);
+  const loaded = loadedCount();
+  if (loaded < WANTED) throw new Error(`paged down to ${loaded} videos, not ${WANTED}`);
+  return loaded;
 }
 
 async function run() {
   const webRoot = benchWebBuild('videos');
   const standIn = await buildStandIn({ webRoot, control: false });
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
+  const twins = await serveTwins();
   const browser = await launchUncapped();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     await storePupilSession(page, origin);
     // The pages of the long subcategory that came, with the number of videos in each.
@@ -55,16 +64,24 @@ async function run() {
     await page.locator(LIST).waitFor({ state: 'visible' });
     await page.locator(`${LIST} [data-testid^="video_card_"]`).first().waitFor();
 
-    const height = await pageDown(page, answered);
+    const loaded = await pageDown(page, answered);
+    const height = await page.locator(LIST).evaluate((el) => el.scrollHeight);
     const rows = await page.evaluate(
       () => new Set([...document.querySelectorAll('[data-testid="page-MoreVideo"] [data-testid^="video_card_"]')].map((e) => e.getAttribute('data-testid'))).size,
     );
-    console.log(`\npaged list of ${VIDEOS} videos: ${height} px, ${rows} cards on screen at the end (the list draws only those near the view)`);
+    console.log(`\npaged list of ${loaded} videos: ${height} px, ${rows} cards on screen at the end (the list draws only those near the view)`);
+    const twin = await openTwinList(browser, twins, await shapeOfList(page, LIST, loaded));
 
-    reportFrames(await scrollThrough(page, LIST, SPEED), SPEED);
+    const frames = await inTurn(
+      ROUNDS,
+      () => scrollThrough(page, LIST, SPEED),
+      () => scrollThrough(twin, TWIN_LIST, SPEED),
+    );
+    reportScroll('video list', SPEED, frames.app, frames.twin);
     await context.close();
   } finally {
     await browser.close();
+    await twins.close();
     await standIn.app.close();
   }
 }

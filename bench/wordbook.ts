@@ -1,19 +1,25 @@
 // Wordbook benchmark, on the browser build in Chromium against the stand-in: a search that answers
 // 1,000 words (the stand-in's bulk catalogue of one student book). Reports the time from the press on
-// "Áp dụng" to the groups drawn, and the frames over 16 ms while scrolling the list to its end
-// (target: none over 16 ms). Frames are timed with the frame-rate limit off, so a frame lasts as long
-// as its work does. Run with `npm run bench:wordbook`.
+// "Áp dụng" to the groups drawn, and the frames while scrolling the list to its end, in turn with its plain
+// twin (a FlashList of as many plain cells, three a row, bench/twin.ts) scrolled the same way. Targets: p95
+// frame at most 1.2x the twin's, frames over twice the twin's median at most the twin's share plus 1 %.
+// Frames are timed with the frame-rate limit off, so a frame lasts as long as its work does. Run with
+// `npm run bench:wordbook` (`BENCH_SMALL=1`: 30 words, one search, one round).
 import type { Page } from 'playwright-core';
 
 import { buildStandIn } from '../backend/src/server';
 import { storePupilSession } from '../e2e/pupil_session';
-import { launchUncapped, reportFrames, scrollThrough } from './scroll_frames';
-import { fmt, stats } from './timing';
+import { launchUncapped, reportScroll, scrollThrough } from './scroll_frames';
+import { fmt, inTurn, sized, stats } from './timing';
+import { openTwinList, serveTwins, shapeOfList, TWIN_LIST, VIEWPORT } from './twin';
 import { benchWebBuild } from './web_build';
 
-const WORDS = 1000;
+const WORDS = sized(1000, 30);
 const BULK_BOOK = 'Tiếng Anh 3 i-Learn Smart Start - Sách học sinh';
-const RUNS = 5;
+const RUNS = sized(5, 1);
+const ROUNDS = sized(3, 1);
+/** The list draws three word cards a row. */
+const CARDS_A_ROW = 3;
 /** Pixels per millisecond: a brisk, even scroll. */
 const SPEED = 6;
 const LIST = '[data-testid="wordbook_list"]';
@@ -52,9 +58,10 @@ async function run() {
     body: JSON.stringify({ count: WORDS }),
   });
   if (!bulk.ok) throw new Error(`bulk catalogue refused: ${bulk.status}`);
+  const twins = await serveTwins();
   const browser = await launchUncapped();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     await storePupilSession(page, origin);
     let answered = -1;
@@ -84,10 +91,17 @@ async function run() {
     const groups = await page.locator('[data-testid^="word_group_"]').count();
     console.log(`groups on screen: ${groups}`);
 
-    reportFrames(await scrollThrough(page, LIST, SPEED), SPEED);
+    const twin = await openTwinList(browser, twins, await shapeOfList(page, LIST, answered, CARDS_A_ROW));
+    const frames = await inTurn(
+      ROUNDS,
+      () => scrollThrough(page, LIST, SPEED),
+      () => scrollThrough(twin, TWIN_LIST, SPEED),
+    );
+    reportScroll('word list', SPEED, frames.app, frames.twin);
     await context.close();
   } finally {
     await browser.close();
+    await twins.close();
     await standIn.app.close();
   }
 }

@@ -81,6 +81,8 @@ test.describe('community pages in the browser build', () => {
     await openRoom(page, room);
     const list = page.getByTestId('room_messages');
     const fromEnd = () => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+    // The history comes after the joined line: the list is long only once it is in.
+    await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(8000);
     await expect.poll(fromEnd).toBeLessThan(3);
 
     // Up by the wheel, as a pupil reads: rows drawn on the way get their heights, and the list stays put.

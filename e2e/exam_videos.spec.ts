@@ -55,7 +55,7 @@ test.describe('the exam videos in the browser build', () => {
 
     await expect(examPage).toBeVisible();
     await page.getByTestId('exam_video_tab_1').click();
-    await expect(page.getByText('Đề Hà Nội')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Đề Hà Nội', exact: true })).toBeVisible();
     await expect(page.getByTestId('exam_row_most_viewed').getByTestId(SOLUTION_VIDEO)).toBeAttached();
     await expect(page.getByTestId('app_popup')).toHaveCount(0);
     await expectAccessible(page, { label: 'solutions tab' });

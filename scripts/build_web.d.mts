@@ -1,2 +1,3 @@
 export function buildWeb(options?: { outDir?: string; quiet?: boolean; cwd?: string; sourceMaps?: boolean; appFonts?: boolean }): void;
 export function compressBuild(dir: string): void;
+export function buildBlank(options?: { quiet?: boolean }): string;

@@ -1,11 +1,13 @@
 // Builds the browser build (into outDir, relative to cwd), talking to the services on its own origin.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const COMPRESSIBLE = /\.(js|html|css|json|ttf|otf|svg|txt)$/;
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Writes a brotli and a gzip copy beside each compressible file, as a host serves them ahead of time. */
 export function compressBuild(dir) {
@@ -22,7 +24,10 @@ export function compressBuild(dir) {
   }
 }
 
-/** The app's build gets its face (scripts/web_fonts.mjs); another project's build (the blank baseline) doesn't. */
+/**
+ * The app's build gets its face (scripts/web_fonts.mjs) and its pre-rendered sign-in page
+ * (scripts/prerender_sign_in.ts); another project's build (the blank baseline) gets neither.
+ */
 export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined, sourceMaps = false, appFonts = !cwd } = {}) {
   const maps = sourceMaps ? ['--source-maps', 'external'] : [];
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...maps], {
@@ -47,8 +52,45 @@ export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined, sour
       if (quiet) process.stderr.write(`${fonts.stdout ?? ''}${fonts.stderr ?? ''}`);
       throw new Error(`The browser build's fonts failed (exit ${fonts.status})`);
     }
+    // The sign-in page drawn into index.html, there before the first script has run.
+    const tsx = path.join(repoRoot, 'node_modules/tsx/dist/cli.mjs');
+    const prerender = spawnSync(process.execPath, [tsx, path.join(repoRoot, 'scripts/prerender_sign_in.ts'), path.resolve(cwd ?? '.', outDir)], {
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      encoding: 'utf8',
+    });
+    if (prerender.status !== 0) {
+      if (quiet) process.stderr.write(`${prerender.stdout ?? ''}${prerender.stderr ?? ''}`);
+      throw new Error(`The browser build's pre-rendered sign-in page failed (exit ${prerender.status})`);
+    }
   }
   compressBuild(path.resolve(cwd ?? '.', outDir));
+}
+
+const BLANK = path.join(repoRoot, 'bench/blank');
+
+/** Every file of a folder (but its build and caches), sorted, for a hash of what a build reads. */
+function sourceFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((e) => !['dist', 'node_modules', '.expo'].includes(e.name))
+    .flatMap((e) => (e.isDirectory() ? sourceFiles(path.join(dir, e.name)) : [path.join(dir, e.name)]))
+    .sort();
+}
+
+/**
+ * The blank baseline app's build (bench/blank/dist: the blank page and the plain twins), made again only
+ * when what it is built from has changed: its own files, the installed packages, this script. Gives its folder.
+ */
+export function buildBlank({ quiet = true } = {}) {
+  const outDir = path.join(BLANK, 'dist');
+  const inputs = [...sourceFiles(BLANK), path.join(repoRoot, 'package-lock.json'), fileURLToPath(import.meta.url), path.join(repoRoot, 'assets/icons/logo_3x.png')];
+  const hash = createHash('sha256');
+  for (const file of inputs) hash.update(path.relative(repoRoot, file)).update(readFileSync(file));
+  const stamp = hash.digest('hex');
+  const stampFile = path.join(outDir, '.inputs');
+  if (existsSync(path.join(outDir, 'index.html')) && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return outDir;
+  buildWeb({ quiet, cwd: BLANK });
+  writeFileSync(stampFile, stamp);
+  return outDir;
 }
 
 if (process.argv[1]?.endsWith('build_web.mjs')) buildWeb();

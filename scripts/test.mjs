@@ -5,7 +5,8 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { buildWeb } from './build_web.mjs';
+import { buildBlank, buildWeb } from './build_web.mjs';
+import { EXPORT_ENV, exportArgs } from './phone_bundles.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -79,8 +80,7 @@ check('device configuration', run('device configuration', 'node', ['scripts/chec
 const bundles = mkdtempSync(join(tmpdir(), 'tavi-bundles-'));
 for (const platform of ['android', 'ios']) {
   const started = Date.now();
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', join(bundles, platform)];
-  const ok = run(`${platform} bundle`, 'npx', args, { CI: '1', EXPO_OFFLINE: '1' });
+  const ok = run(`${platform} bundle`, 'npx', exportArgs(platform, join(bundles, platform)), EXPORT_ENV);
   console.log(`${platform} bundle: ${ok ? 'exported' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   check(`${platform} bundle`, ok);
 }
@@ -90,6 +90,8 @@ let built = true;
 try {
   console.log('\n=== browser build');
   buildWeb({ quiet: true });
+  // The blank app (the benchmarks' baseline and plain twins), which a browser test runs them against.
+  buildBlank({ quiet: true });
 } catch (e) {
   console.error(e.message);
   built = false;

@@ -14,6 +14,7 @@ import { DioApp } from '@/data/datasources/remote/dio_app';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import { clearExtras } from '@/router/extra_registry';
+import { closeSessionSockets, openSessionSockets, prepareSessionSockets } from '@/services/session_sockets';
 import { Constants } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
 import { getIt } from '@/utils/registry';
@@ -29,7 +30,10 @@ export async function initializeDependencies(): Promise<void> {
   for (const client of dioApp.interceptedClients) new AppOauth2Interceptor(tokenHolder).attach(client);
   getIt.registerSingleton(AppNavigatorObserver, new AppNavigatorObserver());
   getIt.registerSingleton(AuthNavigationBloc, new AuthNavigationBloc());
-  getIt.registerSingleton(AuthBloc, new AuthBloc());
+  const authBloc = getIt.registerSingleton(AuthBloc, new AuthBloc());
+  // The connections follow the session: their code loads with the sign-in chain, which awaits it, they
+  // open when the session is reported and close at every sign-out.
+  authBloc.follow({ prepare: prepareSessionSockets, opened: openSessionSockets, closed: closeSessionSockets });
   // The objects pages handed each other go with the session; the holders clear themselves (AuthBloc).
   tokenHolder.listen((auth) => {
     if (!auth) clearExtras();

@@ -29,7 +29,8 @@ export const defaultSteps: StartupSteps = {
   loadStartupConfig: () => loadStartupConfig(),
   initializeFirebase,
   initModuleContainer: () => {
-    ModuleContainer.initialise(injector);
+    // The link intake keeps what arrives while signed out on the session's holder, registered next.
+    ModuleContainer.initialise(injector, () => getIt.maybeGet(AuthBloc));
   },
   initializeDependencies,
   initLocalization,

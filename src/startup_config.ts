@@ -1,13 +1,10 @@
 import axios from 'axios';
 
 import { Config } from './config';
-import { Settings, apiOrigin } from './settings';
-import { Constants } from '@/utils/constants';
+import { Settings } from './settings';
+import { startupConfigUrl } from './startup_config_url';
 
-/** The address of the start-up configuration on the identity service. */
-export function startupConfigUrl(): string {
-  return `${apiOrigin()}/tavi-id/auth/base-cfg?platform=tavi-class&version=${encodeURIComponent(Constants.appVersion)}`;
-}
+export { startupConfigUrl };
 
 /**
  * Fetches the start-up configuration with a fresh client that carries none of the app's headers, and
@@ -23,3 +20,6 @@ export async function loadStartupConfig(url: string = startupConfigUrl()): Promi
   });
   Config.apply(response.data);
 }
+
+/** Devices send the request in the first start-up step (the browser build's goes out earlier). */
+export function prefetchStartupConfig(): void {}

@@ -1,13 +1,17 @@
 import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import { main } from './main';
+import { prefetchStartupConfig } from './startup_config';
 import { loadAppFonts } from '@/platform/fonts/app_fonts';
+import { dismissPrerenderedPage } from '@/platform/prerendered_page/prerendered_page';
 import { logger } from '@/utils/logger';
 import { LaunchView } from '@/widgets/launch_view';
 import { StartupErrorView } from '@/widgets/startup_error_view';
 
 preventAutoHideAsync().catch(() => undefined);
+// The configuration is on its way while the launch view is drawn.
+prefetchStartupConfig();
 
 type Phase = 'starting' | 'failed' | 'ready';
 
@@ -53,6 +57,10 @@ export function StartupGate({ children, start = startApp }: { children: () => Re
   }, [start]);
 
   useEffect(run, [run]);
+  // The browser build's pre-rendered sign-in page gives way to the error view (a page takes it away itself).
+  useLayoutEffect(() => {
+    if (phase === 'failed') dismissPrerenderedPage();
+  }, [phase]);
 
   if (phase === 'ready') return <>{children()}</>;
   if (phase === 'failed') return <StartupErrorView onRetry={run} busy={false} />;

@@ -4,6 +4,7 @@ import type { ConversationPageTestArgs } from '@/pages/mainCourse/conversation/c
 import type { SchoolTestTestArgs } from '@/pages/main/tavi_school/players/school_test_entry';
 import { injector } from '@/module_container';
 import { NavigationService } from '@/services/navigation_service';
+import { consoleSink, setLogSink, type LogLevel } from '@/utils/logger';
 
 /** The route of the one-question test player, with its attached map. */
 export type TestDetailTestArgs = { isNew: boolean; testId: string };
@@ -21,6 +22,7 @@ type TestEntries = {
   __extTestTestEntry?: (args: ExtTestTestArgs) => void;
   __conversationPageTestEntry?: (args: ConversationPageTestArgs) => Promise<void>;
   __schoolTestTestEntry?: (args: SchoolTestTestArgs) => Promise<void>;
+  __logLevelTestEntry?: (level: LogLevel) => void;
 };
 
 /**
@@ -43,4 +45,6 @@ export function installTestEntries(): void {
     import('@/pages/mainCourse/conversation/conversation_page_test_entry').then((entry) => entry.openConversationPageForTest(args));
   entries.__schoolTestTestEntry = (args) =>
     import('@/pages/main/tavi_school/players/school_test_entry').then((entry) => entry.openSchoolTestForTest(args));
+  // The arena benchmark reads the acknowledgements and arrivals from the debug lines a release build leaves out.
+  entries.__logLevelTestEntry = (level) => void setLogSink(consoleSink, level);
 }

@@ -55,19 +55,27 @@ describe('route faults', () => {
     await new Promise((r) => setTimeout(r, 50));
     // While it waits, nothing is kept alive, so a client that resends a dead kept-alive request has none to resend on.
     expect((await fetch(stand.origin + OTHER, { headers: { authorization: `Bearer ${token}` } })).headers.get('connection')).toBe('close');
-    const send = () =>
-      fetch(`${stand.origin}/rivovadevevo/store/order`, {
-        method: 'POST',
-        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-        body: JSON.stringify(order),
-      }).then(() => 'answered', () => 'cut');
-    expect(await send()).toBe('cut');
-    // The same request at once on a new connection is the client's own resend of it: cut too, and undone.
-    expect(await send()).toBe('cut');
+    const cut = await fetch(`${stand.origin}/rivovadevevo/store/order`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify(order),
+    }).then(() => 'answered', () => 'cut');
+    expect(cut).toBe('cut');
     const history = await fetch(`${stand.origin}/rivovadevevo/store/order-history`, { headers: { authorization: `Bearer ${token}` } });
     expect(history.headers.get('connection')).not.toBe('close');
     expect(((await history.json()) as { orders: unknown[] }).orders).toHaveLength(1);
     expect(stand.standIn.state.coinsOf(stand.standIn.state.demoPupil.id)).toBe(before);
+  });
+
+  it('gives a browser the head of the answer on "done-but-unanswered" and ends the connection before its body', async () => {
+    // A browser resends by itself a request that died before any answer; after the head it sends nothing again.
+    const token = freshToken();
+    await control('fault', { path: PROFILE, kind: 'done-but-unanswered', count: 1 });
+    await new Promise((r) => setTimeout(r, 50));
+    const response = await fetch(stand.origin + PROFILE, { headers: { authorization: `Bearer ${token}`, 'user-agent': 'Mozilla/5.0 HeadlessChrome/140' } });
+    expect(response.status).toBe(200);
+    await expect(response.text()).rejects.toThrow();
+    expect(await outcome(PROFILE, token)).toMatch(/^200 /);
   });
 
   it('ends every session on "end-sessions", so the request and later ones meet the expiry', async () => {

@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Server } from 'socket.io';
 
@@ -36,21 +38,29 @@ export type SocketCut = { service: SocketService; event: string; username?: stri
 
 /** Requests whose answers are cut off on the way out. */
 const malformed = new WeakSet<FastifyRequest>();
-/** Requests whose connection ends once their route has done its work, before a byte of the answer. */
+/** Requests whose connection ends once their route has done its work, before a byte of the answer (a browser's: of its body). */
 const unanswered = new WeakSet<FastifyRequest>();
 const CUT_OFF = '{"data": [{"id": ';
-/**
- * A browser sends a request that died before a byte of its answer once more by itself when it went out on
- * a connection it had opened beforehand, even one that carried nothing yet; closing kept-alive connections
- * can't catch every such one. Its resend comes at once, on another connection, before anything else the
- * page sends; a pupil's own sending again comes later, after the failure was shown: a tenth of a second
- * after the cut at the soonest, when a test taps again as soon as the message shows.
- */
-const RESEND_WINDOW_MS = 50;
 
-/** What tells a request apart from another: its method, address, sender and body. */
-function fingerprint(request: FastifyRequest): string {
-  return JSON.stringify([request.method, request.url, request.headers.authorization ?? null, request.body ?? null]);
+/**
+ * A browser sends a request that died before a byte of its answer once more by itself when it went out on a
+ * connection it had opened beforehand (even one that carried nothing yet), so closing kept-alive connections
+ * can't stop every such resend. Once the head of an answer has come it sends nothing again.
+ */
+function resendsOnItsOwn(request: FastifyRequest): boolean {
+  return /^Mozilla\//.test(request.headers['user-agent'] ?? '');
+}
+
+/** The answer's head, promising its whole length; the connection then ends before a byte of its body. */
+function headThenCut(request: FastifyRequest, reply: FastifyReply, payload: unknown): Readable {
+  const length = typeof payload === 'string' || Buffer.isBuffer(payload) ? Buffer.byteLength(payload) : 0;
+  reply.header('content-length', String(Math.max(length, 1)));
+  return new Readable({
+    read() {
+      reply.raw.flushHeaders();
+      setImmediate(() => request.raw.socket?.destroy());
+    },
+  });
 }
 
 function matches(fault: Armed, request: FastifyRequest): boolean {
@@ -70,8 +80,6 @@ export class FaultTable {
   readonly met: { kind: FaultKind; path: string }[] = [];
   /** Socket messages armed with "done-but-unanswered", each met once. */
   readonly socketCuts: SocketCut[] = [];
-  /** The last request cut after its work, for telling the browser's own resend of it. */
-  private cut: { fingerprint: string; sender: string | null; at: number; socket: unknown } | null = null;
 
   constructor(private readonly state: StandInState) {}
 
@@ -90,7 +98,6 @@ export class FaultTable {
   /** Lifts every fault and answers the stalled requests with a service error. */
   clear(): void {
     this.armed.length = 0;
-    this.cut = null;
     this.socketCuts.length = 0;
     for (const stall of this.stalled) {
       clearTimeout(stall.timer);
@@ -106,24 +113,6 @@ export class FaultTable {
       stall.reply.raw.destroy();
     }
     this.stalled.clear();
-  }
-
-  /** Remembers a request whose answer was cut after its work. */
-  cutAfterWork(request: FastifyRequest): void {
-    this.cut = { fingerprint: fingerprint(request), sender: request.headers.authorization ?? null, at: Date.now(), socket: request.raw.socket };
-  }
-
-  /**
-   * Whether a request is the browser's own resend of the one cut after its work: the same request, at once,
-   * on another connection, with nothing else from its sender in between. It is cut as well, undone, so the
-   * work is done once, as a lost answer leaves it.
-   */
-  isResendOfCut(request: FastifyRequest): boolean {
-    const cut = this.cut;
-    if (!cut || request.url.startsWith('/__standin/') || (request.headers.authorization ?? null) !== cut.sender) return false;
-    if (fingerprint(request) === cut.fingerprint && request.raw.socket !== cut.socket && Date.now() - cut.at <= RESEND_WINDOW_MS) return true;
-    this.cut = null;
-    return false;
   }
 
   /** Applies the first fault that a request meets; true when the request was taken. */
@@ -237,16 +226,10 @@ export function registerFaults(
   app.addHook('onRequest', async (request, reply) => {
     if (await table.apply(request, reply)) return reply;
   });
-  app.addHook('preHandler', async (request, reply) => {
-    if (!table.isResendOfCut(request)) return undefined;
-    reply.hijack();
-    request.raw.socket.destroy();
-    return reply;
-  });
   app.addHook('onSend', async (request, reply, payload) => {
     if (unanswered.has(request)) {
       unanswered.delete(request);
-      table.cutAfterWork(request);
+      if (resendsOnItsOwn(request)) return headThenCut(request, reply, payload);
       request.raw.socket?.destroy();
       return payload;
     }

@@ -1,10 +1,11 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { useBlocState } from '@/data/blocs/use_bloc';
 import { isChunkLoadError, reloadApp } from '@/platform/chunk_loading/chunk_loading';
+import { dismissPrerenderedPage } from '@/platform/prerendered_page/prerendered_page';
 import { light } from '@/themes';
 import { GENERIC_ERROR_TEXT } from '@/utils/error_texts';
 import { logger } from '@/utils/logger';
@@ -50,6 +51,12 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState
   }
 }
 
+/** The first page the app draws takes the place of the browser build's pre-rendered one, in the same frame. */
+function PrerenderedPageGone() {
+  useLayoutEffect(dismissPrerenderedPage, []);
+  return null;
+}
+
 /**
  * Wraps every page the router shows. A page that the session rule doesn't let open is not built at all:
  * the root view sends the router on, so a page never starts its work without a session.
@@ -60,6 +67,7 @@ export function PageFrame({ screen, children }: { screen: string; children: Reac
   return (
     <View style={styles.page}>
       <PageErrorBoundary>{children}</PageErrorBoundary>
+      <PrerenderedPageGone />
     </View>
   );
 }

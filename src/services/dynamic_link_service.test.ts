@@ -1,5 +1,4 @@
 import { redirectSystemPath } from '../../app/+native-intent';
-import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
 import { LocalService } from '@/data/datasources/local/local_service';
 import type { ShareLinks } from '@/platform/share_links/share_links_types';
 import { requestShortLink } from '@/platform/share_links/short_link_request';
@@ -54,12 +53,11 @@ function setUp(sessionStored = false) {
   const session = { stored: sessionStored };
   const authBloc = { pendingLink: null as unknown };
   getIt.registerSingleton(LocalService, { isAuthorized: () => session.stored } as unknown as LocalService);
-  getIt.registerSingleton(AuthBloc, authBloc as unknown as AuthBloc);
   const router = new RecordingRouter();
   const navigationService = new NavigationService();
   navigationService.router = router;
   const links = new FakeIncomingLinks();
-  const service = new DynamicLinkService(navigationService, links, share);
+  const service = new DynamicLinkService(navigationService, links, share, () => authBloc);
   return { router, navigationService, links, service, session, authBloc };
 }
 
@@ -185,8 +183,8 @@ describe('handleDynamicLinks: the intake and the pending link', () => {
   it('the home tab opens the pending link once and clears it', () => {
     const { router, navigationService, authBloc } = setUp(true);
     authBloc.pendingLink = { link: 'https://x.vn/?id=vc-events-detail&event_id=p1' };
-    DynamicLinkService.openPendingLink(null, navigationService);
-    DynamicLinkService.openPendingLink(null, navigationService);
+    DynamicLinkService.openPendingLink(null, navigationService, authBloc);
+    DynamicLinkService.openPendingLink(null, navigationService, authBloc);
     expect(router.pushes.map((p) => p.options.extra)).toEqual([{ eventId: 'p1' }]);
     expect(authBloc.pendingLink).toBeNull();
   });

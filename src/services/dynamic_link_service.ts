@@ -1,4 +1,3 @@
-import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
 import { LocalService } from '@/data/datasources/local/local_service';
 import { incomingLinks } from '@/platform/share_links/incoming_links';
 import { shareLinks } from '@/platform/share_links/share_links';
@@ -23,6 +22,11 @@ export { convertDeepLink, isIdentifier, LinkTargets, linkTargetOf } from '@/rout
 export const NEWS_ROUTE = '/others/new-detail';
 export const EVENT_ROUTE = '/list-contest/event-detail';
 
+/** Where a link received while signed out waits for the home tab: the session's holder (`AuthBloc`). */
+export interface PendingLinkKeeper {
+  pendingLink: unknown;
+}
+
 /** Incoming links and the share links the news and event pages build. */
 export class DynamicLinkService {
   private stopListening: (() => void) | null = null;
@@ -31,11 +35,13 @@ export class DynamicLinkService {
     readonly navigationService: NavigationService,
     private readonly links: IncomingLinks = incomingLinks,
     private readonly share: ShareLinks = shareLinks,
+    /** Start-up hands the session's holder in; the service doesn't know it. */
+    private readonly pendingLinks: () => PendingLinkKeeper | null | undefined = () => null,
   ) {}
 
   /**
    * Opens the link the app was started with, then every link received while it runs. A link received while
-   * no session is stored is also kept on `AuthBloc` so that the home tab opens it after sign-in.
+   * no session is stored is also kept by the session's holder so that the home tab opens it after sign-in.
    */
   async handleDynamicLinks(context: ViewContext | null): Promise<void> {
     let initial: DynamicLinkData | null = null;
@@ -50,8 +56,8 @@ export class DynamicLinkService {
     this.stopListening = this.links.onLink(
       (data) => {
         if (!getIt.maybeGet(LocalService)?.isAuthorized()) {
-          const authBloc = getIt.maybeGet(AuthBloc);
-          if (authBloc) authBloc.pendingLink = data;
+          const keeper = this.pendingLinks();
+          if (keeper) keeper.pendingLink = data;
         }
         this.handleSafely(context, data);
       },
@@ -142,11 +148,14 @@ export class DynamicLinkService {
   }
 
   /** The home tab opens the link kept while signed out, once, and clears it. */
-  static openPendingLink(context: ViewContext | null, navigationService: NavigationService): void {
-    const authBloc = getIt.maybeGet(AuthBloc);
-    const pending = authBloc?.pendingLink as DynamicLinkData | null | undefined;
-    if (!authBloc || !pending) return;
-    authBloc.pendingLink = null;
+  static openPendingLink(
+    context: ViewContext | null,
+    navigationService: NavigationService,
+    keeper: PendingLinkKeeper | null | undefined,
+  ): void {
+    const pending = keeper?.pendingLink as DynamicLinkData | null | undefined;
+    if (!keeper || !pending) return;
+    keeper.pendingLink = null;
     new DynamicLinkService(navigationService).handleDeepLink(context, pending);
   }
 }

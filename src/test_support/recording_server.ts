@@ -28,7 +28,7 @@ export type Received = {
   url: string;
   /** The path without its query. */
   path: string;
-  /** The raw query text after "?" ("" for a lone "?", null for none). */
+  /** The raw query text after "?" (null for none, a lone "?" included). */
   query: string | null;
   headers: http.IncomingHttpHeaders;
   /** The JSON body; a body that isn't JSON (multipart) stays text; null without one. */
@@ -56,8 +56,16 @@ export type RecordingServer = {
   close(): Promise<void>;
 };
 
+/**
+ * A request as it is recorded. Node's fetch drops an empty query before Node 24 and keeps it from 24 on, so
+ * a lone "?" at the end of an address is left out on both sides; the request address tests cover it.
+ */
+export function arriving(method: string, url: string): [string, string] {
+  return [method, url.replace(/\?$/, '')];
+}
+
 async function received(req: http.IncomingMessage, text: string, raw: Buffer): Promise<Received> {
-  const url = req.url ?? '/';
+  const url = (req.url ?? '/').replace(/\?$/, '');
   const mark = url.indexOf('?');
   const type = req.headers['content-type'] ?? '';
   const form = type.startsWith('multipart/form-data')

@@ -62,14 +62,19 @@ export function currentLocale(): SupportedLocale {
   return matchLocale(i18next.language) ?? fallbackLocale;
 }
 
+/** The current locale's table; before start-up has loaded it (a failed start-up), the one that came with it. */
+function tableOf(locale: SupportedLocale) {
+  return mapLocales[locale] ?? mapLocales.vi ?? {};
+}
+
 /** Looks a key up in the current locale's table; a key that isn't there is shown as itself. */
 export function tr(key: string): string {
-  return resolveKey(mapLocales[currentLocale()], key);
+  return resolveKey(tableOf(currentLocale()), key);
 }
 
 /** `tr` for views, which render again when the locale changes. */
 export function useTr(): (key: string) => string {
   const { i18n: instance } = useTranslation();
-  const table = mapLocales[matchLocale(instance.language) ?? fallbackLocale];
+  const table = tableOf(matchLocale(instance.language) ?? fallbackLocale);
   return (key: string) => resolveKey(table, key);
 }

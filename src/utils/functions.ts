@@ -1,7 +1,6 @@
 import { BoxStore } from '@/data/datasources/local/box_store';
 import { BoxNames } from '@/data/datasources/local/storage_keys';
 import { errorMessage } from './error_texts';
-import { fixSizeApp } from './fix_size_app';
 import {
   decimalPattern,
   formatDateTime,
@@ -23,7 +22,6 @@ import {
   getSchoolMediaUrl,
   getYoutubeIdFromUrl,
 } from './media_address';
-import { getOrderStatusColor, getStatusIcon, parseOrderStatus } from './order_status';
 import {
   PlatFormType,
   _launchURL,
@@ -67,11 +65,6 @@ export class Functions {
   static roundDouble = roundDouble;
   static isNumeric = isNumeric;
 
-  // Store orders.
-  static parseOrderStatus = parseOrderStatus;
-  static getOrderStatusColor = getOrderStatusColor;
-  static getStatusIcon = getStatusIcon;
-
   // Error texts.
   static errorMessage = errorMessage;
 
@@ -86,7 +79,6 @@ export class Functions {
   // The drawing library is large and only the reward pages share: it loads on first use.
   static shareScreenshot: typeof shareScreenshot = (...args) =>
     import('./screenshot_share').then((m) => m.shareScreenshot(...args));
-  static fixSizeApp = fixSizeApp;
   static loadUserToApp = loadUserToApp;
   static choseBook = choseBook;
   static getBanners = getBanners;

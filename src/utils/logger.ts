@@ -7,7 +7,8 @@ export type LogLine = { level: LogLevel; text: string; fields?: LogFields };
 
 const RANK: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3 };
 
-function toConsole({ level, text, fields }: LogLine): void {
+/** The console as a sink: one line per entry, its fields as key=value. */
+export function consoleSink({ level, text, fields }: LogLine): void {
   const parts = fields
     ? Object.entries(fields)
         .filter(([, v]) => v !== undefined && v !== null && v !== '')
@@ -21,7 +22,7 @@ function toConsole({ level, text, fields }: LogLine): void {
 // none (see setLogSink).
 const isTest = process.env.NODE_ENV === 'test';
 const isDev = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
-let sink: ((line: LogLine) => void) | null = isTest ? null : toConsole;
+let sink: ((line: LogLine) => void) | null = isTest ? null : consoleSink;
 let minLevel: LogLevel = isDev ? 'debug' : 'warn';
 
 /**

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { Config } from '@/config';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
-import { heightScreen } from './common_widget';
+import { heightScreen } from '@/widgets/common_widget';
 import { AppConstants, Constants } from './constants';
 import { DevicePermissions } from './device_permissions';
 import { DeviceType } from './enum';

@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { apiFailureOf, errorObjectOf } from '@/data/datasources/remote/api_failure';
+import { isHttpError } from '@/data/datasources/remote/http_error';
 
 /** What went wrong with a request to the services, decided once for the error card, dialog and log. */
 export type RequestFailureKind =
@@ -40,7 +39,7 @@ export class RequestFailure extends Error {
    */
   static from(error: unknown): RequestFailure | null {
     if (error instanceof RequestFailure) return error;
-    if (!isAxiosError(error)) return null;
+    if (!isHttpError(error)) return null;
     // The pipeline sorts the failure; this shape only adds what the views read.
     const failure = apiFailureOf(error);
     switch (failure.kind) {

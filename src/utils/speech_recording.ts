@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { openPermissionSettings } from '@/platform/app_settings/permission_settings';
 import type { MethodCallHandler } from '@/platform/speech_channel/speech_channel_types';
-import { showAlertDialog } from './common_widget';
+import { showAlertDialog } from '@/widgets/common_widget';
 import { DevicePermissions } from './device_permissions';
 import { logger } from './logger';
 import { isIOS } from './platform_helpers';

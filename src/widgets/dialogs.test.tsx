@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { Config } from '@/config';
-import { showAlertDialog } from '@/utils/common_widget';
+import { showAlertDialog } from './common_widget';
 import { AppConstants } from '@/utils/constants';
 import { PopupWidget } from './design_system/popup_widget';
 import { closeAllDialogs, DialogHost, openLayerCount, showDialog } from './dialog_host';

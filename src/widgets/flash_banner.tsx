@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/utils/color';
-import { widthScreen } from '@/utils/common_widget';
+import { widthScreen } from './common_widget';
 import type { JsonMap } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
 import { AppText } from './design_system/app_text';

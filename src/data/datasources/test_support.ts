@@ -10,6 +10,7 @@ import { initializeDependencies } from '@/initialize_dependencies';
 import { ModuleContainer, injector } from '@/module_container';
 import { Settings } from '@/settings';
 import { getIt } from '@/utils/registry';
+import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { AuthenticationDto } from '../dto/auth/authentication_dto';
 import { AuthTokenHolder } from './local/auth_token_holder';
 import { BoxStore } from './local/box_store';
@@ -45,7 +46,7 @@ export async function startApp(origin: string): Promise<void> {
   await BoxStore.closeAll();
   Settings.API_HOST = origin;
   Config.apply(startupConfig(origin));
-  ModuleContainer.initialise(injector);
+  ModuleContainer.initialise(injector, () => getIt.maybeGet(AuthBloc));
   await initializeDependencies();
 }
 

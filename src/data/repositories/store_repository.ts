@@ -1,4 +1,4 @@
-import type { ViewContext } from '@/router/view_context';
+import type { ViewContext } from '../datasources/remote/base_api/view_context';
 import type { StoreApiService } from '../datasources/remote/store_api_service';
 
 type Api = StoreApiService;

@@ -13,7 +13,7 @@ import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { HINT_TEXT, PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { APP_VERSION } from '@/utils/constants';
-import { runTask } from '@/utils/context_extension';
+import { runTask } from '@/widgets/context_extension';
 import { LoginType } from '@/utils/enum';
 import { PlatformInfo } from '@/utils/platform_info';
 import { getIt } from '@/utils/registry';

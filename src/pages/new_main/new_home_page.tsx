@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '@/config';
+import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
 import type { BookModel } from '@/domain/model/book/book_model';
 import type { GradeModel } from '@/domain/model/grade/grade_model';
 import type { UserModel } from '@/domain/model/user/user_model';
@@ -14,6 +15,7 @@ import { NavigationService } from '@/services/navigation_service';
 import { APP_VERSION, Constants, type JsonMap } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
+import { getIt } from '@/utils/registry';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { AppBottomNavigationBarWidget } from '@/widgets/app_bottom_navigation_bar_widget';
 import { HINT_TEXT, PRIMARY_TEXT } from '@/themes';
@@ -130,7 +132,7 @@ export function NewHomePage() {
     });
     // A link that arrived while signed out opens now, once, before anything the sequence opens.
     if (injector.isRegistered(NavigationService)) {
-      DynamicLinkService.openPendingLink(context, injector.get(NavigationService));
+      DynamicLinkService.openPendingLink(context, injector.get(NavigationService), getIt.maybeGet(AuthBloc));
     }
     return () => {
       alive.current = false;

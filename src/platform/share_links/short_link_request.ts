@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { Settings } from '@/settings';
 import type { DynamicLinkParameters, ShortDynamicLink } from './share_links_types';
 
@@ -25,6 +23,8 @@ function isWebAddress(text: unknown): text is string {
  */
 export async function requestShortLink(parameters: DynamicLinkParameters): Promise<ShortDynamicLink> {
   if (!parameters.uriPrefix) return { shortUrl: parameters.link, link: parameters.link };
+  // The HTTP library comes with the first share, not with start-up (this file's link builder does).
+  const { default: axios } = await import('axios');
   const res = await axios.post(
     parameters.uriPrefix,
     {

@@ -75,7 +75,7 @@ export function setUpRegistries({ authorized }: { authorized: boolean }): Harnes
   const navigationService = new NavigationService();
   ModuleContainer.injector = injector;
   injector.registerSingleton(NavigationService, navigationService);
-  injector.registerSingleton(DynamicLinkService, new DynamicLinkService(navigationService, links, noShareLinks));
+  injector.registerSingleton(DynamicLinkService, new DynamicLinkService(navigationService, links, noShareLinks, () => auth));
   return {
     auth,
     links,

@@ -1,4 +1,4 @@
-import Svg, { Circle, ClipPath, Defs, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
+import { Circle, ClipPath, Defs, Line, Path, Polygon, Polyline, Rect, Svg } from './vector';
 
 // The few plain icons of the shared widgets, drawn as vectors so they need no icon font.
 

@@ -202,6 +202,30 @@ describe('AuthBloc, from start-up to sign-out', () => {
     expect([extrasKept(), Constants.isTester, downloadedDocument().exists]).toEqual([0, false, false]);
   });
 
+  it('reports the session only once its followers are prepared, then opens them; every sign-out closes them', async () => {
+    const auth = await start();
+    const calls: string[] = [];
+    let prepared!: () => void;
+    auth.follow({
+      prepare: () => new Promise<void>((resolve) => (prepared = () => (calls.push('prepared'), resolve()))),
+      opened: () => calls.push(`opened while ${auth.state.type}`),
+      closed: () => calls.push(`closed while ${auth.state.type}`),
+    });
+    const signIn = auth.loginWithAccount('hocsinh', 'tavi2024');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect([auth.state.type, calls]).toEqual(['AuthStateUnAuthorized', []]);
+    prepared();
+    await signIn;
+    await auth.logout();
+    await auth.logout();
+    expect(calls).toEqual([
+      'prepared',
+      'opened while AuthStateAuthorized',
+      'closed while AuthStateAuthorized',
+      'closed while AuthStateUnAuthorized',
+    ]);
+  });
+
   it('at sign-out the classes, the chat room groups and the idea turns go back to loading', async () => {
     const auth = await start();
     await auth.loginWithAccount('hocsinh', 'tavi2024');

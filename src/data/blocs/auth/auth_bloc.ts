@@ -1,7 +1,6 @@
 import { Config } from '@/config';
 import { removeDownloadedFiles } from '@/platform/downloads/downloaded_files';
 import { PushNotifications } from '@/platform/push/push';
-import { closeSessionSockets, openSessionSockets, prepareSessionSockets } from '@/services/session_sockets';
 import { AppConstants, Constants, type JsonMap } from '@/utils/constants';
 import { LoginType } from '@/utils/enum';
 import { logger } from '@/utils/logger';
@@ -45,8 +44,20 @@ function applyAppConfig(config: JsonMap): void {
 }
 
 /**
+ * What follows the session without the session knowing it (the connections, say), registered at start-up.
+ */
+export interface SessionFollower {
+  /** Starts with the sign-in chain, which awaits it before it reports the session. */
+  prepare?(): Promise<void>;
+  /** The session was reported. */
+  opened?(): void;
+  /** Sign-out, also when the state was already signed out. */
+  closed?(): void;
+}
+
+/**
  * The session: restores it at start-up, signs a pupil in, runs what follows a sign-in (configuration,
- * profile, grade book, then the sockets), and signs out.
+ * profile, grade book, then its followers: the sockets), and signs out.
  */
 export class AuthBloc extends Bloc<AuthState> {
   readonly authNavigationBloc = getIt.get(AuthNavigationBloc);
@@ -55,6 +66,7 @@ export class AuthBloc extends Bloc<AuthState> {
   private readonly tokenHolder = getIt.get(AuthTokenHolder);
   /** A deep link that arrived while no session was stored; the home tab opens it. */
   pendingDynamicLink: unknown = null;
+  private readonly followers: SessionFollower[] = [];
 
   constructor(private readonly appConfigSource: AppConfigSource = () => new BaseRepositoryImpl()) {
     super(AuthState.unAuthorized());
@@ -65,6 +77,26 @@ export class AuthBloc extends Bloc<AuthState> {
       }
       void this.clearPupil().then(() => this.authNavigationBloc.setState(AuthNavigationState.unAuthorized()));
     });
+  }
+
+  /** Adds what follows the session from now on (start-up wires them). */
+  follow(follower: SessionFollower): void {
+    this.followers.push(follower);
+  }
+
+  /** The followers' preparations, begun at once; a failed one is logged, so the chain goes on. */
+  private prepareFollowers(): Promise<unknown> {
+    const failed = (e: unknown) => logger.warn('a session preparation failed', { message: describe(e) });
+    return Promise.all(
+      this.followers.map((f) => {
+        try {
+          return f.prepare?.().catch(failed);
+        } catch (e) {
+          failed(e);
+          return undefined;
+        }
+      }),
+    );
   }
 
   /** The older name of `pendingDynamicLink`, read by the deep-link intake. */
@@ -136,8 +168,9 @@ export class AuthBloc extends Bloc<AuthState> {
 
   /** The chain after a sign-in; it never fails, and answers what stopped it (null when it ran through). */
   async doAfterLogin(auth: AuthenticationDto): Promise<unknown> {
-    // The session's code loads beside the chain: the connections open the moment the session is reported.
-    const sockets = prepareSessionSockets();
+    // What follows the session loads beside the chain (the connections' code), so it starts the moment the
+    // session is reported.
+    const prepared = this.prepareFollowers();
     preloadLaterServices();
     try {
       const config = await this.appConfigSource().getAppConfig();
@@ -146,7 +179,7 @@ export class AuthBloc extends Bloc<AuthState> {
       await profileBloc.getProfile();
       const user = await profileBloc.profileUser();
       if (user.gradeId) await getIt.get(GradeBookBloc).initGradeBook(user.gradeId);
-      await sockets;
+      await prepared;
       this.emit(AuthState.authorized(auth));
       this.initService();
       return null;
@@ -156,12 +189,14 @@ export class AuthBloc extends Bloc<AuthState> {
     }
   }
 
+  /** Tells the followers the session was reported (the connections open). */
   initService(): void {
-    openSessionSockets();
+    for (const f of this.followers) f.opened?.();
   }
 
+  /** Tells the followers of the sign-out (the connections close). */
   disposeService(): void {
-    closeSessionSockets();
+    for (const f of this.followers) f.closed?.();
   }
 
   /** Signs out at once: the device's key-value store is wiped, the connections close. */

@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { RecordReadError } from '../../dto/json_record';
 import { AnswerShapeError } from './answer_reading';
+import { isHttpError } from './http_error';
 
 /** What went wrong with a service call, sorted once so that dialogs, error cards and the log agree. */
 export type ApiFailureKind =
@@ -53,7 +52,7 @@ function pathOf(url: string | undefined): string | null {
 }
 
 export function apiFailureOf(error: unknown): ApiFailure {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const path = pathOf(error.config?.url);
     const response = error.response;
     if (!response) {

@@ -1,11 +1,12 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { Config } from '@/config';
 import { Settings, apiOrigin } from '@/settings';
+import { createHttpClient } from './http_client';
 import { paramQuery } from './request_address';
 
 export function createClient(baseURL: string, version: string): AxiosInstance {
-  return axios.create({
+  return createHttpClient({
     baseURL,
     headers: { 'Content-Type': 'application/json', 'x-version': version },
     // A stalled request must end in an error the pupil sees, not in a screen that waits for ever.

@@ -6,7 +6,7 @@ import { ModuleContainer } from '@/module_container';
 import type { AppRouter } from '@/router/app_router';
 import { useViewContext } from '@/router/view_context';
 import { PRIMARY, PRIMARY_TEXT } from '@/themes';
-import { runTask } from '@/utils/context_extension';
+import { runTask } from '@/widgets/context_extension';
 import { AppButton } from '@/widgets/app_button';
 import { AppText } from '@/widgets/design_system/app_text';
 import { TaviErrorWidget } from '@/widgets/design_system/tavi_error_widget';

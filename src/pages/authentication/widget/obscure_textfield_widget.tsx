@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/widgets/design_system/vector';
 
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { FieldFrame } from './login_textfield_widget';

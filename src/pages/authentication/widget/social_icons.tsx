@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/widgets/design_system/vector';
 
 // The social sign-in marks, named by their asset paths and drawn here as simple white glyphs.
 

@@ -5,7 +5,7 @@ import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { ContestModel } from '@/domain/model/contest/contest_model';
 import { useMounted } from '@/pages/authentication/widget/account_form';
-import { Functions } from '@/utils/functions';
+import { fixSizeApp } from '@/widgets/fix_size_app';
 import { RetryErrorView } from '@/widgets/startup_error_view';
 import { ContestAppBar } from './contest_app_bar';
 import { PUBLIC_ROW_KEYS, RankingView, rankingRows } from './contest_ranking_view';
@@ -21,7 +21,7 @@ const RANKING_ERROR = {
 /** A public contest's leaderboard, loaded once; the service answers an empty map when it can't. */
 export function ContestRanking({ contest }: { contest: ContestModel }) {
   // Opened from the lobby in a frame of its own whose text doesn't follow the device's size.
-  return Functions.fixSizeApp(<ContestRankingBody contest={contest} />);
+  return fixSizeApp(<ContestRankingBody contest={contest} />);
 }
 
 function ContestRankingBody({ contest }: { contest: ContestModel }) {

@@ -1,8 +1,8 @@
 import type { EventModel } from '@/domain/model/event/event_model';
-import { Functions } from '@/utils/functions';
+import { fixSizeApp } from '@/widgets/fix_size_app';
 import { ContestPlay } from './contest_play';
 
 /** The trial contest's live play, opened from a lobby in a frame of its own. */
 export function ContestTrialPlay({ contestId, event }: { contestId: string; event: EventModel }) {
-  return Functions.fixSizeApp(<ContestPlay contestId={contestId} event={event} />);
+  return fixSizeApp(<ContestPlay contestId={contestId} event={event} />);
 }

@@ -263,6 +263,9 @@ describe('the loads that can fail', () => {
     expect(screen.getByTestId(`${errorId}_text`).props.children).toBe('Dịch vụ tạm thời không phản hồi');
     await fireEvent.press(screen.getByTestId(`${errorId}_retry`));
     await waitFor(() => expect(screen.queryByTestId(errorId)).not.toBeOnTheScreen(), WAIT);
-    expect(requests(path).length).toBe(2);
+    // The retry shows its loading state at once; its request and answer come after.
+    await waitFor(() => expect(requests(path).length).toBe(2), WAIT);
+    await waitFor(() => expect(screen.queryByLabelText('Đang tải')).not.toBeOnTheScreen(), WAIT);
+    await screenSettled();
   });
 });

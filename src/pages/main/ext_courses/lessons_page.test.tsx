@@ -94,6 +94,8 @@ describe('the lesson map', () => {
 
     await renderAccount(<LessonsPage extCategoryId={IDS.talk} courseId={IDS.circle} />);
     await waitFor(() => expect(screen.getByTestId(`lesson_tile_${IDS.lesson(2)}`)).toBeTruthy());
+    // The next course's list comes in after the lessons.
+    await waitFor(() => expect(screen.queryByTestId('next_course_loading')).not.toBeOnTheScreen());
     await answerOnce(standIn.origin, '/rivovadevevo/ext/sections', { status: 500 });
     await press(`lesson_tile_${IDS.lesson(2)}`);
     await waitFor(() => expect(screen.getByTestId('my_error_widget')).toBeTruthy());

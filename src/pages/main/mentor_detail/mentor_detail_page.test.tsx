@@ -9,6 +9,7 @@ import { MentorDto } from '@/data/dto/mentor/mentor_dto';
 import { MentorTopicDto } from '@/data/dto/mentor/mentor_topic_dto';
 import { TopicMentorCommentDto } from '@/data/dto/mentor/topic_mentor_comment_dto';
 import { renderAccount, startAccountApp } from '@/pages/authentication/widget/account_test_support';
+import { screenSettled } from '@/test_support/screen_settled';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs } from '@/widgets/dialog_host';
 import { MentorDetailBlocContext } from './mentor_detail_context';
@@ -98,6 +99,8 @@ describe('the mentor profile against the stand-in', () => {
     const own = book().ownReview(demo, HANH);
     expect(own).toMatchObject({ rate: 4, content: 'Cô dạy dễ hiểu' });
     expect(own.school).toEqual({ _id: '65c300000000000000000001', name: 'Trường Tiểu học Kim Đồng' });
+    // The reviews' list draws once more after the new summary.
+    await screenSettled();
   });
 
   it('sends "school": null for a pupil without one, and shows the service’s message when a review fails', async () => {

@@ -7,7 +7,7 @@ import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { MentorModel } from '@/domain/model/mentor/mentor_model';
 import type { MentorRatingModel } from '@/domain/model/mentor/mentor_rating_model';
 import { HINT_TEXT, PRIMARY_TEXT } from '@/themes';
-import { ContextExtensions } from '@/utils/context_extension';
+import { ContextExtensions } from '@/widgets/context_extension';
 import { DoubleExtension } from '@/utils/double_extensions';
 import { Functions } from '@/utils/functions';
 import { getIt } from '@/utils/registry';

@@ -10,6 +10,7 @@ import { Functions } from '@/utils/functions';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
+import { fixSizeApp } from '@/widgets/fix_size_app';
 import { ListeningPracticeAudio } from './listening_practice_audio';
 
 /** The player page: the current recording's picture over the practice player, from the chosen recording on. */
@@ -22,7 +23,7 @@ export function ListeningPracticeFile({ unit, index: startIndex, data }: { unit:
   const changeAudio = (next: number) => setIndex(next);
   const current = data[index];
 
-  return Functions.fixSizeApp(
+  return fixSizeApp(
     <View testID="page-ListeningPracticeFile" style={styles.page}>
       <View style={styles.bar}>
         <IconButton label="Đóng" testID="page_back" style={styles.close} onPress={close}>

@@ -4,15 +4,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Config } from '@/config';
 import { BlocProviders } from '@/data/blocs/bloc_providers';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
-import { DioApp } from '@/data/datasources/remote/dio_app';
 import { signInDemo, standInForTests, startApp } from '@/data/datasources/test_support';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { LessonModel } from '@/domain/model/lesson/lesson_model';
 import type { PracticeAudioModel } from '@/domain/model/listen/practice_audio_model';
 import type { AppRouter } from '@/router/app_router';
 import { ViewContextReact } from '@/router/view_context';
+import { screenSettled } from '@/test_support/screen_settled';
 import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_proxy';
-import { trackRequests } from '@/test_support/tracked_requests';
 import { AppConstants } from '@/utils/constants';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
@@ -79,13 +78,11 @@ describe('the listening practice units', () => {
     expect(within(screen.getByTestId(`practice_unit_${UNIT(2)}`)).getByTestId('unpub_tag')).toBeTruthy();
     expect(screen.getAllByTestId('unpub_tag')).toHaveLength(1);
 
-    // The list loads again behind the opened unit, and looks the same before its answer and after it.
-    const reload = trackRequests(getIt.get(DioApp).dio, (url) => url.startsWith('/rivovadevevo/sb/lessons?'));
     await act(async () => fireEvent.press(screen.getByTestId(`practice_unit_${UNIT(1)}`)));
     expect(pushed).toEqual([{ name: '/practice-audio-lesson', extra: expect.objectContaining({ oid: UNIT(1) }) }]);
-    await waitFor(() => expect(reload.answered()).toBe(1));
-    reload.stop();
-    expect(unitRequests()).toHaveLength(2);
+    // The reload goes out after the push, and its answer is drawn after that.
+    await waitFor(() => expect(unitRequests().length).toBe(2));
+    await screenSettled();
   });
 
   it('shows the intro popup until it is closed, and not again while the app runs', async () => {

@@ -140,6 +140,7 @@ describe('the store pages against the stand-in', () => {
 
     standIn.state.grantCoins(pupilId, 400 - standIn.state.coinsOf(pupilId));
     await press('order_send');
+    // The confirmation comes with the order's answer.
     await screen.findByTestId('order_success_continue');
     await press('order_success_continue');
     await waitFor(() => expect(seen).toEqual(['go /shop']));

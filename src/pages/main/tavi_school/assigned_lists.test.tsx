@@ -145,8 +145,12 @@ describe('AssignedExercisesSectionPage against the stand-in', () => {
     expect(proxy.seen.filter((u) => u.includes('homeworks/detail'))).toHaveLength(1);
     expect(openLayerLabels()).toEqual(['section_detail_layer']);
     proxy.seen.length = 0;
+    const lists = trackRequests(getIt.get(DioApp).dio, (url) => url.startsWith('/rivovadevevo/vclass/homeworks?'));
     await press('section_detail_close');
-    await settle();
+    // The reload's answer is drawn before the test ends.
+    await waitFor(() => expect(lists.answered()).toBe(1));
+    lists.stop();
+    await screenSettled();
     expect(homeworkQueries()).toEqual(['limit=20&page=1&isSubmitted=false&endAt=fromNow']);
   });
 });

@@ -1,17 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import {
-  Pressable,
-  ScrollView as HorizontalList,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewInstance,
-} from 'react-native';
+import { Pressable, ScrollView as HorizontalList, StyleSheet, View, useWindowDimensions, type ScrollViewInstance } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
 import type { QuestionGroupModel } from '@/domain/model/lesson/question_group_model';
@@ -21,7 +11,7 @@ import type { QuestionPlayerExtras, QuestionResult } from '@/pages/mainCourse/ex
 import { questionTypeTable } from '@/pages/mainCourse/exercise/question_type_table';
 import { ListeningRow } from '@/pages/mainCourse/exercise/sub_components/listening_row';
 import { FOOT_BAR, NavButton } from '@/pages/mainCourse/exercise/sub_components/nav_button';
-import { HINT_TEXT, PRIMARY_TEXT } from '@/themes';
+import { HINT_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
@@ -30,7 +20,8 @@ import { HtmlView } from '@/widgets/html_view';
 import type { TestCountdown } from './test_countdown';
 import { useLeaveGuard } from './test_detail_widget/leave_guard';
 import { SubmittingCover, SubmitTestButton, TestClock, TestLoading } from './test_detail_widget/test_bars';
-import { animateScroll, FAST_THEN_SLOW, type ScrollTarget } from './test_detail_widget/scroll_animation';
+import { CELL_LOOK, questionMove, stripCellState, useNumberRow, type CellState, type QuestionMoveKind } from './test_detail_widget/question_numbers';
+import { FAST_THEN_SLOW, type ScrollTarget } from './test_detail_widget/scroll_animation';
 import { TestLoadError } from './test_detail_widget/test_dialogs';
 import { TestRenderer } from './test_detail_widget/test_renderer';
 import { TestVideo } from './test_detail_widget/test_video';
@@ -39,13 +30,9 @@ import { schoolBookTestServices, type AssignedWork, type TestPaper, type TestPap
 import { useTestAttempt } from './use_test_attempt';
 
 const GREEN = argb(0xff1cab36);
-// Readable forms of the strip's and bar's colours for their small white or coloured texts.
-const CELL_ORANGE = argb(0xffb35c00);
-const CELL_RED = argb(0xffc62828);
 const CELL = 30;
 const CELL_GAP = 4;
 const CELL_PITCH = CELL + 2 * CELL_GAP;
-const CENTRE_MS = 400;
 
 export interface TestDetailPageProps {
   /** True: `testId` names a test and a new attempt is started; false: it is an attempt to continue. */
@@ -60,14 +47,6 @@ export interface TestDetailPageProps {
 }
 
 type Position = { readonly question: number; readonly group: number; readonly moves: number };
-export type CellState = 'current' | 'answered' | 'open' | 'right' | 'unanswered' | 'wrong';
-
-/** The look of a strip number: before submission by position and answer, after it by the verdict. */
-export function stripCellState(current: boolean, submitted: boolean, answered: boolean, right: boolean): CellState {
-  if (!submitted) return current ? 'current' : answered ? 'answered' : 'open';
-  if (right) return 'right';
-  return answered ? 'wrong' : 'unanswered';
-}
 
 function startPosition(paper: TestPaper, restored: number): Position {
   // A position the paper no longer has (it changed on the server) starts at the first question.
@@ -161,16 +140,11 @@ export function TestDetailPage({ isNew, testId, assignedExercise = null, index =
   const toggleGroup = useCallback(() => setGroupExpanded((open) => !open), []);
 
   const goToQuestion = useCallback(
-    (action: 'prev' | 'next' | 'index', to = 0) => {
+    (action: QuestionMoveKind, to = 0) => {
       if (!paper) return;
       if (!submitted) attempt.storeAnswers();
-      const last = paper.questions.length - 1;
-      const from = position.question;
-      if (action === 'next' && from === last) attempt.showSubmitDialog();
-      let next = from;
-      if (action === 'prev' && from > 0) next = from - 1;
-      else if (action === 'next' && from < last) next = from + 1;
-      else if (action === 'index' && to >= 0 && to <= last) next = to;
+      const { next, askSubmit } = questionMove(action, position.question, paper.questions.length, to);
+      if (askSubmit) attempt.showSubmitDialog();
       setMoved({ question: next, group: paper.groupOfQuestion[next] ?? 0, moves: position.moves + 1 });
     },
     [paper, submitted, attempt, position],
@@ -242,15 +216,6 @@ export function TestDetailPage({ isNew, testId, assignedExercise = null, index =
   );
 }
 
-const CELL_LOOK: Record<CellState, { fill: string | null; text: string }> = {
-  current: { fill: null, text: '#000000' },
-  answered: { fill: null, text: PRIMARY_TEXT },
-  open: { fill: null, text: HINT_TEXT },
-  right: { fill: PRIMARY_TEXT, text: '#FFFFFF' },
-  unanswered: { fill: CELL_ORANGE, text: '#FFFFFF' },
-  wrong: { fill: CELL_RED, text: '#FFFFFF' },
-};
-
 const StripCell = memo(function StripCell({
   index,
   state,
@@ -300,21 +265,14 @@ export function QuestionStrip({
   onClose: () => void;
 }) {
   const list = useRef<ScrollViewInstance>(null);
-  const offset = useRef(0);
-  const [width, setWidth] = useState(0);
-  const select = useRef(onSelect);
-  useEffect(() => {
-    select.current = onSelect;
+  const row = useNumberRow(list as RefObject<ScrollTarget | null>, {
+    count,
+    current,
+    pitch: CELL_PITCH,
+    endGap: CELL_GAP,
+    easing: FAST_THEN_SLOW,
+    onSelect,
   });
-  const stableSelect = useCallback((i: number) => select.current(i), []);
-
-  useEffect(() => {
-    const target = list.current;
-    if (!target || width === 0) return undefined;
-    const max = Math.max(0, count * CELL_PITCH - CELL_GAP - width);
-    const to = Math.min(max, Math.max(0, current * CELL_PITCH - width / 2 + CELL_PITCH / 2));
-    return animateScroll(target, 'x', offset.current, to, CENTRE_MS, FAST_THEN_SLOW);
-  }, [current, width, count]);
 
   return (
     <View style={styles.strip}>
@@ -324,12 +282,12 @@ export function QuestionStrip({
         showsHorizontalScrollIndicator={false}
         style={styles.fill}
         contentContainerStyle={styles.stripContent}
-        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => (offset.current = e.nativeEvent.contentOffset.x)}
+        onLayout={row.onLayout}
+        onScroll={row.onScroll}
         scrollEventThrottle={16}
       >
         {cellStates.map((state, i) => (
-          <StripCell key={i} index={i} state={state} current={i === current} onSelect={stableSelect} />
+          <StripCell key={i} index={i} state={state} current={i === current} onSelect={row.select} />
         ))}
       </HorizontalList>
       <TestClock countdown={countdown} onClose={onClose} />

@@ -32,13 +32,18 @@ export function testRecordKey(sessionId: string, prefix: string = StorageKeys.te
 }
 
 /** A JSON object of members whose values are JSON texts already, in their order. */
-function objectText(members: Iterable<readonly [string, string]>): string {
+export function objectText(members: Iterable<readonly [string, string]>): string {
   const parts: string[] = [];
   for (const [key, text] of members) parts.push(`${JSON.stringify(key)}:${text}`);
   return `{${parts.join(',')}}`;
 }
 
-const jsonText = (value: unknown): string => JSON.stringify(value) ?? 'null';
+export const jsonText = (value: unknown): string => JSON.stringify(value) ?? 'null';
+
+/** A record's answers: question ids as own keys, whatever they are, in their order. */
+export function answersText(answers: ReadonlyMap<string, unknown>): string {
+  return objectText([...answers].map(([id, value]) => [id, jsonText(value)] as const));
+}
 
 /** The answer map as {"submitted", "entries": [[id, entry], ...]}. */
 function questionResultText(result: QuestionResult): string {
@@ -51,17 +56,25 @@ function questionResultText(result: QuestionResult): string {
 
 /** The record's text: the four members in their order. Ids are written as own keys, whatever they are. */
 export function encodeTestRecord(record: TestRecord): string {
-  const answers = [...record.answers].map(([id, value]) => [id, jsonText(value)] as const);
   return objectText([
     ['currentQuestion', jsonText(record.currentQuestion)],
-    ['answers', objectText(answers)],
+    ['answers', answersText(record.answers)],
     ['questionResult', questionResultText(record.questionResult)],
     ['endAt', jsonText(record.endAt)],
   ]);
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
+export const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The position and the answers of a kept record, as every player keeps them; 0 and none when unreadable. */
+export function recordProgress(value: Record<string, unknown>): { currentQuestion: number; answers: Map<string, unknown> } {
+  const position = value.currentQuestion;
+  return {
+    currentQuestion: typeof position === 'number' && Number.isInteger(position) ? position : 0,
+    answers: new Map(isObject(value.answers) ? Object.entries(value.answers) : []),
+  };
+}
 
 /** The answer map of a record; null when the member is absent or not of the kept form. */
 function questionResultOf(value: unknown): QuestionResult | null {
@@ -86,11 +99,6 @@ export function writeTestRecord(store: KeyValueStore, sessionId: string, record:
 }
 
 /**
- * The record of the attempt, when there is one that is still good: its "endAt" must be readable and later
- * than `now`. A record that is not JSON, has no end, or has run out is removed (the removal is waited for)
- * and nothing is restored.
- */
-/**
  * Whether a kept record may be restored: its end is still ahead, or it is an untimed attempt's without an
  * end, which is kept until it is handed in.
  */
@@ -99,6 +107,10 @@ export function recordStillGood(endAt: unknown, now: number, untimed = false): b
   return typeof endAt === 'string' && Date.parse(endAt) > now;
 }
 
+/**
+ * The record of the attempt, when there is one that is still good (see `recordStillGood`). A record that is
+ * not JSON, has no end, or has run out is removed (the removal is waited for) and nothing is restored.
+ */
 export async function readTestRecord(
   store: KeyValueStore,
   sessionId: string,
@@ -119,12 +131,7 @@ export async function readTestRecord(
     await store.remove(key);
     return null;
   }
-  const position = value.currentQuestion;
-  return {
-    currentQuestion: typeof position === 'number' && Number.isInteger(position) ? position : 0,
-    answers: new Map(isObject(value.answers) ? Object.entries(value.answers) : []),
-    questionResult: questionResultOf(value.questionResult),
-  };
+  return { ...recordProgress(value), questionResult: questionResultOf(value.questionResult) };
 }
 
 /**

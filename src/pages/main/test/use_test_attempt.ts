@@ -1,25 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { KeyValueStore } from '@/data/datasources/local/key_value_store';
 import { QuestionResult } from '@/pages/mainCourse/exercise/question_renderer_contract';
 import type { JsonMap } from '@/utils/constants';
 import { logger } from '@/utils/logger';
-import { LostAnswerGuard } from '@/utils/lost_answer';
-import { getIt } from '@/utils/registry';
-import { buildErrorDialog } from '@/widgets/error';
-import { showLeaveConfirm, showSubmitConfirm } from './test_detail_widget/test_dialogs';
-import { useTestCountdown, type TestCountdown } from './test_countdown';
-import { paperOf, testSubmissionPayload, type AssignedWork, type TestPaper, type TestPaperServices } from './test_paper';
+import { UNREADABLE_TEXT, useAttemptEngine, type AttemptEngine, type EngineLoad, type SharedMembers } from './attempt_engine';
+import { showLeaveConfirm } from './test_detail_widget/test_dialogs';
+import { testSubmissionPayload, type AssignedWork, type TestPaper, type TestPaperServices } from './test_paper';
 import { givenAnswers, readTestRecord, writeTestRecord } from './test_resume_record';
 
-// What both test players do with an attempt: start or continue it, read its paper and the answers kept
-// on the device, count down to its end, keep the answers, submit them once, and ask before leaving.
+// What the test players do with an attempt on the one engine (attempt_engine.ts): start or continue it,
+// keep the answer map with the answers on the device, hand in what it holds, and ask before leaving.
 
-export type AttemptLoad =
-  | { readonly status: 'loading' }
-  | { readonly status: 'failed'; readonly message: string }
-  | { readonly status: 'ready'; readonly paper: TestPaper; readonly questionResult: QuestionResult; readonly restoredQuestion: number };
+export { NO_QUESTION_TEXT, UNREADABLE_TEXT } from './attempt_engine';
+
+type Kept = { readonly questionResult: QuestionResult };
+
+export type AttemptLoad = EngineLoad<Kept>;
 
 export interface TestAttemptOptions {
   readonly isNew: boolean;
@@ -40,27 +37,15 @@ export interface TestAttemptOptions {
   readonly untimed?: boolean;
 }
 
-export interface TestAttempt {
+/** The attempt as the test players see it: the engine's, with the answers kept on the device and the leave question. */
+export interface TestAttempt extends Pick<AttemptEngine<Kept>, SharedMembers> {
   readonly load: AttemptLoad;
-  readonly retry: () => void;
-  readonly countdown: TestCountdown;
-  readonly submitting: boolean;
-  readonly submitted: boolean;
-  /** Question id to the answer value kept; after a submission, what was sent. */
-  readonly answers: ReadonlyMap<string, unknown>;
-  /** Question id to whether the service judged it right, once submitted. */
-  readonly rights: Readonly<Record<string, unknown>>;
   /** Keeps the answers given so far on the device (nothing before the paper is loaded or after submitting). */
   readonly storeAnswers: () => void;
-  /** The position the record keeps from now on (the question shown). */
-  readonly keepPosition: (question: number) => void;
-  readonly showSubmitDialog: () => void;
   /** Whether the page may close: at once when submitted, else after keeping the answers and asking. */
   readonly mayLeave: () => Promise<boolean>;
 }
 
-export const UNREADABLE_TEXT = 'Không tải được bài thi. Hãy kiểm tra kết nối và thử lại.';
-export const NO_QUESTION_TEXT = 'Bài thi chưa có câu hỏi nào.';
 const WRITE_DELAY_MS = 500;
 
 export function useTestAttempt(options: TestAttemptOptions): TestAttempt {
@@ -68,103 +53,64 @@ export function useTestAttempt(options: TestAttemptOptions): TestAttempt {
   useEffect(() => {
     latest.current = options;
   });
-  const [load, setLoad] = useState<AttemptLoad>({ status: 'loading' });
-  const [reloads, setReloads] = useState(0);
-  const [submitting, setSubmitting] = useState(false);
-  const [submitted, setSubmitted] = useState(false);
-  const [answers, setAnswers] = useState<ReadonlyMap<string, unknown>>(() => new Map());
-  const [rights, setRights] = useState<Readonly<Record<string, unknown>>>({});
-  const live = useRef(true);
-  const sessionId = useRef<string | null>(null);
-  const ready = useRef<{ paper: TestPaper; questionResult: QuestionResult; store: KeyValueStore } | null>(null);
-  const answersRef = useRef<ReadonlyMap<string, unknown>>(answers);
-  const busy = useRef({ submitting: false, submitted: false, confirming: false });
-  // A submission whose answer was lost is asked after before the paper goes again.
-  const [guard] = useState(() => new LostAnswerGuard<JsonMap>());
-  const submitRef = useRef<() => Promise<void>>(async () => undefined);
-  const position = useRef(0);
-  const keepPosition = useCallback((question: number) => {
-    position.current = question;
-  }, []);
-
   const leaveDialog = useRef<(() => void) | null>(null);
-  const countdown = useTestCountdown(() => {
-    // One submission per attempt: a tick while one runs, or after it, does nothing.
-    if (busy.current.submitting || busy.current.submitted || busy.current.confirming) return;
-    leaveDialog.current?.();
-    void submitRef.current();
-  });
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let current = true;
-    const { isNew, id, services } = latest.current;
-    void (async () => {
-      let session = sessionId.current;
-      if (session === null) {
-        session = isNew ? await services.start(id) : id;
-        if (!current) return;
-        // The failed start has been shown; nothing more is asked of the services.
-        if (session === null) return latest.current.leave();
-        sessionId.current = session;
-      }
-      const attempt = await services.detail(session);
-      if (!current) return;
-      const paper = paperOf(attempt);
-      if (!paper) {
-        const read = typeof (attempt.test as { oid?: unknown }).oid === 'string';
-        setLoad({ status: 'failed', message: read ? NO_QUESTION_TEXT : UNREADABLE_TEXT });
-        return;
-      }
-      const store = getIt.get(KeyValueStore);
-      const restored = await readTestRecord(store, session, Date.now(), latest.current.recordPrefix, latest.current.untimed).catch((e: unknown) => {
+  const engine = useAttemptEngine<Kept>({
+    open: async (opened) => {
+      const { isNew, id, services } = latest.current;
+      if (opened !== null) return opened;
+      return isNew ? services.start(id) : id;
+    },
+    detail: (sessionId) => latest.current.services.detail(sessionId),
+    unreadableText: UNREADABLE_TEXT,
+    restore: async (store, sessionId) => {
+      const { recordPrefix, untimed } = latest.current;
+      const restored = await readTestRecord(store, sessionId, Date.now(), recordPrefix, untimed).catch((e: unknown) => {
         logger.warn('test record not read', { message: e instanceof Error ? e.message : String(e) });
         return null;
       });
-      if (!current) return;
-      const questionResult = restored?.questionResult ?? new QuestionResult();
-      const kept = restored ? restored.answers : new Map<string, unknown>();
-      ready.current = { paper, questionResult, store };
-      answersRef.current = kept;
-      setAnswers(kept);
-      position.current = restored?.currentQuestion ?? 0;
-      setLoad({ status: 'ready', paper, questionResult, restoredQuestion: position.current });
-      if (!latest.current.untimed) {
-        countdown.setEnd(paper.session.endAt);
-        countdown.start();
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [reloads, countdown]);
+      return {
+        question: restored?.currentQuestion ?? 0,
+        answers: restored ? restored.answers : new Map<string, unknown>(),
+        extra: { questionResult: restored?.questionResult ?? new QuestionResult() },
+      };
+    },
+    untimed: options.untimed,
+    handIn: (held) => {
+      const { assignedExercise, index, services } = latest.current;
+      const payload = testSubmissionPayload(held.extra.questionResult, assignedExercise, index);
+      return {
+        post: () => services.submit(held.sessionId, payload),
+        check: services.doneCheck?.(held.sessionId) ?? null,
+        accepted: () => {
+          engine.keepAnswers(new Map(payload.answers.map((a) => [a.id as string, a.answer])));
+          held.extra.questionResult.markSubmitted();
+        },
+      };
+    },
+    leave: () => latest.current.leave(),
+    beforeTimeUp: () => leaveDialog.current?.(),
+    onSubmitted: (result, paper) => latest.current.onSubmitted(result, paper),
+  });
+  const { held, handedIn, keepAnswers, position } = engine;
 
   const storeAnswers = useCallback(() => {
-    const held = ready.current;
-    const session = sessionId.current;
-    if (!held || session === null || busy.current.submitted || held.questionResult.submitted) return;
-    const given = givenAnswers(held.questionResult);
+    const h = held();
+    if (!h || handedIn() || h.extra.questionResult.submitted) return;
+    const given = givenAnswers(h.extra.questionResult);
     if (given.length === 0) return;
     const kept = new Map(given);
-    answersRef.current = kept;
-    setAnswers(kept);
-    writeTestRecord(held.store, session, {
-      currentQuestion: position.current,
+    keepAnswers(kept);
+    writeTestRecord(h.store, h.sessionId, {
+      currentQuestion: position(),
       answers: kept,
-      questionResult: held.questionResult,
-      endAt: held.paper.session.endAt,
+      questionResult: h.extra.questionResult,
+      endAt: h.paper.session.endAt,
     }, latest.current.recordPrefix);
-  }, []);
+  }, [held, handedIn, keepAnswers, position]);
 
   // The answers are kept when the app leaves the screen, and on the page of the whole paper a moment
   // after each change.
-  const questionResult = load.status === 'ready' ? load.questionResult : null;
+  const questionResult = engine.load.status === 'ready' ? engine.load.questionResult : null;
   useEffect(() => {
     if (!questionResult) return undefined;
     const appState = AppState.addEventListener('change', (next) => {
@@ -187,68 +133,12 @@ export function useTestAttempt(options: TestAttemptOptions): TestAttempt {
     };
   }, [questionResult, storeAnswers]);
 
-  const submit = useCallback(async () => {
-    const held = ready.current;
-    const session = sessionId.current;
-    if (!held || session === null || busy.current.submitting || busy.current.submitted) return;
-    busy.current.submitting = true;
-    setSubmitting(true);
-    countdown.stop();
-    const { assignedExercise, index, services } = latest.current;
-    const payload = testSubmissionPayload(held.questionResult, assignedExercise, index);
-    let result: JsonMap;
-    try {
-      // A submission found scored after its answer was lost shows what the services kept of it.
-      result = await guard.answerOf(() => services.submit(session, payload), services.doneCheck?.(session) ?? null);
-    } catch (error) {
-      busy.current.submitting = false;
-      if (!live.current) return;
-      setSubmitting(false);
-      // The paper stays as it was, answers and record included; the pupil may submit again.
-      await buildErrorDialog(error);
-      if (live.current && !countdown.ended) countdown.start();
-      return;
-    }
-    busy.current.submitting = false;
-    busy.current.submitted = true;
-    if (!live.current) return;
-    const sent = new Map(payload.answers.map((a) => [a.id as string, a.answer]));
-    answersRef.current = sent;
-    setAnswers(sent);
-    const judged = result.rights;
-    setRights(judged !== null && typeof judged === 'object' && !Array.isArray(judged) ? (judged as Record<string, unknown>) : {});
-    held.questionResult.markSubmitted();
-    setSubmitting(false);
-    setSubmitted(true);
-    latest.current.onSubmitted(result, held.paper);
-  }, [countdown, guard]);
-  useEffect(() => {
-    submitRef.current = submit;
-  }, [submit]);
-
-  const showSubmitDialog = useCallback(() => {
-    if (!ready.current || busy.current.submitted || busy.current.submitting || busy.current.confirming) return;
-    busy.current.confirming = true;
-    countdown.stop();
-    void showSubmitConfirm().then((confirmed) => {
-      busy.current.confirming = false;
-      if (!live.current) return;
-      // "Nộp bài" goes straight to the submission; the countdown starts again only for "Không".
-      if (confirmed) void submit();
-      else countdown.start();
-    });
-  }, [countdown, submit]);
-
   const mayLeave = useCallback(async () => {
-    if (busy.current.submitted) return true;
+    if (handedIn()) return true;
     storeAnswers();
     return showLeaveConfirm(leaveDialog);
-  }, [storeAnswers]);
+  }, [handedIn, storeAnswers]);
 
-  const retry = useCallback(() => {
-    setLoad({ status: 'loading' });
-    setReloads((n) => n + 1);
-  }, []);
-
+  const { load, retry, countdown, submitting, submitted, answers, rights, keepPosition, showSubmitDialog } = engine;
   return { load, retry, countdown, submitting, submitted, answers, rights, storeAnswers, keepPosition, showSubmitDialog, mayLeave };
 }

@@ -1,10 +1,8 @@
 import { StorageKeys } from '@/data/datasources/local/storage_keys';
-import type { TTExamModel } from '@/domain/model/testing_center/tt_exam_model';
 import { showDialog } from '@/widgets/dialog_host';
 import { TestDetailPageNewView, type PaperVariant } from '../test/test_detail_page_new_view';
-import { showTestResult } from '../test/test_detail_widget/test_result_dialog';
+import { showExamResult } from './exam_result';
 import { examCounts, examResultTitle, testingCenterServices } from './exam_services';
-import { getScore, scoreText } from '../test/test_resume_record';
 
 export { examCounts, examResultTitle, testingCenterServices };
 
@@ -13,17 +11,7 @@ export const EXAM_VARIANT: PaperVariant = {
   panelForEveryGroup: true,
   noQuestionVideo: true,
   pinHidesToTop: true,
-  showResult: (result, paper) => {
-    const score = getScore(result);
-    void showTestResult({
-      name: examResultTitle(paper.test as unknown as TTExamModel),
-      score,
-      result: result.result,
-      total: result.total,
-      scoreLabel: `${scoreText(score)}%`,
-      countsLabel: examCounts(result),
-    });
-  },
+  showResult: (result, paper) => void showExamResult(result, paper),
 };
 
 export interface ExamDetailNewViewProps {

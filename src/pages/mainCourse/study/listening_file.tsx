@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { LessonModel } from '@/domain/model/lesson/lesson_model';
 import { Functions } from '@/utils/functions';
 import { ListeningAudioPlayer } from '@/widgets/audio_player/listening_audio_player';
+import { fixSizeApp } from '@/widgets/fix_size_app';
 import { PageAppBar } from '../page_app_bar';
 
 /** The listening page: the unit's picture and the player on the unit's audios, from the chosen one on. */
@@ -17,7 +18,7 @@ export function ListeningFile({ index: startIndex, unit }: { index: number; unit
   // The player tells the index it moved to; the page hands it back on every rebuild.
   const changeAudio = (next: number) => setIndex(next);
 
-  return Functions.fixSizeApp(
+  return fixSizeApp(
     <View testID="page-ListeningFile" style={styles.page}>
       <PageAppBar title={unit.name ?? ''} subtitle={unit.title ?? ''} titleSize={23} />
       <ScrollView contentContainerStyle={styles.body}>

@@ -2,7 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { signInDemo, standInForTests, startApp } from '@/data/datasources/test_support';
+import { DioApp } from '@/data/datasources/remote/dio_app';
+import { screenSettled } from '@/test_support/screen_settled';
 import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_proxy';
+import { trackRequests } from '@/test_support/tracked_requests';
+import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
 import { MoreVideo } from './more_video';
 
@@ -64,10 +68,12 @@ describe('MoreVideo paging against the stand-in', () => {
     await scrollToEnd();
     await settle();
     expect(pageNumbers()).toEqual(['1']);
+    await screenSettled();
   });
 
   it('asks for page 2 once, though the last card builds twice, and stops at an empty page 2', async () => {
     const release = proxy.hold(/[?&]page=2(&|$)/);
+    const videos = trackRequests(getIt.get(DioApp).dio, (url) => url.startsWith('/app/video-storages/videos'));
     await open(TEN);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     await scrollToEnd();
@@ -78,11 +84,15 @@ describe('MoreVideo paging against the stand-in', () => {
     await settle();
     expect(pageNumbers()).toEqual(['1', '2']);
     release();
-    await settle();
+    // The empty page 2 is drawn before the next end is reached.
+    await waitFor(() => expect(videos.answered()).toBe(2));
+    videos.stop();
+    await screenSettled();
     await scrollToEnd();
     await settle();
     expect(pageNumbers()).toEqual(['1', '2']);
     expect(cards().length).toBe(10);
+    await screenSettled();
   });
 
   it('asks for a failed page again at the next end, never skipping it', async () => {
@@ -98,6 +108,7 @@ describe('MoreVideo paging against the stand-in', () => {
     await fireEvent.press(await screen.findByTestId('video_back'));
     await waitFor(() => expect(pageNumbers().slice(0, 3)).toEqual(['1', '2', '2']));
     await waitFor(() => expect(screen.getByTestId('video_card_65f400000000000000000011')).toBeTruthy());
+    await screenSettled();
   });
 
   it('pages on its own copy of the query, with its own "page" and "limit"', async () => {
@@ -108,6 +119,7 @@ describe('MoreVideo paging against the stand-in', () => {
     expect([first.get('subcategoryId'), first.get('page'), first.get('limit')]).toEqual([LONG.subcategoryId, '1', '10']);
     expect(data).toEqual({ ...LONG, page: '7', limit: '3' });
     expect(screen.getByTestId('page_title').props.children).toBe('Luyện nghe mỗi ngày');
+    await screenSettled();
   });
 
   it('opens a tapped video full screen and, back from it, asks for nothing', async () => {
@@ -121,5 +133,6 @@ describe('MoreVideo paging against the stand-in', () => {
     await settle();
     expect(proxy.seen.length).toBe(asked);
     expect(cards().length).toBeGreaterThan(0);
+    await screenSettled();
   });
 });

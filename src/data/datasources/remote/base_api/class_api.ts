@@ -1,8 +1,8 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { Config } from '@/config';
 import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
-import type { ViewContext } from '@/router/view_context';
+import type { ViewContext } from './view_context';
 import type { JsonMap } from '@/utils/constants';
 import { AssignedExerciseDto } from '../../../dto/class/assigned_exercise_dto';
 import { VClassDto } from '../../../dto/class/vclass_dto';
@@ -10,6 +10,7 @@ import { PagePagination } from '../../../dto/page_pagination';
 import { listOf, recordOf } from '../answer_reading';
 import type { ServiceBase } from '../api_service';
 import { FetchDataException } from '../http_exception';
+import { isHttpError } from '../http_error';
 import { multipartUpload } from '../multipart_upload';
 import { apiPath, mapQuery } from '../request_address';
 import { missingArgument } from '../submit_checks';
@@ -71,7 +72,7 @@ export function ClassApi<TBase extends ServiceBase>(Base: TBase) {
         const { data } = await this.main.post<unknown>('/rivovadevevo/vclass/classes/join', body);
         return data;
       } catch (e) {
-        if (!isAxiosError(e)) throw e;
+        if (!isHttpError(e)) throw e;
         const answer: unknown = e.response?.data;
         const error = answer && typeof answer === 'object' ? (answer as JsonMap).error : undefined;
         return { success: false, error: error ?? null };

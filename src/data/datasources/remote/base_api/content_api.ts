@@ -4,7 +4,7 @@ import type { GradeCategoryModel } from '@/domain/model/grade/grade_model';
 import type { BookModel } from '@/domain/model/book/book_model';
 import type { LessonModel } from '@/domain/model/lesson/lesson_model';
 import type { SectionModel } from '@/domain/model/lesson/section_model';
-import type { ViewContext } from '@/router/view_context';
+import type { ViewContext } from './view_context';
 import type { JsonMap } from '@/utils/constants';
 import { BookDto } from '../../../dto/book/book_dto';
 import { GradeCategoryDto } from '../../../dto/grade/grade_dto';

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import examSession from '../../../../../backend/fixtures/exam_session.json';
 import masterFixture from '../../../../../backend/fixtures/exam_master_categories.json';
 import examsFixture from '../../../../../backend/fixtures/exams.json';
-import type { ViewContext } from '@/router/view_context';
+import type { ViewContext } from './view_context';
 import { TTMasterCategoriesDto } from '../../../dto/testing_center/tt_master_categories_dto';
 import { TT_ExamDto } from '../../../dto/testing_center/tt_exam_dto';
 import { TT_ExamSessionDto } from '../../../dto/testing_center/tt_exam_session_dto';

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import type { OrganizationModel } from '@/domain/model/address/organization_model';
 import type { TTCategoryModel } from '@/domain/model/testing_center/tt_category_model';
-import type { ViewContext } from '@/router/view_context';
+import type { ViewContext } from './view_context';
 import type { JsonMap } from '@/utils/constants';
 import { OrganizationDto } from '../../../dto/address/organization_dto';
 import { TTCategoryDto } from '../../../dto/testing_center/tt_category_dto';

@@ -6,7 +6,7 @@ import type { LessonModel } from '@/domain/model/lesson/lesson_model';
 import type { SectionModel } from '@/domain/model/lesson/section_model';
 import type { TestModel } from '@/domain/model/test/test_model';
 import type { VocabularyModel } from '@/domain/model/vocabulary/vocabulary_model';
-import type { ViewContext } from '@/router/view_context';
+import type { ViewContext } from './view_context';
 import type { JsonMap } from '@/utils/constants';
 import { BookCategoryDto } from '../../../dto/book/book_category_dto';
 import { BookCategoryTypeDto } from '../../../dto/book/book_category_type_dto';

@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import { Config } from '@/config';
 import type { ModuleModel } from '@/domain/model/book/module_model';
 import type { BugDefModel } from '@/domain/model/bug/bug_def_model';
@@ -8,7 +6,7 @@ import type { BugStatisticModel } from '@/domain/model/bug/bug_statistic_model';
 import type { GameEventModel } from '@/domain/model/game/game_event_model';
 import type { GameHistoryModel } from '@/domain/model/game/game_history_model';
 import type { IdeaModel } from '@/domain/model/idea/idea_model';
-import type { ViewContext } from '@/router/view_context';
+import type { ViewContext } from './view_context';
 import type { JsonMap } from '@/utils/constants';
 import { logger } from '@/utils/logger';
 import { ModuleDto } from '../../../dto/book/module_dto';
@@ -23,6 +21,7 @@ import type { JsonRecord } from '../../../dto/json_record';
 import { AnswerShapeError, listOf, member, recordOf } from '../answer_reading';
 import { apiFailureOf, errorObjectOf } from '../api_failure';
 import type { ServiceBase } from '../api_service';
+import { isHttpError } from '../http_error';
 import { extensionFileName, multipartUpload } from '../multipart_upload';
 import { apiPath } from '../request_address';
 import type { UploadFile } from '../upload_file';
@@ -116,7 +115,7 @@ export function GameEventApi<TBase extends ServiceBase>(Base: TBase) {
       } catch (e) {
         const failure = apiFailureOf(e);
         logger.debug('spin failed', { status: failure.status ?? undefined, code: failure.code ?? undefined });
-        if (!isAxiosError(e) || !e.response || !errorObjectOf(e.response.data)) throw e;
+        if (!isHttpError(e) || !e.response || !errorObjectOf(e.response.data)) throw e;
         await showErrorDialog(e);
         return {};
       }

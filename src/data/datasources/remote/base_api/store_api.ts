@@ -1,6 +1,6 @@
 import type { StoreCategoryModel } from '@/domain/model/store/store_category_model';
 import type { StoreProductModel } from '@/domain/model/store/store_product_model';
-import type { ViewContext } from '@/router/view_context';
+import type { ViewContext } from './view_context';
 import { StoreCategoryDto } from '../../../dto/store/store_category_dto';
 import { StoreProductDto } from '../../../dto/store/store_product_dto';
 import { listOf, member, recordOf } from '../answer_reading';

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import testSession from '../../../../../backend/fixtures/test_session.json';
 import testsFixture from '../../../../../backend/fixtures/tests.json';
 import earnPoints from '../../../../../backend/fixtures/earn_points.json';
-import type { ViewContext } from '@/router/view_context';
+import type { ViewContext } from './view_context';
 import { showGetPointPopup } from '@/widgets/point_popup';
 import { TestDto } from '../../../dto/test/test_dto';
 import { TestSessionDto } from '../../../dto/test/test_session_dto';

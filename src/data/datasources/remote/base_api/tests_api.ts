@@ -1,7 +1,7 @@
 import type { TestModel } from '@/domain/model/test/test_model';
 import type { TestSessionModel } from '@/domain/model/test/test_session_model';
 import type { TTCategoryModel } from '@/domain/model/testing_center/tt_category_model';
-import type { ViewContext } from '@/router/view_context';
+import type { ViewContext } from './view_context';
 import type { JsonMap } from '@/utils/constants';
 import { TestDto } from '../../../dto/test/test_dto';
 import { TestSessionDto } from '../../../dto/test/test_session_dto';

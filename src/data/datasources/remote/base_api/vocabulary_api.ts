@@ -1,7 +1,7 @@
 import type { ConversationModel } from '@/domain/model/conversation/conversation_model';
 import type { ConversationUnitModel } from '@/domain/model/conversation/conversation_unit_model';
 import type { PracticeAudioModel } from '@/domain/model/listen/practice_audio_model';
-import type { ViewContext } from '@/router/view_context';
+import type { ViewContext } from './view_context';
 import type { JsonMap } from '@/utils/constants';
 import { ConversationDto } from '../../../dto/conversation/conversation_dto';
 import { ConversationUnitDto } from '../../../dto/conversation/conversation_unit_dto';

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { BrawlQuestionModel } from '@/domain/model/brawl/brawl_question_model';
 import type { MethodCall } from '@/platform/speech_channel/speech_channel_types';
 import { PRIMARY } from '@/themes';
-import { TestAudioPlayer } from '@/utils/audio_player';
+import { TestAudioPlayer } from '@/widgets/audio_player/test_audio_player';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { RecordChannel, useRecordChannelHandler } from '@/utils/record_channel';

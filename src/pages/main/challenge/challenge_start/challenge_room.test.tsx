@@ -86,7 +86,8 @@ describe('the match room', () => {
   }
   const question = (event: string, index: number, oid: string, start = 100, endAt = 120) =>
     act(() => socket.serve('message', { event, start, endAt, questionIndex: index, question: asked(oid) }));
-  const result = (p1: [boolean, number, number], p2: [boolean, number, number]) =>
+  // A question's result is handled in the task after the one that read it.
+  const result = async (p1: [boolean, number, number], p2: [boolean, number, number]) => {
     act(() =>
       socket.serve('message', {
         event: 'questionResult',
@@ -94,6 +95,8 @@ describe('the match room', () => {
         player2: { right: p2[0], score: p2[1], totalScore: p2[2] },
       }),
     );
+    await settle();
+  };
   const sent = () => socket.sentEvents().filter(([e]) => e !== 'matchReady');
 
   it('plays the timeline: waiting, the question, the answer, the result, the next question and the match result', async () => {

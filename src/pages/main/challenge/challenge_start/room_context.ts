@@ -55,6 +55,29 @@ export function eventOf(payload: unknown): { event: unknown; map: JsonMap } | nu
   return { event: payload.event, map: payload };
 }
 
+/** Per socket, the match events whose handling waits for the next task, in the order they came. */
+const waiting = new WeakMap<Socket, (() => void)[]>();
+
+/**
+ * Runs a part's handling of an event now, or after the task in which the socket's next messages are read.
+ * A question's result redraws much of the room, and the server acknowledges the pupil's answer right after
+ * it: the acknowledgement is read first, the drawing follows at once. Whatever comes while handlings wait
+ * waits behind them, so every part still sees the events in the server's order.
+ */
+function handleInTurn(socket: Socket, event: unknown, handle: () => void): void {
+  let queue = waiting.get(socket);
+  if (!queue && event !== 'questionResult') return handle();
+  if (!queue) {
+    const started: (() => void)[] = (queue = []);
+    waiting.set(socket, started);
+    setTimeout(() => {
+      waiting.delete(socket);
+      for (const next of started) next();
+    }, 0);
+  }
+  queue.push(handle);
+}
+
 /**
  * Listens to the match's events on both carriers while the part is shown; the handler is always the
  * latest one given. The room's close resets every listener of the socket as well.
@@ -66,12 +89,15 @@ export function useMatchEvents(socket: Socket | null, handler: (event: unknown, 
   });
   useEffect(() => {
     if (!socket) return undefined;
+    let listening = true;
     const listener = (payload: unknown) => {
       const read = eventOf(payload);
-      if (read) latest.current(read.event, read.map);
+      // A handling that waited past the part's closing is dropped with the part.
+      if (read) handleInTurn(socket, read.event, () => listening && latest.current(read.event, read.map));
     };
     for (const carrier of CARRIERS) socket.on(carrier, listener);
     return () => {
+      listening = false;
       for (const carrier of CARRIERS) socket.off(carrier, listener);
     };
   }, [socket]);

@@ -10,7 +10,7 @@ import { getQuestion } from '@/pages/mainCourse/exercise/question_type_table';
 import type { QuestionResult } from '@/pages/mainCourse/exercise/question_renderer_contract';
 import type { MethodCall } from '@/platform/speech_channel/speech_channel_types';
 import { PRIMARY_TEXT } from '@/themes';
-import { TestAudioPlayer } from '@/utils/audio_player';
+import { TestAudioPlayer } from '@/widgets/audio_player/test_audio_player';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { RecordChannel } from '@/utils/record_channel';

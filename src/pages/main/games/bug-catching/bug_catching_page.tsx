@@ -12,7 +12,7 @@ import { useViewContext } from '@/router/view_context';
 import { PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { AppConstants } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
-import { showAlertDialog } from '@/utils/common_widget';
+import { showAlertDialog } from '@/widgets/common_widget';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { popOr, useMounted } from '../../../authentication/widget/account_form';

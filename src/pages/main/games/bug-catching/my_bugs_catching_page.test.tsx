@@ -25,8 +25,8 @@ async function pupilWithReports(count: number) {
 
 type Asked = jest.SpyInstance<Promise<unknown[]>, [number]>;
 /**
- * How many reports the list has been given; it draws only those near the window. Read inside act: the list
- * takes each page as its answer lands.
+ * How many reports the list has been given; it draws only those near the window. Awaited inside act, as
+ * the list draws the pages it is given as they come.
  */
 const loaded = (asked: Asked) =>
   act(async () => (await Promise.all(asked.mock.results.map((r) => r.value))).reduce((n, page) => n + page.length, 0));

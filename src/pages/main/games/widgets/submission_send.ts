@@ -1,8 +1,8 @@
 import { FetchDataException } from '@/data/datasources/remote/http_exception';
 import type { UploadFile } from '@/data/datasources/remote/upload_file';
 import { logger } from '@/utils/logger';
-import { runTask } from '@/utils/context_extension';
 import type { LostAnswerGuard } from '@/utils/lost_answer';
+import { runTask } from '@/widgets/context_extension';
 import { failureText } from '@/widgets/retry_error_view';
 import { showNotice } from './content_picker';
 import type { PickedFile } from './submission_rules';

@@ -4,12 +4,12 @@ import type { ProfileStateData } from '@/data/blocs/profile/profile_state';
 import { useBlocState } from '@/data/blocs/use_bloc';
 import type { EventModel } from '@/domain/model/event/event_model';
 import { ContestPlayView } from '@/pages/main/contest/contest_play_view';
-import { Functions } from '@/utils/functions';
+import { fixSizeApp } from '@/widgets/fix_size_app';
 
 /** An in-class contest played live; the page follows the profile as it changes. */
 export function ContestPlayClassPage({ contestId, event }: { contestId: string; event: EventModel }) {
   const state = useBlocState(useBloc(ProfileBloc)) as Partial<ProfileStateData>;
   const user = state.type === 'ProfileStateData' ? (state.user ?? null) : null;
   // Opened on top of the lobby, in a frame of its own whose text doesn't follow the device's size.
-  return Functions.fixSizeApp(<ContestPlayView variant="class" contestId={contestId} event={event} user={user} />);
+  return fixSizeApp(<ContestPlayView variant="class" contestId={contestId} event={event} user={user} />);
 }

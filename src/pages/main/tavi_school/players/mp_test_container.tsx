@@ -7,9 +7,10 @@ import { TestDto } from '@/data/dto/test/test_dto';
 import { TestSessionDto } from '@/data/dto/test/test_session_dto';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
-import { stripCellState, QuestionStrip } from '@/pages/main/test/test_detail_page';
+import { QuestionStrip } from '@/pages/main/test/test_detail_page';
 import { SubmittingCover, SubmitTestButton, TestLoading } from '@/pages/main/test/test_detail_widget/test_bars';
 import { useLeaveGuard } from '@/pages/main/test/test_detail_widget/leave_guard';
+import { questionMove, stripCellState, type QuestionMoveKind } from '@/pages/main/test/test_detail_widget/question_numbers';
 import type { TestPaper, TestPaperServices } from '@/pages/main/test/test_paper';
 import { testRecordKey } from '@/pages/main/test/test_resume_record';
 import { useTestAttempt } from '@/pages/main/test/use_test_attempt';
@@ -162,15 +163,11 @@ export function MpTestContainer({ index, assignedExercise, test }: MpTestContain
   useEffect(() => keepPosition(question), [keepPosition, question]);
 
   const goToQuestion = useCallback(
-    (action: 'prev' | 'next' | 'index', to = 0) => {
+    (action: QuestionMoveKind, to = 0) => {
       if (!paper) return;
       if (!submitted) attempt.storeAnswers();
-      const last = paper.questions.length - 1;
-      if (action === 'next' && question === last) attempt.showSubmitDialog();
-      let next = question;
-      if (action === 'prev' && question > 0) next = question - 1;
-      else if (action === 'next' && question < last) next = question + 1;
-      else if (action === 'index' && to >= 0 && to <= last) next = to;
+      const { next, askSubmit } = questionMove(action, question, paper.questions.length, to);
+      if (askSubmit) attempt.showSubmitDialog();
       if (paper.groupOfQuestion[next] !== paper.groupOfQuestion[question]) setPinned(false);
       setMoved((m) => ({ question: next, moves: (m?.moves ?? 0) + 1 }));
     },

@@ -8,7 +8,7 @@ import { KeyValueStore } from '@/data/datasources/local/key_value_store';
 import { AssignedExerciseDto } from '@/data/dto/class/assigned_exercise_dto';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
-import { stripCellState } from '@/pages/main/test/test_detail_page';
+import { stripCellState } from '@/pages/main/test/test_detail_widget/question_numbers';
 import { getScore, scoreColor, scoreText } from '@/pages/main/test/test_resume_record';
 import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_proxy';
 import { initLocalization } from '@/translations/localization';

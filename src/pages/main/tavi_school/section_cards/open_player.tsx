@@ -12,10 +12,10 @@ import { openWordDetailImgPage } from '@/pages/main/vocabulary/word_detail_img';
 import { openConversationPage } from '@/pages/mainCourse/conversation/conversation_page';
 import { PracticeDetail } from '@/pages/mainCourse/conversation/practice_detail';
 import { openExerciseContainer, type ExerciseContainerProps } from '@/pages/mainCourse/exercise/sub_components/exercise_container';
-import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { RequestFailure } from '@/utils/request_failure';
 import { showDialog } from '@/widgets/dialog_host';
+import { fixSizeApp } from '@/widgets/fix_size_app';
 import { FileMultipleChoice, type FileMultipleChoiceProps } from '../players/file_multiple_choice';
 import { HomeworkQuestionPage } from '../players/homework_question_page';
 import { MpConversationContainer, type MpConversationContainerProps } from '../players/mp_conversation_container';
@@ -38,7 +38,7 @@ const words = (list: unknown): VocabularyModel[] => (Array.isArray(list) ? list.
 
 /** Opens a player with its arguments and completes when the pupil has left it. */
 export function openPlayer(page: PlayerName, args: Args, ownShell = false): Promise<void> {
-  const shell = (view: ReactNode) => (ownShell ? Functions.fixSizeApp(view) : view);
+  const shell = (view: ReactNode) => (ownShell ? fixSizeApp(view) : view);
   const layer = (view: ReactNode) => pushPage(shell(view), `player_layer-${page}`);
   switch (page) {
     case 'ExerciseContainer':

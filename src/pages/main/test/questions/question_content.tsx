@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { PRIMARY, PRIMARY_TEXT } from '@/themes';
-import { TestAudioPlayer } from '@/utils/audio_player';
+import { TestAudioPlayer } from '@/widgets/audio_player/test_audio_player';
 import { Functions } from '@/utils/functions';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';

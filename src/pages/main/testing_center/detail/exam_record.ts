@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '@/data/datasources/local/key_value_store';
 import { StorageKeys } from '@/data/datasources/local/storage_keys';
-import { recordStillGood } from '@/pages/main/test/test_resume_record';
+import { answersText, isObject, jsonText, objectText, recordProgress, recordStillGood } from '@/pages/main/test/test_resume_record';
 import { logger } from '@/utils/logger';
 
 // The unfinished answers of one exam attempt of the one-question player: exactly {"currentQuestion",
@@ -19,12 +19,13 @@ export function examRecordKey(sessionId: string): string {
   return StorageKeys.examAnswersPrefix + sessionId;
 }
 
-const jsonText = (value: unknown): string => JSON.stringify(value) ?? 'null';
-
 /** The record's text; the answers keep their order whatever the ids look like. */
 export function encodeExamRecord(record: ExamRecord): string {
-  const answers = [...record.answers].map(([id, value]) => `${JSON.stringify(id)}:${jsonText(value)}`).join(',');
-  return `{"currentQuestion":${jsonText(record.currentQuestion)},"answers":{${answers}},"endAt":${jsonText(record.endAt)}}`;
+  return objectText([
+    ['currentQuestion', jsonText(record.currentQuestion)],
+    ['answers', answersText(record.answers)],
+    ['endAt', jsonText(record.endAt)],
+  ]);
 }
 
 /** Writes the whole record without waiting; the last write issued is the one that stays. */
@@ -33,9 +34,6 @@ export function writeExamRecord(store: KeyValueStore, sessionId: string, record:
     logger.warn('exam record not written', { message: e instanceof Error ? e.message : String(e) }),
   );
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The attempt's record while it is good. An absent one, one without an end (unless the attempt is untimed,
@@ -60,9 +58,5 @@ export async function readExamRecord(
     await store.remove(key);
     return null;
   }
-  const position = value.currentQuestion;
-  return {
-    currentQuestion: typeof position === 'number' && Number.isInteger(position) ? position : 0,
-    answers: new Map(isObject(value.answers) ? Object.entries(value.answers) : []),
-  };
+  return recordProgress(value);
 }

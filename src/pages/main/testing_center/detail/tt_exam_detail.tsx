@@ -1,40 +1,40 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ScrollViewInstance } from 'react-native';
 
 import type { QuestionGroupModel } from '@/domain/model/lesson/question_group_model';
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
-import type { TTExamModel } from '@/domain/model/testing_center/tt_exam_model';
 import type { TestCountdown } from '@/pages/main/test/test_countdown';
 import { useLeaveGuard } from '@/pages/main/test/test_detail_widget/leave_guard';
-import { animateScroll, type ScrollTarget } from '@/pages/main/test/test_detail_widget/scroll_animation';
+import {
+  CELL_LOOK,
+  questionMove,
+  stripCellState,
+  useNumberRow,
+  type CellState,
+  type QuestionMoveKind,
+} from '@/pages/main/test/test_detail_widget/question_numbers';
+import type { ScrollTarget } from '@/pages/main/test/test_detail_widget/scroll_animation';
 import { SubmittingCover, TestClock, TestLoading } from '@/pages/main/test/test_detail_widget/test_bars';
 import { showLeaveConfirm, TestLoadError } from '@/pages/main/test/test_detail_widget/test_dialogs';
-import { showTestResult } from '@/pages/main/test/test_detail_widget/test_result_dialog';
 import type { AssignedWork, TestPaper } from '@/pages/main/test/test_paper';
-import { getScore, scoreText } from '@/pages/main/test/test_resume_record';
 import { CallbackQuestion } from '@/pages/main/test/questions/callback_question';
 import { QuestionContent } from '@/pages/main/test/questions/question_content';
-import { HINT_TEXT, PRIMARY_TEXT } from '@/themes';
+import { PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
-import type { JsonMap } from '@/utils/constants';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
 import { HtmlView } from '@/widgets/html_view';
 import { useMouseDragScroll } from '@/widgets/mouse_drag_scroll';
-import { examCounts, examResultTitle } from '../exam_services';
+import { showExamResult } from '../exam_result';
 import { useExamAttempt, type ExamCalls } from './use_exam_attempt';
 
 const GREEN = argb(0xff1cab36);
 const LIGHT_GREEN = argb(0xffe8f5e9);
-// Readable forms of the circles' red and orange behind their small white numbers.
-const CIRCLE_RED = argb(0xffc62828);
-const CIRCLE_ORANGE = argb(0xffb35c00);
 const DOT_GREY = argb(0xffcccccc);
 const CIRCLE = 30;
 const CIRCLE_PITCH = CIRCLE + 8;
-const CENTRE_MS = 400;
 const APP_BAR = 56;
 
 export interface TTExamDetailProps {
@@ -50,46 +50,9 @@ export interface TTExamDetailProps {
   readonly calls?: ExamCalls;
 }
 
-export type CircleState = 'current' | 'answered' | 'open' | 'right' | 'wrong' | 'unanswered';
-
-/** How circle `index` of question `id` is drawn. */
-export function circleState(
-  index: number,
-  id: string,
-  current: number,
-  submitted: boolean,
-  answers: ReadonlyMap<string, unknown>,
-  rights: Readonly<Record<string, unknown>>,
-): CircleState {
-  if (!submitted) return index === current ? 'current' : answers.has(id) ? 'answered' : 'open';
-  if (rights[id] === true) return 'right';
-  return answers.has(id) ? 'wrong' : 'unanswered';
-}
-
-const CIRCLE_LOOK: Record<CircleState, { fill: string | null; text: string }> = {
-  current: { fill: null, text: '#000000' },
-  answered: { fill: null, text: PRIMARY_TEXT },
-  open: { fill: null, text: HINT_TEXT },
-  right: { fill: PRIMARY_TEXT, text: '#FFFFFF' },
-  wrong: { fill: CIRCLE_RED, text: '#FFFFFF' },
-  unanswered: { fill: CIRCLE_ORANGE, text: '#FFFFFF' },
-};
-
 /** Whether a group has a stem to show: any of text, picture, audio or a video link. */
 export function hasStem(group: QuestionGroupModel): boolean {
   return !!group.content || !!group.imgUrl || !!group.audioUrl || !!group.videoUrl;
-}
-
-function showExamResult(result: JsonMap, paper: TestPaper): Promise<unknown> {
-  const score = getScore(result);
-  return showTestResult({
-    name: examResultTitle(paper.test as unknown as TTExamModel),
-    score,
-    result: result.result,
-    total: result.total,
-    scoreLabel: `${scoreText(score)}%`,
-    countsLabel: examCounts(result),
-  });
 }
 
 /** A class's exam paper of the testing centre, one question at a time, timed, kept and submitted once. */
@@ -122,14 +85,10 @@ export function TT_ExamDetail({ id, assignedExercise = null, index = 0, calls }:
   useEffect(() => keepPosition(question), [keepPosition, question]);
 
   const goToQuestion = useCallback(
-    (kind: 'next' | 'prev' | 'index', index = 0) => {
+    (kind: QuestionMoveKind, index = 0) => {
       if (!paper) return;
-      const last = paper.questions.length - 1;
-      if (kind === 'next' && question === last) attempt.showSubmitDialog();
-      let next = question;
-      if (kind === 'prev' && question > 0) next = question - 1;
-      else if (kind === 'next' && question < last) next = question + 1;
-      else if (kind === 'index' && index >= 0 && index <= last) next = index;
+      const { next, askSubmit } = questionMove(kind, question, paper.questions.length, index);
+      if (askSubmit) attempt.showSubmitDialog();
       setCurrent(next);
     },
     [paper, question, attempt],
@@ -146,7 +105,7 @@ export function TT_ExamDetail({ id, assignedExercise = null, index = 0, calls }:
         <NumberBar
           paper={paper}
           current={question}
-          states={paper.questions.map((item, i) => circleState(i, item.oid, question, submitted, answers, rights))}
+          states={paper.questions.map((item, i) => stripCellState(i === question, submitted, answers.has(item.oid), rights[item.oid] === true))}
           onSelect={(i) => goToQuestion('index', i)}
           countdown={countdown}
           onClose={requestLeave}
@@ -201,11 +160,11 @@ const Circle = memo(function Circle({
   onSelect,
 }: {
   index: number;
-  state: CircleState;
+  state: CellState;
   current: boolean;
   onSelect: (index: number) => void;
 }) {
-  const look = CIRCLE_LOOK[state];
+  const look = CELL_LOOK[state];
   return (
     <Pressable
       testID={`exam_circle_${index}`}
@@ -233,29 +192,20 @@ function NumberBar({
 }: {
   paper: TestPaper;
   current: number;
-  states: readonly CircleState[];
+  states: readonly CellState[];
   onSelect: (index: number) => void;
   countdown: TestCountdown;
   onClose: () => void;
 }) {
   const list = useRef<ScrollViewInstance>(null);
   useMouseDragScroll(list);
-  const offset = useRef(0);
-  const [width, setWidth] = useState(0);
-  const select = useRef(onSelect);
-  useEffect(() => {
-    select.current = onSelect;
+  const row = useNumberRow(list as unknown as RefObject<ScrollTarget | null>, {
+    count: paper.questions.length,
+    current,
+    pitch: CIRCLE_PITCH,
+    easing: Easing.ease,
+    onSelect,
   });
-  const stableSelect = useCallback((i: number) => select.current(i), []);
-  const count = paper.questions.length;
-
-  useEffect(() => {
-    const target = list.current as unknown as ScrollTarget | null;
-    if (!target || width === 0) return undefined;
-    const max = Math.max(0, count * CIRCLE_PITCH - width);
-    const to = Math.min(max, Math.max(0, current * CIRCLE_PITCH - width / 2 + CIRCLE_PITCH / 2));
-    return animateScroll(target, 'x', offset.current, to, CENTRE_MS, Easing.ease);
-  }, [current, width, count]);
 
   return (
     <View style={styles.bar}>
@@ -266,12 +216,12 @@ function NumberBar({
         showsHorizontalScrollIndicator={false}
         style={styles.fill}
         contentContainerStyle={styles.barContent}
-        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => (offset.current = e.nativeEvent.contentOffset.x)}
+        onLayout={row.onLayout}
+        onScroll={row.onScroll}
         scrollEventThrottle={16}
       >
         {states.map((state, i) => (
-          <Circle key={i} index={i} state={state} current={i === current} onSelect={stableSelect} />
+          <Circle key={i} index={i} state={state} current={i === current} onSelect={row.select} />
         ))}
       </ScrollView>
       <TestClock countdown={countdown} onClose={onClose} />

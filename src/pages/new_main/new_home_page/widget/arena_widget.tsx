@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { EventModel } from '@/domain/model/event/event_model';
 import { useViewContext } from '@/router/view_context';
-import { widthScreen } from '@/utils/common_widget';
+import { widthScreen } from '@/widgets/common_widget';
 import { Functions } from '@/utils/functions';
 import { getIt } from '@/utils/registry';
 import { PRIMARY_TEXT } from '@/themes';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { widthScreen } from '@/utils/common_widget';
+import { widthScreen } from '@/widgets/common_widget';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { HomePicture } from './home_images';
 

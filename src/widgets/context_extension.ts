@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
-import { insertOverlay } from '@/widgets/dialog_host';
-import { PageLoadingOverlay } from '@/widgets/page_loading_overlay';
+import { insertOverlay } from './dialog_host';
+import { PageLoadingOverlay } from './page_loading_overlay';
 
 /**
  * Keeps the loading veil over the screen for exactly the life of the task: laid at once, before anything

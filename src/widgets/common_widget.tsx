@@ -1,9 +1,9 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { AppAlertDialog } from '@/widgets/design_system/app_alert_dialog';
-import { AppText } from '@/widgets/design_system/app_text';
-import { DialogButton } from '@/widgets/design_system/dialog_button';
-import { showDialog } from '@/widgets/dialog_host';
+import { AppAlertDialog } from './design_system/app_alert_dialog';
+import { AppText } from './design_system/app_text';
+import { DialogButton } from './design_system/dialog_button';
+import { showDialog } from './dialog_host';
 
 type Size = { width: number; height: number };
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { Icon } from '@/widgets/design_system/icons';
-import { argb } from './color';
+import { Icon } from './design_system/icons';
+import { argb } from '@/utils/color';
 
 const DONE = 'Đã nhận hàng/Đã thanh toán';
 const FAILED: readonly string[] = [

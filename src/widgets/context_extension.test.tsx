@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
-import { LoadingOverlay } from '@/widgets/page_loading_overlay';
+import { closeAllDialogs, DialogHost } from './dialog_host';
+import { LoadingOverlay } from './page_loading_overlay';
 import { runTask } from './context_extension';
 
 function deferred<T>() {

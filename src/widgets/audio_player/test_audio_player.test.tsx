@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Config } from '@/config';
 import type { FakeExpoAudio } from '@/test_support/fake_expo_audio';
-import { formatRemaining, TestAudioPlayer } from './audio_player';
-import { Functions } from './functions';
+import { formatRemaining, TestAudioPlayer } from './test_audio_player';
+import { Functions } from '@/utils/functions';
 
 jest.mock('expo-audio', () => jest.requireActual('@/test_support/fake_expo_audio').fakeExpoAudio());
 const audio = jest.requireMock<FakeExpoAudio>('expo-audio');

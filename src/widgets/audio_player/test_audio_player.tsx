@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/widgets/design_system/app_text';
-import { argb } from './color';
-import { Functions } from './functions';
-import { logger } from './logger';
-import { PlaybackEngine, SupersededLoad, type PlayerStateReport } from './playback_engine';
+import { AppText } from '../design_system/app_text';
+import { argb } from '@/utils/color';
+import { Functions } from '@/utils/functions';
+import { logger } from '@/utils/logger';
+import { PlaybackEngine, SupersededLoad, type PlayerStateReport } from '@/utils/playback_engine';
 
 const GREEN = argb(0xff1cab36);
 const GREY = argb(0xffcccccc);

@@ -1,0 +1,45 @@
+// Every benchmark in turn, on one build of the app (with source maps, for the start-up benchmark's parts)
+// served to all of them, with the machine's load before and after each: the figures of the README's table
+// come from one such run. Run with `npm run bench` (`BENCH_ONLY=startup,arena` for some of them).
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildWeb } from '../scripts/build_web.mjs';
+
+const root = path.resolve(__dirname, '..');
+const scripts = Object.keys((JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts);
+const only = (process.env.BENCH_ONLY ?? '').split(',').map((n) => n.trim()).filter(Boolean);
+const names = scripts.filter((name) => name.startsWith('bench:') && (only.length === 0 || only.includes(name.slice('bench:'.length))));
+
+const load = () => os.loadavg().map((n) => n.toFixed(1)).join(' ');
+
+function main(): void {
+  const webRoot = mkdtempSync(path.join(os.tmpdir(), 'tavi-bench-all-'));
+  const started = new Date();
+  console.log(`${started.toISOString()}: ${names.length} benchmarks on ${os.cpus().length} cores, load ${load()}; building the app once…`);
+  const rows: string[] = [];
+  try {
+    buildWeb({ quiet: true, sourceMaps: true, outDir: webRoot });
+    for (const name of names) {
+      const before = load();
+      const t0 = Date.now();
+      console.log(`\n=== npm run ${name} (load ${before})`);
+      const result = spawnSync('npm', ['run', '--silent', name], {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, BENCH_WEB_ROOT: webRoot, BENCH_REUSE_BUILD: '1' },
+      });
+      const row = `${name.padEnd(22)} ${result.status === 0 ? 'ran' : `FAILED (exit ${result.status})`} in ${Math.round((Date.now() - t0) / 1000)} s, load ${before} before, ${load()} after`;
+      rows.push(row);
+    }
+  } finally {
+    rmSync(webRoot, { recursive: true, force: true });
+  }
+  console.log(`\n${new Date().toISOString()}: the run (load as 1, 5 and 15 minute averages, on ${os.cpus().length} cores):`);
+  for (const row of rows) console.log(`  ${row}`);
+  if (rows.some((r) => r.includes('FAILED'))) process.exit(1);
+}
+
+main();

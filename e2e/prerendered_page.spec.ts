@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { expectAccessible, recordFailedRequests } from './page_checks';
+import { storePupilSession } from './pupil_session';
+
+// The sign-in page drawn into index.html at build time (scripts/prerender_sign_in.ts): shown to a signed-out
+// pupil before the app's first script has run, taken away as the app draws its first page.
+const PICTURE = '#prerendered-page';
+
+/** Holds the app's scripts back until `release` is called: the page stands as index.html drew it. */
+async function holdScripts(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe('the pre-rendered sign-in page', () => {
+  test('signed out at "/", it is drawn in the app face before the scripts run, takes no input, and gives way to the app\'s page', async ({ page }) => {
+    const failed = recordFailedRequests(page);
+    const release = await holdScripts(page);
+    // Only as far as the page's own markup: its deferred scripts are held.
+    await page.goto('/', { waitUntil: 'commit' });
+    const picture = page.locator(PICTURE);
+    await expect(picture.getByText('Quên mật khẩu?')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-prerendered', 'shown');
+    // A picture for the eye only: hidden from screen readers, out of the tab order, no test ids for tests to find.
+    await expect(picture).toHaveAttribute('aria-hidden', 'true');
+    await expect(picture).toHaveAttribute('inert', '');
+    expect(await picture.locator('[data-testid]').count()).toBe(0);
+    const family = await picture.getByText('Đăng nhập', { exact: true }).first().evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family.split(',')[0].replace(/"/g, '').trim()).toBe('Roboto');
+    await expectAccessible(page, { label: 'the pre-rendered sign-in page' });
+
+    release();
+    await expect(page.getByTestId('page-SignInPage')).toBeVisible();
+    await expect(page.locator(PICTURE)).toHaveCount(0);
+    await expect(page.locator('#prerendered-page-style')).toHaveCount(0);
+    await expect(page.locator('html')).not.toHaveAttribute('data-prerendered');
+    // The app's own page takes the input.
+    await page.getByTestId('sign_in_username').fill('hocsinh');
+    await expect(page.getByTestId('sign_in_username')).toHaveValue('hocsinh');
+    failed.expectNone();
+  });
+
+  for (const { name, address, signedIn, shown } of [
+    { name: 'signed in at "/"', address: '/', signedIn: true, shown: 'home_greeting' },
+    { name: 'signed out at "/sign_up_page"', address: '/sign_up_page', signedIn: false, shown: 'page-SignUpPage' },
+  ]) {
+    test(`${name}, it stays hidden: another page comes first`, async ({ page, standIn, control }) => {
+      const failed = recordFailedRequests(page);
+      await control('home-extras', { popup: false, prizes: false });
+      if (signedIn) await storePupilSession(page, standIn.origin);
+      const release = await holdScripts(page);
+      await page.goto(address, { waitUntil: 'commit' });
+      await expect(page.locator(PICTURE)).toBeAttached();
+      await expect(page.locator(PICTURE)).toBeHidden();
+      release();
+      await expect(page.getByTestId(shown)).toBeVisible();
+      await expect(page.locator(PICTURE)).toHaveCount(0);
+      failed.expectNone();
+    });
+  }
+
+  test('a start-up that fails shows its error view in its place', async ({ page, control }) => {
+    const failed = recordFailedRequests(page);
+    await control('startup-config', { mode: 'error' });
+    await page.goto('/');
+    await expect(page.getByText('Không thể khởi động ứng dụng')).toBeVisible();
+    await expect(page.locator(PICTURE)).toHaveCount(0);
+    failed.expectNone([/\/tavi-id\/auth\/base-cfg/]);
+  });
+});
