@@ -15,10 +15,10 @@ describe('store-order status', () => {
     ['hủy đơn', 0, '#FF9800', 'order_status_pending'],
     ['Đang giao', 0, '#FF9800', 'order_status_pending'],
     [null, 0, '#FF9800', 'order_status_pending'],
-  ])('%p', (status, state, color, icon) => {
+  ])('%p', async (status, state, color, icon) => {
     expect(parseOrderStatus(status)).toBe(state);
     expect(getOrderStatusColor(status)).toBe(color);
-    render(getStatusIcon(status));
+    await render(getStatusIcon(status));
     expect(screen.getByTestId(icon)).toBeTruthy();
   });
 });

@@ -7,7 +7,7 @@ import { BaseApiService } from '../base_api_service';
 import type { DioApp } from '../dio_app';
 import { createClient } from '../dio_app';
 import { homeworkThumbnailSize, type PickedImage } from './class_api';
-import { type Reply, recordingServerForTests } from '@/test_support/recording_server';
+import { type Reply, arriving, recordingServerForTests } from '@/test_support/recording_server';
 import { showHomeworkPointsPopup, showMessagePopup, showPointsPopup } from './screen_effects';
 
 jest.mock('./screen_effects', () => ({
@@ -30,7 +30,7 @@ beforeAll(() => {
 const V = '/rivovadevevo/vclass';
 const refused: Reply = { status: 400, body: { error: { code: 'E_CLASS_NOT_FOUND', msg: 'Mã lớp không tồn tại' } } };
 const homework = { _id: 'h1', name: 'Bài tập tuần 1' };
-const seen = () => server.seen.map((s) => [s.method, s.url, s.body]);
+const seen = () => server.seen.map((s) => [...arriving(s.method, s.url), s.body]);
 
 type Case = [string, () => Promise<unknown>, Reply, [string, string, unknown], (result: any) => void];
 
@@ -77,7 +77,7 @@ describe('the classes and their homework', () => {
   ])('%s', async (_case, call, reply, [method, url, body], check) => {
     server.reply = reply;
     const result = await call();
-    expect(seen()).toEqual([[method, url, body]]);
+    expect(seen()).toEqual([[...arriving(method, url), body]]);
     if (body) expect(Object.keys(server.last().body as object)).toEqual(Object.keys(body));
     check(result);
   });

@@ -7,7 +7,7 @@ import { NewsDto } from '../../../dto/news/news_dto';
 import { BaseRepositoryImpl } from '../../../repositories/base_repository_impl';
 import { AnswerShapeError } from '../answer_reading';
 import { ContestApiService } from '../contest_api_service';
-import { type Reply, recordingServerForTests } from '@/test_support/recording_server';
+import { arriving, type Reply, recordingServerForTests } from '@/test_support/recording_server';
 import { MissingIdError } from './required_id';
 
 // The points popup pulls in the state holders, which are built on these services.
@@ -68,7 +68,7 @@ describe('the public contests, events and news', () => {
   ])('%s', async (_case, call, reply, url, check) => {
     server.reply = reply;
     const result = await call();
-    expect(server.sent()).toEqual([['GET', url]]);
+    expect(server.sent()).toEqual([arriving('GET', url)]);
     check(result);
   });
 
@@ -137,7 +137,7 @@ describe('the contests and events of a class', () => {
   ])('%s', async (_case, call, reply, url, check) => {
     server.reply = reply;
     const result = await call();
-    expect(server.sent()).toEqual([['GET', url]]);
+    expect(server.sent()).toEqual([arriving('GET', url)]);
     check(result);
   });
 

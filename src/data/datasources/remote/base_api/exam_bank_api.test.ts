@@ -8,7 +8,7 @@ import { TT_ExamDto } from '../../../dto/testing_center/tt_exam_dto';
 import { TT_ExamSessionDto } from '../../../dto/testing_center/tt_exam_session_dto';
 import { BaseRepositoryImpl } from '../../../repositories/base_repository_impl';
 import { TestingCenterApi } from '../testing_center_api';
-import { type Reply, recordingServerForTests } from '@/test_support/recording_server';
+import { arriving, type Reply, recordingServerForTests } from '@/test_support/recording_server';
 import { showErrorDialog } from './screen_effects';
 
 jest.mock('./screen_effects', () => ({ showErrorDialog: jest.fn(async () => undefined) }));
@@ -56,7 +56,7 @@ describe('the testing centre reads', () => {
   ])('%s', async (_case, call, reply, url, check) => {
     server.reply = reply;
     const result = await call();
-    expect(server.sent()).toEqual([['GET', url]]);
+    expect(server.sent()).toEqual([arriving('GET', url)]);
     check(result);
   });
 

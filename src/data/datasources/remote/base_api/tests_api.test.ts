@@ -53,7 +53,7 @@ describe('the school-book tests', () => {
         expect(r).toMatchObject({ page: '2', total: '57', limit: '1' });
         expect(r.test.map((t: TestDto) => t.oid)).toEqual(testsFixture.tests.map((t) => t._id));
       }],
-    ['getTests, no headers', () => api.getTests({}), { body: { tests: [] } }, `GET ${T}?`, null, (r) =>
+    ['getTests, no headers', () => api.getTests({}), { body: { tests: [] } }, `GET ${T}`, null, (r) =>
       expect(r).toEqual({ test: [], page: null, total: null, limit: null })],
     ['startNewTest', () => api.startNewTest('t/1', pageOf({ pop: jest.fn() })), { body: { sessionId: 's1' } }, `POST ${T}/start?testId=t%2F1`, null, (r) => expect(r).toBe('s1')],
     ['startNewTest, an answer without a session', () => api.startNewTest('t1'), { body: {} }, `POST ${T}/start?testId=t1`,
@@ -130,7 +130,7 @@ describe('the extra courses', () => {
     ['getCourseCategories', () => api.getCourseCategories({ limit: 10, categoryTypeId: 'k 1' }),
       { body: { courseCategories: [{ _id: 'c1' }] } }, `GET ${E}/categories?limit=10&categoryTypeId=k%201`, null, is(BookCategoryDto)],
     ['getCourseCategoriesWithCouses', () => api.getCourseCategoriesWithCouses({}), { body: { courseCategories: [{ _id: 'c1' }] } },
-      `GET ${E}/categories/courses?`, null, is(BookCategoryDto)],
+      `GET ${E}/categories/courses`, null, is(BookCategoryDto)],
     ['getCourses', () => api.getCourses('c&1'), { body: { courses: [{ _id: 'b1' }] } }, `GET ${E}/courses?extCategoryId=c%261`, null,
       is(BookDto)],
     ['getLessons', () => api.getLessons('b1'), { body: { lessons: [{ _id: 'l1' }] } }, `GET ${E}/lessons?courseId=b1`, null,

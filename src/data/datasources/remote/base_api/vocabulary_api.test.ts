@@ -42,8 +42,8 @@ describe('the wordbook, conversation, listening and grammar operations', () => {
     ['getConversation', () => family.repository.getConversation('c1', null), 'GET /rivovadevevo/sb/conversations/detail', { conversation }, '_id=c1', null, ConversationDto],
     ['getConversationStatistic', () => family.repository.getConversationStatistic({ gradeId: 'g1' }), 'GET /rivovadevevo/sb/conversations/statistics', { done: 1 }, 'gradeId=g1', null, null],
     ['getPracticeAudios', () => family.repository.getPracticeAudios({ lessonId: 'l1' }), 'GET /rivovadevevo/sb/practice-audio', { practiceAudios: [{ _id: 'a1' }] }, 'lessonId=l1', null, PracticeAudioDto],
-    // The path ends in a lone "?", which arrives as an empty query.
-    ['getGrammarTopics', () => family.repository.getGrammarTopics(), 'GET /rivovadevevo/sb/grammar/topics', { topics: [{ t: 1 }] }, '', null, null],
+    // The path's lone "?" is dropped by Node's HTTP adapter on the way out, so the server sees no query.
+    ['getGrammarTopics', () => family.repository.getGrammarTopics(), 'GET /rivovadevevo/sb/grammar/topics', { topics: [{ t: 1 }] }, null, null, null],
     ['getGrammarLesson', () => family.repository.getGrammarLesson('gradeId=g1,g2'), 'GET /rivovadevevo/sb/grammar/lessons', { lessons: [{ l: 1 }] }, 'gradeId=g1%2Cg2', null, null],
     [
       'submitConversation, homework',

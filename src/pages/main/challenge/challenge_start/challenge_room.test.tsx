@@ -88,7 +88,7 @@ describe('the match room', () => {
     act(() => socket.serve('message', { event, start, endAt, questionIndex: index, question: asked(oid) }));
   // A question's result is handled in the task after the one that read it.
   const result = async (p1: [boolean, number, number], p2: [boolean, number, number]) => {
-    act(() =>
+    await act(() =>
       socket.serve('message', {
         event: 'questionResult',
         player1: { right: p1[0], score: p1[1], totalScore: p1[2] },

@@ -21,7 +21,7 @@ describe('the match events of a room', () => {
     const socket = fakeSocket();
     const seen: string[] = [];
     for (const part of ['strip', 'cards']) {
-      renderHook(() => useMatchEvents(socket as unknown as Socket, (event) => seen.push(`${part}:${String(event)}`)));
+      await renderHook(() => useMatchEvents(socket as unknown as Socket, (event) => seen.push(`${part}:${String(event)}`)));
     }
     socket.emit('message', { event: 'new_question', questionIndex: 0 });
     expect(seen).toEqual(['strip:new_question', 'cards:new_question']);
@@ -38,9 +38,9 @@ describe('the match events of a room', () => {
   it('drops a waiting handling of a part that closed meanwhile', async () => {
     const socket = fakeSocket();
     const seen: unknown[] = [];
-    const { unmount } = renderHook(() => useMatchEvents(socket as unknown as Socket, (event) => seen.push(event)));
+    const { unmount } = await renderHook(() => useMatchEvents(socket as unknown as Socket, (event) => seen.push(event)));
     socket.emit('message', RESULT);
-    unmount();
+    await unmount();
     await nextTask();
     expect(seen).toEqual([]);
   });
