@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle, type HostInstance } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, useCompetingGestures, usePanGesture, useTapGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -71,37 +71,38 @@ export function DraggableChip({
   };
   const tap = () => onTap?.();
 
-  const pan = Gesture.Pan()
-    .enabled(enabled)
-    .minDistance(6)
-    .onStart(() => {
+  const pan = usePanGesture({
+    enabled,
+    minDistance: 6,
+    testID: testID && `${testID}_drag`,
+    onActivate: () => {
       scheduleOnRN(setDragging, true);
-    })
-    .onUpdate((e) => {
+    },
+    onUpdate: (e) => {
       dx.value = e.translationX;
       dy.value = e.translationY;
-    })
-    .onEnd((e) => {
+    },
+    onDeactivate: (e) => {
       scheduleOnRN(drop, e.absoluteX, e.absoluteY);
-    })
-    .onFinalize(() => {
+    },
+    onFinalize: () => {
       dx.value = 0;
       dy.value = 0;
       scheduleOnRN(setDragging, false);
-    });
-  const press = Gesture.Tap()
-    .enabled(enabled && onTap !== undefined)
-    .onEnd((_e, success) => {
-      if (success) scheduleOnRN(tap);
-    });
-  if (testID) {
-    pan.withTestId(`${testID}_drag`);
-    press.withTestId(`${testID}_tap`);
-  }
+    },
+  });
+  const press = useTapGesture({
+    enabled: enabled && onTap !== undefined,
+    testID: testID && `${testID}_tap`,
+    onDeactivate: (e) => {
+      if (!e.canceled) scheduleOnRN(tap);
+    },
+  });
+  const gesture = useCompetingGestures(pan, press);
   const follow = useAnimatedStyle(() => ({ transform: [{ translateX: dx.value }, { translateY: dy.value }] }));
 
   return (
-    <GestureDetector gesture={Gesture.Race(pan, press)}>
+    <GestureDetector gesture={gesture}>
       <View testID={testID} accessibilityRole="button" collapsable={false} style={[style, dragging ? styles.raised : null]}>
         {children}
         {dragging ? (

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import { argb } from '@/utils/color';
@@ -184,17 +184,18 @@ export function WordSearchBoard({ search }: { search: ReturnType<typeof useWordS
   const { width, height } = useWindowDimensions();
   const { board, state, submitted, onPointer, onRelease } = search;
   const cellWidth = boardCellWidth(width, height, board);
-  const drag = Gesture.Pan()
-    .withTestId('word_search_board')
-    .runOnJS(true)
-    .enabled(!submitted)
-    .minDistance(0)
-    .onBegin((e) => onPointer(cellAt(e.x, e.y, cellWidth, 1, board)))
-    .onUpdate((e) => {
+  const drag = usePanGesture({
+    testID: 'word_search_board',
+    runOnJS: true,
+    enabled: !submitted,
+    minDistance: 0,
+    onBegin: (e) => onPointer(cellAt(e.x, e.y, cellWidth, 1, board)),
+    onUpdate: (e) => {
       // Activation can report the touch-down point again; only a real move counts, so a tap selects nothing.
       if (e.translationX !== 0 || e.translationY !== 0) onPointer(cellAt(e.x, e.y, cellWidth, 1, board));
-    })
-    .onFinalize(() => onRelease());
+    },
+    onFinalize: () => onRelease(),
+  });
   return (
     <GestureDetector gesture={drag}>
       <View testID="word_search_grid" collapsable={false} style={styles.board}>
