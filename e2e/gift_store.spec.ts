@@ -49,9 +49,9 @@ test('a pupil browses the gift store, fills the cart and orders with coins', asy
 
   // Down to what the coins cover: the two bottles.
   await page.getByTestId('order_edit_cart').click();
-  // The cart opened from the summary lies on top of the first one.
-  await page.getByTestId('cart_del_gift-pen').last().click();
-  await expect(page.getByTestId('cart_total').last()).toHaveText('80');
+  // The cart opened from the summary lies on top of the first one, which stays in the page unseen.
+  await page.getByTestId('cart_del_gift-pen').filter({ visible: true }).click();
+  await expect(page.getByTestId('cart_total').filter({ visible: true })).toHaveText('80');
   await page.goBack();
   await expect(page.getByTestId('order_total')).toHaveText('80');
   await page.getByTestId('order_send').click();
