@@ -32,6 +32,22 @@ type Run = { ms: number; bytes: number; scriptWire: number; scriptRun: number };
 
 type Load = { type?: string; decoded: number; encoded: number; done: boolean };
 
+/**
+ * Notes in `shownAt` the start of the frame after the element `testId` first has a box. Plain script text:
+ * the page gets it as it stands, without the helpers that the TypeScript loader adds.
+ */
+const SHOWN_AT = (testId: string) => `(() => {
+  const selector = ${JSON.stringify(`[data-testid="${testId}"]`)};
+  const look = () => {
+    const el = document.querySelector(selector);
+    if (!el || el.getBoundingClientRect().width === 0) return false;
+    requestAnimationFrame((now) => { window.shownAt = now; });
+    return true;
+  };
+  const observer = new MutationObserver(() => { if (look()) observer.disconnect(); });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+})()`;
+
 async function once(browser: Browser, url: string, testId: string): Promise<Run> {
   // A fresh context each run: no cache, no stored state; a Vietnamese pupil's browser, as the browser tests'.
   const context = await browser.newContext({ locale: 'vi-VN' });
@@ -49,10 +65,11 @@ async function once(browser: Browser, url: string, testId: string): Promise<Run>
   cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
     Object.assign(load(e.requestId), { encoded: e.encodedDataLength, done: true });
   });
-  const start = Date.now();
+  // Timed in the page from its navigation: the frame in which the page first has a box. A wait from outside
+  // would add the test driver's polling, which backs off to half a second.
+  await page.addInitScript(SHOWN_AT(testId));
   await page.goto(url);
-  await page.getByTestId(testId).waitFor({ state: 'visible' });
-  const ms = Date.now() - start;
+  const ms = Math.round(Number(await (await page.waitForFunction('window.shownAt', null, { polling: 'raf' })).jsonValue()));
   const scripts = [...loads.values()].filter((l) => l.done && l.type === 'Script');
   const scriptWire = scripts.reduce((n, l) => n + l.encoded, 0);
   const scriptRun = scripts.reduce((n, l) => n + l.decoded, 0);
