@@ -13,6 +13,8 @@ import { TaviErrorWidget } from '@/widgets/design_system/tavi_error_widget';
 import { showDialog } from '@/widgets/dialog_host';
 import { CountDownTimeCustom } from '../../main/profile/widget/count_down_time_custom';
 import type { TextEditingController } from './form_key';
+import { emailCheck } from './account_checks';
+import { LoginTextField } from './login_textfield_widget';
 import { ObscureTextField } from './obscure_textfield_widget';
 import { OtpCodeInput } from './otp_code_input';
 
@@ -223,6 +225,21 @@ export function AccountPageFrame({
 
 /** The colours of the account forms' fields on their white page. */
 export const FIELD_COLOURS = { fillColor: 'rgba(0,0,0,0.1)', textColor: '#000000' } as const;
+
+/** The account's email, required and checked as one. */
+export function EmailField({ testID, controller }: { testID: string; controller: TextEditingController }) {
+  return (
+    <LoginTextField
+      testID={testID}
+      controller={controller}
+      label="Email"
+      hint="Email"
+      requiredMessage="Vui lòng nhập email của bạn"
+      validator={emailCheck}
+      {...FIELD_COLOURS}
+    />
+  );
+}
 
 /**
  * A password to set and its repetition, each with its own eye, hidden at first. `renewed` words them as a

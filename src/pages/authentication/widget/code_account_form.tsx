@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { RequestFailure } from '@/utils/request_failure';
-import { emailCheck, passwordCheck, repeatCheck, usernameCheck } from './account_checks';
-import { CodeStepView, FIELD_COLOURS, PasswordPairFields, showNotification, useCodeStep, useMounted, useOneRequest } from './account_form';
+import { passwordCheck, repeatCheck, usernameCheck } from './account_checks';
+import { CodeStepView, EmailField, FIELD_COLOURS, PasswordPairFields, showNotification, useCodeStep, useMounted, useOneRequest } from './account_form';
 import { Form, FormKey, TextEditingController } from './form_key';
 import { LoginTextField } from './login_textfield_widget';
 
@@ -94,15 +94,7 @@ export function CodeAccountForm(props: CodeAccountFormProps) {
           validator={checks.username}
           {...FIELD_COLOURS}
         />
-        <LoginTextField
-          testID={`${id}_email`}
-          controller={emailController}
-          label="Email"
-          hint="Email"
-          requiredMessage="Vui lòng nhập email của bạn"
-          validator={emailCheck}
-          {...FIELD_COLOURS}
-        />
+        <EmailField testID={`${id}_email`} controller={emailController} />
         <PasswordPairFields
           testIDs={[`${id}_password`, `${id}_repeat`]}
           password={passwordController}

@@ -9,10 +9,9 @@ import { getIt } from '@/utils/registry';
 import { RequestFailure } from '@/utils/request_failure';
 import { AppText } from '@/widgets/design_system/app_text';
 import { showDialog } from '@/widgets/dialog_host';
-import { emailCheck } from './account_checks';
 import {
   CodeStepView,
-  FIELD_COLOURS,
+  EmailField,
   showNotification,
   useCodeStep,
   useMounted,
@@ -20,7 +19,6 @@ import {
   useOwnedTimers,
 } from './account_form';
 import { Form, FormKey, TextEditingController } from './form_key';
-import { LoginTextField } from './login_textfield_widget';
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -95,15 +93,7 @@ export function VerifyEmailPopupWidget({ close }: { close: (verified?: boolean) 
             Xác thực email
           </AppText>
           <Form formKey={formKey}>
-            <LoginTextField
-              testID="verify_email_field"
-              controller={emailController}
-              label="Email"
-              hint="Email"
-              requiredMessage="Vui lòng nhập email của bạn"
-              validator={emailCheck}
-              {...FIELD_COLOURS}
-            />
+            <EmailField testID="verify_email_field" controller={emailController} />
           </Form>
           <AppText style={styles.hint}>Hãy điền email của bạn, sau đó bấm nút nhận mã OTP.</AppText>
           <CodeStepView
