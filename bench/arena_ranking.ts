@@ -8,9 +8,9 @@ import { arenaOf } from '../backend/src/brawl_arena';
 import { buildStandIn } from '../backend/src/server';
 import { DEMO_PUPIL_ID } from '../backend/src/state';
 import { storePupilSession } from '../e2e/pupil_session';
-import { launchUncapped, reportScroll, scrollThrough } from './scroll_frames';
-import { inTurn, sized } from './timing';
-import { openTwinList, serveTwins, shapeOfList, TWIN_LIST, VIEWPORT } from './twin';
+import { launchUncapped, scrollThroughBesideTwin } from './scroll_frames';
+import { sized } from './timing';
+import { openTwinList, serveTwins, shapeOfList, VIEWPORT } from './twin';
 import { benchWebBuild } from './web_build';
 
 const PLAYERS = sized(1000, 30);
@@ -41,12 +41,7 @@ async function run() {
     console.log(`\nnational arena table of ${players} players: ${height} px`);
     const twin = await openTwinList(browser, twins, await shapeOfList(page, LIST, players));
 
-    const frames = await inTurn(
-      ROUNDS,
-      () => scrollThrough(page, LIST, SPEED),
-      () => scrollThrough(twin, TWIN_LIST, SPEED),
-    );
-    reportScroll('arena table', SPEED, frames.app, frames.twin);
+    await scrollThroughBesideTwin(page, LIST, twin, { name: 'arena table', rounds: ROUNDS, speed: SPEED });
     await context.close();
   } finally {
     await browser.close();

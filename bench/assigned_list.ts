@@ -9,9 +9,9 @@ import type { Page } from 'playwright-core';
 
 import { buildStandIn } from '../backend/src/server';
 import { storePupilSession } from '../e2e/pupil_session';
-import { launchUncapped, reportScroll, scrollThrough } from './scroll_frames';
-import { inTurn, sized } from './timing';
-import { openTwinList, serveTwins, shapeOfList, TWIN_LIST, VIEWPORT } from './twin';
+import { launchUncapped, scrollThroughBesideTwin } from './scroll_frames';
+import { sized } from './timing';
+import { openTwinList, serveTwins, shapeOfList, VIEWPORT } from './twin';
 import { benchWebBuild } from './web_build';
 
 const DONE = sized(1000, 30);
@@ -68,12 +68,7 @@ async function run() {
     console.log(`\n"ĐÃ LÀM" with ${DONE} submitted exercises in ${answered.size} pages: ${height} px, ${tiles} tiles drawn at the end`);
     const twin = await openTwinList(browser, twins, await shapeOfList(page, LIST, DONE));
 
-    const frames = await inTurn(
-      ROUNDS,
-      () => scrollThrough(page, LIST, SPEED),
-      () => scrollThrough(twin, TWIN_LIST, SPEED),
-    );
-    reportScroll('done exercises', SPEED, frames.app, frames.twin);
+    await scrollThroughBesideTwin(page, LIST, twin, { name: 'done exercises', rounds: ROUNDS, speed: SPEED });
     await context.close();
   } finally {
     await browser.close();

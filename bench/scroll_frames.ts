@@ -4,7 +4,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import os from 'node:os';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { againstTwin, type TwinVerdict } from './timing';
+import { againstTwin, inTurn, type TwinVerdict } from './timing';
+import { TWIN_LIST } from './twin';
 
 /** A frame is smooth within this many milliseconds. */
 export const FRAME_BUDGET_MS = 16;
@@ -97,6 +98,24 @@ export function reportScroll(name: string, speed: number, app: number[], twin: n
   if (app.length === 0 || twin.length === 0) throw new Error(`${name}: a scroll gave no frames (app ${app.length}, twin ${twin.length})`);
   console.log(`scrolled at ${speed * 1000} px/s: app ${app.length} frames, twin ${twin.length} frames (machine load ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores)`);
   return againstTwin(name, app, twin);
+}
+
+/**
+ * Scrolls the list at `selector` from top to end and its plain twin the same way, in turn for `rounds`
+ * rounds, and prints both with their ratios under `name`.
+ */
+export async function scrollThroughBesideTwin(
+  page: Page,
+  selector: string,
+  twin: Page,
+  { name, rounds, speed }: { name: string; rounds: number; speed: number },
+): Promise<TwinVerdict> {
+  const frames = await inTurn(
+    rounds,
+    () => scrollThrough(page, selector, speed),
+    () => scrollThrough(twin, TWIN_LIST, speed),
+  );
+  return reportScroll(name, speed, frames.app, frames.twin);
 }
 
 /** The median of 60 frames of the page standing still: what a frame of this browser costs at all. */

@@ -8,9 +8,9 @@ import type { Page } from 'playwright-core';
 
 import { buildStandIn } from '../backend/src/server';
 import { storePupilSession } from '../e2e/pupil_session';
-import { launchUncapped, reportScroll, scrollThrough } from './scroll_frames';
-import { inTurn, sized } from './timing';
-import { openTwinList, serveTwins, shapeOfList, TWIN_LIST, VIEWPORT } from './twin';
+import { launchUncapped, scrollThroughBesideTwin } from './scroll_frames';
+import { sized } from './timing';
+import { openTwinList, serveTwins, shapeOfList, VIEWPORT } from './twin';
 import { benchWebBuild } from './web_build';
 
 const LONG_SUBCATEGORY = '65f200000000000000000003';
@@ -72,12 +72,7 @@ async function run() {
     console.log(`\npaged list of ${loaded} videos: ${height} px, ${rows} cards on screen at the end (the list draws only those near the view)`);
     const twin = await openTwinList(browser, twins, await shapeOfList(page, LIST, loaded));
 
-    const frames = await inTurn(
-      ROUNDS,
-      () => scrollThrough(page, LIST, SPEED),
-      () => scrollThrough(twin, TWIN_LIST, SPEED),
-    );
-    reportScroll('video list', SPEED, frames.app, frames.twin);
+    await scrollThroughBesideTwin(page, LIST, twin, { name: 'video list', rounds: ROUNDS, speed: SPEED });
     await context.close();
   } finally {
     await browser.close();

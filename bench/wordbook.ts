@@ -9,9 +9,9 @@ import type { Page } from 'playwright-core';
 
 import { buildStandIn } from '../backend/src/server';
 import { storePupilSession } from '../e2e/pupil_session';
-import { launchUncapped, reportScroll, scrollThrough } from './scroll_frames';
-import { fmt, inTurn, sized, stats } from './timing';
-import { openTwinList, serveTwins, shapeOfList, TWIN_LIST, VIEWPORT } from './twin';
+import { launchUncapped, scrollThroughBesideTwin } from './scroll_frames';
+import { fmt, sized, stats } from './timing';
+import { openTwinList, serveTwins, shapeOfList, VIEWPORT } from './twin';
 import { benchWebBuild } from './web_build';
 
 const WORDS = sized(1000, 30);
@@ -92,12 +92,7 @@ async function run() {
     console.log(`groups on screen: ${groups}`);
 
     const twin = await openTwinList(browser, twins, await shapeOfList(page, LIST, answered, CARDS_A_ROW));
-    const frames = await inTurn(
-      ROUNDS,
-      () => scrollThrough(page, LIST, SPEED),
-      () => scrollThrough(twin, TWIN_LIST, SPEED),
-    );
-    reportScroll('word list', SPEED, frames.app, frames.twin);
+    await scrollThroughBesideTwin(page, LIST, twin, { name: 'word list', rounds: ROUNDS, speed: SPEED });
     await context.close();
   } finally {
     await browser.close();
