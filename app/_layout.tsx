@@ -5,9 +5,11 @@ import { StartupGate } from '@/startup_gate';
 
 export { RouteErrorBoundary as ErrorBoundary };
 
+const loadSignInRoute = () => import('./sign_in_page');
+
 export default function RootLayout() {
   return (
-    <StartupGate>
+    <StartupGate signInRoute={loadSignInRoute}>
       {() => (
         <RootView>
           <ApplicationGo />

@@ -66,6 +66,34 @@ test.describe('the pre-rendered sign-in page', () => {
     });
   }
 
+  test('the code of the first page is fetched beside the first script, and each script once', async ({ page, standIn }) => {
+    const failed = recordFailedRequests(page);
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/_expo/static/js/')) fetched.push(new URL(request.url()).pathname);
+    });
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator(PICTURE)).toBeVisible();
+    const preloaded = () => page.locator('link[rel="preload"][as="script"]').evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
+    // Signed out at "/": the root layout's chunks and the sign-in page's, asked for before any script has run.
+    const signedOut = await preloaded();
+    expect(signedOut.filter((p) => /\/_layout-\w+\.js$/.test(p))).toHaveLength(1);
+    expect(signedOut.filter((p) => /\/sign_in_page-\w+\.js$/.test(p))).toHaveLength(1);
+    release();
+    await expect(page.getByTestId('page-SignInPage')).toBeVisible();
+    expect(fetched.filter((p, i) => fetched.indexOf(p) !== i)).toEqual([]);
+    for (const chunk of signedOut) expect(fetched).toContain(chunk);
+
+    // Signed in, the sign-in page's code is not fetched ahead: another page comes first.
+    await storePupilSession(page, standIn.origin);
+    await page.goto('/', { waitUntil: 'commit' });
+    const signedIn = await preloaded();
+    expect(signedIn.filter((p) => /\/_layout-\w+\.js$/.test(p))).toHaveLength(1);
+    expect(signedIn.filter((p) => /\/sign_in_page-\w+\.js$/.test(p))).toEqual([]);
+    failed.expectNone();
+  });
+
   test('a start-up that fails shows its error view in its place', async ({ page, control }) => {
     const failed = recordFailedRequests(page);
     await control('startup-config', { mode: 'error' });

@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { buildStandIn } from '../backend/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { PRERENDERED } from '../src/platform/prerendered_page/prerendered_page.web';
+import { routeChunks } from './start_chunks.cjs';
 
 const WEB_FONTS = JSON.parse(readFileSync(path.join(__dirname, '../src/platform/fonts/web_fonts.json'), 'utf8')) as { family: string; firstWeights: string[] };
 /** The width the picture is taken at; the logo's side, a share of the width in the page, becomes that share of the screen. */
@@ -80,9 +81,13 @@ export async function prerenderSignIn(webRoot: string): Promise<void> {
     `html[${flag}=""] #${page} *{color:transparent!important;text-decoration-color:transparent!important}` +
     `html[${flag}=""] #${page} ::placeholder{color:transparent!important}` +
     usedRules(picture.rules, markup);
+  // Where the picture shows, the sign-in page's own code is fetched beside the first script.
   const decide =
     `(function(){try{var p=location.pathname.replace(/\\/+$/,'')||'/';` +
-    `if(${JSON.stringify(SIGN_IN_PATHS)}.indexOf(p)>=0&&!localStorage.getItem(${JSON.stringify(SESSION_KEY)}))document.documentElement.setAttribute(${JSON.stringify(flag)},'')}catch(e){}})();`;
+    `if(${JSON.stringify(SIGN_IN_PATHS)}.indexOf(p)<0||localStorage.getItem(${JSON.stringify(SESSION_KEY)}))return;` +
+    `document.documentElement.setAttribute(${JSON.stringify(flag)},'');` +
+    `${JSON.stringify(routeChunks(webRoot, 'sign_in_page'))}.forEach(function(u){var l=document.createElement('link');` +
+    `l.rel='preload';l.as='script';l.href=u;l.setAttribute('fetchpriority','low');document.head.appendChild(l)})}catch(e){}})();`;
   const reveal =
     `(function(){var d=document.documentElement;if(!d.hasAttribute(${JSON.stringify(flag)}))return;` +
     `var show=function(){if(d.hasAttribute(${JSON.stringify(flag)}))d.setAttribute(${JSON.stringify(flag)},'shown')};` +

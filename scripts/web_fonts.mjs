@@ -49,17 +49,25 @@ export function unicodeRange(codePoints) {
   return parts.join(',');
 }
 
+// What a browser draws with the face by itself: no hinting (browsers smooth outlines themselves) and only the
+// layout features a text gets without asking (the app asks for none of the others).
+const SUBSET_OPTIONS = {
+  targetFormat: 'woff2',
+  noHinting: true,
+  keepFeatures: ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt', 'rlig', 'rvrn'],
+};
+
 // Cutting a face takes a few hundred milliseconds; the same input always gives the same file.
 const CACHE = path.join(root, 'node_modules/.cache/app-web-fonts');
 
 async function subset(ttf, codePoints) {
   const version = JSON.parse(readFileSync(require.resolve('subset-font/package.json'), 'utf8')).version;
   const text = String.fromCodePoint(...codePoints);
-  const key = createHash('sha256').update(ttf).update(text).update(version).digest('hex').slice(0, 32);
+  const key = createHash('sha256').update(ttf).update(text).update(version).update(JSON.stringify(SUBSET_OPTIONS)).digest('hex').slice(0, 32);
   const cached = path.join(CACHE, `${key}.woff2`);
   if (existsSync(cached)) return readFileSync(cached);
   const { default: subsetFont } = await import('subset-font');
-  const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
+  const woff2 = await subsetFont(ttf, text, SUBSET_OPTIONS);
   mkdirSync(CACHE, { recursive: true });
   writeFileSync(cached, woff2);
   return woff2;

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { main } from './main';
 import { prefetchStartupConfig } from './startup_config';
 import { loadAppFonts } from '@/platform/fonts/app_fonts';
-import { dismissPrerenderedPage } from '@/platform/prerendered_page/prerendered_page';
+import { dismissPrerenderedPage, prerenderedPageShown } from '@/platform/prerendered_page/prerendered_page';
 import { logger } from '@/utils/logger';
 import { LaunchView } from '@/widgets/launch_view';
 import { StartupErrorView } from '@/widgets/startup_error_view';
@@ -35,8 +35,21 @@ export async function startApp(run: () => Promise<void> = main): Promise<void> {
   await fonts;
 }
 
-/** Runs start-up once and shows its children only when it has completed; a failure offers a retry. */
-export function StartupGate({ children, start = startApp }: { children: () => ReactNode; start?: () => Promise<void> }) {
+/**
+ * Runs start-up once and shows its children only when it has completed; a failure offers a retry. Where the
+ * browser shows the pre-rendered sign-in page, that route's code (`signInRoute`) loads with start-up: a route
+ * whose code is there is drawn at once, not behind a loading boundary that holds its reveal back a moment. A
+ * failed load leaves it to the router, which loads it again and says so if it can't.
+ */
+export function StartupGate({
+  children,
+  start = startApp,
+  signInRoute,
+}: {
+  children: () => ReactNode;
+  start?: () => Promise<void>;
+  signInRoute?: () => Promise<unknown>;
+}) {
   const [phase, setPhase] = useState<Phase>('starting');
   const running = useRef(false);
 
@@ -44,7 +57,8 @@ export function StartupGate({ children, start = startApp }: { children: () => Re
     if (running.current) return;
     running.current = true;
     setPhase('starting');
-    start()
+    const firstPage = signInRoute && prerenderedPageShown() ? signInRoute().catch(() => undefined) : null;
+    Promise.all([start(), firstPage])
       .then(() => setPhase('ready'))
       .catch((e: unknown) => {
         logger.error('start-up failed', { message: (e as Error)?.message });
@@ -54,7 +68,7 @@ export function StartupGate({ children, start = startApp }: { children: () => Re
         running.current = false;
         hideAsync().catch(() => undefined);
       });
-  }, [start]);
+  }, [start, signInRoute]);
 
   useEffect(run, [run]);
   // The browser build's pre-rendered sign-in page gives way to the error view (a page takes it away itself).

@@ -1,2 +1,7 @@
 /** Phone builds have no pre-rendered page: nothing to take away. */
 export function dismissPrerenderedPage(): void {}
+
+/** Phone builds have no pre-rendered page. */
+export function prerenderedPageShown(): boolean {
+  return false;
+}

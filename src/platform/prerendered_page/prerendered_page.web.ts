@@ -11,3 +11,8 @@ export function dismissPrerenderedPage(): void {
   document.getElementById(PRERENDERED.style)?.remove();
   document.documentElement.removeAttribute(PRERENDERED.flag);
 }
+
+/** Whether index.html shows the picture: the address leads a pupil without a session to the sign-in page. */
+export function prerenderedPageShown(): boolean {
+  return typeof document !== 'undefined' && document.documentElement.hasAttribute(PRERENDERED.flag);
+}
