@@ -9,6 +9,8 @@ import { closeAllDialogs, DialogHost, openLayerLabels, showDialog } from './dial
 import { LessonCircleWidget, lessonProgress } from './lesson_circle_widget';
 import { MyErrorWidget } from './my_error_widget';
 import { PaintTextView } from './paint_text_view';
+import { LevelIcon } from './points/level_card';
+import { ProfileAvatar } from './profile_avatar';
 import { BarRating, StarRating, barLabel } from './ratings';
 
 afterEach(() => act(() => closeAllDialogs()));
@@ -53,6 +55,30 @@ describe('ratings', () => {
     await render(<LessonCircleWidget lesson={{ user: undefined, iconUrl: 'l/1.png' }} />);
     expect(screen.getByTestId('lesson_circle').props.accessibilityValue.now).toBe(0);
     expect(screen.getByTestId('lesson_circle_image').props.source).toEqual({ uri: 'https://next.example.vn/l/1.png' });
+  });
+});
+
+describe('pictures reused for another record', () => {
+  // A list row keeps its components when it is given another record: a failed picture stays with its address.
+  it.each([
+    ['ProfileAvatar', (uri: string) => <ProfileAvatar uri={uri} size={40} testID="p" />, 'p_image', 'p_placeholder'],
+    ['LevelIcon', (uri: string) => <LevelIcon iconUrl={uri} size={28} testID="p" />, 'p', 'p_error'],
+  ])('%s shows the next address after a failed one, and its mark again on the failed one', async (_, picture, shown, mark) => {
+    const { rerender } = await render(picture('https://media.example.vn/a.png'));
+    await fireEvent(screen.getByTestId(shown), 'error');
+    expect(screen.getByTestId(mark)).toBeTruthy();
+    await rerender(picture('https://media.example.vn/b.png'));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(mark)).toBeNull();
+    await rerender(picture('https://media.example.vn/a.png'));
+    expect(screen.getByTestId(mark)).toBeTruthy();
+  });
+
+  it('an empty address shows the mark without asking for a picture', async () => {
+    await render(<ProfileAvatar uri="" size={40} testID="p" />);
+    expect(screen.getByTestId('p_placeholder')).toBeTruthy();
+    await render(<LevelIcon iconUrl={null} size={28} testID="l" />);
+    expect(screen.getByTestId('l_error')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, type StyleProp, type ViewStyle, type ScrollViewInstance } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle, type ScrollViewInstance } from 'react-native';
 
 import { useMarqueeExtent, type MarqueeExtent } from './marquee_extent';
 
@@ -10,9 +10,7 @@ export const MARQUEE_PAUSE_MS = 800;
 const INITIAL_OFFSET = 50;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 const EASE_OUT = Easing.bezier(0.0, 0.0, 0.58, 1.0);
-// The browser's scroll view is a layer of its own; a list of rows with a marquee each would composite
-// every one of them on every frame of its scroll.
-const OWN_LAYER_OFF: ViewStyle | null = Platform.OS === 'web' ? { transform: 'none' } : null;
+const WEB = Platform.OS === 'web';
 
 // The page's layout check reads this mark: what a marquee cuts off still passes through its room.
 export const MARQUEE_MARK = Platform.OS === 'web' ? ({ dataSet: { marquee: 'true' } } as object) : null;
@@ -23,11 +21,8 @@ export const MARQUEE_MARK = Platform.OS === 'web' ? ({ dataSet: { marquee: 'true
  */
 function ownFlex(style: StyleProp<ViewStyle>): ViewStyle | null {
   const own = StyleSheet.flatten(style) ?? {};
-  return own.flex !== undefined || own.flexGrow !== undefined ? null : { flexGrow: 0 };
+  return own.flex !== undefined || own.flexGrow !== undefined ? null : styles.noGrow;
 }
-
-// Never wider than its room, even where its parent centres it: what doesn't fit moves.
-const ROOM: ViewStyle = { maxWidth: '100%' };
 
 const overflowOf = ({ viewport, content }: MarqueeExtent) => Math.max(0, content - viewport);
 
@@ -36,7 +31,9 @@ const overflowOf = ({ viewport, content }: MarqueeExtent) => Math.max(0, content
  * a pause, back to the start, and again. A child that fits stays at its start.
  */
 export function MarqueeWidget({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  const scrollController = useRef<ScrollViewInstance>(null);
+  // In the browser a plain clipping box moved by its scroll position: a scroll view there is a layer and a
+  // set of handlers of its own, which a list of rows with a marquee each pays for on every frame.
+  const scrollController = useRef<ScrollViewInstance | HTMLElement>(null);
   const extent = useRef<MarqueeExtent>({ viewport: 0, content: 0 });
   const [offset] = useState(() => new Animated.Value(INITIAL_OFFSET));
   const started = useRef(false);
@@ -49,7 +46,10 @@ export function MarqueeWidget({ children, style }: { children: ReactNode; style?
       const x = Math.min(value, maxOffset());
       if (x === shown) return;
       shown = x;
-      scrollController.current?.scrollTo({ x, animated: false });
+      const scroller = scrollController.current;
+      if (!scroller) return;
+      if (WEB) (scroller as HTMLElement).scrollLeft = x;
+      else (scroller as ScrollViewInstance).scrollTo({ x, animated: false });
     });
     let attached = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
@@ -94,16 +94,23 @@ export function MarqueeWidget({ children, style }: { children: ReactNode; style?
   }, [offset]);
   const measuring = useMarqueeExtent(scrollController, extent, measured);
 
+  if (WEB) {
+    return (
+      <View ref={scrollController as never} style={[styles.webBox, styles.room, ownFlex(style), style]} {...MARQUEE_MARK}>
+        <View style={styles.row}>{children}</View>
+      </View>
+    );
+  }
   return (
     <ScrollView
-      ref={scrollController}
+      ref={scrollController as never}
       horizontal
       nestedScrollEnabled
       // It moves by itself: no drag, and so no scrollable region for the keyboard to reach in the browser.
       scrollEnabled={false}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
-      style={[ROOM, ownFlex(style), OWN_LAYER_OFF, style]}
+      style={[styles.room, ownFlex(style), style]}
       {...MARQUEE_MARK}
       {...measuring}
     >
@@ -111,3 +118,12 @@ export function MarqueeWidget({ children, style }: { children: ReactNode; style?
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  // Never wider than its room, even where its parent centres it: what doesn't fit moves.
+  room: { maxWidth: '100%' },
+  noGrow: { flexGrow: 0 },
+  // What the browser's horizontal scroll view would be, scrolling off.
+  webBox: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+});

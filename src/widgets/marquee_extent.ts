@@ -6,7 +6,7 @@ export type MarqueeExtent = { viewport: number; content: number };
 
 /** On devices the scroll view reports both widths itself. */
 export function useMarqueeExtent(
-  _scroll: RefObject<ScrollViewInstance | null>,
+  _scroll: RefObject<ScrollViewInstance | HTMLElement | null>,
   extent: RefObject<MarqueeExtent>,
   changed: () => void,
 ): { onLayout?: (e: LayoutChangeEvent) => void; onContentSizeChange?: (width: number) => void } {

@@ -25,19 +25,17 @@ function sharedObserver(): ResizeObserver {
   return observer;
 }
 
-type ScrollNode = { getScrollableNode?: () => HTMLElement | null; getInnerViewNode?: () => HTMLElement | null };
-
-/** The room and the child's width from the page itself: the scroll view's own and its scrolled width. */
+/** The room and the child's width from the page itself: the box's own and its scrolled width. */
 export function useMarqueeExtent(
-  scroll: RefObject<ScrollViewInstance | null>,
+  scroll: RefObject<ScrollViewInstance | HTMLElement | null>,
   extent: RefObject<MarqueeExtent>,
   changed: () => void,
 ): { onLayout?: (e: LayoutChangeEvent) => void; onContentSizeChange?: (width: number) => void } {
   useEffect(() => {
-    const host = scroll.current as unknown as ScrollNode | null;
-    const node = host?.getScrollableNode?.();
+    // The browser's marquee is a plain box with the child's row as its first element.
+    const node = scroll.current as HTMLElement | null;
     if (!node) return;
-    const inner = host?.getInnerViewNode?.() ?? null;
+    const inner = node.firstElementChild;
     const measure = () => {
       // A child that fits has a scrolled width equal to the room.
       const viewport = node.clientWidth;

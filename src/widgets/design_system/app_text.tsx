@@ -11,7 +11,13 @@ export function withAppFace(style: StyleProp<TextStyle>): TextStyle {
   return flat.fontFamily ? flat : { ...flat, fontFamily: APP_FONT_FAMILY };
 }
 
-/** Text in the app's face at the theme's sizes whatever the device's font-size setting. */
+const FACE = StyleSheet.create({ face: { fontFamily: APP_FONT_FAMILY } }).face;
+
+/**
+ * Text in the app's face at the theme's sizes whatever the device's font-size setting. The face goes first,
+ * so a style's own face wins; the caller's styles stay as they are (the browser keeps a registered style as
+ * classes, where a flattened copy would be resolved again on every redraw).
+ */
 export function AppText(props: TextProps) {
-  return <Text {...props} style={withAppFace(props.style)} allowFontScaling={false} maxFontSizeMultiplier={1} />;
+  return <Text {...props} style={[FACE, props.style]} allowFontScaling={false} maxFontSizeMultiplier={1} />;
 }

@@ -1,10 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { Functions } from '@/utils/functions';
 import { AppText } from '../design_system/app_text';
+import { NetPicture } from '../net_picture';
+import { squareStyle } from '../square_style';
 
 /** How full a progress bar is: points over the bound, kept within 0 to 1; empty without a bound above 0. */
 export function progressFraction(points: number, bound: number | null | undefined): number {
@@ -14,16 +16,18 @@ export function progressFraction(points: number, bound: number | null | undefine
 
 /** The level's icon, an error mark when it can't be shown. */
 export function LevelIcon({ iconUrl, size, testID }: { iconUrl: string | null | undefined; size: number; testID?: string }) {
-  const [failed, setFailed] = useState(!iconUrl);
-  if (failed) return <MaterialIcons testID={testID ? `${testID}_error` : undefined} name="error-outline" size={size} color="#9E9E9E" />;
+  // A list row reused for another entry shows that entry's icon: a failure counts for its own address.
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!iconUrl || failed === iconUrl) {
+    return <MaterialIcons testID={testID ? `${testID}_error` : undefined} name="error-outline" size={size} color="#9E9E9E" />;
+  }
   return (
-    <Image
+    <NetPicture
       testID={testID}
-      accessibilityIgnoresInvertColors
-      source={{ uri: Functions.getMediaUrl(iconUrl ?? '') }}
-      style={{ width: size, height: size }}
+      uri={Functions.getMediaUrl(iconUrl)}
+      style={squareStyle(size)}
       resizeMode="contain"
-      onError={() => setFailed(true)}
+      onError={() => setFailed(iconUrl)}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import { QuestionResult, useQuestionEntry, type QuestionRendererProps } from './question_renderer_contract';
@@ -115,7 +115,7 @@ describe('the answer map protocol through a player', () => {
     await press('next');
     expect(screen.getByTestId('renderer').children).toHaveLength(0);
     await press('next');
-    expect(screen.getByTestId('token_1').props.style).toMatchObject({ color: '#137A27', textDecorationLine: 'none' });
+    expect(StyleSheet.flatten(screen.getByTestId('token_1').props.style)).toMatchObject({ color: '#137A27', textDecorationLine: 'none' });
     await press('next');
     expect(screen.getByTestId('short_answer_result')).toBeTruthy();
     expect(result.collectAnswers().count).toBe(3);
