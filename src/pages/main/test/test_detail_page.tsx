@@ -17,6 +17,7 @@ import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { AppText } from '@/widgets/design_system/app_text';
 import { HtmlView } from '@/widgets/html_view';
+import { SteadyScrollView } from '@/widgets/steady_scroll_view';
 import type { TestCountdown } from './test_countdown';
 import { useLeaveGuard } from './test_detail_widget/leave_guard';
 import { SubmittingCover, SubmitTestButton, TestClock, TestLoading } from './test_detail_widget/test_bars';
@@ -174,7 +175,7 @@ export function TestDetailPage({ isNew, testId, assignedExercise = null, index =
           countdown={countdown}
           onClose={requestLeave}
         />
-        <ScrollView ref={body as RefObject<never>} testID="test_body" style={styles.fill} scrollEnabled={!pinned} keyboardShouldPersistTaps="handled">
+        <SteadyScrollView ref={body as RefObject<never>} testID="test_body" style={styles.fill} scrollEnabled={!pinned} keyboardShouldPersistTaps="handled">
           <GroupCard
             group={group}
             expanded={groupExpanded}
@@ -194,7 +195,7 @@ export function TestDetailPage({ isNew, testId, assignedExercise = null, index =
             control={controls[1]}
             extras={{ mediaControl: controls[1], isPinned: pinned, pinScroll, playAudio, stopAudio: stopSlotAudio }}
           />
-        </ScrollView>
+        </SteadyScrollView>
         <View style={styles.bottomBar}>
           <NavButton testID="test_previous" label="Câu trước" icon="arrow-back" inert={position.question === 0 && position.group === 0} onPress={() => goToQuestion('prev')} />
           {!submitted && (

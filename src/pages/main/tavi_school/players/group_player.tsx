@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
 
 import type { QuestionGroupModel } from '@/domain/model/lesson/question_group_model';
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
@@ -16,6 +15,7 @@ import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { MyErrorWidget } from '@/widgets/my_error_widget';
+import { SteadyScrollView } from '@/widgets/steady_scroll_view';
 
 
 /** Where the pupil is: a group, a question of it, and how often the whole page was set up again. */
@@ -111,7 +111,7 @@ export function GroupPlayer({ title, subtitle, groups: given, expected, send, do
     body = (
       <View style={styles.fill}>
         <GroupStrip count={groups.length} current={at.group} onSelect={selectGroup} />
-        <ScrollView testID={`${testID}_body`} style={styles.fill} scrollEnabled={!pinned} keyboardShouldPersistTaps="handled">
+        <SteadyScrollView testID={`${testID}_body`} style={styles.fill} scrollEnabled={!pinned} keyboardShouldPersistTaps="handled">
           <GroupCard key={groupKey} mediaKey={groupKey} group={group} expanded={expanded} onToggle={toggleGroup} slots={slots} showTitle={groupTitles} />
           <QuestionPart
             key={`${question.oid}:${groupKey}:${at.question}`}
@@ -125,7 +125,7 @@ export function GroupPlayer({ title, subtitle, groups: given, expected, send, do
             slots={slots}
             fallback={fallback}
           />
-        </ScrollView>
+        </SteadyScrollView>
         {submitting && <SubmittingVeil testID={`${testID}_submitting`} />}
       </View>
     );

@@ -34,6 +34,7 @@ import { MyErrorWidget } from '@/widgets/my_error_widget';
 import { failureText } from '@/widgets/retry_error_view';
 import { EmbeddedYoutubePlayer } from '@/widgets/youtube_player/embedded_youtube_player';
 import { convertUrlToId, isYoutubeId, youtubePlayerParams } from '@/widgets/youtube_player/youtube_player_params';
+import { SteadyScrollView } from '@/widgets/steady_scroll_view';
 import { QuestionResult, type PostedAnswer } from '../question_renderer_contract';
 import { getQuestion, questionTypeTable } from '../question_type_table';
 import { ListeningRow } from './listening_row';
@@ -307,7 +308,7 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
     body = (
       <View style={styles.fill}>
         <GroupStrip count={groups.length} current={groupIndex} onSelect={selectGroup} />
-        <ScrollView testID="exercise_body" style={styles.fill} scrollEnabled={!isPinned} keyboardShouldPersistTaps="handled">
+        <SteadyScrollView testID="exercise_body" style={styles.fill} scrollEnabled={!isPinned} keyboardShouldPersistTaps="handled">
           {group && (
             <GroupCard
               key={`${group.oid}:${groupIndex}`}
@@ -331,7 +332,7 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
               slots={slots}
             />
           )}
-        </ScrollView>
+        </SteadyScrollView>
         {isSubmitting && <SubmittingVeil testID="exercise_submitting" />}
       </View>
     );
