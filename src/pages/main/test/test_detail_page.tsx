@@ -15,6 +15,7 @@ import { HINT_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
+import { useSteadyCallback } from '@/utils/steady_callback';
 import { AppText } from '@/widgets/design_system/app_text';
 import { HtmlView } from '@/widgets/html_view';
 import { SteadyScrollView } from '@/widgets/steady_scroll_view';
@@ -151,6 +152,9 @@ export function TestDetailPage({ isNew, testId, assignedExercise = null, index =
     [paper, submitted, attempt, position],
   );
 
+  const toPrevious = useSteadyCallback(() => goToQuestion('prev'));
+  const toNext = useSteadyCallback(() => goToQuestion('next'));
+
   const cellState = (i: number): CellState => {
     const id = paper?.questions[i]?.oid ?? '';
     return stripCellState(i === position.question, submitted, answers.has(id), rights[id] === true);
@@ -197,11 +201,11 @@ export function TestDetailPage({ isNew, testId, assignedExercise = null, index =
           />
         </SteadyScrollView>
         <View style={styles.bottomBar}>
-          <NavButton testID="test_previous" label="Câu trước" icon="arrow-back" inert={position.question === 0 && position.group === 0} onPress={() => goToQuestion('prev')} />
+          <NavButton testID="test_previous" label="Câu trước" icon="arrow-back" inert={position.question === 0 && position.group === 0} onPress={toPrevious} />
           {!submitted && (
             <SubmitTestButton submitting={submitting} onPress={attempt.showSubmitDialog} icon="arrow-circle-up" />
           )}
-          <NavButton testID="test_next" label="Câu sau" icon="arrow-forward" inert={hideNext} onPress={() => goToQuestion('next')} trailingIcon />
+          <NavButton testID="test_next" label="Câu sau" icon="arrow-forward" inert={hideNext} onPress={toNext} trailingIcon />
         </View>
         {submitting && (
           <SubmittingCover />

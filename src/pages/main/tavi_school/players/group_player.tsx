@@ -11,8 +11,9 @@ import { QuestionMediaSlots } from '@/pages/mainCourse/exercise/sub_components/q
 import { useViewContext, type ViewContext } from '@/router/view_context';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
+import { useSteadyCallback } from '@/utils/steady_callback';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
-import { AppBar } from '@/widgets/design_system/app_bar';
+import { SteadyAppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { MyErrorWidget } from '@/widgets/my_error_widget';
 import { SteadyScrollView } from '@/widgets/steady_scroll_view';
@@ -131,11 +132,15 @@ export function GroupPlayer({ title, subtitle, groups: given, expected, send, do
     );
   }
 
+  const onBack = useSteadyCallback(close);
+  const toPrevious = useSteadyCallback(() => move(-1));
+  const toNext = useSteadyCallback(() => move(1));
+  const onSubmit = useSteadyCallback(() => submitSection(context));
   const first = at.group === 0 && at.question === 0;
   const last = moveInGroups(groups, at, 1) === null;
   return (
     <View testID={testID} style={styles.page}>
-      <AppBar title={title} subtitle={subtitle} titleTestID={`${testID}_title`} onBack={close} backTestID={`${testID}_back`} />
+      <SteadyAppBar title={title} subtitle={subtitle} titleTestID={`${testID}_title`} onBack={onBack} backTestID={`${testID}_back`} />
       {body}
       {question && (
         <SectionNavBar
@@ -143,9 +148,9 @@ export function GroupPlayer({ title, subtitle, groups: given, expected, send, do
           first={first}
           last={last}
           canSubmit={!submitting && !submitted}
-          onPrevious={() => move(-1)}
-          onNext={() => move(1)}
-          onSubmit={() => submitSection(context)}
+          onPrevious={toPrevious}
+          onNext={toNext}
+          onSubmit={onSubmit}
         />
       )}
     </View>

@@ -16,13 +16,14 @@ import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { sectionPointsOf } from '@/utils/homework_points';
 import { logger } from '@/utils/logger';
+import { useSteadyCallback } from '@/utils/steady_callback';
 import { handedInCheck } from '@/pages/main/tavi_school/handed_in';
 import { LostAnswerGuard, type DoneCheck } from '@/utils/lost_answer';
 import { refusedAnswer } from '@/utils/refused_answer';
 import { RequestFailure } from '@/utils/request_failure';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppAlertDialog } from '@/widgets/design_system/app_alert_dialog';
-import { AppBar } from '@/widgets/design_system/app_bar';
+import { SteadyAppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { DialogButton } from '@/widgets/design_system/dialog_button';
 import { IconButton } from '@/widgets/design_system/icon_button';
@@ -267,14 +268,18 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
     setGroupIndex(g);
   };
 
+  const onBack = useSteadyCallback(close);
+  const toPrevious = useSteadyCallback(previous);
+  const toNext = useSteadyCallback(next);
+  const onSubmit = useSteadyCallback(() => submitSection(context));
   const sectionName = (loaded ? loaded.name : section.name) ?? '';
   const appBar = (
-    <AppBar
+    <SteadyAppBar
       title={`${lesson.name ?? ''}: ${lesson.title ?? ''}`}
       titleTestID="exercise_title"
       subtitle={lesson.type === 0 ? sectionName : null}
       subtitleTestID="exercise_section_name"
-      onBack={close}
+      onBack={onBack}
       backTestID="exercise_back"
     />
   );
@@ -348,9 +353,9 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
           first={isFirst}
           last={isLast}
           canSubmit={!isSubmitting && !submitted}
-          onPrevious={previous}
-          onNext={next}
-          onSubmit={() => submitSection(context)}
+          onPrevious={toPrevious}
+          onNext={toNext}
+          onSubmit={onSubmit}
         />
       )}
     </View>
