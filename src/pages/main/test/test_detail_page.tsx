@@ -388,7 +388,7 @@ function QuestionArea({
       {dots > 1 && (
         <View style={styles.dots}>
           {Array.from({ length: dots }, (_, i) => (
-            <View key={i} testID={i === dot ? 'test_dot_current' : undefined} style={[styles.dot, { backgroundColor: i === dot ? GREEN : '#BDBDBD' }]} />
+            <View key={i} testID={i === dot ? 'test_dot_current' : undefined} style={i === dot ? styles.dotOn : styles.dotOff} />
           ))}
         </View>
       )}
@@ -434,7 +434,8 @@ const styles = StyleSheet.create({
   groupTab: { position: 'absolute', right: 4, bottom: 0, backgroundColor: '#EEEEEE', borderTopLeftRadius: 6, borderTopRightRadius: 6, paddingHorizontal: 6 },
   question: { paddingHorizontal: 16, paddingVertical: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, margin: 4 },
+  dotOn: { width: 8, height: 8, borderRadius: 4, margin: 4, backgroundColor: GREEN },
+  dotOff: { width: 8, height: 8, borderRadius: 4, margin: 4, backgroundColor: '#BDBDBD' },
   picture: { width: '100%', aspectRatio: 16 / 10, marginVertical: 8 },
   bottomBar: FOOT_BAR,
 });

@@ -490,7 +490,7 @@ export function QuestionPart({
       {dots > 1 && (
         <View style={styles.dots}>
           {Array.from({ length: dots }, (_, i) => (
-            <View key={i} testID={i === current ? 'dot_current' : undefined} style={[styles.dot, { backgroundColor: i === current ? GREEN : '#BDBDBD' }]} />
+            <View key={i} testID={i === current ? 'dot_current' : undefined} style={i === current ? styles.dotOn : styles.dotOff} />
           ))}
         </View>
       )}
@@ -653,7 +653,8 @@ const styles = StyleSheet.create({
   groupTab: { position: 'absolute', right: 4, bottom: 0, backgroundColor: LIGHT_GREY, borderTopLeftRadius: 6, borderTopRightRadius: 6, paddingHorizontal: 6 },
   questionPart: { paddingTop: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, margin: 4 },
+  dotOn: { width: 8, height: 8, borderRadius: 4, margin: 4, backgroundColor: GREEN },
+  dotOff: { width: 8, height: 8, borderRadius: 4, margin: 4, backgroundColor: '#BDBDBD' },
   questionInset: { paddingHorizontal: 16 },
   picture: { width: '100%', aspectRatio: 16 / 9, marginVertical: 8 },
   videoBox: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
