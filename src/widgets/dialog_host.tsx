@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View, processColor } from 'react-native';
 
 export type DialogOptions = {
   /** A tap on the backdrop closes the layer with no result. Default true. */
@@ -94,6 +94,8 @@ export function openLayerLabels(): (string | undefined)[] {
 }
 
 const LayerContext = createContext<((result?: unknown) => void) | null>(null);
+/** The id of the layer a view is shown in; 0 for the pages under every layer. */
+const LayerIdContext = createContext(0);
 const LayerBackContext = createContext<((handler: (() => void) | null) => void) | null>(null);
 
 /** The close action of the layer the calling view is shown in, or null outside any layer. */
@@ -114,9 +116,26 @@ export function useLayerBackHandler(handler: () => void): void {
   }, [setBack, handler]);
 }
 
+/** A backdrop nothing shows through: what lies under its layer can't be seen. */
+function hidesBelow(layer: Layer): boolean {
+  if (layer.options.overlay || layer.options.barrierColor === undefined) return false;
+  const argb = processColor(layer.options.barrierColor);
+  return typeof argb === 'number' && argb >>> 24 === 0xff;
+}
+
+/**
+ * Whether the calling view is under a layer that hides it (an opaque backdrop over the whole screen),
+ * so what moves by itself can stop meanwhile.
+ */
+export function useHiddenByLayer(): boolean {
+  const own = useContext(LayerIdContext);
+  const hidden = () => layers.some((l) => l.id > own && hidesBelow(l));
+  return useSyncExternalStore(subscribe, hidden, hidden);
+}
+
 function LayerView({ layer }: { layer: Layer }) {
   const { options } = layer;
-  const content = layer.render(layer.close);
+  const content = <LayerIdContext.Provider value={layer.id}>{layer.render(layer.close)}</LayerIdContext.Provider>;
   if (options.overlay) {
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={options.testID}>

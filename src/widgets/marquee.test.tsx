@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, ScrollView, Text } from 'react-native';
 
+import { closeAllDialogs, showDialog } from './dialog_host';
 import { MarqueeWidget } from './marquee';
 import { MarqueeText } from './marquee_text';
 
@@ -51,6 +52,25 @@ describe('MarqueeWidget', () => {
     await mount(300, 120);
     await act(() => jest.advanceTimersByTimeAsync(12000));
     expect(scrollTo.mock.calls.every(([arg]) => (arg as { x: number }).x === 0)).toBe(true);
+  });
+
+  it.each([
+    ['an opaque layer over it stops it where it stands until the layer closes', '#FFFFFF', true],
+    ['a layer it shows through leaves it moving', undefined, false],
+  ])('%s', async (_name, barrierColor, stops) => {
+    await mount(100, 300);
+    await act(() => jest.advanceTimersByTimeAsync(800 + 1500));
+    await act(async () => void showDialog(() => null, { barrierColor }));
+    const at = lastX()!;
+    await act(() => jest.advanceTimersByTimeAsync(1600));
+    expect(lastX() === at).toBe(stops);
+    await act(async () => closeAllDialogs());
+    // Seen again, it goes on: back to its start and to its end again.
+    const from = scrollTo.mock.calls.length;
+    await act(() => jest.advanceTimersByTimeAsync(6000));
+    const after = scrollTo.mock.calls.slice(from).map(([arg]) => (arg as { x: number }).x);
+    expect(after).toContain(0);
+    expect(after).toContain(200);
   });
 
   it('closing it stops the loop and leaves no timer behind', async () => {

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle, type ScrollViewInstance } from 'react-native';
+import { Animated, Easing, PixelRatio, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle, type ScrollViewInstance } from 'react-native';
 
-import { useMarqueeExtent, type MarqueeExtent } from './marquee_extent';
+import { useHiddenByLayer } from './dialog_host';
+import { useMarqueeExtent, useMarqueeOnScreen, type MarqueeExtent } from './marquee_extent';
 
 /** Every marquee keeps these: the scroll to the end, the scroll back, and each pause. */
 export const MARQUEE_FORWARD_MS = 3000;
@@ -27,6 +28,42 @@ function ownFlex(style: StyleProp<ViewStyle>): ViewStyle | null {
 const overflowOf = ({ viewport, content }: MarqueeExtent) => Math.max(0, content - viewport);
 
 /**
+ * Whether a marquee can be seen, for its loop: out of the window or under a layer that hides it, it
+ * stops where it stands (a moving view redraws the page on every frame) and goes on once seen again.
+ */
+class Sight {
+  private readonly hidden = new Set<'layer' | 'screen'>();
+  private waiting: (() => void)[] = [];
+  private onHide: () => void = () => undefined;
+
+  /** What stops the view's movement when it goes out of sight. */
+  whenHidden(stop: () => void): void {
+    this.onHide = stop;
+  }
+
+  set(reason: 'layer' | 'screen', hidden: boolean): void {
+    const was = this.hidden.size > 0;
+    if (hidden) this.hidden.add(reason);
+    else this.hidden.delete(reason);
+    if (!was && hidden) this.onHide();
+    if (this.hidden.size === 0) this.release();
+  }
+
+  /** Completes at once while the view can be seen, else once it can. */
+  seen(): Promise<void> {
+    if (this.hidden.size === 0) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  /** Lets every waiting loop go on (the view is seen again, or is gone). */
+  release(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const resolve of waiting) resolve();
+  }
+}
+
+/**
  * Scrolls its child sideways back and forth when it is wider than its room: a pause, to the end,
  * a pause, back to the start, and again. A child that fits stays at its start.
  */
@@ -38,12 +75,18 @@ export function MarqueeWidget({ children, style }: { children: ReactNode; style?
   const [offset] = useState(() => new Animated.Value(INITIAL_OFFSET));
   const started = useRef(false);
   const maxOffset = () => overflowOf(extent.current);
+  const [sight] = useState(() => new Sight());
+  const hiddenByLayer = useHiddenByLayer();
+  useEffect(() => sight.set('layer', hiddenByLayer), [sight, hiddenByLayer]);
+  const onScreen = useCallback((on: boolean) => sight.set('screen', !on), [sight]);
+  useMarqueeOnScreen(scrollController, onScreen);
 
   useEffect(() => {
     // The view starts at 0; a position it already shows isn't set again (in the browser each set lays out the page).
     let shown = 0;
     const listener = offset.addListener(({ value }) => {
-      const x = Math.min(value, maxOffset());
+      // In whole pixels of the screen: it shows no finer step, and each set lays out the page in the browser.
+      const x = PixelRatio.roundToNearestPixel(Math.min(value, maxOffset()));
       if (x === shown) return;
       shown = x;
       const scroller = scrollController.current;
@@ -67,26 +110,32 @@ export function MarqueeWidget({ children, style }: { children: ReactNode; style?
         animation = Animated.timing(offset, { toValue, duration, easing, useNativeDriver: false });
         animation.start(() => resolve());
       });
+    sight.whenHidden(() => (animation as Animated.CompositeAnimation | null)?.stop());
     const loop = async () => {
       while (attached) {
+        await sight.seen();
         await wait(MARQUEE_PAUSE_MS);
         if (!attached) return;
         // A child that fits has nowhere to go: no animation, which would redraw every frame for nothing.
         if (maxOffset() === 0) continue;
+        await sight.seen();
         await animateTo(maxOffset(), MARQUEE_FORWARD_MS, EASE);
         await wait(MARQUEE_PAUSE_MS);
         if (!attached) return;
+        await sight.seen();
         if (maxOffset() > 0 || started.current) await animateTo(0, MARQUEE_BACK_MS, EASE_OUT);
       }
     };
     void loop();
     return () => {
       attached = false;
+      sight.whenHidden(() => undefined);
+      sight.release();
       if (timer !== null) clearTimeout(timer);
       (animation as Animated.CompositeAnimation | null)?.stop();
       offset.removeListener(listener);
     };
-  }, [offset]);
+  }, [offset, sight]);
 
   // The first position is clamped to what the child allows: a child that fits starts at 0.
   const measured = useCallback(() => {

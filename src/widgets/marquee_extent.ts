@@ -21,3 +21,6 @@ export function useMarqueeExtent(
     },
   };
 }
+
+/** On devices a marquee counts as on screen; only a layer over it stops it. */
+export function useMarqueeOnScreen(_scroll: RefObject<ScrollViewInstance | HTMLElement | null>, _changed: (onScreen: boolean) => void): void {}

@@ -60,3 +60,31 @@ export function useMarqueeExtent(
   }, [scroll, extent, changed]);
   return {};
 }
+
+// One observer for every marquee as well: whether its view has a box in the window at all (not scrolled
+// away, not on a page the router keeps but hides).
+const onScreenHandlers = new WeakMap<Element, (onScreen: boolean) => void>();
+let screenObserver: IntersectionObserver | null = null;
+
+function sharedScreenObserver(): IntersectionObserver {
+  screenObserver ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) onScreenHandlers.get(entry.target)?.(entry.isIntersecting);
+  });
+  return screenObserver;
+}
+
+/** Tells `changed` whether the marquee's box is in the window, each time that changes. */
+export function useMarqueeOnScreen(scroll: RefObject<ScrollViewInstance | HTMLElement | null>, changed: (onScreen: boolean) => void): void {
+  useEffect(() => {
+    // The browser's marquee is a plain box (see useMarqueeExtent).
+    const node = scroll.current as HTMLElement | null;
+    if (!node || typeof IntersectionObserver === 'undefined') return;
+    const shared = sharedScreenObserver();
+    onScreenHandlers.set(node, changed);
+    shared.observe(node);
+    return () => {
+      shared.unobserve(node);
+      onScreenHandlers.delete(node);
+    };
+  }, [scroll, changed]);
+}

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { light } from '@/themes';
@@ -93,3 +93,6 @@ const styles = StyleSheet.create({
   balance: { width: 36 },
   subtitle: { color: light.appBar.titleColor, fontSize: 13 },
 });
+
+/** The bar drawn again only when one of its props changes: for a page that redraws often, with steady handlers. */
+export const SteadyAppBar = memo(AppBar);

@@ -15,8 +15,10 @@ import { HINT_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
+import { useSteadyCallback } from '@/utils/steady_callback';
 import { AppText } from '@/widgets/design_system/app_text';
 import { HtmlView } from '@/widgets/html_view';
+import { SteadyScrollView } from '@/widgets/steady_scroll_view';
 import type { TestCountdown } from './test_countdown';
 import { useLeaveGuard } from './test_detail_widget/leave_guard';
 import { SubmittingCover, SubmitTestButton, TestClock, TestLoading } from './test_detail_widget/test_bars';
@@ -150,6 +152,9 @@ export function TestDetailPage({ isNew, testId, assignedExercise = null, index =
     [paper, submitted, attempt, position],
   );
 
+  const toPrevious = useSteadyCallback(() => goToQuestion('prev'));
+  const toNext = useSteadyCallback(() => goToQuestion('next'));
+
   const cellState = (i: number): CellState => {
     const id = paper?.questions[i]?.oid ?? '';
     return stripCellState(i === position.question, submitted, answers.has(id), rights[id] === true);
@@ -174,7 +179,7 @@ export function TestDetailPage({ isNew, testId, assignedExercise = null, index =
           countdown={countdown}
           onClose={requestLeave}
         />
-        <ScrollView ref={body as RefObject<never>} testID="test_body" style={styles.fill} scrollEnabled={!pinned} keyboardShouldPersistTaps="handled">
+        <SteadyScrollView ref={body as RefObject<never>} testID="test_body" style={styles.fill} scrollEnabled={!pinned} keyboardShouldPersistTaps="handled">
           <GroupCard
             group={group}
             expanded={groupExpanded}
@@ -194,13 +199,13 @@ export function TestDetailPage({ isNew, testId, assignedExercise = null, index =
             control={controls[1]}
             extras={{ mediaControl: controls[1], isPinned: pinned, pinScroll, playAudio, stopAudio: stopSlotAudio }}
           />
-        </ScrollView>
+        </SteadyScrollView>
         <View style={styles.bottomBar}>
-          <NavButton testID="test_previous" label="Câu trước" icon="arrow-back" inert={position.question === 0 && position.group === 0} onPress={() => goToQuestion('prev')} />
+          <NavButton testID="test_previous" label="Câu trước" icon="arrow-back" inert={position.question === 0 && position.group === 0} onPress={toPrevious} />
           {!submitted && (
             <SubmitTestButton submitting={submitting} onPress={attempt.showSubmitDialog} icon="arrow-circle-up" />
           )}
-          <NavButton testID="test_next" label="Câu sau" icon="arrow-forward" inert={hideNext} onPress={() => goToQuestion('next')} trailingIcon />
+          <NavButton testID="test_next" label="Câu sau" icon="arrow-forward" inert={hideNext} onPress={toNext} trailingIcon />
         </View>
         {submitting && (
           <SubmittingCover />
@@ -383,7 +388,7 @@ function QuestionArea({
       {dots > 1 && (
         <View style={styles.dots}>
           {Array.from({ length: dots }, (_, i) => (
-            <View key={i} testID={i === dot ? 'test_dot_current' : undefined} style={[styles.dot, { backgroundColor: i === dot ? GREEN : '#BDBDBD' }]} />
+            <View key={i} testID={i === dot ? 'test_dot_current' : undefined} style={i === dot ? styles.dotOn : styles.dotOff} />
           ))}
         </View>
       )}
@@ -429,7 +434,8 @@ const styles = StyleSheet.create({
   groupTab: { position: 'absolute', right: 4, bottom: 0, backgroundColor: '#EEEEEE', borderTopLeftRadius: 6, borderTopRightRadius: 6, paddingHorizontal: 6 },
   question: { paddingHorizontal: 16, paddingVertical: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, margin: 4 },
+  dotOn: { width: 8, height: 8, borderRadius: 4, margin: 4, backgroundColor: GREEN },
+  dotOff: { width: 8, height: 8, borderRadius: 4, margin: 4, backgroundColor: '#BDBDBD' },
   picture: { width: '100%', aspectRatio: 16 / 10, marginVertical: 8 },
   bottomBar: FOOT_BAR,
 });

@@ -89,23 +89,28 @@ export function ContentWidget({ question, onSpeak }: { question: BrawlQuestionMo
 }
 
 /**
- * The content box above the answer. It lives for the whole match: its speech engine and the native
- * player's flags carry over from question to question; closing it stops speech and pauses the player.
+ * The content box above the answer. It lives for the whole match; each question asked (a new `serial`)
+ * and its closing stop speech and pause the player, and the question after starts with its speaker free.
  * The speech answers take the native channel over when they start, and from then on they hear its
  * playback notices instead of this view.
  */
-export function BrawlContentQuestionWidget({ question }: { question: BrawlQuestionModel | null }) {
+export function BrawlContentQuestionWidget({ question, serial = 0 }: { question: BrawlQuestionModel | null; serial?: number }) {
   // Flags only gate the speaker; they draw nothing, so changing them redraws nothing.
   const speaking = useRef(false);
   const playing = useRef(false);
 
   useEffect(() => {
     Functions.requestAudioSession().catch((e: unknown) => logger.warn('audio session failed', { message: messageOf(e) }));
-    return () => {
+  }, []);
+  useEffect(
+    () => () => {
       void Speech.stop().catch((e: unknown) => logger.debug('speech stop failed', { message: messageOf(e) }));
       void pauseAudio();
-    };
-  }, []);
+      speaking.current = false;
+      playing.current = false;
+    },
+    [serial],
+  );
 
   useRecordChannelHandler((call: MethodCall) => {
     if (call.method === 'audio_ready') playing.current = true;
@@ -133,7 +138,7 @@ export function BrawlContentQuestionWidget({ question }: { question: BrawlQuesti
     <LinearGradient testID="brawl_content" colors={['#D7F3FF', '#96C9ED']} style={styles.edge}>
       <View style={styles.card}>
         {/* Focusable: a long question scrolls, and the keyboard must reach it. */}
-        <ScrollView focusable contentContainerStyle={styles.content}>
+        <ScrollView key={serial} focusable contentContainerStyle={styles.content}>
           <ContentWidget question={question} onSpeak={speak} />
         </ScrollView>
       </View>

@@ -75,6 +75,20 @@ describe('the question content', () => {
     expect(screen.queryByTestId('content_speaker')).toBeNull();
   });
 
+  it('stops speech and pauses the player at the next question asked, whose speaker is free again', async () => {
+    const audio = { ...SPEAK, audioUrl: 'raz/audio/speak-hello.wav' };
+    const view = await render(<BrawlContentQuestionWidget question={question(audio)} serial={1} />);
+    await tapSpeaker();
+    await nativeSends('audio_ready');
+    jest.mocked(Speech.stop).mockClear();
+    await view.rerender(<BrawlContentQuestionWidget question={question({ ...audio, oid: '1' })} serial={2} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(Speech.stop).toHaveBeenCalled();
+    expect(sentMethods()).toContain('pause_audio');
+    await tapSpeaker();
+    expect(audioSent()).toHaveLength(2);
+  });
+
   it('stops speech and pauses the native player when it closes, a failing pause swallowed', async () => {
     const view = await render(<BrawlContentQuestionWidget question={question(SPEAK)} />);
     standIn.failNext('pause_audio');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { BrawlQuestionModel } from '@/domain/model/brawl/brawl_question_model';
@@ -19,14 +19,26 @@ function useLayoutSize(): [Size | null, (e: LayoutChangeEvent) => void] {
 
 /**
  * The answer area: the renderer of the question's type in a scrolling column, given the area's size less
- * 32 each way. The renderer comes once the area is measured, so it is not made twice at the start.
+ * 32 each way. The renderer comes once the area is measured, so it is not made twice at the start. The
+ * area stays from question to question (so it isn't measured again); the column starts afresh with each
+ * question asked (`serial`).
  */
-export function BrawlQuestionAnswerWidget({ question, questionResult }: { question: BrawlQuestionModel | null; questionResult: ArenaAnswerMap }) {
+export function BrawlQuestionAnswerWidget({
+  question,
+  questionResult,
+  serial = 0,
+}: {
+  question: BrawlQuestionModel | null;
+  questionResult: ArenaAnswerMap;
+  serial?: number;
+}) {
   const [size, onLayout] = useLayoutSize();
   return (
     <View testID="brawl_answer_area" style={styles.fill} onLayout={onLayout}>
       {size && question ? (
-        <ScrollView focusable keyboardShouldPersistTaps="handled">{QuestionAnswerView(question, questionResult, size.height - 32, size.width - 32)}</ScrollView>
+        <ScrollView key={serial} focusable keyboardShouldPersistTaps="handled">
+          {QuestionAnswerView(question, questionResult, size.height - 32, size.width - 32)}
+        </ScrollView>
       ) : null}
     </View>
   );
@@ -34,18 +46,28 @@ export function BrawlQuestionAnswerWidget({ question, questionResult }: { questi
 
 /**
  * The current question of a match: its content on top, between a sixth and a half of the height, and its
- * answer area below. Every redraw of the match makes the answer renderer anew (the short answer aside).
+ * answer area below. Every redraw of the match makes the answer renderer anew (the short answer aside);
+ * `serial` tells one question asked from the next.
  */
-export function BrawlQuestionWidget({ question, questionResult }: { question: BrawlQuestionModel | null; questionResult: ArenaAnswerMap }) {
+export function BrawlQuestionWidget({
+  question,
+  questionResult,
+  serial = 0,
+}: {
+  question: BrawlQuestionModel | null;
+  questionResult: ArenaAnswerMap;
+  serial?: number;
+}) {
   const [size, onLayout] = useLayoutSize();
   const height = size?.height ?? 0;
+  const box = useMemo(() => ({ minHeight: height / 6, maxHeight: height / 2 }), [height]);
   return (
     <View testID="brawl_question" style={[styles.fill, styles.sides]} onLayout={onLayout}>
-      <View style={{ minHeight: height / 6, maxHeight: height / 2 }}>
-        <BrawlContentQuestionWidget question={question} />
+      <View style={box}>
+        <BrawlContentQuestionWidget question={question} serial={serial} />
       </View>
       <View style={styles.gap} />
-      <BrawlQuestionAnswerWidget question={question} questionResult={questionResult} />
+      <BrawlQuestionAnswerWidget question={question} questionResult={questionResult} serial={serial} />
     </View>
   );
 }

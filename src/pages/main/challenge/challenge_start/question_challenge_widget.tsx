@@ -131,18 +131,21 @@ const Strip = memo(function Strip({ results: _results, ...strip }: ComponentProp
 
 /**
  * The question itself. Every drawing of it makes its answer renderer anew (from the answer map), so it
- * is drawn again only when the question, `made` or the width changes.
+ * is drawn again only when the question, `made` or the width changes. Its frame stays for the match;
+ * what shows the question starts afresh with each one asked (`serial`).
  */
 const QuestionView = memo(function QuestionView({
   question,
   questionResult,
+  serial,
 }: {
   question: BrawlQuestionDto | null;
   questionResult: ReturnType<typeof newArenaAnswerMap>;
+  serial: number;
   made: number;
   width: number;
 }) {
-  return <BrawlQuestionWidget question={question} questionResult={questionResult} />;
+  return <BrawlQuestionWidget question={question} questionResult={questionResult} serial={serial} />;
 });
 
 /** "Chọn và tiếp tục", drawn again only when the width changes. */
@@ -319,7 +322,7 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
       <Strip questionResult={questionResult} questionCount={data.questionCount} currentIndex={asked?.index ?? 0} results={results} />
       <View style={styles.body}>
         <View style={styles.gap12} />
-        <QuestionView key={asked?.serial ?? 0} question={asked?.question ?? null} questionResult={questionResult} made={made} width={width} />
+        <QuestionView serial={asked?.serial ?? 0} question={asked?.question ?? null} questionResult={questionResult} made={made} width={width} />
         <View style={styles.gap16} />
         <SendButton width={width} onPressed={sendAnswerQuestion} />
         {isLoading ? <WaitingLayer /> : null}

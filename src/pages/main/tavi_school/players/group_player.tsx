@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
 
 import type { QuestionGroupModel } from '@/domain/model/lesson/question_group_model';
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
@@ -12,10 +11,12 @@ import { QuestionMediaSlots } from '@/pages/mainCourse/exercise/sub_components/q
 import { useViewContext, type ViewContext } from '@/router/view_context';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
+import { useSteadyCallback } from '@/utils/steady_callback';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
-import { AppBar } from '@/widgets/design_system/app_bar';
+import { SteadyAppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { MyErrorWidget } from '@/widgets/my_error_widget';
+import { SteadyScrollView } from '@/widgets/steady_scroll_view';
 
 
 /** Where the pupil is: a group, a question of it, and how often the whole page was set up again. */
@@ -111,7 +112,7 @@ export function GroupPlayer({ title, subtitle, groups: given, expected, send, do
     body = (
       <View style={styles.fill}>
         <GroupStrip count={groups.length} current={at.group} onSelect={selectGroup} />
-        <ScrollView testID={`${testID}_body`} style={styles.fill} scrollEnabled={!pinned} keyboardShouldPersistTaps="handled">
+        <SteadyScrollView testID={`${testID}_body`} style={styles.fill} scrollEnabled={!pinned} keyboardShouldPersistTaps="handled">
           <GroupCard key={groupKey} mediaKey={groupKey} group={group} expanded={expanded} onToggle={toggleGroup} slots={slots} showTitle={groupTitles} />
           <QuestionPart
             key={`${question.oid}:${groupKey}:${at.question}`}
@@ -125,17 +126,21 @@ export function GroupPlayer({ title, subtitle, groups: given, expected, send, do
             slots={slots}
             fallback={fallback}
           />
-        </ScrollView>
+        </SteadyScrollView>
         {submitting && <SubmittingVeil testID={`${testID}_submitting`} />}
       </View>
     );
   }
 
+  const onBack = useSteadyCallback(close);
+  const toPrevious = useSteadyCallback(() => move(-1));
+  const toNext = useSteadyCallback(() => move(1));
+  const onSubmit = useSteadyCallback(() => submitSection(context));
   const first = at.group === 0 && at.question === 0;
   const last = moveInGroups(groups, at, 1) === null;
   return (
     <View testID={testID} style={styles.page}>
-      <AppBar title={title} subtitle={subtitle} titleTestID={`${testID}_title`} onBack={close} backTestID={`${testID}_back`} />
+      <SteadyAppBar title={title} subtitle={subtitle} titleTestID={`${testID}_title`} onBack={onBack} backTestID={`${testID}_back`} />
       {body}
       {question && (
         <SectionNavBar
@@ -143,9 +148,9 @@ export function GroupPlayer({ title, subtitle, groups: given, expected, send, do
           first={first}
           last={last}
           canSubmit={!submitting && !submitted}
-          onPrevious={() => move(-1)}
-          onNext={() => move(1)}
-          onSubmit={() => submitSection(context)}
+          onPrevious={toPrevious}
+          onNext={toNext}
+          onSubmit={onSubmit}
         />
       )}
     </View>

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
 
 import { KeyValueStore } from '@/data/datasources/local/key_value_store';
 import { TestDto } from '@/data/dto/test/test_dto';
@@ -21,10 +20,12 @@ import type { JsonMap } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
 import { sectionPointsOf } from '@/utils/homework_points';
 import { logger } from '@/utils/logger';
+import { useSteadyCallback } from '@/utils/steady_callback';
 import { getIt } from '@/utils/registry';
 import { refusedAnswer } from '@/utils/refused_answer';
 import { handedInCheck } from '../handed_in';
 import { MyErrorWidget } from '@/widgets/my_error_widget';
+import { SteadyScrollView } from '@/widgets/steady_scroll_view';
 import { typeText } from './group_player';
 
 type Json = Record<string, unknown>;
@@ -182,6 +183,9 @@ export function MpTestContainer({ index, assignedExercise, test }: MpTestContain
     setSetUps((n) => n + 1);
   }, []);
 
+  const toPrevious = useSteadyCallback(() => goToQuestion('prev'));
+  const toNext = useSteadyCallback(() => goToQuestion('next'));
+
   let content;
   if (load.status === 'loading') {
     content = <TestLoading />;
@@ -204,7 +208,7 @@ export function MpTestContainer({ index, assignedExercise, test }: MpTestContain
           countdown={countdown}
           onClose={requestLeave}
         />
-        <ScrollView testID="mp_test_body" style={styles.fill} scrollEnabled={!pinned} keyboardShouldPersistTaps="handled">
+        <SteadyScrollView testID="mp_test_body" style={styles.fill} scrollEnabled={!pinned} keyboardShouldPersistTaps="handled">
           <GroupCard key={groupKey} mediaKey={groupKey} group={group} expanded={expanded} onToggle={toggleGroup} slots={slots} />
           <QuestionPart
             key={`${shown.oid}:${groupKey}:${moved?.moves ?? 0}`}
@@ -218,11 +222,11 @@ export function MpTestContainer({ index, assignedExercise, test }: MpTestContain
             slots={slots}
             fallback={typeText}
           />
-        </ScrollView>
+        </SteadyScrollView>
         <View style={styles.bottomBar}>
-          <NavButton testID="test_previous" label="Câu trước" icon="arrow-back" inert={question === 0} onPress={() => goToQuestion('prev')} />
+          <NavButton testID="test_previous" label="Câu trước" icon="arrow-back" inert={question === 0} onPress={toPrevious} />
           {!submitted && <SubmitTestButton submitting={submitting} onPress={attempt.showSubmitDialog} icon="arrow-circle-up" />}
-          <NavButton testID="test_next" label="Câu sau" icon="arrow-forward" inert={hideNext} onPress={() => goToQuestion('next')} trailingIcon />
+          <NavButton testID="test_next" label="Câu sau" icon="arrow-forward" inert={hideNext} onPress={toNext} trailingIcon />
         </View>
         {submitting && <SubmittingCover />}
       </>

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { PRIMARY_TEXT } from '@/themes';
@@ -15,7 +16,7 @@ const CLOSE_RED = argb(0xffd32f2f);
 const SUBMIT_BLUE = argb(0xff1e6fc2);
 
 /** A divider, the clock and the time left, and the red close control that asks before leaving. */
-export function TestClock({ countdown, onClose }: { countdown: TestCountdown; onClose: () => void }) {
+export const TestClock = memo(function TestClock({ countdown, onClose }: { countdown: TestCountdown; onClose: () => void }) {
   return (
     <>
       <View style={styles.divider} />
@@ -26,10 +27,18 @@ export function TestClock({ countdown, onClose }: { countdown: TestCountdown; on
       </Pressable>
     </>
   );
-}
+});
 
 /** "Nộp bài", held back while a submission runs. */
-export function SubmitTestButton({ submitting, onPress, icon }: { submitting: boolean; onPress: () => void; icon: 'arrow-circle-up' | 'arrow-upward' }) {
+export const SubmitTestButton = memo(function SubmitTestButton({
+  submitting,
+  onPress,
+  icon,
+}: {
+  submitting: boolean;
+  onPress: () => void;
+  icon: 'arrow-circle-up' | 'arrow-upward';
+}) {
   return (
     <Pressable
       testID="test_submit"
@@ -43,7 +52,7 @@ export function SubmitTestButton({ submitting, onPress, icon }: { submitting: bo
       <AppText style={styles.submitText}>Nộp bài</AppText>
     </Pressable>
   );
-}
+});
 
 /** The page while its attempt loads. */
 export function TestLoading() {

@@ -16,13 +16,14 @@ import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { sectionPointsOf } from '@/utils/homework_points';
 import { logger } from '@/utils/logger';
+import { useSteadyCallback } from '@/utils/steady_callback';
 import { handedInCheck } from '@/pages/main/tavi_school/handed_in';
 import { LostAnswerGuard, type DoneCheck } from '@/utils/lost_answer';
 import { refusedAnswer } from '@/utils/refused_answer';
 import { RequestFailure } from '@/utils/request_failure';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppAlertDialog } from '@/widgets/design_system/app_alert_dialog';
-import { AppBar } from '@/widgets/design_system/app_bar';
+import { SteadyAppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { DialogButton } from '@/widgets/design_system/dialog_button';
 import { IconButton } from '@/widgets/design_system/icon_button';
@@ -34,6 +35,7 @@ import { MyErrorWidget } from '@/widgets/my_error_widget';
 import { failureText } from '@/widgets/retry_error_view';
 import { EmbeddedYoutubePlayer } from '@/widgets/youtube_player/embedded_youtube_player';
 import { convertUrlToId, isYoutubeId, youtubePlayerParams } from '@/widgets/youtube_player/youtube_player_params';
+import { SteadyScrollView } from '@/widgets/steady_scroll_view';
 import { QuestionResult, type PostedAnswer } from '../question_renderer_contract';
 import { getQuestion, questionTypeTable } from '../question_type_table';
 import { ListeningRow } from './listening_row';
@@ -266,14 +268,18 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
     setGroupIndex(g);
   };
 
+  const onBack = useSteadyCallback(close);
+  const toPrevious = useSteadyCallback(previous);
+  const toNext = useSteadyCallback(next);
+  const onSubmit = useSteadyCallback(() => submitSection(context));
   const sectionName = (loaded ? loaded.name : section.name) ?? '';
   const appBar = (
-    <AppBar
+    <SteadyAppBar
       title={`${lesson.name ?? ''}: ${lesson.title ?? ''}`}
       titleTestID="exercise_title"
       subtitle={lesson.type === 0 ? sectionName : null}
       subtitleTestID="exercise_section_name"
-      onBack={close}
+      onBack={onBack}
       backTestID="exercise_back"
     />
   );
@@ -307,7 +313,7 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
     body = (
       <View style={styles.fill}>
         <GroupStrip count={groups.length} current={groupIndex} onSelect={selectGroup} />
-        <ScrollView testID="exercise_body" style={styles.fill} scrollEnabled={!isPinned} keyboardShouldPersistTaps="handled">
+        <SteadyScrollView testID="exercise_body" style={styles.fill} scrollEnabled={!isPinned} keyboardShouldPersistTaps="handled">
           {group && (
             <GroupCard
               key={`${group.oid}:${groupIndex}`}
@@ -331,7 +337,7 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
               slots={slots}
             />
           )}
-        </ScrollView>
+        </SteadyScrollView>
         {isSubmitting && <SubmittingVeil testID="exercise_submitting" />}
       </View>
     );
@@ -347,9 +353,9 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
           first={isFirst}
           last={isLast}
           canSubmit={!isSubmitting && !submitted}
-          onPrevious={previous}
-          onNext={next}
-          onSubmit={() => submitSection(context)}
+          onPrevious={toPrevious}
+          onNext={toNext}
+          onSubmit={onSubmit}
         />
       )}
     </View>
@@ -484,7 +490,7 @@ export function QuestionPart({
       {dots > 1 && (
         <View style={styles.dots}>
           {Array.from({ length: dots }, (_, i) => (
-            <View key={i} testID={i === current ? 'dot_current' : undefined} style={[styles.dot, { backgroundColor: i === current ? GREEN : '#BDBDBD' }]} />
+            <View key={i} testID={i === current ? 'dot_current' : undefined} style={i === current ? styles.dotOn : styles.dotOff} />
           ))}
         </View>
       )}
@@ -647,7 +653,8 @@ const styles = StyleSheet.create({
   groupTab: { position: 'absolute', right: 4, bottom: 0, backgroundColor: LIGHT_GREY, borderTopLeftRadius: 6, borderTopRightRadius: 6, paddingHorizontal: 6 },
   questionPart: { paddingTop: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, margin: 4 },
+  dotOn: { width: 8, height: 8, borderRadius: 4, margin: 4, backgroundColor: GREEN },
+  dotOff: { width: 8, height: 8, borderRadius: 4, margin: 4, backgroundColor: '#BDBDBD' },
   questionInset: { paddingHorizontal: 16 },
   picture: { width: '100%', aspectRatio: 16 / 9, marginVertical: 8 },
   videoBox: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { PRIMARY_TEXT } from '@/themes';
@@ -10,7 +11,7 @@ const GREEN = argb(0xff1cab36);
 const BLUE = '#1565C0';
 
 /** "Câu trước" or "Câu sau" of a question player: invisible and inert where there is nowhere to go. */
-export function NavButton({
+export const NavButton = memo(function NavButton({
   testID,
   label,
   icon,
@@ -40,7 +41,7 @@ export function NavButton({
       {trailingIcon && arrow}
     </Pressable>
   );
-}
+});
 
 /** The players' foot bar: their controls in a row on white, shadowed upward. */
 export const FOOT_BAR = {
@@ -58,7 +59,7 @@ export const FOOT_BAR = {
 } as const;
 
 /** A section player's foot: "Câu trước", "Nộp bài" while it may be handed in, and "Câu sau". */
-export function SectionNavBar({
+export const SectionNavBar = memo(function SectionNavBar({
   testID,
   first,
   last,
@@ -87,7 +88,7 @@ export function SectionNavBar({
       <NavButton testID={`${testID}_next`} label="Câu sau" icon="arrow-forward" inert={last} onPress={onNext} trailingIcon />
     </View>
   );
-}
+});
 
 /** The veil over a section while it is handed in. */
 export function SubmittingVeil({ testID }: { testID: string }) {
