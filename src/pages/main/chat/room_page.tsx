@@ -108,8 +108,12 @@ export function RoomPage({ room, onClose, session: given }: { room: ChatRoomMode
   );
 
   // Rows of one shape and about one height are recycled into one another, and guessed from one another.
-  const textWidth = bubbleTextWidth(windowWidth);
-  const itemType = useCallback((line: RoomLine, index: number) => rowKind(line, layouts[index] ?? null, textWidth), [layouts, textWidth]);
+  // The list asks for a row's kind many times a frame while it lays rows out: worked out once per change.
+  const kinds = useMemo(() => {
+    const textWidth = bubbleTextWidth(windowWidth);
+    return lines.map((line, index) => rowKind(line, layouts[index] ?? null, textWidth));
+  }, [lines, layouts, windowWidth]);
+  const itemType = useCallback((_line: RoomLine, index: number) => kinds[index] ?? 'system', [kinds]);
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="page-RoomPage">
