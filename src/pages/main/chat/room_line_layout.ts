@@ -29,3 +29,20 @@ export function messageLayout(lines: readonly RoomLine[], index: number, userId:
   const lastOfRun = next === undefined || next.kind === 'system' || senderOf(next) !== sender;
   return { own: userId !== '' && sender === userId, firstOfRun, lastOfRun, gapBelow: lastOfRun ? 14 : 6 };
 }
+
+// About the width of a letter of a bubble's text (15 px), for a guess at how many lines a text takes.
+const LETTER_WIDTH = 7.5;
+const MOST_LINES = 8;
+
+/**
+ * The kind of row a line makes, for the list to keep rows of one shape and about one height together: the
+ * list guesses a row's height from the rows of its kind it has drawn, so a row it hasn't drawn yet moves
+ * the rows below it as little as possible when it is. `textWidth` is the width of a bubble's text.
+ */
+export function rowKind(line: RoomLine, layout: MessageLayout | null, textWidth: number): string {
+  if (line.kind === 'system' || !layout) return 'system';
+  const { message } = line;
+  const lines = Math.min(MOST_LINES, Math.max(1, Math.ceil(((message.content ?? '').length * LETTER_WIDTH) / Math.max(1, textWidth))));
+  const shape = layout.own ? 'own' : layout.firstOfRun ? 'other_named' : 'other';
+  return `${shape}${layout.lastOfRun ? '_last' : ''}${message.reply?.content ? '_reply' : ''}_${lines}`;
+}

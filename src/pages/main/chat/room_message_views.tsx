@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import type { ChatMessageModel, ChatUserModel } from '@/domain/model/chat/chat_message_model';
 import { HINT_TEXT, PRIMARY_TEXT } from '@/themes';
@@ -18,13 +18,14 @@ import type { SystemLine } from './room_session';
 const GOOD_NEWS = '#B34700';
 const BAD_NEWS = '#C62828';
 export const ROOM_BACKGROUND = '#E8F5E9';
+const BUBBLE_PADDING = 12;
 
 /** "Hệ thống: " and what happened, centred. */
 export function SystemLineView({ line }: { line: SystemLine }) {
   return (
     <AppText style={styles.system} testID="room_system_line">
       <AppText style={styles.systemLabel}>Hệ thống: </AppText>
-      <AppText style={{ color: line.type === 0 ? GOOD_NEWS : BAD_NEWS }}>{line.content}</AppText>
+      <AppText style={line.type === 0 ? styles.goodNews : styles.badNews}>{line.content}</AppText>
     </AppText>
   );
 }
@@ -32,11 +33,11 @@ export function SystemLineView({ line }: { line: SystemLine }) {
 /** The start of the message replied to, marked by a bar on the left. */
 function ReplyQuote({ reply, own }: { reply: ChatMessageModel; own: boolean }) {
   return (
-    <View style={[styles.quote, { borderLeftColor: own ? '#FFFFFF' : '#9E9E9E' }]} testID="room_reply_quote">
-      <AppText style={[styles.quoteName, { color: own ? '#FFFFFF' : HINT_TEXT }]} numberOfLines={1}>
+    <View style={own ? styles.ownQuote : styles.otherQuote} testID="room_reply_quote">
+      <AppText style={own ? styles.ownQuoteName : styles.otherQuoteName} numberOfLines={1}>
         {reply.sender?.displayName ?? ''}
       </AppText>
-      <AppText style={{ color: own ? '#FFFFFF' : HINT_TEXT }} numberOfLines={1}>
+      <AppText style={own ? styles.ownQuoteText : styles.otherQuoteText} numberOfLines={1}>
         {reply.content ?? ''}
       </AppText>
     </View>
@@ -75,65 +76,95 @@ function openAvatar(sender: ChatUserModel): void {
   void showDialog<void>((close) => <AvatarDialog sender={sender} close={() => close()} />, { testID: 'room_avatar_layer' });
 }
 
+// A bubble is at most 60 % of the window wide: one style per width, made once.
+const bubbleWidths = new Map<number, ViewStyle>();
+function bubbleWidth(windowWidth: number): ViewStyle {
+  let style = bubbleWidths.get(windowWidth);
+  if (!style) {
+    style = StyleSheet.create({ bubble: { maxWidth: windowWidth * 0.6 } }).bubble;
+    bubbleWidths.set(windowWidth, style);
+  }
+  return style;
+}
+
+/** The width of a bubble's text in a window `windowWidth` wide. */
+export const bubbleTextWidth = (windowWidth: number) => windowWidth * 0.6 - 2 * BUBBLE_PADDING;
+
+type MessageProps = { message: ChatMessageModel; layout: MessageLayout; windowWidth: number };
+
+const sameLayout = (a: MessageLayout, b: MessageLayout) =>
+  a === b || (a.own === b.own && a.firstOfRun === b.firstOfRun && a.lastOfRun === b.lastOfRun && a.gapBelow === b.gapBelow);
+
 /**
  * One message: the pupil's own on the right in green; anyone else's on the left with the avatar beside
  * the last of a run and the name above the first.
  */
-export const MessageView = memo(function MessageView({ message, layout }: { message: ChatMessageModel; layout: MessageLayout }) {
-  const { width } = useWindowDimensions();
-  const maxWidth = width * 0.6;
-  const replied = message.reply?.content ? message.reply : null;
-  if (layout.own) {
+export const MessageView = memo(
+  function MessageView({ message, layout, windowWidth }: MessageProps) {
+    const maxWidth = bubbleWidth(windowWidth);
+    const replied = message.reply?.content ? message.reply : null;
+    const gap = layout.gapBelow === 14 ? styles.gapAfterRun : styles.gapInRun;
+    if (layout.own) {
+      return (
+        <View style={[styles.ownRow, gap]} testID="room_own_message">
+          <View style={[styles.bubble, styles.ownBubble, maxWidth]}>
+            {replied ? <ReplyQuote reply={replied} own /> : null}
+            <AppText style={styles.ownText}>{message.content ?? ''}</AppText>
+          </View>
+        </View>
+      );
+    }
+    const sender = message.sender;
     return (
-      <View style={[styles.ownRow, { marginBottom: layout.gapBelow }]} testID="room_own_message">
-        <View style={[styles.bubble, styles.ownBubble, { maxWidth }]}>
-          {replied ? <ReplyQuote reply={replied} own /> : null}
-          <AppText style={styles.ownText}>{message.content ?? ''}</AppText>
+      <View style={[styles.otherRow, gap]} testID="room_other_message">
+        <View style={layout.lastOfRun ? styles.avatarColumn : styles.emptyAvatarColumn}>
+          {layout.lastOfRun && sender ? (
+            <IconButton label={`Xem ảnh của ${sender.displayName ?? ''}`} hitSlop={0} onPress={() => openAvatar(sender)} testID="room_avatar">
+              <NetPicture uri={getAvatarURL(sender.oid)} style={styles.avatar} />
+            </IconButton>
+          ) : null}
+        </View>
+        <View style={[styles.bubble, styles.otherBubble, maxWidth]}>
+          {layout.firstOfRun ? (
+            <MarqueeWidget>
+              <AppText style={styles.name} numberOfLines={1} testID="room_sender_name">
+                {sender?.displayName ?? ''}
+              </AppText>
+            </MarqueeWidget>
+          ) : null}
+          {replied ? <ReplyQuote reply={replied} own={false} /> : null}
+          <AppText style={styles.otherText}>{message.content ?? ''}</AppText>
         </View>
       </View>
     );
-  }
-  const sender = message.sender;
-  return (
-    <View style={[styles.otherRow, { marginBottom: layout.gapBelow }]} testID="room_other_message">
-      <View style={[styles.avatarColumn, layout.lastOfRun ? null : styles.noHeight]}>
-        {layout.lastOfRun && sender ? (
-          <IconButton label={`Xem ảnh của ${sender.displayName ?? ''}`} hitSlop={0} onPress={() => openAvatar(sender)} testID="room_avatar">
-            <NetPicture uri={getAvatarURL(sender.oid)} style={styles.avatar} />
-          </IconButton>
-        ) : null}
-      </View>
-      <View style={[styles.bubble, styles.otherBubble, { maxWidth }]}>
-        {layout.firstOfRun ? (
-          <MarqueeWidget>
-            <AppText style={styles.name} numberOfLines={1} testID="room_sender_name">
-              {sender?.displayName ?? ''}
-            </AppText>
-          </MarqueeWidget>
-        ) : null}
-        {replied ? <ReplyQuote reply={replied} own={false} /> : null}
-        <AppText style={styles.otherText}>{message.content ?? ''}</AppText>
-      </View>
-    </View>
-  );
-});
+  },
+  (a, b) => a.message === b.message && a.windowWidth === b.windowWidth && sameLayout(a.layout, b.layout),
+);
 
 const styles = StyleSheet.create({
   system: { textAlign: 'center', marginVertical: 8, paddingHorizontal: 16, fontSize: 13 },
   systemLabel: { fontWeight: '700', color: PRIMARY_TEXT },
+  goodNews: { color: GOOD_NEWS },
+  badNews: { color: BAD_NEWS },
   ownRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
   otherRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12 },
-  bubble: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
+  gapInRun: { marginBottom: 6 },
+  gapAfterRun: { marginBottom: 14 },
+  bubble: { borderRadius: 14, paddingHorizontal: BUBBLE_PADDING, paddingVertical: 8 },
   ownBubble: { backgroundColor: PRIMARY_TEXT, borderBottomRightRadius: 0 },
   otherBubble: { backgroundColor: '#FFFFFF', marginLeft: 8 },
   ownText: { color: '#FFFFFF', fontSize: 15 },
   otherText: { color: '#000000', fontSize: 15 },
   name: { fontWeight: '700', color: HINT_TEXT, fontSize: 13, marginBottom: 2 },
   avatarColumn: { width: 40 },
-  noHeight: { height: 0 },
+  emptyAvatarColumn: { width: 40, height: 0 },
   avatar: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#E0E0E0' },
-  quote: { borderLeftWidth: 3, paddingLeft: 6, marginBottom: 4 },
-  quoteName: { fontWeight: '700' },
+  ownQuote: { borderLeftWidth: 3, paddingLeft: 6, marginBottom: 4, borderLeftColor: '#FFFFFF' },
+  otherQuote: { borderLeftWidth: 3, paddingLeft: 6, marginBottom: 4, borderLeftColor: '#9E9E9E' },
+  ownQuoteName: { fontWeight: '700', color: '#FFFFFF' },
+  otherQuoteName: { fontWeight: '700', color: HINT_TEXT },
+  ownQuoteText: { color: '#FFFFFF' },
+  otherQuoteText: { color: HINT_TEXT },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, alignItems: 'stretch' },
   dialogTitle: { fontSize: 18, fontWeight: '700', marginBottom: 12, color: '#000000' },
   dialogPicture: { width: '100%', aspectRatio: 1, minHeight: 300, borderRadius: 8 },

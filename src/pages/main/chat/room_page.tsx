@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent, type TextInputInstance } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent, type TextInputInstance, useWindowDimensions } from 'react-native';
 
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
@@ -13,8 +13,9 @@ import { getIt } from '@/utils/registry';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
-import { messageLayout } from './room_line_layout';
-import { MessageView, ROOM_BACKGROUND, SystemLineView } from './room_message_views';
+import { LIST_CELL } from '@/widgets/list_cell';
+import { messageLayout, rowKind } from './room_line_layout';
+import { bubbleTextWidth, MessageView, ROOM_BACKGROUND, SystemLineView } from './room_message_views';
 import { type RoomLine, RoomSession } from './room_session';
 
 export const MAX_MESSAGE_LENGTH = 200;
@@ -96,23 +97,23 @@ export function RoomPage({ room, onClose, session: given }: { room: ChatRoomMode
   );
 
   const userId = view.userId;
+  const { width: windowWidth } = useWindowDimensions();
+  const layouts = useMemo(() => lines.map((_, index) => messageLayout(lines, index, userId)), [lines, userId]);
   const renderItem = useCallback(
     ({ item, index }: { item: RoomLine; index: number }) => {
       if (item.kind === 'system') return <SystemLineView line={item} />;
-      return <MessageView message={item.message} layout={messageLayout(lines, index, userId)!} />;
+      return <MessageView message={item.message} layout={layouts[index]!} windowWidth={windowWidth} />;
     },
-    [lines, userId],
+    [layouts, windowWidth],
   );
 
-  // Rows of one shape are recycled into one another: system lines, own bubbles, others' with or without a name.
-  const itemType = useCallback(
-    (line: RoomLine, index: number) => {
-      const layout = messageLayout(lines, index, userId);
-      if (!layout) return 'system';
-      return layout.own ? 'own' : layout.firstOfRun ? 'other_named' : 'other';
-    },
-    [lines, userId],
-  );
+  // Rows of one shape and about one height are recycled into one another, and guessed from one another.
+  // The list asks for a row's kind many times a frame while it lays rows out: worked out once per change.
+  const kinds = useMemo(() => {
+    const textWidth = bubbleTextWidth(windowWidth);
+    return lines.map((line, index) => rowKind(line, layouts[index] ?? null, textWidth));
+  }, [lines, layouts, windowWidth]);
+  const itemType = useCallback((_line: RoomLine, index: number) => kinds[index] ?? 'system', [kinds]);
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="page-RoomPage">
@@ -130,6 +131,7 @@ export function RoomPage({ room, onClose, session: given }: { room: ChatRoomMode
             keyExtractor={(line) => line.key}
             renderItem={renderItem}
             getItemType={itemType}
+            CellRendererComponent={LIST_CELL}
             onContentSizeChange={onContentSizeChange}
             onScroll={onScroll}
             contentContainerStyle={styles.listContent}
