@@ -1,5 +1,5 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { KeyedPageSource } from '@/data/datasources/paged/page_source';
@@ -33,6 +33,27 @@ function useController<T>(source: KeyedPageSource<T>): PagedListController<T> {
   return controller;
 }
 
+/** Enough passes for some thousands of rows; a list that never settles stops asking. */
+const MAX_SETTLE_PASSES = 12;
+
+/**
+ * FlashList places the rows it hasn't drawn at a first guess of their height, and each of its layout passes
+ * brings only some hundreds of them to the height measured so far: a long list stays several times as tall as
+ * it is (a wrong scroll bar, a scroll to its end that stops short) until the pupil has scrolled through it.
+ * Another pass while the last row doesn't follow on from the one before it, with `extraData` as the cue.
+ */
+function useSettledLayout<T>(count: number) {
+  const list = useRef<FlashListRef<T>>(null);
+  const [pass, setPass] = useState(0);
+  const onCommitLayoutEffect = useCallback(() => {
+    const last = list.current?.getLayout(count - 1);
+    const before = list.current?.getLayout(count - 2);
+    if (!last || !before || Math.abs(last.y - (before.y + before.height)) < 0.5) return;
+    setPass((p) => (p < MAX_SETTLE_PASSES ? p + 1 : p));
+  }, [count]);
+  return { ref: list, extraData: pass, onCommitLayoutEffect };
+}
+
 /**
  * A list over a keyed page source: its own loading, empty and error views, and a spinner row at the end
  * while more pages may come. The next page is asked for when the pupil scrolls to the very end.
@@ -53,6 +74,7 @@ export function PagedListView<T>({
   const render = useCallback<ListRenderItem<T>>(({ item, index }) => renderItem(item, index), [renderItem]);
   const onEndReached = useCallback(() => void controller.loadMore(), [controller]);
   const onRefresh = useCallback(() => void controller.refresh(), [controller]);
+  const settled = useSettledLayout<T>(state.items.length);
 
   if (state.status === 'error') return <View style={styles.fill} testID={testID && `${testID}_error`}>{errorView(state.error)}</View>;
   if (state.status === 'loading') {
@@ -69,6 +91,7 @@ export function PagedListView<T>({
   if (state.items.length === 0) return <View style={styles.fill} testID={testID && `${testID}_empty`}>{emptyView}</View>;
   return (
     <FlashList
+      {...settled}
       testID={testID}
       // Reachable by keyboard even when its rows hold nothing to focus (a read-only table).
       focusable

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrawlArenaBloc } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
@@ -38,26 +38,55 @@ export function profileQuery(player: BrawlPlayerModel): { playerId: string; name
   return { playerId: player.userId ?? player.oid ?? '', name: player.name ?? '' };
 }
 
+const WEB = Platform.OS === 'web';
+
+/**
+ * In the browser a gradient is the box's own background (top to bottom, as the gradient view draws it): the
+ * gradient view measures itself after every layout to find its angle, and a recycled row would re-create it.
+ */
+const cssGradient = ([top, bottom]: readonly [string, string]) => ({ backgroundImage: `linear-gradient(${top}, ${bottom})` }) as ViewStyle;
+
+const EDGE_COLORS = ['#75C1F4', '#96C9ED'] as const;
+/** Each place's badge box: its colour, and in the browser its gradient too. */
+const BADGE_BOXES = [0, 1, 2, 3].map((i) => {
+  const { background, gradient } = badgeLook(i);
+  return StyleSheet.create({ box: { backgroundColor: background, ...(WEB && gradient ? cssGradient(gradient) : null) } }).box;
+});
+
 export function IndexPlayerBrawlWidget({ index }: { index: number }) {
   const look = badgeLook(index);
+  // In the browser every place has the same elements, so a recycled row keeps them whichever place it shows.
   return (
-    <View style={[styles.badge, { backgroundColor: look.background }]} testID={`ranking_badge_${index}`}>
-      {look.gradient ? <LinearGradient colors={look.gradient} style={StyleSheet.absoluteFill} /> : null}
+    <View style={[styles.badge, BADGE_BOXES[Math.min(index, 3)]]} testID={`ranking_badge_${index}`}>
+      {!WEB && look.gradient ? <LinearGradient colors={look.gradient} style={StyleSheet.absoluteFill} /> : null}
       <PaintTextView text={String(index + 1)} strokeColor={look.border} />
     </View>
   );
 }
 
-export function BrawlPlayerRankingItemWidget({ index, player, showCity }: { index: number; player: BrawlPlayerModel; showCity: boolean }) {
-  const { router } = useViewContext();
+function RowEdge({ children }: { children: ReactNode }) {
+  if (WEB) return <View style={[styles.edge, styles.edgeGradient]}>{children}</View>;
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => router?.pushNamed('/PlayerProfilePage', { queryParameters: profileQuery(player) })}
-      style={styles.rowBox}
-      testID={`ranking_row_${index}`}
-    >
-      <LinearGradient colors={['#75C1F4', '#96C9ED']} style={styles.edge}>
+    <LinearGradient colors={EDGE_COLORS} style={styles.edge}>
+      {children}
+    </LinearGradient>
+  );
+}
+
+export const BrawlPlayerRankingItemWidget = memo(function BrawlPlayerRankingItemWidget({
+  index,
+  player,
+  showCity,
+}: {
+  index: number;
+  player: BrawlPlayerModel;
+  showCity: boolean;
+}) {
+  const { router } = useViewContext();
+  const open = useCallback(() => router?.pushNamed('/PlayerProfilePage', { queryParameters: profileQuery(player) }), [router, player]);
+  return (
+    <Pressable accessibilityRole="button" onPress={open} style={styles.rowBox} testID={`ranking_row_${index}`}>
+      <RowEdge>
         <View style={styles.card}>
           <IndexPlayerBrawlWidget index={index} />
           <View style={styles.avatar}>
@@ -84,10 +113,10 @@ export function BrawlPlayerRankingItemWidget({ index, player, showCity }: { inde
             </View>
           </View>
         </View>
-      </LinearGradient>
+      </RowEdge>
     </Pressable>
   );
-}
+});
 
 /** One table: the whole answer as its first page; on the national table each row shows the city. */
 export function BrawlSeasonRankingWidget({ seasonId, cityId }: { seasonId: string; cityId: string | null }) {
@@ -136,10 +165,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   panel: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 10, marginHorizontal: 5, overflow: 'hidden' },
-  table: { paddingLeft: 10, paddingTop: 8, paddingRight: 10, paddingBottom: 32 },
+  // Opaque like the panel behind it: the browser then scrolls the rows as one layer without re-compositing them.
+  table: { paddingLeft: 10, paddingTop: 8, paddingRight: 10, paddingBottom: 32, backgroundColor: '#FFFFFF' },
   empty: { textAlign: 'center', marginTop: 40, color: '#000000' },
   rowBox: { padding: 5 },
   edge: { borderRadius: 5, padding: 2, marginHorizontal: 5, boxShadow: '0px 2px 10px rgba(0,0,0,0.25)' },
+  edgeGradient: cssGradient(EDGE_COLORS),
   card: { backgroundColor: '#FFFFFF', borderRadius: 5, flexDirection: 'row', alignItems: 'center', padding: 4 },
   badge: { width: 24, height: 24, borderRadius: 5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   avatar: { marginLeft: 4, padding: 6 },
