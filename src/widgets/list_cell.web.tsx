@@ -1,6 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
 import { View, type HostInstance, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { watchSize } from './shared_resize_observer';
+
 type CellProps = {
   ref?: Ref<HostInstance | null>;
   style?: StyleProp<ViewStyle>;
@@ -9,40 +11,24 @@ type CellProps = {
 };
 
 // The list measures its rows itself each time it draws them, and asks its cells only for a size that changes
-// later (a face that arrives late, say). The browser's onLayout measures each view again in a timer of its
-// own, and each of those reads lays the page out once more: one observer gives the sizes it has just laid out.
-const reporters = new WeakMap<Element, (width: number, height: number) => void>();
-let observer: ResizeObserver | null = null;
-
-function sharedObserver(): ResizeObserver {
-  observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const box = entry.borderBoxSize[0];
-      if (box) reporters.get(entry.target)?.(box.inlineSize, box.blockSize);
-    }
-  });
-  return observer;
-}
+// later (a face that arrives late, say): the shared observer gives it without a layout read of the cell's own.
 
 function Cell({ ref, style, onLayout, children }: CellProps) {
   const view = useRef<HostInstance>(null);
   useImperativeHandle(ref, () => view.current as HostInstance, []);
+  // Watched once for the cell's life; a new handler from the list takes over the next report.
+  const report = useRef(onLayout);
   useEffect(() => {
-    const node = view.current as unknown as Element | null;
-    if (!node) return;
-    const shared = sharedObserver();
-    shared.observe(node);
-    return () => {
-      shared.unobserve(node);
-      reporters.delete(node);
-    };
-  }, []);
-  useEffect(() => {
-    const node = view.current as unknown as Element | null;
-    if (!node) return;
-    if (onLayout) reporters.set(node, (width, height) => onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } } as LayoutChangeEvent));
-    else reporters.delete(node);
+    report.current = onLayout;
   }, [onLayout]);
+  useEffect(() => {
+    const node = view.current as unknown as Element | null;
+    if (!node) return;
+    return watchSize(node, (entry) => {
+      const box = entry.borderBoxSize[0];
+      if (box) report.current?.({ nativeEvent: { layout: { x: 0, y: 0, width: box.inlineSize, height: box.blockSize } } } as LayoutChangeEvent);
+    });
+  }, []);
   return (
     <View ref={view} style={style}>
       {children}

@@ -2,28 +2,9 @@ import { useEffect, type RefObject } from 'react';
 import type { LayoutChangeEvent, ScrollViewInstance } from 'react-native';
 
 import type { MarqueeExtent } from './marquee_extent';
+import { watchSize } from './shared_resize_observer';
 
 export type { MarqueeExtent } from './marquee_extent';
-
-// onLayout in the browser measures each view again in a timer of its own, and each of those reads forces a
-// page layout; a list of rows with two of them per marquee spent most of its long frames there. One
-// observer for all marquees reads the widths where the browser has just laid them out.
-const handlers = new WeakMap<Element, () => void>();
-let observer: ResizeObserver | null = null;
-
-function sharedObserver(): ResizeObserver {
-  observer ??= new ResizeObserver((entries) => {
-    const called = new Set<() => void>();
-    for (const entry of entries) {
-      const handler = handlers.get(entry.target);
-      if (handler && !called.has(handler)) {
-        called.add(handler);
-        handler();
-      }
-    }
-  });
-  return observer;
-}
 
 /** The room and the child's width from the page itself: the box's own and its scrolled width. */
 export function useMarqueeExtent(
@@ -45,18 +26,8 @@ export function useMarqueeExtent(
       extent.current.content = content;
       changed();
     };
-    const watched = inner ? [node, inner] : [node];
-    const shared = sharedObserver();
-    for (const el of watched) {
-      handlers.set(el, measure);
-      shared.observe(el);
-    }
-    return () => {
-      for (const el of watched) {
-        shared.unobserve(el);
-        handlers.delete(el);
-      }
-    };
+    const stops = (inner ? [node, inner] : [node]).map((el) => watchSize(el, measure));
+    return () => stops.forEach((stop) => stop());
   }, [scroll, extent, changed]);
   return {};
 }
