@@ -17,6 +17,9 @@ function useLayoutSize(): [Size | null, (e: LayoutChangeEvent) => void] {
   return [size, onLayout];
 }
 
+/** The question asked, the answers given so far, and which question of the match it is. */
+type QuestionProps = { question: BrawlQuestionModel | null; questionResult: ArenaAnswerMap; serial?: number };
+
 /**
  * The answer area: the renderer of the question's type in a scrolling column, given the area's size less
  * 32 each way. The renderer comes once the area is measured, so it is not made twice at the start. The
@@ -27,11 +30,7 @@ export function BrawlQuestionAnswerWidget({
   question,
   questionResult,
   serial = 0,
-}: {
-  question: BrawlQuestionModel | null;
-  questionResult: ArenaAnswerMap;
-  serial?: number;
-}) {
+}: QuestionProps) {
   const [size, onLayout] = useLayoutSize();
   return (
     <View testID="brawl_answer_area" style={styles.fill} onLayout={onLayout}>
@@ -53,11 +52,7 @@ export function BrawlQuestionWidget({
   question,
   questionResult,
   serial = 0,
-}: {
-  question: BrawlQuestionModel | null;
-  questionResult: ArenaAnswerMap;
-  serial?: number;
-}) {
+}: QuestionProps) {
   const [size, onLayout] = useLayoutSize();
   const height = size?.height ?? 0;
   const box = useMemo(() => ({ minHeight: height / 6, maxHeight: height / 2 }), [height]);
