@@ -1,16 +1,10 @@
 // What the first script of a build holds: the files its page loads before anything else, mapped back to
 // packages and source folders through their source maps.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { explore } from 'source-map-explorer';
 
-export type Part = { name: string; bytes: number };
+import { eagerScripts } from '../scripts/start_chunks.cjs';
 
-/** The scripts that index.html loads itself (the entry, the runtime, the start-up chunk). */
-export function eagerScripts(webRoot: string): string[] {
-  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(webRoot, m[1]));
-}
+export type Part = { name: string; bytes: number };
 
 /** A package under node_modules, else the source folder two levels down ("src/data/blocs"). */
 export function partOf(source: string): string {

@@ -14,7 +14,8 @@ import { buildStandIn } from '../backend/src/server';
 import { exportPhoneBundle, hermesBytes, type PhonePlatform } from '../scripts/phone_bundles.mjs';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { eagerScripts, firstScriptParts } from './bundle_map';
+import { eagerScripts } from '../scripts/start_chunks.cjs';
+import { firstScriptParts } from './bundle_map';
 import { sized } from './timing';
 import { benchWebBuild, blankWebBuild } from './web_build';
 

@@ -7,9 +7,10 @@ const path = require('node:path');
 
 const SCRIPTS = '_expo/static/js/web';
 
-/** The scripts index.html loads itself. */
-function eagerScripts(html) {
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+/** The files of the scripts that index.html loads itself (the entry, the runtime). */
+function eagerScripts(webRoot) {
+  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(webRoot, m[1]));
 }
 
 /**
@@ -17,12 +18,11 @@ function eagerScripts(html) {
  * build's first script lists them; `route` is the file's name without extension ("_layout").
  */
 function routeChunks(webRoot, route) {
-  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
   const own = readdirSync(path.join(webRoot, SCRIPTS)).filter((name) => name.startsWith(`${route}-`) && name.endsWith('.js'));
   if (own.length !== 1) throw new Error(`the build has ${own.length} chunks for the route "${route}"`);
   const urls = new Set();
-  for (const script of eagerScripts(html)) {
-    const code = readFileSync(path.join(webRoot, script.replace(/^\//, '')), 'utf8');
+  for (const script of eagerScripts(webRoot)) {
+    const code = readFileSync(script, 'utf8');
     // Each import() carries its chunk list as an array of string literals.
     for (const list of code.matchAll(/\[(?:"[^"\\]*",?)+\]/g)) {
       const entries = JSON.parse(list[0]);
@@ -48,6 +48,6 @@ function preloadLayoutChunks(webRoot) {
   writeFileSync(htmlPath, html.replace('</head>', `${links}</head>`));
 }
 
-module.exports = { routeChunks, preloadLinks, preloadLayoutChunks };
+module.exports = { eagerScripts, routeChunks, preloadLayoutChunks };
 
 if (require.main === module) preloadLayoutChunks(path.resolve(process.argv[2] ?? 'dist'));
