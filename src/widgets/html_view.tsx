@@ -172,18 +172,33 @@ function walk(nodes: DomNode[], style: TextStyle, href: string | null, acc: Acc,
   }
 }
 
+function htmlNodes(html: string | null | undefined, style: StyleProp<TextStyle>): ReactNode[] {
+  let n = 0;
+  const acc: Acc = { out: [], runs: [], key: () => `h${n++}` };
+  const flat = StyleSheet.flatten(style) ?? {};
+  const document = parseDocument(html ?? '', { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
+  walk(document.children, {}, null, acc, [styles.text, style], flat.fontSize ?? 14);
+  flush(acc, [styles.text, style]);
+  return acc.out;
+}
+
 /** Renders HTML from the configuration, the services or the content as native text and pictures. */
 export function HtmlView({ html, style, testID }: { html: string | null | undefined; style?: StyleProp<TextStyle>; testID?: string }) {
-  const content = useMemo(() => {
-    let n = 0;
-    const acc: Acc = { out: [], runs: [], key: () => `h${n++}` };
-    const flat = StyleSheet.flatten(style) ?? {};
-    const document = parseDocument(html ?? '', { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
-    walk(document.children, {}, null, acc, [styles.text, style], flat.fontSize ?? 14);
-    flush(acc, [styles.text, style]);
-    return acc.out;
-  }, [html, style]);
+  const content = useMemo(() => htmlNodes(html, style), [html, style]);
   return <View testID={testID}>{content}</View>;
+}
+
+let warmed = false;
+
+/**
+ * Runs the parser and the mapping once on a small sample, drawing nothing. Their first run costs several
+ * milliseconds (the code is compiled as it is first used): a page that must show its first HTML quickly,
+ * such as a match's first question, calls this while it has time to spare.
+ */
+export function warmHtmlView(): void {
+  if (warmed) return;
+  warmed = true;
+  htmlNodes('<p>A <b>b</b> <i>c</i> <u>d</u> &amp; <span style="color: #000000">e</span><br/>f</p><div>g</div>', null);
 }
 
 function HtmlImage({ uri, width }: { uri: string; width?: number }) {
