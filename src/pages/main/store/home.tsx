@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { isSoldOut, StoreBloc } from '@/data/blocs/store/store_bloc';
@@ -16,6 +16,8 @@ import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showBottomSheet } from '@/widgets/bottom_sheet';
+import { LIST_CELL } from '@/widgets/list_cell';
+import { squareStyle } from '@/widgets/square_style';
 import { chooseToBuy, CoinIcon, ProductPicture, storeRepository } from './store_shared';
 import {
   appliedFilters,
@@ -121,26 +123,41 @@ function FilterSheet({ tab, categories, initial, onEdit, close }: SheetProps) {
   );
 }
 
-type CardProps = { product: StoreProductModel; width: number; onOpen: (product: StoreProductModel) => void; onBuy: (product: StoreProductModel) => void };
+type CardProps = {
+  product: StoreProductModel;
+  /** Registered styles of the card's width and its picture's square: a recycled card redraws with the same classes. */
+  cardStyle: ViewStyle;
+  pictureStyle: ImageStyle;
+  onOpen: (product: StoreProductModel) => void;
+  onBuy: (product: StoreProductModel) => void;
+};
 
-const ProductCard = memo(function ProductCard({ product, width, onOpen, onBuy }: CardProps) {
+const COIN = <CoinIcon />;
+
+const ProductCard = memo(function ProductCard({ product, cardStyle, pictureStyle, onOpen, onBuy }: CardProps) {
   const discount = discountText(product.sale, product.price);
   return (
-    <View style={[styles.card, { width }]} testID={`store_card_${product.oid}`}>
+    <View style={[styles.card, cardStyle]} testID={`store_card_${product.oid}`}>
       <Pressable accessibilityRole="button" accessibilityLabel={product.name ?? 'Sản phẩm'} onPress={() => onOpen(product)} testID={`store_open_${product.oid}`}>
-        <ProductPicture image={product.image} style={{ width: width - 16, height: width - 16 }} />
+        <ProductPicture image={product.image} style={pictureStyle} />
         <AppText numberOfLines={2} style={styles.cardName}>{product.name ?? ''}</AppText>
       </Pressable>
       <View style={styles.row}>
-        <AppText style={[styles.bold, styles.coins]}>{decimalPattern(product.coins ?? 0)}</AppText>
-        <CoinIcon />
-        <View style={styles.fill} />
-        <Pressable accessibilityRole="button" accessibilityLabel={`Chọn mua ${product.name ?? ''}`} onPress={() => onBuy(product)} testID={`store_buy_${product.oid}`} hitSlop={8}>
+        <AppText style={styles.coins}>{decimalPattern(product.coins ?? 0)}</AppText>
+        {COIN}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Chọn mua ${product.name ?? ''}`}
+          onPress={() => onBuy(product)}
+          testID={`store_buy_${product.oid}`}
+          hitSlop={8}
+          style={styles.buy}
+        >
           <AppText style={styles.link}>CHỌN MUA</AppText>
         </Pressable>
       </View>
       {product.isComming === true ? (
-        <AppText style={[styles.badge, styles.badgeLeft, { backgroundColor: '#B34700' }]}>Coming soon!</AppText>
+        <AppText style={[styles.badge, styles.badgeLeft, styles.badgeSoon]}>Coming soon!</AppText>
       ) : isSoldOut(product) ? (
         <AppText style={[styles.badge, styles.badgeLeft]}>Hết hàng</AppText>
       ) : null}
@@ -241,9 +258,10 @@ export function StoreHomePage() {
   const openProduct = useCallback((product: StoreProductModel) => context.router?.pushNamed('/store-product', { extra: product }), [context]);
   const buy = useCallback((product: StoreProductModel) => void chooseToBuy(bloc, product, openCart), [bloc, openCart]);
   const cardWidth = (Math.min(width, 600) - 60) / 2;
+  const cardStyle = useMemo(() => StyleSheet.create({ card: { width: cardWidth } }).card, [cardWidth]);
   const renderRow = useCallback<ListRenderItem<GridRow>>(
-    ({ item }) => <GridRowView row={item} width={cardWidth} onOpen={openProduct} onBuy={buy} />,
-    [cardWidth, openProduct, buy],
+    ({ item }) => <GridRowView row={item} cardStyle={cardStyle} pictureStyle={squareStyle(cardWidth - 16)} onOpen={openProduct} onBuy={buy} />,
+    [cardStyle, cardWidth, openProduct, buy],
   );
 
   const onSearch = (text: string) => {
@@ -356,6 +374,7 @@ export function StoreHomePage() {
           keyExtractor={rowKey}
           renderItem={renderRow}
           ItemSeparatorComponent={GridGap}
+          CellRendererComponent={LIST_CELL}
           contentContainerStyle={styles.grid}
         />
       ) : (
@@ -372,8 +391,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  bold: { fontWeight: '700' },
-  coins: { color: '#000000' },
+  coins: { color: '#000000', fontWeight: '700' },
+  // The buy button keeps to the row's end, as a filling box before it would put it.
+  buy: { marginLeft: 'auto' },
   link: { color: PRIMARY_TEXT, fontWeight: '700' },
   emptyText: { textAlign: 'center', margin: 24, color: '#000000' },
   search: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 20, marginHorizontal: 12, marginBottom: 8, paddingLeft: 10 },
@@ -390,6 +410,7 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, color: '#FFFFFF', backgroundColor: '#C62828', fontSize: 12, overflow: 'hidden' },
   badgeLeft: { left: 8 },
   badgeRight: { right: 8 },
+  badgeSoon: { backgroundColor: '#B34700' },
   cartBadge: { position: 'absolute', top: -2, right: -4, minWidth: 18, height: 18, borderRadius: 9, backgroundColor: '#C62828', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
   cartBadgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, gap: 12 },
