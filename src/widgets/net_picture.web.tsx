@@ -3,18 +3,20 @@ import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native'
 
 import type { NetPictureProps } from './net_picture';
 
-const CORNERS = ['borderTopLeftRadius', 'borderTopRightRadius', 'borderBottomLeftRadius', 'borderBottomRightRadius'] as const;
+const CORNERS = ['borderTopLeftRadius', 'borderTopRightRadius', 'borderBottomRightRadius', 'borderBottomLeftRadius'] as const;
 
 /**
- * The picture's own corners when its box rounds all four alike: the box then needn't clip it, and a rounded
- * clip is repainted on every frame of a list's scroll. Null when the box clips as before.
+ * The picture's own corners when its box rounds them: the box then needn't clip it, and a rounded clip is
+ * repainted on every frame of a list's scroll. Null when the box rounds none and clips as before.
  */
-function pictureCorners(style: StyleProp<ImageStyle>): number | null {
+function pictureCorners(style: StyleProp<ImageStyle>): string | number | null {
   const flat = StyleSheet.flatten(style) as ImageStyle | undefined;
-  const radius = flat?.borderRadius;
-  if (typeof radius !== 'number' || CORNERS.some((corner) => flat?.[corner] !== undefined)) return null;
+  const all = flat?.borderRadius;
+  const radii = CORNERS.map((corner) => flat?.[corner] ?? all);
+  if (radii.some((radius) => radius !== undefined && typeof radius !== 'number') || radii.every((radius) => radius === undefined)) return null;
   const border = typeof flat?.borderWidth === 'number' ? flat.borderWidth : 0;
-  return Math.max(0, radius - border);
+  const inner = radii.map((radius) => Math.max(0, ((radius as number | undefined) ?? 0) - border));
+  return inner.every((radius) => radius === inner[0]) ? inner[0]! : inner.map((radius) => `${radius}px`).join(' ');
 }
 
 /**

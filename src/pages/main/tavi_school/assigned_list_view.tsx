@@ -11,6 +11,7 @@ import { logger } from '@/utils/logger';
 import { RequestFailure } from '@/utils/request_failure';
 import { useViewStore } from '@/utils/view_store';
 import { AppText } from '@/widgets/design_system/app_text';
+import { LIST_CELL } from '@/widgets/list_cell';
 import type { AssignedPager } from './assigned_pager';
 import { pointBadge } from './section_cards/section_rules';
 import { openSectionDetailPage } from './section_detail_page';
@@ -89,6 +90,9 @@ export const ExerciseTile = memo(function ExerciseTile({
   );
 });
 
+/** Tiles with a deadline row are recycled into one another, and those without into theirs. */
+const tileKind = (exercise: AssignedExerciseModel) => (exercise.endAt ? 'deadline' : 'plain');
+
 /** A tile that tells the pager when it is built, so that the next page comes before the end is reached. */
 function BuiltSignal({ pager, index }: { pager: AssignedPager; index: number }) {
   useEffect(() => pager.tileBuilt(index), [pager, index]);
@@ -151,6 +155,8 @@ export function AssignedList({
       data={items}
       keyExtractor={(item) => item.oid}
       renderItem={renderItem}
+      getItemType={tileKind}
+      CellRendererComponent={LIST_CELL}
       ListFooterComponent={more ? <ListEnd pager={pager} errorText={errorText} /> : null}
       contentContainerStyle={styles.list}
     />

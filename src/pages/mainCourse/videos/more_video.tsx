@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { VideoModel } from '@/domain/model/lesson/video_model';
 import { light } from '@/themes';
+import { LIST_CELL } from '@/widgets/list_cell';
 import { openVideoApp } from '@/widgets/open_video_app';
 import { PageAppBar } from '../page_app_bar';
 import { ListVideoCard } from './video_cards';
@@ -53,6 +54,7 @@ export function MoreVideo({ title, data }: { title: string; data: Readonly<Recor
         extraData={drawn}
         keyExtractor={(video, i) => `${video.oid}:${i}`}
         renderItem={renderItem}
+        CellRendererComponent={LIST_CELL}
         onEndReached={() => pager.reachedEnd()}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.list}

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { VideoModel } from '@/domain/model/lesson/video_model';
 import { HINT_TEXT } from '@/themes';
 import { Functions } from '@/utils/functions';
 import { AppText } from '@/widgets/design_system/app_text';
+import { NetPicture } from '@/widgets/net_picture';
 
 /** The card's picture: the address in the "medium" entry of the video's picture sizes, or none. */
 export function thumbnailAddress(video: Pick<VideoModel, 'thumbnail'>): string {
@@ -25,13 +26,28 @@ export const CARD_SIZES = {
   top: { width: 261, pictureHeight: 147 },
 } as const;
 
-function Picture({ video, width, height }: { video: VideoModel; width: number | '100%'; height: number }) {
+const sizes = new Map<string, ViewStyle>();
+
+/** One registered style per box size: a recycled card keeps its style without the browser resolving it again. */
+function sized(width: number | '100%' | undefined, height?: number, paddingBottom?: number): ViewStyle {
+  const key = `${width}x${height}+${paddingBottom}`;
+  let style = sizes.get(key);
+  if (!style) {
+    style = StyleSheet.create({ box: { width, height, paddingBottom } }).box;
+    sizes.set(key, style);
+  }
+  return style;
+}
+
+// In the browser the picture is a plain image rounding its own corners (NetPicture), without the platform
+// image's wrappers and the clipping box around it.
+const WEB = Platform.OS === 'web';
+
+function Picture({ video, width, height, inCard = false }: { video: VideoModel; width: number | '100%'; height: number; inCard?: boolean }) {
   const uri = thumbnailAddress(video);
-  return (
-    <View style={[styles.picture, { width, height }]}>
-      {uri !== '' && <Image source={{ uri }} recyclingKey={uri} style={styles.fill} contentFit="cover" accessibilityLabel="" />}
-    </View>
-  );
+  const box = [styles.picture, inCard && WEB ? styles.cardPicture : null, sized(width, height)];
+  if (WEB) return uri === '' ? <View style={box} /> : <NetPicture uri={uri} style={box as StyleProp<ImageStyle>} />;
+  return <View style={box}>{uri !== '' && <Image source={{ uri }} recyclingKey={uri} style={styles.fill} contentFit="cover" accessibilityLabel="" />}</View>;
 }
 
 function Views({ video, style }: { video: VideoModel; style?: object }) {
@@ -51,7 +67,7 @@ export const RowVideoCard = memo(function RowVideoCard({ video, size, onPress }:
       testID={`video_card_${video.oid}`}
       accessibilityRole="button"
       accessibilityLabel={video.title ?? 'Video'}
-      style={{ width }}
+      style={sized(width)}
       onPress={() => onPress(video)}
     >
       <Picture video={video} width={width} height={pictureHeight} />
@@ -73,7 +89,7 @@ const LIST_CARD_GAP = 10;
 /** A card of the paged list: the picture across the screen, 9/16 as high, the title and the views. */
 export const ListVideoCard = memo(function ListVideoCard({ video, width, onPress }: { video: VideoModel; width: number; onPress: (video: VideoModel) => void }) {
   return (
-    <View style={{ height: listCardHeight(width), paddingBottom: LIST_CARD_GAP }}>
+    <View style={sized(undefined, listCardHeight(width), LIST_CARD_GAP)}>
       <Pressable
         testID={`video_card_${video.oid}`}
         accessibilityRole="button"
@@ -81,7 +97,7 @@ export const ListVideoCard = memo(function ListVideoCard({ video, width, onPress
         style={styles.listCard}
         onPress={() => onPress(video)}
       >
-        <Picture video={video} width="100%" height={Math.round((width * 9) / 16)} />
+        <Picture video={video} width="100%" height={Math.round((width * 9) / 16)} inCard />
         <View style={styles.listTexts}>
           <AppText numberOfLines={2} style={styles.listTitle}>
             {video.title ?? ''}
@@ -94,13 +110,15 @@ export const ListVideoCard = memo(function ListVideoCard({ video, width, onPress
 });
 
 const styles = StyleSheet.create({
-  picture: { backgroundColor: '#E8F5E9', borderRadius: 6, overflow: 'hidden' },
+  picture: { backgroundColor: '#E8F5E9', borderRadius: 6, overflow: WEB ? 'visible' : 'hidden' },
   fill: { width: '100%', height: '100%' },
   smallTitle: { fontSize: 12, fontWeight: '500', maxHeight: 30, marginTop: 4, overflow: 'hidden' },
   topTitle: { fontSize: 14, marginTop: 4 },
   views: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   viewsText: { fontSize: 12, color: HINT_TEXT, marginLeft: 4 },
-  listCard: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  // The browser's card rounds its picture's top corners as its own clip would.
+  listCard: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: WEB ? 'visible' : 'hidden' },
+  cardPicture: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   listTexts: { height: LIST_CARD_TEXT_HEIGHT, paddingHorizontal: 12, paddingTop: 8 },
   listTitle: { fontSize: 15, fontWeight: 'bold', height: 40 },
 });
