@@ -1,8 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Pressable, ScrollView as HorizontalList, StyleSheet, View, useWindowDimensions, type ScrollViewInstance } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
+import {
+  Pressable,
+  ScrollView as HorizontalList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { QuestionGroupModel } from '@/domain/model/lesson/question_group_model';
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
@@ -65,6 +75,12 @@ export function TestDetailPage({ isNew, testId, assignedExercise = null, index =
   const [pinned, setPinned] = useState(false);
   const [groupExpanded, setGroupExpanded] = useState(true);
   const body = useRef<ScrollTarget>(null);
+  // Where the body is scrolled to, so that a move scrolls it back only when it isn't at the top already
+  // (every scroll lays the page out at once).
+  const bodyOffset = useRef(0);
+  const onBodyScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    bodyOffset.current = e.nativeEvent.contentOffset.y;
+  }, []);
 
   const attempt = useTestAttempt({
     isNew,
@@ -113,8 +129,11 @@ export function TestDetailPage({ isNew, testId, assignedExercise = null, index =
   useEffect(() => {
     if (!group || groupKey === null) return undefined;
     let current = true;
-    prepareControl(controls[0], mediaUrl(group.videoUrl), mediaUrl(group.audioUrl)).then(
-      () => current && setPrepared((p) => [groupKey, p[1]]),
+    const video = mediaUrl(group.videoUrl);
+    const audio = mediaUrl(group.audioUrl);
+    // Without media the readiness shows nothing, so the page isn't drawn again for it.
+    prepareControl(controls[0], video, audio).then(
+      () => current && (video || audio) && setPrepared((p) => [groupKey, p[1]]),
       (e: unknown) => logger.warn('group media failed', { message: e instanceof Error ? e.message : String(e) }),
     );
     return () => {
@@ -122,11 +141,13 @@ export function TestDetailPage({ isNew, testId, assignedExercise = null, index =
     };
   }, [group, groupKey, controls]);
   useEffect(() => {
-    body.current?.scrollTo({ y: 0, animated: false });
+    if (bodyOffset.current !== 0) body.current?.scrollTo({ y: 0, animated: false });
     if (!question || questionKey === null) return undefined;
     let current = true;
-    prepareControl(controls[1], mediaUrl(question.videoUrl), mediaUrl(question.audioUrl)).then(
-      () => current && setPrepared((p) => [p[0], questionKey]),
+    const video = mediaUrl(question.videoUrl);
+    const audio = mediaUrl(question.audioUrl);
+    prepareControl(controls[1], video, audio).then(
+      () => current && (video || audio) && setPrepared((p) => [p[0], questionKey]),
       (e: unknown) => logger.warn('question media failed', { message: e instanceof Error ? e.message : String(e) }),
     );
     return () => {
@@ -179,7 +200,7 @@ export function TestDetailPage({ isNew, testId, assignedExercise = null, index =
           countdown={countdown}
           onClose={requestLeave}
         />
-        <SteadyScrollView ref={body as RefObject<never>} testID="test_body" style={styles.fill} scrollEnabled={!pinned} keyboardShouldPersistTaps="handled">
+        <SteadyScrollView ref={body as RefObject<never>} testID="test_body" style={styles.fill} scrollEnabled={!pinned} keyboardShouldPersistTaps="handled" onScroll={onBodyScroll} scrollEventThrottle={16}>
           <GroupCard
             group={group}
             expanded={groupExpanded}
@@ -232,7 +253,6 @@ const StripCell = memo(function StripCell({
   current: boolean;
   onSelect: (index: number) => void;
 }) {
-  const look = CELL_LOOK[state];
   return (
     <Pressable
       testID={`test_cell_${index}`}
@@ -240,13 +260,9 @@ const StripCell = memo(function StripCell({
       accessibilityLabel={`Câu ${index + 1}`}
       accessibilityState={{ selected: current }}
       onPress={() => onSelect(index)}
-      style={[
-        styles.cell,
-        index === 0 && styles.firstCell,
-        look.fill !== null && { backgroundColor: look.fill, borderColor: look.fill, borderWidth: 1 },
-      ]}
+      style={[styles.cell, index === 0 && styles.firstCell, CELL_FILL[state]]}
     >
-      <AppText testID={`test_cell_${index}_${state}`} style={[styles.cellText, { color: current && look.fill !== null ? '#000000' : look.text }]}>
+      <AppText testID={`test_cell_${index}_${state}`} style={[styles.cellText, current && CELL_LOOK[state].fill !== null ? CELL_TEXT.current : CELL_TEXT[state]]}>
         {index + 1}
       </AppText>
     </Pressable>
@@ -320,18 +336,19 @@ const GroupCard = memo(function GroupCard({
   onListen: (slot: number) => void;
 }) {
   const { height } = useWindowDimensions();
+  const open = useMemo(() => ({ maxHeight: height / 2 }), [height]);
   const video = ready ? videoPlayerOf(control) : null;
   if (!group.content) return null;
   return (
-    <View testID="test_group_card" style={[styles.groupCard, expanded ? { maxHeight: height / 2 } : styles.groupFolded]}>
-      <ScrollView nestedScrollEnabled contentContainerStyle={styles.groupInside}>
+    <View testID="test_group_card" style={[styles.groupCard, expanded ? open : styles.groupFolded]}>
+      <SteadyScrollView nestedScrollEnabled contentContainerStyle={styles.groupInside}>
         {ready && !!group.audioUrl && control.audioPlayer && (
           <ListeningRow key={readyToken} testID="test_group_audio" player={control.audioPlayer} unit="seconds" onPress={() => onListen(0)} />
         )}
         <HtmlView testID="test_group_content" html={group.content} />
         {!!group.imgUrl && <TestPicture path={group.imgUrl} />}
         {video && !!group.videoUrl && <TestVideo key={readyToken} testID="test_group_video" player={video} />}
-      </ScrollView>
+      </SteadyScrollView>
       <Pressable
         testID="test_group_toggle"
         accessibilityRole="button"
@@ -401,6 +418,20 @@ function QuestionArea({
     </View>
   );
 }
+
+const CELL_STATES = Object.keys(CELL_LOOK) as CellState[];
+// A number's fill and text colour by its state, made once rather than as new style objects on each drawing.
+const CELL_FILL = StyleSheet.create(
+  Object.fromEntries(
+    CELL_STATES.map((state) => {
+      const { fill } = CELL_LOOK[state];
+      return [state, fill === null ? {} : { backgroundColor: fill, borderColor: fill, borderWidth: 1 }];
+    }),
+  ) as Record<CellState, ViewStyle>,
+);
+const CELL_TEXT = StyleSheet.create(
+  Object.fromEntries(CELL_STATES.map((state) => [state, { color: CELL_LOOK[state].text }])) as Record<CellState, TextStyle>,
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -110,7 +110,8 @@ export type SlotMedia =
 
 /**
  * Initialises a slot whenever the item it plays (`itemKey`) or its media change, and follows the latest
- * initialisation; an older one runs to its end unwatched.
+ * initialisation; an older one runs to its end unwatched. An item without media is done at once (its
+ * initialisation only stops the slot's audio before): it isn't drawn a second time for nothing.
  */
 export function useSlotMedia(
   slots: QuestionMediaSlots,
@@ -120,16 +121,21 @@ export function useSlotMedia(
   audioUrl: string | null | undefined,
 ): SlotMedia {
   const key = `${itemKey}|${videoUrl ?? ''}|${audioUrl ?? ''}`;
+  const hasMedia = !!videoUrl || !!audioUrl;
   const [state, setState] = useState<{ key: string; media: SlotMedia } | null>(null);
   useEffect(() => {
     let current = true;
     slots.initPlayersControls(slot, videoUrl, audioUrl).then(
-      () => current && setState({ key, media: { status: 'done' } }),
+      () => current && hasMedia && setState({ key, media: { status: 'done' } }),
       (error: unknown) => current && setState({ key, media: { status: 'failed', error } }),
     );
     return () => {
       current = false;
     };
-  }, [slots, slot, key, videoUrl, audioUrl]);
-  return state?.key === key ? state.media : { status: 'running' };
+  }, [slots, slot, key, videoUrl, audioUrl, hasMedia]);
+  if (state?.key === key) return state.media;
+  return hasMedia ? RUNNING : DONE;
 }
+
+const RUNNING: SlotMedia = { status: 'running' };
+const DONE: SlotMedia = { status: 'done' };
