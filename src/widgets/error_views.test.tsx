@@ -27,7 +27,11 @@ beforeAll(async () => {
       },
       '/no-error': () => sendJson(res, 500, { message: 'boom' }),
       '/empty-error': () => sendJson(res, 500, { error: {} }),
-      '/slow': () => setTimeout(() => sendJson(res, 200, {}), 2000),
+      // The answer is dropped with the request it was for, so no timer outlives the file.
+      '/slow': () => {
+        const late = setTimeout(() => sendJson(res, 200, {}), 2000);
+        res.on('close', () => clearTimeout(late));
+      },
     };
     (routes[req.url ?? ''] ?? (() => sendJson(res, 404, {})))();
   });
