@@ -1,10 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureDetector, useCompetingGestures, usePanGesture, useTapGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { DropZones } from './drop_zones';
+import { DRAG_MIN_DISTANCE, type DraggableChipProps } from './drop_zones';
 
 // Drag and drop for the matching and classification renderers, on the gesture library. The browser
 // build has its own on the responder system (drag_and_drop.web.tsx): the library's handlers cost a
@@ -16,23 +16,7 @@ export { DropZones, useDropZones } from './drop_zones';
  * A chip that can be dragged onto a target of `zones` and, as the tap alternative, tapped to be
  * picked up. While it is dragged it stays in place and a copy follows the finger.
  */
-export function DraggableChip({
-  zones,
-  enabled,
-  onDrop,
-  onTap,
-  testID,
-  style,
-  children,
-}: {
-  zones: DropZones;
-  enabled: boolean;
-  onDrop: (target: number) => void;
-  onTap?: () => void;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function DraggableChip({ zones, enabled, onDrop, onTap, testID, style, children }: DraggableChipProps) {
   const [dragging, setDragging] = useState(false);
   const dx = useSharedValue(0);
   const dy = useSharedValue(0);
@@ -46,7 +30,7 @@ export function DraggableChip({
 
   const pan = usePanGesture({
     enabled,
-    minDistance: 6,
+    minDistance: DRAG_MIN_DISTANCE,
     testID: testID && `${testID}_drag`,
     onActivate: () => {
       scheduleOnRN(setDragging, true);

@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { DropZones } from './drop_zones';
+import { DRAG_MIN_DISTANCE, type DraggableChipProps } from './drop_zones';
 
 // The browser build's drag and drop, on the responder system: the gesture library sets up handlers and
 // shared values for every chip as it is drawn, which a question drawn anew pays for each time. Same
@@ -10,12 +10,10 @@ import type { DropZones } from './drop_zones';
 
 export { DropZones, useDropZones } from './drop_zones';
 
-/** How far the pointer moves before the chip is dragged. */
-const MIN_DISTANCE = 6;
 /** A touch held longer than this without moving is no tap. */
 const TAP_MAX_MS = 500;
 
-type ChipProps = { zones: DropZones; enabled: boolean; onDrop: (target: number) => void; onTap?: () => void };
+type ChipProps = Pick<DraggableChipProps, 'zones' | 'enabled' | 'onDrop' | 'onTap'>;
 
 /** One chip's touch: made once with the chip, it reads the latest props (given after each drawing). */
 class ChipDrag {
@@ -34,7 +32,7 @@ class ChipDrag {
       },
       onPanResponderMove: (_e, g) => {
         if (!this.dragging) {
-          if (Math.hypot(g.dx, g.dy) < MIN_DISTANCE) return;
+          if (Math.hypot(g.dx, g.dy) < DRAG_MIN_DISTANCE) return;
           this.dragging = true;
           this.show(true);
         }
@@ -73,23 +71,7 @@ class ChipDrag {
  * A chip that can be dragged onto a target of `zones` and, as the tap alternative, tapped to be
  * picked up. While it is dragged it stays in place and a copy follows the pointer.
  */
-export function DraggableChip({
-  zones,
-  enabled,
-  onDrop,
-  onTap,
-  testID,
-  style,
-  children,
-}: {
-  zones: DropZones;
-  enabled: boolean;
-  onDrop: (target: number) => void;
-  onTap?: () => void;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function DraggableChip({ zones, enabled, onDrop, onTap, testID, style, children }: DraggableChipProps) {
   const [dragging, setDragging] = useState(false);
   const [drag] = useState(() => new ChipDrag(setDragging));
   useEffect(() => {

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import type { HostInstance } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import type { HostInstance, StyleProp, ViewStyle } from 'react-native';
 
 // The drop targets of the matching and classification renderers. Targets are measured in window
 // coordinates at the moment of the drop, so a page that scrolled while dragging still drops right.
@@ -35,3 +35,17 @@ export function useDropZones(): DropZones {
   const [zones] = useState(() => new DropZones());
   return zones;
 }
+
+/** How far the finger moves before a chip is dragged rather than tapped. */
+export const DRAG_MIN_DISTANCE = 6;
+
+/** What a draggable chip takes, on either platform's drag and drop. */
+export type DraggableChipProps = {
+  zones: DropZones;
+  enabled: boolean;
+  onDrop: (target: number) => void;
+  onTap?: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
