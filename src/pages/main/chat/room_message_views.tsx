@@ -11,6 +11,7 @@ import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { NetPicture } from '@/widgets/net_picture';
+import { registeredStyle } from '@/widgets/registered_style';
 import type { MessageLayout } from './room_line_layout';
 import type { SystemLine } from './room_session';
 
@@ -77,15 +78,8 @@ function openAvatar(sender: ChatUserModel): void {
 }
 
 // A bubble is at most 60 % of the window wide: one style per width, made once.
-const bubbleWidths = new Map<number, ViewStyle>();
-function bubbleWidth(windowWidth: number): ViewStyle {
-  let style = bubbleWidths.get(windowWidth);
-  if (!style) {
-    style = StyleSheet.create({ bubble: { maxWidth: windowWidth * 0.6 } }).bubble;
-    bubbleWidths.set(windowWidth, style);
-  }
-  return style;
-}
+const bubbleWidth = (windowWidth: number): ViewStyle =>
+  registeredStyle<ViewStyle>(`bubble:${windowWidth}`, () => ({ maxWidth: windowWidth * 0.6 }));
 
 /** The width of a bubble's text in a window `windowWidth` wide. */
 export const bubbleTextWidth = (windowWidth: number) => windowWidth * 0.6 - 2 * BUBBLE_PADDING;

@@ -8,6 +8,7 @@ import { HINT_TEXT } from '@/themes';
 import { Functions } from '@/utils/functions';
 import { AppText } from '@/widgets/design_system/app_text';
 import { NetPicture } from '@/widgets/net_picture';
+import { registeredStyle } from '@/widgets/registered_style';
 
 /** The card's picture: the address in the "medium" entry of the video's picture sizes, or none. */
 export function thumbnailAddress(video: Pick<VideoModel, 'thumbnail'>): string {
@@ -26,18 +27,9 @@ export const CARD_SIZES = {
   top: { width: 261, pictureHeight: 147 },
 } as const;
 
-const sizes = new Map<string, ViewStyle>();
-
 /** One registered style per box size: a recycled card keeps its style without the browser resolving it again. */
-function sized(width: number | '100%' | undefined, height?: number, paddingBottom?: number): ViewStyle {
-  const key = `${width}x${height}+${paddingBottom}`;
-  let style = sizes.get(key);
-  if (!style) {
-    style = StyleSheet.create({ box: { width, height, paddingBottom } }).box;
-    sizes.set(key, style);
-  }
-  return style;
-}
+const sized = (width: number | '100%' | undefined, height?: number, paddingBottom?: number): ViewStyle =>
+  registeredStyle<ViewStyle>(`videoBox:${width}x${height}+${paddingBottom}`, () => ({ width, height, paddingBottom }));
 
 // In the browser the picture is a plain image rounding its own corners (NetPicture), without the platform
 // image's wrappers and the clipping box around it.
