@@ -10,8 +10,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewInstance,
-  type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 
 import type { QuestionGroupModel } from '@/domain/model/lesson/question_group_model';
@@ -32,7 +30,16 @@ import { SteadyScrollView } from '@/widgets/steady_scroll_view';
 import type { TestCountdown } from './test_countdown';
 import { useLeaveGuard } from './test_detail_widget/leave_guard';
 import { SubmittingCover, SubmitTestButton, TestClock, TestLoading } from './test_detail_widget/test_bars';
-import { CELL_LOOK, questionMove, stripCellState, useNumberRow, type CellState, type QuestionMoveKind } from './test_detail_widget/question_numbers';
+import {
+  CELL_LOOK,
+  cellFillStyle,
+  cellTextStyle,
+  questionMove,
+  stripCellState,
+  useNumberRow,
+  type CellState,
+  type QuestionMoveKind,
+} from './test_detail_widget/question_numbers';
 import { FAST_THEN_SLOW, type ScrollTarget } from './test_detail_widget/scroll_animation';
 import { TestLoadError } from './test_detail_widget/test_dialogs';
 import { TestRenderer } from './test_detail_widget/test_renderer';
@@ -260,9 +267,9 @@ const StripCell = memo(function StripCell({
       accessibilityLabel={`Câu ${index + 1}`}
       accessibilityState={{ selected: current }}
       onPress={() => onSelect(index)}
-      style={[styles.cell, index === 0 && styles.firstCell, CELL_FILL[state]]}
+      style={[styles.cell, index === 0 && styles.firstCell, cellFillStyle(state), CELL_LOOK[state].fill !== null && styles.filledCell]}
     >
-      <AppText testID={`test_cell_${index}_${state}`} style={[styles.cellText, current && CELL_LOOK[state].fill !== null ? CELL_TEXT.current : CELL_TEXT[state]]}>
+      <AppText testID={`test_cell_${index}_${state}`} style={[styles.cellText, cellTextStyle(state, current)]}>
         {index + 1}
       </AppText>
     </Pressable>
@@ -419,20 +426,6 @@ function QuestionArea({
   );
 }
 
-const CELL_STATES = Object.keys(CELL_LOOK) as CellState[];
-// A number's fill and text colour by its state, made once rather than as new style objects on each drawing.
-const CELL_FILL = StyleSheet.create(
-  Object.fromEntries(
-    CELL_STATES.map((state) => {
-      const { fill } = CELL_LOOK[state];
-      return [state, fill === null ? {} : { backgroundColor: fill, borderColor: fill, borderWidth: 1 }];
-    }),
-  ) as Record<CellState, ViewStyle>,
-);
-const CELL_TEXT = StyleSheet.create(
-  Object.fromEntries(CELL_STATES.map((state) => [state, { color: CELL_LOOK[state].text }])) as Record<CellState, TextStyle>,
-);
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
@@ -451,6 +444,7 @@ const styles = StyleSheet.create({
   stripContent: { alignItems: 'center', paddingRight: CELL_GAP },
   cell: { width: CELL, height: CELL, borderRadius: CELL / 2, alignItems: 'center', justifyContent: 'center', marginHorizontal: CELL_GAP },
   firstCell: { marginLeft: 0 },
+  filledCell: { borderWidth: 1 },
   cellText: { fontWeight: 'bold', fontSize: 14 },
   groupCard: {
     backgroundColor: '#FFFFFF',

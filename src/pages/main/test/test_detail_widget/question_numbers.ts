@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type TextStyle, type ViewStyle } from 'react-native';
 
 import { HINT_TEXT, PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
@@ -30,6 +30,26 @@ export const CELL_LOOK: Record<CellState, { readonly fill: string | null; readon
   unanswered: { fill: CELL_ORANGE, text: '#FFFFFF' },
   wrong: { fill: CELL_RED, text: '#FFFFFF' },
 };
+
+const CELL_STATES = Object.keys(CELL_LOOK) as CellState[];
+// The looks as registered styles, made once: a row of a hundred numbers redraws without new style objects.
+const CELL_FILLS = StyleSheet.create(
+  Object.fromEntries(
+    CELL_STATES.map((state) => {
+      const { fill } = CELL_LOOK[state];
+      return [state, fill === null ? {} : { backgroundColor: fill, borderColor: fill }];
+    }),
+  ) as Record<CellState, ViewStyle>,
+);
+const CELL_TEXTS = StyleSheet.create(
+  Object.fromEntries(CELL_STATES.map((state) => [state, { color: CELL_LOOK[state].text }])) as Record<CellState, TextStyle>,
+);
+
+/** A number's fill, its border in the fill's colour (none on the row's white). */
+export const cellFillStyle = (state: CellState): ViewStyle => CELL_FILLS[state];
+
+/** A number's text colour: the current number's, whatever its verdict, else its state's. */
+export const cellTextStyle = (state: CellState, current: boolean): TextStyle => CELL_TEXTS[current ? 'current' : state];
 
 export type QuestionMoveKind = 'prev' | 'next' | 'index';
 

@@ -7,7 +7,8 @@ import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import type { TestCountdown } from '@/pages/main/test/test_countdown';
 import { useLeaveGuard } from '@/pages/main/test/test_detail_widget/leave_guard';
 import {
-  CELL_LOOK,
+  cellFillStyle,
+  cellTextStyle,
   questionMove,
   stripCellState,
   useNumberRow,
@@ -164,7 +165,6 @@ const Circle = memo(function Circle({
   current: boolean;
   onSelect: (index: number) => void;
 }) {
-  const look = CELL_LOOK[state];
   return (
     <Pressable
       testID={`exam_circle_${index}`}
@@ -172,9 +172,9 @@ const Circle = memo(function Circle({
       accessibilityLabel={`Câu ${index + 1}`}
       accessibilityState={{ selected: current }}
       onPress={() => onSelect(index)}
-      style={[styles.circle, look.fill !== null && { backgroundColor: look.fill, borderColor: look.fill }]}
+      style={[styles.circle, cellFillStyle(state)]}
     >
-      <AppText testID={`exam_circle_${index}_${state}`} style={[styles.circleText, { color: current ? '#000000' : look.text }]}>
+      <AppText testID={`exam_circle_${index}_${state}`} style={[styles.circleText, cellTextStyle(state, current)]}>
         {index + 1}
       </AppText>
     </Pressable>
