@@ -78,7 +78,9 @@ test('a submission scored whose answer never came: sent again, it is scored as i
   await page.getByTestId('error_dialog_close').click();
   await runner.getByTestId('exercise_submit').click();
   await page.getByTestId('submit_confirm_anyway').click();
-  await expect(runner.getByTestId('exercise_submit')).toHaveCount(0);
+  // The submit button goes as soon as the submission starts; its answer is what shows it is done: nothing
+  // beyond the best the first one already counted.
+  await expect(page.getByTestId('points_value')).toHaveText('0');
   expect(submits()).toBe(2);
   expect((await points()) - before).toBe(2);
   failed.expectNone([new RegExp(`${SUBMIT}`)]);
