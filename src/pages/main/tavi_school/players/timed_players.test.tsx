@@ -261,6 +261,42 @@ describe('the school test player', () => {
   });
 });
 
+describe('a move inside a group of the school test', () => {
+  it('shows the next question with its own answer, picture and text, and the answer before comes back with its question', async () => {
+    const choice = (id: string, text: string, img: string | null) => ({ _id: id, type: 'MultiChoice', content: `<p>${text}</p>`, imgUrl: img, answers: ['<p>a</p>', '<p>b</p>'], right: 0 });
+    const paper = {
+      _id: '65e10000000000000000aa01',
+      time: 5,
+      questionGroups: ['66f7000000000000000aa001'],
+      questionGroupObjs: [{ _id: '66f7000000000000000aa001', content: '<p>Chọn.</p>', questions: [choice('q1', 'Câu một', 'tests/classroom.png'), choice('q2', 'Câu hai', null)] }],
+    };
+    const assignment = await new BaseRepositoryImpl().getExerciseDetail({ homeworkId: TESTS });
+    await render(<DialogHost />, { wrapper: GestureHandlerRootView });
+    await act(() => void showDialog(() => <MpTestContainer index={0} assignedExercise={assignment} test={paper} />, { fullScreen: true }));
+    await waitFor(() => expect(screen.getByTestId('test_time')).toBeTruthy());
+    await settle();
+    const picked = () => [0, 1].filter((i) => screen.getByTestId(`choice_${i}`).props.accessibilityState?.selected === true);
+    const shows = (text: string) => expect(screen.getByTestId('question_content')).toHaveTextContent(text);
+    shows('Câu một');
+    expect(screen.getByTestId('media_picture')).toBeTruthy();
+    await tap('choice_1');
+    expect(picked()).toEqual([1]);
+
+    await tap('test_next');
+    shows('Câu hai');
+    expect(picked()).toEqual([]);
+    expect(screen.queryByTestId('media_picture')).not.toBeOnTheScreen();
+    expect(screen.getAllByTestId('dot_current')).toHaveLength(1);
+    await tap('choice_0');
+
+    await tap('test_previous');
+    shows('Câu một');
+    expect(picked()).toEqual([1]);
+    expect(screen.getByTestId('media_picture')).toBeTruthy();
+    await settle();
+  });
+});
+
 describe('the school exam player', () => {
   it('keeps its answers under "tc_sid_" with the assignment and exam, brings them back with the time left, and forgets them on hand-in', async () => {
     const assignment = await open(EXAM_PLAYER);
