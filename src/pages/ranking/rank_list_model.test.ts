@@ -96,9 +96,16 @@ describe('a leaderboard\'s pages', () => {
     ranking[2].answer(null);
     await flush();
     expect(model.rankingError).toBe(true);
+    // The row that asks for the next page drawn again (scrolled back to) asks once more; its answer clears the failure.
+    model.rowShown(5);
+    await flush();
+    expect([model.rankingError, model.rankingLoading, ranking[3].query.page]).toEqual([false, true, '2']);
+    ranking[3].answer(page(50, 7, 50));
+    await flush();
+    expect([model.rankingError, model.rankList.length]).toEqual([false, 100]);
     // A new period starts clean.
     void model.timeNavigate(-1);
-    expect([model.rankingError, model.rankList.length, ranking[3].query.page]).toEqual([false, 0, '1']);
+    expect([model.rankingError, model.rankList.length, ranking[4].query.page]).toEqual([false, 0, '1']);
   });
 });
 

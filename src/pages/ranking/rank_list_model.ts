@@ -133,6 +133,8 @@ export class RankListModel {
   async fetchRankingList(): Promise<void> {
     if (this.rankingPage > RANKING_MAX_PAGES || !this.rankingHasMore || this.rankingLoading) return;
     const generation = this.generation;
+    // A request after a failure (a row drawn again) stands for the last row until it is answered.
+    this.rankingError = false;
     this.rankingLoading = true;
     this.rankingQuery = { ...this.rankingQuery, page: String(this.rankingPage) };
     this.changed();
