@@ -6,6 +6,7 @@ import type { JsonMap } from '@/utils/constants';
 import { withoutPersonalData } from '@/utils/log_redaction';
 import { logger } from '@/utils/logger';
 import { AppText } from '@/widgets/design_system/app_text';
+import { warmAudioPlayer } from '@/widgets/audio_player/warm_audio_player';
 import { warmHtmlView } from '@/widgets/html_view';
 import { MessageDialog } from '@/widgets/popup/message_dialog';
 import { ArenaCustomButton } from '../custom/arena_custom_button';
@@ -19,7 +20,7 @@ import { roomDataOf, sideResult, useChallengeRoom, useMatchEvents } from './room
 /** How long the room waits for the server past a question's end, and for the first question. */
 export const SILENCE_AFTER_END_MS = 10_000;
 export const SILENCE_BEFORE_FIRST_MS = 20_000;
-/** When the HTML mapping is run once ahead, inside the start overlay's time. */
+/** When the HTML mapping and a player are run once ahead, inside the start overlay's time. */
 const WARM_UP_MS = 500;
 
 export enum TypeItemIndexQuestion {
@@ -245,9 +246,12 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
     };
   }, [room.socket]);
 
-  // The first question's HTML, drawn without the parser's first-run cost.
+  // The first question's HTML and player, drawn without their first-run costs.
   useEffect(() => {
-    const timer = setTimeout(warmHtmlView, WARM_UP_MS);
+    const timer = setTimeout(() => {
+      warmHtmlView();
+      warmAudioPlayer();
+    }, WARM_UP_MS);
     return () => clearTimeout(timer);
   }, []);
 

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/widgets/design_system/app_text';
 import { useArenaFace } from './arena_font';
+import { PressFace, type PressFaceHandle } from './arena_press_face';
 
-/** How long the face takes to sink or rise. */
-export const ARENA_PRESS_MS = 70;
+export { ARENA_PRESS_MS } from './arena_press_face';
 
 export interface ArenaCustomButtonProps {
   /** Shown centred on the face. */
@@ -44,15 +44,9 @@ export function ArenaCustomButton({
   accessibilityLabel,
   testID,
 }: ArenaCustomButtonProps) {
-  const [top] = useState(() => new Animated.Value(0));
-  const move = useRef<Animated.CompositeAnimation | null>(null);
   // The face moves by itself: a touch redraws nothing, so the action's own work comes first.
-  const moveTo = (toValue: number) => {
-    move.current?.stop();
-    move.current = Animated.timing(top, { toValue, duration: ARENA_PRESS_MS, easing: Easing.ease, useNativeDriver: false });
-    move.current.start();
-  };
-  useEffect(() => () => move.current?.stop(), []);
+  const faceRef = useRef<PressFaceHandle>(null);
+  const moveTo = (offset: number) => faceRef.current?.moveTo(offset);
 
   const _pressed = () => {
     onPressed();
@@ -81,12 +75,13 @@ export function ArenaCustomButton({
         end={{ x: 0, y: 0 }}
         style={[styles.layer, { top: depth, width, height: face, borderRadius }]}
       />
-      <Animated.View
+      <PressFace
+        ref={faceRef}
         testID={testID ? `${testID}_face` : undefined}
-        style={[styles.layer, styles.face, { top, width, height: face, borderRadius, backgroundColor: color }]}
+        style={[styles.layer, styles.face, { width, height: face, borderRadius, backgroundColor: color }]}
       >
         {children}
-      </Animated.View>
+      </PressFace>
     </Pressable>
   );
 }
