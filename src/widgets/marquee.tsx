@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Animated, Easing, PixelRatio, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle, type ScrollViewInstance } from 'react-native';
 
 import { useHiddenByLayer } from './dialog_host';
+import { FLAT_BOX } from './flat_box';
 import { useMarqueeExtent, useMarqueeOnScreen, type MarqueeExtent } from './marquee_extent';
 
 /** Every marquee keeps these: the scroll to the end, the scroll back, and each pause. */
@@ -173,6 +174,7 @@ const styles = StyleSheet.create({
   room: { maxWidth: '100%' },
   noGrow: { flexGrow: 0 },
   // What the browser's horizontal scroll view would be, scrolling off.
-  webBox: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', overflow: 'hidden' },
-  row: { flexDirection: 'row' },
+  // Neither box holds placed children nor needs a stacking of its own, which the browser pays for in lists.
+  webBox: { ...FLAT_BOX, flexGrow: 1, flexShrink: 1, flexDirection: 'row', overflow: 'hidden' },
+  row: { ...FLAT_BOX, flexDirection: 'row' },
 });

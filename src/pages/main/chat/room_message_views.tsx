@@ -9,6 +9,7 @@ import { AppText } from '@/widgets/design_system/app_text';
 import { DialogButton } from '@/widgets/design_system/dialog_button';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
+import { FLAT_BOX } from '@/widgets/flat_box';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { NetPicture } from '@/widgets/net_picture';
 import { registeredStyle } from '@/widgets/registered_style';
@@ -113,14 +114,14 @@ export const MessageView = memo(
       <View style={[styles.otherRow, gap]} testID="room_other_message">
         <View style={layout.lastOfRun ? styles.avatarColumn : styles.emptyAvatarColumn}>
           {layout.lastOfRun && sender ? (
-            <IconButton label={`Xem ảnh của ${sender.displayName ?? ''}`} hitSlop={0} onPress={() => openAvatar(sender)} testID="room_avatar">
+            <IconButton label={`Xem ảnh của ${sender.displayName ?? ''}`} hitSlop={0} onPress={() => openAvatar(sender)} style={styles.avatarButton} testID="room_avatar">
               <NetPicture uri={getAvatarURL(sender.oid)} style={styles.avatar} />
             </IconButton>
           ) : null}
         </View>
         <View style={[styles.bubble, styles.otherBubble, maxWidth]}>
           {layout.firstOfRun ? (
-            <MarqueeWidget>
+            <MarqueeWidget style={styles.flat}>
               <AppText style={styles.name} numberOfLines={1} testID="room_sender_name">
                 {sender?.displayName ?? ''}
               </AppText>
@@ -135,30 +136,33 @@ export const MessageView = memo(
   (a, b) => a.message === b.message && a.windowWidth === b.windowWidth && sameLayout(a.layout, b.layout),
 );
 
+// The rows' boxes and texts neither overlap nor hold placed children: none needs a stacking of its own.
 const styles = StyleSheet.create({
-  system: { textAlign: 'center', marginVertical: 8, paddingHorizontal: 16, fontSize: 13 },
-  systemLabel: { fontWeight: '700', color: PRIMARY_TEXT },
-  goodNews: { color: GOOD_NEWS },
-  badNews: { color: BAD_NEWS },
-  ownRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
-  otherRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12 },
+  system: { ...FLAT_BOX, textAlign: 'center', marginVertical: 8, paddingHorizontal: 16, fontSize: 13 },
+  systemLabel: { ...FLAT_BOX, fontWeight: '700', color: PRIMARY_TEXT },
+  goodNews: { ...FLAT_BOX, color: GOOD_NEWS },
+  badNews: { ...FLAT_BOX, color: BAD_NEWS },
+  flat: FLAT_BOX,
+  ownRow: { ...FLAT_BOX, flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
+  otherRow: { ...FLAT_BOX, flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12 },
   gapInRun: { marginBottom: 6 },
   gapAfterRun: { marginBottom: 14 },
-  bubble: { borderRadius: 14, paddingHorizontal: BUBBLE_PADDING, paddingVertical: 8 },
+  bubble: { ...FLAT_BOX, borderRadius: 14, paddingHorizontal: BUBBLE_PADDING, paddingVertical: 8 },
   ownBubble: { backgroundColor: PRIMARY_TEXT, borderBottomRightRadius: 0 },
   otherBubble: { backgroundColor: '#FFFFFF', marginLeft: 8 },
-  ownText: { color: '#FFFFFF', fontSize: 15 },
-  otherText: { color: '#000000', fontSize: 15 },
-  name: { fontWeight: '700', color: HINT_TEXT, fontSize: 13, marginBottom: 2 },
-  avatarColumn: { width: 40 },
-  emptyAvatarColumn: { width: 40, height: 0 },
-  avatar: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#E0E0E0' },
-  ownQuote: { borderLeftWidth: 3, paddingLeft: 6, marginBottom: 4, borderLeftColor: '#FFFFFF' },
-  otherQuote: { borderLeftWidth: 3, paddingLeft: 6, marginBottom: 4, borderLeftColor: '#9E9E9E' },
-  ownQuoteName: { fontWeight: '700', color: '#FFFFFF' },
-  otherQuoteName: { fontWeight: '700', color: HINT_TEXT },
-  ownQuoteText: { color: '#FFFFFF' },
-  otherQuoteText: { color: HINT_TEXT },
+  ownText: { ...FLAT_BOX, color: '#FFFFFF', fontSize: 15 },
+  otherText: { ...FLAT_BOX, color: '#000000', fontSize: 15 },
+  name: { ...FLAT_BOX, fontWeight: '700', color: HINT_TEXT, fontSize: 13, marginBottom: 2 },
+  avatarColumn: { ...FLAT_BOX, width: 40 },
+  emptyAvatarColumn: { ...FLAT_BOX, width: 40, height: 0 },
+  avatarButton: FLAT_BOX,
+  avatar: { ...FLAT_BOX, width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#E0E0E0' },
+  ownQuote: { ...FLAT_BOX, borderLeftWidth: 3, paddingLeft: 6, marginBottom: 4, borderLeftColor: '#FFFFFF' },
+  otherQuote: { ...FLAT_BOX, borderLeftWidth: 3, paddingLeft: 6, marginBottom: 4, borderLeftColor: '#9E9E9E' },
+  ownQuoteName: { ...FLAT_BOX, fontWeight: '700', color: '#FFFFFF' },
+  otherQuoteName: { ...FLAT_BOX, fontWeight: '700', color: HINT_TEXT },
+  ownQuoteText: { ...FLAT_BOX, color: '#FFFFFF' },
+  otherQuoteText: { ...FLAT_BOX, color: HINT_TEXT },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, alignItems: 'stretch' },
   dialogTitle: { fontSize: 18, fontWeight: '700', marginBottom: 12, color: '#000000' },
   dialogPicture: { width: '100%', aspectRatio: 1, minHeight: 300, borderRadius: 8 },

@@ -1,0 +1,7 @@
+import type { ViewStyle } from 'react-native';
+
+/**
+ * Spread into the styles of the boxes inside a list row that need no stacking of their own. On devices a
+ * box costs nothing for it: nothing to add.
+ */
+export const FLAT_BOX: Pick<ViewStyle, 'position' | 'zIndex'> = {};

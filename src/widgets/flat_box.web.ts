@@ -1,0 +1,10 @@
+import type { ViewStyle } from 'react-native';
+
+/**
+ * Spread into the styles of the boxes inside a list row that need no stacking of their own. The browser
+ * build makes every view a positioned box of its own stacking (`position: relative`, `z-index: 0`), and the
+ * browser paints, composites and hit-tests each such box apart on every frame of a scroll (the pointer
+ * resting over the list included); a row's inner boxes, which neither overlap nor hold placed children,
+ * take the page's plain flow instead.
+ */
+export const FLAT_BOX: Pick<ViewStyle, 'position' | 'zIndex'> = { position: 'static', zIndex: 'auto' as unknown as number };
