@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { main } from './main';
 import { prefetchStartupConfig } from './startup_config';
 import { loadAppFonts } from '@/platform/fonts/app_fonts';
-import { dismissPrerenderedPage, prerenderedPageShown } from '@/platform/prerendered_page/prerendered_page';
+import { dismissPrerenderedPage, loadPrerenderedPageCode, prerenderedPageShown } from '@/platform/prerendered_page/prerendered_page';
 import { logger } from '@/utils/logger';
 import { LaunchView } from '@/widgets/launch_view';
 import { StartupErrorView } from '@/widgets/startup_error_view';
@@ -57,7 +57,8 @@ export function StartupGate({
     if (running.current) return;
     running.current = true;
     setPhase('starting');
-    const firstPage = signInRoute && prerenderedPageShown() ? signInRoute().catch(() => undefined) : null;
+    const firstPage =
+      signInRoute && prerenderedPageShown() ? loadPrerenderedPageCode().then(signInRoute).catch(() => undefined) : null;
     Promise.all([start(), firstPage])
       .then(() => setPhase('ready'))
       .catch((e: unknown) => {
