@@ -28,7 +28,7 @@ export function compressBuild(dir) {
 
 /**
  * The app's build gets its face (scripts/web_fonts.mjs), its pre-rendered sign-in page
- * (scripts/prerender_sign_in.ts) and its root layout's chunks joined into its first script (scripts/start_chunks.cjs); another
+ * (scripts/prerender_sign_in.ts) and its root layout's chunks joined with the runtime (scripts/start_chunks.cjs); another
  * project's build (the blank baseline) gets none of them.
  */
 export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined, sourceMaps = false, appFonts = !cwd } = {}) {

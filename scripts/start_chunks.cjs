@@ -1,8 +1,8 @@
 // The chunks the first page needs, joined into the scripts that fetch them. The build is cut into many small
 // chunks, and the first page needs some fifty of them: one file each costs a request's headers and compresses
 // alone, a third larger than the same code compressed together. The root layout's chunks, which every start
-// needs, go into the first script with the runtime; the sign-in page's into one file that the pre-rendered
-// page's inline script preloads where it shows. Each joined chunk still reports itself complete under its own
+// needs, go into one script with the runtime, loaded before the entry; the sign-in page's into one file that
+// the pre-rendered page's inline script preloads where it shows. Each joined chunk still reports itself complete under its own
 // address, so the loader finds it there when an import() names it and fetches nothing.
 const { createHash } = require('node:crypto');
 const { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
@@ -95,29 +95,25 @@ function joinSignInChunks(webRoot) {
 }
 
 /**
- * Puts the runtime, the root layout's chunks and the entry that index.html loads into one first script, in
- * that order (the runtime defines what the chunks call; the entry runs the app once all is in), in place of
- * index.html's own scripts, which go from the build.
+ * Puts the runtime and the root layout's chunks into one script that index.html loads before the entry, in
+ * place of the runtime's file, which goes from the build (the runtime defines what the chunks call). The entry
+ * stays a script of its own: what it runs at once is a long task already, and the chunks' parsing would
+ * only lengthen it.
  */
 function joinStartChunks(webRoot) {
   const htmlPath = path.join(webRoot, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   const tags = [...html.matchAll(/<script[^>]+src="([^"]+)"[^>]*><\/script>/g)];
-  if (tags.length < 1) throw new Error('index.html loads no script');
   const eager = tags.map((m) => m[1]);
-  const runtime = eager.filter((url) => path.basename(url).startsWith('__expo-metro-runtime-'));
-  const entry = eager.filter((url) => !runtime.includes(url));
-  if (entry.length !== 1 || entry.some((url) => !path.basename(url).startsWith('entry-'))) {
-    throw new Error(`index.html loads ${eager.join(', ')}: not one entry beside the runtime`);
+  const runtime = tags.filter((m) => path.basename(m[1]).startsWith('__expo-metro-runtime-'));
+  const entry = eager.filter((url) => path.basename(url).startsWith('entry-'));
+  if (runtime.length !== 1 || entry.length !== 1 || eager.length !== 2 || eager.indexOf(runtime[0][1]) > eager.indexOf(entry[0])) {
+    throw new Error(`index.html loads ${eager.join(', ') || 'no script'}: not the runtime, then one entry`);
   }
-  const layout = routeChunks(webRoot, '_layout');
-  const joined = joinScripts(webRoot, [...runtime, ...layout, ...entry], 'entry');
-  for (const url of [...runtime, ...entry]) {
-    for (const file of [fileOf(webRoot, url), `${fileOf(webRoot, url)}.map`]) rmSync(file, { force: true });
-  }
-  let out = html.replace(tags[0][0], tags[0][0].replace(tags[0][1], joined));
-  for (const tag of tags.slice(1)) out = out.replace(tag[0], '');
-  writeFileSync(htmlPath, out);
+  const [tag, url] = runtime[0];
+  const joined = joinScripts(webRoot, [url, ...routeChunks(webRoot, '_layout')], 'start');
+  for (const file of [fileOf(webRoot, url), `${fileOf(webRoot, url)}.map`]) rmSync(file, { force: true });
+  writeFileSync(htmlPath, html.replace(tag, tag.replace(url, joined)));
 }
 
 module.exports = { eagerScripts, routeChunks, joinScripts, joinSignInChunks, joinStartChunks };

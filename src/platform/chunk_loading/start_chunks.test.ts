@@ -63,18 +63,17 @@ describe("the first page's chunks", () => {
     expect(routeChunks(root, 'sign_in_page')).toEqual([`${WEB}/sign_in_page-b.js`, `${WEB}/__shared-2.js`, `${WEB}/__shared-3.js`]);
   });
 
-  it("join the runtime, the layout's chunks and the entry into index.html's one script, each chunk marked complete under its own address", () => {
+  it("join the runtime and the layout's chunks into the script before the entry, each chunk marked complete under its own address", () => {
     const root = build(lists, files);
     const signIn = joinSignInChunks(root);
     joinStartChunks(root);
     const html = readFileSync(path.join(root, 'index.html'), 'utf8');
     const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
-    expect(scripts).toEqual([expect.stringMatching(new RegExp(`^${WEB}/entry-[0-9a-f]{32}\\.js$`))]);
-    expect(existsSync(path.join(root, WEB, 'entry-1.js'))).toBe(false);
+    expect(scripts).toEqual([expect.stringMatching(new RegExp(`^${WEB}/start-[0-9a-f]{32}\\.js$`)), `${WEB}/entry-1.js`]);
     expect(existsSync(path.join(root, WEB, '__expo-metro-runtime-r.js'))).toBe(false);
 
     // Then the sign-in page's file, which holds what the layout's chunks don't.
-    const { ran, complete } = run(root, [scripts[0], signIn]);
+    const { ran, complete } = run(root, [...scripts, signIn]);
     expect(ran).toEqual([1, 2, 3, 100, 101, 102, 5, 4]);
     const at = (f: string) => `https://app.test${WEB}/${f}`;
     expect(complete).toEqual(['_layout-a.js', '__shared-1.js', '__shared-2.js', 'sign_in_page-b.js', '__shared-3.js'].map(at));
