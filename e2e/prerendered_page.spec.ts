@@ -66,7 +66,7 @@ test.describe('the pre-rendered sign-in page', () => {
     });
   }
 
-  test('the code of the first page is fetched beside the first script, and each script once', async ({ page, standIn }) => {
+  test("the first page's code comes joined: the first script and the sign-in page's file, each fetched once", async ({ page, standIn }) => {
     const failed = recordFailedRequests(page);
     const fetched: string[] = [];
     page.on('request', (request) => {
@@ -76,22 +76,40 @@ test.describe('the pre-rendered sign-in page', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator(PICTURE)).toBeVisible();
     const preloaded = () => page.locator('link[rel="preload"][as="script"]').evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
-    // Signed out at "/": the root layout's chunks and the sign-in page's, asked for before any script has run.
+    // Signed out at "/": the sign-in page's file, asked for before any script has run.
     const signedOut = await preloaded();
-    expect(signedOut.filter((p) => /\/_layout-\w+\.js$/.test(p))).toHaveLength(1);
-    expect(signedOut.filter((p) => /\/sign_in_page-\w+\.js$/.test(p))).toHaveLength(1);
+    expect(signedOut).toEqual([expect.stringMatching(/\/start-sign_in_page-\w+\.js$/)]);
     release();
     await expect(page.getByTestId('page-SignInPage')).toBeVisible();
     expect(fetched.filter((p, i) => fetched.indexOf(p) !== i)).toEqual([]);
-    for (const chunk of signedOut) expect(fetched).toContain(chunk);
+    expect(fetched).toContain(signedOut[0]);
+    // The root layout's chunks and the sign-in page's are in those two files: none is fetched by itself.
+    expect(fetched.filter((p) => /\/(_layout|sign_in_page|__shared)-\w+\.js$/.test(p))).toEqual([]);
 
     // Signed in, the sign-in page's code is not fetched ahead: another page comes first.
     await storePupilSession(page, standIn.origin);
     await page.goto('/', { waitUntil: 'commit' });
-    const signedIn = await preloaded();
-    expect(signedIn.filter((p) => /\/_layout-\w+\.js$/.test(p))).toHaveLength(1);
-    expect(signedIn.filter((p) => /\/sign_in_page-\w+\.js$/.test(p))).toEqual([]);
+    expect(await preloaded()).toEqual([]);
     failed.expectNone();
+  });
+
+  test("a sign-in page's file that doesn't come leaves the page to its own chunks", async ({ page, control }) => {
+    const failed = recordFailedRequests(page);
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/_expo/static/js/')) fetched.push(new URL(request.url()).pathname);
+    });
+    await control('refuse-chunk', { chunk: 'start-sign_in_page-' });
+    try {
+      await page.goto('/');
+      await expect(page.getByTestId('page-SignInPage')).toBeVisible();
+      expect(fetched.some((p) => /\/sign_in_page-\w+\.js$/.test(p))).toBe(true);
+      await page.getByTestId('sign_in_username').fill('hocsinh');
+      await expect(page.getByTestId('sign_in_username')).toHaveValue('hocsinh');
+      failed.expectNone([/\/start-sign_in_page-\w+\.js$/]);
+    } finally {
+      await control('refuse-chunk', { chunk: null });
+    }
   });
 
   test('a start-up that fails shows its error view in its place', async ({ page, control }) => {

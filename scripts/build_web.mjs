@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { preloadLayoutChunks } from './start_chunks.cjs';
+import { joinStartChunks } from './start_chunks.cjs';
 
 const COMPRESSIBLE = /\.(js|html|css|json|ttf|otf|svg|txt)$/;
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -28,7 +28,7 @@ export function compressBuild(dir) {
 
 /**
  * The app's build gets its face (scripts/web_fonts.mjs), its pre-rendered sign-in page
- * (scripts/prerender_sign_in.ts) and its root layout's chunks preloaded (scripts/start_chunks.cjs); another
+ * (scripts/prerender_sign_in.ts) and its root layout's chunks joined with the runtime (scripts/start_chunks.cjs); another
  * project's build (the blank baseline) gets none of them.
  */
 export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined, sourceMaps = false, appFonts = !cwd } = {}) {
@@ -65,7 +65,7 @@ export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined, sour
       if (quiet) process.stderr.write(`${prerender.stdout ?? ''}${prerender.stderr ?? ''}`);
       throw new Error(`The browser build's pre-rendered sign-in page failed (exit ${prerender.status})`);
     }
-    preloadLayoutChunks(path.resolve(cwd ?? '.', outDir));
+    joinStartChunks(path.resolve(cwd ?? '.', outDir));
   }
   compressBuild(path.resolve(cwd ?? '.', outDir));
 }

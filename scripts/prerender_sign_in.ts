@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { buildStandIn } from '../backend/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { PRERENDERED } from '../src/platform/prerendered_page/prerendered_page.web';
-import { routeChunks } from './start_chunks.cjs';
+import { joinSignInChunks } from './start_chunks.cjs';
 
 const WEB_FONTS = JSON.parse(readFileSync(path.join(__dirname, '../src/platform/fonts/web_fonts.json'), 'utf8')) as { family: string; firstWeights: string[] };
 /** The width the picture is taken at; the logo's side, a share of the width in the page, becomes that share of the screen. */
@@ -72,7 +72,7 @@ export async function prerenderSignIn(webRoot: string): Promise<void> {
   if (html.includes(`id="${PRERENDERED.page}"`)) return;
   const picture = await takePicture(webRoot);
   const markup = pictureMarkup(picture.markup);
-  const { page, style, flag } = PRERENDERED;
+  const { page, style, flag, code } = PRERENDERED;
   const css =
     `#${page}{display:none}` +
     `html[${flag}] #${page}{display:flex;flex-direction:column;position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;pointer-events:none;background-color:${picture.ground}}` +
@@ -81,13 +81,14 @@ export async function prerenderSignIn(webRoot: string): Promise<void> {
     `html[${flag}=""] #${page} *{color:transparent!important;text-decoration-color:transparent!important}` +
     `html[${flag}=""] #${page} ::placeholder{color:transparent!important}` +
     usedRules(picture.rules, markup);
-  // Where the picture shows, the sign-in page's own code is fetched beside the first script.
+  // Where the picture shows, the sign-in page's own code, joined into one file, is fetched beside the first
+  // script; the app runs it before it loads the route (src/platform/prerendered_page).
   const decide =
     `(function(){try{var p=location.pathname.replace(/\\/+$/,'')||'/';` +
     `if(${JSON.stringify(SIGN_IN_PATHS)}.indexOf(p)<0||localStorage.getItem(${JSON.stringify(SESSION_KEY)}))return;` +
     `document.documentElement.setAttribute(${JSON.stringify(flag)},'');` +
-    `${JSON.stringify(routeChunks(webRoot, 'sign_in_page'))}.forEach(function(u){var l=document.createElement('link');` +
-    `l.rel='preload';l.as='script';l.href=u;l.setAttribute('fetchpriority','low');document.head.appendChild(l)})}catch(e){}})();`;
+    `var l=document.createElement('link');l.rel='preload';l.as='script';l.id=${JSON.stringify(code)};` +
+    `l.href=${JSON.stringify(joinSignInChunks(webRoot))};l.setAttribute('fetchpriority','low');document.head.appendChild(l)}catch(e){}})();`;
   const reveal =
     `(function(){var d=document.documentElement;if(!d.hasAttribute(${JSON.stringify(flag)}))return;` +
     `var show=function(){if(d.hasAttribute(${JSON.stringify(flag)}))d.setAttribute(${JSON.stringify(flag)},'shown')};` +

@@ -1,8 +1,11 @@
-// The chunks the first page needs, fetched beside the first script rather than after it has run. The build
-// is cut into many small chunks and a page's import() names all of its own at once, so without a hint the
-// browser only learns of them once the entry has run, then once the root layout has run, a round trip each.
-// Preloading only fetches: the loader still runs each chunk when its import() asks for it.
-const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
+// The chunks the first page needs, joined into the scripts that fetch them. The build is cut into many small
+// chunks, and the first page needs some fifty of them: one file each costs a request's headers and compresses
+// alone, a third larger than the same code compressed together. The root layout's chunks, which every start
+// needs, go into one script with the runtime, loaded before the entry; the sign-in page's into one file that
+// the pre-rendered page's inline script preloads where it shows. Each joined chunk still reports itself complete under its own
+// address, so the loader finds it there when an import() names it and fetches nothing.
+const { createHash } = require('node:crypto');
+const { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const SCRIPTS = '_expo/static/js/web';
@@ -33,21 +36,86 @@ function routeChunks(webRoot, route) {
   return [...urls];
 }
 
-/** Link tags that fetch these scripts now, behind what the page loads itself. */
-function preloadLinks(urls) {
-  return urls.map((url) => `<link rel="preload" as="script" fetchpriority="low" href="${url}">`).join('');
+// What Expo's granular chunks end with: the script marks its own address complete once its modules are in.
+const COMPLETION =
+  /\(function\(\)\{var s=typeof document!=="undefined"&&document\.currentScript;if\(s&&[^\n]*?\{var k="(__expo_chunk_completion__)";\(globalThis\[k\]\|\|\(globalThis\[k\]=new Set\(\)\)\)\.add\(s\.src\);\}\}\)\(\);/g;
+const TRAILER = /^\/\/# (sourceMappingURL|debugId)=.*$/gm;
+
+/** A build file's path from its address ("/_expo/static/js/web/x.js"), under the build's address prefix. */
+function fileOf(webRoot, url) {
+  const at = url.indexOf(`${SCRIPTS}/`);
+  if (at < 0) throw new Error(`${url} is not one of the build's scripts`);
+  return path.join(webRoot, url.slice(at));
 }
 
-/** Adds the root layout's chunks, which every page needs, to index.html's head. */
-function preloadLayoutChunks(webRoot) {
+/**
+ * Writes the scripts at these addresses, in this order, into one file `<name>-<hash>.js` beside them (with a
+ * map of maps where they all have one) and gives its address. A chunk's mark of completion names the chunk's
+ * own address instead of the joined file's; a script that has none (the entry, the runtime) is taken as it is.
+ */
+function joinScripts(webRoot, urls, name) {
+  const parts = urls.map((url) => {
+    const file = fileOf(webRoot, url);
+    let marks = 0;
+    const code = readFileSync(file, 'utf8')
+      .replace(COMPLETION, (_, key) => {
+        marks++;
+        return `(function(){var k=${JSON.stringify(key)};(globalThis[k]||(globalThis[k]=new Set())).add(new URL(${JSON.stringify(url)},document.baseURI).href);})();`;
+      })
+      .replace(TRAILER, '')
+      .trimEnd();
+    const chunk = !/^(entry|__expo-metro-runtime)-/.test(path.basename(file));
+    if (chunk ? marks !== 1 : marks > 0) throw new Error(`${url} doesn't end as a chunk of the build does`);
+    return { file, code: `${code}\n` };
+  });
+  const code = parts.map((p) => p.code).join('');
+  const hash = createHash('sha256').update(code).digest('hex').slice(0, 32);
+  const fileName = `${name}-${hash}.js`;
+  const url = urls[0].slice(0, urls[0].lastIndexOf('/') + 1) + fileName;
+  const dir = path.dirname(parts[0].file);
+  let trailer = '';
+  if (parts.every((p) => existsSync(`${p.file}.map`))) {
+    let line = 0;
+    const sections = parts.map((p) => {
+      const section = { offset: { line, column: 0 }, map: JSON.parse(readFileSync(`${p.file}.map`, 'utf8')) };
+      line += p.code.split('\n').length - 1;
+      return section;
+    });
+    writeFileSync(path.join(dir, `${fileName}.map`), JSON.stringify({ version: 3, file: fileName, sections }));
+    trailer = `//# sourceMappingURL=${url}.map\n`;
+  }
+  writeFileSync(path.join(dir, fileName), code + trailer);
+  return url;
+}
+
+/** The sign-in page's chunks that the root layout's don't hold, joined: the file the pre-rendered page preloads. */
+function joinSignInChunks(webRoot) {
+  const layout = new Set(routeChunks(webRoot, '_layout'));
+  return joinScripts(webRoot, routeChunks(webRoot, 'sign_in_page').filter((url) => !layout.has(url)), 'start-sign_in_page');
+}
+
+/**
+ * Puts the runtime and the root layout's chunks into one script that index.html loads before the entry, in
+ * place of the runtime's file, which goes from the build (the runtime defines what the chunks call). The entry
+ * stays a script of its own: what it runs at once is a long task already, and the chunks' parsing would
+ * only lengthen it.
+ */
+function joinStartChunks(webRoot) {
   const htmlPath = path.join(webRoot, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
-  const links = preloadLinks(routeChunks(webRoot, '_layout'));
-  if (html.includes(links)) return;
-  if (!html.includes('</head>')) throw new Error('index.html has no head');
-  writeFileSync(htmlPath, html.replace('</head>', `${links}</head>`));
+  const tags = [...html.matchAll(/<script[^>]+src="([^"]+)"[^>]*><\/script>/g)];
+  const eager = tags.map((m) => m[1]);
+  const runtime = tags.filter((m) => path.basename(m[1]).startsWith('__expo-metro-runtime-'));
+  const entry = eager.filter((url) => path.basename(url).startsWith('entry-'));
+  if (runtime.length !== 1 || entry.length !== 1 || eager.length !== 2 || eager.indexOf(runtime[0][1]) > eager.indexOf(entry[0])) {
+    throw new Error(`index.html loads ${eager.join(', ') || 'no script'}: not the runtime, then one entry`);
+  }
+  const [tag, url] = runtime[0];
+  const joined = joinScripts(webRoot, [url, ...routeChunks(webRoot, '_layout')], 'start');
+  for (const file of [fileOf(webRoot, url), `${fileOf(webRoot, url)}.map`]) rmSync(file, { force: true });
+  writeFileSync(htmlPath, html.replace(tag, tag.replace(url, joined)));
 }
 
-module.exports = { eagerScripts, routeChunks, preloadLayoutChunks };
+module.exports = { eagerScripts, routeChunks, joinScripts, joinSignInChunks, joinStartChunks };
 
-if (require.main === module) preloadLayoutChunks(path.resolve(process.argv[2] ?? 'dist'));
+if (require.main === module) joinStartChunks(path.resolve(process.argv[2] ?? 'dist'));

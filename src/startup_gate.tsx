@@ -2,13 +2,10 @@ import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import { main } from './main';
-import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
 import { prefetchStartupConfig } from './startup_config';
 import { loadAppFonts } from '@/platform/fonts/app_fonts';
-import { dismissPrerenderedPage, prerenderedPageShown } from '@/platform/prerendered_page/prerendered_page';
+import { dismissPrerenderedPage, loadPrerenderedPageCode, prerenderedPageShown } from '@/platform/prerendered_page/prerendered_page';
 import { logger } from '@/utils/logger';
-import { isAuthorized } from '@/router/session_redirect';
-import { getIt } from '@/utils/registry';
 import { LaunchView } from '@/widgets/launch_view';
 import { StartupErrorView } from '@/widgets/startup_error_view';
 
@@ -17,8 +14,6 @@ preventAutoHideAsync().catch(() => undefined);
 prefetchStartupConfig();
 
 type Phase = 'starting' | 'failed' | 'ready';
-
-const sessionFound = () => isAuthorized(getIt.maybeGet(AuthBloc)?.state);
 
 let fonts: Promise<void> | null = null;
 let started: Promise<void> | null = null;
@@ -44,22 +39,16 @@ export async function startApp(run: () => Promise<void> = main): Promise<void> {
  * Runs start-up once and shows its children only when it has completed; a failure offers a retry. Where the
  * browser shows the pre-rendered sign-in page, that route's code (`signInRoute`) loads with start-up: a route
  * whose code is there is drawn at once, not behind a loading boundary that holds its reveal back a moment. A
- * start-up that found a session loads the home tab's code (`homeRoute`, under every signed-in page) before
- * the router is shown, so the router's first render doesn't fetch and run it. A failed load leaves it to the
- * router, which loads it again and says so if it can't.
+ * failed load leaves it to the router, which loads it again and says so if it can't.
  */
 export function StartupGate({
   children,
   start = startApp,
   signInRoute,
-  homeRoute,
-  signedIn = sessionFound,
 }: {
   children: () => ReactNode;
   start?: () => Promise<void>;
   signInRoute?: () => Promise<unknown>;
-  homeRoute?: () => Promise<unknown>;
-  signedIn?: () => boolean;
 }) {
   const [phase, setPhase] = useState<Phase>('starting');
   const running = useRef(false);
@@ -68,9 +57,9 @@ export function StartupGate({
     if (running.current) return;
     running.current = true;
     setPhase('starting');
-    const firstPage = signInRoute && prerenderedPageShown() ? signInRoute().catch(() => undefined) : null;
-    const started = start().then(() => (homeRoute && signedIn() ? homeRoute().catch(() => undefined) : undefined));
-    Promise.all([started, firstPage])
+    const firstPage =
+      signInRoute && prerenderedPageShown() ? loadPrerenderedPageCode().then(signInRoute).catch(() => undefined) : null;
+    Promise.all([start(), firstPage])
       .then(() => setPhase('ready'))
       .catch((e: unknown) => {
         logger.error('start-up failed', { message: (e as Error)?.message });
@@ -80,7 +69,7 @@ export function StartupGate({
         running.current = false;
         hideAsync().catch(() => undefined);
       });
-  }, [start, signInRoute, homeRoute, signedIn]);
+  }, [start, signInRoute]);
 
   useEffect(run, [run]);
   // The browser build's pre-rendered sign-in page gives way to the error view (a page takes it away itself).

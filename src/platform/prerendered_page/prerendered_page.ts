@@ -5,3 +5,8 @@ export function dismissPrerenderedPage(): void {}
 export function prerenderedPageShown(): boolean {
   return false;
 }
+
+/** Phone builds have no pre-rendered page and load no page code ahead. */
+export function loadPrerenderedPageCode(): Promise<void> {
+  return Promise.resolve();
+}

@@ -2,7 +2,12 @@
 // (scripts/prerender_sign_in.ts); the app takes it away as soon as it draws a page of its own.
 
 /** The ids the build gives the picture and its styles (scripts/prerender_sign_in.ts writes them). */
-export const PRERENDERED = { page: 'prerendered-page', style: 'prerendered-page-style', flag: 'data-prerendered' } as const;
+export const PRERENDERED = {
+  page: 'prerendered-page',
+  style: 'prerendered-page-style',
+  flag: 'data-prerendered',
+  code: 'prerendered-page-code',
+} as const;
 
 /** Takes the pre-rendered sign-in page and its styles out of the document; nothing when there is none. */
 export function dismissPrerenderedPage(): void {
@@ -15,4 +20,29 @@ export function dismissPrerenderedPage(): void {
 /** Whether index.html shows the picture: the address leads a pupil without a session to the sign-in page. */
 export function prerenderedPageShown(): boolean {
   return typeof document !== 'undefined' && document.documentElement.hasAttribute(PRERENDERED.flag);
+}
+
+let pageCode: Promise<void> | null = null;
+
+/**
+ * Runs the sign-in page's code, which the build joins into one file that index.html preloads where it shows
+ * the picture; once it has run, the loader finds the page's chunks there. Resolves once it has run or failed
+ * (the loader then fetches the chunks itself), at once where there is no such file.
+ */
+export function loadPrerenderedPageCode(): Promise<void> {
+  if (pageCode) return pageCode;
+  const link = typeof document === 'undefined' ? null : document.getElementById(PRERENDERED.code);
+  if (!(link instanceof HTMLLinkElement)) return Promise.resolve();
+  pageCode = new Promise<void>((resolve) => {
+    const script = document.createElement('script');
+    script.src = link.href;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      // A later try loads the chunks through the loader.
+      script.remove();
+      resolve();
+    };
+    document.head.appendChild(script);
+  });
+  return pageCode;
 }
