@@ -6,11 +6,10 @@ import { StartupGate } from '@/startup_gate';
 export { RouteErrorBoundary as ErrorBoundary };
 
 const loadSignInRoute = () => import('./sign_in_page');
-const loadHomeRoute = () => import('./new_home_page/index');
 
 export default function RootLayout() {
   return (
-    <StartupGate signInRoute={loadSignInRoute} homeRoute={loadHomeRoute}>
+    <StartupGate signInRoute={loadSignInRoute}>
       {() => (
         <RootView>
           <ApplicationGo />
