@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
-import { View, type HostInstance, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type HostInstance, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { watchSize } from './shared_resize_observer';
 
@@ -30,11 +30,15 @@ function Cell({ ref, style, onLayout, children }: CellProps) {
     });
   }, []);
   return (
-    <View ref={view} style={style}>
+    <View ref={view} style={[style, styles.stacking]}>
       {children}
     </View>
   );
 }
+
+// The list places its cells itself (their position stays), and they never overlap: a stacking of each cell's
+// own is one more layer the browser paints, composites and hit-tests apart on every frame of a scroll.
+const styles = StyleSheet.create({ stacking: { zIndex: 'auto' as unknown as number } });
 
 /** The browser's FlashList cell: sizes from one shared resize observer, never a layout read of its own. */
 export const LIST_CELL: ComponentType<object> | undefined = Cell as ComponentType<object>;
