@@ -16,6 +16,7 @@ import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showBottomSheet } from '@/widgets/bottom_sheet';
+import { FLAT_BOX } from '@/widgets/flat_box';
 import { LIST_CELL } from '@/widgets/list_cell';
 import { squareStyle } from '@/widgets/square_style';
 import { chooseToBuy, CoinIcon, ProductPicture, storeRepository } from './store_shared';
@@ -132,7 +133,7 @@ type CardProps = {
   onBuy: (product: StoreProductModel) => void;
 };
 
-const COIN = <CoinIcon />;
+const COIN = <CoinIcon style={FLAT_BOX} />;
 
 const ProductCard = memo(function ProductCard({ product, cardStyle, pictureStyle, onOpen, onBuy }: CardProps) {
   const discount = discountText(product.sale, product.price);
@@ -142,7 +143,7 @@ const ProductCard = memo(function ProductCard({ product, cardStyle, pictureStyle
         <ProductPicture image={product.image} style={pictureStyle} />
         <AppText numberOfLines={2} style={styles.cardName}>{product.name ?? ''}</AppText>
       </Pressable>
-      <View style={styles.row}>
+      <View style={styles.priceRow}>
         <AppText style={styles.coins}>{decimalPattern(product.coins ?? 0)}</AppText>
         {COIN}
         <Pressable
@@ -153,7 +154,7 @@ const ProductCard = memo(function ProductCard({ product, cardStyle, pictureStyle
           hitSlop={8}
           style={styles.buy}
         >
-          <AppText style={styles.link}>CHỌN MUA</AppText>
+          <AppText style={styles.buyText}>CHỌN MUA</AppText>
         </Pressable>
       </View>
       {product.isComming === true ? (
@@ -391,9 +392,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  coins: { color: '#000000', fontWeight: '700' },
+  coins: { ...FLAT_BOX, color: '#000000', fontWeight: '700' },
   // The buy button keeps to the row's end, as a filling box before it would put it.
-  buy: { marginLeft: 'auto' },
+  buy: { ...FLAT_BOX, marginLeft: 'auto' },
   link: { color: PRIMARY_TEXT, fontWeight: '700' },
   emptyText: { textAlign: 'center', margin: 24, color: '#000000' },
   search: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 20, marginHorizontal: 12, marginBottom: 8, paddingLeft: 10 },
@@ -403,10 +404,14 @@ const styles = StyleSheet.create({
   tabIcon: { width: 35, height: 35 },
   tabLabel: { fontSize: 12, lineHeight: 15, color: '#000000', textAlign: 'center', paddingHorizontal: 4 },
   grid: { padding: 16 },
-  gridRow: { flexDirection: 'row', gap: 12 },
   gridGap: { height: 12 },
   card: { padding: 8, borderRadius: 8, borderWidth: 1, borderColor: '#EEEEEE', backgroundColor: '#FFFFFF' },
-  cardName: { marginTop: 6, color: '#000000', minHeight: 36 },
+  // The card keeps its own stacking box, as its badges are placed over its picture; the boxes and texts
+  // that lie beside them need none.
+  gridRow: { ...FLAT_BOX, flexDirection: 'row', gap: 12 },
+  priceRow: { ...FLAT_BOX, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  buyText: { ...FLAT_BOX, color: PRIMARY_TEXT, fontWeight: '700' },
+  cardName: { ...FLAT_BOX, marginTop: 6, color: '#000000', minHeight: 36 },
   badge: { position: 'absolute', top: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, color: '#FFFFFF', backgroundColor: '#C62828', fontSize: 12, overflow: 'hidden' },
   badgeLeft: { left: 8 },
   badgeRight: { right: 8 },

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 
 import type { StoreBloc } from '@/data/blocs/store/store_bloc';
 import type { StoreProductModel } from '@/domain/model/store/store_product_model';
@@ -23,8 +23,8 @@ export const storeRepository = () => new StoreRepository(new StoreApiService(get
 /** The store's alert: "Thông báo", the refusal's own text, "Đóng". */
 export const showStoreAlert = (message: string) => buildErrorDialog(new Error(message));
 
-export function CoinIcon({ size = 16 }: { size?: number }) {
-  return <MaterialIcons name="monetization-on" size={size} color="#E8A400" accessibilityLabel="xu" />;
+export function CoinIcon({ size = 16, style }: { size?: number; style?: StyleProp<TextStyle> }) {
+  return <MaterialIcons name="monetization-on" size={size} color="#E8A400" accessibilityLabel="xu" style={style} />;
 }
 
 /** The product's picture, or a gift icon where it has none. */

@@ -7,6 +7,7 @@ import type { VideoModel } from '@/domain/model/lesson/video_model';
 import { HINT_TEXT } from '@/themes';
 import { Functions } from '@/utils/functions';
 import { AppText } from '@/widgets/design_system/app_text';
+import { FLAT_BOX } from '@/widgets/flat_box';
 import { NetPicture } from '@/widgets/net_picture';
 import { registeredStyle } from '@/widgets/registered_style';
 
@@ -27,9 +28,12 @@ export const CARD_SIZES = {
   top: { width: 261, pictureHeight: 147 },
 } as const;
 
-/** One registered style per box size: a recycled card keeps its style without the browser resolving it again. */
+/**
+ * One registered style per box size: a recycled card keeps its style without the browser resolving it again.
+ * A card's boxes and texts neither overlap nor hold placed children: none needs a stacking box of its own.
+ */
 const sized = (width: number | '100%' | undefined, height?: number, paddingBottom?: number): ViewStyle =>
-  registeredStyle<ViewStyle>(`videoBox:${width}x${height}+${paddingBottom}`, () => ({ width, height, paddingBottom }));
+  registeredStyle<ViewStyle>(`videoBox:${width}x${height}+${paddingBottom}`, () => ({ ...FLAT_BOX, width, height, paddingBottom }));
 
 // In the browser the picture is a plain image rounding its own corners (NetPicture), without the platform
 // image's wrappers and the clipping box around it.
@@ -45,7 +49,7 @@ function Picture({ video, width, height, inCard = false }: { video: VideoModel; 
 function Views({ video, style }: { video: VideoModel; style?: object }) {
   return (
     <View style={styles.views}>
-      <MaterialIcons name="visibility" size={14} color={HINT_TEXT} />
+      <MaterialIcons name="visibility" size={14} color={HINT_TEXT} style={FLAT_BOX} />
       <AppText style={[styles.viewsText, style]}>{viewsText(video)}</AppText>
     </View>
   );
@@ -102,15 +106,15 @@ export const ListVideoCard = memo(function ListVideoCard({ video, width, onPress
 });
 
 const styles = StyleSheet.create({
-  picture: { backgroundColor: '#E8F5E9', borderRadius: 6, overflow: WEB ? 'visible' : 'hidden' },
+  picture: { ...FLAT_BOX, backgroundColor: '#E8F5E9', borderRadius: 6, overflow: WEB ? 'visible' : 'hidden' },
   fill: { width: '100%', height: '100%' },
-  smallTitle: { fontSize: 12, fontWeight: '500', maxHeight: 30, marginTop: 4, overflow: 'hidden' },
-  topTitle: { fontSize: 14, marginTop: 4 },
-  views: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  viewsText: { fontSize: 12, color: HINT_TEXT, marginLeft: 4 },
+  smallTitle: { ...FLAT_BOX, fontSize: 12, fontWeight: '500', maxHeight: 30, marginTop: 4, overflow: 'hidden' },
+  topTitle: { ...FLAT_BOX, fontSize: 14, marginTop: 4 },
+  views: { ...FLAT_BOX, flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  viewsText: { ...FLAT_BOX, fontSize: 12, color: HINT_TEXT, marginLeft: 4 },
   // The browser's card rounds its picture's top corners as its own clip would.
-  listCard: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: WEB ? 'visible' : 'hidden' },
+  listCard: { ...FLAT_BOX, flex: 1, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: WEB ? 'visible' : 'hidden' },
   cardPicture: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  listTexts: { height: LIST_CARD_TEXT_HEIGHT, paddingHorizontal: 12, paddingTop: 8 },
-  listTitle: { fontSize: 15, fontWeight: 'bold', height: 40 },
+  listTexts: { ...FLAT_BOX, height: LIST_CARD_TEXT_HEIGHT, paddingHorizontal: 12, paddingTop: 8 },
+  listTitle: { ...FLAT_BOX, fontSize: 15, fontWeight: 'bold', height: 40 },
 });
