@@ -6,7 +6,7 @@ import { AppText } from '@/widgets/design_system/app_text';
 import { useArenaFace } from './arena_font';
 import { PressFace, type PressFaceHandle } from './arena_press_face';
 
-export { ARENA_PRESS_MS } from './arena_press_face';
+export { ARENA_PRESS_MS } from './arena_press';
 
 export interface ArenaCustomButtonProps {
   /** Shown centred on the face. */

@@ -1,8 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-/** How long the face takes to sink or rise. */
-export const ARENA_PRESS_MS = 70;
+import { ARENA_PRESS_MS } from './arena_press';
 
 export type PressFaceHandle = { moveTo(offset: number): void };
 

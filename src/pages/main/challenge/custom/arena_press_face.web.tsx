@@ -1,9 +1,10 @@
 import { useImperativeHandle, useRef, type ComponentRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { ARENA_PRESS_MS } from './arena_press';
 import type { PressFaceProps } from './arena_press_face';
 
-export { ARENA_PRESS_MS, type PressFaceHandle } from './arena_press_face';
+export type { PressFaceHandle } from './arena_press_face';
 
 // The browser moves the face itself, off the page's thread: no script runs and nothing is laid out
 // again in the frames of the move, which come while the press's message goes out. The curve is the
@@ -11,7 +12,7 @@ export { ARENA_PRESS_MS, type PressFaceHandle } from './arena_press_face';
 const MOVING = {
   top: 0,
   transitionProperty: 'transform',
-  transitionDuration: '70ms',
+  transitionDuration: `${ARENA_PRESS_MS}ms`,
   transitionTimingFunction: 'cubic-bezier(0.42, 0, 1, 1)',
 } as ViewStyle;
 
