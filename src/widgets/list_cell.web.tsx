@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type HostInstance, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FLAT_BOX } from './flat_box';
 import { watchSize } from './shared_resize_observer';
 
 type CellProps = {
@@ -38,7 +39,7 @@ function Cell({ ref, style, onLayout, children }: CellProps) {
 
 // The list places its cells itself (their position stays), and they never overlap: a stacking of each cell's
 // own is one more layer the browser paints, composites and hit-tests apart on every frame of a scroll.
-const styles = StyleSheet.create({ stacking: { zIndex: 'auto' as unknown as number } });
+const styles = StyleSheet.create({ stacking: { zIndex: FLAT_BOX.zIndex } });
 
 /** The browser's FlashList cell: sizes from one shared resize observer, never a layout read of its own. */
 export const LIST_CELL: ComponentType<object> | undefined = Cell as ComponentType<object>;
