@@ -11,6 +11,7 @@ import { logger } from '@/utils/logger';
 import { RequestFailure } from '@/utils/request_failure';
 import { useViewStore } from '@/utils/view_store';
 import { AppText } from '@/widgets/design_system/app_text';
+import { FLAT_BOX } from '@/widgets/flat_box';
 import { LIST_CELL } from '@/widgets/list_cell';
 import type { AssignedPager } from './assigned_pager';
 import { pointBadge } from './section_cards/section_rules';
@@ -65,8 +66,8 @@ export const ExerciseTile = memo(function ExerciseTile({
   return (
     <Pressable testID={`exercise_tile-${exercise.oid}`} accessibilityRole="button" accessibilityLabel={name} style={styles.tile} onPress={() => onPress(exercise)}>
       <View style={styles.tileTop}>
-        <MaterialIcons name="checklist" size={36} color={PRIMARY} />
-        <View style={styles.grow}>
+        <MaterialIcons name="checklist" size={36} color={PRIMARY} style={styles.flat} />
+        <View style={styles.tileGrow}>
           <AppText style={styles.name} numberOfLines={2}>
             {name}
           </AppText>
@@ -82,7 +83,7 @@ export const ExerciseTile = memo(function ExerciseTile({
       </View>
       {exercise.endAt ? (
         <View style={styles.deadline}>
-          <MaterialIcons name="event" size={20} color={PRIMARY} />
+          <MaterialIcons name="event" size={20} color={PRIMARY} style={styles.flat} />
           <AppText style={styles.deadlineText}>{`Hết hạn: ${Functions.formatDateTime(exercise.endAt, 'dd/MM H:mm')}`}</AppText>
         </View>
       ) : null}
@@ -163,10 +164,14 @@ export function AssignedList({
   );
 }
 
+// A tile's boxes, texts and icons neither overlap nor hold placed children: none needs a stacking box of its own.
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   list: { padding: 16 },
+  flat: FLAT_BOX,
+  tileGrow: { ...FLAT_BOX, flex: 1 },
   tile: {
+    ...FLAT_BOX,
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
     padding: 12,
@@ -177,13 +182,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  tileTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  name: { fontSize: 16, fontWeight: '700', color: '#000000' },
-  className: { fontSize: 12, color: HINT_TEXT, marginTop: 2 },
-  badge: { backgroundColor: PRIMARY_TEXT, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginRight: 4 },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
-  deadline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
-  deadlineText: { fontSize: 12, color: '#000000' },
+  tileTop: { ...FLAT_BOX, flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  name: { ...FLAT_BOX, fontSize: 16, fontWeight: '700', color: '#000000' },
+  className: { ...FLAT_BOX, fontSize: 12, color: HINT_TEXT, marginTop: 2 },
+  badge: { ...FLAT_BOX, backgroundColor: PRIMARY_TEXT, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginRight: 4 },
+  badgeText: { ...FLAT_BOX, color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  deadline: { ...FLAT_BOX, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
+  deadlineText: { ...FLAT_BOX, fontSize: 12, color: '#000000' },
   end: { paddingVertical: 16, alignItems: 'center' },
   centre: { flex: 1, justifyContent: 'center', padding: 24 },
   retryText: { color: PRIMARY_TEXT, fontSize: 15, textAlign: 'center' },
