@@ -17,6 +17,8 @@ import { useViewStore } from '@/utils/view_store';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
+import { FLAT_BOX } from '@/widgets/flat_box';
+import { LIST_CELL } from '@/widgets/list_cell';
 import { LoadFailureView } from '@/widgets/load_failure_view';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { TEXT_CARD_HEIGHT, WidgetListWordItem } from './widget/widget_list_word_item';
@@ -153,6 +155,7 @@ export function NewWordbookPage() {
                 keyExtractor={(row) => row.key}
                 getItemType={(row) => (row.kind === 'heading' ? row.heading : row.group.imageCards ? 'images' : 'texts')}
                 contentContainerStyle={styles.list}
+                CellRendererComponent={LIST_CELL}
                 renderItem={({ item }) =>
                   item.kind === 'heading' ? (
                     <GroupHeading row={item} />
@@ -267,9 +270,10 @@ const styles = StyleSheet.create({
   band: { backgroundColor: PRIMARY_TEXT, paddingHorizontal: 12, paddingVertical: 8, marginHorizontal: PADDING, marginBottom: 4, borderRadius: 6 },
   bandText: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
   list: { paddingBottom: 24 },
-  cards: { flexDirection: 'row', gap: GAP, paddingHorizontal: PADDING, paddingTop: ROW_GAP / 2 },
+  // A row of cards and a heading's boxes hold no placed children: no stacking of their own in the browser.
+  cards: { ...FLAT_BOX, flexDirection: 'row', gap: GAP, paddingHorizontal: PADDING, paddingTop: ROW_GAP / 2 },
   centred: { justifyContent: 'center' },
-  heading: { paddingHorizontal: PADDING, justifyContent: 'center' },
+  heading: { ...FLAT_BOX, paddingHorizontal: PADDING, justifyContent: 'center' },
   letter: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
   lessonHeading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   lessonIcon: { width: 36, height: 36, borderRadius: 6 },

@@ -86,15 +86,22 @@ describe('the match room', () => {
   }
   const question = (event: string, index: number, oid: string, start = 100, endAt = 120) =>
     act(() => socket.serve('message', { event, start, endAt, questionIndex: index, question: asked(oid) }));
-  // A question's result is handled in the task after the one that read it.
+  // A question's result is handled after the answer's acknowledgement, which the server sends behind it, or
+  // in the next task when no answer is owed one.
+  const acknowledged = new Set<unknown>();
   const result = async (p1: [boolean, number, number], p2: [boolean, number, number]) => {
-    await act(() =>
+    await act(() => {
       socket.serve('message', {
         event: 'questionResult',
         player1: { right: p1[0], score: p1[1], totalScore: p1[2] },
         player2: { right: p2[0], score: p2[1], totalScore: p2[2] },
-      }),
-    );
+      });
+      for (const s of socket.sent) {
+        if (!s.ack || acknowledged.has(s) || !s.event.endsWith('nswerQuestion')) continue;
+        acknowledged.add(s);
+        s.ack({ success: true });
+      }
+    });
     await settle();
   };
   const sent = () => socket.sentEvents().filter(([e]) => e !== 'matchReady');

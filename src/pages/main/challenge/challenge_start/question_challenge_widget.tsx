@@ -15,7 +15,7 @@ import { arenaSentAnswer, newArenaAnswerMap } from '../brawl_content/arena_answe
 import { BrawlQuestionWidget } from '../brawl_content/brawl_question_widget';
 import { ARENA_GREEN } from '../widget/arena_heading';
 import { CountDownTimeChallengeWidget } from './count_down_time_challenge_widget';
-import { roomDataOf, sideResult, useChallengeRoom, useMatchEvents } from './room_context';
+import { emitAnswer, roomDataOf, sideResult, useChallengeRoom, useMatchEvents } from './room_context';
 
 /** How long the room waits for the server past a question's end, and for the first question. */
 export const SILENCE_AFTER_END_MS = 10_000;
@@ -308,9 +308,11 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
     if (RECORDING_TYPES.has(at.question.type ?? '')) remake((n) => n + 1);
     const answer = arenaSentAnswer(questionResult, at.question);
     const event = data.isFmBrawl === true ? 'fmAnswerQuestion' : 'answerQuestion';
-    room.socket?.emit(event, { matchId: data.matchId, questionIndex: at.index, answer }, (ack: unknown) =>
-      logger.debug(`${event} ${withoutPersonalData(ack)}`),
-    );
+    if (room.socket) {
+      emitAnswer(room.socket, event, { matchId: data.matchId, questionIndex: at.index, answer }, (ack: unknown) =>
+        logger.debug(`${event} ${withoutPersonalData(ack)}`),
+      );
+    }
   }, [data, questionResult, room]);
 
   const socket = room.socket;

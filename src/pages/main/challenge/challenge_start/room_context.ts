@@ -55,14 +55,25 @@ export function eventOf(payload: unknown): { event: unknown; map: JsonMap } | nu
   return { event: payload.event, map: payload };
 }
 
-/** Per socket, the match events whose handling waits for the next task, in the order they came. */
+/** Per socket, the match events whose handling waits, in the order they came. */
 const waiting = new WeakMap<Socket, (() => void)[]>();
+/** Per socket, the answers sent whose acknowledgement hasn't come yet. */
+const unacknowledged = new WeakMap<Socket, number>();
+/** How long a result waits at most for an acknowledgement the server owes. */
+export const ACK_WAIT_MS = 250;
+
+function release(socket: Socket, queue: (() => void)[]): void {
+  if (waiting.get(socket) !== queue) return;
+  waiting.delete(socket);
+  for (const next of queue) next();
+}
 
 /**
- * Runs a part's handling of an event now, or after the task in which the socket's next messages are read.
- * A question's result redraws much of the room, and the server acknowledges the pupil's answer right after
- * it: the acknowledgement is read first, the drawing follows at once. Whatever comes while handlings wait
- * waits behind them, so every part still sees the events in the server's order.
+ * Runs a part's handling of an event now, or later: a question's result redraws much of the room, and the
+ * server acknowledges the pupil's answer right after it. While an answer's acknowledgement is owed, the
+ * result waits for it (at most `ACK_WAIT_MS`) and is drawn at once after it; otherwise it waits for the
+ * next task, in which the socket's next messages are read. Whatever comes while handlings wait waits
+ * behind them, so every part still sees the events in the server's order.
  */
 function handleInTurn(socket: Socket, event: unknown, handle: () => void): void {
   let queue = waiting.get(socket);
@@ -70,12 +81,31 @@ function handleInTurn(socket: Socket, event: unknown, handle: () => void): void 
   if (!queue) {
     const started: (() => void)[] = (queue = []);
     waiting.set(socket, started);
+    const owed = (unacknowledged.get(socket) ?? 0) > 0;
     setTimeout(() => {
-      waiting.delete(socket);
-      for (const next of started) next();
-    }, 0);
+      // An acknowledgement that never came holds no later result back.
+      if (owed && waiting.get(socket) === started) unacknowledged.delete(socket);
+      release(socket, started);
+    }, owed ? ACK_WAIT_MS : 0);
   }
   queue.push(handle);
+}
+
+/**
+ * Sends an answer with its acknowledgement handler; the room's events that wait for that acknowledgement
+ * are handled right after it.
+ */
+export function emitAnswer(socket: Socket, event: string, payload: JsonMap, onAck: (ack: unknown) => void): void {
+  unacknowledged.set(socket, (unacknowledged.get(socket) ?? 0) + 1);
+  socket.emit(event, payload, (ack: unknown) => {
+    unacknowledged.set(socket, Math.max((unacknowledged.get(socket) ?? 1) - 1, 0));
+    try {
+      onAck(ack);
+    } finally {
+      const queue = waiting.get(socket);
+      if (queue && (unacknowledged.get(socket) ?? 0) === 0) release(socket, queue);
+    }
+  });
 }
 
 /**

@@ -6,6 +6,7 @@ import type { VocabularyModel } from '@/domain/model/vocabulary/vocabulary_model
 import { PRIMARY } from '@/themes';
 import { Functions } from '@/utils/functions';
 import { AppText } from '@/widgets/design_system/app_text';
+import { FLAT_BOX } from '@/widgets/flat_box';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { WordPicture } from './word_picture';
 
@@ -57,7 +58,9 @@ export const WidgetListWordItem = memo(function WidgetListWordItem({ word, width
 });
 
 const styles = StyleSheet.create({
+  // The card places its badge, so it stays positioned, but it needs no stacking of its own in a list.
   card: {
+    zIndex: FLAT_BOX.zIndex,
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
     paddingHorizontal: 8,
@@ -69,7 +72,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  picture: { flex: 1, marginBottom: 4 },
+  picture: { ...FLAT_BOX, flex: 1, marginBottom: 4 },
   textBox: { alignSelf: 'center', maxWidth: '100%' },
   imageText: { fontSize: 14, color: '#000000' },
   text: { fontSize: 16, color: '#000000' },
