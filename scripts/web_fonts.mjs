@@ -26,12 +26,24 @@ const VIETNAMESE = points([
 ]);
 /** Basic Latin, Latin-1, general punctuation and currency signs, with Vietnamese: nearly every text. */
 const CORE = new Set([...points([[0x0000, 0x00ff], [0x2000, 0x206f], [0x20a0, 0x20cf]]), ...VIETNAMESE]);
+/**
+ * What the app's texts are written in: Basic Latin, the Vietnamese alphabet (its Latin-1 vowels among them),
+ * the quotes, dashes, dots and signs its texts use. The rest of Latin-1 and of the punctuation is seldom drawn,
+ * so the file every page loads first leaves it to one of its own.
+ */
+const TEXT = new Set([
+  ...points([[0x0000, 0x007f], [0x00a0], [0x00c0, 0x00c3], [0x00c8, 0x00ca], [0x00cc, 0x00cd], [0x00d2, 0x00d5], [0x00d9, 0x00da], [0x00dd]]),
+  ...points([[0x00e0, 0x00e3], [0x00e8, 0x00ea], [0x00ec, 0x00ed], [0x00f2, 0x00f5], [0x00f9, 0x00fa], [0x00fd]]),
+  ...points([[0x2013, 0x2014], [0x2018, 0x2019], [0x201c, 0x201d], [0x2022], [0x2026], [0x20ab]]),
+  ...VIETNAMESE,
+]);
 /** The rest of Latin Extended-A/B, Latin Extended Additional and the combining marks: rarely drawn. */
 const EXTENDED = new Set([...points([[0x0100, 0x024f], [0x0300, 0x036f], [0x1e00, 0x1eff]])].filter((c) => !CORE.has(c)));
 
 /** The files of each weight, by the letters they hold. */
 export const SUBSETS = [
-  { name: 'latin-vi', codePoints: CORE, first: true },
+  { name: 'latin-vi', codePoints: TEXT, first: true },
+  { name: 'latin-rest', codePoints: new Set([...CORE].filter((c) => !TEXT.has(c))), first: false },
   { name: 'latin-ext', codePoints: EXTENDED, first: false },
 ];
 

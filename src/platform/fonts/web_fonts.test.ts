@@ -45,7 +45,7 @@ describe("the browser build's face", () => {
       url: body.match(/src:url\("([^"]+)"\) format\("woff2"\)/)?.[1] ?? '',
       range: codePoints(body.match(/unicode-range:([^;}]+)/)?.[1] ?? ''),
     }));
-    expect(faces).toHaveLength(2 * Object.keys(webFonts.faces).length);
+    expect(faces).toHaveLength(3 * Object.keys(webFonts.faces).length);
     for (const face of faces) {
       expect(face.family).toBe('Roboto');
       expect(face.url.startsWith('/_expo/static/fonts/')).toBe(true);
@@ -54,10 +54,17 @@ describe("the browser build's face", () => {
       expect(readFileSync(path.join(webRoot, face.url)).subarray(0, 4).toString('latin1')).toBe('wOF2');
     }
 
-    const [core, extended] = ['latin-vi', 'latin-ext'].map((name) => faces.find((f) => f.weight === '400' && f.url.includes(`-${name}-`))!);
-    const vietnamese = [...'Đăng nhập Ứng dụng học tiếng Anh ạ ữ Ờ ỹ ₫ “ok” – é'].map((c) => c.codePointAt(0)!);
-    expect(vietnamese.filter((c) => !core.range.has(c))).toEqual([]);
-    expect([...extended.range].filter((c) => core.range.has(c))).toEqual([]);
+    const [text, rest, extended] = ['latin-vi', 'latin-rest', 'latin-ext'].map(
+      (name) => faces.find((f) => f.weight === '400' && f.url.includes(`-${name}-`))!,
+    );
+    // The app's texts come from the first file alone; each letter has one file.
+    const vietnamese = [...'Đăng nhập Ứng dụng học tiếng Anh ạ ữ Ờ ỹ ₫ “ok” – é … ‘à’ •'].map((c) => c.codePointAt(0)!);
+    expect(vietnamese.filter((c) => !text.range.has(c))).toEqual([]);
+    const files = [text, rest, extended];
+    for (const [i, a] of files.entries()) {
+      for (const b of files.slice(i + 1)) expect([...a.range].filter((c) => b.range.has(c))).toEqual([]);
+    }
+    for (const c of [0x00a9, 0x00c4, 0x00df, 0x00ff, 0x2030, 0x20ac]) expect(rest.range.has(c)).toBe(true);
     for (const c of [0x0152, 0x01cd, 0x0250 - 1, 0x1e00, 0x0336]) expect(extended.range.has(c)).toBe(true);
 
     const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g)].map(
