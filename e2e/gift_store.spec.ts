@@ -14,6 +14,14 @@ test('a pupil browses the gift store, fills the cart and orders with coins', asy
   await page.getByTestId('category-Siêu thị đổi quà').click();
   await expect(page.getByTestId('store_card_gift-pen')).toBeVisible();
   await expectAccessible(page);
+  // A name longer than two lines shows two: nothing of the third line shows under them.
+  const shownOfThirdLine = await page.getByTestId('store_open_gift-robot').getByText(/^Rô bốt/).evaluate((text) => {
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const tops = [...new Set([...range.getClientRects()].map((line) => Math.round(line.top)))].sort((a, b) => a - b);
+    return tops.length > 2 ? text.getBoundingClientRect().bottom - tops[2] : -1;
+  });
+  expect(shownOfThirdLine).toBeLessThanOrEqual(0);
 
   await page.getByTestId('store_filter_button').click();
   await page.getByTestId('store_stock_1').click();

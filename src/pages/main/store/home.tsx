@@ -411,7 +411,8 @@ const styles = StyleSheet.create({
   gridRow: { ...FLAT_BOX, flexDirection: 'row', gap: 12 },
   priceRow: { ...FLAT_BOX, flexDirection: 'row', alignItems: 'center', gap: 8 },
   buyText: { ...FLAT_BOX, color: PRIMARY_TEXT, fontWeight: '700' },
-  cardName: { ...FLAT_BOX, marginTop: 6, color: '#000000', minHeight: 36 },
+  // Two lines fill the box exactly: a taller box showed the top of a clipped third line in the browser.
+  cardName: { ...FLAT_BOX, marginTop: 6, color: '#000000', fontSize: 14, lineHeight: 18, minHeight: 36 },
   badge: { position: 'absolute', top: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, color: '#FFFFFF', backgroundColor: '#C62828', fontSize: 12, overflow: 'hidden' },
   badgeLeft: { left: 8 },
   badgeRight: { right: 8 },
