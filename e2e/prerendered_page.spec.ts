@@ -33,7 +33,7 @@ test.describe('the pre-rendered sign-in page', () => {
     await expect(picture).toHaveAttribute('inert', '');
     expect(await picture.locator('[data-testid]').count()).toBe(0);
     const family = await picture.getByText('Đăng nhập', { exact: true }).first().evaluate((el) => getComputedStyle(el).fontFamily);
-    expect(family.split(',')[0].replace(/"/g, '').trim()).toBe('Roboto');
+    expect(family.split(',').map((f) => f.replace(/"/g, '').trim())).toEqual(['Roboto SignIn', 'Roboto']);
     await expectAccessible(page, { label: 'the pre-rendered sign-in page' });
 
     release();

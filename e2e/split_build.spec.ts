@@ -58,38 +58,56 @@ test.describe('the split, compressed browser build', () => {
     failed.expectNone([/\/about-[0-9a-f]+\.js$/]);
   });
 
-  test('the app face comes as WOFF2 subsets: the first weights before the page, no other file', async ({ page }) => {
+  test("the sign-in page draws in its own small face before the page; the app's face loads as the pupil starts", async ({ page }) => {
     const fonts: string[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname.split('/').pop()!);
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname.split('/').pop()!.replace(/-[0-9a-f]+\.woff2$/, ''));
     });
     await page.goto('/');
     await expect(page.getByTestId('page-SignInPage')).toBeVisible();
-    const faces = await page.evaluate(async () => {
-      await document.fonts.ready;
-      return [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Roboto' && f.status === 'loaded').map((f) => f.weight);
+    const loaded = (family: string) =>
+      page.evaluate(async (name) => {
+        await document.fonts.ready;
+        return [...document.fonts].filter((f) => f.family.replace(/"/g, '') === name && f.status === 'loaded').map((f) => f.weight).sort();
+      }, family);
+    expect(await loaded('Roboto SignIn')).toEqual(['400', '600', '700']);
+    await page.waitForLoadState('networkidle');
+    // Only the page's own small files: no file of the app's face, no other weight.
+    expect(fonts.sort()).toEqual(['Roboto-400-sign-in', 'Roboto-600-sign-in', 'Roboto-700-sign-in']);
+    const family = await page.getByText('Đăng nhập', { exact: true }).first().evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family.split(',').map((f) => f.replace(/"/g, '').trim())).toEqual(['Roboto SignIn', 'Roboto']);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
+    // Every letter the page draws, its placeholders among them, is in its face: a missing one would be
+    // drawn by the next family in the list, whose widths differ.
+    const drawn = await page.getByTestId('page-SignInPage').evaluate((el) => {
+      const placeholders = [...el.querySelectorAll('input')].map((input) => input.placeholder);
+      return [...new Set([...(el as HTMLElement).innerText, ...placeholders.join('')])].filter((c) => c.trim()).join('');
     });
-    expect(faces.sort()).toEqual(['400', '600', '700']);
-    // The page's texts are Latin and Vietnamese: the extended Latin files and the other weights stay unloaded.
-    expect(fonts.map((f) => f.replace(/-[0-9a-f]+\.woff2$/, '')).sort()).toEqual([
+    expect(drawn).toContain('Đ');
+    const missing = (family: string, text: string) =>
+      page.evaluate(
+        async ({ family, text }) => {
+          await Promise.all(['400', '600', '700'].map((w) => document.fonts.load(`${w} 40px "${family}"`, text)));
+          const context = document.createElement('canvas').getContext('2d')!;
+          const width = (letter: string, weight: string, fallback: string) => {
+            context.font = `${weight} 40px "${family}", ${fallback}`;
+            return context.measureText(letter).width;
+          };
+          return [...text].filter((c) => ['400', '600', '700'].some((w) => width(c, w, 'monospace') !== width(c, w, 'serif')));
+        },
+        { family, text },
+      );
+    expect(await missing('Roboto SignIn', drawn)).toEqual([]);
+
+    // The pupil starts on the form: the app's face of the first weights loads, ready for the next page.
+    await page.getByTestId('sign_in_username').click();
+    await expect.poll(() => loaded('Roboto')).toEqual(['400', '600', '700']);
+    expect(fonts.filter((f) => f.startsWith('Roboto-') && !f.endsWith('-sign-in')).sort()).toEqual([
       'Roboto-400-latin-vi',
       'Roboto-600-latin-vi',
       'Roboto-700-latin-vi',
     ]);
-    const family = await page.getByText('Đăng nhập', { exact: true }).first().evaluate((el) => getComputedStyle(el).fontFamily);
-    // The app's texts name its face first, whatever faces the system has.
-    expect(family.split(',')[0].replace(/"/g, '').trim()).toBe('Roboto');
-    await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
-    // A letter missing from the subset would be drawn by the next family in the list, whose widths differ.
-    const missing = await page.evaluate(() => {
-      const context = document.createElement('canvas').getContext('2d')!;
-      const width = (text: string, fallback: string) => {
-        context.font = `700 40px Roboto, ${fallback}`;
-        return context.measureText(text).width;
-      };
-      return [...'Đăng nhập ạ ữ Ờ ỹ ₫ “ok” – é'].filter((letter) => width(letter, 'monospace') !== width(letter, 'serif'));
-    });
-    expect(missing).toEqual([]);
+    expect(await missing('Roboto', 'Đăng nhập ạ ữ Ờ ỹ ₫ “ok” – é')).toEqual([]);
   });
 
   test('signed in, the session connections open once their code has loaded: an invitation reaches the pupil', async ({

@@ -65,6 +65,15 @@ export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined, sour
       if (quiet) process.stderr.write(`${prerender.stdout ?? ''}${prerender.stderr ?? ''}`);
       throw new Error(`The browser build's pre-rendered sign-in page failed (exit ${prerender.status})`);
     }
+    // Its own small face, cut to the letters it draws, preloaded in place of the app's first files.
+    const face = spawnSync(process.execPath, [fileURLToPath(new URL('./web_fonts.mjs', import.meta.url)), path.resolve(cwd ?? '.', outDir), 'prerendered-page'], {
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      encoding: 'utf8',
+    });
+    if (face.status !== 0) {
+      if (quiet) process.stderr.write(`${face.stdout ?? ''}${face.stderr ?? ''}`);
+      throw new Error(`The browser build's sign-in face failed (exit ${face.status})`);
+    }
     joinStartChunks(path.resolve(cwd ?? '.', outDir));
   }
   compressBuild(path.resolve(cwd ?? '.', outDir));

@@ -14,7 +14,7 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { PRERENDERED } from '../src/platform/prerendered_page/prerendered_page.web';
 import { joinSignInChunks } from './start_chunks.cjs';
 
-const WEB_FONTS = JSON.parse(readFileSync(path.join(__dirname, '../src/platform/fonts/web_fonts.json'), 'utf8')) as { family: string; firstWeights: string[] };
+const WEB_FONTS = JSON.parse(readFileSync(path.join(__dirname, '../src/platform/fonts/web_fonts.json'), 'utf8')) as { signInFamily: string; firstWeights: string[] };
 /** The width the picture is taken at; the logo's side, a share of the width in the page, becomes that share of the screen. */
 const WIDTH = 400;
 const LOGO_SHARE = 0.35;
@@ -93,7 +93,7 @@ export async function prerenderSignIn(webRoot: string): Promise<void> {
     `(function(){var d=document.documentElement;if(!d.hasAttribute(${JSON.stringify(flag)}))return;` +
     `var show=function(){if(d.hasAttribute(${JSON.stringify(flag)}))d.setAttribute(${JSON.stringify(flag)},'shown')};` +
     `setTimeout(show,${FONT_WAIT_MS});if(!document.fonts||!document.fonts.load)return show();` +
-    `Promise.all(${JSON.stringify(WEB_FONTS.firstWeights)}.map(function(w){return document.fonts.load(w+' 16px ${WEB_FONTS.family}','Đăng nhập')})).then(show,show)})();`;
+    `Promise.all(${JSON.stringify(WEB_FONTS.firstWeights)}.map(function(w){return document.fonts.load(w+' 16px "${WEB_FONTS.signInFamily}"','Đăng nhập')})).then(show,show)})();`;
   const head = `<style id="${style}">${css}</style><script>${decide}</script>`;
   const body = `<div id="${page}" inert aria-hidden="true">${markup}</div><script>${reveal}</script>`;
   if (!html.includes('</head>') || !html.includes('<div id="root">')) throw new Error('index.html has no head or root to put the picture in');

@@ -121,8 +121,67 @@ export async function addWebFonts(webRoot) {
   writeFileSync(htmlPath, html.replace('</head>', `${head}</head>`));
 }
 
+/** The letters a page's markup draws: its texts and its fields' placeholders and values. */
+export function drawnLetters(markup) {
+  const entities = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+  const decode = (s) =>
+    s.replace(/&(#x[0-9a-f]+|#\d+|\w+);/gi, (m, e) =>
+      e[0] === '#' ? String.fromCodePoint(parseInt(e.slice(e[1] === 'x' || e[1] === 'X' ? 2 : 1), e[1] === 'x' || e[1] === 'X' ? 16 : 10)) : (entities[e] ?? m),
+    );
+  const texts = [...markup.replace(/<(style|script)\b[\s\S]*?<\/\1>/g, '').matchAll(/>([^<]+)</g)].map((m) => m[1]);
+  const fields = [...markup.matchAll(/ (?:placeholder|value)="([^"]*)"/g)].map((m) => m[1]);
+  return new Set([...[...texts, ...fields].map(decode).join('')].map((c) => c.codePointAt(0)).filter((c) => c > 0x20));
+}
+
+/**
+ * The pre-rendered sign-in page's own face: the first weights cut down to the letters its markup draws, as a
+ * family of its own that the page names before the app's family (a letter it lacks, say of an error text,
+ * comes from the app's family). The page's preloads become these few small files, so the first page loads
+ * no file of the app's family; the other pages draw in that family as before.
+ */
+export async function addSignInFace(webRoot, pageId) {
+  const htmlPath = path.join(webRoot, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  if (html.includes('id="sign-in-face"')) return;
+  const start = html.indexOf(`<div id="${pageId}"`);
+  const end = html.indexOf('<div id="root">', start);
+  if (start < 0 || end < 0) throw new Error("index.html has no pre-rendered sign-in page to take the letters from");
+  const letters = drawnLetters(html.slice(start, end));
+  // A space is drawn between words; the app's family isn't fetched for one.
+  letters.add(0x20);
+  const prefix = html.match(/<script[^>]+src="([^"]*?)_expo\/static\//)?.[1] ?? '/';
+  const packageDir = path.dirname(require.resolve('@expo-google-fonts/roboto/package.json'));
+  const family = WEB_FONTS.signInFamily;
+  const faces = [];
+  const preloads = [];
+  for (const weight of WEB_FONTS.firstWeights) {
+    const woff2 = await subset(readFileSync(path.join(packageDir, WEB_FONTS.faces[weight])), letters);
+    const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 20);
+    const fileName = `${WEB_FONTS.family}-${weight}-sign-in-${hash}.woff2`;
+    writeFileSync(path.join(webRoot, '_expo/static/fonts', fileName), woff2);
+    const url = `${prefix}_expo/static/fonts/${fileName}`;
+    faces.push(
+      `@font-face{font-family:"${family}";font-style:normal;font-weight:${weight};font-display:swap;` +
+        `src:url("${url}") format("woff2");unicode-range:${unicodeRange(letters)}}`,
+    );
+    preloads.push(`<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`);
+  }
+  // The sign-in page's texts, in the picture and in the app, name the app's face inline or by the class of
+  // its registered style (the picture's copied rules hold it).
+  const escaped = WEB_FONTS.family.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const classes = [...html.matchAll(new RegExp(`\\.([\\w-]+) ?\\{ ?font-family: ?${escaped};? ?\\}`, 'g'))].map((m) => `.${m[1]}`);
+  const named = [`[style*="font-family: ${WEB_FONTS.family};"]`, ...new Set(classes)];
+  const pages = [`#${pageId}`, '[data-testid="page-SignInPage"]'].flatMap((page) => named.map((n) => `${page} ${n}`));
+  const face = `${pages.join(',')}{font-family:"${family}","${WEB_FONTS.family}"!important}`;
+  const firstFiles = /<link rel="preload" href="[^"]*-latin-vi-[0-9a-f]+\.woff2" as="font" type="font\/woff2" crossorigin>/g;
+  const head = `${preloads.join('')}<style id="sign-in-face">${faces.join('')}${face}</style>`;
+  writeFileSync(htmlPath, html.replace(firstFiles, '').replace('</head>', `${head}</head>`));
+}
+
 if (process.argv[1]?.endsWith('web_fonts.mjs')) {
-  addWebFonts(path.resolve(process.argv[2] ?? 'dist')).catch((e) => {
+  const webRoot = path.resolve(process.argv[2] ?? 'dist');
+  const work = process.argv[3] ? addSignInFace(webRoot, process.argv[3]) : addWebFonts(webRoot);
+  work.catch((e) => {
     console.error(e.message);
     process.exit(1);
   });

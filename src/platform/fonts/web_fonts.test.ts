@@ -75,4 +75,41 @@ describe("the browser build's face", () => {
     // Built twice, the page keeps one set of faces.
     expect(buildFaces(webRoot)).toBe(html);
   });
+
+  it("gives the pre-rendered sign-in page a face of the letters it draws, preloaded in place of the first files", () => {
+    const webRoot = mkdtempSync(path.join(os.tmpdir(), 'web-fonts-'));
+    const picture =
+      '<div id="prerendered-page" inert><div style="font-family: Roboto;">Đăng nhập &amp; “Quên”</div>' +
+      '<input placeholder="Mật khẩu" value="" style="font-family: Roboto;"><style>.x{content:"Z"}</style></div>';
+    const page = `<html><head><title>t</title></head><body>${picture}<div id="root"></div><script src="/_expo/static/js/web/entry-1.js" defer></script></body></html>`;
+    writeFileSync(path.join(webRoot, 'index.html'), page);
+    buildFaces(webRoot);
+    const run = spawnSync(process.execPath, [path.join(root, 'scripts/web_fonts.mjs'), webRoot, 'prerendered-page'], { encoding: 'utf8' });
+    expect(run.stderr).toBe('');
+    const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+
+    const faces = [...html.matchAll(/@font-face\{font-family:"Roboto SignIn";[^}]*\}/g)].map(([body]) => ({
+      weight: body.match(/font-weight:(\d+)/)?.[1],
+      url: body.match(/src:url\("([^"]+)"\)/)?.[1] ?? '',
+      range: codePoints(body.match(/unicode-range:([^;}]+)/)?.[1] ?? ''),
+    }));
+    expect(faces.map((f) => f.weight).sort()).toEqual([...webFonts.firstWeights].sort());
+    const drawn = new Set([...'Đăng nhập & “Quên”Mật khẩu'].map((c) => c.codePointAt(0)!));
+    for (const face of faces) {
+      expect(face.range).toEqual(drawn);
+      expect(readFileSync(path.join(webRoot, face.url)).subarray(0, 4).toString('latin1')).toBe('wOF2');
+    }
+    // Only the small files are preloaded; the page names its face before the app's family.
+    const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map(([, url]) => url);
+    expect(preloads.sort()).toEqual(faces.map((f) => f.url).sort());
+    expect(html).toContain('#prerendered-page [style*="font-family: Roboto;"]');
+    expect(html).toMatch(/\{font-family:"Roboto SignIn","Roboto"!important\}/);
+  });
+
+  it('fails the build when there is no pre-rendered page to take the letters from', () => {
+    const webRoot = mkdtempSync(path.join(os.tmpdir(), 'web-fonts-'));
+    writeFileSync(path.join(webRoot, 'index.html'), '<html><head></head><body><div id="root"></div></body></html>');
+    const run = spawnSync(process.execPath, [path.join(root, 'scripts/web_fonts.mjs'), webRoot, 'prerendered-page'], { encoding: 'utf8' });
+    expect(run.status).toBe(1);
+  });
 });
