@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 /**
  * Spread into the styles of the boxes inside a list row that need no stacking of their own. The browser
@@ -8,3 +8,10 @@ import type { ViewStyle } from 'react-native';
  * take the page's plain flow instead.
  */
 export const FLAT_BOX: Pick<ViewStyle, 'position' | 'zIndex'> = { position: 'static', zIndex: 'auto' as unknown as number };
+
+/**
+ * Spread into the style of a list row's text of a few lines (`numberOfLines`). The browser build clips such
+ * a text with `overflow: clip`, and the browser gives each clipped text (and the row after it) a composited
+ * layer of its own on every frame of a scroll; paint containment clips it to the same box without them.
+ */
+export const FLAT_CLAMP: TextStyle = { overflow: 'visible', contain: 'paint' } as TextStyle;

@@ -7,7 +7,7 @@ import type { VideoModel } from '@/domain/model/lesson/video_model';
 import { HINT_TEXT } from '@/themes';
 import { Functions } from '@/utils/functions';
 import { AppText } from '@/widgets/design_system/app_text';
-import { FLAT_BOX } from '@/widgets/flat_box';
+import { FLAT_BOX, FLAT_CLAMP } from '@/widgets/flat_box';
 import { NetPicture } from '@/widgets/net_picture';
 import { registeredStyle } from '@/widgets/registered_style';
 
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   listCard: { ...FLAT_BOX, flex: 1, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: WEB ? 'visible' : 'hidden' },
   cardPicture: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   listTexts: { ...FLAT_BOX, height: LIST_CARD_TEXT_HEIGHT, paddingHorizontal: 12, paddingTop: 8 },
-  listTitle: { ...FLAT_BOX, fontSize: 15, fontWeight: 'bold', height: 40 },
+  listTitle: { ...FLAT_BOX, ...FLAT_CLAMP, fontSize: 15, fontWeight: 'bold', height: 40 },
 });
