@@ -85,6 +85,24 @@ async function subset(ttf, codePoints) {
   return woff2;
 }
 
+/** The build's own address prefix, as its scripts have it. */
+const addressPrefix = (html) => html.match(/<script[^>]+src="([^"]*?)_expo\/static\//)?.[1] ?? '/';
+const robotoDir = () => path.dirname(require.resolve('@expo-google-fonts/roboto/package.json'));
+
+/** Writes one face's file into the build under a hashed name; gives its rule and its preload link. */
+function writeFace(webRoot, prefix, { family, weight, name, woff2, codePoints }) {
+  const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 20);
+  const fileName = `${WEB_FONTS.family}-${weight}-${name}-${hash}.woff2`;
+  writeFileSync(path.join(webRoot, '_expo/static/fonts', fileName), woff2);
+  const url = `${prefix}_expo/static/fonts/${fileName}`;
+  return {
+    face:
+      `@font-face{font-family:"${family}";font-style:normal;font-weight:${weight};font-display:swap;` +
+      `src:url("${url}") format("woff2");unicode-range:${unicodeRange(codePoints)}}`,
+    preload: `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`,
+  };
+}
+
 /**
  * Writes the subset files into the build under `_expo/static/fonts/` (hashed names, cached for good) and
  * adds their faces and the first weights' preloads to index.html.
@@ -93,28 +111,18 @@ export async function addWebFonts(webRoot) {
   const htmlPath = path.join(webRoot, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   if (html.includes('id="app-fonts"')) return;
-  // The build's own address prefix, as its scripts have it.
-  const prefix = html.match(/<script[^>]+src="([^"]*?)_expo\/static\//)?.[1] ?? '/';
-  const outDir = path.join(webRoot, '_expo/static/fonts');
-  mkdirSync(outDir, { recursive: true });
-  const packageDir = path.dirname(require.resolve('@expo-google-fonts/roboto/package.json'));
+  const prefix = addressPrefix(html);
+  mkdirSync(path.join(webRoot, '_expo/static/fonts'), { recursive: true });
+  const packageDir = robotoDir();
   const faces = [];
   const preloads = [];
   for (const [weight, file] of Object.entries(WEB_FONTS.faces)) {
     const ttf = readFileSync(path.join(packageDir, file));
     for (const { name, codePoints, first } of SUBSETS) {
       const woff2 = await subset(ttf, codePoints);
-      const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 20);
-      const fileName = `${WEB_FONTS.family}-${weight}-${name}-${hash}.woff2`;
-      writeFileSync(path.join(outDir, fileName), woff2);
-      const url = `${prefix}_expo/static/fonts/${fileName}`;
-      faces.push(
-        `@font-face{font-family:"${WEB_FONTS.family}";font-style:normal;font-weight:${weight};font-display:swap;` +
-          `src:url("${url}") format("woff2");unicode-range:${unicodeRange(codePoints)}}`,
-      );
-      if (first && WEB_FONTS.firstWeights.includes(weight)) {
-        preloads.push(`<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`);
-      }
+      const { face, preload } = writeFace(webRoot, prefix, { family: WEB_FONTS.family, weight, name, woff2, codePoints });
+      faces.push(face);
+      if (first && WEB_FONTS.firstWeights.includes(weight)) preloads.push(preload);
     }
   }
   const head = `${preloads.join('')}<style id="app-fonts">${faces.join('')}</style>`;
@@ -149,22 +157,16 @@ export async function addSignInFace(webRoot, pageId) {
   const letters = drawnLetters(html.slice(start, end));
   // A space is drawn between words; the app's family isn't fetched for one.
   letters.add(0x20);
-  const prefix = html.match(/<script[^>]+src="([^"]*?)_expo\/static\//)?.[1] ?? '/';
-  const packageDir = path.dirname(require.resolve('@expo-google-fonts/roboto/package.json'));
+  const prefix = addressPrefix(html);
+  const packageDir = robotoDir();
   const family = WEB_FONTS.signInFamily;
   const faces = [];
   const preloads = [];
   for (const weight of WEB_FONTS.firstWeights) {
     const woff2 = await subset(readFileSync(path.join(packageDir, WEB_FONTS.faces[weight])), letters);
-    const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 20);
-    const fileName = `${WEB_FONTS.family}-${weight}-sign-in-${hash}.woff2`;
-    writeFileSync(path.join(webRoot, '_expo/static/fonts', fileName), woff2);
-    const url = `${prefix}_expo/static/fonts/${fileName}`;
-    faces.push(
-      `@font-face{font-family:"${family}";font-style:normal;font-weight:${weight};font-display:swap;` +
-        `src:url("${url}") format("woff2");unicode-range:${unicodeRange(letters)}}`,
-    );
-    preloads.push(`<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`);
+    const { face, preload } = writeFace(webRoot, prefix, { family, weight, name: 'sign-in', woff2, codePoints: letters });
+    faces.push(face);
+    preloads.push(preload);
   }
   // The sign-in page's texts, in the picture and in the app, name the app's face inline or by the class of
   // its registered style (the picture's copied rules hold it).
