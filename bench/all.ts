@@ -10,7 +10,7 @@ import { buildWeb } from '../scripts/build_web.mjs';
 
 const root = path.resolve(__dirname, '..');
 const scripts = Object.keys((JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts);
-const only = (process.env.BENCH_ONLY ?? '').split(',').map((n) => n.trim()).filter(Boolean);
+const only = (process.env.BENCH_ONLY ?? '').split(',').map((n: string) => n.trim()).filter(Boolean);
 const names = scripts.filter((name) => name.startsWith('bench:') && (only.length === 0 || only.includes(name.slice('bench:'.length))));
 
 const load = () => os.loadavg().map((n) => n.toFixed(1)).join(' ');

@@ -183,8 +183,8 @@ const ROADS: Road[] = [
   },
 ];
 
-const ROAD_FILTER = (process.env.LEAK_ROADS ?? '').split(',').map((w) => w.trim()).filter(Boolean);
-const chosenRoads = ROAD_FILTER.length ? ROADS.filter((r) => ROAD_FILTER.some((w) => r.name.includes(w))) : ROADS;
+const ROAD_FILTER = (process.env.LEAK_ROADS ?? '').split(',').map((w: string) => w.trim()).filter(Boolean);
+const chosenRoads = ROAD_FILTER.length ? ROADS.filter((r) => ROAD_FILTER.some((w: string) => r.name.includes(w))) : ROADS;
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 

@@ -1,0 +1,2 @@
+// The app's entry: expo-router's, which finds the routes under app/.
+import 'expo-router/entry';
