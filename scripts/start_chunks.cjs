@@ -94,25 +94,6 @@ function joinSignInChunks(webRoot) {
   return joinScripts(webRoot, routeChunks(webRoot, 'sign_in_page').filter((url) => !layout.has(url)), 'start-sign_in_page');
 }
 
-// The calls that start the entry's modules once they are all defined: `__r(id);` lines at its end, before any
-// source map or debug id comment.
-const RUNS = /((?:^__r\(\d+\);\n?)+)((?:^\/\/# [^\n]*\n?)*)$/m;
-
-/**
- * Starts the entry's modules from a microtask queued at its end rather than from its top level: they still run
- * in the script's own task, before anything else, but off its top-level code. The first error thrown (and
- * caught: libraries feature-test that way, and react-native-web's style sheet does at start) with that code on
- * the stack costs some 50 ms on a slow machine, as the engine then works out positions in all of that code.
- */
-function runEntryFromMicrotask(webRoot, url) {
-  const file = fileOf(webRoot, url);
-  const code = readFileSync(file, 'utf8');
-  const runs = RUNS.exec(code);
-  if (!runs) throw new Error(`${url} doesn't end with the calls that start its modules`);
-  const calls = runs[1].trim().split(/\s+/).join('');
-  writeFileSync(file, `${code.slice(0, runs.index)}queueMicrotask(function(){${calls}});\n${runs[2]}`);
-}
-
 /**
  * Puts the runtime and the root layout's chunks into one script that index.html loads before the entry, in
  * place of the runtime's file, which goes from the build (the runtime defines what the chunks call). The entry
@@ -133,7 +114,6 @@ function joinStartChunks(webRoot) {
   const joined = joinScripts(webRoot, [url, ...routeChunks(webRoot, '_layout')], 'start');
   for (const file of [fileOf(webRoot, url), `${fileOf(webRoot, url)}.map`]) rmSync(file, { force: true });
   writeFileSync(htmlPath, html.replace(tag, tag.replace(url, joined)));
-  runEntryFromMicrotask(webRoot, entry[0]);
 }
 
 module.exports = { eagerScripts, routeChunks, joinScripts, joinSignInChunks, joinStartChunks };

@@ -23,12 +23,9 @@ function build(lists: string[][], files: Record<string, string>): string {
   const root = mkdtempSync(path.join(os.tmpdir(), 'start-chunks-'));
   mkdirSync(path.join(root, WEB), { recursive: true });
   for (const [file, code] of Object.entries(files)) writeFileSync(path.join(root, WEB, file), code);
-  writeFileSync(
-    path.join(root, WEB, '__expo-metro-runtime-r.js'),
-    'globalThis.__d = (id) => globalThis.ran.push(id); globalThis.__r = (id) => globalThis.ran.push(`run ${id}`);',
-  );
+  writeFileSync(path.join(root, WEB, '__expo-metro-runtime-r.js'), 'globalThis.__d = (id) => globalThis.ran.push(id);');
   const entry = lists.map((list, i) => `__d(${100 + i},{paths:{"${i}":${JSON.stringify(list.map((f) => `${WEB}/${f}`))}}});`).join('\n');
-  writeFileSync(path.join(root, WEB, 'entry-1.js'), `${entry}\n__r(100);\n__r(101);\n//# debugId=2`);
+  writeFileSync(path.join(root, WEB, 'entry-1.js'), `${entry}\n//# debugId=2`);
   writeFileSync(
     path.join(root, 'index.html'),
     `<html><head></head><body><script src="${WEB}/__expo-metro-runtime-r.js" defer></script>` +
@@ -37,19 +34,11 @@ function build(lists: string[][], files: Record<string, string>): string {
   return root;
 }
 
-/**
- * Runs the joined files in turn in one page, each script's microtasks after it as a browser does, and gives
- * what ran and the addresses marked complete.
- */
+/** Runs the joined files in turn in one page, and gives what ran and the addresses marked complete. */
 function run(root: string, urls: string[]) {
-  const microtasks: (() => void)[] = [];
-  const queueMicrotask = (task: () => void) => microtasks.push(task);
-  const sandbox = { ran: [] as (number | string)[], URL, queueMicrotask, document: { baseURI: 'https://app.test/' } } as Record<string, unknown>;
+  const sandbox = { ran: [] as number[], URL, document: { baseURI: 'https://app.test/' } } as Record<string, unknown>;
   const context = vm.createContext(Object.assign(sandbox, { globalThis: sandbox }));
-  for (const url of urls) {
-    vm.runInContext(readFileSync(path.join(root, url), 'utf8'), context);
-    for (const task of microtasks.splice(0)) task();
-  }
+  for (const url of urls) vm.runInContext(readFileSync(path.join(root, url), 'utf8'), context);
   return { ran: sandbox.ran, complete: [...((sandbox[KEY] as Set<string> | undefined) ?? [])] };
 }
 
@@ -83,11 +72,9 @@ describe("the first page's chunks", () => {
     expect(scripts).toEqual([expect.stringMatching(new RegExp(`^${WEB}/start-[0-9a-f]{32}\\.js$`)), `${WEB}/entry-1.js`]);
     expect(existsSync(path.join(root, WEB, '__expo-metro-runtime-r.js'))).toBe(false);
 
-    // Then the sign-in page's file, which holds what the layout's chunks don't. The entry starts its modules
-    // once all of them are defined, from a microtask of its own script.
+    // Then the sign-in page's file, which holds what the layout's chunks don't.
     const { ran, complete } = run(root, [...scripts, signIn]);
-    expect(ran).toEqual([1, 2, 3, 100, 101, 102, 'run 100', 'run 101', 5, 4]);
-    expect(readFileSync(path.join(root, WEB, 'entry-1.js'), 'utf8')).toMatch(/^queueMicrotask\(function\(\)\{__r\(100\);__r\(101\);\}\);\n\/\/# debugId=2$/m);
+    expect(ran).toEqual([1, 2, 3, 100, 101, 102, 5, 4]);
     const at = (f: string) => `https://app.test${WEB}/${f}`;
     expect(complete).toEqual(['_layout-a.js', '__shared-1.js', '__shared-2.js', 'sign_in_page-b.js', '__shared-3.js'].map(at));
   });
@@ -97,9 +84,5 @@ describe("the first page's chunks", () => {
     expect(() => routeChunks(build([['other-x.js']], { '_layout-a.js': '', 'other-x.js': '' }), '_layout')).toThrow('no import()');
     const unmarked = build(lists, { ...files, '__shared-2.js': chunk(3, '') });
     expect(() => joinStartChunks(unmarked)).toThrow(`${WEB}/__shared-2.js doesn't end as a chunk of the build does`);
-    const unstarted = build(lists, files);
-    const entry = path.join(unstarted, WEB, 'entry-1.js');
-    writeFileSync(entry, readFileSync(entry, 'utf8').replace(/^__r\(\d+\);\n/gm, ''));
-    expect(() => joinStartChunks(unstarted)).toThrow(`${WEB}/entry-1.js doesn't end with the calls that start its modules`);
   });
 });
