@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { KeyedPageSource } from '@/data/datasources/paged/page_source';
@@ -21,6 +21,8 @@ export type PagedListViewProps<T> = {
   refreshable?: boolean;
   testID?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The cell each row is wrapped in; the list's own by default. */
+  CellRendererComponent?: ComponentType<object>;
 };
 
 /** The view's controller lives as long as its source: a new source starts a new list. */
@@ -68,6 +70,7 @@ export function PagedListView<T>({
   refreshable = false,
   testID,
   contentContainerStyle,
+  CellRendererComponent,
 }: PagedListViewProps<T>) {
   const controller = useController(source);
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
@@ -101,6 +104,7 @@ export function PagedListView<T>({
       onEndReached={onEndReached}
       onEndReachedThreshold={0.05}
       contentContainerStyle={contentContainerStyle}
+      CellRendererComponent={CellRendererComponent}
       ListFooterComponent={state.end ? null : <LoadMoreRow testID={testID && `${testID}_more`} />}
       refreshControl={refreshable ? <RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} /> : undefined}
     />

@@ -10,6 +10,7 @@ import type { BrawlPlayerModel } from '@/domain/model/brawl/brawl_player_model';
 import { useViewContext } from '@/router/view_context';
 import { getAvatarURL, getMediaUrl } from '@/utils/media_address';
 import { AppText } from '@/widgets/design_system/app_text';
+import { LIST_CELL } from '@/widgets/list_cell';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { PagedListView } from '@/widgets/paged_list/paged_list_view';
 import { PaintTextView } from '@/widgets/paint_text_view';
@@ -118,19 +119,26 @@ export const BrawlPlayerRankingItemWidget = memo(function BrawlPlayerRankingItem
   );
 });
 
+const playerKey = (player: BrawlPlayerModel, i: number) => player.userId ?? player.oid ?? String(i);
+
 /** One table: the whole answer as its first page; on the national table each row shows the city. */
 export function BrawlSeasonRankingWidget({ seasonId, cityId }: { seasonId: string; cityId: string | null }) {
   const [dataSource] = useState(() => new BrawlPlayerRankingDataSource(seasonId, cityId));
   const showCity = cityId === null;
+  const renderItem = useCallback(
+    (player: BrawlPlayerModel, index: number) => <BrawlPlayerRankingItemWidget index={index} player={player} showCity={showCity} />,
+    [showCity],
+  );
   return (
     <PagedListView
       source={dataSource}
       testID={showCity ? 'ranking_table_nation' : 'ranking_table_city'}
-      keyExtractor={(player, i) => player.userId ?? player.oid ?? String(i)}
-      renderItem={(player, index) => <BrawlPlayerRankingItemWidget index={index} player={player} showCity={showCity} />}
+      keyExtractor={playerKey}
+      renderItem={renderItem}
       emptyView={<AppText style={styles.empty}>Không có dữ liệu!</AppText>}
       errorView={() => <AppText style={styles.empty}>Không có dữ liệu!</AppText>}
       contentContainerStyle={styles.table}
+      CellRendererComponent={LIST_CELL}
     />
   );
 }
@@ -168,7 +176,8 @@ const styles = StyleSheet.create({
   // Opaque like the panel behind it: the browser then scrolls the rows as one layer without re-compositing them.
   table: { paddingLeft: 10, paddingTop: 8, paddingRight: 10, paddingBottom: 32, backgroundColor: '#FFFFFF' },
   empty: { textAlign: 'center', marginTop: 40, color: '#000000' },
-  rowBox: { padding: 5 },
+  // In the browser a recycled row lays itself out apart from the rest of the table (its shadow isn't clipped).
+  rowBox: { padding: 5, ...(WEB ? ({ contain: 'layout style' } as ViewStyle) : null) },
   edge: { borderRadius: 5, padding: 2, marginHorizontal: 5, boxShadow: '0px 2px 10px rgba(0,0,0,0.25)' },
   edgeGradient: cssGradient(EDGE_COLORS),
   card: { backgroundColor: '#FFFFFF', borderRadius: 5, flexDirection: 'row', alignItems: 'center', padding: 4 },
