@@ -195,12 +195,8 @@ async function openArena(page: Page, origin: string) {
   await page.getByTestId('brawl_arena_tab').waitFor();
 }
 
-/**
- * A pupil's tap: the finger rests on the element for a moment before it lifts. It comes once the element is
- * what the finger would touch there (nothing left over it, such as the start overlay going away).
- */
 /** Resolves once `ready` holds, looked at from this process every 10 ms. */
-async function until(ready: () => boolean, timeoutMs: number): Promise<void> {
+async function waitInProcess(ready: () => boolean, timeoutMs: number): Promise<void> {
   const end = performance.now() + timeoutMs;
   while (!ready()) {
     if (performance.now() > end) throw new Error(`not ready after ${timeoutMs} ms`);
@@ -208,6 +204,10 @@ async function until(ready: () => boolean, timeoutMs: number): Promise<void> {
   }
 }
 
+/**
+ * A pupil's tap: the finger rests on the element for a moment before it lifts. It comes once the element is
+ * what the finger would touch there (nothing left over it, such as the start overlay going away).
+ */
 async function tap(page: Page, target: import('playwright-core').Locator): Promise<void> {
   let point: { x: number; y: number } | null = null;
   for (const until = Date.now() + 15_000; !point && Date.now() < until; ) {
@@ -274,8 +274,8 @@ async function run() {
     for (let n = 1; n <= QUESTIONS; n++) {
       // Waited for from here until the question has had time to draw: a locator's wait polls inside the page,
       // which would weigh on the frames measured (the twin's are measured with nothing polling).
-      await until(() => emitted[n - 1] !== undefined, 30_000);
-      await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
+      await waitInProcess(() => emitted[n - 1] !== undefined, 30_000);
+      await page.waitForTimeout(QUIET_MS);
       await room.getByTestId(`question_chip_${n - 1}`).and(page.getByLabel(`Câu ${n}: đang trả lời`)).waitFor({ timeout: 30_000 });
       await room.getByTestId('waiting_layer').waitFor({ state: 'detached' });
       await page.waitForTimeout(QUIET_MS);
