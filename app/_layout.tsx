@@ -1,3 +1,5 @@
+import { ctx } from 'expo-router/_ctx';
+
 import { ApplicationGo } from '@/application_go';
 import { RootView } from '@/root_view';
 import { RouteErrorBoundary } from '@/router/route_error_boundary';
@@ -5,11 +7,12 @@ import { StartupGate } from '@/startup_gate';
 
 export { RouteErrorBoundary as ErrorBoundary };
 
-const loadSignInRoute = () => import('./sign_in_page');
+// The router's own table of route files, so that a route loaded ahead is the one the router draws.
+const loadRoute = (file: string) => Promise.resolve(ctx(file));
 
 export default function RootLayout() {
   return (
-    <StartupGate signInRoute={loadSignInRoute}>
+    <StartupGate loadRoute={loadRoute}>
       {() => (
         <RootView>
           <ApplicationGo />

@@ -66,7 +66,7 @@ test.describe('the pre-rendered sign-in page', () => {
     });
   }
 
-  test("the first page's code comes joined: the first script and the sign-in page's file, each fetched once", async ({ page, standIn }) => {
+  test("the first page's code comes joined: the first script and the sign-in page's or the home tab's file, each fetched once", async ({ page, standIn }) => {
     const failed = recordFailedRequests(page);
     const fetched: string[] = [];
     page.on('request', (request) => {
@@ -86,10 +86,21 @@ test.describe('the pre-rendered sign-in page', () => {
     // The root layout's chunks and the sign-in page's are in those two files: none is fetched by itself.
     expect(fetched.filter((p) => /\/(_layout|sign_in_page|__shared)-\w+\.js$/.test(p))).toEqual([]);
 
-    // Signed in, the sign-in page's code is not fetched ahead: another page comes first.
+    // Signed in, the home tab comes first: its file is fetched ahead in place of the sign-in page's, and
+    // none of its chunks by itself.
     await storePupilSession(page, standIn.origin);
+    fetched.length = 0;
     await page.goto('/', { waitUntil: 'commit' });
-    expect(await preloaded()).toEqual([]);
+    const signedIn = await preloaded();
+    expect(signedIn).toEqual([expect.stringMatching(/\/start-new_home_page-\w+\.js$/)]);
+    await expect(page.getByTestId('page-NewHomePage')).toBeVisible();
+    expect(fetched).toContain(signedIn[0]);
+    expect(fetched.filter((p, i) => fetched.indexOf(p) !== i)).toEqual([]);
+    // The chunks the home tab's file holds name their own addresses in it: none of them is fetched.
+    const joined = await (await page.request.get(signedIn[0])).text();
+    const held = [...joined.matchAll(/new URL\("([^"]+)",document\.baseURI\)/g)].map((m) => m[1]);
+    expect(held.length).toBeGreaterThan(1);
+    expect(fetched.filter((p) => held.includes(p))).toEqual([]);
     failed.expectNone();
   });
 

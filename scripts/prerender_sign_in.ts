@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { buildStandIn } from '../backend/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { PRERENDERED } from '../src/platform/prerendered_page/prerendered_page.web';
-import { joinSignInChunks } from './start_chunks.cjs';
+import { joinPageChunks } from './start_chunks.cjs';
 
 const WEB_FONTS = JSON.parse(readFileSync(path.join(__dirname, '../src/platform/fonts/web_fonts.json'), 'utf8')) as { signInFamily: string; firstWeights: string[] };
 /** The width the picture is taken at; the logo's side, a share of the width in the page, becomes that share of the screen. */
@@ -21,6 +21,8 @@ const LOGO_SHARE = 0.35;
 /** The routes that show the sign-in page first to a pupil without a session, and where the session is kept. */
 const SIGN_IN_PATHS = ['/', '/sign_in_page'];
 const SESSION_KEY = 'key_auth';
+/** The routes that show the home tab first to a pupil with a session. */
+const HOME_PATHS = ['/', '/new_home_page'];
 const FONT_WAIT_MS = 3000;
 
 type Picture = { markup: string; rules: string[]; ground: string };
@@ -72,7 +74,7 @@ export async function prerenderSignIn(webRoot: string): Promise<void> {
   if (html.includes(`id="${PRERENDERED.page}"`)) return;
   const picture = await takePicture(webRoot);
   const markup = pictureMarkup(picture.markup);
-  const { page, style, flag, code } = PRERENDERED;
+  const { page, style, flag, code, route } = PRERENDERED;
   const css =
     `#${page}{display:none}` +
     `html[${flag}] #${page}{display:flex;flex-direction:column;position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;pointer-events:none;background-color:${picture.ground}}` +
@@ -81,14 +83,17 @@ export async function prerenderSignIn(webRoot: string): Promise<void> {
     `html[${flag}=""] #${page} *{color:transparent!important;text-decoration-color:transparent!important}` +
     `html[${flag}=""] #${page} ::placeholder{color:transparent!important}` +
     usedRules(picture.rules, markup);
-  // Where the picture shows, the sign-in page's own code, joined into one file, is fetched beside the first
-  // script; the app runs it before it loads the route (src/platform/prerendered_page).
+  // The first page's own code, joined into one file, is fetched beside the first script: the sign-in page's
+  // where the picture shows, the home tab's where a session is kept. The app runs it before it loads that
+  // route (src/platform/prerendered_page).
+  const signIn = { route: './sign_in_page.tsx', href: joinPageChunks(webRoot, 'sign_in_page.tsx', 'sign_in_page') };
+  const home = { route: './new_home_page/index.tsx', href: joinPageChunks(webRoot, 'new_home_page/index.tsx', 'new_home_page') };
   const decide =
-    `(function(){try{var p=location.pathname.replace(/\\/+$/,'')||'/';` +
-    `if(${JSON.stringify(SIGN_IN_PATHS)}.indexOf(p)<0||localStorage.getItem(${JSON.stringify(SESSION_KEY)}))return;` +
-    `document.documentElement.setAttribute(${JSON.stringify(flag)},'');` +
-    `var l=document.createElement('link');l.rel='preload';l.as='script';l.id=${JSON.stringify(code)};` +
-    `l.href=${JSON.stringify(joinSignInChunks(webRoot))};l.setAttribute('fetchpriority','low');document.head.appendChild(l)}catch(e){}})();`;
+    `(function(){try{var p=location.pathname.replace(/\\/+$/,'')||'/';var s=localStorage.getItem(${JSON.stringify(SESSION_KEY)});` +
+    `var f=s?(${JSON.stringify(HOME_PATHS)}.indexOf(p)<0?null:${JSON.stringify(home)}):(${JSON.stringify(SIGN_IN_PATHS)}.indexOf(p)<0?null:${JSON.stringify(signIn)});` +
+    `if(!f)return;if(!s)document.documentElement.setAttribute(${JSON.stringify(flag)},'');` +
+    `var l=document.createElement('link');l.rel='preload';l.as='script';l.id=${JSON.stringify(code)};l.setAttribute(${JSON.stringify(route)},f.route);` +
+    `l.href=f.href;l.setAttribute('fetchpriority','low');document.head.appendChild(l)}catch(e){}})();`;
   const reveal =
     `(function(){var d=document.documentElement;if(!d.hasAttribute(${JSON.stringify(flag)}))return;` +
     `var show=function(){if(d.hasAttribute(${JSON.stringify(flag)}))d.setAttribute(${JSON.stringify(flag)},'shown')};` +

@@ -1,11 +1,12 @@
 // The chunks the first page needs, joined into the scripts that fetch them. The build is cut into many small
 // chunks, and the first page needs some fifty of them: one file each costs a request's headers and compresses
 // alone, a third larger than the same code compressed together. The root layout's chunks, which every start
-// needs, go into one script with the runtime, loaded before the entry; the sign-in page's into one file that
-// the pre-rendered page's inline script preloads where it shows. Each joined chunk still reports itself complete under its own
-// address, so the loader finds it there when an import() names it and fetches nothing.
+// needs, go into one script with the runtime, loaded before the entry; the sign-in page's and the home tab's
+// each into one file that index.html's inline script preloads where that page comes first. Each joined chunk
+// still reports itself complete under its own address, so the loader finds it there when an import() names it
+// and fetches nothing.
 const { createHash } = require('node:crypto');
-const { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
+const { existsSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const SCRIPTS = '_expo/static/js/web';
@@ -17,23 +18,37 @@ function eagerScripts(webRoot) {
 }
 
 /**
- * The chunk addresses a route file's import() loads (its own chunk and the shared ones it needs), as the
- * build's first script lists them; `route` is the file's name without extension ("_layout").
+ * The chunk addresses the router's import() of a route file loads (its own chunk and the shared ones it
+ * needs), as the route table in the build's first script lists them; `file` is the file under app/
+ * ("_layout.tsx", "new_home_page/index.tsx").
  */
-function routeChunks(webRoot, route) {
-  const own = readdirSync(path.join(webRoot, SCRIPTS)).filter((name) => name.startsWith(`${route}-`) && name.endsWith('.js'));
-  if (own.length !== 1) throw new Error(`the build has ${own.length} chunks for the route "${route}"`);
-  const urls = new Set();
+function routeChunks(webRoot, file) {
+  const key = JSON.stringify(`./${file}`);
   for (const script of eagerScripts(webRoot)) {
     const code = readFileSync(script, 'utf8');
-    // Each import() carries its chunk list as an array of string literals.
-    for (const list of code.matchAll(/\[(?:"[^"\\]*",?)+\]/g)) {
-      const entries = JSON.parse(list[0]);
-      if (entries.some((url) => url.endsWith(`/${own[0]}`))) for (const url of entries) urls.add(url);
-    }
+    // The route table is a context module: each file a getter that loads `d[n]` with its chunk list
+    // `d.paths[d[n]]`, where `d` is the module's dependency map.
+    const at = code.indexOf(`${key}:{enumerable:`);
+    if (at < 0) continue;
+    const dep = /get\(\)\{return \w+\(\w+\[\d+\]\)\(\w+\[(\d+)\],\w+\.paths\)\}/.exec(code.slice(at, at + 200));
+    const mapAt = code.indexOf(',{"0":', at);
+    if (!dep || mapAt < 0) break;
+    const deps = JSON.parse(code.slice(mapAt + 1, closingBrace(code, mapAt + 1) + 1));
+    const urls = deps.paths?.[deps[dep[1]]];
+    if (Array.isArray(urls) && urls.length > 0) return urls;
+    break;
   }
-  if (urls.size === 0) throw new Error(`no import() in the first script loads the route "${route}"`);
-  return [...urls];
+  throw new Error(`the build's route table loads no chunks for "${file}"`);
+}
+
+/** The index of the brace that closes the object opening at `from` (a JSON object of numbers and addresses). */
+function closingBrace(code, from) {
+  let depth = 0;
+  for (let i = from; i < code.length; i++) {
+    if (code[i] === '{') depth++;
+    else if (code[i] === '}' && --depth === 0) return i;
+  }
+  throw new Error('the route table\'s dependency map has no end');
 }
 
 // What Expo's granular chunks end with: the script marks its own address complete once its modules are in.
@@ -88,10 +103,13 @@ function joinScripts(webRoot, urls, name) {
   return url;
 }
 
-/** The sign-in page's chunks that the root layout's don't hold, joined: the file the pre-rendered page preloads. */
-function joinSignInChunks(webRoot) {
-  const layout = new Set(routeChunks(webRoot, '_layout'));
-  return joinScripts(webRoot, routeChunks(webRoot, 'sign_in_page').filter((url) => !layout.has(url)), 'start-sign_in_page');
+/**
+ * A first page's chunks that the root layout's don't hold, joined into `start-<name>-<hash>.js`: the file
+ * index.html's inline script preloads where that page comes first (the sign-in page, the home tab).
+ */
+function joinPageChunks(webRoot, file, name) {
+  const layout = new Set(routeChunks(webRoot, '_layout.tsx'));
+  return joinScripts(webRoot, routeChunks(webRoot, file).filter((url) => !layout.has(url)), `start-${name}`);
 }
 
 /**
@@ -111,11 +129,11 @@ function joinStartChunks(webRoot) {
     throw new Error(`index.html loads ${eager.join(', ') || 'no script'}: not the runtime, then one entry`);
   }
   const [tag, url] = runtime[0];
-  const joined = joinScripts(webRoot, [url, ...routeChunks(webRoot, '_layout')], 'start');
+  const joined = joinScripts(webRoot, [url, ...routeChunks(webRoot, '_layout.tsx')], 'start');
   for (const file of [fileOf(webRoot, url), `${fileOf(webRoot, url)}.map`]) rmSync(file, { force: true });
   writeFileSync(htmlPath, html.replace(tag, tag.replace(url, joined)));
 }
 
-module.exports = { eagerScripts, routeChunks, joinScripts, joinSignInChunks, joinStartChunks };
+module.exports = { eagerScripts, routeChunks, joinScripts, joinPageChunks, joinStartChunks };
 
 if (require.main === module) joinStartChunks(path.resolve(process.argv[2] ?? 'dist'));

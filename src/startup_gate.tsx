@@ -1,10 +1,10 @@
 import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import { main } from './main';
 import { prefetchStartupConfig } from './startup_config';
 import { loadAppFonts } from '@/platform/fonts/app_fonts';
-import { dismissPrerenderedPage, loadPrerenderedPageCode, prerenderedPageShown } from '@/platform/prerendered_page/prerendered_page';
+import { dismissPrerenderedPage, firstPageRoute, loadFirstPageCode } from '@/platform/prerendered_page/prerendered_page';
 import { logger } from '@/utils/logger';
 import { LaunchView } from '@/widgets/launch_view';
 import { StartupErrorView } from '@/widgets/startup_error_view';
@@ -37,18 +37,19 @@ export async function startApp(run: () => Promise<void> = main): Promise<void> {
 
 /**
  * Runs start-up once and shows its children only when it has completed; a failure offers a retry. Where the
- * browser shows the pre-rendered sign-in page, that route's code (`signInRoute`) loads with start-up: a route
- * whose code is there is drawn at once, not behind a loading boundary that holds its reveal back a moment. A
- * failed load leaves it to the router, which loads it again and says so if it can't.
+ * browser has fetched the first page's code ahead (the sign-in page's, the home tab's), that route's code
+ * loads with start-up (`loadRoute`, given the route file): a route whose code is there is drawn at once, not
+ * behind a loading boundary that holds its reveal back a moment, and its modules start apart from the first
+ * render. A failed load leaves it to the router, which loads it again and says so if it can't.
  */
 export function StartupGate({
   children,
   start = startApp,
-  signInRoute,
+  loadRoute,
 }: {
   children: () => ReactNode;
   start?: () => Promise<void>;
-  signInRoute?: () => Promise<unknown>;
+  loadRoute?: (file: string) => Promise<unknown>;
 }) {
   const [phase, setPhase] = useState<Phase>('starting');
   const running = useRef(false);
@@ -57,10 +58,11 @@ export function StartupGate({
     if (running.current) return;
     running.current = true;
     setPhase('starting');
-    const firstPage =
-      signInRoute && prerenderedPageShown() ? loadPrerenderedPageCode().then(signInRoute).catch(() => undefined) : null;
+    const route = loadRoute ? firstPageRoute() : null;
+    const firstPage = route && loadRoute ? loadFirstPageCode().then(() => loadRoute(route)).catch(() => undefined) : null;
     Promise.all([start(), firstPage])
-      .then(() => setPhase('ready'))
+      // The first page is drawn as a transition: React renders it in slices between which the browser stays free.
+      .then(() => startTransition(() => setPhase('ready')))
       .catch((e: unknown) => {
         logger.error('start-up failed', { message: (e as Error)?.message });
         setPhase('failed');
@@ -69,7 +71,7 @@ export function StartupGate({
         running.current = false;
         hideAsync().catch(() => undefined);
       });
-  }, [start, signInRoute]);
+  }, [start, loadRoute]);
 
   useEffect(run, [run]);
   // The browser build's pre-rendered sign-in page gives way to the error view (a page takes it away itself).

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { joinSignInChunks, joinStartChunks, routeChunks } from '../../../scripts/start_chunks.cjs';
+import { joinPageChunks, joinStartChunks, routeChunks } from '../../../scripts/start_chunks.cjs';
 
 const WEB = '/_expo/static/js/web';
 const KEY = '__expo_chunk_completion__';
@@ -16,15 +16,23 @@ const MARK =
 const chunk = (id: number, mark = MARK) => `__d(${id});\n${mark}\n//# sourceMappingURL=${WEB}/x.js.map\n//# debugId=1`;
 
 /**
- * A build folder: a runtime and an entry loaded by index.html, whose import() lists name the given chunk files.
- * The runtime's `__d` notes what runs, so that the order of the joined file shows.
+ * A build folder: a runtime and an entry loaded by index.html, whose route table (a context module as the
+ * build writes it) lists the given route files' chunk files. The runtime's `__d` notes what runs, so that the
+ * order of the joined file shows.
  */
-function build(lists: string[][], files: Record<string, string>): string {
+function build(routes: Record<string, string[]>, files: Record<string, string>): string {
   const root = mkdtempSync(path.join(os.tmpdir(), 'start-chunks-'));
   mkdirSync(path.join(root, WEB), { recursive: true });
   for (const [file, code] of Object.entries(files)) writeFileSync(path.join(root, WEB, file), code);
-  writeFileSync(path.join(root, WEB, '__expo-metro-runtime-r.js'), 'globalThis.__d = (id) => globalThis.ran.push(id);');
-  const entry = lists.map((list, i) => `__d(${100 + i},{paths:{"${i}":${JSON.stringify(list.map((f) => `${WEB}/${f}`))}}});`).join('\n');
+  writeFileSync(path.join(root, WEB, '__expo-metro-runtime-r.js'), 'globalThis.__d = (f, id) => globalThis.ran.push(typeof f === "number" ? f : id);');
+  const names = Object.keys(routes);
+  const getters = names.map((file, i) => `${JSON.stringify(`./${file}`)}:{enumerable:!0,get(){return r(d[0])(d[${i + 1}],d.paths)}}`);
+  const deps: Record<string, unknown> = { 0: 4, paths: {} };
+  names.forEach((file, i) => {
+    deps[i + 1] = 200 + i;
+    (deps.paths as Record<string, string[]>)[200 + i] = routes[file].map((f) => `${WEB}/${f}`);
+  });
+  const entry = `__d(100);\n__d(function(g,r,i,a,m,e,d){var t={${getters.join(',')}};m.exports=t},131,${JSON.stringify(deps)});`;
   writeFileSync(path.join(root, WEB, 'entry-1.js'), `${entry}\n//# debugId=2`);
   writeFileSync(
     path.join(root, 'index.html'),
@@ -43,29 +51,30 @@ function run(root: string, urls: string[]) {
 }
 
 describe("the first page's chunks", () => {
-  const lists = [
-    ['_layout-a.js', '__shared-1.js', '__shared-2.js'],
-    ['sign_in_page-b.js', '__shared-2.js', '__shared-3.js'],
-    ['sign_in_page_old-c.js', '__shared-4.js'],
-  ];
+  const routes = {
+    '_layout.tsx': ['_layout-a.js', '__shared-1.js', '__shared-2.js'],
+    'sign_in_page.tsx': ['sign_in_page-b.js', '__shared-2.js', '__shared-3.js'],
+    'home/index.tsx': ['index-c.js', '__shared-4.js'],
+  };
   const files = {
     '_layout-a.js': chunk(1),
     '__shared-1.js': chunk(2),
     '__shared-2.js': chunk(3),
     '__shared-3.js': chunk(4),
     'sign_in_page-b.js': chunk(5),
-    'sign_in_page_old-c.js': chunk(6),
+    'index-c.js': chunk(6),
     '__shared-4.js': chunk(7),
   };
 
-  it("are a route's own chunk with the shared ones its import() names, and no other route's", () => {
-    const root = build(lists, files);
-    expect(routeChunks(root, 'sign_in_page')).toEqual([`${WEB}/sign_in_page-b.js`, `${WEB}/__shared-2.js`, `${WEB}/__shared-3.js`]);
+  it("are a route file's own chunk with the shared ones the route table names for it, and no other route's", () => {
+    const root = build(routes, files);
+    expect(routeChunks(root, 'sign_in_page.tsx')).toEqual([`${WEB}/sign_in_page-b.js`, `${WEB}/__shared-2.js`, `${WEB}/__shared-3.js`]);
+    expect(routeChunks(root, 'home/index.tsx')).toEqual([`${WEB}/index-c.js`, `${WEB}/__shared-4.js`]);
   });
 
   it("join the runtime and the layout's chunks into the script before the entry, each chunk marked complete under its own address", () => {
-    const root = build(lists, files);
-    const signIn = joinSignInChunks(root);
+    const root = build(routes, files);
+    const signIn = joinPageChunks(root, 'sign_in_page.tsx', 'sign_in_page');
     joinStartChunks(root);
     const html = readFileSync(path.join(root, 'index.html'), 'utf8');
     const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
@@ -74,15 +83,16 @@ describe("the first page's chunks", () => {
 
     // Then the sign-in page's file, which holds what the layout's chunks don't.
     const { ran, complete } = run(root, [...scripts, signIn]);
-    expect(ran).toEqual([1, 2, 3, 100, 101, 102, 5, 4]);
+    expect(path.basename(signIn)).toMatch(/^start-sign_in_page-[0-9a-f]{32}\.js$/);
+    expect(ran).toEqual([1, 2, 3, 100, 131, 5, 4]);
     const at = (f: string) => `https://app.test${WEB}/${f}`;
     expect(complete).toEqual(['_layout-a.js', '__shared-1.js', '__shared-2.js', 'sign_in_page-b.js', '__shared-3.js'].map(at));
   });
 
-  it('fail the build when the route has no chunk, no import() names it, or a chunk has no mark of its own', () => {
-    expect(() => routeChunks(build([], { '_layout-a.js': '' }), 'sign_in_page')).toThrow('0 chunks for the route "sign_in_page"');
-    expect(() => routeChunks(build([['other-x.js']], { '_layout-a.js': '', 'other-x.js': '' }), '_layout')).toThrow('no import()');
-    const unmarked = build(lists, { ...files, '__shared-2.js': chunk(3, '') });
+  it('fail the build when the route table has no chunks for the route, or a chunk has no mark of its own', () => {
+    expect(() => routeChunks(build(routes, files), 'other.tsx')).toThrow(`the build's route table loads no chunks for "other.tsx"`);
+    expect(() => routeChunks(build({ 'home/index.tsx': [] }, files), 'home/index.tsx')).toThrow('no chunks for "home/index.tsx"');
+    const unmarked = build(routes, { ...files, '__shared-2.js': chunk(3, '') });
     expect(() => joinStartChunks(unmarked)).toThrow(`${WEB}/__shared-2.js doesn't end as a chunk of the build does`);
   });
 });

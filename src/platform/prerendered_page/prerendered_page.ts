@@ -6,7 +6,12 @@ export function prerenderedPageShown(): boolean {
   return false;
 }
 
-/** Phone builds have no pre-rendered page and load no page code ahead. */
-export function loadPrerenderedPageCode(): Promise<void> {
+/** Phone builds load no page code ahead. */
+export function firstPageRoute(): string | null {
+  return null;
+}
+
+/** Phone builds load no page code ahead. */
+export function loadFirstPageCode(): Promise<void> {
   return Promise.resolve();
 }

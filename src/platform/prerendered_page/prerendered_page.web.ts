@@ -1,12 +1,14 @@
 // The browser build's index.html carries a picture of the sign-in page, drawn before the first script has run
-// (scripts/prerender_sign_in.ts); the app takes it away as soon as it draws a page of its own.
+// (scripts/prerender_sign_in.ts); the app takes it away as soon as it draws a page of its own. It also fetches
+// the first page's code ahead, which the app runs before it loads that route.
 
 /** The ids the build gives the picture and its styles (scripts/prerender_sign_in.ts writes them). */
 export const PRERENDERED = {
   page: 'prerendered-page',
   style: 'prerendered-page-style',
   flag: 'data-prerendered',
-  code: 'prerendered-page-code',
+  code: 'first-page-code',
+  route: 'data-route',
 } as const;
 
 /** Takes the pre-rendered sign-in page and its styles out of the document; nothing when there is none. */
@@ -22,14 +24,21 @@ export function prerenderedPageShown(): boolean {
   return typeof document !== 'undefined' && document.documentElement.hasAttribute(PRERENDERED.flag);
 }
 
+/** The route file (as the router's table names it) whose code index.html fetches ahead, if any. */
+export function firstPageRoute(): string | null {
+  const link = typeof document === 'undefined' ? null : document.getElementById(PRERENDERED.code);
+  return link instanceof HTMLLinkElement ? link.getAttribute(PRERENDERED.route) : null;
+}
+
 let pageCode: Promise<void> | null = null;
 
 /**
- * Runs the sign-in page's code, which the build joins into one file that index.html preloads where it shows
- * the picture; once it has run, the loader finds the page's chunks there. Resolves once it has run or failed
- * (the loader then fetches the chunks itself), at once where there is no such file.
+ * Runs the first page's code (the sign-in page's where the picture shows, the home tab's where a session is
+ * kept), which the build joins into one file that index.html preloads; once it has run, the loader finds the
+ * page's chunks there. Resolves once it has run or failed (the loader then fetches the chunks itself), at once
+ * where there is no such file.
  */
-export function loadPrerenderedPageCode(): Promise<void> {
+export function loadFirstPageCode(): Promise<void> {
   if (pageCode) return pageCode;
   const link = typeof document === 'undefined' ? null : document.getElementById(PRERENDERED.code);
   if (!(link instanceof HTMLLinkElement)) return Promise.resolve();
