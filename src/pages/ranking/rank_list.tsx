@@ -138,6 +138,7 @@ function RankingWidget({ model, user, onOpen }: { model: RankListModel; user: Us
     <FlashList
       testID={`ranking_list_${model.scope}`}
       style={styles.fill}
+      contentContainerStyle={styles.rows}
       data={rankList}
       keyExtractor={(entry, i) => `${i}:${entry.userId}`}
       // The tail row stands apart, so that a recycled entry row is never remade from it.
@@ -230,7 +231,10 @@ const styles = StyleSheet.create({
   segmentTextOn: { color: '#FFFFFF' },
   updated: { fontSize: 12, color: '#424242', textAlign: 'center', paddingVertical: 4 },
   spinner: { marginTop: 32 },
-  row: { height: RANK_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  // The rows' white is the list's own: an opaque box in every row makes the browser give each row's names a
+  // layer of their own while it scrolls.
+  rows: { backgroundColor: '#FFFFFF' },
+  row: { height: RANK_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
   rank: { width: 36, fontSize: 15, fontWeight: '700', color: '#212121' },
   rowNames: { flex: 1, marginHorizontal: 10 },
   rowName: { fontSize: 15, fontWeight: '600', color: '#212121' },

@@ -66,14 +66,14 @@ describe('paged list sources and their controller', () => {
     expect(controller.state.items.map((r) => r.id)).toEqual([101, 102, 103]);
   });
 
-  it('shows a ranking table of 25 rows after one request; the end of the list makes none', async () => {
+  it('ends a ranking table of 25 rows with its one request; the end of the list makes none', async () => {
     const calls: unknown[][] = [];
     const source = new BrawlPlayerRankingDataSource('season-1', null, () => ({
       playerRankingTable: async (...args: unknown[]) => (calls.push(args), rows(25) as unknown as BrawlPlayerModel[]),
     }));
     const controller = new PagedListController(source);
     await controller.refresh();
-    expect([controller.state.items.length, controller.state.end]).toEqual([25, false]);
+    expect([controller.state.items.length, controller.state.end]).toEqual([25, true]);
     await controller.loadMore();
     await controller.loadMore();
     expect([calls, controller.state.items.length, controller.state.end]).toEqual([[['season-1', null]], 25, true]);

@@ -1,4 +1,4 @@
-import { type KeyedPageSource, PAGE_SIZE } from '@/data/datasources/paged/page_source';
+import { type KeyedPageSource, type LoadResult, PAGE_SIZE } from '@/data/datasources/paged/page_source';
 
 /** What the paged list shows: the first page loading, the pages so far, or a failure in place of them. */
 export type PagedListState<T> = {
@@ -9,7 +9,7 @@ export type PagedListState<T> = {
   readonly loadingMore: boolean;
   /** A refresh asked for the first page again while the old pages stay on screen. */
   readonly refreshing: boolean;
-  /** The last page held fewer records than a page: nothing more to ask for. */
+  /** The last page held fewer records than a page, or was the source's last: nothing more to ask for. */
   readonly end: boolean;
 };
 
@@ -65,7 +65,7 @@ export class PagedListController<T> {
     this.busy = false;
   }
 
-  private async settle(generation: number, request: Promise<{ items: readonly T[]; nextKey: number }>, first: boolean): Promise<void> {
+  private async settle(generation: number, request: Promise<LoadResult<T>>, first: boolean): Promise<void> {
     try {
       const page = await request;
       if (generation !== this.generation) return;
@@ -77,7 +77,7 @@ export class PagedListController<T> {
         error: null,
         loadingMore: false,
         refreshing: false,
-        end: page.items.length < this.pageSize,
+        end: page.last === true || page.items.length < this.pageSize,
       });
     } catch (error) {
       if (generation !== this.generation) return;

@@ -7,7 +7,8 @@ type Calls = Pick<BrawlArenaRepository, 'playerRankingTable'>;
 
 /**
  * A season's ranking table (of a city, or nation-wide). The service sends the whole table at once: the
- * first page is all of it, and every later page is empty without a request.
+ * first page is all of it and the last (the list shows no loading row below it), and every later page is
+ * empty without a request.
  */
 export class BrawlPlayerRankingDataSource implements KeyedPageSource<BrawlPlayerModel> {
   constructor(
@@ -17,7 +18,7 @@ export class BrawlPlayerRankingDataSource implements KeyedPageSource<BrawlPlayer
   ) {}
 
   async loadInitial(_pageSize: number): Promise<LoadResult<BrawlPlayerModel>> {
-    return { items: await this.repository().playerRankingTable(this.seasonId, this.cityId), nextKey: 2 };
+    return { items: await this.repository().playerRankingTable(this.seasonId, this.cityId), nextKey: 2, last: true };
   }
 
   async loadPageAfter(key: number, _pageSize: number): Promise<LoadResult<BrawlPlayerModel>> {

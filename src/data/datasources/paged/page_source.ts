@@ -1,12 +1,13 @@
 /** Records per page of every paged list; the services fix the same limit themselves. */
 export const PAGE_SIZE = 20;
 
-/** One page: its records and the key of the page after it. */
-export type LoadResult<T> = { readonly items: readonly T[]; readonly nextKey: number };
+/** One page: its records, the key of the page after it, and whether the source knows none follows. */
+export type LoadResult<T> = { readonly items: readonly T[]; readonly nextKey: number; readonly last?: boolean };
 
 /**
  * A list fetched page by page, keyed by the service's page number. The paged-list view asks for the first
- * page, then for the page after the key it was last given, and stops after a page of fewer than 20.
+ * page, then for the page after the key it was last given, and stops after a page of fewer than 20 or one
+ * marked `last`.
  * Failures are not caught: they fail the load, and the view shows its error.
  */
 export interface KeyedPageSource<T> {
