@@ -1,6 +1,7 @@
 // Test support for the arena's pages: a router that keeps where a page went, and the providers of the app's root.
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProviders } from '@/data/blocs/bloc_providers';
@@ -25,17 +26,19 @@ export function keepingRouter() {
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
-/** Renders under the providers of the app's root, the dialog host and the router. */
+/** Renders under the providers and the gesture root of the app's root, the dialog host and the router. */
 export function renderArena(view: ReactElement, router = keepingRouter()) {
   return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ViewContextReact.Provider value={{ router: router as unknown as AppRouter }}>
-        <BlocProviders>
-          {view}
-          <DialogHost />
-        </BlocProviders>
-      </ViewContextReact.Provider>
-    </SafeAreaProvider>,
+    <GestureHandlerRootView>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ViewContextReact.Provider value={{ router: router as unknown as AppRouter }}>
+          <BlocProviders>
+            {view}
+            <DialogHost />
+          </BlocProviders>
+        </ViewContextReact.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>,
   );
 }
 

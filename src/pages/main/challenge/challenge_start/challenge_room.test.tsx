@@ -178,6 +178,25 @@ describe('the match room', () => {
     expect(['message', 'fmMessage', 'exception', 'disconnect'].map((e) => socket.listenerCount(e))).toEqual([1, 1, 1, 0]);
   });
 
+  it.each([
+    ['leave before the first question', 1100],
+    ['go with a first question that comes while they are drawn', 700],
+  ])('draws the common kinds of question once, unseen under the start overlay; they %s', async (_case, firstAt) => {
+    const warm = () => screen.queryByTestId('warm_question', { includeHiddenElements: true });
+    await openRoom();
+    await settle(600);
+    expect(warm()).toBeTruthy();
+    expect(screen.queryByTestId('warm_question')).toBeNull();
+    await settle(firstAt - 600);
+    await question('new_question', 0, 'aq_multi_choice');
+    expect(warm()).toBeNull();
+    expect(screen.getAllByTestId('content_text', { includeHiddenElements: true })).toHaveLength(1);
+    await pressIn('send_answer');
+    expect(sent()).toEqual([['answerQuestion', { matchId: 'm1', questionIndex: 0, answer: '-1' }]]);
+    await settle(1000);
+    expect(warm()).toBeNull();
+  });
+
   it('reads a friendly match on its own carrier, sends "fmAnswerQuestion", and surrenders only after "Xác nhận"', async () => {
     await openRoom({ fmBrawl: true });
     await settle();

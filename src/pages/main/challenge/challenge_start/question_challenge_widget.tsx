@@ -13,6 +13,7 @@ import { ArenaCustomButton } from '../custom/arena_custom_button';
 import { useArenaFace } from '../custom/arena_font';
 import { arenaSentAnswer, newArenaAnswerMap } from '../brawl_content/arena_answer';
 import { BrawlQuestionWidget } from '../brawl_content/brawl_question_widget';
+import { WARM_KINDS, WarmQuestionView } from '../brawl_content/warm_question_views';
 import { ARENA_GREEN } from '../widget/arena_heading';
 import { CountDownTimeChallengeWidget } from './count_down_time_challenge_widget';
 import { emitAnswer, roomDataOf, sideResult, useChallengeRoom, useMatchEvents } from './room_context';
@@ -22,6 +23,8 @@ export const SILENCE_AFTER_END_MS = 10_000;
 export const SILENCE_BEFORE_FIRST_MS = 20_000;
 /** When the HTML mapping and a player are run once ahead, inside the start overlay's time. */
 const WARM_UP_MS = 500;
+/** How long each unseen question drawn ahead stays, time enough for a frame or two to lay it out. */
+const WARM_VIEW_MS = 100;
 
 export enum TypeItemIndexQuestion {
   none = 'none',
@@ -202,6 +205,7 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
   const [isLoading, setIsLoading] = useState(true);
   const [results, redraw] = useState(0);
   const [made, remake] = useState(0);
+  const [warming, setWarming] = useState<number | null>(null);
   const { width } = useWindowDimensions();
   // The question being asked, for the socket's handlers, which run outside of drawing.
   const current = useRef<Asked | null>(null);
@@ -246,13 +250,26 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
     };
   }, [room.socket]);
 
-  // The first question's HTML and player, drawn without their first-run costs.
+  // The first question's HTML and player, drawn without their first-run costs, and the common kinds of
+  // question drawn once unseen, unless a question came first.
   useEffect(() => {
+    let step: ReturnType<typeof setInterval> | undefined;
     const timer = setTimeout(() => {
       warmHtmlView();
       warmAudioPlayer();
+      if (current.current) return;
+      let kind = 0;
+      setWarming(kind);
+      step = setInterval(() => {
+        kind += 1;
+        if (kind >= WARM_KINDS || current.current) clearInterval(step);
+        if (!current.current) setWarming(kind < WARM_KINDS ? kind : null);
+      }, WARM_VIEW_MS);
     }, WARM_UP_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      clearInterval(step);
+    };
   }, []);
 
   useMatchEvents(room.socket, (event, map) => {
@@ -274,6 +291,7 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
       w.lastEnd = Date.now() + Math.max(0, ((endAt ?? 0) - (start ?? 0)) * 1000);
       const next = { question, index, serial: (current.current?.serial ?? 0) + 1 };
       current.current = next;
+      setWarming(null);
       setAsked(next);
       setTimes({ start, endAt });
       setIsLoading(false);
@@ -340,6 +358,7 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
         <QuestionView serial={asked?.serial ?? 0} question={asked?.question ?? null} questionResult={questionResult} made={made} width={width} />
         <View style={styles.gap16} />
         <SendButton width={width} onPressed={sendAnswerQuestion} />
+        {warming !== null ? <WarmQuestionView kind={warming} width={width} /> : null}
         {isLoading ? <WaitingLayer /> : null}
       </View>
     </View>
