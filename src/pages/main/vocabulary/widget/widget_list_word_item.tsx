@@ -39,17 +39,17 @@ export const WidgetListWordItem = memo(function WidgetListWordItem({ word, width
       onPress={onPress}
     >
       {imageCard && (
-        <View style={styles.picture}>
+        <View style={[styles.picture, styles.through]}>
           {!pictureFailed && word.image && (
             <WordPicture uri={Functions.getRAZMediaUrl(word.image)} recyclingKey={word.oid} onError={() => setFailedFor(word.oid)} />
           )}
         </View>
       )}
-      <MarqueeWidget style={styles.textBox}>
+      <MarqueeWidget style={[styles.textBox, styles.through]}>
         <AppText style={imageCard ? styles.imageText : styles.text}>{text}</AppText>
       </MarqueeWidget>
       {badge && (
-        <View style={styles.badge} testID={testID ? `${testID}_badge_${badge.icon}` : undefined}>
+        <View style={[styles.badge, styles.through]} testID={testID ? `${testID}_badge_${badge.icon}` : undefined}>
           <MaterialIcons name={badge.icon} size={18} color={badge.color} />
         </View>
       )}
@@ -77,4 +77,7 @@ const styles = StyleSheet.create({
   imageText: { fontSize: 14, color: '#000000' },
   text: { fontSize: 16, color: '#000000' },
   badge: { position: 'absolute', top: 2, right: 2 },
+  // The card's parts take no pointer of their own (the card takes its presses): a pointer resting on a
+  // scrolling list then crosses one box a card, not each of its parts, with their events.
+  through: { pointerEvents: 'none' },
 });
