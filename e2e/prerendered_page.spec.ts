@@ -100,6 +100,8 @@ test.describe('the pre-rendered sign-in page', () => {
     const joined = await (await page.request.get(signedIn[0])).text();
     const held = [...joined.matchAll(/new URL\("([^"]+)",document\.baseURI\)/g)].map((m) => m[1]);
     expect(held.length).toBeGreaterThan(1);
+    // It also names the groups of its modules that start-up sets up ahead, a task each.
+    expect(joined).toMatch(/\["__first_page_modules__"\]=\[\[\d+/);
     expect(fetched.filter((p) => held.includes(p))).toEqual([]);
     failed.expectNone();
   });

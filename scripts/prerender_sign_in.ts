@@ -86,8 +86,8 @@ export async function prerenderSignIn(webRoot: string): Promise<void> {
   // The first page's own code, joined into one file, is fetched beside the first script: the sign-in page's
   // where the picture shows, the home tab's where a session is kept. The app runs it before it loads that
   // route (src/platform/prerendered_page).
-  const signIn = { route: './sign_in_page.tsx', href: joinPageChunks(webRoot, 'sign_in_page.tsx', 'sign_in_page') };
-  const home = { route: './new_home_page/index.tsx', href: joinPageChunks(webRoot, 'new_home_page/index.tsx', 'new_home_page') };
+  const signIn = { route: './sign_in_page.tsx', href: joinPageChunks(webRoot, 'sign_in_page.tsx', 'sign_in_page', PRERENDERED.modules) };
+  const home = { route: './new_home_page/index.tsx', href: joinPageChunks(webRoot, 'new_home_page/index.tsx', 'new_home_page', PRERENDERED.modules) };
   const decide =
     `(function(){try{var p=location.pathname.replace(/\\/+$/,'')||'/';var s=localStorage.getItem(${JSON.stringify(SESSION_KEY)});` +
     `var f=s?(${JSON.stringify(HOME_PATHS)}.indexOf(p)<0?null:${JSON.stringify(home)}):(${JSON.stringify(SIGN_IN_PATHS)}.indexOf(p)<0?null:${JSON.stringify(signIn)});` +

@@ -23,6 +23,11 @@ function eagerScripts(webRoot) {
  * ("_layout.tsx", "new_home_page/index.tsx").
  */
 function routeChunks(webRoot, file) {
+  return routeEntry(webRoot, file).urls;
+}
+
+/** The route file's module id and chunk addresses, as the route table names them. */
+function routeEntry(webRoot, file) {
   const key = JSON.stringify(`./${file}`);
   for (const script of eagerScripts(webRoot)) {
     const code = readFileSync(script, 'utf8');
@@ -34,8 +39,9 @@ function routeChunks(webRoot, file) {
     const mapAt = code.indexOf(',{"0":', at);
     if (!dep || mapAt < 0) break;
     const deps = JSON.parse(code.slice(mapAt + 1, closingBrace(code, mapAt + 1) + 1));
-    const urls = deps.paths?.[deps[dep[1]]];
-    if (Array.isArray(urls) && urls.length > 0) return urls;
+    const id = deps[dep[1]];
+    const urls = deps.paths?.[id];
+    if (Array.isArray(urls) && urls.length > 0) return { id, urls };
     break;
   }
   throw new Error(`the build's route table loads no chunks for "${file}"`);
@@ -67,8 +73,9 @@ function fileOf(webRoot, url) {
  * Writes the scripts at these addresses, in this order, into one file `<name>-<hash>.js` beside them (with a
  * map of maps where they all have one) and gives its address. A chunk's mark of completion names the chunk's
  * own address instead of the joined file's; a script that has none (the entry, the runtime) is taken as it is.
+ * `tail` is code to run after them all.
  */
-function joinScripts(webRoot, urls, name) {
+function joinScripts(webRoot, urls, name, tail = '') {
   const parts = urls.map((url) => {
     const file = fileOf(webRoot, url);
     let marks = 0;
@@ -83,7 +90,7 @@ function joinScripts(webRoot, urls, name) {
     if (chunk ? marks !== 1 : marks > 0) throw new Error(`${url} doesn't end as a chunk of the build does`);
     return { file, code: `${code}\n` };
   });
-  const code = parts.map((p) => p.code).join('');
+  const code = parts.map((p) => p.code).join('') + tail;
   const hash = createHash('sha256').update(code).digest('hex').slice(0, 32);
   const fileName = `${name}-${hash}.js`;
   const url = urls[0].slice(0, urls[0].lastIndexOf('/') + 1) + fileName;
@@ -104,12 +111,104 @@ function joinScripts(webRoot, urls, name) {
 }
 
 /**
- * A first page's chunks that the root layout's don't hold, joined into `start-<name>-<hash>.js`: the file
- * index.html's inline script preloads where that page comes first (the sign-in page, the home tab).
+ * The modules the scripts define, each with the ids it requires (its dependency map, import() targets
+ * among them) and its code's length. Each module is one `__d(factory, id, deps)` statement ending a line.
  */
-function joinPageChunks(webRoot, file, name) {
-  const layout = new Set(routeChunks(webRoot, '_layout.tsx'));
-  return joinScripts(webRoot, routeChunks(webRoot, file).filter((url) => !layout.has(url)), `start-${name}`);
+function moduleGraph(codes) {
+  const modules = new Map();
+  for (const code of codes) {
+    let from = 0;
+    for (const m of code.matchAll(/\},(\d+),(\[[\d,]*\]|\{"0":)/g)) {
+      const open = m.index + m[0].length - m[2].length;
+      const close = m[2].startsWith('[') ? m.index + m[0].length - 1 : closingBrace(code, open);
+      if (!/^\);(\n|$)/.test(code.slice(close + 1, close + 4))) continue;
+      const map = JSON.parse(code.slice(open, close + 1));
+      const deps = Array.isArray(map) ? map : Object.keys(map).filter((k) => k !== 'paths').map((k) => map[k]);
+      const id = Number(m[1]);
+      if (modules.has(id)) throw new Error(`module ${id} is defined twice`);
+      modules.set(id, { deps, size: close - from });
+      from = close + 1;
+    }
+  }
+  return modules;
+}
+
+/**
+ * The modules of `own` that can be set up ahead of the route module `root`, in groups of about `budget`
+ * bytes of code, in the order requiring `root` would finish them. A module that leads to a circle of
+ * requires is left to the route's own require: set up from elsewhere, the circle would be entered at
+ * another module and leave other exports unfinished.
+ */
+function setUpGroups(modules, root, own, budget) {
+  const order = [];
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const circular = new Set();
+  let next = 0;
+  // Tarjan's strongly connected components, whose depth-first walk also gives the order modules finish.
+  const visit = (id) => {
+    index.set(id, next);
+    low.set(id, next++);
+    stack.push(id);
+    onStack.add(id);
+    for (const dep of modules.get(id).deps) {
+      if (!modules.has(dep)) continue;
+      if (!index.has(dep)) {
+        visit(dep);
+        low.set(id, Math.min(low.get(id), low.get(dep)));
+      } else if (onStack.has(dep)) low.set(id, Math.min(low.get(id), index.get(dep)));
+    }
+    order.push(id);
+    if (low.get(id) !== index.get(id)) return;
+    const members = stack.splice(stack.lastIndexOf(id));
+    for (const member of members) onStack.delete(member);
+    if (members.length > 1 || modules.get(id).deps.includes(id)) for (const member of members) circular.add(member);
+  };
+  if (!modules.has(root)) return [];
+  visit(root);
+  // Finished order: every module comes after what it requires, so one pass marks what leads to a circle.
+  const leadsToCircle = new Set();
+  for (const id of order) {
+    if (circular.has(id) || modules.get(id).deps.some((dep) => leadsToCircle.has(dep))) leadsToCircle.add(id);
+  }
+  const groups = [];
+  let group = [];
+  let bytes = 0;
+  for (const id of order) {
+    if (!own.has(id) || leadsToCircle.has(id)) continue;
+    if (group.length > 0 && bytes + modules.get(id).size > budget) {
+      groups.push(group);
+      group = [];
+      bytes = 0;
+    }
+    group.push(id);
+    bytes += modules.get(id).size;
+  }
+  if (group.length > 0) groups.push(group);
+  return groups;
+}
+
+/** About 5 ms of a fast machine's time to set the modules of one group up; a slow phone's four times that. */
+const GROUP_BYTES = 30_000;
+
+/**
+ * A first page's chunks that the root layout's don't hold, joined into `start-<name>-<hash>.js`: the file
+ * index.html's inline script preloads where that page comes first (the sign-in page, the home tab). It ends
+ * with the groups of its modules that the app sets up one task each before it requires the route, left in
+ * `globalThis[key]`: in one go, the home tab's take a slow phone some 200 ms.
+ */
+function joinPageChunks(webRoot, file, name, key) {
+  const layout = routeChunks(webRoot, '_layout.tsx');
+  const { id, urls } = routeEntry(webRoot, file);
+  const own = urls.filter((url) => !layout.includes(url));
+  const read = (url) => readFileSync(fileOf(webRoot, url), 'utf8');
+  const ownModules = moduleGraph(own.map(read));
+  const modules = moduleGraph([...eagerScripts(webRoot).map((f) => readFileSync(f, 'utf8')), ...layout.map(read)]);
+  for (const [key, value] of ownModules) modules.set(key, value);
+  const groups = setUpGroups(modules, id, new Set(ownModules.keys()), GROUP_BYTES);
+  return joinScripts(webRoot, own, `start-${name}`, `globalThis[${JSON.stringify(key)}]=${JSON.stringify(groups)};\n`);
 }
 
 /**
@@ -134,6 +233,6 @@ function joinStartChunks(webRoot) {
   writeFileSync(htmlPath, html.replace(tag, tag.replace(url, joined)));
 }
 
-module.exports = { eagerScripts, routeChunks, joinScripts, joinPageChunks, joinStartChunks };
+module.exports = { eagerScripts, routeChunks, joinScripts, moduleGraph, setUpGroups, joinPageChunks, joinStartChunks };
 
 if (require.main === module) joinStartChunks(path.resolve(process.argv[2] ?? 'dist'));

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { joinPageChunks, joinStartChunks, routeChunks } from '../../../scripts/start_chunks.cjs';
+import { joinPageChunks, joinStartChunks, moduleGraph, routeChunks, setUpGroups } from '../../../scripts/start_chunks.cjs';
 
 const WEB = '/_expo/static/js/web';
 const KEY = '__expo_chunk_completion__';
@@ -74,7 +74,7 @@ describe("the first page's chunks", () => {
 
   it("join the runtime and the layout's chunks into the script before the entry, each chunk marked complete under its own address", () => {
     const root = build(routes, files);
-    const signIn = joinPageChunks(root, 'sign_in_page.tsx', 'sign_in_page');
+    const signIn = joinPageChunks(root, 'sign_in_page.tsx', 'sign_in_page', '__modules__');
     joinStartChunks(root);
     const html = readFileSync(path.join(root, 'index.html'), 'utf8');
     const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
@@ -94,5 +94,40 @@ describe("the first page's chunks", () => {
     expect(() => routeChunks(build({ 'home/index.tsx': [] }, files), 'home/index.tsx')).toThrow('no chunks for "home/index.tsx"');
     const unmarked = build(routes, { ...files, '__shared-2.js': chunk(3, '') });
     expect(() => joinStartChunks(unmarked)).toThrow(`${WEB}/__shared-2.js doesn't end as a chunk of the build does`);
+  });
+});
+
+describe("the first page's modules set up ahead", () => {
+  /** A module as the build writes it: its factory, its id and its dependency map, ending a line. */
+  const define = (id: number, deps: number[] | Record<string, unknown>, body = 'var t=r(d[0]);') =>
+    `__d(function(g,r,i,a,m,e,d){"use strict";${body}},${id},${JSON.stringify(deps)});`;
+
+  it('reads every module with what it requires, import() targets too, and nothing that only looks like one', () => {
+    const modules = moduleGraph([
+      [define(10, [11, 12, 13]), define(11, { 0: 14, 1: 17, paths: { 17: ['/x.js'] } }), define(12, [13])].join('\n'),
+      // A call in a factory that reads like a module's end, but doesn't end its line.
+      [define(13, [15, 16], 'f(function(){},99,[1,2]);var t=r(d[0]);'), define(14, []), define(15, [16]), define(16, [15])].join('\n'),
+    ]);
+    expect([...modules].map(([id, m]) => [id, m.deps])).toEqual([
+      [10, [11, 12, 13]],
+      [11, [14, 17]],
+      [12, [13]],
+      [13, [15, 16]],
+      [14, []],
+      [15, [16]],
+      [16, [15]],
+    ]);
+    expect(modules.get(13)!.size).toBeGreaterThan(modules.get(14)!.size);
+  });
+
+  it('come in the order requiring the route finishes them, without any that leads to a circle of requires', () => {
+    const modules = moduleGraph([
+      [define(10, [11, 12, 13]), define(11, [14, 17]), define(12, [13]), define(13, [15, 16]), define(14, []), define(15, [16]), define(16, [15]), define(18, [])].join('\n'),
+    ]);
+    const own = new Set([11, 12, 13, 14, 15, 16, 18]);
+    // 17 is no module of these scripts (another page's), 18 not the route's; 12, 13, 15 and 16 lead to 15 and 16's circle.
+    expect(setUpGroups(modules, 10, own, 1e6)).toEqual([[14, 11]]);
+    expect(setUpGroups(modules, 10, own, 1)).toEqual([[14], [11]]);
+    expect(setUpGroups(modules, 99, own, 1e6)).toEqual([]);
   });
 });

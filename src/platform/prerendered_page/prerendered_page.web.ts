@@ -1,3 +1,5 @@
+import { runInTasks } from '@/platform/staged_start/run_in_tasks';
+
 // The browser build's index.html carries a picture of the sign-in page, drawn before the first script has run
 // (scripts/prerender_sign_in.ts); the app takes it away as soon as it draws a page of its own. It also fetches
 // the first page's code ahead, which the app runs before it loads that route.
@@ -9,6 +11,8 @@ export const PRERENDERED = {
   flag: 'data-prerendered',
   code: 'first-page-code',
   route: 'data-route',
+  /** Where the first page's file leaves the groups of its modules to set up ahead, one task each. */
+  modules: '__first_page_modules__',
 } as const;
 
 /** Takes the pre-rendered sign-in page and its styles out of the document; nothing when there is none. */
@@ -30,6 +34,29 @@ export function firstPageRoute(): string | null {
   return link instanceof HTMLLinkElement ? link.getAttribute(PRERENDERED.route) : null;
 }
 
+/**
+ * Sets up the first page's modules that its file names, a group per task, so that requiring the route later
+ * finds them ready: in one go they would block the page for as long as all of them take. A module that
+ * fails stops it; the route's own require then meets the same failure and reports it.
+ */
+function setUpModules(): Promise<void> {
+  const groups: unknown = (globalThis as Record<string, unknown>)[PRERENDERED.modules];
+  const metroRequire = (globalThis as { __r?: (id: number) => unknown }).__r;
+  if (!Array.isArray(groups) || typeof metroRequire !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    let failed = false;
+    const steps = (groups as number[][]).map((ids) => () => {
+      if (failed) return;
+      try {
+        for (const id of ids) metroRequire(id);
+      } catch {
+        failed = true;
+      }
+    });
+    runInTasks([...steps, resolve]);
+  });
+}
+
 let pageCode: Promise<void> | null = null;
 
 /**
@@ -45,7 +72,7 @@ export function loadFirstPageCode(): Promise<void> {
   pageCode = new Promise<void>((resolve) => {
     const script = document.createElement('script');
     script.src = link.href;
-    script.onload = () => resolve();
+    script.onload = () => setUpModules().then(resolve);
     script.onerror = () => {
       // A later try loads the chunks through the loader.
       script.remove();
