@@ -176,8 +176,9 @@ const styles = StyleSheet.create({
   // Opaque like the panel behind it: the browser then scrolls the rows as one layer without re-compositing them.
   table: { paddingLeft: 10, paddingTop: 8, paddingRight: 10, paddingBottom: 32, backgroundColor: '#FFFFFF' },
   empty: { textAlign: 'center', marginTop: 40, color: '#000000' },
-  // In the browser a recycled row lays itself out apart from the rest of the table (its shadow isn't clipped).
-  rowBox: { padding: 5, ...(WEB ? ({ contain: 'layout style' } as ViewStyle) : null) },
+  // In the browser a recycled row lays itself out and paints apart from the rest of the table, so a new row
+  // repaints only itself; its shadow reaches past its box, and the clip leaves room for it.
+  rowBox: { padding: 5, ...(WEB ? ({ contain: 'layout style paint', overflowClipMargin: '12px' } as ViewStyle) : null) },
   edge: { borderRadius: 5, padding: 2, marginHorizontal: 5, boxShadow: '0px 2px 10px rgba(0,0,0,0.25)' },
   edgeGradient: cssGradient(EDGE_COLORS),
   card: { backgroundColor: '#FFFFFF', borderRadius: 5, flexDirection: 'row', alignItems: 'center', padding: 4 },
