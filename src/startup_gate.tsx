@@ -58,7 +58,7 @@ export function StartupGate({
     if (running.current) return;
     running.current = true;
     setPhase('starting');
-    const route = loadRoute ? firstPageRoute() : null;
+    const route = firstPageRoute();
     const firstPage = route && loadRoute ? loadFirstPageCode().then(() => loadRoute(route)).catch(() => undefined) : null;
     Promise.all([start(), firstPage])
       // The first page is drawn as a transition: React renders it in slices between which the browser stays free.

@@ -28,10 +28,15 @@ export function prerenderedPageShown(): boolean {
   return typeof document !== 'undefined' && document.documentElement.hasAttribute(PRERENDERED.flag);
 }
 
+/** The link by which index.html fetches the first page's code ahead, if it does. */
+function firstPageLink(): HTMLLinkElement | null {
+  const link = typeof document === 'undefined' ? null : document.getElementById(PRERENDERED.code);
+  return link instanceof HTMLLinkElement ? link : null;
+}
+
 /** The route file (as the router's table names it) whose code index.html fetches ahead, if any. */
 export function firstPageRoute(): string | null {
-  const link = typeof document === 'undefined' ? null : document.getElementById(PRERENDERED.code);
-  return link instanceof HTMLLinkElement ? link.getAttribute(PRERENDERED.route) : null;
+  return firstPageLink()?.getAttribute(PRERENDERED.route) ?? null;
 }
 
 /**
@@ -67,8 +72,8 @@ let pageCode: Promise<void> | null = null;
  */
 export function loadFirstPageCode(): Promise<void> {
   if (pageCode) return pageCode;
-  const link = typeof document === 'undefined' ? null : document.getElementById(PRERENDERED.code);
-  if (!(link instanceof HTMLLinkElement)) return Promise.resolve();
+  const link = firstPageLink();
+  if (!link) return Promise.resolve();
   pageCode = new Promise<void>((resolve) => {
     const script = document.createElement('script');
     script.src = link.href;
