@@ -5,3 +5,6 @@ import type { ComponentType } from 'react';
  * without measuring it again (list_cell.web.tsx).
  */
 export const LIST_CELL: ComponentType<object> | undefined = undefined;
+
+/** The cell of a list whose rows take no press but on a few buttons of theirs; devices keep the list's own. */
+export const LIST_CELL_THROUGH: ComponentType<object> | undefined = undefined;

@@ -137,23 +137,25 @@ export const MessageView = memo(
 );
 
 // The rows' boxes and texts neither overlap nor hold placed children: none needs a stacking of its own.
+// Only the avatars take a pointer: one resting on a scrolling room then crosses a box a row, not each
+// bubble and text, with their events, on every frame.
 const styles = StyleSheet.create({
   system: { ...FLAT_BOX, textAlign: 'center', marginVertical: 8, paddingHorizontal: 16, fontSize: 13 },
   systemLabel: { ...FLAT_BOX, fontWeight: '700', color: PRIMARY_TEXT },
   goodNews: { ...FLAT_BOX, color: GOOD_NEWS },
   badNews: { ...FLAT_BOX, color: BAD_NEWS },
   flat: FLAT_BOX,
-  ownRow: { ...FLAT_BOX, flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
-  otherRow: { ...FLAT_BOX, flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12 },
+  ownRow: { ...FLAT_BOX, flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, pointerEvents: 'box-none' },
+  otherRow: { ...FLAT_BOX, flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, pointerEvents: 'box-none' },
   gapInRun: { marginBottom: 6 },
   gapAfterRun: { marginBottom: 14 },
-  bubble: { ...FLAT_BOX, borderRadius: 14, paddingHorizontal: BUBBLE_PADDING, paddingVertical: 8 },
+  bubble: { ...FLAT_BOX, borderRadius: 14, paddingHorizontal: BUBBLE_PADDING, paddingVertical: 8, pointerEvents: 'none' },
   ownBubble: { backgroundColor: PRIMARY_TEXT, borderBottomRightRadius: 0 },
   otherBubble: { backgroundColor: '#FFFFFF', marginLeft: 8 },
   ownText: { ...FLAT_BOX, color: '#FFFFFF', fontSize: 15 },
   otherText: { ...FLAT_BOX, color: '#000000', fontSize: 15 },
   name: { ...FLAT_BOX, fontWeight: '700', color: HINT_TEXT, fontSize: 13, marginBottom: 2 },
-  avatarColumn: { ...FLAT_BOX, width: 40 },
+  avatarColumn: { ...FLAT_BOX, width: 40, pointerEvents: 'box-none' },
   emptyAvatarColumn: { ...FLAT_BOX, width: 40, height: 0 },
   avatarButton: FLAT_BOX,
   avatar: { ...FLAT_BOX, width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#E0E0E0' },
