@@ -107,9 +107,9 @@ export const BrawlPlayerRankingItemWidget = memo(function BrawlPlayerRankingItem
           </View>
           <ArenaNetImage uri={getMediaUrl(player.ranking?.trophyURL ?? '')} size={32} />
           <View style={styles.stars}>
-            <ArenaIcon asset="assets/icons/ic_challenge_star.svg" size={20} />
+            {STAR}
             <View style={styles.starTexts}>
-              <AppText style={styles.caption}>Sao</AppText>
+              {STARS_CAPTION}
               <AppText style={styles.vPts}>{String(player.vPts ?? 0)}</AppText>
             </View>
           </View>
@@ -182,7 +182,9 @@ const styles = StyleSheet.create({
   edge: { borderRadius: 5, padding: 2, marginHorizontal: 5, boxShadow: '0px 2px 10px rgba(0,0,0,0.25)' },
   edgeGradient: cssGradient(EDGE_COLORS),
   card: { backgroundColor: '#FFFFFF', borderRadius: 5, flexDirection: 'row', alignItems: 'center', padding: 4 },
-  badge: { width: 24, height: 24, borderRadius: 5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // On devices the gradient is a view of its own, clipped to the corners; in the browser it is the box's own
+  // background, and a rounded clip in every row would cost each frame of a scroll.
+  badge: { width: 24, height: 24, borderRadius: 5, alignItems: 'center', justifyContent: 'center', ...(WEB ? null : { overflow: 'hidden' as const }) },
   avatar: { marginLeft: 4, padding: 6 },
   names: { flex: 1 },
   name: { fontSize: 12, color: '#000000' },
@@ -202,3 +204,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: 10, fontWeight: '500', color: 'rgba(0,0,0,0.6)' },
   vPts: { fontSize: 10, fontWeight: '500', color: '#000000' },
 });
+
+// The same in every row: a recycled row that shows another player leaves them as they are.
+const STAR = <ArenaIcon asset="assets/icons/ic_challenge_star.svg" size={20} />;
+const STARS_CAPTION = <AppText style={styles.caption}>Sao</AppText>;

@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { NetPicture } from '@/widgets/net_picture';
 
 /**
  * A picture from the services, or an icon in its place when it has no address or fails to load; a
- * missing address asks for nothing.
+ * missing address asks for nothing. A list row drawn again for another record leaves a picture whose
+ * address stays (the same trophy) as it is.
  */
-export function ArenaNetImage({
+export const ArenaNetImage = memo(function ArenaNetImage({
   uri,
   size,
   round = true,
@@ -39,7 +40,7 @@ export function ArenaNetImage({
     );
   }
   return <NetPicture testID={testID} uri={uri} style={[box, style]} resizeMode="cover" onError={() => setFailedUri(uri)} />;
-}
+});
 
 const styles = StyleSheet.create({
   fallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.15)', overflow: 'hidden' },
