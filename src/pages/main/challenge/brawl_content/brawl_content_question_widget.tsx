@@ -35,6 +35,15 @@ export async function pauseAudio(): Promise<void> {
   }
 }
 
+/**
+ * Stops speech and pauses the native player, failures logged. Its first run costs a millisecond or two,
+ * so a match runs it once under its start overlay, where nothing plays yet.
+ */
+export function stopQuestionSound(): void {
+  void Speech.stop().catch((e: unknown) => logger.debug('speech stop failed', { message: messageOf(e) }));
+  void pauseAudio();
+}
+
 /** The question's picture, at most 250 high; an error icon when it can't be loaded. */
 export function ImageWidget({ imgUrl }: { imgUrl: string }) {
   const [failed, setFailed] = useState(false);
@@ -104,8 +113,7 @@ export function BrawlContentQuestionWidget({ question, serial = 0 }: { question:
   }, []);
   useEffect(
     () => () => {
-      void Speech.stop().catch((e: unknown) => logger.debug('speech stop failed', { message: messageOf(e) }));
-      void pauseAudio();
+      stopQuestionSound();
       speaking.current = false;
       playing.current = false;
     },

@@ -22,21 +22,24 @@ const BLANK_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAA
 /** How many kinds `WarmQuestionView` draws, one at a time. */
 export const WARM_KINDS = WARM_QUESTIONS.length;
 
+/** The halves of a question drawn one after the other: its content, then its answers. */
+export type WarmPart = 'content' | 'answers';
+
 /**
  * A question of one of the common kinds (`kind`, from 0 to `WARM_KINDS` − 1), drawn unseen and out of reach
  * under the start overlay: the first question of a kind would otherwise pay for the first run of its code
- * and of its styles, several milliseconds of the frame that shows it. One kind at a time keeps each
- * frame of the overlay short.
+ * and of its styles, several milliseconds of the frame that shows it. One half of one kind at a time keeps
+ * each frame of the overlay short.
  */
-export const WarmQuestionView = memo(function WarmQuestionView({ kind, width }: { kind: number; width: number }) {
+export const WarmQuestionView = memo(function WarmQuestionView({ kind, part, width }: { kind: number; part: WarmPart; width: number }) {
   const [answers] = useState(newArenaAnswerMap);
   const question = WARM_QUESTIONS[kind];
   if (!question) return null;
   return (
     <View testID="warm_question" style={styles.hidden} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-      {kind === 0 ? <Image source={{ uri: BLANK_PICTURE }} style={styles.picture} /> : null}
-      <ContentWidget key={question.oid} question={question} onSpeak={() => {}} />
-      {QuestionAnswerView(question, answers, 300, Math.max(width - 64, 120))}
+      {part === 'content' && kind === 0 ? <Image source={{ uri: BLANK_PICTURE }} style={styles.picture} /> : null}
+      {part === 'content' ? <ContentWidget key={question.oid} question={question} onSpeak={() => {}} /> : null}
+      {part === 'answers' ? QuestionAnswerView(question, answers, 300, Math.max(width - 64, 120)) : null}
     </View>
   );
 });

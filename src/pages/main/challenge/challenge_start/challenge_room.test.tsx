@@ -179,15 +179,15 @@ describe('the match room', () => {
   });
 
   it.each([
-    ['leave before the first question', 1100],
-    ['go with a first question that comes while they are drawn', 700],
+    ['leave before the first question', 1300],
+    ['go with a first question that comes while they are drawn', 800],
   ])('draws the common kinds of question once, unseen under the start overlay; they %s', async (_case, firstAt) => {
     const warm = () => screen.queryByTestId('warm_question', { includeHiddenElements: true });
     await openRoom();
-    await settle(600);
+    await settle(700);
     expect(warm()).toBeTruthy();
     expect(screen.queryByTestId('warm_question')).toBeNull();
-    await settle(firstAt - 600);
+    await settle(firstAt - 700);
     await question('new_question', 0, 'aq_multi_choice');
     expect(warm()).toBeNull();
     expect(screen.getAllByTestId('content_text', { includeHiddenElements: true })).toHaveLength(1);

@@ -12,8 +12,9 @@ import { MessageDialog } from '@/widgets/popup/message_dialog';
 import { ArenaCustomButton } from '../custom/arena_custom_button';
 import { useArenaFace } from '../custom/arena_font';
 import { arenaSentAnswer, newArenaAnswerMap } from '../brawl_content/arena_answer';
+import { stopQuestionSound } from '../brawl_content/brawl_content_question_widget';
 import { BrawlQuestionWidget } from '../brawl_content/brawl_question_widget';
-import { WARM_KINDS, WarmQuestionView } from '../brawl_content/warm_question_views';
+import { WARM_KINDS, WarmQuestionView, type WarmPart } from '../brawl_content/warm_question_views';
 import { ARENA_GREEN } from '../widget/arena_heading';
 import { CountDownTimeChallengeWidget } from './count_down_time_challenge_widget';
 import { emitAnswer, roomDataOf, sideResult, useChallengeRoom, useMatchEvents } from './room_context';
@@ -21,10 +22,11 @@ import { emitAnswer, roomDataOf, sideResult, useChallengeRoom, useMatchEvents } 
 /** How long the room waits for the server past a question's end, and for the first question. */
 export const SILENCE_AFTER_END_MS = 10_000;
 export const SILENCE_BEFORE_FIRST_MS = 20_000;
-/** When the HTML mapping and a player are run once ahead, inside the start overlay's time. */
+/** When the warm-up starts, inside the start overlay's time. */
 const WARM_UP_MS = 500;
-/** How long each unseen question drawn ahead stays, time enough for a frame or two to lay it out. */
-const WARM_VIEW_MS = 100;
+/** The time between the warm-up's steps: each unseen view stays long enough for a frame or two to lay it out. */
+const WARM_STEP_MS = 50;
+const WARM_PARTS: readonly WarmPart[] = ['content', 'answers'];
 
 export enum TypeItemIndexQuestion {
   none = 'none',
@@ -205,7 +207,7 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
   const [isLoading, setIsLoading] = useState(true);
   const [results, redraw] = useState(0);
   const [made, remake] = useState(0);
-  const [warming, setWarming] = useState<number | null>(null);
+  const [warming, setWarming] = useState<{ kind: number; part: WarmPart } | null>(null);
   const { width } = useWindowDimensions();
   // The question being asked, for the socket's handlers, which run outside of drawing.
   const current = useRef<Asked | null>(null);
@@ -250,26 +252,23 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
     };
   }, [room.socket]);
 
-  // The first question's HTML and player, drawn without their first-run costs, and the common kinds of
-  // question drawn once unseen, unless a question came first.
+  // The first run of the HTML mapping, of a player and of a question's sound stop, and the common kinds
+  // of question drawn once unseen, until a question comes. Each step is a task of its own, a few frames
+  // apart, so that no frame of the overlay carries two of them.
   useEffect(() => {
-    let step: ReturnType<typeof setInterval> | undefined;
-    const timer = setTimeout(() => {
-      warmHtmlView();
-      warmAudioPlayer();
+    const steps: (() => void)[] = [warmHtmlView, warmAudioPlayer, stopQuestionSound];
+    for (let kind = 0; kind < WARM_KINDS; kind++) {
+      for (const part of WARM_PARTS) steps.push(() => setWarming({ kind, part }));
+    }
+    steps.push(() => setWarming(null));
+    let done = 0;
+    const next = () => {
       if (current.current) return;
-      let kind = 0;
-      setWarming(kind);
-      step = setInterval(() => {
-        kind += 1;
-        if (kind >= WARM_KINDS || current.current) clearInterval(step);
-        if (!current.current) setWarming(kind < WARM_KINDS ? kind : null);
-      }, WARM_VIEW_MS);
-    }, WARM_UP_MS);
-    return () => {
-      clearTimeout(timer);
-      clearInterval(step);
+      steps[done++]();
+      if (done < steps.length) timer = setTimeout(next, WARM_STEP_MS);
     };
+    let timer = setTimeout(next, WARM_UP_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   useMatchEvents(room.socket, (event, map) => {
@@ -358,7 +357,7 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
         <QuestionView serial={asked?.serial ?? 0} question={asked?.question ?? null} questionResult={questionResult} made={made} width={width} />
         <View style={styles.gap16} />
         <SendButton width={width} onPressed={sendAnswerQuestion} />
-        {warming !== null ? <WarmQuestionView kind={warming} width={width} /> : null}
+        {warming !== null ? <WarmQuestionView kind={warming.kind} part={warming.part} width={width} /> : null}
         {isLoading ? <WaitingLayer /> : null}
       </View>
     </View>
