@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
@@ -164,6 +164,10 @@ export function AssignedList({
   );
 }
 
+// In the browser a recycled tile paints apart from the list, so moving it to another row repaints only itself;
+// its shadow reaches past its box, and the clip leaves room for it.
+const OWN_PAINT = Platform.OS === 'web' ? ({ contain: 'layout style paint', overflowClipMargin: '8px' } as ViewStyle) : null;
+
 // A tile's boxes, texts and icons neither overlap nor hold placed children: none needs a stacking box of its own.
 const styles = StyleSheet.create({
   grow: { flex: 1 },
@@ -181,6 +185,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
+    ...OWN_PAINT,
   },
   tileTop: { ...FLAT_BOX, flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   name: { ...FLAT_BOX, fontSize: 16, fontWeight: '700', color: '#000000' },

@@ -114,7 +114,9 @@ const styles = StyleSheet.create({
   viewsText: { ...FLAT_BOX, fontSize: 12, color: HINT_TEXT, marginLeft: 4 },
   // The browser's card rounds its picture's top corners as its own clip would.
   listCard: { ...FLAT_BOX, flex: 1, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: WEB ? 'visible' : 'hidden' },
-  cardPicture: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  listTexts: { ...FLAT_BOX, height: LIST_CARD_TEXT_HEIGHT, paddingHorizontal: 12, paddingTop: 8 },
+  // The card's parts take no pointer of their own (the card takes its presses): a pointer resting on the
+  // scrolling list then crosses one box a card, not each of its parts, with their events.
+  cardPicture: { borderTopLeftRadius: 10, borderTopRightRadius: 10, pointerEvents: 'none' },
+  listTexts: { ...FLAT_BOX, height: LIST_CARD_TEXT_HEIGHT, paddingHorizontal: 12, paddingTop: 8, pointerEvents: 'none' },
   listTitle: { ...FLAT_BOX, ...FLAT_CLAMP, fontSize: 15, fontWeight: 'bold', height: 40 },
 });
