@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { VocabularyModel } from '@/domain/model/vocabulary/vocabulary_model';
 import { PRIMARY } from '@/themes';
@@ -31,29 +31,32 @@ export const WidgetListWordItem = memo(function WidgetListWordItem({ word, width
   const badge = levelBadge(word.user?.pronunciationLevel);
   const text = word.word ?? '';
   return (
-    <Pressable
+    // Not a Pressable: it keeps a hover state, drawn anew each time a pointer resting on the scrolling list
+    // enters or leaves a card, which this card never shows.
+    <TouchableWithoutFeedback
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={badge ? `${text}, ${badge.label}` : text}
-      style={[styles.card, { width }, imageCard ? { height: width } : { height: TEXT_CARD_HEIGHT }]}
       onPress={onPress}
     >
-      {imageCard && (
-        <View style={[styles.picture, styles.through]}>
-          {!pictureFailed && word.image && (
-            <WordPicture uri={Functions.getRAZMediaUrl(word.image)} recyclingKey={word.oid} onError={() => setFailedFor(word.oid)} />
-          )}
-        </View>
-      )}
-      <MarqueeWidget style={[styles.textBox, styles.through]}>
-        <AppText style={imageCard ? styles.imageText : styles.text}>{text}</AppText>
-      </MarqueeWidget>
-      {badge && (
-        <View style={[styles.badge, styles.through]} testID={testID ? `${testID}_badge_${badge.icon}` : undefined}>
-          <MaterialIcons name={badge.icon} size={18} color={badge.color} />
-        </View>
-      )}
-    </Pressable>
+      <View style={[styles.card, { width }, imageCard ? { height: width } : { height: TEXT_CARD_HEIGHT }]}>
+        {imageCard && (
+          <View style={[styles.picture, styles.through]}>
+            {!pictureFailed && word.image && (
+              <WordPicture uri={Functions.getRAZMediaUrl(word.image)} recyclingKey={word.oid} onError={() => setFailedFor(word.oid)} />
+            )}
+          </View>
+        )}
+        <MarqueeWidget style={[styles.textBox, styles.through]}>
+          <AppText style={imageCard ? styles.imageText : styles.text}>{text}</AppText>
+        </MarqueeWidget>
+        {badge && (
+          <View style={[styles.badge, styles.through]} testID={testID ? `${testID}_badge_${badge.icon}` : undefined}>
+            <MaterialIcons name={badge.icon} size={18} color={badge.color} />
+          </View>
+        )}
+      </View>
+    </TouchableWithoutFeedback>
   );
 });
 
