@@ -25,6 +25,7 @@ export function useMarqueeExtent(
       extent.current.viewport = viewport;
       extent.current.content = content;
       changed();
+      overflowHandlers.get(node)?.(content > viewport);
     };
     const stops = (inner ? [node, inner] : [node]).map((el) => watchSize(el, measure));
     return () => stops.forEach((stop) => stop());
@@ -33,8 +34,10 @@ export function useMarqueeExtent(
 }
 
 // One observer for every marquee as well: whether its view has a box in the window at all (not scrolled
-// away, not on a page the router keeps but hides).
+// away, not on a page the router keeps but hides). It checks each box it watches on every frame of a scroll,
+// so it watches only the marquees whose child overflows: one that fits never moves.
 const onScreenHandlers = new WeakMap<Element, (onScreen: boolean) => void>();
+const overflowHandlers = new WeakMap<Element, (overflows: boolean) => void>();
 let screenObserver: IntersectionObserver | null = null;
 
 function sharedScreenObserver(): IntersectionObserver {
@@ -52,10 +55,18 @@ export function useMarqueeOnScreen(scroll: RefObject<ScrollViewInstance | HTMLEl
     if (!node || typeof IntersectionObserver === 'undefined') return;
     const shared = sharedScreenObserver();
     onScreenHandlers.set(node, changed);
-    shared.observe(node);
+    let watched = false;
+    overflowHandlers.set(node, (overflows) => {
+      if (overflows === watched) return;
+      watched = overflows;
+      if (overflows) return shared.observe(node);
+      shared.unobserve(node);
+      changed(true);
+    });
     return () => {
       shared.unobserve(node);
       onScreenHandlers.delete(node);
+      overflowHandlers.delete(node);
     };
   }, [scroll, changed]);
 }
