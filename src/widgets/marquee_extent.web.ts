@@ -21,11 +21,12 @@ export function useMarqueeExtent(
       // A child that fits has a scrolled width equal to the room.
       const viewport = node.clientWidth;
       const content = node.scrollWidth;
+      // Told on every report, changed or not: watching starts anew after the on-screen hook runs again.
+      overflowHandlers.get(node)?.(content > viewport);
       if (viewport === extent.current.viewport && content === extent.current.content) return;
       extent.current.viewport = viewport;
       extent.current.content = content;
       changed();
-      overflowHandlers.get(node)?.(content > viewport);
     };
     const stops = (inner ? [node, inner] : [node]).map((el) => watchSize(el, measure));
     return () => stops.forEach((stop) => stop());
