@@ -41,6 +41,8 @@ describe('TestAudioPlayer', () => {
   it('loads, plays with the time running down, and holds still while paused', async () => {
     const session = jest.spyOn(Functions, 'requestAudioSession');
     await render(<TestAudioPlayer url="audio/q1.mp3" />);
+    // The player is made in a task after the first drawing.
+    await wait(0);
     expect(session).toHaveBeenCalled();
     expect(audio.players[0].replace).toHaveBeenCalledWith({ uri: `${MEDIA}/audio/q1.mp3` });
     expect(screen.getByTestId('audio_loading')).toBeTruthy();

@@ -35,22 +35,6 @@ export function TestAudioPlayer({ url }: { url: string }) {
     setPosition(seconds);
   };
 
-  useEffect(() => {
-    Functions.requestAudioSession().catch((e: unknown) =>
-      logger.warn('audio session failed', { message: e instanceof Error ? e.message : String(e) }),
-    );
-    const player = new PlaybackEngine((seconds) => {
-      // Once the end is shown, later reports leave it there.
-      if (shown.current.position >= shown.current.duration) return;
-      if (player.playing) showPosition(seconds);
-    }, setState);
-    audio.current = player;
-    return () => {
-      player.release();
-      audio.current = null;
-    };
-  }, []);
-
   const init = useCallback(async (target: string): Promise<void> => {
     const player = audio.current;
     if (!player) return;
@@ -69,8 +53,34 @@ export function TestAudioPlayer({ url }: { url: string }) {
   }, []);
 
   useEffect(() => {
-    void init(address);
+    if (audio.current) {
+      void init(address);
+      return;
+    }
+    // The player is made and loaded in a task of its own, after the frame that first shows it: a question
+    // with audio is drawn as quickly as one without.
+    const timer = setTimeout(() => {
+      Functions.requestAudioSession().catch((e: unknown) =>
+        logger.warn('audio session failed', { message: e instanceof Error ? e.message : String(e) }),
+      );
+      const player = new PlaybackEngine((seconds) => {
+        // Once the end is shown, later reports leave it there.
+        if (shown.current.position >= shown.current.duration) return;
+        if (player.playing) showPosition(seconds);
+      }, setState);
+      audio.current = player;
+      void init(address);
+    }, 0);
+    return () => clearTimeout(timer);
   }, [address, init]);
+
+  useEffect(
+    () => () => {
+      audio.current?.release();
+      audio.current = null;
+    },
+    [],
+  );
 
   const play = async () => {
     // After a failed load a tap tries the audio again.
