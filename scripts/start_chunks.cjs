@@ -206,7 +206,7 @@ function joinPageChunks(webRoot, file, name, key) {
   const read = (url) => readFileSync(fileOf(webRoot, url), 'utf8');
   const ownModules = moduleGraph(own.map(read));
   const modules = moduleGraph([...eagerScripts(webRoot).map((f) => readFileSync(f, 'utf8')), ...layout.map(read)]);
-  for (const [key, value] of ownModules) modules.set(key, value);
+  for (const [moduleId, module] of ownModules) modules.set(moduleId, module);
   const groups = setUpGroups(modules, id, new Set(ownModules.keys()), GROUP_BYTES);
   return joinScripts(webRoot, own, `start-${name}`, `globalThis[${JSON.stringify(key)}]=${JSON.stringify(groups)};\n`);
 }

@@ -15,3 +15,10 @@ export const FLAT_BOX: Pick<ViewStyle, 'position' | 'zIndex'> = { position: 'sta
  * layer of its own on every frame of a scroll; paint containment clips it to the same box without them.
  */
 export const FLAT_CLAMP: TextStyle = { overflow: 'visible', contain: 'paint' } as TextStyle;
+
+/**
+ * Spread into the style of a recycled list row: it lays itself out and paints apart from the rest of the list,
+ * so moving it to another row repaints only itself. Its shadow reaches `shadowPx` past its box, and the clip
+ * leaves room for it.
+ */
+export const ownPaint = (shadowPx: number): ViewStyle => ({ contain: 'layout style paint', overflowClipMargin: `${shadowPx}px` }) as ViewStyle;

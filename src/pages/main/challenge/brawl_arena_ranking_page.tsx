@@ -10,6 +10,7 @@ import type { BrawlPlayerModel } from '@/domain/model/brawl/brawl_player_model';
 import { useViewContext } from '@/router/view_context';
 import { getAvatarURL, getMediaUrl } from '@/utils/media_address';
 import { AppText } from '@/widgets/design_system/app_text';
+import { ownPaint } from '@/widgets/flat_box';
 import { LIST_CELL } from '@/widgets/list_cell';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { PagedListView } from '@/widgets/paged_list/paged_list_view';
@@ -176,9 +177,8 @@ const styles = StyleSheet.create({
   // Opaque like the panel behind it: the browser then scrolls the rows as one layer without re-compositing them.
   table: { paddingLeft: 10, paddingTop: 8, paddingRight: 10, paddingBottom: 32, backgroundColor: '#FFFFFF' },
   empty: { textAlign: 'center', marginTop: 40, color: '#000000' },
-  // In the browser a recycled row lays itself out and paints apart from the rest of the table, so a new row
-  // repaints only itself; its shadow reaches past its box, and the clip leaves room for it.
-  rowBox: { padding: 5, ...(WEB ? ({ contain: 'layout style paint', overflowClipMargin: '12px' } as ViewStyle) : null) },
+  // A new row repaints only itself in the browser.
+  rowBox: { padding: 5, ...ownPaint(12) },
   edge: { borderRadius: 5, padding: 2, marginHorizontal: 5, boxShadow: '0px 2px 10px rgba(0,0,0,0.25)' },
   edgeGradient: cssGradient(EDGE_COLORS),
   card: { backgroundColor: '#FFFFFF', borderRadius: 5, flexDirection: 'row', alignItems: 'center', padding: 4 },

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
@@ -11,7 +11,7 @@ import { logger } from '@/utils/logger';
 import { RequestFailure } from '@/utils/request_failure';
 import { useViewStore } from '@/utils/view_store';
 import { AppText } from '@/widgets/design_system/app_text';
-import { FLAT_BOX } from '@/widgets/flat_box';
+import { FLAT_BOX, ownPaint } from '@/widgets/flat_box';
 import { LIST_CELL } from '@/widgets/list_cell';
 import type { AssignedPager } from './assigned_pager';
 import { pointBadge } from './section_cards/section_rules';
@@ -164,10 +164,6 @@ export function AssignedList({
   );
 }
 
-// In the browser a recycled tile paints apart from the list, so moving it to another row repaints only itself;
-// its shadow reaches past its box, and the clip leaves room for it.
-const OWN_PAINT = Platform.OS === 'web' ? ({ contain: 'layout style paint', overflowClipMargin: '8px' } as ViewStyle) : null;
-
 // A tile's boxes, texts and icons neither overlap nor hold placed children: none needs a stacking box of its own.
 const styles = StyleSheet.create({
   grow: { flex: 1 },
@@ -185,7 +181,8 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
-    ...OWN_PAINT,
+    // A moved tile repaints only itself in the browser.
+    ...ownPaint(8),
   },
   tileTop: { ...FLAT_BOX, flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   name: { ...FLAT_BOX, fontSize: 16, fontWeight: '700', color: '#000000' },
