@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { sendJson } from '@/test_support/loopback_server';
+import { screenSettled } from '@/test_support/screen_settled';
 import { NO_CONNECTION_TEXT } from '@/utils/error_texts';
 import { closeAllDialogs, DialogHost, openLayerLabels } from '@/widgets/dialog_host';
 import * as typeTable from '../question_type_table';
@@ -176,6 +177,8 @@ describe('the section runner', () => {
       detailMode = 'ok';
       await tap('tavi_error_retry');
       expect(await screen.findByTestId('choice_0')).toBeTruthy();
+      // The section's scroll views set their gestures up in a task after they mount.
+      await screenSettled();
     }
   });
 });
