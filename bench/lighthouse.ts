@@ -1,7 +1,7 @@
 // Lighthouse (mobile preset, its default throttling) on Debian's Chromium: the sign-in page and the
 // signed-in demo pupil's home tab, both served compressed by the stand-in, beside the blank Expo Router
-// page built and served the same way, in the same run: each page audited in turn, round after round, and
-// the median of each figure kept (as Lighthouse's authors advise for a noisy machine). Targets, against the
+// page built and served the same way, in the same run: each page audited in turn, five rounds, and the
+// median of each figure kept (as Lighthouse's authors advise for a noisy machine). Targets, against the
 // blank page: the sign-in page's performance score at least the blank page's minus 0.03 and its LCP at most
 // the blank page's; the home tab's TBT at most 1.2x the blank page's. Run with `npm run bench:lighthouse`
 // (not part of `npm test`; `BENCH_REUSE_BUILD=1` keeps the last build, `BENCH_SMALL=1` one round).
@@ -16,7 +16,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { SMALL, sized } from './timing';
 import { benchWebBuild, blankWebBuild } from './web_build';
 
-const ROUNDS = sized(3, 1);
+const ROUNDS = sized(5, 1);
 const TARGETS = { scoreBelowBlank: 0.03, lcpOfBlank: 1, tbtOfBlank: 1.2 };
 
 async function serve(webRoot: string) {
@@ -130,6 +130,8 @@ async function run() {
           `${(f.lcpMs / 1000).toFixed(2).padStart(6)} s  ${Math.round(f.tbtMs).toString().padStart(5)} ms`,
       );
     }
+    const spread = (figures: Figures[]) => figures.map((f) => Math.round(f.tbtMs)).join(', ');
+    console.log(`TBT of each round (ms): blank page ${spread(runs.blank)}; home tab ${spread(runs.home)}`);
     const [b, signIn, home] = rows.map(([, f]) => f);
     const scoreFloor = b.performance - TARGETS.scoreBelowBlank;
     console.log(`\nsign-in page performance ${signIn.performance.toFixed(2)} against the blank page's ${b.performance.toFixed(2)} (target at least ${scoreFloor.toFixed(2)}: ${mark(signIn.performance >= scoreFloor - 1e-9)})`);
