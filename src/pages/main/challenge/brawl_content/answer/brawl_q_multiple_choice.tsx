@@ -1,14 +1,9 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HtmlView } from '@/widgets/html_view';
 import { entryInt, postedAnswer, textList, useQuestionEntry } from '../../../../mainCourse/exercise/question_renderer_contract';
 import { asQuestionModel, type BrawlAnswerProps } from '../arena_answer';
-
-const COLORS = {
-  selected: { outer: '#E5A933', inner: '#FEE63A' },
-  other: { outer: '#96C9ED', inner: '#FFFFFF' },
-} as const;
 
 /** One option to pick, drawn as raised arena buttons; the answer is the option's index. */
 export function BrawlQMultipleChoice({ question, questionResult }: BrawlAnswerProps) {
@@ -16,25 +11,26 @@ export function BrawlQMultipleChoice({ question, questionResult }: BrawlAnswerPr
   const { initialEntry, save } = useQuestionEntry(model, questionResult);
   const [selected, setSelected] = useState<number | null>(() => entryInt(initialEntry, 'selectedChoice'));
   const { width } = useWindowDimensions();
+  const sized = useMemo(() => ({ width: width - 32 }), [width]);
 
   const saveAnswer = (choice: number) => save({ selectedChoice: choice, answer: postedAnswer(model, choice) });
 
   const _buildResult = () =>
     textList(question.answers).map((choice, index) => {
-      const colors = index === selected ? COLORS.selected : COLORS.other;
+      const picked = index === selected;
       return (
         <Pressable
           key={index}
           testID={`choice_${index}`}
           accessibilityRole="radio"
-          aria-checked={index === selected}
+          aria-checked={picked}
           onPress={() => {
             setSelected(index);
             saveAnswer(index);
           }}
-          style={[styles.outer, { width: width - 32, backgroundColor: colors.outer }]}
+          style={[styles.outer, picked ? styles.outerSelected : styles.outerOther, sized]}
         >
-          <View style={[styles.inner, { backgroundColor: colors.inner }]}>
+          <View style={[styles.inner, picked ? styles.innerSelected : styles.innerOther]}>
             <HtmlView html={`<p>${choice}</p>`} style={styles.text} />
           </View>
         </Pressable>
@@ -46,6 +42,10 @@ export function BrawlQMultipleChoice({ question, questionResult }: BrawlAnswerPr
 
 const styles = StyleSheet.create({
   outer: { alignSelf: 'center', borderRadius: 5, marginVertical: 5.33 },
+  outerSelected: { backgroundColor: '#E5A933' },
+  outerOther: { backgroundColor: '#96C9ED' },
   inner: { borderRadius: 5, marginBottom: 4, paddingHorizontal: 16, paddingVertical: 10 },
+  innerSelected: { backgroundColor: '#FEE63A' },
+  innerOther: { backgroundColor: '#FFFFFF' },
   text: { fontFamily: 'Roboto', fontSize: 16, fontWeight: '400', color: '#000000' },
 });
