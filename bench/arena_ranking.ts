@@ -39,7 +39,8 @@ async function run() {
     const players = arena.table(undefined).length;
     const height = await page.locator(LIST).evaluate((el) => el.scrollHeight);
     console.log(`\nnational arena table of ${players} players: ${height} px`);
-    const twin = await openTwinList(browser, twins, await shapeOfList(page, LIST, players));
+    // Each row is a player with a picture of their own.
+    const twin = await openTwinList(browser, twins, await shapeOfList(page, LIST, players, 1, { ownPictures: true }));
 
     await scrollThroughBesideTwin(page, LIST, twin, { name: 'arena table', rounds: ROUNDS, speed: SPEED });
     await context.close();

@@ -78,8 +78,9 @@ async function run() {
         return school.frames;
       },
       async () => {
-        // The twin takes the list's shape once all its pages have come.
-        twin ??= await openTwinList(browser, twins, await shapeOfList(page, LIST, rows));
+        // The twin takes the list's shape once all its pages have come; each row is a pupil with a
+        // picture of their own.
+        twin ??= await openTwinList(browser, twins, await shapeOfList(page, LIST, rows, 1, { ownPictures: true }));
         await toListEdge(twin, TWIN_LIST, 'top');
         return scrollToEnd(twin, TWIN_LIST, SPEED, SETTLE_MS);
       },

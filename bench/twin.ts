@@ -26,25 +26,33 @@ export async function serveTwins(): Promise<TwinHost> {
   return { origin, close: () => standIn.app.close() };
 }
 
-export type TwinListShape = { rows: number; rowHeight: number; columns: number; picture?: string };
+/** `ownPictures`: each of the app's rows shows a picture of its own (a pupil's), not one shared by all. */
+export type TwinListShape = { rows: number; rowHeight: number; columns: number; picture?: string; ownPictures?: boolean };
 
 /**
  * The twin of the list at `selector` of the app's page, as it stands: its number of rows (which the
  * benchmark knows), their mean height from the list's scroll height, and the first picture it shows.
  */
-export async function shapeOfList(page: Page, selector: string, rows: number, columns = 1): Promise<TwinListShape> {
+export async function shapeOfList(
+  page: Page,
+  selector: string,
+  rows: number,
+  columns = 1,
+  { ownPictures = false }: { ownPictures?: boolean } = {},
+): Promise<TwinListShape> {
   const { height, picture } = await page.locator(selector).evaluate((el) => {
     const img = el.querySelector('img');
     return { height: el.scrollHeight, picture: img?.src ?? undefined };
   });
   const rowHeight = Math.max(24, Math.round(height / Math.ceil(rows / columns)));
-  return { rows, rowHeight, columns, picture: picture?.startsWith('http') ? picture : undefined };
+  return { rows, rowHeight, columns, picture: picture?.startsWith('http') ? picture : undefined, ownPictures };
 }
 
 /** A page of its own (fresh context, the benchmarks' viewport) on the twin list of that shape, drawn. */
 export async function openTwinList(browser: Browser, host: TwinHost, shape: TwinListShape): Promise<Page> {
   const query = new URLSearchParams({ rows: String(shape.rows), rowHeight: String(shape.rowHeight), columns: String(shape.columns) });
   if (shape.picture) query.set('picture', shape.picture);
+  if (shape.ownPictures) query.set('ownPictures', '1');
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(`${host.origin}/twin_list?${query}`);

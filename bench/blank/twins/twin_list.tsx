@@ -8,14 +8,23 @@ const FALLBACK_PICTURE = require('../../../assets/icons/logo_3x.png') as ImageSo
 /**
  * A FlashList of `rows` plain rows, each a picture and two lines of text, `rowHeight` high, in `columns`
  * columns: what a list of that size costs the browser with nothing of the app's in it. `picture` is the
- * address of the picture every row shows (the app list's own, so both decode alike).
+ * address of the picture every row shows (the app list's own, so both decode alike); with `ownPictures`,
+ * each row shows it under an address of its own, so that each is fetched and decoded as a list of pupils'
+ * pictures is.
  */
 export default function TwinList() {
-  const params = useLocalSearchParams<{ rows?: string; rowHeight?: string; columns?: string; picture?: string }>();
+  const params = useLocalSearchParams<{ rows?: string; rowHeight?: string; columns?: string; picture?: string; ownPictures?: string }>();
   const rows = Math.max(1, Number(params.rows) || 100);
   const rowHeight = Math.max(24, Number(params.rowHeight) || 64);
   const columns = Math.max(1, Number(params.columns) || 1);
-  const picture = params.picture ? { uri: params.picture } : FALLBACK_PICTURE;
+  const address = params.picture;
+  const own = params.ownPictures === '1';
+  const pictureOf = useMemo(() => {
+    if (!address) return () => FALLBACK_PICTURE;
+    const shared = { uri: address };
+    const joiner = address.includes('?') ? '&' : '?';
+    return own ? (row: number) => ({ uri: `${address}${joiner}row=${row}` }) : () => shared;
+  }, [address, own]);
   const side = Math.min(48, rowHeight - 16);
   const data = useMemo(() => Array.from({ length: rows }, (_, i) => i), [rows]);
   return (
@@ -28,7 +37,7 @@ export default function TwinList() {
         keyExtractor={(i) => String(i)}
         renderItem={({ item }) => (
           <View testID={`twin_row_${item}`} style={[styles.row, { height: rowHeight }]}>
-            <Image source={picture} style={{ width: side, height: side, borderRadius: side / 2 }} />
+            <Image source={pictureOf(item)} style={{ width: side, height: side, borderRadius: side / 2 }} />
             <View style={styles.texts}>
               <Text style={styles.title} numberOfLines={1}>
                 Dòng {item + 1}
