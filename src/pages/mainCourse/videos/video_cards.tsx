@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, TouchableWithoutFeedback, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { VideoModel } from '@/domain/model/lesson/video_model';
 import { HINT_TEXT } from '@/themes';
@@ -82,28 +82,31 @@ function listCardHeight(width: number): number {
 const LIST_CARD_TEXT_HEIGHT = 8 + 40 + 4 + 18 + 10;
 const LIST_CARD_GAP = 10;
 
-/** A card of the paged list: the picture across the screen, 9/16 as high, the title and the views. */
+/**
+ * A card of the paged list: the picture across the screen, 9/16 as high, the title and the views. It takes
+ * presses without following the pointer's hover (it shows none): a pointer resting on the scrolling list
+ * then crosses the cards without a redraw of each card it enters and leaves.
+ */
 export const ListVideoCard = memo(function ListVideoCard({ video, width, onPress }: { video: VideoModel; width: number; onPress: (video: VideoModel) => void }) {
   return (
     <View style={sized(undefined, listCardHeight(width), LIST_CARD_GAP)}>
-      <Pressable
-        testID={`video_card_${video.oid}`}
-        accessibilityRole="button"
-        accessibilityLabel={video.title ?? 'Video'}
-        style={styles.listCard}
-        onPress={() => onPress(video)}
-      >
-        <Picture video={video} width="100%" height={Math.round((width * 9) / 16)} inCard />
-        <View style={styles.listTexts}>
-          <AppText numberOfLines={2} style={styles.listTitle}>
-            {video.title ?? ''}
-          </AppText>
-          <Views video={video} />
+      <TouchableWithoutFeedback testID={`video_card_${video.oid}`} accessibilityRole="button" accessibilityLabel={video.title ?? 'Video'} onPress={() => onPress(video)}>
+        <View style={styles.listCard}>
+          <Picture video={video} width="100%" height={Math.round((width * 9) / 16)} inCard />
+          <View style={styles.listTexts}>
+            <AppText numberOfLines={2} style={styles.listTitle}>
+              {video.title ?? ''}
+            </AppText>
+            <Views video={video} />
+          </View>
         </View>
-      </Pressable>
+      </TouchableWithoutFeedback>
     </View>
   );
 });
+
+// What the browser's pressable boxes show the pointer, kept on the list's card.
+const PRESSABLE_CURSOR = (WEB ? { cursor: 'pointer', touchAction: 'manipulation' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
   picture: { ...FLAT_BOX, backgroundColor: '#E8F5E9', borderRadius: 6, overflow: WEB ? 'visible' : 'hidden' },
@@ -113,7 +116,7 @@ const styles = StyleSheet.create({
   views: { ...FLAT_BOX, flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   viewsText: { ...FLAT_BOX, fontSize: 12, color: HINT_TEXT, marginLeft: 4 },
   // The browser's card rounds its picture's top corners as its own clip would.
-  listCard: { ...FLAT_BOX, flex: 1, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: WEB ? 'visible' : 'hidden' },
+  listCard: { ...FLAT_BOX, ...PRESSABLE_CURSOR, flex: 1, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: WEB ? 'visible' : 'hidden' },
   // The card's parts take no pointer of their own (the card takes its presses): a pointer resting on the
   // scrolling list then crosses one box a card, not each of its parts, with their events.
   cardPicture: { borderTopLeftRadius: 10, borderTopRightRadius: 10, pointerEvents: 'none' },
