@@ -1,8 +1,7 @@
 // Test support: the end of a step whose lists go on drawing on timers. A FlatList works out which cells to
 // draw 50 ms after each of its renders and scrolls, and sets its state then even when nothing changes; a
 // FlashList draws once more a frame after its first layout; the gesture library's scroll view sets its gesture
-// up in a task after it mounts, and a question's audio player makes its engine in one. On a busy machine those
-// land after the test's last look, outside act.
+// up in a task after it mounts. On a busy machine those land after the test's last look, outside act.
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 

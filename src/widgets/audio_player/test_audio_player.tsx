@@ -1,12 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../design_system/app_text';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { PlaybackEngine, SupersededLoad, type PlayerStateReport } from '@/utils/playback_engine';
+
+/**
+ * The browser makes the player and starts its load in a task of its own, after the frame that first shows it:
+ * its audio element and load reports would otherwise draw the player again before a question's first frame.
+ */
+const ENGINE_AFTER_FIRST_FRAME = Platform.OS === 'web';
 
 const GREEN = argb(0xff1cab36);
 const GREY = argb(0xffcccccc);
@@ -57,9 +63,7 @@ export function TestAudioPlayer({ url }: { url: string }) {
       void init(address);
       return;
     }
-    // The player is made and loaded in a task of its own, after the frame that first shows it: a question
-    // with audio is drawn as quickly as one without.
-    const timer = setTimeout(() => {
+    const start = () => {
       Functions.requestAudioSession().catch((e: unknown) =>
         logger.warn('audio session failed', { message: e instanceof Error ? e.message : String(e) }),
       );
@@ -70,7 +74,12 @@ export function TestAudioPlayer({ url }: { url: string }) {
       }, setState);
       audio.current = player;
       void init(address);
-    }, 0);
+    };
+    if (!ENGINE_AFTER_FIRST_FRAME) {
+      start();
+      return;
+    }
+    const timer = setTimeout(start, 0);
     return () => clearTimeout(timer);
   }, [address, init]);
 

@@ -15,7 +15,6 @@ import { ContestResult } from '@/pages/main/tavi_school/contest/contest_result';
 import type { AppRouter } from '@/router/app_router';
 import { ViewContextReact } from '@/router/view_context';
 import { CONTESTS, contestControl } from '@/test_support/contest_test_support';
-import { screenSettled } from '@/test_support/screen_settled';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
 import { ContestHistoryDetail, CIRCLE_FILLS } from './contest_history_detail';
@@ -179,7 +178,5 @@ describe('the contest history detail', () => {
     await screen.findByTestId(/^history_disc_0_wrong$/, {}, WAIT);
     expect(screen.getByTestId(/^history_disc_1_none$/)).toBeTruthy();
     expect(screen.getByTestId('choice_1_cross')).toBeTruthy();
-    // The question's audio player starts loading in a task after its first draw.
-    await screenSettled();
   });
 });
