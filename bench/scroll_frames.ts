@@ -101,6 +101,19 @@ export function reportScroll(name: string, speed: number, app: number[], twin: n
 }
 
 /**
+ * Rests the pointer of the app's page and of its twin on one spot, the middle of the app's list. The app's
+ * pointer rests wherever the benchmark last pressed, and the twin's nowhere: a pointer over a scrolled list
+ * costs every frame a hit test and the hover's events, which then weighed on the app's frames alone.
+ */
+async function restPointerAlike(page: Page, selector: string, twin: Page): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`no list at ${selector}`);
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(spot.x, spot.y);
+  await twin.mouse.move(spot.x, spot.y);
+}
+
+/**
  * Scrolls the list at `selector` from top to end and its plain twin the same way, in turn for `rounds`
  * rounds, and prints both with their ratios under `name`.
  */
@@ -110,6 +123,7 @@ export async function scrollThroughBesideTwin(
   twin: Page,
   { name, rounds, speed }: { name: string; rounds: number; speed: number },
 ): Promise<TwinVerdict> {
+  await restPointerAlike(page, selector, twin);
   const frames = await inTurn(
     rounds,
     () => scrollThrough(page, selector, speed),
