@@ -11,7 +11,7 @@ import { chatRoomsOf } from '../backend/src/chat_rooms';
 import { buildStandIn } from '../backend/src/server';
 import { storePupilSession } from '../e2e/pupil_session';
 import { benchWebBuild } from './web_build';
-import { FRAME_BUDGET_MS, launchUncapped, reportScroll, scrollToTop, toListEdge } from './scroll_frames';
+import { FRAME_BUDGET_MS, launchUncapped, reportScroll, restPointerOnList, scrollToTop, toListEdge } from './scroll_frames';
 import { inTurn, sized } from './timing';
 import { openTwinList, serveTwins, shapeOfList, TWIN_LIST, VIEWPORT } from './twin';
 
@@ -97,12 +97,14 @@ async function run() {
       async () => {
         opened.push(await openRoom(page, origin));
         idle = idle.concat(await page.evaluate<number[]>(`${IDLE}()`));
+        await restPointerOnList(page, LIST);
         return scrollToTop(page, LIST, SPEED);
       },
       async () => {
         // The twin takes the room's shape, every row of the history drawn once on the way up.
         twin ??= await openTwinList(browser, twins, await shapeOfList(page, LIST, size));
         await toListEdge(twin, TWIN_LIST, 'end');
+        await restPointerOnList(twin, TWIN_LIST);
         return scrollToTop(twin, TWIN_LIST, SPEED);
       },
     );

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { leaderboardOf } from '../backend/src/leaderboard';
 import { buildStandIn } from '../backend/src/server';
 import { storePupilSession } from '../e2e/pupil_session';
-import { launchUncapped, reportScroll, scrollToEnd, toListEdge } from './scroll_frames';
+import { launchUncapped, reportScroll, restPointerOnList, scrollToEnd, toListEdge } from './scroll_frames';
 import { inTurn, SMALL, sized } from './timing';
 import { openTwinList, serveTwins, shapeOfList, TWIN_LIST, VIEWPORT } from './twin';
 import { benchWebBuild } from './web_build';
@@ -41,6 +41,7 @@ async function scrollSchool(page: Page, origin: string): Promise<{ frames: numbe
   await page.goto(`${origin}/profile/root_ranking`);
   await page.getByTestId('ranking_tabs_2').click();
   await page.locator(`${LIST} [data-testid="ranking_row_0"]`).waitFor();
+  await restPointerOnList(page, LIST);
   const frames = await scrollToEnd(page, LIST, SPEED, SETTLE_MS);
   page.off('response', onResponse);
   const rows = [...answered.values()].reduce((a, b) => a + b, 0);
@@ -82,6 +83,7 @@ async function run() {
         // picture of their own.
         twin ??= await openTwinList(browser, twins, await shapeOfList(page, LIST, rows, 1, { ownPictures: true }));
         await toListEdge(twin, TWIN_LIST, 'top');
+        await restPointerOnList(twin, TWIN_LIST);
         return scrollToEnd(twin, TWIN_LIST, SPEED, SETTLE_MS);
       },
     );

@@ -101,16 +101,15 @@ export function reportScroll(name: string, speed: number, app: number[], twin: n
 }
 
 /**
- * Rests the pointer of the app's page and of its twin on one spot, the middle of the app's list. The app's
- * pointer rests wherever the benchmark last pressed, and the twin's nowhere: a pointer over a scrolled list
- * costs every frame a hit test and the hover's events, which then weighed on the app's frames alone.
+ * Rests the page's pointer on the middle of the list at `selector`. Each scrolling benchmark rests the app's
+ * and the twin's so before they scroll: the app's would otherwise rest wherever the benchmark last pressed,
+ * and the twin's nowhere, and a pointer over a scrolled list costs every frame a hit test and the hover's
+ * events, which then weighed on the app's frames alone.
  */
-async function restPointerAlike(page: Page, selector: string, twin: Page): Promise<void> {
+export async function restPointerOnList(page: Page, selector: string): Promise<void> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`no list at ${selector}`);
-  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.mouse.move(spot.x, spot.y);
-  await twin.mouse.move(spot.x, spot.y);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**
@@ -123,7 +122,8 @@ export async function scrollThroughBesideTwin(
   twin: Page,
   { name, rounds, speed }: { name: string; rounds: number; speed: number },
 ): Promise<TwinVerdict> {
-  await restPointerAlike(page, selector, twin);
+  await restPointerOnList(page, selector);
+  await restPointerOnList(twin, TWIN_LIST);
   const frames = await inTurn(
     rounds,
     () => scrollThrough(page, selector, speed),

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { giftStoreOf, storeCatalogue } from '../backend/src/routes/gift_store';
 import { buildStandIn } from '../backend/src/server';
 import { storePupilSession } from '../e2e/pupil_session';
-import { launchUncapped, reportScroll, scrollToEnd, toListEdge } from './scroll_frames';
+import { launchUncapped, reportScroll, restPointerOnList, scrollToEnd, toListEdge } from './scroll_frames';
 import { inTurn, sized } from './timing';
 import { openTwinList, serveTwins, shapeOfList, TWIN_LIST, VIEWPORT } from './twin';
 import { benchWebBuild } from './web_build';
@@ -46,6 +46,7 @@ async function run() {
       ROUNDS,
       async () => {
         await openStore(page, origin);
+        await restPointerOnList(page, LIST);
         const scrolled = await scrollToEnd(page, LIST, SPEED, SETTLE_MS);
         if ((await page.locator(`${LIST} [data-testid="store_card_${lastGift}"]`).count()) !== 1) {
           throw new Error(`the scroll ended at ${await page.locator(LIST).evaluate((el) => el.scrollHeight)} px before the last gift`);
@@ -56,6 +57,7 @@ async function run() {
         // The twin takes the grid's shape once the grid has grown to its end.
         twin ??= await openTwinList(browser, twins, await shapeOfList(page, LIST, GIFTS, 2));
         await toListEdge(twin, TWIN_LIST, 'top');
+        await restPointerOnList(twin, TWIN_LIST);
         return scrollToEnd(twin, TWIN_LIST, SPEED, SETTLE_MS);
       },
     );
