@@ -8,6 +8,9 @@ Object.assign(globalThis, globalThis.__nodeNet);
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+// The native layout animator reports each layout animation's end, as a device does; nothing is drawn under
+// Jest, so it ends at once. Without it React Native's fallback timer (the duration + a frame) outlives the test.
+globalThis.nativeFabricUIManager.configureNextLayoutAnimation = (_config, onComplete) => onComplete();
 // The device SDKs: Facebook's own Jest mock (Google's is a setup file of its own, in jest.config.js) and
 // small stand-ins of the modules that ship none.
 jest.mock('react-native-fbsdk-next', () => require('./src/test_support/device_sdk_mocks').facebookMock());

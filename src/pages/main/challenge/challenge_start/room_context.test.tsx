@@ -51,6 +51,18 @@ describe('the match events of a room', () => {
     expect(seen).toEqual([]);
   });
 
+  it('still hands a waiting result to the parts that stay open when another closes', async () => {
+    const socket = fakeSocket();
+    const seen: string[] = [];
+    const { unmount } = await renderHook(() => useMatchEvents(socket as unknown as Socket, (event) => seen.push(`closed:${String(event)}`)));
+    await renderHook(() => useMatchEvents(socket as unknown as Socket, (event) => seen.push(`open:${String(event)}`)));
+    emitAnswer(socket as unknown as Socket, 'answerQuestion', {}, () => undefined);
+    socket.emit('message', RESULT);
+    await unmount();
+    socket.acks.shift()!({ success: true });
+    expect(seen).toEqual(['open:questionResult']);
+  });
+
   it('holds a result while the acknowledgement of an answer is owed, and hands it over right after it', async () => {
     const socket = fakeSocket();
     const seen: string[] = [];
@@ -79,6 +91,29 @@ describe('the match events of a room', () => {
       // A late acknowledgement hands nothing over twice.
       socket.acks.shift()!({ success: true });
       expect(seen).toEqual(['questionResult', 'ack']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, (socket: ReturnType<typeof fakeSocket>, unmount: () => Promise<void>) => Promise<unknown>]>([
+    ['the acknowledgement came', async (socket) => socket.acks.shift()!({ success: true })],
+    ['the room closed before the acknowledgement', (_socket, unmount) => unmount()],
+  ])('leaves nothing scheduled once a held result is over: %s', async (_case, end) => {
+    jest.useFakeTimers();
+    try {
+      const socket = fakeSocket();
+      const seen: string[] = [];
+      const { unmount } = await renderHook(() => useMatchEvents(socket as unknown as Socket, (event) => seen.push(String(event))));
+      emitAnswer(socket as unknown as Socket, 'answerQuestion', {}, () => seen.push('ack'));
+      socket.emit('message', RESULT);
+      const held = jest.getTimerCount();
+      await end(socket, unmount);
+      expect([held, jest.getTimerCount()]).toEqual([1, 0]);
+      // Nor does anything come later.
+      const before = [...seen];
+      jest.advanceTimersByTime(ACK_WAIT_MS);
+      expect(seen).toEqual(before);
     } finally {
       jest.useRealTimers();
     }

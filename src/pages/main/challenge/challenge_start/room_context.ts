@@ -55,17 +55,22 @@ export function eventOf(payload: unknown): { event: unknown; map: JsonMap } | nu
   return { event: payload.event, map: payload };
 }
 
-/** Per socket, the match events whose handling waits, in the order they came. */
-const waiting = new WeakMap<Socket, (() => void)[]>();
+/** Per socket, the match events whose handling waits, in the order they came, and the timer that hands them over. */
+type Waiting = { readonly handles: (() => void)[]; timer?: ReturnType<typeof setTimeout> };
+const waiting = new WeakMap<Socket, Waiting>();
+/** Per socket, how many parts listen to its match events. */
+const parts = new WeakMap<Socket, number>();
 /** Per socket, the answers sent whose acknowledgement hasn't come yet. */
 const unacknowledged = new WeakMap<Socket, number>();
 /** How long a result waits at most for an acknowledgement the server owes. */
 export const ACK_WAIT_MS = 250;
 
-function release(socket: Socket, queue: (() => void)[]): void {
-  if (waiting.get(socket) !== queue) return;
+function release(socket: Socket, entry: Waiting): void {
+  if (waiting.get(socket) !== entry) return;
   waiting.delete(socket);
-  for (const next of queue) next();
+  // Handed over by the acknowledgement, the wait has nothing left to do.
+  clearTimeout(entry.timer);
+  for (const next of entry.handles) next();
 }
 
 /**
@@ -76,19 +81,19 @@ function release(socket: Socket, queue: (() => void)[]): void {
  * behind them, so every part still sees the events in the server's order.
  */
 function handleInTurn(socket: Socket, event: unknown, handle: () => void): void {
-  let queue = waiting.get(socket);
-  if (!queue && event !== 'questionResult') return handle();
-  if (!queue) {
-    const started: (() => void)[] = (queue = []);
+  let entry = waiting.get(socket);
+  if (!entry && event !== 'questionResult') return handle();
+  if (!entry) {
+    const started: Waiting = (entry = { handles: [] });
     waiting.set(socket, started);
     const owed = (unacknowledged.get(socket) ?? 0) > 0;
-    setTimeout(() => {
+    started.timer = setTimeout(() => {
       // An acknowledgement that never came holds no later result back.
       if (owed && waiting.get(socket) === started) unacknowledged.delete(socket);
       release(socket, started);
     }, owed ? ACK_WAIT_MS : 0);
   }
-  queue.push(handle);
+  entry.handles.push(handle);
 }
 
 /**
@@ -102,8 +107,8 @@ export function emitAnswer(socket: Socket, event: string, payload: JsonMap, onAc
     try {
       onAck(ack);
     } finally {
-      const queue = waiting.get(socket);
-      if (queue && (unacknowledged.get(socket) ?? 0) === 0) release(socket, queue);
+      const entry = waiting.get(socket);
+      if (entry && (unacknowledged.get(socket) ?? 0) === 0) release(socket, entry);
     }
   });
 }
@@ -126,9 +131,18 @@ export function useMatchEvents(socket: Socket | null, handler: (event: unknown, 
       if (read) handleInTurn(socket, read.event, () => listening && latest.current(read.event, read.map));
     };
     for (const carrier of CARRIERS) socket.on(carrier, listener);
+    parts.set(socket, (parts.get(socket) ?? 0) + 1);
     return () => {
       listening = false;
       for (const carrier of CARRIERS) socket.off(carrier, listener);
+      const left = (parts.get(socket) ?? 1) - 1;
+      parts.set(socket, left);
+      // What waits belongs to parts that have all closed: it goes with them, its timer too.
+      const entry = left === 0 ? waiting.get(socket) : undefined;
+      if (entry) {
+        waiting.delete(socket);
+        clearTimeout(entry.timer);
+      }
     };
   }, [socket]);
 }
