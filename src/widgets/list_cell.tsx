@@ -8,3 +8,6 @@ export const LIST_CELL: ComponentType<object> | undefined = undefined;
 
 /** The cell of a list whose rows take no press but on a few buttons of theirs; devices keep the list's own. */
 export const LIST_CELL_THROUGH: ComponentType<object> | undefined = undefined;
+
+/** The scroll events a FlashList takes, spread into its props; devices keep the list's own. */
+export const LIST_SCROLL: { scrollEventThrottle?: number } = {};

@@ -50,3 +50,12 @@ export const LIST_CELL: ComponentType<object> | undefined = cellOf(styles.stacki
 
 /** The same for a list whose rows take no press but on a few buttons of theirs: the cell takes no pointer. */
 export const LIST_CELL_THROUGH: ComponentType<object> | undefined = cellOf(styles.through) as ComponentType<object>;
+
+/**
+ * The scroll events a browser FlashList takes: one at most every 8 ms. The list times the scroll's speed in
+ * whole milliseconds from one event to the next and draws ahead by that speed, so on a display of many frames a
+ * second each 1-2 ms frame gives a speed half or twice the last, the drawn window's edges swing to and fro, and
+ * rows that just left are filled again. Over 8 ms the speed stays within an eighth, and a 60 Hz frame's event
+ * still passes.
+ */
+export const LIST_SCROLL: { scrollEventThrottle?: number } = { scrollEventThrottle: 8 };

@@ -17,6 +17,7 @@ import { MyElevatedButton } from '@/widgets/design_system/my_elevated_button';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { LevelIcon } from '@/widgets/points/level_card';
 import { BUSY_TEXT, LoadFailureText } from '@/widgets/points/load_failure_text';
+import { LIST_SCROLL } from '@/widgets/list_cell';
 import { ProfileAvatar } from '@/widgets/profile_avatar';
 import { type PeriodType, hasNextPeriod, periodDates, periodTitle } from './ranking_period';
 import { type RankListModel, mentorNames, ownEntry } from './rank_list_model';
@@ -149,6 +150,7 @@ function RankingWidget({ model, user, onOpen }: { model: RankListModel; user: Us
         return <RankRow entry={item} index={index} onPress={onOpen} />;
       }}
       extraData={model.getVersion()}
+      {...LIST_SCROLL}
     />
   );
 }

@@ -17,7 +17,7 @@ import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showBottomSheet } from '@/widgets/bottom_sheet';
 import { FLAT_BOX } from '@/widgets/flat_box';
-import { LIST_CELL } from '@/widgets/list_cell';
+import { LIST_CELL, LIST_SCROLL } from '@/widgets/list_cell';
 import { squareStyle } from '@/widgets/square_style';
 import { chooseToBuy, CoinIcon, ProductPicture, storeRepository } from './store_shared';
 import {
@@ -376,6 +376,7 @@ export function StoreHomePage() {
           renderItem={renderRow}
           ItemSeparatorComponent={GridGap}
           CellRendererComponent={LIST_CELL}
+          {...LIST_SCROLL}
           contentContainerStyle={styles.grid}
         />
       ) : (

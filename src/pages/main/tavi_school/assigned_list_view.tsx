@@ -12,7 +12,7 @@ import { RequestFailure } from '@/utils/request_failure';
 import { useViewStore } from '@/utils/view_store';
 import { AppText } from '@/widgets/design_system/app_text';
 import { FLAT_BOX, ownPaint } from '@/widgets/flat_box';
-import { LIST_CELL } from '@/widgets/list_cell';
+import { LIST_CELL, LIST_SCROLL } from '@/widgets/list_cell';
 import type { AssignedPager } from './assigned_pager';
 import { pointBadge } from './section_cards/section_rules';
 import { openSectionDetailPage } from './section_detail_page';
@@ -158,6 +158,7 @@ export function AssignedList({
       renderItem={renderItem}
       getItemType={tileKind}
       CellRendererComponent={LIST_CELL}
+      {...LIST_SCROLL}
       ListFooterComponent={more ? <ListEnd pager={pager} errorText={errorText} /> : null}
       contentContainerStyle={styles.list}
     />
