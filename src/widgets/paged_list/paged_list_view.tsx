@@ -4,6 +4,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View, type StyleProp, ty
 
 import type { KeyedPageSource } from '@/data/datasources/paged/page_source';
 import { PRIMARY } from '@/themes';
+import { LIST_SCROLL } from '@/widgets/list_cell';
 import { PagedListController } from './paged_list_controller';
 
 export type PagedListViewProps<T> = {
@@ -105,6 +106,7 @@ export function PagedListView<T>({
       onEndReachedThreshold={0.05}
       contentContainerStyle={contentContainerStyle}
       CellRendererComponent={CellRendererComponent}
+      {...LIST_SCROLL}
       ListFooterComponent={state.end ? null : <LoadMoreRow testID={testID && `${testID}_more`} />}
       refreshControl={refreshable ? <RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} /> : undefined}
     />

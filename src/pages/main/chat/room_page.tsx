@@ -13,7 +13,7 @@ import { getIt } from '@/utils/registry';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
-import { LIST_CELL_THROUGH } from '@/widgets/list_cell';
+import { LIST_CELL_THROUGH, LIST_SCROLL } from '@/widgets/list_cell';
 import { messageLayout, rowKind } from './room_line_layout';
 import { bubbleTextWidth, MessageView, ROOM_BACKGROUND, SystemLineView } from './room_message_views';
 import { type RoomLine, RoomSession } from './room_session';
@@ -132,6 +132,7 @@ export function RoomPage({ room, onClose, session: given }: { room: ChatRoomMode
             renderItem={renderItem}
             getItemType={itemType}
             CellRendererComponent={LIST_CELL_THROUGH}
+            {...LIST_SCROLL}
             onContentSizeChange={onContentSizeChange}
             onScroll={onScroll}
             contentContainerStyle={styles.listContent}

@@ -18,7 +18,7 @@ import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { FLAT_BOX } from '@/widgets/flat_box';
-import { LIST_CELL } from '@/widgets/list_cell';
+import { LIST_CELL, LIST_SCROLL } from '@/widgets/list_cell';
 import { LoadFailureView } from '@/widgets/load_failure_view';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { TEXT_CARD_HEIGHT, WidgetListWordItem } from './widget/widget_list_word_item';
@@ -156,6 +156,7 @@ export function NewWordbookPage() {
                 getItemType={(row) => (row.kind === 'heading' ? row.heading : row.group.imageCards ? 'images' : 'texts')}
                 contentContainerStyle={styles.list}
                 CellRendererComponent={LIST_CELL}
+                {...LIST_SCROLL}
                 renderItem={({ item }) =>
                   item.kind === 'heading' ? (
                     <GroupHeading row={item} />

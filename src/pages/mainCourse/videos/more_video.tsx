@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { VideoModel } from '@/domain/model/lesson/video_model';
 import { light } from '@/themes';
-import { LIST_CELL } from '@/widgets/list_cell';
+import { LIST_CELL, LIST_SCROLL } from '@/widgets/list_cell';
 import { openVideoApp } from '@/widgets/open_video_app';
 import { PageAppBar } from '../page_app_bar';
 import { ListVideoCard } from './video_cards';
@@ -55,6 +55,7 @@ export function MoreVideo({ title, data }: { title: string; data: Readonly<Recor
         keyExtractor={(video, i) => `${video.oid}:${i}`}
         renderItem={renderItem}
         CellRendererComponent={LIST_CELL}
+        {...LIST_SCROLL}
         onEndReached={() => pager.reachedEnd()}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.list}
