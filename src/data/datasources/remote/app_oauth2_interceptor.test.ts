@@ -16,7 +16,9 @@ type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
 let server: Server;
 let dioApp: DioApp;
 let holder: AuthTokenHolder;
-const heldAnswers: (() => void)[] = [];
+/** Takes the answer of the next "held" request, once that request has reached the server. */
+let takeHeld: (answer: () => void) => void = () => {};
+const nextHeld = () => new Promise<() => void>((resolve) => (takeHeld = resolve));
 /** The sign-outs started; each ends the session only after a while, as a real sign-out may. */
 const signOuts: Promise<void>[] = [];
 const logout = jest.fn(() => {
@@ -52,8 +54,7 @@ beforeAll(async () => {
       case 'not-json':
         return sendJson(res, 500, 'E_SESSION_EXPIRED, but as plain text');
       case 'held':
-        heldAnswers.push(() => sendJson(res, 401, { error: { code: 'E_SESSION_EXPIRED' } }));
-        return;
+        return takeHeld(() => sendJson(res, 401, { error: { code: 'E_SESSION_EXPIRED' } }));
       case 'drop':
         return req.socket.destroy();
       default:
@@ -158,11 +159,13 @@ describe('the error step', () => {
 
   it("doesn't end a new session for a late answer to the old one", async () => {
     await newSession();
+    const held = nextHeld();
     const late = failureOf(dioApp.dio.get('/held'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The server must have the request before its answer is let go; a fixed wait is too short on a loaded machine.
+    const answer = await held;
     await holder.save(null);
     const current = await newSession();
-    heldAnswers.shift()?.();
+    answer();
     expect((await late).response?.status).toBe(401);
     expect(logout).not.toHaveBeenCalled();
     expect(holder.accessToken).toBe(current);
