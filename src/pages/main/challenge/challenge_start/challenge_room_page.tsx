@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,7 +27,9 @@ function routerOf(context: ViewContext) {
 /** The room's body: the live score cards over the question area, and each side's points. */
 export function BrawlArenaRoomWidget({ onMatchResult, onLost }: { onMatchResult: (result: JsonMap) => void; onLost: () => void }) {
   const bloc = useContext(ChallengeRoomContext)!;
-  const state = useBlocState(bloc);
+  // The body is drawn in a render of its own, in slices the browser draws between: the start overlay hides
+  // it for seconds, and drawn in one go with the overlay it overran the overlay's first frames.
+  const state = useDeferredValue(useBlocState(bloc));
   const [{ player1, player2 }] = useState(() => roomDataOf(bloc.data));
   return (
     <ArenaBackground>
