@@ -15,6 +15,9 @@ import { RecordChannel, useRecordChannelHandler } from '@/utils/record_channel';
 import { AppText } from '@/widgets/design_system/app_text';
 import { HtmlView } from '@/widgets/html_view';
 
+/** The frame's colours, one array for the match: a new one would redraw the gradient with every question. */
+const EDGE_COLOURS = ['#D7F3FF', '#96C9ED'] as const;
+
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Plays a media address on the native player; a failure is logged and changes nothing. */
@@ -143,7 +146,7 @@ export function BrawlContentQuestionWidget({ question, serial = 0 }: { question:
   };
 
   return (
-    <LinearGradient testID="brawl_content" colors={['#D7F3FF', '#96C9ED']} style={styles.edge}>
+    <LinearGradient testID="brawl_content" colors={EDGE_COLOURS} style={styles.edge}>
       <View style={styles.card}>
         {/* Focusable: a long question scrolls, and the keyboard must reach it. */}
         <ScrollView key={serial} focusable contentContainerStyle={styles.content}>

@@ -92,9 +92,11 @@ describe('the question content', () => {
   it('stops speech and pauses the native player when it closes, a failing pause swallowed', async () => {
     const view = await render(<BrawlContentQuestionWidget question={question(SPEAK)} />);
     standIn.failNext('pause_audio');
+    jest.mocked(Speech.stop).mockClear();
     await view.unmount();
+    // At once: what opens next may start a sound of its own.
+    expect(Speech.stop).toHaveBeenCalledTimes(1);
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-    expect(Speech.stop).toHaveBeenCalled();
     expect(sentMethods()).toEqual(['pause_audio']);
   });
 });
