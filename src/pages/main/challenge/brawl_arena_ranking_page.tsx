@@ -10,7 +10,7 @@ import type { BrawlPlayerModel } from '@/domain/model/brawl/brawl_player_model';
 import { useViewContext } from '@/router/view_context';
 import { getAvatarURL, getMediaUrl } from '@/utils/media_address';
 import { AppText } from '@/widgets/design_system/app_text';
-import { ownPaint } from '@/widgets/flat_box';
+import { FLAT_BOX, ownPaint } from '@/widgets/flat_box';
 import { LIST_CELL } from '@/widgets/list_cell';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { PagedListView } from '@/widgets/paged_list/paged_list_view';
@@ -92,7 +92,7 @@ export const BrawlPlayerRankingItemWidget = memo(function BrawlPlayerRankingItem
         <View style={styles.card}>
           <IndexPlayerBrawlWidget index={index} />
           <View style={styles.avatar}>
-            <ArenaNetImage uri={getAvatarURL(player.userId)} size={32} fallback="person" />
+            <ArenaNetImage uri={getAvatarURL(player.userId)} size={32} fallback="person" style={FLAT_BOX} />
           </View>
           <View style={styles.names}>
             <MarqueeWidget>
@@ -106,7 +106,7 @@ export const BrawlPlayerRankingItemWidget = memo(function BrawlPlayerRankingItem
               </AppText>
             ) : null}
           </View>
-          <ArenaNetImage uri={getMediaUrl(player.ranking?.trophyURL ?? '')} size={32} />
+          <ArenaNetImage uri={getMediaUrl(player.ranking?.trophyURL ?? '')} size={32} style={FLAT_BOX} />
           <View style={styles.stars}>
             {STAR}
             <View style={styles.starTexts}>
@@ -179,17 +179,20 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', marginTop: 40, color: '#000000' },
   // A new row repaints only itself in the browser.
   rowBox: { padding: 5, ...ownPaint(12) },
-  edge: { borderRadius: 5, padding: 2, marginHorizontal: 5, boxShadow: '0px 2px 10px rgba(0,0,0,0.25)' },
+  // Nothing inside a row overlaps: in the browser a stacking box of its own would be painted and hit-tested apart
+  // on every frame of a scroll, with the pointer resting on the table.
+  edge: { ...FLAT_BOX, borderRadius: 5, padding: 2, marginHorizontal: 5, boxShadow: '0px 2px 10px rgba(0,0,0,0.25)' },
   edgeGradient: cssGradient(EDGE_COLORS),
-  card: { backgroundColor: '#FFFFFF', borderRadius: 5, flexDirection: 'row', alignItems: 'center', padding: 4 },
+  card: { ...FLAT_BOX, backgroundColor: '#FFFFFF', borderRadius: 5, flexDirection: 'row', alignItems: 'center', padding: 4 },
   // On devices the gradient is a view of its own, clipped to the corners; in the browser it is the box's own
   // background, and a rounded clip in every row would cost each frame of a scroll.
-  badge: { width: 24, height: 24, borderRadius: 5, alignItems: 'center', justifyContent: 'center', ...(WEB ? null : { overflow: 'hidden' as const }) },
-  avatar: { marginLeft: 4, padding: 6 },
-  names: { flex: 1 },
-  name: { fontSize: 12, color: '#000000' },
-  city: { fontSize: 10, color: 'rgba(0,0,0,0.6)', marginTop: 4 },
+  badge: { ...FLAT_BOX, width: 24, height: 24, borderRadius: 5, alignItems: 'center', justifyContent: 'center', ...(WEB ? null : { overflow: 'hidden' as const }) },
+  avatar: { ...FLAT_BOX, marginLeft: 4, padding: 6 },
+  names: { ...FLAT_BOX, flex: 1 },
+  name: { ...FLAT_BOX, fontSize: 12, color: '#000000' },
+  city: { ...FLAT_BOX, fontSize: 10, color: 'rgba(0,0,0,0.6)', marginTop: 4 },
   stars: {
+    ...FLAT_BOX,
     marginLeft: 8,
     flexDirection: 'row',
     alignItems: 'center',
@@ -200,11 +203,11 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     boxShadow: 'inset 0px 0px 3px rgba(0,0,0,0.2)',
   },
-  starTexts: { alignItems: 'center' },
-  caption: { fontSize: 10, fontWeight: '500', color: 'rgba(0,0,0,0.6)' },
-  vPts: { fontSize: 10, fontWeight: '500', color: '#000000' },
+  starTexts: { ...FLAT_BOX, alignItems: 'center' },
+  caption: { ...FLAT_BOX, fontSize: 10, fontWeight: '500', color: 'rgba(0,0,0,0.6)' },
+  vPts: { ...FLAT_BOX, fontSize: 10, fontWeight: '500', color: '#000000' },
 });
 
 // The same in every row: a recycled row that shows another player leaves them as they are.
-const STAR = <ArenaIcon asset="assets/icons/ic_challenge_star.svg" size={20} />;
+const STAR = <ArenaIcon asset="assets/icons/ic_challenge_star.svg" size={20} style={FLAT_BOX} />;
 const STARS_CAPTION = <AppText style={styles.caption}>Sao</AppText>;

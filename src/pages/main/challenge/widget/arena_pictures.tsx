@@ -249,10 +249,20 @@ const ICONS: Record<string, (color: string) => ReactNode> = {
 };
 
 /** An icon of the arena by its asset path, on a 24 × 24 grid; decoration only. */
-export function ArenaIcon({ asset, size, color = '#335ECF' }: { asset: string; size: number; color?: string }) {
+export function ArenaIcon({
+  asset,
+  size,
+  color = '#335ECF',
+  style,
+}: {
+  asset: string;
+  size: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const drawing = ICONS[nameOf(asset)] ?? ICONS.ic_challenge_star;
   return (
-    <View style={{ width: size, height: size }} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+    <View style={[{ width: size, height: size }, style]} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
       <Svg testID={`arena-icon-${nameOf(asset)}`} width={size} height={size} viewBox="0 0 24 24">
         {drawing(color)}
       </Svg>
