@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, PixelRatio, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle, type ScrollViewInstance } from 'react-native';
+import { Animated, Easing, PixelRatio, Platform, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle, type ScrollViewInstance } from 'react-native';
 
 import { useHiddenByLayer } from './dialog_host';
 import { FLAT_BOX } from './flat_box';
@@ -13,6 +13,12 @@ const INITIAL_OFFSET = 50;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 const EASE_OUT = Easing.bezier(0.0, 0.0, 0.58, 1.0);
 const WEB = Platform.OS === 'web';
+
+/**
+ * Spread into the style of a text of one line (`numberOfLines={1}`) in a marquee, which clips what passes its
+ * room: in the browser the text keeps no clip of its own, which a scrolling list composites apart.
+ */
+export const MARQUEE_LINE: TextStyle = WEB ? { overflow: 'visible' } : {};
 
 // The page's layout check reads this mark: what a marquee cuts off still passes through its room.
 export const MARQUEE_MARK = Platform.OS === 'web' ? ({ dataSet: { marquee: 'true' } } as object) : null;
@@ -175,6 +181,7 @@ const styles = StyleSheet.create({
   noGrow: { flexGrow: 0 },
   // What the browser's horizontal scroll view would be, scrolling off.
   // Neither box holds placed children nor needs a stacking of its own, which the browser pays for in lists.
-  webBox: { ...FLAT_BOX, flexGrow: 1, flexShrink: 1, flexDirection: 'row', overflow: 'hidden' },
+  // No least size from its child, clipping or not (a clipping box has none): it shrinks, and the child overflows.
+  webBox: { ...FLAT_BOX, flexGrow: 1, flexShrink: 1, flexDirection: 'row', overflow: 'hidden', minWidth: 0, minHeight: 0 },
   row: { ...FLAT_BOX, flexDirection: 'row' },
 });

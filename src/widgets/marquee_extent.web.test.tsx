@@ -24,7 +24,7 @@ class FakeIntersectionObserver {
   }
 }
 
-describe('a marquee in the browser watches the window only while its child overflows', () => {
+describe('a marquee in the browser watches the window and clips only while its child overflows', () => {
   beforeAll(() => {
     (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeIntersectionObserver;
   });
@@ -33,7 +33,7 @@ describe('a marquee in the browser watches the window only while its child overf
   });
 
   async function mount(room: number, child: number) {
-    const node = { clientWidth: room, scrollWidth: child, firstElementChild: null } as unknown as HTMLElement & { scrollWidth: number };
+    const node = { clientWidth: room, scrollWidth: child, firstElementChild: null, style: {} } as unknown as HTMLElement & { scrollWidth: number };
     const onScreen = jest.fn();
     const hook = await renderHook(() => {
       const scroll = { current: node };
@@ -44,23 +44,27 @@ describe('a marquee in the browser watches the window only while its child overf
     return { node, onScreen, hook };
   }
 
-  it('a child that fits is never watched', async () => {
+  it('a child that fits is never watched nor clipped', async () => {
     const { node, hook } = await mount(200, 200);
     expect(observed.has(node)).toBe(false);
+    expect(node.style.overflow).toBe('visible');
     await hook.unmount();
   });
 
-  it('a child that grows past its room is watched; shrunk to fit, it is let go and counts as on screen', async () => {
+  it('a child that grows past its room is watched and clipped; shrunk to fit, it is let go and counts as on screen', async () => {
     const { node, onScreen, hook } = await mount(200, 120);
     expect(observed.has(node)).toBe(false);
     node.scrollWidth = 340;
     mockSizeHandlers.get(node)!();
     expect(observed.has(node)).toBe(true);
+    // Back to the box's own clip.
+    expect(node.style.overflow).toBe('');
     tellScreen([{ target: node, isIntersecting: false }]);
     expect(onScreen).toHaveBeenLastCalledWith(false);
     node.scrollWidth = 150;
     mockSizeHandlers.get(node)!();
     expect(observed.has(node)).toBe(false);
+    expect(node.style.overflow).toBe('visible');
     expect(onScreen).toHaveBeenLastCalledWith(true);
     await hook.unmount();
     expect(observed.has(node)).toBe(false);

@@ -17,12 +17,20 @@ export function useMarqueeExtent(
     const node = scroll.current as HTMLElement | null;
     if (!node) return;
     const inner = node.firstElementChild;
+    // The box clips as it is drawn; it stops clipping once its child is seen to fit, and clips again, before the
+    // page is painted, once the child passes its room. A clipping box in a scrolling list is a layer of its own.
+    let clipping = true;
     const measure = () => {
       // A child that fits has a scrolled width equal to the room.
       const viewport = node.clientWidth;
       const content = node.scrollWidth;
+      const overflows = content > viewport;
+      if (overflows !== clipping) {
+        clipping = overflows;
+        node.style.overflow = overflows ? '' : 'visible';
+      }
       // Told on every report, changed or not: watching starts anew after the on-screen hook runs again.
-      overflowHandlers.get(node)?.(content > viewport);
+      overflowHandlers.get(node)?.(overflows);
       if (viewport === extent.current.viewport && content === extent.current.content) return;
       extent.current.viewport = viewport;
       extent.current.content = content;

@@ -10,7 +10,7 @@ import { DialogButton } from '@/widgets/design_system/dialog_button';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
 import { FLAT_BOX } from '@/widgets/flat_box';
-import { MarqueeWidget } from '@/widgets/marquee';
+import { MARQUEE_LINE, MarqueeWidget } from '@/widgets/marquee';
 import { NetPicture } from '@/widgets/net_picture';
 import { registeredStyle } from '@/widgets/registered_style';
 import type { MessageLayout } from './room_line_layout';
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   otherBubble: { backgroundColor: '#FFFFFF', marginLeft: 8 },
   ownText: { ...FLAT_BOX, color: '#FFFFFF', fontSize: 15 },
   otherText: { ...FLAT_BOX, color: '#000000', fontSize: 15 },
-  name: { ...FLAT_BOX, fontWeight: '700', color: HINT_TEXT, fontSize: 13, marginBottom: 2 },
+  name: { ...FLAT_BOX, ...MARQUEE_LINE, fontWeight: '700', color: HINT_TEXT, fontSize: 13, marginBottom: 2 },
   avatarColumn: { ...FLAT_BOX, width: 40, pointerEvents: 'box-none' },
   emptyAvatarColumn: { ...FLAT_BOX, width: 40, height: 0 },
   avatarButton: FLAT_BOX,
