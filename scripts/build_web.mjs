@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { shortenChunkNames } from './chunk_names.cjs';
 import { joinStartChunks } from './start_chunks.cjs';
 
 const COMPRESSIBLE = /\.(js|html|css|json|ttf|otf|svg|txt)$/;
@@ -28,7 +29,8 @@ export function compressBuild(dir) {
 
 /**
  * The app's build gets its face (scripts/web_fonts.mjs), its pre-rendered sign-in page
- * (scripts/prerender_sign_in.ts) and its root layout's chunks joined with the runtime (scripts/start_chunks.cjs); another
+ * (scripts/prerender_sign_in.ts), its root layout's chunks joined with the runtime (scripts/start_chunks.cjs) and its
+ * scripts' short names (scripts/chunk_names.cjs); another
  * project's build (the blank baseline) gets none of them.
  */
 export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined, sourceMaps = false, appFonts = !cwd } = {}) {
@@ -75,6 +77,7 @@ export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined, sour
       throw new Error(`The browser build's sign-in face failed (exit ${face.status})`);
     }
     joinStartChunks(path.resolve(cwd ?? '.', outDir));
+    shortenChunkNames(path.resolve(cwd ?? '.', outDir));
   }
   compressBuild(path.resolve(cwd ?? '.', outDir));
 }
