@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { shortenChunkNames } from './chunk_names.cjs';
 import { joinStartChunks } from './start_chunks.cjs';
 
 const COMPRESSIBLE = /\.(js|html|css|json|ttf|otf|svg|txt)$/;
@@ -28,8 +29,9 @@ export function compressBuild(dir) {
 
 /**
  * The app's build gets its face (scripts/web_fonts.mjs), its pre-rendered sign-in page
- * (scripts/prerender_sign_in.ts) and its root layout's chunks joined with the runtime (scripts/start_chunks.cjs); another
- * project's build (the blank baseline) gets none of them.
+ * (scripts/prerender_sign_in.ts) and its root layout's chunks joined with the runtime (scripts/start_chunks.cjs);
+ * another project's build (the blank baseline) gets none of them. Both get their scripts' short names
+ * (scripts/chunk_names.cjs).
  */
 export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined, sourceMaps = false, appFonts = !cwd } = {}) {
   const maps = sourceMaps ? ['--source-maps', 'external'] : [];
@@ -76,6 +78,7 @@ export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined, sour
     }
     joinStartChunks(path.resolve(cwd ?? '.', outDir));
   }
+  shortenChunkNames(path.resolve(cwd ?? '.', outDir));
   compressBuild(path.resolve(cwd ?? '.', outDir));
 }
 
@@ -95,7 +98,7 @@ function sourceFiles(dir) {
  */
 export function buildBlank({ quiet = true } = {}) {
   const outDir = path.join(BLANK, 'dist');
-  const inputs = [...sourceFiles(BLANK), path.join(repoRoot, 'package-lock.json'), fileURLToPath(import.meta.url), path.join(repoRoot, 'assets/icons/logo_3x.png')];
+  const inputs = [...sourceFiles(BLANK), path.join(repoRoot, 'package-lock.json'), fileURLToPath(import.meta.url), fileURLToPath(new URL('./chunk_names.cjs', import.meta.url)), path.join(repoRoot, 'assets/icons/logo_3x.png')];
   const hash = createHash('sha256');
   for (const file of inputs) hash.update(path.relative(repoRoot, file)).update(readFileSync(file));
   const stamp = hash.digest('hex');
