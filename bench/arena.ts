@@ -8,9 +8,10 @@
 //    (targets: p95 at most 1.2x the twin's, draws over twice the twin's median at most its share plus 1 %);
 //  - the answer: from the touch on "send" (the button sends at touch-down) to the app's acknowledgement handler,
 //    against the bare client's "answerQuestion" sent from the touch of a plain button of its own and its
-//    acknowledgement (target within 2x): the browser holds back network messages after a touch until the frame
-//    that follows it, for both alike. Each tap leaves a quiet page and lasts as long as a pupil's (TAP_MS);
-//    the time from the touch to the send is also shown;
+//    acknowledgement (target within 2x), the two answering first in turn (the last answer of a question waits
+//    for its end: the server sends the results before it acknowledges it): the browser holds back network
+//    messages after a touch until the frame that follows it, for both alike. Each tap leaves a quiet page and
+//    lasts as long as a pupil's (TAP_MS); the time from the touch to the send is also shown;
 //  - the frames of the start overlay and of the "+ N" after each result (target none over 16 ms).
 // Frames are timed with the frame-rate limit off, so a frame lasts as long as its work does.
 // Run with `npm run bench:arena` (`BENCH_REUSE_BUILD=1` keeps the last build; `BENCH_SMALL=1`: two questions,
@@ -278,12 +279,19 @@ async function run() {
       await page.waitForTimeout(QUIET_MS);
       await room.getByTestId(`question_chip_${n - 1}`).and(page.getByLabel(`Câu ${n}: đang trả lời`)).waitFor({ timeout: 30_000 });
       await room.getByTestId('waiting_layer').waitFor({ state: 'detached' });
-      await page.waitForTimeout(QUIET_MS);
-      await tap(page, page.locator(BARE_SEND));
-      await page.waitForFunction((k) => (window as unknown as { __bench: Bench }).__bench.bareAck.length >= k, n);
-      await page.waitForTimeout(QUIET_MS);
-      await tap(page, room.getByTestId('send_answer'));
-      await page.waitForFunction((k) => (window as unknown as { __bench: Bench }).__bench.acks.length >= k, n);
+      // The last answer of a question ends it: the server sends the results before it acknowledges that answer.
+      // The two answer first in turn, so that each carries the end as often as the other.
+      const bare = async () => {
+        await page.waitForTimeout(QUIET_MS);
+        await tap(page, page.locator(BARE_SEND));
+        await page.waitForFunction((k) => (window as unknown as { __bench: Bench }).__bench.bareAck.length >= k, n);
+      };
+      const app = async () => {
+        await page.waitForTimeout(QUIET_MS);
+        await tap(page, room.getByTestId('send_answer'));
+        await page.waitForFunction((k) => (window as unknown as { __bench: Bench }).__bench.acks.length >= k, n);
+      };
+      for (const answer of n % 2 === 1 ? [bare, app] : [app, bare]) await answer();
     }
     await page.getByTestId('challenge_result_page').waitFor({ timeout: 30_000 });
     const b = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
