@@ -281,17 +281,13 @@ async function run() {
       await room.getByTestId('waiting_layer').waitFor({ state: 'detached' });
       // The last answer of a question ends it: the server sends the results before it acknowledges that answer.
       // The two answer first in turn, so that each carries the end as often as the other.
-      const bare = async () => {
+      const bare = { button: page.locator(BARE_SEND), acks: 'bareAck' as const };
+      const app = { button: room.getByTestId('send_answer'), acks: 'acks' as const };
+      for (const { button, acks } of n % 2 === 1 ? [bare, app] : [app, bare]) {
         await page.waitForTimeout(QUIET_MS);
-        await tap(page, page.locator(BARE_SEND));
-        await page.waitForFunction((k) => (window as unknown as { __bench: Bench }).__bench.bareAck.length >= k, n);
-      };
-      const app = async () => {
-        await page.waitForTimeout(QUIET_MS);
-        await tap(page, room.getByTestId('send_answer'));
-        await page.waitForFunction((k) => (window as unknown as { __bench: Bench }).__bench.acks.length >= k, n);
-      };
-      for (const answer of n % 2 === 1 ? [bare, app] : [app, bare]) await answer();
+        await tap(page, button);
+        await page.waitForFunction(([k, key]) => (window as unknown as { __bench: Bench }).__bench[key].length >= k, [n, acks] as const);
+      }
     }
     await page.getByTestId('challenge_result_page').waitFor({ timeout: 30_000 });
     const b = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
