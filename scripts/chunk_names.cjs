@@ -8,10 +8,12 @@ const { readdirSync, readFileSync, renameSync, statSync, writeFileSync } = requi
 const path = require('node:path');
 
 const SCRIPTS = '_expo/static/js/web';
+/** Expo's hash of a script, a shared chunk's pages' hash before it. */
+const HASH = '(?:[0-9a-f]{16}-)?[0-9a-f]{32}';
 /** A script's name as the build gives it: what it is, then its hash (or two). */
-const HASHED = /^(.+?)-((?:[0-9a-f]{16}-)?[0-9a-f]{32})\.js$/;
+const HASHED = new RegExp(`^(.+?)-(${HASH})\\.js$`);
 /** Where a script's name appears: its hash, which names one script only, and its extension. */
-const NAMED = /-((?:[0-9a-f]{16}-)?[0-9a-f]{32})\.js/g;
+const NAMED = new RegExp(`-(${HASH})\\.js`, 'g');
 const TEXT = /\.(js|map|html|json)$/;
 
 /** Each of the build's scripts' old name with its new one, and each old hash with its new one. */
