@@ -9,9 +9,11 @@
 //  - the answer: from the touch on "send" (the button sends at touch-down) to the app's acknowledgement handler,
 //    against the bare client's "answerQuestion" sent from the touch of a plain button of its own and its
 //    acknowledgement (target within 2x), the two answering first in turn (the last answer of a question waits
-//    for its end: the server sends the results before it acknowledges it): the browser holds back network
-//    messages after a touch until the frame that follows it, for both alike. Each tap leaves a quiet page and
-//    lasts as long as a pupil's (TAP_MS); the time from the touch to the send is also shown;
+//    for its end: the server sends the results before it acknowledges it). Chromium's hold on a page's tasks
+//    after a touch until its next frame is presented is off (DEFER_AFTER_TOUCH): headless, that frame is up to
+//    ~17 ms away, so with it on either side's acknowledgement came after 2 or after 17 ms by where the touch
+//    fell, and the ratio swung from 1.2x to 6x between runs. Each tap leaves a quiet page and lasts as long as a
+//    pupil's (TAP_MS); the time from the touch to the send is also shown;
 //  - the frames of the start overlay and of the "+ N" after each result (target none over 16 ms).
 // Frames are timed with the frame-rate limit off, so a frame lasts as long as its work does.
 // Run with `npm run bench:arena` (`BENCH_REUSE_BUILD=1` keeps the last build; `BENCH_SMALL=1`: two questions,
@@ -44,6 +46,8 @@ const TAP_MS = 80;
 /** Each tap comes this long after the page's last change: it leaves a quiet page, not one busy with a message. */
 const QUIET_MS = 300;
 const BARE_SEND = '[data-bench="bare_send"]';
+/** Chromium's feature that holds a page's tasks after a touch until its next frame is presented. */
+const DEFER_AFTER_TOUCH = 'DeferRendererTasksAfterInput';
 
 /** Epoch milliseconds with sub-millisecond parts, comparable between this process and the page. */
 const epoch = () => performance.timeOrigin + performance.now();
@@ -257,7 +261,7 @@ async function run() {
   const seasonId = arenaOf(standIn.state).openSeasonId;
 
   const twins = await serveTwins();
-  const browser = await launchUncapped(['--use-fake-ui-for-media-stream']);
+  const browser = await launchUncapped(['--use-fake-ui-for-media-stream'], [DEFER_AFTER_TOUCH]);
   try {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();

@@ -10,13 +10,32 @@ import { TWIN_LIST } from './twin';
 /** A frame is smooth within this many milliseconds. */
 export const FRAME_BUDGET_MS = 16;
 
-/** Headless Chromium with the frame-rate limit off, so that a frame lasts as long as its work does. */
-export function launchUncapped(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--disable-frame-rate-limit', '--disable-gpu-vsync', ...extraArgs],
-    headless: true,
-  });
+/**
+ * Headless Chromium with the frame-rate limit off, so that a frame lasts as long as its work does. Features
+ * named in `disableFeatures` are turned off beside the ones Playwright turns off itself: Chromium heeds only
+ * the last "--disable-features", so the two lists go in one.
+ */
+export async function launchUncapped(extraArgs: readonly string[] = [], disableFeatures: readonly string[] = []): Promise<Browser> {
+  const args = [...chromiumArgs, '--disable-frame-rate-limit', '--disable-gpu-vsync', ...extraArgs];
+  if (disableFeatures.length > 0) args.push(`--disable-features=${[...(await playwrightDisabledFeatures()), ...disableFeatures].join(',')}`);
+  return chromium.launch({ executablePath: chromiumPath(), args, headless: true });
+}
+
+/** The features Playwright's own launch turns off, read from the command line of a browser it launched. */
+async function playwrightDisabledFeatures(): Promise<string[]> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+  try {
+    const page = await browser.newPage();
+    await page.goto('chrome://version');
+    const line = (await page.locator('#command_line').textContent()) ?? '';
+    return line
+      .split(/\s+/)
+      .filter((arg) => arg.startsWith('--disable-features='))
+      .flatMap((arg) => arg.slice('--disable-features='.length).split(','))
+      .filter(Boolean);
+  } finally {
+    await browser.close();
+  }
 }
 
 /**
