@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentProps, type Ref } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BrawlQuestionDto } from '@/data/dto/brawl/brawl_question_dto';
@@ -169,13 +169,34 @@ const SendButton = memo(function SendButton({ width, onPressed }: { width: numbe
   );
 });
 
-/** Takes every touch while the pupil waits. */
-const WaitingLayer = memo(function WaitingLayer() {
+type WaitingHandle = { show: (shown: boolean) => void };
+
+const WaitingContent = memo(function WaitingContent() {
   return (
-    <View style={styles.waiting} testID="waiting_layer" onStartShouldSetResponder={() => true}>
+    <>
       <ActivityIndicator color="#FFFFFF" accessibilityLabel="Đang tải" />
       <View style={styles.gap10} />
       <AppText style={styles.waitingText}>Chờ đối thủ ...</AppText>
+    </>
+  );
+});
+
+const takesTouch = () => true;
+
+/**
+ * Takes every touch while the pupil waits; hidden, it takes none. It stays mounted and is only shown, so
+ * the touch that sends draws just this layer, and no new views, before the answer's acknowledgement.
+ */
+const WaitingLayer = memo(function WaitingLayer({ ref }: { ref: Ref<WaitingHandle> }) {
+  const [shown, setShown] = useState(true);
+  useImperativeHandle(ref, () => ({ show: setShown }), []);
+  return (
+    <View
+      style={shown ? styles.waiting : styles.waitingHidden}
+      testID={shown ? 'waiting_layer' : undefined}
+      onStartShouldSetResponder={takesTouch}
+    >
+      <WaitingContent />
     </View>
   );
 });
@@ -204,7 +225,6 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
   const [questionResult] = useState(newArenaAnswerMap);
   const [asked, setAsked] = useState<Asked | null>(null);
   const [times, setTimes] = useState<{ start: number | null; endAt: number | null }>({ start: null, endAt: null });
-  const [isLoading, setIsLoading] = useState(true);
   const [results, redraw] = useState(0);
   const [made, remake] = useState(0);
   const [warming, setWarming] = useState<{ kind: number; part: WarmPart } | null>(null);
@@ -213,6 +233,7 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
   const current = useRef<Asked | null>(null);
   // The question whose answer went: behind the waiting layer, its view stays as the send left it.
   const sent = useRef<Asked | null>(null);
+  const waiting = useRef<WaitingHandle>(null);
 
   const lost = useRef(onLost);
   useEffect(() => {
@@ -293,7 +314,7 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
       setWarming(null);
       setAsked(next);
       setTimes({ start, endAt });
-      setIsLoading(false);
+      waiting.current?.show(false);
     } else if (event === 'questionResult') {
       const at = current.current;
       if (at) {
@@ -320,7 +341,7 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
   const sendAnswerQuestion = useCallback(() => {
     const at = current.current;
     if (!at) return;
-    setIsLoading(true);
+    waiting.current?.show(true);
     sent.current = at;
     if (RECORDING_TYPES.has(at.question.type ?? '')) remake((n) => n + 1);
     const answer = arenaSentAnswer(questionResult, at.question);
@@ -358,7 +379,7 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
         <View style={styles.gap16} />
         <SendButton width={width} onPressed={sendAnswerQuestion} />
         {warming !== null ? <WarmQuestionView kind={warming.kind} part={warming.part} width={width} /> : null}
-        {isLoading ? <WaitingLayer /> : null}
+        <WaitingLayer ref={waiting} />
       </View>
     </View>
   );
@@ -386,6 +407,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  waitingHidden: { display: 'none' },
   waitingText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20 },
   gap8: { height: 8 },
   gap10: { height: 10 },
