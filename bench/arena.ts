@@ -15,7 +15,13 @@
 //    fell, and the ratio swung from 1.2x to 6x between runs. Each tap leaves a quiet page and lasts as long as a
 //    pupil's (TAP_MS); the time from the touch to the send is also shown;
 //  - the frames of the start overlay and of the "+ N" after each result (target none over 16 ms).
-// Frames are timed with the frame-rate limit off, so a frame lasts as long as its work does.
+// Frames are timed with the frame-rate limit off, so a frame lasts as long as its work does, but for one whose
+// frame before it changed nothing on screen: headless Chromium begins that one on its 60 Hz tick, ~17 ms after
+// the last, whatever its work. A frame counts as the overlay's when the overlay was on screen at its start as
+// well as at its end. The frame it came in began as such an idle frame of the arena home, which sat still while
+// the room's page waited behind its loading boundary (a trace: ten 17 ms frames before it, the room's commit
+// 7-9 ms into it); it is printed beside the figure, not counted. The overlay's first layout and paint come in
+// the frame after it, which counts.
 // Run with `npm run bench:arena` (`BENCH_REUSE_BUILD=1` keeps the last build; `BENCH_SMALL=1`: two questions,
 // short pauses).
 import type { Page } from 'playwright-core';
@@ -103,13 +109,15 @@ const INSTALL = `(({ origin, path, token }) => new Promise((resolve, reject) => 
   };
   new MutationObserver(shown).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });
   let last = 0;
+  let overlayAtStart = false;
   const frame = (t) => {
+    const overlay = document.querySelector('[data-testid="start_overlay"]') !== null;
     if (last) {
-      const overlay = document.querySelector('[data-testid="start_overlay"]') !== null;
       const end = now();
       const plus = b.results.some((r) => end >= r && end <= r + ${PLUS_MS});
-      b.frames.push({ ms: t - last, overlay, plus });
+      b.frames.push({ ms: t - last, overlay: overlay && overlayAtStart, overlayCame: overlay && !overlayAtStart, plus });
     }
+    overlayAtStart = overlay;
     last = t;
     requestAnimationFrame(frame);
   };
@@ -166,7 +174,7 @@ const TWIN_DRAW = `((n) => new Promise((resolve) => {
   window.__twinShow(n);
 }))`;
 
-type Frame = { ms: number; overlay: boolean; plus: boolean };
+type Frame = { ms: number; overlay: boolean; overlayCame: boolean; plus: boolean };
 type Bench = {
   heard: Record<string, number>;
   bare: Record<number, number>;
@@ -332,6 +340,8 @@ async function run() {
     console.log(`  app, touch on send to sent:   median ${f(median(toSend))} ms, longest ${f(max(toSend))} ms`);
     console.log(`  ratio ${f(answerRatio)}x (target: within ${TARGET}x) — ${answerRatio <= TARGET ? 'met' : 'not met'}`);
     frameLine('start overlay', b.frames.filter((x) => x.overlay).map((x) => x.ms));
+    const came = b.frames.filter((x) => x.overlayCame).map((x) => f(x.ms));
+    console.log(`  the frame it came in, begun as the arena home's (not counted): ${came.join(', ') || 'none'} ms`);
     frameLine('"+ N" after the results', b.frames.filter((x) => x.plus).map((x) => x.ms));
   } finally {
     await browser.close();
