@@ -64,6 +64,22 @@ describe('HtmlView', () => {
     expect(screen.getByText('E_LESSON_NOT_FOUND & <b>')).toBeTruthy();
   });
 
+  // Markup-free text is drawn without the parser: the views must be the parser's for the same text.
+  it.each([
+    ['Chọn từ đúng.', '<span>Chọn từ đúng.</span>'],
+    ['  a   b \n c  ', '<span>  a   b \n c  </span>'],
+    ['a > b', '<span>a &gt; b</span>'],
+    ['   ', '<span>   </span>'],
+    ['<p>Sắp xếp  các từ.</p>', '<p><span>Sắp xếp  các từ.</span></p>'],
+    ['<p> go </p>', '<p><span> go </span></p>'],
+    ['<p></p>', '<p><span></span></p>'],
+  ])('%j draws as the parser draws %j', async (plain, parsed) => {
+    const style = { fontSize: 16, color: '#123456' };
+    const fast = texts(await render(<HtmlView html={plain} style={style} testID="html" />));
+    const full = texts(await render(<HtmlView html={parsed} style={style} testID="html" />));
+    expect(fast).toEqual(full);
+  });
+
   it('nothing to show renders nothing', async () => {
     const view = await render(<HtmlView html={null} testID="empty" />);
     expect(view.getByTestId('empty').children).toHaveLength(0);

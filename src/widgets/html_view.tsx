@@ -172,11 +172,26 @@ function walk(nodes: DomNode[], style: TextStyle, href: string | null, acc: Acc,
   }
 }
 
+// Text without markup, bare or as one paragraph (most questions and choices), gives the parser nothing to do.
+const PLAIN_PARAGRAPH = /^<p>([^<&]*)<\/p>$/;
+const MARKUP = /[<&]/;
+
 function htmlNodes(html: string | null | undefined, style: StyleProp<TextStyle>): ReactNode[] {
   let n = 0;
   const acc: Acc = { out: [], runs: [], key: () => `h${n++}` };
+  const source = html ?? '';
+  const paragraph = PLAIN_PARAGRAPH.exec(source);
+  if (paragraph || !MARKUP.test(source)) {
+    // The runs and views the mapping makes of the same text.
+    const inner: Acc = paragraph ? { out: [], runs: [], key: acc.key } : acc;
+    const text = (paragraph ? paragraph[1] : source).replace(/\s+/g, ' ');
+    if (text) inner.runs.push({ text, style: {}, href: null });
+    flush(inner, [styles.text, style]);
+    if (paragraph && inner.out.length) acc.out.push(<View key={acc.key()} style={styles.block}>{inner.out}</View>);
+    return acc.out;
+  }
   const flat = StyleSheet.flatten(style) ?? {};
-  const document = parseDocument(html ?? '', { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
+  const document = parseDocument(source, { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
   walk(document.children, {}, null, acc, [styles.text, style], flat.fontSize ?? 14);
   flush(acc, [styles.text, style]);
   return acc.out;

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { BrawlQuestionModel } from '@/domain/model/brawl/brawl_question_model';
@@ -10,10 +10,11 @@ type Size = { width: number; height: number };
 
 function useLayoutSize(): [Size | null, (e: LayoutChangeEvent) => void] {
   const [size, setSize] = useState<Size | null>(null);
-  const onLayout = (e: LayoutChangeEvent) => {
+  // One handler for the view's life: a new one would be handed to the view's layout watch on every redraw.
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSize((was) => (was && was.width === width && was.height === height ? was : { width, height }));
-  };
+  }, []);
   return [size, onLayout];
 }
 
@@ -61,7 +62,7 @@ export function BrawlQuestionWidget({
       <View style={box}>
         <BrawlContentQuestionWidget question={question} serial={serial} />
       </View>
-      <View style={styles.gap} />
+      {GAP}
       <BrawlQuestionAnswerWidget question={question} questionResult={questionResult} serial={serial} />
     </View>
   );
@@ -72,3 +73,6 @@ const styles = StyleSheet.create({
   sides: { marginHorizontal: 16 },
   gap: { height: 16 },
 });
+
+// The same element on every redraw, so the gap is never drawn again.
+const GAP = <View style={styles.gap} />;

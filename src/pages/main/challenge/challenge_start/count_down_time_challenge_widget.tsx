@@ -82,7 +82,7 @@ export function CountDownTimeChallengeWidget({
   const idle = endAt === null || start === null;
   return (
     <View style={styles.box} testID="count_down_challenge">
-      <AppText style={styles.label}>Thời gian còn lại</AppText>
+      {LABEL}
       <AppText style={styles.time} testID="count_down_challenge_time">
         {idle ? '00:00' : MyUtils.formatedTime(Math.floor(left / 1000))}
       </AppText>
@@ -95,3 +95,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: '#1A3A7A' },
   time: { fontSize: 20, fontWeight: 'bold', color: '#0D2A66' },
 });
+
+// One element for the widget's life: a tick redraws the time alone.
+const LABEL = <AppText style={styles.label}>Thời gian còn lại</AppText>;

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentProps, type Ref } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BrawlQuestionDto } from '@/data/dto/brawl/brawl_question_dto';
 import type { JsonMap } from '@/utils/constants';
@@ -50,15 +50,22 @@ const CHIP: Record<TypeItemIndexQuestion, { text: string; face: string; edge: st
   [TypeItemIndexQuestion.none]: { text: '#000000', face: '#FFFFFF', edge: '#C8E3F6' },
 };
 
+// Registered once per look: a chip that changes swaps classes instead of resolving colours anew.
+const CHIP_FACE = StyleSheet.create(
+  Object.fromEntries(Object.entries(CHIP).map(([type, c]) => [type, { backgroundColor: c.face, borderColor: c.edge }])) as Record<TypeItemIndexQuestion, ViewStyle>,
+);
+const CHIP_TEXT = StyleSheet.create(
+  Object.fromEntries(Object.entries(CHIP).map(([type, c]) => [type, { color: c.text }])) as Record<TypeItemIndexQuestion, TextStyle>,
+);
+
 export function ItemIndexQuestionBrawlWidget({ type, index }: { type: TypeItemIndexQuestion; index: number }) {
-  const colours = CHIP[type];
   return (
     <View
       testID={`question_chip_${index}`}
       accessibilityLabel={`Câu ${index + 1}: ${CHIP_STATE[type]}`}
-      style={[styles.chip, { backgroundColor: colours.face, borderColor: colours.edge }]}
+      style={[styles.chip, CHIP_FACE[type]]}
     >
-      <AppText style={[styles.chipText, { color: colours.text }]}>{index + 1}</AppText>
+      <AppText style={[styles.chipText, CHIP_TEXT[type]]}>{index + 1}</AppText>
     </View>
   );
 }
@@ -371,10 +378,10 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
         questionKey={asked?.serial ?? 0}
         onSurrender={data.isFmBrawl === true ? onSurrender : undefined}
       />
-      <View style={styles.gap8} />
+      {GAP_8}
       <Strip questionResult={questionResult} questionCount={data.questionCount} currentIndex={asked?.index ?? 0} results={results} />
       <View style={styles.body}>
-        <View style={styles.gap12} />
+        {GAP_12}
         <QuestionView serial={asked?.serial ?? 0} question={asked?.question ?? null} questionResult={questionResult} made={made} width={width} />
         <View style={styles.gap16} />
         <SendButton width={width} onPressed={sendAnswerQuestion} />
@@ -414,3 +421,7 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   gap16: { height: 16 },
 });
+
+// The same elements on every redraw of the area, so its gaps are never drawn again.
+const GAP_8 = <View style={styles.gap8} />;
+const GAP_12 = <View style={styles.gap12} />;
