@@ -21,7 +21,9 @@
 // well as at its end. The frame it came in began as such an idle frame of the arena home, which sat still while
 // the room's page waited behind its loading boundary (a trace: ten 17 ms frames before it, the room's commit
 // 7-9 ms into it); it is printed beside the figure, not counted. The overlay's first layout and paint come in
-// the frame after it, which counts.
+// the frame after it, which counts. So with each "+ N": a result comes to a quiet page, whose frame has begun on
+// the tick before the result is drawn (a probe: the "+ N" in the page 4 ms after the result, on screen 13 ms
+// later); that frame is printed apart too.
 // Run with `npm run bench:arena` (`BENCH_REUSE_BUILD=1` keeps the last build; `BENCH_SMALL=1`: two questions,
 // short pauses).
 import type { Page } from 'playwright-core';
@@ -109,15 +111,26 @@ const INSTALL = `(({ origin, path, token }) => new Promise((resolve, reject) => 
   };
   new MutationObserver(shown).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });
   let last = 0;
-  let overlayAtStart = false;
+  // What was on screen at the frame's start: the frame the overlay or a "+ N" came in began before it did.
+  let before = { overlay: false, plus: false };
   const frame = (t) => {
-    const overlay = document.querySelector('[data-testid="start_overlay"]') !== null;
+    const shown = {
+      overlay: document.querySelector('[data-testid="start_overlay"]') !== null,
+      plus: document.querySelector('[data-testid^="add_score_"]') !== null,
+    };
     if (last) {
       const end = now();
-      const plus = b.results.some((r) => end >= r && end <= r + ${PLUS_MS});
-      b.frames.push({ ms: t - last, overlay: overlay && overlayAtStart, overlayCame: overlay && !overlayAtStart, plus });
+      const afterResult = b.results.some((r) => end >= r && end <= r + ${PLUS_MS});
+      const plusCame = afterResult && shown.plus && !before.plus;
+      b.frames.push({
+        ms: t - last,
+        overlay: shown.overlay && before.overlay,
+        overlayCame: shown.overlay && !before.overlay,
+        plus: afterResult && !plusCame,
+        plusCame,
+      });
     }
-    overlayAtStart = overlay;
+    before = shown;
     last = t;
     requestAnimationFrame(frame);
   };
@@ -174,7 +187,7 @@ const TWIN_DRAW = `((n) => new Promise((resolve) => {
   window.__twinShow(n);
 }))`;
 
-type Frame = { ms: number; overlay: boolean; overlayCame: boolean; plus: boolean };
+type Frame = { ms: number; overlay: boolean; overlayCame: boolean; plus: boolean; plusCame: boolean };
 type Bench = {
   heard: Record<string, number>;
   bare: Record<number, number>;
@@ -239,6 +252,11 @@ async function tap(page: Page, target: import('playwright-core').Locator): Promi
 function frameLine(name: string, frames: number[]) {
   const over = frames.filter((ms) => ms > FRAME_BUDGET_MS);
   console.log(`${name}: ${frames.length} frames, median ${f(median(frames))} ms, longest ${f(max(frames))} ms, over ${FRAME_BUDGET_MS} ms: ${over.length} — ${over.length === 0 ? 'met' : 'not met'}`);
+}
+
+/** The frames a thing came in, each begun on the idle page's tick: printed beside the figure, not counted. */
+function cameLine(name: string, frames: Frame[]) {
+  console.log(`  ${name} (not counted): ${frames.map((x) => f(x.ms)).join(', ') || 'none'} ms`);
 }
 
 async function run() {
@@ -340,9 +358,9 @@ async function run() {
     console.log(`  app, touch on send to sent:   median ${f(median(toSend))} ms, longest ${f(max(toSend))} ms`);
     console.log(`  ratio ${f(answerRatio)}x (target: within ${TARGET}x) — ${answerRatio <= TARGET ? 'met' : 'not met'}`);
     frameLine('start overlay', b.frames.filter((x) => x.overlay).map((x) => x.ms));
-    const came = b.frames.filter((x) => x.overlayCame).map((x) => f(x.ms));
-    console.log(`  the frame it came in, begun as the arena home's (not counted): ${came.join(', ') || 'none'} ms`);
+    cameLine("the frame it came in, begun as the arena home's", b.frames.filter((x) => x.overlayCame));
     frameLine('"+ N" after the results', b.frames.filter((x) => x.plus).map((x) => x.ms));
+    cameLine('the frames they came in, begun before the result was drawn', b.frames.filter((x) => x.plusCame));
   } finally {
     await browser.close();
     await twins.close();
