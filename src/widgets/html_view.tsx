@@ -85,22 +85,29 @@ function flush(acc: Acc, base: StyleProp<TextStyle>): void {
   );
 }
 
+/** A text's run, its white space folded as the browser folds it. */
+function pushText(acc: Acc, data: string, style: TextStyle, href: string | null) {
+  const text = data.replace(/\s+/g, ' ');
+  if (text) acc.runs.push({ text, style, href });
+}
+
+/** A block: the line before it ends, and what it holds is a view of its own. */
+function block(acc: Acc, base: StyleProp<TextStyle>, content: (inner: Acc) => void, viewStyle?: object) {
+  flush(acc, base);
+  const inner: Acc = { out: [], runs: [], key: acc.key };
+  content(inner);
+  flush(inner, base);
+  if (inner.out.length) acc.out.push(<View key={acc.key()} style={viewStyle}>{inner.out}</View>);
+}
+
 function walk(nodes: DomNode[], style: TextStyle, href: string | null, acc: Acc, base: StyleProp<TextStyle>, fontSize: number) {
   for (const node of nodes) {
     if (node.type === 'text') {
-      const text = (node as unknown as { data: string }).data.replace(/\s+/g, ' ');
-      if (text) acc.runs.push({ text, style, href });
+      pushText(acc, (node as unknown as { data: string }).data, style, href);
       continue;
     }
     if (!isElement(node) || DROPPED.has(node.name)) continue;
     const name = node.name;
-    const block = (content: (inner: Acc) => void, viewStyle?: object) => {
-      flush(acc, base);
-      const inner: Acc = { out: [], runs: [], key: acc.key };
-      content(inner);
-      flush(inner, base);
-      if (inner.out.length) acc.out.push(<View key={acc.key()} style={viewStyle}>{inner.out}</View>);
-    };
     if (name === 'br') {
       acc.runs.push({ text: '\n', style, href });
     } else if (name === 'img') {
@@ -110,13 +117,13 @@ function walk(nodes: DomNode[], style: TextStyle, href: string | null, acc: Acc,
       const width = Number(node.attribs.width) || undefined;
       acc.out.push(<HtmlImage key={acc.key()} uri={src.trim()} width={width} />);
     } else if (BLOCKS.has(name)) {
-      block((inner) => walk(node.children, style, href, inner, base, fontSize), styles.block);
+      block(acc, base, (inner) => walk(node.children, style, href, inner, base, fontSize), styles.block);
     } else if (name in HEADINGS) {
       const heading: TextStyle = { ...style, fontWeight: 'bold', fontSize: fontSize * HEADINGS[name] };
-      block((inner) => walk(node.children, heading, href, inner, base, fontSize), styles.block);
+      block(acc, base, (inner) => walk(node.children, heading, href, inner, base, fontSize), styles.block);
     } else if (name === 'ul' || name === 'ol') {
       let index = 0;
-      block((inner) => {
+      block(acc, base, (inner) => {
         for (const child of node.children) {
           if (!isElement(child) || child.name !== 'li') {
             walk([child], style, href, inner, base, fontSize);
@@ -136,7 +143,7 @@ function walk(nodes: DomNode[], style: TextStyle, href: string | null, acc: Acc,
         }
       }, styles.list);
     } else if (name === 'li') {
-      block((inner) => walk(node.children, style, href, inner, base, fontSize), styles.block);
+      block(acc, base, (inner) => walk(node.children, style, href, inner, base, fontSize), styles.block);
     } else if (name === 'tr') {
       flush(acc, base);
       const cells = node.children.filter(isElement).filter((c) => c.name === 'td' || c.name === 'th');
@@ -156,7 +163,7 @@ function walk(nodes: DomNode[], style: TextStyle, href: string | null, acc: Acc,
         </View>,
       );
     } else if (name === 'table' || name === 'thead' || name === 'tbody' || name === 'tfoot') {
-      block((inner) => walk(node.children, style, href, inner, base, fontSize), name === 'table' ? styles.table : undefined);
+      block(acc, base, (inner) => walk(node.children, style, href, inner, base, fontSize), name === 'table' ? styles.table : undefined);
     } else if (name === 'a') {
       const target = node.attribs.href?.trim();
       walk(node.children, style, target && isSafeUrl(target) ? target : href, acc, base, fontSize);
@@ -179,21 +186,18 @@ const MARKUP = /[<&]/;
 function htmlNodes(html: string | null | undefined, style: StyleProp<TextStyle>): ReactNode[] {
   let n = 0;
   const acc: Acc = { out: [], runs: [], key: () => `h${n++}` };
+  const base = [styles.text, style];
   const source = html ?? '';
   const paragraph = PLAIN_PARAGRAPH.exec(source);
-  if (paragraph || !MARKUP.test(source)) {
-    // The runs and views the mapping makes of the same text.
-    const inner: Acc = paragraph ? { out: [], runs: [], key: acc.key } : acc;
-    const text = (paragraph ? paragraph[1] : source).replace(/\s+/g, ' ');
-    if (text) inner.runs.push({ text, style: {}, href: null });
-    flush(inner, [styles.text, style]);
-    if (paragraph && inner.out.length) acc.out.push(<View key={acc.key()} style={styles.block}>{inner.out}</View>);
-    return acc.out;
+  // Without markup, the same runs and views the mapping makes of the text, without the parser.
+  if (paragraph) block(acc, base, (inner) => pushText(inner, paragraph[1], {}, null), styles.block);
+  else if (!MARKUP.test(source)) pushText(acc, source, {}, null);
+  else {
+    const flat = StyleSheet.flatten(style) ?? {};
+    const document = parseDocument(source, { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
+    walk(document.children, {}, null, acc, base, flat.fontSize ?? 14);
   }
-  const flat = StyleSheet.flatten(style) ?? {};
-  const document = parseDocument(source, { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
-  walk(document.children, {}, null, acc, [styles.text, style], flat.fontSize ?? 14);
-  flush(acc, [styles.text, style]);
+  flush(acc, base);
   return acc.out;
 }
 
