@@ -383,7 +383,7 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
       <View style={styles.body}>
         {GAP_12}
         <QuestionView serial={asked?.serial ?? 0} question={asked?.question ?? null} questionResult={questionResult} made={made} width={width} />
-        <View style={styles.gap16} />
+        {GAP_16}
         <SendButton width={width} onPressed={sendAnswerQuestion} />
         {warming !== null ? <WarmQuestionView kind={warming.kind} part={warming.part} width={width} /> : null}
         <WaitingLayer ref={waiting} />
@@ -425,3 +425,4 @@ const styles = StyleSheet.create({
 // The same elements on every redraw of the area, so its gaps are never drawn again.
 const GAP_8 = <View style={styles.gap8} />;
 const GAP_12 = <View style={styles.gap12} />;
+const GAP_16 = <View style={styles.gap16} />;
