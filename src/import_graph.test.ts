@@ -1,7 +1,7 @@
 // The rooms of src/ (its top-level folders, and its own files as one more) stand on each other one way: no
 // circle of imports passes through two of them. Type-only and late (`import()`) imports count too, since a
 // reader of the graph sees them as arrows all the same. Test files are left out: they wire rooms together.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
@@ -11,15 +11,33 @@ const EXTENSIONS = ['.ts', '.tsx'];
 
 type Graph = Map<string, Set<string>>;
 
-/** The module names a file imports, of every kind: values, types, re-exports, `import()`, `import('x')` types. */
-function importedNames(fileName: string, text: string): string[] {
+/** Whether an import or re-export brings in types alone, which leave nothing in the bundle. */
+function typesOnly(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
+  if (ts.isExportDeclaration(node)) {
+    return node.isTypeOnly || (!!node.exportClause && ts.isNamedExports(node.exportClause) && node.exportClause.elements.length > 0 && node.exportClause.elements.every((e) => e.isTypeOnly));
+  }
+  const clause = node.importClause;
+  if (!clause) return false;
+  if (clause.isTypeOnly) return true;
+  const named = clause.namedBindings;
+  return !clause.name && !!named && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
+}
+
+/**
+ * The module names a file imports, of every kind: values, types, re-exports, `import()`, `import('x')` types.
+ * `loadedAtOnce`: only those whose code comes with the file's own, neither types nor `import()`.
+ */
+function importedNames(fileName: string, text: string, { loadedAtOnce = false } = {}): string[] {
   const names: string[] = [];
   const literal = (node: ts.Node | undefined) => {
     if (node && ts.isStringLiteral(node)) names.push(node.text);
   };
   const visit = (node: ts.Node): void => {
-    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) literal(node.moduleSpecifier);
-    else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) literal(node.arguments[0]);
+    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) {
+      if (!loadedAtOnce || !typesOnly(node)) literal(node.moduleSpecifier);
+    } else if (loadedAtOnce) {
+      // Nothing else loads with the file.
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) literal(node.arguments[0]);
     else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) literal(node.argument.literal);
     ts.forEachChild(node, visit);
   };
@@ -96,6 +114,30 @@ function sourceGraph(): Graph {
   return graph;
 }
 
+/** What a file's code brings with it at once in the browser build: the files of src/ (a ".web" variant first) and the packages. */
+function loadedInBrowser(entry: string): { files: Set<string>; packages: Set<string> } {
+  const files = new Set<string>();
+  const packages = new Set<string>();
+  const resolveName = (from: string, name: string): string | null => {
+    const base = name.startsWith('@/') ? join(SRC, name.slice(2)) : resolve(dirname(from), name);
+    const candidates = [base, join(base, 'index')].flatMap((b) => EXTENSIONS.flatMap((e) => [b + '.web' + e, b + e]));
+    return candidates.find((f) => existsSync(f)) ?? null;
+  };
+  const queue = [entry];
+  while (queue.length > 0) {
+    const file = queue.pop()!;
+    if (files.has(file)) continue;
+    files.add(file);
+    for (const name of importedNames(file, readFileSync(file, 'utf8'), { loadedAtOnce: true })) {
+      if (name.startsWith('@/') || name.startsWith('.')) {
+        const target = resolveName(file, name);
+        if (target) queue.push(target);
+      } else packages.add(name.split('/').slice(0, name.startsWith('@') ? 2 : 1).join('/'));
+    }
+  }
+  return { files, packages };
+}
+
 describe('import graph of src/', () => {
   it('finds a circle only where it passes through two rooms', () => {
     const graphOf = (edges: Record<string, string[]>): Graph =>
@@ -121,6 +163,17 @@ describe('import graph of src/', () => {
       "const g = require('./g.png');",
     ].join('\n');
     expect(importedNames('x.tsx', text)).toEqual(['./a', '@/b', '../c', './d', './e', './f']);
+    const together = ["import { type H, type I } from './h';", "import { j, type K } from './j';", "export { type L } from './l';"].join('\n');
+    expect(importedNames('x.tsx', `${text}\n${together}`, { loadedAtOnce: true })).toEqual(['./a', '../c', './j']);
+  });
+
+  // The course's table of renderers holds the word search, which alone needs the gesture libraries: set up
+  // when a match is found, they held the page for ~80 ms and brought 1 MB of script the room never runs.
+  it("keeps the gesture libraries and the word search out of the arena room's browser code", () => {
+    const { files, packages } = loadedInBrowser(join(SRC, 'pages/main/challenge/challenge_start/challenge_room_page.tsx'));
+    expect(files.has(join(SRC, 'pages/main/challenge/brawl_content/question_answer_view.tsx'))).toBe(true);
+    expect([...files].map((f) => relative(SRC, f)).filter((f) => f.includes('qWordSearch') || f.endsWith('question_type_table.tsx'))).toEqual([]);
+    expect([...packages].filter((p) => p === 'react-native-gesture-handler' || p === 'react-native-reanimated')).toEqual([]);
   });
 
   it('has no circle through two rooms', () => {

@@ -2,6 +2,7 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import { QuestionMediaControl } from '@/domain/model/question_media_control';
+import { freshKey } from './fresh_key';
 import type { QuestionPlayerExtras, QuestionRendererProps, QuestionResult } from './question_renderer_contract';
 import { Classification } from './sub_components/classification';
 import { QMatching } from './sub_components/qMatching';
@@ -71,13 +72,6 @@ export const questionTypeTable = new QuestionTypeTable([
   { type: 'UnderlineWord', renderer: QUnderlineWord, key: fresh, extras: [] },
 ]);
 
-let freshKeys = 0;
-
-/** A key no element had before. */
-export function freshKey(): string {
-  freshKeys += 1;
-  return `question-${freshKeys}`;
-}
 
 function extraValue(name: QuestionExtraName, extras: Partial<QuestionPlayerExtras>): unknown {
   const given = extras[name];

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 
 import type { BrawlQuestionModel } from '@/domain/model/brawl/brawl_question_model';
-import { freshKey } from '../../../mainCourse/exercise/question_type_table';
+import { freshKey } from '../../../mainCourse/exercise/fresh_key';
 import { BrawlClassification } from './answer/brawl_classification';
 import { BrawlQMatching } from './answer/brawl_q_matching';
 import { BrawlQMultipleChoice } from './answer/brawl_q_multiple_choice';
