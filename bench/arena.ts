@@ -204,7 +204,8 @@ const median = (values: number[]) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length === 0 ? NaN : sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const max = (values: number[]) => Math.max(...values);
+// Not `Math.max(...values)`: the frames of a match outnumber what one call can take as arguments.
+const max = (values: number[]) => values.reduce((a, b) => Math.max(a, b), -Infinity);
 const f = (n: number) => n.toFixed(2);
 
 /** Into the arena home, the city chosen when the season asks for it. */

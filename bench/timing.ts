@@ -75,9 +75,10 @@ export async function inTurn(
   twin: (round: number) => Promise<number[]>,
 ): Promise<{ app: number[]; twin: number[] }> {
   const out = { app: [] as number[], twin: [] as number[] };
+  // Joined, not spread into a push: a long scroll's frames outnumber what one call can take as arguments.
   for (let round = 0; round < rounds; round++) {
-    out.app.push(...(await app(round)));
-    out.twin.push(...(await twin(round)));
+    out.app = out.app.concat(await app(round));
+    out.twin = out.twin.concat(await twin(round));
   }
   return out;
 }
