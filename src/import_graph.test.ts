@@ -96,11 +96,17 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
   return out;
 }
 
+/** Where an import names a file of src/, before its platform variant and extension; null for a package. */
+function importBase(from: string, name: string): string | null {
+  if (name.startsWith('@/')) return join(SRC, name.slice(2));
+  return name.startsWith('.') ? resolve(dirname(from), name) : null;
+}
+
 /** The graph of src/: each file to the files of src/ it imports (every platform variant of a name). */
 function sourceGraph(): Graph {
   const files = new Set(sourceFiles(SRC));
   const resolveName = (from: string, name: string): string[] => {
-    const base = name.startsWith('@/') ? join(SRC, name.slice(2)) : name.startsWith('.') ? resolve(dirname(from), name) : null;
+    const base = importBase(from, name);
     if (!base) return [];
     return [base, join(base, 'index')].flatMap((b) =>
       VARIANTS.flatMap((v) => EXTENSIONS.map((e) => b + v + e)).filter((f) => files.has(f)),
@@ -118,21 +124,19 @@ function sourceGraph(): Graph {
 function loadedInBrowser(entry: string): { files: Set<string>; packages: Set<string> } {
   const files = new Set<string>();
   const packages = new Set<string>();
-  const resolveName = (from: string, name: string): string | null => {
-    const base = name.startsWith('@/') ? join(SRC, name.slice(2)) : resolve(dirname(from), name);
-    const candidates = [base, join(base, 'index')].flatMap((b) => EXTENSIONS.flatMap((e) => [b + '.web' + e, b + e]));
-    return candidates.find((f) => existsSync(f)) ?? null;
-  };
+  // As the bundler looks: each extension in turn, its ".web" variant first.
+  const fileOf = (base: string): string | undefined =>
+    [base, join(base, 'index')].flatMap((b) => EXTENSIONS.flatMap((e) => [b + '.web' + e, b + e])).find((f) => existsSync(f));
   const queue = [entry];
   while (queue.length > 0) {
     const file = queue.pop()!;
     if (files.has(file)) continue;
     files.add(file);
     for (const name of importedNames(file, readFileSync(file, 'utf8'), { loadedAtOnce: true })) {
-      if (name.startsWith('@/') || name.startsWith('.')) {
-        const target = resolveName(file, name);
-        if (target) queue.push(target);
-      } else packages.add(name.split('/').slice(0, name.startsWith('@') ? 2 : 1).join('/'));
+      const base = importBase(file, name);
+      const target = base && fileOf(base);
+      if (target) queue.push(target);
+      else if (!base) packages.add(name.split('/').slice(0, name.startsWith('@') ? 2 : 1).join('/'));
     }
   }
   return { files, packages };

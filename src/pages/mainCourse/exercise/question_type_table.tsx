@@ -72,7 +72,6 @@ export const questionTypeTable = new QuestionTypeTable([
   { type: 'UnderlineWord', renderer: QUnderlineWord, key: fresh, extras: [] },
 ]);
 
-
 function extraValue(name: QuestionExtraName, extras: Partial<QuestionPlayerExtras>): unknown {
   const given = extras[name];
   if (given !== undefined) return given;
