@@ -126,7 +126,8 @@ describe('the match room', () => {
     expect(screen.queryByTestId('start_overlay')).toBeNull();
     expect(time()).toBe('00:15');
 
-    // Untouched: "-1"; the waiting layer takes over.
+    // Untouched: "-1"; the waiting layer takes over. A second touch, before the layer is drawn, sends nothing.
+    await pressIn('send_answer');
     await pressIn('send_answer');
     expect(sent()).toEqual([['answerQuestion', { matchId: 'm1', questionIndex: 0, answer: '-1' }]]);
     expect(screen.getByTestId('waiting_layer')).toBeTruthy();

@@ -18,6 +18,7 @@ import { WARM_KINDS, WarmQuestionView, type WarmPart } from '../brawl_content/wa
 import { ARENA_GREEN } from '../widget/arena_heading';
 import { CountDownTimeChallengeWidget } from './count_down_time_challenge_widget';
 import { emitAnswer, roomDataOf, sideResult, useChallengeRoom, useMatchEvents } from './room_context';
+import { inTouchFrame } from './touch_frame';
 
 /** How long the room waits for the server past a question's end, and for the first question. */
 export const SILENCE_AFTER_END_MS = 10_000;
@@ -347,10 +348,15 @@ export function QuestionChallengeWidget({ onMatchResult, onLost }: { onMatchResu
 
   const sendAnswerQuestion = useCallback(() => {
     const at = current.current;
-    if (!at) return;
-    waiting.current?.show(true);
+    // Once per question: a second touch can come before the layer that takes it is drawn.
+    if (!at || sent.current === at) return;
     sent.current = at;
-    if (RECORDING_TYPES.has(at.question.type ?? '')) remake((n) => n + 1);
+    inTouchFrame(() => {
+      // The next question may have come first: it is not covered.
+      if (current.current !== at) return;
+      waiting.current?.show(true);
+      if (RECORDING_TYPES.has(at.question.type ?? '')) remake((n) => n + 1);
+    });
     const answer = arenaSentAnswer(questionResult, at.question);
     const event = data.isFmBrawl === true ? 'fmAnswerQuestion' : 'answerQuestion';
     if (room.socket) {

@@ -22,8 +22,10 @@ export function PressFace({ ref, style, testID, children }: PressFaceProps) {
     ref,
     () => ({
       moveTo(offset: number) {
-        const element = node.current as unknown as HTMLElement | null;
-        if (element) element.style.transform = offset ? `translateY(${offset}px)` : '';
+        requestAnimationFrame(() => {
+          const element = node.current as unknown as HTMLElement | null;
+          if (element) element.style.transform = offset ? `translateY(${offset}px)` : '';
+        });
       },
     }),
     [],
