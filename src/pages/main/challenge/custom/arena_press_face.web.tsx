@@ -22,6 +22,7 @@ export function PressFace({ ref, style, testID, children }: PressFaceProps) {
     ref,
     () => ({
       moveTo(offset: number) {
+        // At the next frame's start, which shows it anyway: set in the touch's task, it was restyled there.
         requestAnimationFrame(() => {
           const element = node.current as unknown as HTMLElement | null;
           if (element) element.style.transform = offset ? `translateY(${offset}px)` : '';
