@@ -21,13 +21,23 @@ export const BOT_FRIEND = { userId: '66b1000000000000000000f1', fullname: 'Bạn
 /** What a pupil who is not the invited rival hears when he tries the room of an invitation. */
 export const INVITED_ONLY = 'Phòng đấu này chỉ dành cho người được mời.';
 
+/** What anyone hears at a room whose invitation was turned down or used, until its master opens it again. */
+export const ROOM_CLOSED = 'Phòng đấu đang đóng.';
+
 /** What the bot friend does with an invitation: join the room, decline, or nothing until told. */
 export type BotAnswer = 'accept' | 'decline' | 'wait';
+
+/**
+ * Whom a room lets in: the first who comes with its code, only the invited rival, or nobody (an
+ * invitation turned down or used) until the master invites again or opens the room to its code. An
+ * invitation runs out with its room, whose expiry it carries.
+ */
+type Admission = { kind: 'code' } | { kind: 'invited'; rivalId: string } | { kind: 'closed' };
 
 type Room = {
   readonly masterId: string;
   masterSocket: Socket;
-  invited: string | null;
+  admits: Admission;
   joiner: { userId: string; socket: Socket | null } | null;
   expireAt: number;
   timer: ReturnType<typeof setTimeout>;
@@ -82,9 +92,9 @@ export type JoinSeen = { readonly masterId: string; readonly userId: string; rea
 /**
  * Friendly rooms on the arena's socket.io server, keyed by their room master: creation (a named rival is
  * invited on the identity connection), joining, leaving, expiry and the start of the match. Every action
- * is checked against the room's own players. A room keeps to its kind: while it waits for an invited
- * rival it admits only him; a room opened to its code (no invitation waiting) admits the first pupil who
- * comes with it.
+ * is checked against the room's own players. A room keeps to its kind (`Admission`): asked for with a
+ * rival it admits only him, and nobody once he has turned it down or left; asked for without one it admits the first pupil who comes with its code. The room's code
+ * is its master's user id, which anyone can read, so only a room its master opened to it takes a stranger.
  */
 export class ArenaRooms {
   roomSeconds = ROOM_SECONDS;
@@ -168,7 +178,7 @@ export class ArenaRooms {
       room.masterSocket = socket;
       room.expireAt = expireAt;
     } else {
-      room = { masterId, masterSocket: socket, invited: null, joiner: null, expireAt, timer: setTimeout(() => {}, 0) };
+      room = { masterId, masterSocket: socket, admits: { kind: 'code' }, joiner: null, expireAt, timer: setTimeout(() => {}, 0) };
       this.rooms.set(masterId, room);
     }
     const open = room;
@@ -176,10 +186,11 @@ export class ArenaRooms {
     (open.timer as unknown as { unref?: () => void }).unref?.();
     ack({ success: true, expireAt });
     if (rivalId && rivalId !== masterId) this.invite(open, rivalId);
+    else if (!rivalId) open.admits = { kind: 'code' };
   }
 
   private invite(room: Room, rivalId: string): void {
-    room.invited = rivalId;
+    room.admits = { kind: 'invited', rivalId };
     const id = randomBytes(8).toString('hex');
     this.invitations.set(id, { roomMasterUserId: room.masterId, rivalUserId: rivalId });
     if (rivalId === BOT_FRIEND.userId) {
@@ -203,7 +214,7 @@ export class ArenaRooms {
     if (!invitation || invitation.rivalUserId !== userId) return;
     this.invitations.delete(invitationId);
     const room = this.rooms.get(invitation.roomMasterUserId);
-    if (room?.invited === userId) room.invited = null;
+    if (room && this.invitedIs(room, userId)) room.admits = { kind: 'closed' };
     this.toIdentity(invitation.roomMasterUserId, {
       id: randomBytes(8).toString('hex'),
       category: DECLINED_INVITATION,
@@ -212,10 +223,21 @@ export class ArenaRooms {
     });
   }
 
+  private invitedIs(room: Room, userId: string): boolean {
+    return room.admits.kind === 'invited' && room.admits.rivalId === userId;
+  }
+
+  /** Why the room turns this pupil away, or null when it lets him in. */
+  private admission(room: Room, userId: string): string | null {
+    if (room.admits.kind === 'closed') return ROOM_CLOSED;
+    if (room.admits.kind === 'invited' && room.admits.rivalId !== userId) return INVITED_ONLY;
+    return null;
+  }
+
   /**
-   * A player joins an open room that has no other joiner: the invited rival while an invitation waits,
-   * else the first who comes with the room's code. Both hear "playerInfo"; anyone else gets the room's
-   * "exception".
+   * A player joins an open room that has no other joiner: the invited rival of an invitation's room,
+   * the first who comes with the code of a room opened to it, nobody at a closed room. Both hear
+   * "playerInfo"; anyone else gets the room's "exception".
    */
   join(masterId: string, joiner: { userId: string; socket: Socket | null }, ack: Ack): void {
     const room = this.rooms.get(masterId);
@@ -227,7 +249,8 @@ export class ArenaRooms {
     };
     if (!room || room.expireAt * 1000 <= this.now()) return refuse('Phòng đấu không tồn tại hoặc đã hết hạn.');
     if (masterId === joiner.userId) return refuse('Bạn không thể vào phòng của chính mình.');
-    if (room.invited !== null && room.invited !== joiner.userId) return refuse(INVITED_ONLY);
+    const refused = this.admission(room, joiner.userId);
+    if (refused) return refuse(refused);
     if (room.joiner && room.joiner.userId !== joiner.userId) return refuse('Phòng đấu đã đủ người.');
     if (this.matchmaking.matchOf(joiner.userId)) return refuse('Bạn đang trong một trận đấu.');
     seen.admitted = true;
@@ -253,7 +276,8 @@ export class ArenaRooms {
     }
     if (room.joiner?.userId !== userId) return { success: false };
     room.joiner = null;
-    if (room.invited === userId) room.invited = null;
+    // An invitation is good for one visit: the room closes behind the invited rival.
+    if (this.invitedIs(room, userId)) room.admits = { kind: 'closed' };
     room.masterSocket.emit('fmMessage', { event: 'leaveRoom', message: `${this.name(userId)} đã rời phòng đấu.` });
     return { success: true };
   }
@@ -283,8 +307,13 @@ export class ArenaRooms {
   }
 
   /** The rooms as tests see them: master, the invited rival and who has joined. */
-  summary(): { masterId: string; invited: string | null; joiner: string | null }[] {
-    return [...this.rooms.values()].map((r) => ({ masterId: r.masterId, invited: r.invited, joiner: r.joiner?.userId ?? null }));
+  summary(): { masterId: string; admits: Admission['kind']; invited: string | null; joiner: string | null }[] {
+    return [...this.rooms.values()].map((r) => ({
+      masterId: r.masterId,
+      admits: r.admits.kind,
+      invited: r.admits.kind === 'invited' ? r.admits.rivalId : null,
+      joiner: r.joiner?.userId ?? null,
+    }));
   }
 
   /** The bot friend joins or leaves a room as a test says. */

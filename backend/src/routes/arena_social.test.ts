@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
 import { ask, connectArenaClient, type Client } from '../arena_test_clients';
-import { BOT_FRIEND, INVITED_ONLY } from '../arena_rooms';
+import { BOT_FRIEND, INVITED_ONLY, ROOM_CLOSED } from '../arena_rooms';
 import { SOCKET_PATHS } from '../sockets';
 import { standInForTests } from '../test_support';
 import { SECOND_PUPIL_ID } from './pupils';
@@ -153,20 +153,82 @@ describe('friendly rooms on the arena socket', () => {
     expect(await ask(lanArena, 'fmJoinMatchRoom', { roomMasterUserId: m.userId })).toEqual({ success: true });
     await master.next('fmMessage', 'playerInfo');
 
-    // Once the invited rival has left, the room is open to its code again: the first who comes takes it.
+    // Opened to its code, the first who comes takes it.
     await ask(lanArena, 'fmLeaveMatchRoom', { roomMasterUserId: m.userId });
+    await ask(master, 'fmCreateMatchRoom', { rivalUserId: '' });
     expect(await ask(strangerArena, 'fmJoinMatchRoom', { roomMasterUserId: m.userId })).toEqual({ success: true });
     expect(await ask(lateArena, 'fmJoinMatchRoom', { roomMasterUserId: m.userId })).toEqual({ success: false });
     expect((await lateArena.next('exception')).message).toBe('Phòng đấu đã đủ người.');
 
     const seen = (await control('arena/rooms', {})).body;
-    expect(seen.rooms).toEqual([{ masterId: m.userId, invited: null, joiner: stranger.userId }]);
+    expect(seen.rooms).toEqual([{ masterId: m.userId, admits: 'code', invited: null, joiner: stranger.userId }]);
     expect(seen.joins.map((j: { userId: string; admitted: boolean }) => [j.userId, j.admitted])).toEqual([
       [stranger.userId, false],
       [SECOND_PUPIL_ID, true],
       [stranger.userId, true],
       [late.userId, false],
     ]);
+  });
+
+  // The room's code is its master's user id, which the ranking table shows to every pupil.
+  describe.each([
+    ['the invited rival declined', 'decline'],
+    ['the invited rival joined and left', 'leave'],
+  ] as const)('once %s, the room is closed to everyone but its master', (_case, road) => {
+    async function closedRoom() {
+      const [m, lan, stranger] = [pupil(DEMO_ID()), pupil(SECOND_PUPIL_ID), pupil()];
+      const [master, masterIdentity, lanArena, lanIdentity, strangerArena] = [
+        await arena(m.token),
+        await identity(m.token),
+        await arena(lan.token),
+        await identity(lan.token),
+        await arena(stranger.token),
+      ];
+      await ask(master, 'fmCreateMatchRoom', { rivalUserId: SECOND_PUPIL_ID });
+      const invitation = await lanIdentity.next('message');
+      if (road === 'decline') {
+        lanIdentity.socket.emit('cancelBrawlArenaInvitation', { id: invitation.id });
+        await masterIdentity.next('message');
+      } else {
+        expect(await ask(lanArena, 'fmJoinMatchRoom', { roomMasterUserId: m.userId })).toEqual({ success: true });
+        expect(await ask(lanArena, 'fmLeaveMatchRoom', { roomMasterUserId: m.userId })).toEqual({ success: true });
+      }
+      const refused = async (client: Client) => {
+        expect(await ask(client, 'fmJoinMatchRoom', { roomMasterUserId: m.userId })).toEqual({ success: false });
+        expect((await client.next('exception')).message).toBe(ROOM_CLOSED);
+      };
+      await refused(strangerArena);
+      await refused(lanArena);
+      expect(master.events.filter((e) => e.name === 'fmMessage' && e.payload.event === 'playerInfo')).toHaveLength(road === 'leave' ? 1 : 0);
+      return { m, master, lanArena, strangerArena };
+    }
+
+    it('until he invites again: then only the new invitation\'s rival comes in', async () => {
+      const { m, master, lanArena, strangerArena } = await closedRoom();
+      await ask(master, 'fmCreateMatchRoom', { rivalUserId: SECOND_PUPIL_ID });
+      expect(await ask(strangerArena, 'fmJoinMatchRoom', { roomMasterUserId: m.userId })).toEqual({ success: false });
+      expect((await strangerArena.next('exception')).message).toBe(INVITED_ONLY);
+      expect(await ask(lanArena, 'fmJoinMatchRoom', { roomMasterUserId: m.userId })).toEqual({ success: true });
+    });
+
+    it('until he opens it to its code: then the first who comes', async () => {
+      const { m, master, strangerArena } = await closedRoom();
+      expect((await control('arena/rooms', {})).body.rooms).toEqual([{ masterId: m.userId, admits: 'closed', invited: null, joiner: null }]);
+      await ask(master, 'fmCreateMatchRoom', { rivalUserId: '' });
+      expect(await ask(strangerArena, 'fmJoinMatchRoom', { roomMasterUserId: m.userId })).toEqual({ success: true });
+    });
+  });
+
+  it('lets nobody into an invitation\'s room once it has run out', async () => {
+    await control('arena/room-seconds', { seconds: 1 });
+    const [m, lan, stranger] = [pupil(DEMO_ID()), pupil(SECOND_PUPIL_ID), pupil()];
+    const [master, lanArena, strangerArena] = [await arena(m.token), await arena(lan.token), await arena(stranger.token)];
+    await ask(master, 'fmCreateMatchRoom', { rivalUserId: SECOND_PUPIL_ID });
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    for (const client of [lanArena, strangerArena]) {
+      expect(await ask(client, 'fmJoinMatchRoom', { roomMasterUserId: m.userId })).toEqual({ success: false });
+      expect((await client.next('exception')).message).toBe('Phòng đấu không tồn tại hoặc đã hết hạn.');
+    }
   });
 
   it('lets the bot friend accept an invitation, or join and leave a room as told', async () => {
@@ -177,6 +239,7 @@ describe('friendly rooms on the arena socket', () => {
     expect((await master.next('fmMessage', 'playerInfo')).player2).toMatchObject({ userId: BOT_FRIEND.userId, fullname: 'Bạn Tavi' });
     expect((await control('arena/bot-friend/leave', { roomMasterUserId: DEMO_ID() })).body).toEqual({ success: true });
     await master.next('fmMessage', 'leaveRoom');
+    await ask(master, 'fmCreateMatchRoom', { rivalUserId: '' });
     expect((await control('arena/bot-friend/join', { roomMasterUserId: DEMO_ID() })).body).toEqual({ success: true });
     await master.next('fmMessage', 'playerInfo');
   });

@@ -45,6 +45,8 @@ type RoomView = {
 export class RoomMasterSession {
   isRoomOpen = false;
   isGoingToMatch = false;
+  /** Whether the server's room takes whoever comes with its code: asked for without a rival. */
+  private isOpenToCode = false;
   private mounted = true;
   private player1: PlayerDto | null = null;
   private rival: PlayerModel | null = null;
@@ -73,7 +75,10 @@ export class RoomMasterSession {
       this.socket.on('fmMessage', this.fmMessageListener);
       this.socket.on('disconnect', this.lostListener);
       if (friendPlayer) this.setRival(friendPlayer);
-      this.fmCreateMatchRoom(friendPlayer, (expiry) => this.acknowledged(expiry));
+      this.fmCreateMatchRoom(friendPlayer, (expiry) => {
+        this.isOpenToCode = !friendPlayer;
+        this.acknowledged(expiry);
+      });
     }
     if (this.notificationSocket?.connected) this.notificationSocket.on('message', this.messageListener);
   }
@@ -82,7 +87,20 @@ export class RoomMasterSession {
   inviteFriend(friend: PlayerModel): void {
     this.fmCreateMatchRoom(friend, (expiry) => {
       if (!this.mounted) return;
+      this.isOpenToCode = false;
       this.setRival(friend);
+      this.acknowledged(expiry);
+    });
+  }
+
+  /**
+   * Before the room's code is shown: a room that was asked for a friend takes nobody else, even once he
+   * has turned it down or left, so it is asked for again without a rival.
+   */
+  openToCode(): void {
+    if (this.isOpenToCode || !this.socket?.connected) return;
+    this.fmCreateMatchRoom(null, (expiry) => {
+      this.isOpenToCode = true;
       this.acknowledged(expiry);
     });
   }
@@ -213,7 +231,10 @@ export function FmRoomMasterBrawlArenaPage({ friendPlayer }: { friendPlayer?: Pl
 
   const closePage = () => session.current?.closePage();
   const inviteFriend = () => BrawlArenaFriendsPopup.show(context, (friend) => session.current?.inviteFriend(friend));
-  const setupQr = () => QrFmPopup.show(context, session.current?.roomMasterUserId ?? '');
+  const setupQr = () => {
+    session.current?.openToCode();
+    return QrFmPopup.show(context, session.current?.roomMasterUserId ?? '');
+  };
   const startMatch = () => session.current?.startMatch();
 
   const status = roomStatus(rival);

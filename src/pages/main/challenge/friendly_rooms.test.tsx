@@ -127,6 +127,30 @@ describe('the friendly room pages', () => {
     expect(roomState()).toBe('waiting');
   });
 
+  it.each([
+    ['a room asked for without a rival is shown as it is', null, false, []],
+    ['a room asked for a friend who refused is opened to its code first', friend, true, [['fmCreateMatchRoom', { rivalUserId: '' }]]],
+  ])('shows the room code: %s', async (_case, friendPlayer, refused, sent) => {
+    await openMaster(friendPlayer);
+    await act(() => socket.acknowledge('fmCreateMatchRoom', { expireAt: Math.floor(Date.now() / 1000) + 60 }));
+    if (refused) {
+      await act(() => identity.serve('message', { category: 'brawl_arena:cancel_friendly_match_invitation', description: 'Lan đã từ chối' }));
+      await act(async () => fireEvent.press(screen.getByTestId('dialog_barrier')));
+    }
+    const before = socket.sentEvents().length;
+    await pressIn('fm_room_qr');
+    expect(screen.getByTestId('qr_fm_popup')).toBeTruthy();
+    expect(socket.sentEvents().slice(before)).toEqual(sent);
+    if (refused) {
+      await act(() => socket.acknowledge('fmCreateMatchRoom', { expireAt: Math.floor(Date.now() / 1000) + 300 }));
+      expect(screen.getByTestId('count_down_challenge_time')).toHaveTextContent('05:00');
+    }
+    // Once open to its code, showing it again asks for nothing.
+    await act(() => closeAllDialogs());
+    await pressIn('fm_room_qr');
+    expect(socket.sentEvents().slice(before)).toEqual(sent);
+  });
+
   it('invites a friend from the page: a new room is asked for, and the friend shows only with its acknowledgement', async () => {
     jest.spyOn(BrawlArenaFriendsPopup, 'show').mockImplementation((_context, onInvite) => onInvite(friend));
     await openMaster();
