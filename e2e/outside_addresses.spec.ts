@@ -9,7 +9,7 @@ import { expectAccessible, recordFailedRequests } from './page_checks';
 const MASTER = '[data-testid="page-FmRoomMasterBrawlArenaPage"]';
 const PLAYER = '[data-testid="page-FmPlayerBrawlArenaPage"]';
 
-type Seen = { rooms: { masterId: string; invited: string | null; joiner: string | null }[]; joins: { userId: string; admitted: boolean }[] };
+type Seen = { rooms: { masterId: string; admits: string; invited: string | null; joiner: string | null }[]; joins: { userId: string; admitted: boolean }[] };
 
 /** Nam opens a friendly room for whoever comes with its code. */
 async function openCodeRoom(nam: Page) {
@@ -35,7 +35,7 @@ test.describe('addresses from outside the app open pages but never act', () => {
     const lan = await pupilPage('hocsinh2');
     const failed = recordFailedRequests(lan);
     await openCodeRoom(nam);
-    const seen = async (): Promise<Seen> => (await fetch(`${standIn.origin}/__standin/arena/rooms`, { method: 'POST' })).json();
+    const seen = async (): Promise<Seen> => (await fetch(`${standIn.origin}/__standin/arena/rooms`, { method: 'POST', headers: { 'content-type': 'application/json' } })).json();
 
     for (const address of [
       `/challenge_home_page?initRoomMasterUserId=${DEMO_PUPIL_ID}`,
@@ -52,7 +52,7 @@ test.describe('addresses from outside the app open pages but never act', () => {
     await expectAccessible(lan, { label: 'the arena opened by a link' });
 
     expect((await seen()).joins).toEqual([]);
-    expect((await seen()).rooms).toEqual([{ masterId: DEMO_PUPIL_ID, invited: null, joiner: null }]);
+    expect((await seen()).rooms).toEqual([{ masterId: DEMO_PUPIL_ID, admits: 'code', invited: null, joiner: null }]);
     await expect(nam.locator(MASTER).getByTestId('fm_room_waiting')).toBeVisible();
     await expect(lan.locator(PLAYER)).toHaveCount(0);
     failed.expectNone();
@@ -63,7 +63,7 @@ test.describe('addresses from outside the app open pages but never act', () => {
     const nam = await pupilPage('hocsinh');
     const lan = await pupilPage('hocsinh2');
     const failed = recordFailedRequests(lan);
-    const seen = async (): Promise<Seen> => (await fetch(`${standIn.origin}/__standin/arena/rooms`, { method: 'POST' })).json();
+    const seen = async (): Promise<Seen> => (await fetch(`${standIn.origin}/__standin/arena/rooms`, { method: 'POST', headers: { 'content-type': 'application/json' } })).json();
     await openArena(nam);
     await openArena(lan);
     await lan.goto('/');
