@@ -1,4 +1,5 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 
 import { loadFixture } from './fixtures';
 import { pupilsOf } from './routes/pupils';
@@ -13,8 +14,8 @@ type StoredAccount = {
   readonly id: string;
   /** The user name that signs in; null for an account a social sign-in made. */
   loginName: string | null;
-  /** "salt:hash" of the password (scrypt), never the password itself. */
-  passwordHash: string | null;
+  /** "salt:hash" of the password (scrypt), never the password itself; worked out off the event loop. */
+  passwordHash: Promise<string> | null;
   readonly record: AccountRecord;
 };
 
@@ -45,16 +46,18 @@ export function isEmailAddress(text: string): boolean {
 export const OTP_TTL_MS = 5 * 60 * 1000;
 export const OTP_RESEND_MS = 60 * 1000;
 
-function hashPassword(password: string): string {
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
+
+// On libuv's pool, so sign-ins at once don't hold every other request.
+async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+  return `${salt.toString('hex')}:${(await scryptAsync(password, salt, 32)).toString('hex')}`;
 }
 
-function passwordMatches(password: string, stored: string | null): boolean {
-  if (!stored) return false;
+async function passwordMatches(password: string, stored: string): Promise<boolean> {
   const [salt, hash] = stored.split(':');
   const expected = Buffer.from(hash, 'hex');
-  const given = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  const given = await scryptAsync(password, Buffer.from(salt, 'hex'), expected.length);
   return timingSafeEqual(given, expected);
 }
 
@@ -85,6 +88,8 @@ export class IdentityStore {
   private readonly accounts = new Map<string, StoredAccount>();
   private readonly codes = new Map<string, OtpEntry>();
   private nextId = 1;
+  /** What a name without a password is checked against: the same one hash as for a wrong password. */
+  private readonly noPassword = hashPassword(randomBytes(16).toString('hex'));
 
   constructor(
     state: StandInState,
@@ -142,12 +147,12 @@ export class IdentityStore {
   }
 
   /** The account of a user name and password, or null; every password goes through the same hash. */
-  signIn(username: unknown, password: unknown): StandInUser | null {
+  async signIn(username: unknown, password: unknown): Promise<StandInUser | null> {
     if (typeof username !== 'string' || typeof password !== 'string') return null;
     const account = [...this.accounts.values()].find((a) => a.loginName === username);
-    // A wrong user name costs as much time as a wrong password.
-    const ok = passwordMatches(password, account?.passwordHash ?? hashPassword(''));
-    return account && ok ? this.userOf(account.id) : null;
+    // A wrong user name costs as much time as a wrong password: one hash of the given password either way.
+    const ok = await passwordMatches(password, await (account?.passwordHash ?? this.noPassword));
+    return account?.passwordHash && ok ? this.userOf(account.id) : null;
   }
 
   /** Whether another account than `exceptId` signs in with, or is named, this user name. */

@@ -214,6 +214,26 @@ describe("another pupil's records", () => {
   });
 });
 
+describe('the test switches', () => {
+  const startupConfig = (init: RequestInit) => fetch(`${stand.origin}/__standin/startup-config`, { method: 'POST', ...init });
+  afterEach(() => startupConfig({ headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mode: 'ok' }) }));
+
+  // What a page of another site can send without asking first is refused, and changes nothing.
+  it.each<[string, RequestInit, number]>([
+    ['no body and no type', {}, 415],
+    ['a text body', { headers: { 'content-type': 'text/plain' }, body: '{"mode":"error"}' }, 415],
+    ['a form', { headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'mode=error' }, 415],
+    ['a multipart form', { body: (() => { const f = new FormData(); f.append('mode', 'error'); return f; })() }, 415],
+    ['a JSON body', { headers: { 'content-type': 'application/json; charset=utf-8' }, body: '{"mode":"error"}' }, 200],
+    // Past the check, to the switch, which wants its mode.
+    ['the control header without a body', { headers: { 'x-standin-control': '1' } }, 400],
+  ])('take %s', async (_case, init, status) => {
+    const res = await startupConfig(init);
+    expect(res.status).toBe(status);
+    expect(stand.standIn.state.startupConfigMode).toBe(status === 200 ? 'error' : 'ok');
+  });
+});
+
 describe('uploads', () => {
   const mp4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(20)]);
   const put = async (path: string, bytes: Buffer) => {
@@ -233,5 +253,54 @@ describe('uploads', () => {
     const res = await put(path, bytes);
     expect(res.status).toBe(status);
     expect(typeof res.body.error?.msg).toBe('string');
+  });
+
+  // Built by hand, so a test can put any parts in any order, and send the body with or without its length.
+  const BOUNDARY = 'standin-test-boundary';
+  const filePart = (name: string, bytes: Buffer) =>
+    Buffer.concat([Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"; filename="f.png"\r\nContent-Type: image/png\r\n\r\n`), bytes, Buffer.from('\r\n')]);
+  const fieldPart = (name: string, value: Buffer) =>
+    Buffer.concat([Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n`), value, Buffer.from('\r\n')]);
+  const END = Buffer.from(`--${BOUNDARY}--\r\n`);
+  const MB = 1024 * 1024;
+  const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+  async function putRaw(path: string, chunks: Buffer[], chunked: boolean) {
+    const body = chunked
+      ? new ReadableStream({
+          pull(controller) {
+            const next = chunks.shift();
+            if (next) controller.enqueue(new Uint8Array(next));
+            else controller.close();
+          },
+        })
+      : Buffer.concat(chunks);
+    const res = await fetch(stand.origin + path, {
+      method: 'PUT',
+      headers: { authorization: `Bearer ${stand.token}`, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    return { status: res.status, body: (await res.json()) as { error?: { code?: string } } };
+  }
+
+  describe.each([
+    ['/tavi-id/account/avatar', 2 * MB],
+    ['/upload/rivovadevevo/bug-catching/pipe', 10_240_000],
+    ['/upload/rivovadevevo/vclass/homeworks/upload?homeworkId=66d100000000000000000028', 5 * MB],
+  ])('%s holds one file part and nothing else', (path, maxBytes) => {
+    it.each<[string, () => Buffer[], boolean, number, string]>([
+      ['a form field before the file', () => [fieldPart('note', Buffer.alloc(MB, 0x61)), filePart('file', png), END], true, 400, 'E_FILE_REQUIRED'],
+      ['a second part after the file', () => [filePart('file', png), fieldPart('note', Buffer.from('x')), END], false, 413, 'E_FILE_TOO_LARGE'],
+      // 900 fields of 1 MB each once stopped the stand-in; it now stops reading at its cap.
+      ['fields past the whole body’s cap, its length given', () => [...Array.from({ length: Math.ceil(maxBytes / MB) + 1 }, (_, i) => fieldPart(`f${i}`, Buffer.alloc(MB, 0x61))), filePart('file', png), END], false, 413, 'E_FILE_TOO_LARGE'],
+      ['a body past the cap before its first part, its length not given', () => [...Array.from({ length: Math.ceil(maxBytes / MB) + 1 }, () => Buffer.alloc(MB, 0x61)), Buffer.from('\r\n'), filePart('file', png), END], true, 413, 'E_FILE_TOO_LARGE'],
+    ])('refuses %s', async (_case, chunks, chunked, status, code) => {
+      const res = await putRaw(path, chunks(), chunked);
+      expect([res.status, res.body.error?.code]).toEqual([status, code]);
+    });
+
+    it('takes the file alone, with its length or without', async () => {
+      for (const chunked of [false, true]) expect((await putRaw(path, [filePart('file', png), END], chunked)).status).toBe(200);
+    });
   });
 });

@@ -10,6 +10,7 @@ import { conversationScore, conversationTotal } from './routes/conversations';
 import { schoolOf } from './school_store';
 import { userFromRequest } from './session';
 import type { StandInState } from './state';
+import { uploadedFile } from './upload_body';
 
 // The spoken and file assignments of a class: words said, role-plays, answer sheets and photos of work.
 
@@ -168,6 +169,12 @@ export function isKindRefusal(value: KindScore | KindRefusal): value is KindRefu
 const STUB_VIEWER = (src: string) =>
   `<!doctype html><html lang="vi"><head><meta charset="utf-8"><title>Xem tài liệu</title></head><body><main><h1>Tài liệu</h1><p id="src"></p></main><script>document.getElementById('src').textContent = ${JSON.stringify(src).replace(/</g, '\\u003c')};</script></body></html>`;
 
+const HOMEWORK_UPLOAD_TEXTS = {
+  notMultipart: 'Yêu cầu phải gửi tệp dạng multipart',
+  missing: 'Chưa có ảnh tải lên',
+  tooLarge: 'Ảnh quá lớn, kích thước ảnh phải dưới 5MB',
+};
+
 /**
  * The photo upload of file assignments (one multipart part "file": JPEG or PNG by its first bytes, at
  * most 5 MB) and a stand-in for the office viewer's embed page.
@@ -180,20 +187,8 @@ export function registerSchoolWork(app: FastifyInstance, state: StandInState): v
       const homeworkId = request.query.homeworkId ?? '';
       const homework = schoolOf(state).homework(user.id, homeworkId);
       if (!homework) return reply.code(404).send({ error: { code: 'E_HOMEWORK_NOT_FOUND', msg: 'Không tìm thấy bài tập' } });
-      if (!request.isMultipart()) return reply.code(400).send({ error: { code: 'E_BAD_REQUEST', msg: 'Yêu cầu phải gửi tệp dạng multipart' } });
-      let bytes: Buffer | null = null;
-      let fieldName = '';
-      try {
-        const part = await request.file({ limits: { fileSize: HOMEWORK_UPLOAD_MAX_BYTES, files: 1 } });
-        if (part) {
-          fieldName = part.fieldname;
-          bytes = await part.toBuffer();
-          if (part.file.truncated) throw new Error('too large');
-        }
-      } catch {
-        return reply.code(413).send({ error: { code: 'E_FILE_TOO_LARGE', msg: 'Ảnh quá lớn, kích thước ảnh phải dưới 5MB' } });
-      }
-      if (!bytes || fieldName !== 'file') return reply.code(400).send({ error: { code: 'E_FILE_REQUIRED', msg: 'Chưa có ảnh tải lên' } });
+      const bytes = await uploadedFile(request, reply, HOMEWORK_UPLOAD_MAX_BYTES, HOMEWORK_UPLOAD_TEXTS);
+      if (!bytes) return reply;
       const type = pictureType(bytes);
       if (type !== 'image/jpeg' && type !== 'image/png') {
         return reply.code(415).send({ error: { code: 'E_FILE_TYPE', msg: 'Chỉ nhận ảnh JPEG hoặc PNG' } });

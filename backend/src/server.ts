@@ -64,6 +64,16 @@ const SERVICE_PREFIXES = [
   '/vocab-media/',
 ];
 
+const CONTROL_PREFIX = '/__standin/';
+/** The header that marks a control request made without a body. */
+export const CONTROL_HEADER = 'x-standin-control';
+
+function isControlRequest(headers: Record<string, string | string[] | undefined>): boolean {
+  if (headers[CONTROL_HEADER] !== undefined) return true;
+  const type = headers['content-type'];
+  return typeof type === 'string' && type.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Promise<StandIn> {
   const settings = { ...settingsFromEnv(), ...overrides };
   const state = new StandInState(settings);
@@ -94,6 +104,16 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
       done(error, undefined);
     }
   });
+
+  // A page of another site can post a form or text here without asking first, but never a JSON body or a
+  // header of its own: only those reach the test switches.
+  if (settings.control) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (!request.url.startsWith(CONTROL_PREFIX) || request.method === 'GET' || request.method === 'HEAD') return;
+      if (isControlRequest(request.headers)) return;
+      return reply.code(415).send({ error: { code: 'E_CONTROL_JSON_ONLY', msg: `Control requests take a JSON body or the ${CONTROL_HEADER} header` } });
+    });
+  }
 
   // Failures are answered in the services' own shape: {"error": {"code", "msg"}}.
   app.setErrorHandler((error: FastifyError, _request, reply) => {

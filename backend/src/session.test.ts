@@ -1,6 +1,14 @@
+import * as crypto from 'node:crypto';
+
 import { standInForTests } from './test_support';
 import { settingsFromEnv } from './settings';
 import { StandInState } from './state';
+
+// The password hash, watched: how often it runs, and whether it ever holds the event loop.
+jest.mock('node:crypto', () => {
+  const actual = jest.requireActual('node:crypto');
+  return { ...actual, scrypt: jest.fn(actual.scrypt), scryptSync: jest.fn(actual.scryptSync) };
+});
 
 const stand = standInForTests({ webRoot: null, control: true });
 
@@ -37,6 +45,25 @@ describe('sign-in on the identity service', () => {
     const res = await login(body, query || undefined);
     expect(res.status).toBe(400);
     expect(((await res.json()) as { error: { code: string } }).error.code).toBe(code);
+  });
+
+  it('hashes once off the event loop, whether the user name is unknown, the password wrong or right', async () => {
+    const hashes: number[] = [];
+    for (const body of [{ ...demo, username: 'someone' }, { ...demo, password: 'tavi2025' }, demo]) {
+      jest.mocked(crypto.scrypt).mockClear();
+      await login(body);
+      hashes.push(jest.mocked(crypto.scrypt).mock.calls.length);
+    }
+    expect(hashes).toEqual([1, 1, 1]);
+    expect(crypto.scryptSync).not.toHaveBeenCalled();
+  });
+
+  it('answers other requests while sign-ins are being checked', async () => {
+    const done: string[] = [];
+    const signIns = Array.from({ length: 8 }, () => login({ ...demo, password: 'wrong' }).then(() => done.push('sign-in')));
+    await fetch(`${stand.origin}/tavi-id/auth/base-cfg`).then(() => done.push('other'));
+    await Promise.all(signIns);
+    expect(done.indexOf('other')).toBeLessThan(done.length - 1);
   });
 });
 

@@ -28,7 +28,7 @@ export async function startStandIn(overrides: Partial<StandInSettings> = {}): Pr
     call: async (path, init = {}) => {
       const headers: Record<string, string> = {};
       if (init.token !== null) headers.authorization = `Bearer ${init.token ?? token}`;
-      if (init.body !== undefined) headers['content-type'] = 'application/json';
+      if (init.body !== undefined || path.startsWith('/__standin/')) headers['content-type'] = 'application/json';
       const res = await fetch(origin + path, {
         method: init.method ?? 'GET',
         headers,

@@ -26,7 +26,7 @@ export function registerAuthLogin(app: FastifyInstance, state: StandInState): vo
         .code(400)
         .send(refused('E_AUTH_PROVIDER_NOT_SUPPORTED', 'Phương thức đăng nhập không được hỗ trợ'));
     }
-    const user = identityOf(state).signIn(body.username, body.password);
+    const user = await identityOf(state).signIn(body.username, body.password);
     if (!user) {
       return reply
         .code(400)

@@ -9,6 +9,7 @@ import { pictureType } from '../pupil_progress';
 import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
 import { pageOfList } from './paging';
+import { uploadedFile } from '../upload_body';
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
@@ -106,20 +107,16 @@ function shown({ owner: _owner, ...rest }: Submission): Json {
   return rest;
 }
 
+const ATTACHMENT_TEXTS = {
+  notMultipart: 'Yêu cầu phải gửi tệp dạng multipart',
+  missing: 'Chưa có tệp tải lên',
+  tooLarge: 'Tệp quá lớn, kích thước tệp phải dưới 10MB',
+};
+
 async function receiveFile(request: FastifyRequest, reply: FastifyReply, state: StandInState, folder: string) {
   const user = userFromRequest(request);
-  if (!request.isMultipart()) return reply.code(400).send(refused('E_BAD_REQUEST', 'Yêu cầu phải gửi tệp dạng multipart'));
-  let bytes: Buffer | null = null;
-  try {
-    const part = await request.file({ limits: { fileSize: ATTACHMENT_MAX_BYTES, files: 1 } });
-    if (part) {
-      bytes = await part.toBuffer();
-      if (part.file.truncated) throw new Error('too large');
-    }
-  } catch {
-    return reply.code(413).send(refused('E_FILE_TOO_LARGE', 'Tệp quá lớn, kích thước tệp phải dưới 10MB'));
-  }
-  if (!bytes) return reply.code(400).send(refused('E_FILE_REQUIRED', 'Chưa có tệp tải lên'));
+  const bytes = await uploadedFile(request, reply, ATTACHMENT_MAX_BYTES, ATTACHMENT_TEXTS);
+  if (!bytes) return reply;
   const type = pictureType(bytes) ?? videoType(bytes);
   if (!type) return reply.code(415).send(refused('E_FILE_TYPE', 'Chỉ nhận tệp hình ảnh hoặc video'));
   const store = submissionsOf(state);

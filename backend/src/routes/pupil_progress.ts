@@ -7,6 +7,7 @@ import { pictureType, progressOf } from '../pupil_progress';
 import { userFromRequest } from '../session';
 import type { StandInState } from '../state';
 import { pageOfList } from './paging';
+import { uploadedFile } from '../upload_body';
 
 type Query = Record<string, string | undefined>;
 
@@ -31,20 +32,12 @@ function whole(text: string | undefined): number | null {
   return text !== undefined && text !== '' && Number.isInteger(n) ? n : null;
 }
 
+const AVATAR_TEXTS = { notMultipart: 'Yêu cầu phải gửi ảnh dạng multipart', missing: 'Chưa có ảnh đại diện', tooLarge: 'Ảnh quá lớn' };
+
 async function receiveAvatar(request: FastifyRequest, reply: FastifyReply, state: StandInState) {
   const user = userFromRequest(request);
-  if (!request.isMultipart()) return reply.code(400).send(refused('E_BAD_REQUEST', 'Yêu cầu phải gửi ảnh dạng multipart'));
-  let bytes: Buffer | null = null;
-  try {
-    const part = await request.file({ limits: { fileSize: AVATAR_MAX_BYTES, files: 1 } });
-    if (part) {
-      bytes = await part.toBuffer();
-      if (part.file.truncated) bytes = null;
-    }
-  } catch {
-    return reply.code(413).send(refused('E_FILE_TOO_LARGE', 'Ảnh quá lớn'));
-  }
-  if (!bytes) return reply.code(400).send(refused('E_FILE_REQUIRED', 'Chưa có ảnh đại diện'));
+  const bytes = await uploadedFile(request, reply, AVATAR_MAX_BYTES, AVATAR_TEXTS);
+  if (!bytes) return reply;
   const type = pictureType(bytes);
   if (!type) return reply.code(415).send(refused('E_FILE_NOT_IMAGE', 'Tệp tải lên không phải là ảnh'));
   progressOf(state).setAvatar(user.id, { bytes, type });

@@ -184,7 +184,7 @@ describe('the friends popup', () => {
   const confirm = () => act(async () => fireEvent.press(screen.getAllByTestId('message_dialog_confirm').at(-1)!));
 
   beforeEach(async () => {
-    await fetch(`${standIn.origin}/__standin/arena/social-reset`, { method: 'POST' });
+    await fetch(`${standIn.origin}/__standin/arena/social-reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
   });
   afterEach(() => act(() => closeAllDialogs()));
 

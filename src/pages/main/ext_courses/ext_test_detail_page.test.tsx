@@ -62,7 +62,7 @@ it('sends the answers alone, keeps them over a failed submission and submits the
   await open();
   await until(() => screen.queryByTestId('test_time') !== null, 'the player');
   await tap('choice_0');
-  await act(async () => void (await fetch(`${standIn.origin}/__standin/fail-next-test-submit`, { method: 'POST' })));
+  await act(async () => void (await fetch(`${standIn.origin}/__standin/fail-next-test-submit`, { method: 'POST', headers: { 'content-type': 'application/json' } })));
   await tap('test_submit');
   await tap('test_submit_yes');
   await until(() => screen.queryByText('Máy chủ đang bận, vui lòng thử lại') !== null, 'the error');

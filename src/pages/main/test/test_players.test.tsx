@@ -158,7 +158,7 @@ describe('the one-question player', () => {
     await openOneQuestion(counted.services);
     await loaded();
     await tap('choice_0');
-    await act(async () => void (await fetch(`${standIn.origin}/__standin/fail-next-test-submit`, { method: 'POST' })));
+    await act(async () => void (await fetch(`${standIn.origin}/__standin/fail-next-test-submit`, { method: 'POST', headers: { 'content-type': 'application/json' } })));
     await tap('test_submit');
     await tap('test_submit_yes');
     await waitFor(() => expect(screen.getByText('Máy chủ đang bận, vui lòng thử lại')).toBeTruthy());
@@ -256,7 +256,7 @@ describe('the whole-paper player', () => {
     await openWholePaper(counted.services);
     await loaded();
     await tap('choice_0');
-    await act(async () => void (await fetch(`${standIn.origin}/__standin/fail-next-test-submit`, { method: 'POST' })));
+    await act(async () => void (await fetch(`${standIn.origin}/__standin/fail-next-test-submit`, { method: 'POST', headers: { 'content-type': 'application/json' } })));
     await tap('test_submit');
     await tap('test_submit_yes');
     await waitFor(() => expect(screen.getByTestId('error_dialog_close')).toBeTruthy());

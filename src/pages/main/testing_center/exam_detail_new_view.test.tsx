@@ -106,7 +106,7 @@ describe('the one-page exam player', () => {
     await loaded();
     await tap('choice_0');
     await elapse(1000);
-    await act(async () => void (await fetch(`${standIn.origin}/__standin/fail-next-test-submit`, { method: 'POST' })));
+    await act(async () => void (await fetch(`${standIn.origin}/__standin/fail-next-test-submit`, { method: 'POST', headers: { 'content-type': 'application/json' } })));
     await tap('test_submit');
     await tap('test_submit_yes');
     await waitFor(() => expect(screen.getByText('Máy chủ đang bận, vui lòng thử lại')).toBeTruthy());

@@ -37,7 +37,7 @@ beforeAll(async () => {
   await startApp(server.origin);
   await signInDemo(server.origin);
 });
-beforeEach(() => fetch(`${server.origin}/__standin/reset-pupils`, { method: 'POST' }));
+beforeEach(() => fetch(`${server.origin}/__standin/reset-pupils`, { method: 'POST', headers: { 'content-type': 'application/json' } }));
 afterEach(async () => {
   jest.restoreAllMocks();
   await act(() => closeAllDialogs());

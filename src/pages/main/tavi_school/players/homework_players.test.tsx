@@ -37,7 +37,7 @@ afterAll(() => proxy.close());
 beforeEach(async () => {
   players.length = 0;
   proxy.bodies.length = 0;
-  await fetch(`${standIn.origin}/__standin/reset-pupils`, { method: 'POST' });
+  await fetch(`${standIn.origin}/__standin/reset-pupils`, { method: 'POST', headers: { 'content-type': 'application/json' } });
 });
 afterEach(() => act(() => closeAllDialogs()));
 

@@ -22,7 +22,7 @@ beforeAll(async () => {
   await signInDemo(server.origin);
 });
 beforeEach(async () => {
-  await fetch(`${server.origin}/__standin/reset-pupils`, { method: 'POST' });
+  await fetch(`${server.origin}/__standin/reset-pupils`, { method: 'POST', headers: { 'content-type': 'application/json' } });
   assignment = await new BaseRepositoryImpl().getExerciseDetail({ homeworkId: HOMEWORK });
 });
 afterEach(async () => {

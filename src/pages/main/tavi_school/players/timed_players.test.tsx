@@ -41,7 +41,7 @@ beforeEach(async () => {
   await wipeDevice();
   await startApp(proxy.origin);
   await signInDemo(standIn.origin);
-  await fetch(`${standIn.origin}/__standin/reset-pupils`, { method: 'POST' });
+  await fetch(`${standIn.origin}/__standin/reset-pupils`, { method: 'POST', headers: { 'content-type': 'application/json' } });
   proxy.bodies.length = 0;
   jest.useFakeTimers({ advanceTimers: true });
 });

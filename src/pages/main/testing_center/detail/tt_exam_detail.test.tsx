@@ -141,7 +141,7 @@ describe('the one-question exam player', () => {
     await openPlayer(api);
     await loaded();
     await tap('mc_choice_1');
-    await act(async () => void (await fetch(`${standIn.origin}/__standin/fail-next-test-submit`, { method: 'POST' })));
+    await act(async () => void (await fetch(`${standIn.origin}/__standin/fail-next-test-submit`, { method: 'POST', headers: { 'content-type': 'application/json' } })));
     await tap('exam_middle');
     await tap('test_submit_yes');
     await waitFor(() => expect(screen.getByText('Máy chủ đang bận, vui lòng thử lại')).toBeTruthy());
