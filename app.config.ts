@@ -15,6 +15,50 @@ const DEFAULT_SHARE_LANDING_PAGE = 'https://taviclass.vn/link';
 /** The C++ runtime of each Android ABI, which both React Native and the PDF viewer's libraries carry. */
 const PDF_PICK_FIRST = ['armeabi-v7a', 'arm64-v8a', 'x86', 'x86_64'].map((abi) => `lib/${abi}/libc++_shared.so`);
 
+/** The iOS version the app and its notification extension are built for. */
+const IOS_DEPLOYMENT_TARGET = '16.4';
+
+/**
+ * The iOS privacy manifest: the required-reason APIs that the app and its libraries call (React Native,
+ * the file system and stores, Firebase, OneSignal), and what the app sends to its services, all of it
+ * tied to the pupil's account for the app's own working, none for tracking.
+ */
+const ACCESSED_APIS: Record<string, string[]> = {
+  // Values the app itself stored (React Native, the stores, the SDKs' own settings).
+  UserDefaults: ['CA92.1'],
+  // Files in the app's container, and files the pupil picked to attach.
+  FileTimestamp: ['C617.1', '3B52.1'],
+  // Elapsed time for timers and animations.
+  SystemBootTime: ['35F9.1'],
+  // Room left before a download is written.
+  DiskSpace: ['E174.1', '85F4.1'],
+};
+const COLLECTED_DATA = [
+  'Name',
+  'EmailAddress',
+  'PhoneNumber',
+  'PhysicalAddress',
+  'UserID',
+  'DeviceID',
+  'PhotosorVideos',
+  'OtherUserContent',
+  'PurchaseHistory',
+];
+export const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: Object.entries(ACCESSED_APIS).map(([api, reasons]) => ({
+    NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${api}`,
+    NSPrivacyAccessedAPITypeReasons: reasons,
+  })),
+  NSPrivacyCollectedDataTypes: COLLECTED_DATA.map((type) => ({
+    NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+    NSPrivacyCollectedDataTypeLinked: true,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  })),
+};
+
 /** The Google client's URL scheme on iOS: its client id read backwards. */
 function reversedClientId(iosClientId: string): string {
   return iosClientId.split('.').reverse().join('.');
@@ -66,14 +110,28 @@ export function withDevicePlugins(config: ExpoConfig, env: Env, projectRoot = pr
     '@react-native-community/datetimepicker',
     'expo-speech-recognition',
     'expo-apple-authentication',
-    'expo-dev-client',
+    // The development client's own scheme (exp+tavi-class) only in a development build: a release answers
+    // to the app's scheme alone.
+    ['expo-dev-client', { addGeneratedScheme: env.EAS_BUILD_PROFILE === 'development' }],
     // React Native Firebase's iOS pods build only as static frameworks. The native PDF viewer of the grammar
     // lessons brings its own copy of the C++ runtime on Android: the package takes one.
     [
       'expo-build-properties',
-      { ios: { useFrameworks: 'static' }, android: { packagingOptions: { pickFirst: PDF_PICK_FIRST } } },
+      {
+        ios: { useFrameworks: 'static', deploymentTarget: IOS_DEPLOYMENT_TARGET },
+        android: { packagingOptions: { pickFirst: PDF_PICK_FIRST } },
+      },
     ],
-    ['./plugins/onesignal.js', { mode: env.ONESIGNAL_MODE === 'development' ? 'development' : 'production', disableLocation: true }],
+    // Its notification extension is built for the app's iOS version (its own default is far older).
+    [
+      './plugins/onesignal.js',
+      {
+        mode: env.ONESIGNAL_MODE === 'development' ? 'development' : 'production',
+        disableLocation: true,
+        iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
+      },
+    ],
+    './plugins/no_backup.js',
   ];
   plugins.push(...firebasePlugins(androidServices, iosServices));
   if (googleIosClientId) {
@@ -108,6 +166,7 @@ export function withDevicePlugins(config: ExpoConfig, env: Env, projectRoot = pr
     ios: {
       ...config.ios,
       associatedDomains: [...(config.ios?.associatedDomains ?? []), `applinks:${landing.host}`],
+      privacyManifests: PRIVACY_MANIFEST,
       ...(iosServices ? { googleServicesFile: iosServices } : {}),
       // Signs the app and OneSignal's notification extension (the plugin's former `devTeam`).
       ...(appleTeamId ? { appleTeamId } : {}),

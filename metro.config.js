@@ -3,10 +3,21 @@
 // what start-up needs, and each page loads the chunks it shares with others when it is first opened.
 // WebAssembly files are assets: the browser build's Lottie player loads its engine from a file of the
 // build, never from another host.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.asyncRequireModulePath = require.resolve('./metro/async_require.js');
 config.resolver.assetExts.push('wasm');
+
+// The room's QR code never carries a logo: the logo's drawing would bring react-native-svg's whole CSS
+// support (css-tree, css-select, mdn-data) into every bundle.
+const NO_QR_LOGO = path.join(__dirname, 'metro/qr_no_logo.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './LogoSVG' && context.originModulePath.includes(`${path.sep}react-native-qrcode-svg${path.sep}`)) {
+    return { type: 'sourceFile', filePath: NO_QR_LOGO };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,5 +1,7 @@
 // What the first script of a build holds: the files its page loads before anything else, mapped back to
 // packages and source folders through their source maps.
+import { readFileSync } from 'node:fs';
+import { SourceMapConsumer } from 'source-map-js';
 import { explore } from 'source-map-explorer';
 
 import { eagerScripts } from '../scripts/start_chunks.cjs';
@@ -27,5 +29,24 @@ export async function firstScriptParts(webRoot: string): Promise<Part[]> {
       sizes.set(name, (sizes.get(name) ?? 0) + data.size);
     }
   }
+  return [...sizes].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
+}
+
+/**
+ * Bytes of a Hermes bytecode bundle's function bodies by part, largest first, from its source map (one line
+ * whose columns are bytecode offsets). The string table and headers map to no source and are left out.
+ */
+export function hermesParts(mapFile: string): Part[] {
+  const consumer = new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')));
+  const spans: { line: number; column: number; source: string | null }[] = [];
+  consumer.eachMapping((m) => spans.push({ line: m.generatedLine, column: m.generatedColumn, source: m.source }));
+  spans.sort((a, b) => a.line - b.line || a.column - b.column);
+  const sizes = new Map<string, number>();
+  spans.forEach((span, i) => {
+    const next = spans[i + 1];
+    if (!span.source || !next || next.line !== span.line) return;
+    const name = partOf(span.source);
+    sizes.set(name, (sizes.get(name) ?? 0) + next.column - span.column);
+  });
   return [...sizes].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
 }

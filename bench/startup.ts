@@ -11,17 +11,18 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildStandIn } from '../backend/src/server';
-import { exportPhoneBundle, hermesBytes, type PhonePlatform } from '../scripts/phone_bundles.mjs';
+import { assetBytes, exportPhoneBundle, hermesBytes, hermesFiles, type PhonePlatform } from '../scripts/phone_bundles.mjs';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { eagerScripts } from '../scripts/start_chunks.cjs';
-import { firstScriptParts } from './bundle_map';
+import { firstScriptParts, hermesParts, type Part } from './bundle_map';
 import { sized } from './timing';
 import { benchWebBuild, blankWebBuild } from './web_build';
 
 const RUNS = sized(15, 1);
 const TIME_TARGET = 1.3;
 const BYTES_TARGET = 1.5;
+const HERMES_TARGET = 2.5;
 
 async function serve(webRoot: string) {
   const standIn = await buildStandIn({ webRoot, control: false });
@@ -137,28 +138,38 @@ const PHONE_BUNDLES: { name: string; cwd: string; platforms: PhonePlatform[] }[]
   [{ name: 'blank', cwd: path.join(ROOT, 'bench/blank'), platforms: ['android'] }],
 );
 
-/** The phone bundles' Hermes bytecode, each exported offline as a release build makes it. */
+/**
+ * The phone bundles' Hermes bytecode, each exported offline as a release build makes it (debug information
+ * in the source map), the assets each ships, and the largest parts of the app's Android bytecode.
+ */
 function printHermesBundles(): void {
-  const sizes = new Map<string, number>();
+  const sizes = new Map<string, { code: number; assets: number }>();
+  let parts: Part[] = [];
   const out = mkdtempSync(path.join(os.tmpdir(), 'tavi-bench-hermes-'));
   try {
     for (const { name, cwd, platforms } of PHONE_BUNDLES) {
       for (const platform of platforms) {
         const dir = path.join(out, `${name}-${platform}`);
-        exportPhoneBundle({ cwd, platform, outDir: dir });
-        sizes.set(`${name} ${platform}`, hermesBytes(dir, platform));
+        exportPhoneBundle({ cwd, platform, outDir: dir, sourceMaps: true });
+        sizes.set(`${name} ${platform}`, { code: hermesBytes(dir, platform), assets: assetBytes(dir) });
+        if (name === 'app' && platform === 'android') parts = hermesParts(`${hermesFiles(dir, platform)[0]}.map`);
       }
     }
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
-  console.log('\nHermes bundles (expo export, offline):');
+  const shown = (s: { code: number; assets: number } | undefined) => (s === undefined ? '-' : `${kib(s.code)} (assets ${kib(s.assets)})`);
+  console.log('\nHermes bundles (expo export, offline, debug information in the source map):');
   for (const platform of ['android', 'ios'] as const) {
     const app = sizes.get(`app ${platform}`);
     const blank = sizes.get(`blank ${platform}`);
     if (app === undefined && blank === undefined) continue;
-    const ratio = app !== undefined && blank !== undefined ? ` (${(app / blank).toFixed(2)}x)` : '';
-    console.log(`  ${platform}: app ${app === undefined ? '-' : kib(app)}, blank ${blank === undefined ? '-' : kib(blank)}${ratio}`);
+    const ratio = app !== undefined && blank !== undefined ? `; ${verdict(app.code / blank.code, HERMES_TARGET)}` : '';
+    console.log(`  ${platform}: app ${shown(app)}, blank ${shown(blank)}${ratio}`);
+  }
+  if (parts.length) {
+    console.log("largest parts of the app's Android bytecode (function bodies):");
+    for (const part of parts.slice(0, 15)) console.log(`  ${kib(part.bytes).padStart(10)}  ${part.name}`);
   }
 }
 

@@ -50,7 +50,14 @@ const SETTINGS = [
   'EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN',
   'ONESIGNAL_MODE',
   'APPLE_TEAM_ID',
+  'EAS_BUILD_PROFILE',
 ];
+
+/** The required-reason APIs the privacy manifest must declare, each with a reason. */
+const PRIVACY_APIS = ['UserDefaults', 'FileTimestamp', 'SystemBootTime', 'DiskSpace'].map((api) => `NSPrivacyAccessedAPICategory${api}`);
+const NSE_TARGET = 'OneSignalNotificationServiceExtension';
+/** What a store build's app config holds once EAS has given it its build number. */
+const STORE_BUILD_NUMBER = '57';
 
 const work = mkdtempSync(path.join(tmpdir(), 'tavi-prebuild-'));
 const files = path.join(work, 'services');
@@ -89,7 +96,7 @@ const BUILDS = [
   { name: 'Firebase, iOS file alone', env: { GOOGLE_SERVICES_INFO_PLIST: iosFile }, firebaseIos: true },
   { name: 'Google alone', env: GOOGLE, google: true },
   { name: 'Facebook alone', env: FACEBOOK_SETTINGS, facebook: true },
-  { name: 'development push', env: { ONESIGNAL_MODE: 'development' }, pushMode: 'development' },
+  { name: 'development build', env: { ONESIGNAL_MODE: 'development', EAS_BUILD_PROFILE: 'development' }, pushMode: 'development', devClient: true },
   {
     name: 'every provider (a store build)',
     env: { GOOGLE_SERVICES_JSON: androidFile, GOOGLE_SERVICES_INFO_PLIST: iosFile, ...GOOGLE, ...FACEBOOK_SETTINGS, APPLE_TEAM_ID: 'AB12CD34EF' },
@@ -98,6 +105,7 @@ const BUILDS = [
     google: true,
     facebook: true,
     team: 'AB12CD34EF',
+    buildNumber: STORE_BUILD_NUMBER,
   },
 ];
 
@@ -109,11 +117,16 @@ function expect(ok, text) {
   return ok;
 }
 
-/** A copy of what prebuild reads; node_modules is the project's own. */
-function projectCopy(name) {
+/** A copy of what prebuild reads; node_modules is the project's own. A build number goes into its app.json. */
+function projectCopy(name, buildNumber) {
   const dir = path.join(work, name.replace(/[^a-z0-9]+/gi, '-'));
   for (const entry of ['app.json', 'app.config.ts', 'package.json', 'eas.json', 'plugins', 'assets']) {
     cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
+  }
+  if (buildNumber) {
+    const app = JSON.parse(read(dir, 'app.json'));
+    app.expo.ios.buildNumber = buildNumber;
+    writeFileSync(path.join(dir, 'app.json'), JSON.stringify(app, null, 2));
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   return dir;
@@ -209,6 +222,20 @@ async function checkAndroid(build, dir) {
     `${label}: the share landing page's links open the app (verified app links)`,
   );
   expect(filters.some((f) => data(f).some((d) => d['android:scheme'] === 'taviclass')), `${label}: the taviclass:// scheme opens the app`);
+  const devScheme = filters.some((f) => data(f).some((d) => d['android:scheme']?.startsWith('exp+')));
+  expect(devScheme === !!build.devClient, `${label}: the development client's scheme is ${build.devClient ? '' : 'not '}there`);
+
+  // Nothing goes into a backup or a device transfer: the session and the providers' logins stay on the phone.
+  expect(application.$['android:allowBackup'] === 'false', `${label}: android:allowBackup is false`);
+  expect(!application.$['android:fullBackupContent'], `${label}: no full-backup rules that would include shared preferences`);
+  const rules = application.$['android:dataExtractionRules']?.replace('@xml/', '');
+  const rulesFile = rules && path.join(dir, 'android/app/src/main/res/xml', `${rules}.xml`);
+  const rulesText = rulesFile && existsSync(rulesFile) ? readFileSync(rulesFile, 'utf8') : '';
+  const leavesOut = (section) => {
+    const body = rulesText.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+    return !/<include/.test(body) && ['root', 'file', 'database', 'sharedpref', 'external'].every((d) => body.includes(`<exclude domain="${d}" path="."/>`));
+  };
+  expect(leavesOut('cloud-backup') && leavesOut('device-transfer'), `${label}: the data extraction rules leave every domain out of cloud backups and device transfers`);
   const text = read(dir, 'android/app/src/main/AndroidManifest.xml');
   const strings = read(dir, 'android/app/src/main/res/values/strings.xml');
   expect(/com\.facebook\.sdk\.ApplicationId/.test(text) === !!build.facebook, `${label}: Facebook's app id is ${build.facebook ? '' : 'not '}in the manifest`);
@@ -251,6 +278,17 @@ async function checkIos(build, dir) {
 
   const schemes = (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
   expect(schemes.includes('taviclass'), `${label}: the taviclass:// scheme opens the app`);
+  expect(schemes.some((s) => s.startsWith('exp+')) === !!build.devClient, `${label}: the development client's scheme is ${build.devClient ? '' : 'not '}there`);
+
+  const manifestFile = path.join(dir, `ios/${IOS_TARGET}/PrivacyInfo.xcprivacy`);
+  const privacy = existsSync(manifestFile) ? plist.parse(readFileSync(manifestFile, 'utf8')) : null;
+  if (expect(privacy !== null, `${label}: prebuild writes the privacy manifest PrivacyInfo.xcprivacy`)) {
+    const apis = new Map((privacy.NSPrivacyAccessedAPITypes ?? []).map((t) => [t.NSPrivacyAccessedAPIType, t.NSPrivacyAccessedAPITypeReasons ?? []]));
+    const undeclared = PRIVACY_APIS.filter((api) => !(apis.get(api)?.length > 0));
+    expect(undeclared.length === 0, `${label}: the privacy manifest gives reasons for ${PRIVACY_APIS.length} required-reason APIs${undeclared.length ? ` (not ${undeclared.join(', ')})` : ''}`);
+    const collected = privacy.NSPrivacyCollectedDataTypes ?? [];
+    expect(privacy.NSPrivacyTracking === false && collected.length > 0 && collected.every((t) => t.NSPrivacyCollectedDataTypeTracking === false && t.NSPrivacyCollectedDataTypePurposes?.length > 0), `${label}: the privacy manifest declares the data collected, none for tracking`);
+  }
   expect(schemes.includes('com.googleusercontent.apps.5678-ios') === !!build.google, `${label}: Google's URL scheme is ${build.google ? '' : 'not '}there`);
   expect(schemes.includes('fb987654') === !!build.facebook && (info.FacebookAppID === '987654') === !!build.facebook, `${label}: Facebook's scheme and app id are ${build.facebook ? '' : 'not '}there`);
   expect(schemes.includes(IOS_REVERSED_CLIENT_ID) === !!build.firebaseIos, `${label}: Firebase Auth's URL scheme is ${build.firebaseIos ? '' : 'not '}there`);
@@ -263,6 +301,16 @@ async function checkIos(build, dir) {
   const servicesCopied = existsSync(path.join(dir, `ios/${IOS_TARGET}/GoogleService-Info.plist`));
   const appDelegate = read(dir, `ios/${IOS_TARGET}/AppDelegate.swift`);
   expect(servicesCopied === !!build.firebaseIos && /FirebaseApp\.configure\(\)/.test(appDelegate) === !!build.firebaseIos, `${label}: Firebase's service file and start are ${build.firebaseIos ? 'there' : 'absent'}`);
+
+  // OneSignal's notification extension: built for the app's iOS version, with the app's version and build number.
+  const configs = [...pbxproj.matchAll(/buildSettings = \{([^}]*)\};/g)].map((m) => m[1]);
+  const targetOf = (target) => configs.filter((c) => new RegExp(`PRODUCT_NAME = "?${target}"?;`).test(c)).map((c) => c.match(/IPHONEOS_DEPLOYMENT_TARGET = ([^;]+);/)?.[1]);
+  const appTargets = new Set(targetOf(IOS_TARGET));
+  const extensionTargets = targetOf(NSE_TARGET);
+  expect(appTargets.size === 1 && extensionTargets.length > 0 && extensionTargets.every((t) => appTargets.has(t)), `${label}: the notification extension is built for the app's iOS version (${[...appTargets].join(', ')}; extension ${extensionTargets.join(', ')})`);
+  const nse = plist.parse(read(dir, `ios/${NSE_TARGET}/${NSE_TARGET}-Info.plist`));
+  expect(nse.CFBundleVersion === info.CFBundleVersion && nse.CFBundleShortVersionString === info.CFBundleShortVersionString, `${label}: the notification extension has the app's version and build number (${nse.CFBundleShortVersionString} (${nse.CFBundleVersion}) against ${info.CFBundleShortVersionString} (${info.CFBundleVersion}))`);
+  if (build.buildNumber) expect(info.CFBundleVersion === build.buildNumber, `${label}: the app's build number is the one its config was given`);
 
   const teams = [...pbxproj.matchAll(/DEVELOPMENT_TEAM = ([^;]+);/g)].map((m) => m[1]);
   if (build.team) expect(teams.length > 0 && teams.every((t) => t === build.team), `${label}: the app and its notification extension are signed by the team of APPLE_TEAM_ID`);
@@ -283,7 +331,7 @@ function checkBuildNumbers() {
 }
 
 async function checkBuild(build) {
-  const dir = projectCopy(build.name);
+  const dir = projectCopy(build.name, build.buildNumber);
   for (const platform of ['android', 'ios']) {
     const result = await prebuild(dir, platform, build.env);
     if (!expect(result.status === 0, `${build.name}: ${platform} prebuild succeeds`)) {

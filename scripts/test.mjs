@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { buildBlank, buildWeb } from './build_web.mjs';
-import { EXPORT_ENV, exportArgs } from './phone_bundles.mjs';
+import { EXPORT_ENV, exportArgs, unusedIconFonts } from './phone_bundles.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -83,6 +83,11 @@ for (const platform of ['android', 'ios']) {
   const ok = run(`${platform} bundle`, 'npx', exportArgs(platform, join(bundles, platform)), EXPORT_ENV);
   console.log(`${platform} bundle: ${ok ? 'exported' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   check(`${platform} bundle`, ok);
+  if (ok) {
+    const unused = unusedIconFonts(join(bundles, platform), process.cwd());
+    if (unused.length) console.log(`${platform} bundle ships icon fonts the app never draws: ${unused.join(', ')}`);
+    check(`${platform} bundle: only the icon fonts drawn`, unused.length === 0);
+  }
 }
 rmSync(bundles, { recursive: true, force: true });
 

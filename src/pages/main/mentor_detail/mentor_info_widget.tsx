@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
 
