@@ -19,7 +19,7 @@ export function hasCallbackRenderer(type: string | null): boolean {
  * for a type without one.
  */
 export function CallbackQuestion(
-  props: CallbackRendererProps & { readonly isRight?: boolean; readonly areaHeight?: number },
+  props: CallbackRendererProps & { readonly isRight?: boolean | null; readonly areaHeight?: number },
 ): ReactElement | null {
   const { question } = props;
   const key = question.oid;
