@@ -27,7 +27,7 @@ export function CallbackQuestion(
     case 'MultiChoice':
       return <MultiChoiceQuestion key={key} {...props} />;
     case 'ShortAnswer':
-      return <ShortAnswerQuestion key={key} {...props} isRight={props.isRight ?? false} />;
+      return <ShortAnswerQuestion key={key} {...props} isRight={props.isRight === undefined ? false : props.isRight} />;
     case 'Sorting':
       return <SortingQuestion key={key} {...props} />;
     case 'UnderlineWord':
