@@ -4,6 +4,7 @@ import { arm, countRequests, liftFaults, type RouteFault } from './fault_roads';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
 import { call, storePupilSession } from './pupil_session';
+import { collectPointsIfShown } from './school_steps';
 
 const CLUB = '66c100000000000000000003';
 const CLUB_HOMEWORK = '66d100000000000000000025';
@@ -34,15 +35,6 @@ async function openClubHomework(page: Page, origin: string) {
   return { detail, runner };
 }
 
-/** Takes the points card away when the hand-in shows one. */
-async function collectPoints(page: Page) {
-  const collect = page.getByTestId('ranking_card_collect');
-  if (await collect.waitFor({ timeout: 5000 }).then(() => true, () => false)) {
-    await collect.click();
-    await page.getByTestId('ranking_points_continue').click();
-  }
-}
-
 test('a class homework section meets every fault on its submission and uses one attempt', async ({ page, standIn }) => {
   const failed = recordFailedRequests(page);
   const { detail, runner } = await openClubHomework(page, standIn.origin);
@@ -61,7 +53,7 @@ test('a class homework section meets every fault on its submission and uses one 
   }
   await runner.getByTestId('exercise_submit').click();
   await page.getByTestId('submit_confirm_anyway').click();
-  await collectPoints(page);
+  await collectPointsIfShown(page);
   await expect(runner.getByTestId('exercise_submit')).toHaveCount(0);
   await runner.getByTestId('exercise_back').click();
   // One attempt used, whatever the faults before it.

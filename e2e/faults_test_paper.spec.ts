@@ -7,6 +7,7 @@ import type { TestPaperTestArgs } from '../src/test_entries.web';
 
 const DEMO_TEST = '65e100000000000000000001';
 const SUBMIT = '/rivovadevevo/sb/tests/submit';
+const EXAM_SUBMIT = '/rivovadevevo/testing-center-v2/submit';
 type EntryWindow = { __testPaperTestEntry: (args: TestPaperTestArgs) => Promise<void> };
 
 const FAULTS: { kind: RouteFault; shows: string }[] = [
@@ -78,10 +79,42 @@ test('a test scored whose answer never came: the attempt list says so, and its r
   await page.getByTestId('test_submit_yes').click();
   await expect(page.getByTestId('test_result_score')).toHaveText('100 %');
   await expect(page.getByTestId('test_result_counts')).toHaveText('2 / 2');
+  // The attempt list keeps no verdict per question: the page says the paper was handed in.
+  await expect(page.getByTestId('test_result_note')).toHaveText('Bài đã được nộp');
   await expectAccessible(page, { label: 'the result found in the attempt list' });
+  await page.getByTestId('test_result_review').click();
+  await expect(paper.getByTestId('test_handed_in').getByText('Bài đã được nộp: 100% (2/2)', { exact: true })).toBeVisible();
   expect(submits()).toBe(1);
   const token = await tokenOf(standIn.origin, 'hocsinh');
   const histories = (await call(standIn.origin, '/rivovadevevo/sb/tests/histories?page=1&limit=50', undefined, token, 'GET')).histories as { _id: string }[];
   expect(histories.filter((h) => h._id === attempt)).toHaveLength(1);
   failed.expectNone([new RegExp(`${SUBMIT}$`)]);
+});
+
+test("a testing-centre exam scored whose answer never came: its result from the attempt list, not a refusal", async ({ page, standIn, control }) => {
+  const failed = recordFailedRequests(page);
+  await control('startup-config', { mode: 'ok' });
+  await storePupilSession(page, standIn.origin);
+  const submits = countRequests(page, EXAM_SUBMIT);
+  await page.goto('/');
+  await page.getByTestId('fav-Luyện đề').click();
+  await page.getByTestId('tc_master_0').click();
+  await page.getByTestId('tc_category_0_0').click();
+  await page.getByTestId('page-TTExam').getByTestId('tt_exam_hot_0').click();
+  await page.getByTestId('test_dialog').getByTestId('test_dialog_start').click();
+  const paper = page.getByTestId('test_detail_new_view');
+  await expect(paper.getByTestId('test_submit')).toBeVisible();
+
+  await arm(standIn.origin, EXAM_SUBMIT, 'done-but-unanswered');
+  await paper.getByTestId('test_submit').click();
+  await page.getByTestId('test_submit_yes').click();
+  await expect(page.getByTestId('test_result_score')).toHaveText('0%');
+  await expect(page.getByTestId('test_result_counts')).toHaveText(/^0 \/ [1-9]\d*$/);
+  await expect(page.getByTestId('test_result_note')).toHaveText('Bài đã được nộp');
+  // The result alone: this paper's group pictures carry no text of their own.
+  await expectAccessible(page, { include: '[data-testid="test_result"]', label: 'the exam result found in the attempt list' });
+  await page.getByTestId('test_result_review').click();
+  await expect(paper.getByTestId('test_submit')).toHaveCount(0);
+  expect(submits()).toBe(1);
+  failed.expectNone([new RegExp(`${EXAM_SUBMIT}$`)]);
 });

@@ -1,42 +1,13 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
 import { storePupilSession } from './pupil_session';
+import { collectPointsIfShown, openAssignment } from './school_steps';
 
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 
 const IN_CLASS_TEST = '66d100000000000000000014';
 const IN_CLASS_EXAM = '66d100000000000000000021';
 const TEACHER_HOMEWORK = '66d100000000000000000007';
-
-/** From home through the school tab to one of the assignments still to do, and its page. */
-async function openAssignment(page: Page, homeworkId: string) {
-  await page.goto('/new_home_page');
-  await page.getByTestId('bottom-navigation-bar').getByText('Trường học').click();
-  await page.getByTestId('school-tile-Bài tập được giao').click();
-  await expect(page.getByTestId('page-AssignedExercisesSectionPage')).toBeVisible();
-  const tile = page.getByTestId(`exercise_tile-${homeworkId}`);
-  // The list draws the tiles near the screen: scroll down until the assignment's is drawn.
-  for (let i = 0; i < 20 && !(await tile.isVisible()); i++) {
-    await page.getByTestId('page-AssignedExercisesSectionPage').hover();
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
-  await tile.click();
-  const detail = page.getByTestId('page-SectionDetailPage');
-  await expect(detail).toBeVisible();
-  return detail;
-}
-
-/** Closes the points popup of a submission when the service granted points. */
-async function collectPoints(page: Page) {
-  const collect = page.getByTestId('ranking_card_collect');
-  if (await collect.waitFor({ timeout: 4000 }).then(() => true, () => false)) {
-    await collect.click();
-    await page.getByTestId('ranking_points_continue').click();
-  }
-}
 
 test.describe('the school players in the browser build', () => {
   test.beforeEach(async ({ control, page, standIn }) => {
@@ -59,7 +30,7 @@ test.describe('the school players in the browser build', () => {
     await player.getByTestId('test_cell_0').click();
     await player.getByTestId('test_submit').click();
     await page.getByTestId('test_submit_yes').click();
-    await collectPoints(page);
+    await collectPointsIfShown(page);
 
     await expect(player.getByTestId('test_cell_0_right')).toBeVisible();
     await expect(player.getByTestId('test_cell_1_right')).toBeVisible();
@@ -92,7 +63,7 @@ test.describe('the school players in the browser build', () => {
     await expectAccessible(page, { label: 'the exam player' });
 
     await page.clock.fastForward('01:01:00');
-    await collectPoints(page);
+    await collectPointsIfShown(page);
     await expect(page.getByTestId('test_result_name')).toHaveText('Mã đề TS10-HN-2023');
     await expect(page.getByTestId('test_result_counts')).toHaveText(/^1 \/ \d+$/);
     await expectAccessible(page, { label: 'the exam result' });

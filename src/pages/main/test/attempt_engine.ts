@@ -8,6 +8,7 @@ import { getIt } from '@/utils/registry';
 import { buildErrorDialog } from '@/widgets/error';
 import { showSubmitConfirm } from './test_detail_widget/test_dialogs';
 import { useTestCountdown, type TestCountdown } from './test_countdown';
+import { verdictsOf } from './paper_result';
 import { paperOf, type TestPaper } from './test_paper';
 
 // The engine of every timed paper's attempt (the test players' and the testing centre's): open the attempt,
@@ -16,6 +17,8 @@ import { paperOf, type TestPaper } from './test_paper';
 
 export const UNREADABLE_TEXT = 'Không tải được bài thi. Hãy kiểm tra kết nối và thử lại.';
 export const NO_QUESTION_TEXT = 'Bài thi chưa có câu hỏi nào.';
+
+const NO_VERDICTS: Readonly<Record<string, unknown>> = {};
 
 /** What a player found kept on the device for its attempt. */
 export interface Restored<E> {
@@ -78,6 +81,13 @@ export interface AttemptEngine<E> {
   readonly answers: ReadonlyMap<string, unknown>;
   /** Question id to whether the service judged it right, once handed in. */
   readonly rights: Readonly<Record<string, unknown>>;
+  /**
+   * Whether the hand-in's result holds per-question verdicts: one found recorded after its answer was
+   * lost may not, and then no question is shown right or wrong.
+   */
+  readonly judged: boolean;
+  /** The service's answer to the hand-in, or what was found recorded of it; empty before. */
+  readonly result: JsonMap;
   /** The attempt once its paper is read; null before. */
   readonly held: () => HeldAttempt<E> | null;
   /** Whether the hand-in was accepted (read at once, without waiting for a redraw). */
@@ -100,6 +110,8 @@ export type SharedMembers =
   | 'submitted'
   | 'answers'
   | 'rights'
+  | 'judged'
+  | 'result'
   | 'keepPosition'
   | 'showSubmitDialog';
 
@@ -113,7 +125,7 @@ export function useAttemptEngine<E>(options: AttemptEngineOptions<E>): AttemptEn
   const [submitting, setSubmitting] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const [answers, setAnswers] = useState<ReadonlyMap<string, unknown>>(() => new Map());
-  const [rights, setRights] = useState<Readonly<Record<string, unknown>>>({});
+  const [result, setResult] = useState<JsonMap>({});
   const live = useRef(true);
   const opened = useRef<string | null>(null);
   const held = useRef<HeldAttempt<E> | null>(null);
@@ -205,8 +217,7 @@ export function useAttemptEngine<E>(options: AttemptEngineOptions<E>): AttemptEn
     busy.current.submitted = true;
     if (!live.current) return;
     handIn.accepted?.(answer);
-    const judged = answer.rights;
-    setRights(judged !== null && typeof judged === 'object' && !Array.isArray(judged) ? (judged as Record<string, unknown>) : {});
+    setResult(answer);
     setSubmitting(false);
     setSubmitted(true);
     latest.current.onSubmitted(answer, h.paper);
@@ -241,6 +252,7 @@ export function useAttemptEngine<E>(options: AttemptEngineOptions<E>): AttemptEn
   const keptAnswers = useCallback(() => answersRef.current, []);
   const readPosition = useCallback(() => position.current, []);
 
+  const verdicts = verdictsOf(result);
   return {
     load,
     retry,
@@ -248,7 +260,9 @@ export function useAttemptEngine<E>(options: AttemptEngineOptions<E>): AttemptEn
     submitting,
     submitted,
     answers,
-    rights,
+    rights: verdicts ?? NO_VERDICTS,
+    judged: verdicts !== null,
+    result,
     held: readHeld,
     handedIn,
     keepAnswers,

@@ -29,7 +29,7 @@ import { HtmlView } from '@/widgets/html_view';
 import { SteadyScrollView } from '@/widgets/steady_scroll_view';
 import type { TestCountdown } from './test_countdown';
 import { useLeaveGuard } from './test_detail_widget/leave_guard';
-import { SubmittingCover, SubmitTestButton, TestClock, TestLoading } from './test_detail_widget/test_bars';
+import { HandedInNote, SubmittingCover, SubmitTestButton, TestClock, TestLoading } from './test_detail_widget/test_bars';
 import {
   CELL_LOOK,
   cellFillStyle,
@@ -102,7 +102,7 @@ export function TestDetailPage({ isNew, testId, assignedExercise = null, index =
   useEffect(() => {
     leaveNow.current = leave;
   }, [leave]);
-  const { load, submitted, submitting, answers, rights, countdown } = attempt;
+  const { load, submitted, submitting, answers, rights, judged, result, countdown } = attempt;
   const paper = load.status === 'ready' ? load.paper : null;
   const position = useMemo(
     () => moved ?? (load.status === 'ready' ? startPosition(load.paper, load.restoredQuestion) : { question: 0, group: 0, moves: 0 }),
@@ -185,7 +185,8 @@ export function TestDetailPage({ isNew, testId, assignedExercise = null, index =
 
   const cellState = (i: number): CellState => {
     const id = paper?.questions[i]?.oid ?? '';
-    return stripCellState(i === position.question, submitted, answers.has(id), rights[id] === true);
+    // Without verdicts the numbers keep their look from before the hand-in: none is marked right or wrong.
+    return stripCellState(i === position.question, submitted && judged, answers.has(id), rights[id] === true);
   };
 
   let content;
@@ -207,6 +208,7 @@ export function TestDetailPage({ isNew, testId, assignedExercise = null, index =
           countdown={countdown}
           onClose={requestLeave}
         />
+        {submitted && !judged && <HandedInNote result={result} />}
         <SteadyScrollView ref={body as RefObject<never>} testID="test_body" style={styles.fill} scrollEnabled={!pinned} keyboardShouldPersistTaps="handled" onScroll={onBodyScroll} scrollEventThrottle={16}>
           <GroupCard
             group={group}

@@ -19,7 +19,7 @@ import { AppText } from '@/widgets/design_system/app_text';
 import { showDialog } from '@/widgets/dialog_host';
 import { HtmlView } from '@/widgets/html_view';
 import { useLeaveGuard } from './test_detail_widget/leave_guard';
-import { SubmittingCover, SubmitTestButton, TestClock, TestLoading } from './test_detail_widget/test_bars';
+import { HandedInNote, SubmittingCover, SubmitTestButton, TestClock, TestLoading } from './test_detail_widget/test_bars';
 import { animateScroll, type ScrollTarget } from './test_detail_widget/scroll_animation';
 import { TestAudioPlayerWidget, TestQuestionWidget, useLoaded } from './test_detail_widget/test_question_widget';
 import { TestLoadError } from './test_detail_widget/test_dialogs';
@@ -28,7 +28,6 @@ import { TestRenderer } from './test_detail_widget/test_renderer';
 import { TestVideo } from './test_detail_widget/test_video';
 import { prepareControl, releaseControl, stopAudio, toggleAudio, videoPlayerOf } from './test_media';
 import { schoolBookTestServices, type TestPaper, type TestPaperServices } from './test_paper';
-import { getScore } from './test_resume_record';
 import { useTestAttempt, type TestAttempt } from './use_test_attempt';
 
 const PIN_BLUE = argb(0xff1e6fc2);
@@ -118,7 +117,7 @@ export function TestDetailPageNewView({ isNew, id, services = schoolBookTestServ
   const onSubmitted = useCallback(
     (result: JsonMap, paper: TestPaper) => {
       if (showResult) return showResult(result, paper);
-      void showTestResult({ name: paper.test.name ?? '', score: getScore(result), result: result.result, total: result.total });
+      void showTestResult({ name: paper.test.name ?? '', result });
     },
     [showResult],
   );
@@ -170,7 +169,7 @@ function PaperBody({
   onClose: () => void;
   variant: PaperVariant;
 }) {
-  const { submitted, submitting, countdown } = attempt;
+  const { submitted, submitting, countdown, judged, result } = attempt;
   const [pinned, setPinned] = useState(false);
   const list = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
@@ -197,6 +196,7 @@ function PaperBody({
         <View style={styles.fill} />
         <TestClock countdown={countdown} onClose={onClose} />
       </View>
+      {submitted && !judged && <HandedInNote result={result} />}
       <View style={styles.fill}>
         <ScrollView
           ref={list}

@@ -8,6 +8,7 @@ import type { PostedAnswer, QuestionResult } from '@/pages/mainCourse/exercise/q
 import type { JsonMap } from '@/utils/constants';
 import type { DoneCheck } from '@/utils/lost_answer';
 import { sectionPointsOf, type AssignmentProgress } from '@/utils/homework_points';
+import { foundResult } from './paper_result';
 import { givenAnswers } from './test_resume_record';
 
 /** The three calls a test player makes; the school-book tests by default, the extra courses' alike. */
@@ -27,17 +28,20 @@ export interface TestPaperServices {
 
 /**
  * Looks for a scored attempt in the pupil's attempt list (newest first): its right count out of its
- * questions, as a submission's answer gives them; null when the list doesn't hold it.
+ * questions and its score as the list records them ("result" there is the fraction); no per-question
+ * verdicts, which the list doesn't keep. Null when the list doesn't hold it.
  */
 export function attemptInHistory(histories: () => Promise<unknown[]>, sessionId: string): DoneCheck<JsonMap> {
   return async () => {
     const entry = (await histories()).find((h): h is JsonMap => h !== null && typeof h === 'object' && (h as JsonMap)._id === sessionId);
-    return entry ? { result: entry.rights, total: entry.nQuestions } : null;
+    if (!entry) return null;
+    const fraction = entry.result;
+    return foundResult({ right: entry.rights, total: entry.nQuestions, percent: typeof fraction === 'number' ? fraction * 100 : null });
   };
 }
 
 /** Enough of the newest attempts to hold one just handed in. */
-const NEWEST_ATTEMPTS = { page: 1, limit: 20 };
+export const NEWEST_ATTEMPTS = { page: 1, limit: 20 };
 
 const idOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 

@@ -178,6 +178,26 @@ describe('the one-question player', () => {
     expect(screen.getByTestId('test_cell_0_right')).toBeTruthy();
   });
 
+  it('a submission scored whose answer never came shows the score the attempt list records, and marks no number', async () => {
+    await openOneQuestion(schoolBookTestServices);
+    await loaded();
+    await tap('choice_0');
+    await act(async () => {
+      const armed = await fetch(`${standIn.origin}/__standin/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/rivovadevevo/sb/tests/submit', kind: 'done-but-unanswered', count: 1 }),
+      });
+      expect(armed.ok).toBe(true);
+    });
+    await tap('test_submit');
+    await tap('test_submit_yes');
+    await waitFor(() => expect(screen.getByText('Bài đã được nộp: 50% (1/2)')).toBeTruthy());
+    expect(screen.queryByTestId('test_submit')).not.toBeOnTheScreen();
+    // The list keeps no verdicts: the answered number and the unanswered one look as before the hand-in.
+    expect([screen.queryByTestId('test_cell_0_current'), screen.queryByTestId('test_cell_1_open')]).not.toContain(null);
+  });
+
   it('keeps the position and answers on leaving with "Thoát", and the attempt opened again finds them', async () => {
     const counted = countedServices();
     const first = await openOneQuestion(counted.services);

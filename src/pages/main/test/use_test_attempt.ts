@@ -139,6 +139,6 @@ export function useTestAttempt(options: TestAttemptOptions): TestAttempt {
     return showLeaveConfirm(leaveDialog);
   }, [handedIn, storeAnswers]);
 
-  const { load, retry, countdown, submitting, submitted, answers, rights, keepPosition, showSubmitDialog } = engine;
-  return { load, retry, countdown, submitting, submitted, answers, rights, storeAnswers, keepPosition, showSubmitDialog, mayLeave };
+  const { load, retry, countdown, submitting, submitted, answers, rights, judged, result, keepPosition, showSubmitDialog } = engine;
+  return { load, retry, countdown, submitting, submitted, answers, rights, judged, result, storeAnswers, keepPosition, showSubmitDialog, mayLeave };
 }

@@ -2,9 +2,9 @@ import { StorageKeys } from '@/data/datasources/local/storage_keys';
 import { showDialog } from '@/widgets/dialog_host';
 import { TestDetailPageNewView, type PaperVariant } from '../test/test_detail_page_new_view';
 import { showExamResult } from './exam_result';
-import { examCounts, examResultTitle, testingCenterServices } from './exam_services';
+import { examResultTitle, testingCenterServices } from './exam_services';
 
-export { examCounts, examResultTitle, testingCenterServices };
+export { examResultTitle, testingCenterServices };
 
 export const EXAM_VARIANT: PaperVariant = {
   recordPrefix: StorageKeys.examAnswersPrefix,

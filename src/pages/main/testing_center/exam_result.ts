@@ -2,18 +2,14 @@ import type { TTExamModel } from '@/domain/model/testing_center/tt_exam_model';
 import type { JsonMap } from '@/utils/constants';
 import { showTestResult } from '../test/test_detail_widget/test_result_dialog';
 import type { TestPaper } from '../test/test_paper';
-import { getScore, scoreText } from '../test/test_resume_record';
-import { examCounts, examResultTitle } from './exam_services';
+import { scoreText } from '../test/test_resume_record';
+import { examResultTitle } from './exam_services';
 
 /** The result of an exam handed in, as both exam players show it: its code, the score in percent, the counts. */
 export function showExamResult(result: JsonMap, paper: TestPaper): Promise<unknown> {
-  const score = getScore(result);
   return showTestResult({
     name: examResultTitle(paper.test as unknown as TTExamModel),
-    score,
-    result: result.result,
-    total: result.total,
-    scoreLabel: `${scoreText(score)}%`,
-    countsLabel: examCounts(result),
+    result,
+    percentText: (percent) => `${scoreText(percent)}%`,
   });
 }

@@ -1,8 +1,7 @@
 import type { TestAttempt } from '@/data/datasources/remote/base_api/tests_api';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { TTExamModel } from '@/domain/model/testing_center/tt_exam_model';
-import type { JsonMap } from '@/utils/constants';
-import type { TestPaperServices } from '../test/test_paper';
+import { attemptInHistory, NEWEST_ATTEMPTS, type TestPaperServices } from '../test/test_paper';
 
 // The testing centre's calls and result texts, shared by both exam players without loading either.
 
@@ -22,17 +21,12 @@ export const testingCenterServices: TestPaperServices = {
     return { session, test: exam } as unknown as TestAttempt;
   },
   submit: (sessionId, payload) => new BaseRepositoryImpl().submitTestCenter(sessionId, payload.answers, { answers: payload.answers }),
+  // An exam is handed in once: one whose answer was lost is looked for among the scored attempts.
+  doneCheck: (sessionId) => attemptInHistory(() => new BaseRepositoryImpl().getTestingCenterHistories(NEWEST_ATTEMPTS), sessionId),
 };
 
 /** "Mã đề " and the paper's code, else its index, else nothing. */
 export function examResultTitle(exam: Pick<TTExamModel, 'code' | 'index'>): string {
   const code = exam.code !== null && exam.code !== undefined && exam.code !== '' ? exam.code : exam.index;
   return `Mã đề ${code ?? ''}`;
-}
-
-/** The counts line: the right answers of the total, 0 and 1 when the answer lacks them. */
-export function examCounts(result: JsonMap): string {
-  const right = typeof result.result === 'number' ? result.result : 0;
-  const total = typeof result.total === 'number' ? result.total : 1;
-  return `${right} / ${total}`;
 }

@@ -7,9 +7,10 @@ import { TestSessionDto } from '@/data/dto/test/test_session_dto';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
 import { QuestionStrip } from '@/pages/main/test/test_detail_page';
-import { SubmittingCover, SubmitTestButton, TestLoading } from '@/pages/main/test/test_detail_widget/test_bars';
+import { HandedInNote, SubmittingCover, SubmitTestButton, TestLoading } from '@/pages/main/test/test_detail_widget/test_bars';
 import { useLeaveGuard } from '@/pages/main/test/test_detail_widget/leave_guard';
 import { questionMove, stripCellState, type QuestionMoveKind } from '@/pages/main/test/test_detail_widget/question_numbers';
+import { foundResult } from '@/pages/main/test/paper_result';
 import type { TestPaper, TestPaperServices } from '@/pages/main/test/test_paper';
 import { testRecordKey } from '@/pages/main/test/test_resume_record';
 import { useTestAttempt } from '@/pages/main/test/use_test_attempt';
@@ -18,7 +19,7 @@ import { FOOT_BAR, NavButton } from '@/pages/mainCourse/exercise/sub_components/
 import { QuestionMediaSlots } from '@/pages/mainCourse/exercise/sub_components/question_media_slots';
 import type { JsonMap } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
-import { sectionPointsOf } from '@/utils/homework_points';
+import { recordedSectionPoint } from '@/utils/homework_points';
 import { logger } from '@/utils/logger';
 import { useSteadyCallback } from '@/utils/steady_callback';
 import { getIt } from '@/utils/registry';
@@ -100,12 +101,15 @@ export function inClassPaperServices(
     doneCheck: (sessionId) => {
       const check = handedInCheck(assignedExercise);
       if (!check) return null;
+      const before = recordedSectionPoint(assignedExercise, index);
       return async () => {
         const now = await check();
         if (!now) return null;
         await store().remove(testRecordKey(sessionId, prefix));
-        // The score it got, out of 100, as the assignment now records it at its position.
-        return { result: sectionPointsOf(now)[index] ?? 0, total: 100 };
+        // The assignment keeps one score per section, not each attempt's: only a score that changed
+        // with this attempt is its own. No counts and no verdicts are kept.
+        const after = recordedSectionPoint(now, index);
+        return foundResult({ percent: after !== null && after !== before ? after : null });
       };
     },
   };
@@ -153,7 +157,7 @@ export function MpTestContainer({ index, assignedExercise, test }: MpTestContain
     return () => slots.dispose();
   }, [slots]);
 
-  const { load, submitted, submitting, answers, rights, countdown, keepPosition } = attempt;
+  const { load, submitted, submitting, answers, rights, judged, result, countdown, keepPosition } = attempt;
   const paper: TestPaper | null = load.status === 'ready' ? load.paper : null;
   const restored = load.status === 'ready' ? load.restoredQuestion : 0;
   const question = useMemo(() => {
@@ -203,11 +207,12 @@ export function MpTestContainer({ index, assignedExercise, test }: MpTestContain
         <QuestionStrip
           count={paper.questions.length}
           current={question}
-          cellStates={paper.questions.map((q, i) => stripCellState(i === question, submitted, answers.has(q.oid), rights[q.oid] === true))}
+          cellStates={paper.questions.map((q, i) => stripCellState(i === question, submitted && judged, answers.has(q.oid), rights[q.oid] === true))}
           onSelect={(i) => goToQuestion('index', i)}
           countdown={countdown}
           onClose={requestLeave}
         />
+        {submitted && !judged && <HandedInNote result={result} />}
         <SteadyScrollView testID="mp_test_body" style={styles.fill} scrollEnabled={!pinned} keyboardShouldPersistTaps="handled">
           <GroupCard key={groupKey} mediaKey={groupKey} group={group} expanded={expanded} onToggle={toggleGroup} slots={slots} />
           <QuestionPart

@@ -6,8 +6,10 @@ import type { ReactElement } from 'react';
 import { answerOnce, signInDemo, standInForTests, startApp, wipeDevice } from '@/data/datasources/test_support';
 import { KeyValueStore } from '@/data/datasources/local/key_value_store';
 import { AssignedExerciseDto } from '@/data/dto/class/assigned_exercise_dto';
+import { TestDto } from '@/data/dto/test/test_dto';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
+import { verdictsOf } from '@/pages/main/test/paper_result';
 import { stripCellState } from '@/pages/main/test/test_detail_widget/question_numbers';
 import { getScore, scoreColor, scoreText } from '@/pages/main/test/test_resume_record';
 import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_proxy';
@@ -16,7 +18,7 @@ import { sectionPointsOf } from '@/utils/homework_points';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost, openLayerLabels, showDialog } from '@/widgets/dialog_host';
 import { MpExamContainer } from './mp_exam_container';
-import { attemptEnd, MpTestContainer } from './mp_test_container';
+import { attemptEnd, inClassPaperServices, MpTestContainer } from './mp_test_container';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
 jest.mock('expo-audio', () => jest.requireActual('@/pages/mainCourse/exercise/sub_components/fake_audio_player'));
@@ -317,6 +319,37 @@ describe('the school exam player', () => {
     await waitFor(() => expect(posts()).toHaveLength(1));
     await resultsIn('exam_circle_0_right');
     expect(getIt.get(KeyValueStore).getString(key)).toBeNull();
+  });
+});
+
+// A hand-in whose answer was lost, found by the attempt the assignment counted: it keeps one score per
+// section, so only a score that changed with that attempt is the attempt's own.
+describe('an in-class hand-in found after its answer was lost', () => {
+  const detail = () => new BaseRepositoryImpl().getExerciseDetail({ homeworkId: TESTS });
+  /** Hands in the first section with its first `right` multiple-choice questions answered right. */
+  const handIn = async (assignment: AssignedExerciseModel, right: number) => {
+    const section = TestDto.fromJson(assignment.sections![0]);
+    const keyed = (section.questionGroupObjs ?? []).flatMap((g) => g.questions ?? []).filter((q) => q.type === 'MultiChoice');
+    expect(keyed.length).toBeGreaterThanOrEqual(right);
+    const answers = keyed.slice(0, right).map((q) => ({ id: q.oid, answer: q.right }));
+    await new BaseRepositoryImpl().submitMpSection({ homeworkId: TESTS, answers, sectionId: section.oid, sectionPoints: [], index: 0 }, null);
+  };
+  it.each<[string, number | null, number | null, 'own score' | 'no score' | 'not found']>([
+    ['the first attempt at the section', null, 1, 'own score'],
+    ['one above the best kept', 0, 1, 'own score'],
+    ['one below the best kept', 1, 0, 'no score'],
+    ['one as good as the best kept', 1, 1, 'no score'],
+    ['none taken', null, null, 'not found'],
+  ])('%s', async (_, before, after, found) => {
+    if (before !== null) await handIn(await detail(), before);
+    const opened = await detail();
+    const section = TestDto.fromJson(opened.sections![0]);
+    const check = inClassPaperServices(section, opened, 0, 'tests_sid_', (payload) => payload).doneCheck!('attempt')!;
+    if (after !== null) await handIn(opened, after);
+    const result = await check();
+    const recorded = (await detail()).user as { sectionPoints: number[] } | null;
+    expect(result).toEqual({ 'own score': { percent: recorded?.sectionPoints[0] }, 'no score': {}, 'not found': null }[found]);
+    if (result) expect(verdictsOf(result)).toBeNull();
   });
 });
 

@@ -18,8 +18,8 @@ export interface CallbackRendererProps {
 }
 
 export interface ShortAnswerQuestionProps extends CallbackRendererProps {
-  /** The service's verdict for this question; false when there is none. */
-  readonly isRight: boolean;
+  /** The service's verdict for this question; false when it gave none for it, null when it gave none at all. */
+  readonly isRight: boolean | null;
 }
 
 /** The result colours of the callback renderers. */
@@ -27,6 +27,8 @@ export const CallbackColors = {
   rightBg: ColorConstants.rightBg,
   wrongBg: ColorConstants.wrongBg,
   notAnswerBg: ColorConstants.notAnswerBg,
+  /** An answer handed in that the services gave no verdict for. */
+  unjudgedBg: argb(0xffe0e0e0),
   /** The border of the right choice when nothing was chosen. */
   rightBorder: argb(0xff1cab36),
   // Where a mark colours small text or lies behind white text, the deeper shades keep 4.5:1.

@@ -19,7 +19,7 @@ export function hasCallbackRenderer(type: string | null): boolean {
  * for a type without one.
  */
 export function CallbackQuestion(
-  props: CallbackRendererProps & { readonly isRight?: boolean; readonly areaHeight?: number },
+  props: CallbackRendererProps & { readonly isRight?: boolean | null; readonly areaHeight?: number },
 ): ReactElement | null {
   const { question } = props;
   const key = question.oid;
@@ -27,7 +27,7 @@ export function CallbackQuestion(
     case 'MultiChoice':
       return <MultiChoiceQuestion key={key} {...props} />;
     case 'ShortAnswer':
-      return <ShortAnswerQuestion key={key} {...props} isRight={props.isRight ?? false} />;
+      return <ShortAnswerQuestion key={key} {...props} isRight={props.isRight === undefined ? false : props.isRight} />;
     case 'Sorting':
       return <SortingQuestion key={key} {...props} />;
     case 'UnderlineWord':

@@ -12,7 +12,7 @@ const question = (json: Record<string, unknown>) => QuestionDto.fromJson({ _id: 
 const bg = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 const border = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor;
 
-async function show(json: Record<string, unknown>, answer?: unknown, submitted = false, isRight = false) {
+async function show(json: Record<string, unknown>, answer?: unknown, submitted = false, isRight: boolean | null = false) {
   const onChanged = jest.fn();
   const q = question(json);
   const view = await render(<CallbackQuestion question={q} answer={answer} submitted={submitted} onChanged={onChanged} isRight={isRight} />);
@@ -73,6 +73,8 @@ describe('ShortAnswerQuestion', () => {
     ['wrong', 'goed', false, { sa_yours: ['Đáp án của bạn', 'goed'], sa_key: ['Đáp án đúng', 'went', 'did go'] }, { sa_yours: CallbackColors.wrongBg }],
     ['empty', '', false, { sa_yours: ['Đáp án của bạn', NOT_ANSWERED_TEXT] }, { sa_yours: CallbackColors.wrongBg }],
     ['none', undefined, false, { sa_yours: ['Đáp án của bạn', NOT_ANSWERED_TEXT] }, { sa_yours: CallbackColors.notAnswerBg }],
+    // The services gave no verdicts: the answer given is shown unmarked, beside the key.
+    ['unjudged', 'went', null, { sa_yours: ['Đáp án của bạn', 'went'], sa_key: ['Đáp án đúng', 'went', 'did go'] }, { sa_yours: CallbackColors.unjudgedBg }],
   ])('after submitting, %s', async (_name, answer, isRight, boxes, grounds) => {
     await show(sa, answer, true, isRight);
     for (const [id, texts] of Object.entries(boxes)) expect(lines(id)).toEqual(texts);

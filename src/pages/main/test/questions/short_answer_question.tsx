@@ -60,7 +60,8 @@ export function ShortAnswerQuestion({ question, answer, submitted, onChanged, is
           testID="sa_yours"
           label="Đáp án của bạn"
           data={held}
-          color={held === null ? CallbackColors.notAnswerBg : CallbackColors.wrongBg}
+          // Unjudged (the services kept no verdicts), the answer given is shown without a mark.
+          color={held === null ? CallbackColors.notAnswerBg : isRight === null ? CallbackColors.unjudgedBg : CallbackColors.wrongBg}
           mode="single"
         />
         <View style={styles.gap} />

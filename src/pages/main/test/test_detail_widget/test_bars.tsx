@@ -5,6 +5,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { AppText } from '@/widgets/design_system/app_text';
+import type { JsonMap } from '@/utils/constants';
+import { handedInText } from '../paper_result';
 import { CountdownText, type TestCountdown } from '../test_countdown';
 
 // The parts both test players share: the clock with its close control, the submit button, the loading
@@ -72,7 +74,19 @@ export function SubmittingCover() {
   );
 }
 
+/** Over a paper handed in without per-question verdicts: it says so, with the score that is known. */
+export function HandedInNote({ result }: { result: JsonMap }) {
+  return (
+    <View testID="test_handed_in" style={styles.note}>
+      <MaterialIcons name="check-circle" size={18} color={PRIMARY_TEXT} />
+      <AppText style={styles.noteText}>{handedInText(result)}</AppText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  note: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#EEF8F0' },
+  noteText: { marginLeft: 6, color: PRIMARY_TEXT, fontWeight: 'bold', fontSize: 14 },
   divider: { width: 1, height: 30, backgroundColor: '#DDDDDD', marginHorizontal: 8 },
   time: { fontWeight: 'bold', color: PRIMARY_TEXT, marginLeft: 4, fontSize: 14 },
   close: { marginLeft: 8 },

@@ -6,6 +6,9 @@ import { AppAlertDialog } from '@/widgets/design_system/app_alert_dialog';
 import { AppText } from '@/widgets/design_system/app_text';
 import { showDialog } from '@/widgets/dialog_host';
 import { LottieAnimation } from '@/widgets/lottie/lottie_animation';
+import { PRIMARY_TEXT } from '@/themes';
+import type { JsonMap } from '@/utils/constants';
+import { HANDED_IN_TEXT, resultCounts, resultPercent, verdictsOf } from '../paper_result';
 import { scoreColor, scoreText } from '../test_resume_record';
 import { TextAction } from './test_dialogs';
 
@@ -13,26 +16,27 @@ import { TextAction } from './test_dialogs';
 const REVIEW_ORANGE = argb(0xffb35c00);
 const CONFETTI = require('../../../../../assets/lotties/confetti-banner.json') as AnimationObject;
 
-/** The score of a submitted test: its name, the percentage in its colour, the counts and the confetti. */
+/**
+ * The score of a submitted test: its name, the percentage in its colour, the counts and the confetti.
+ * A result found recorded without verdicts also says that the paper was handed in, and shows only the
+ * score and counts that were recorded.
+ */
 export function showTestResult({
   name,
-  score,
   result,
-  total,
-  scoreLabel,
-  countsLabel,
+  percentText = (percent) => `${scoreText(percent)} %`,
+  countsText = (right, total) => `${right} / ${total}`,
 }: {
   name: string;
-  score: number;
-  result: unknown;
-  total: unknown;
-  /** In place of the score followed by " %". */
-  scoreLabel?: string;
-  /** In place of the counts "result / total". */
-  countsLabel?: string;
+  /** The service's answer, or what was found recorded of the hand-in. */
+  result: JsonMap;
+  percentText?: (percent: number) => string;
+  countsText?: (right: number, total: number) => string;
 }): Promise<unknown> {
-  const colour = scoreColor(score);
-  const count = (value: unknown) => (typeof value === 'number' ? String(value) : '0');
+  const percent = resultPercent(result);
+  const counts = resultCounts(result);
+  const colour = percent === null ? PRIMARY_TEXT : scoreColor(percent);
+  const note = verdictsOf(result) === null ? HANDED_IN_TEXT : null;
   return showDialog(
     (close) => (
       <AppAlertDialog
@@ -44,15 +48,22 @@ export function showTestResult({
             </AppText>
             <View style={styles.stage}>
               <View style={[styles.score, { shadowColor: colour, borderColor: colour }]}>
-                <AppText testID="test_result_score" style={[styles.percent, { color: colour }]}>
-                  {scoreLabel ?? `${scoreText(score)} %`}
+                <AppText testID="test_result_score" style={[percent === null ? styles.unscored : styles.percent, { color: colour }]}>
+                  {percent === null ? 'Đã nộp' : percentText(percent)}
                 </AppText>
-                <AppText testID="test_result_counts" style={styles.counts}>
-                  {countsLabel ?? `${count(result)} / ${count(total)}`}
-                </AppText>
+                {counts && (
+                  <AppText testID="test_result_counts" style={styles.counts}>
+                    {countsText(counts.right, counts.total)}
+                  </AppText>
+                )}
               </View>
               <LottieAnimation testID="test_result_confetti" source={CONFETTI} loop={false} style={styles.confetti} />
             </View>
+            {note !== null && (
+              <AppText testID="test_result_note" style={styles.note}>
+                {note}
+              </AppText>
+            )}
           </View>
         }
         actions={<TextAction testID="test_result_review" label="XEM ĐÁP ÁN" color={REVIEW_ORANGE} onPress={() => close()} />}
@@ -80,6 +91,8 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   percent: { fontSize: 30, fontWeight: 'bold' },
+  unscored: { fontSize: 20, fontWeight: 'bold' },
+  note: { fontSize: 14, color: '#000000', textAlign: 'center', marginTop: 4 },
   counts: { fontSize: 16, color: '#000000', marginTop: 4 },
   confetti: { ...StyleSheet.absoluteFill },
 });

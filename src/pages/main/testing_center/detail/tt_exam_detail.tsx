@@ -16,7 +16,7 @@ import {
   type QuestionMoveKind,
 } from '@/pages/main/test/test_detail_widget/question_numbers';
 import type { ScrollTarget } from '@/pages/main/test/test_detail_widget/scroll_animation';
-import { SubmittingCover, TestClock, TestLoading } from '@/pages/main/test/test_detail_widget/test_bars';
+import { HandedInNote, SubmittingCover, TestClock, TestLoading } from '@/pages/main/test/test_detail_widget/test_bars';
 import { showLeaveConfirm, TestLoadError } from '@/pages/main/test/test_detail_widget/test_dialogs';
 import type { AssignedWork, TestPaper } from '@/pages/main/test/test_paper';
 import { CallbackQuestion } from '@/pages/main/test/questions/callback_question';
@@ -73,7 +73,7 @@ export function TT_ExamDetail({ id, assignedExercise = null, index = 0, calls }:
       void showExamResult(result, paper);
     },
   });
-  const { load, submitted, submitting, answers, rights, result, countdown, keepPosition } = attempt;
+  const { load, submitted, submitting, answers, rights, judged, result, countdown, keepPosition } = attempt;
   // After submitting the page closes without asking.
   const mayLeave = useCallback(async () => submitted || showLeaveConfirm(leaveDialog), [submitted]);
   const { requestLeave, leave } = useLeaveGuard(mayLeave);
@@ -106,11 +106,12 @@ export function TT_ExamDetail({ id, assignedExercise = null, index = 0, calls }:
         <NumberBar
           paper={paper}
           current={question}
-          states={paper.questions.map((item, i) => stripCellState(i === question, submitted, answers.has(item.oid), rights[item.oid] === true))}
+          states={paper.questions.map((item, i) => stripCellState(i === question, submitted && judged, answers.has(item.oid), rights[item.oid] === true))}
           onSelect={(i) => goToQuestion('index', i)}
           countdown={countdown}
           onClose={requestLeave}
         />
+        {submitted && !judged && <HandedInNote result={result} />}
         {group && q ? (
           <QuestionArea
             group={group}
@@ -119,7 +120,7 @@ export function TT_ExamDetail({ id, assignedExercise = null, index = 0, calls }:
             dot={question - (paper.firstQuestionOfGroup[paper.groupOfQuestion[question] ?? 0] ?? 0)}
             answer={answers.get(q.oid)}
             submitted={submitted}
-            isRight={rights[q.oid] === true}
+            isRight={judged ? rights[q.oid] === true : null}
             onChanged={attempt.updateAnswer}
           />
         ) : null}
@@ -246,7 +247,7 @@ function QuestionArea({
   dot: number;
   answer: unknown;
   submitted: boolean;
-  isRight: boolean;
+  isRight: boolean | null;
   onChanged: (value: unknown, questionId: string) => void;
 }) {
   const { height } = useWindowDimensions();

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { TestAttempt } from '@/data/datasources/remote/base_api/tests_api';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import { useAttemptEngine, type AttemptEngine, type EngineLoad, type SharedMembers } from '@/pages/main/test/attempt_engine';
-import { attemptInHistory, type AssignedWork, type TestPaper } from '@/pages/main/test/test_paper';
+import type { AssignedWork, TestPaper } from '@/pages/main/test/test_paper';
 import type { JsonMap } from '@/utils/constants';
 import { sectionPointsOf } from '@/utils/homework_points';
 import { logger } from '@/utils/logger';
@@ -29,7 +29,7 @@ export const examCalls: ExamCalls = {
   start: testingCenterServices.start,
   detail: testingCenterServices.detail,
   submit: (sessionId, answers, homework) => new BaseRepositoryImpl().submitTestCenter(sessionId, answers, homework),
-  doneCheck: (sessionId) => attemptInHistory(() => new BaseRepositoryImpl().getTestingCenterHistories({ page: 1, limit: 20 }), sessionId),
+  doneCheck: testingCenterServices.doneCheck,
 };
 
 export type ExamLoad = EngineLoad<Record<never, never>>;
@@ -43,8 +43,6 @@ export function examHomework(assignment: AssignedWork | null | undefined, index 
 /** The attempt as the exam player sees it: the engine's, with the service's answer and the renderers' callback. */
 export interface ExamAttempt extends Pick<AttemptEngine<Record<never, never>>, SharedMembers> {
   readonly load: ExamLoad;
-  /** The service's answer to the hand-in; empty before. */
-  readonly result: JsonMap;
   /** The renderers' callback: keeps the value and writes the record. */
   readonly updateAnswer: (value: unknown, questionId: string | null) => void;
 }
@@ -77,7 +75,6 @@ export function useExamAttempt({
   useEffect(() => {
     latest.current = { assignedExercise, index, calls };
   });
-  const [result, setResult] = useState<JsonMap>({});
   const engine = useAttemptEngine<Record<never, never>>({
     open: () => latest.current.calls.start(id),
     detail: (sessionId) => latest.current.calls.detail(sessionId),
@@ -102,7 +99,6 @@ export function useExamAttempt({
       return {
         post: () => c.submit(held.sessionId, sent, examHomework(assigned, at)),
         check: c.doneCheck?.(held.sessionId) ?? null,
-        accepted: setResult,
       };
     },
     leave,
@@ -123,6 +119,6 @@ export function useExamAttempt({
     [held, handedIn, keepAnswers, keptAnswers, position],
   );
 
-  const { load, countdown, answers, rights, submitting, submitted, keepPosition, showSubmitDialog, retry } = engine;
-  return { load, countdown, answers, rights, result, submitting, submitted, updateAnswer, keepPosition, showSubmitDialog, retry };
+  const { load, countdown, answers, rights, judged, result, submitting, submitted, keepPosition, showSubmitDialog, retry } = engine;
+  return { load, countdown, answers, rights, judged, result, submitting, submitted, updateAnswer, keepPosition, showSubmitDialog, retry };
 }
