@@ -39,15 +39,6 @@ export function getWeekNum(value: DateInput): number {
   return week;
 }
 
-/** The year that the ISO week of a date belongs to: the year before for early January days of its last week, the next for late December days of its week 1. */
-export function getWeekYear(value: DateInput): number {
-  const date = toDate(value) ?? new Date(NaN);
-  const week = rawWeek(dayOfYear(date), isoWeekday(date));
-  if (week < 1) return date.getFullYear() - 1;
-  if (week > weeksInYear(date.getFullYear())) return date.getFullYear() + 1;
-  return date.getFullYear();
-}
-
 function rawWeek(ordinal: number, weekday: number): number {
   return Math.floor((ordinal - weekday + 10) / 7);
 }
