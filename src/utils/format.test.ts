@@ -67,6 +67,11 @@ describe('dates', () => {
     expect(formatDateTime('2024-03-03T14:05:00.000Z', 'HH:mm')).toBe('21:05');
   });
 
+  (inVietnam ? it : it.skip)('writes an instant in UTC when asked, the day included', () => {
+    expect(formatDateTime('2024-03-09T20:30:00Z', 'HH:mm yyyy/MM/dd', 'utc')).toBe('20:30 2024/03/09');
+    expect(formatDateTime('2024-03-09T20:30:00Z', 'HH:mm yyyy/MM/dd')).toBe('03:30 2024/03/10');
+  });
+
   it.each([
     ['Monday 1 January 2024', local(2024, 1, 1), 1],
     ['Sunday 7 January 2024', local(2024, 1, 7), 1],

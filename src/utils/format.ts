@@ -2,10 +2,10 @@ import { formatPattern, pad, toDate } from './date_pattern';
 
 type DateInput = Date | string | number;
 
-/** The date-time in local time, written with the pattern; the empty text for a value that is no date. */
-export function formatDateTime(value: DateInput | null | undefined, pattern: string): string {
+/** The date-time in local time (or UTC when asked), written with the pattern; the empty text for a value that is no date. */
+export function formatDateTime(value: DateInput | null | undefined, pattern: string, zone: 'local' | 'utc' = 'local'): string {
   const date = toDate(value);
-  return date ? formatPattern(date, pattern) : '';
+  return date ? formatPattern(date, pattern, zone) : '';
 }
 
 /** "mm:ss", with "h:" in front from one hour on (audio positions, question timers). */
