@@ -249,6 +249,22 @@ describe('AuthBloc, from start-up to sign-out', () => {
     expect(SharedPreferencesUtils.getData('signInProvider')).toBe('');
   });
 
+  it('starts a social sign-in only once the last sign-out has ended the provider sessions', async () => {
+    const auth = await start();
+    await auth.loginWithAccount('hocsinh', 'tavi2024');
+    let ended!: () => void;
+    jest.spyOn(auth.authRepository, 'endProviderSessions').mockReturnValueOnce(new Promise<void>((resolve) => (ended = resolve)));
+    const road = jest.spyOn(auth.authRepository, 'signInWithGoogle').mockResolvedValueOnce(new AuthenticationDto({ accessToken: demoToken(), refreshToken: '' }));
+    await auth.logout();
+    await settle();
+    const signIn = auth.login(LoginType.GOOGLE);
+    await settle();
+    expect(road).not.toHaveBeenCalled();
+    ended();
+    await signIn;
+    expect([road.mock.calls.length, auth.state.type]).toEqual([1, 'AuthStateAuthorized']);
+  });
+
   it('reports the session only once its followers are prepared, then opens them; every sign-out closes them', async () => {
     const auth = await start();
     const calls: string[] = [];

@@ -82,6 +82,8 @@ export class AuthBloc extends Bloc<AuthState> {
   /** A deep link that arrived while no session was stored; the home tab opens it. */
   pendingDynamicLink: unknown = null;
   private readonly followers: SessionFollower[] = [];
+  /** The last sign-out's ending of the provider sessions; a social sign-in starts after it. */
+  private providersEnded: Promise<void> = Promise.resolve();
 
   constructor(private readonly appConfigSource: AppConfigSource = () => new BaseRepositoryImpl()) {
     super(AuthState.unAuthorized());
@@ -130,7 +132,9 @@ export class AuthBloc extends Bloc<AuthState> {
    */
   private async clearPupil(): Promise<void> {
     PushNotifications.logout().catch((e: unknown) => logger.warn('push sign-out failed', { message: describe(e) }));
-    this.authRepository.endProviderSessions().catch((e: unknown) => logger.warn('provider sign-out failed', { message: describe(e) }));
+    this.providersEnded = this.authRepository
+      .endProviderSessions()
+      .catch((e: unknown) => logger.warn('provider sign-out failed', { message: describe(e) }));
     Constants.isTester = false;
     removeDownloadedFiles();
     try {
@@ -157,6 +161,8 @@ export class AuthBloc extends Bloc<AuthState> {
 
   async login(type: LoginType): Promise<void> {
     const repository = this.authRepository;
+    // A sign-out still ending Firebase's session would end the new one with it.
+    await this.providersEnded;
     const auth =
       type === LoginType.GOOGLE
         ? await repository.signInWithGoogle()
