@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { storedFavourites, storeFavourites, VIDEO_TILE } from './home_favourites';
 import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
 import { call, freshPupil, storePupilSession, storeSession } from './pupil_session';
 
@@ -45,6 +46,24 @@ test.describe('the personal tab in the browser build', () => {
     const avatar = page.getByTestId('profile_avatar').locator('img');
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(300);
     await expectPicturesLoaded(page, { label: 'personal tab with the new avatar' });
+    failed.expectNone();
+  });
+
+  test('signing out leaves none of the pupil\'s favourites in the browser\'s box store', async ({ page, standIn }) => {
+    const failed = recordFailedRequests(page);
+    const { token } = await freshPupil(standIn.origin);
+    const { _id: pupilId } = await call(standIn.origin, '/tavi-id/account', undefined, token, 'GET');
+    await storeSession(page, token);
+    await storeFavourites(page, [VIDEO_TILE], pupilId);
+    await page.goto('/new_home_page');
+    await expect(page.getByTestId('fav-Kho video học liệu')).toBeVisible();
+    expect(await storedFavourites(page)).toEqual({ [pupilId]: [VIDEO_TILE] });
+
+    await page.getByTestId('nav-tab-4').click();
+    await page.getByTestId('profile_edit').click();
+    await page.getByTestId('edit_profile_logout').click();
+    await expect(page.getByTestId('page-SignInPage')).toBeVisible();
+    await expect.poll(() => storedFavourites(page)).toEqual({});
     failed.expectNone();
   });
 

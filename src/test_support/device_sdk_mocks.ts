@@ -20,14 +20,21 @@ export function firebaseAppMock() {
   return { getApps: jest.fn(() => [{ name: '[DEFAULT]' }]), getApp: jest.fn(() => ({ name: '[DEFAULT]' })) };
 }
 
-/** @react-native-firebase/auth: the credential builders return what they were given, tagged. */
+/**
+ * @react-native-firebase/auth: the credential builders return what they were given, tagged; the default
+ * app's `currentUser` is the user of the last sign-in until a sign-out or its deletion.
+ */
 export function firebaseAuthMock() {
   const credential = (providerId: string) =>
     jest.fn((token: unknown, secret?: unknown) => ({ providerId, token, secret }));
+  const auth: { name: string; currentUser: { uid: string } | null } = { name: 'auth', currentUser: null };
   return {
-    getAuth: jest.fn(() => ({ name: 'auth' })),
-    signOut: jest.fn(async () => {}),
-    signInWithCredential: jest.fn(async () => ({ user: { uid: 'firebase-user' } })),
+    getAuth: jest.fn(() => auth),
+    signOut: jest.fn(async () => void (auth.currentUser = null)),
+    signInWithCredential: jest.fn(async () => ({ user: (auth.currentUser = { uid: 'firebase-user' }) })),
+    deleteUser: jest.fn(async (user: unknown) => {
+      if (user === auth.currentUser) auth.currentUser = null;
+    }),
     getIdToken: jest.fn(async () => 'firebase-id-token'),
     GoogleAuthProvider: { credential: credential('google.com') },
     FacebookAuthProvider: { credential: credential('facebook.com') },

@@ -2,9 +2,10 @@
  * Writes a date with a pattern of the usual letters: y (year), M (month), d (day), H (hour 0-23),
  * h (hour 1-12), m (minute), s (second), a (AM/PM); a run of a letter gives at least that many digits,
  * except "yy", the last two digits of the year. Text in single quotes is copied ('' is a quote);
- * anything else is copied as it stands. Always the device's local time.
+ * anything else is copied as it stands. The device's local time, or UTC when asked.
  */
-export function formatPattern(date: Date, pattern: string): string {
+export function formatPattern(date: Date, pattern: string, zone: 'local' | 'utc' = 'local'): string {
+  const parts = zone === 'utc' ? utcParts(date) : localParts(date);
   let out = '';
   let i = 0;
   while (i < pattern.length) {
@@ -23,32 +24,47 @@ export function formatPattern(date: Date, pattern: string): string {
     }
     let run = 1;
     while (pattern[i + run] === c) run++;
-    out += field(date, c, run) ?? c.repeat(run);
+    out += field(parts, c, run) ?? c.repeat(run);
     i += run;
   }
   return out;
 }
 
-function field(date: Date, letter: string, width: number): string | null {
+type Parts = { year: number; month: number; day: number; hours: number; minutes: number; seconds: number };
+
+function localParts(d: Date): Parts {
+  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hours: d.getHours(), minutes: d.getMinutes(), seconds: d.getSeconds() };
+}
+
+function utcParts(d: Date): Parts {
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hours: d.getUTCHours(),
+    minutes: d.getUTCMinutes(),
+    seconds: d.getUTCSeconds(),
+  };
+}
+
+function field(parts: Parts, letter: string, width: number): string | null {
   switch (letter) {
-    case 'y': {
-      const year = date.getFullYear();
-      return width === 2 ? pad(year % 100, 2) : pad(year, width);
-    }
+    case 'y':
+      return width === 2 ? pad(parts.year % 100, 2) : pad(parts.year, width);
     case 'M':
-      return pad(date.getMonth() + 1, width);
+      return pad(parts.month, width);
     case 'd':
-      return pad(date.getDate(), width);
+      return pad(parts.day, width);
     case 'H':
-      return pad(date.getHours(), width);
+      return pad(parts.hours, width);
     case 'h':
-      return pad(date.getHours() % 12 === 0 ? 12 : date.getHours() % 12, width);
+      return pad(parts.hours % 12 === 0 ? 12 : parts.hours % 12, width);
     case 'm':
-      return pad(date.getMinutes(), width);
+      return pad(parts.minutes, width);
     case 's':
-      return pad(date.getSeconds(), width);
+      return pad(parts.seconds, width);
     case 'a':
-      return date.getHours() < 12 ? 'AM' : 'PM';
+      return parts.hours < 12 ? 'AM' : 'PM';
     default:
       return null;
   }

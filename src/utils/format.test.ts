@@ -5,7 +5,6 @@ import {
   getDateOfWeek,
   getHumanTime,
   getWeekNum,
-  getWeekYear,
   humanNumberFormat,
   isNumeric,
   roundDouble,
@@ -68,21 +67,23 @@ describe('dates', () => {
     expect(formatDateTime('2024-03-03T14:05:00.000Z', 'HH:mm')).toBe('21:05');
   });
 
-  it.each([
-    ['Monday 1 January 2024', local(2024, 1, 1), 1, 2024],
-    ['Sunday 7 January 2024', local(2024, 1, 7), 1, 2024],
-    ['Sunday 1 January 2023 (last week of 2022)', local(2023, 1, 1), 52, 2022],
-    ['Friday 1 January 2016 (week 53 of 2015)', local(2016, 1, 1), 53, 2015],
-    ['Sunday 3 January 2016', local(2016, 1, 3), 53, 2015],
-    ['Monday 4 January 2016', local(2016, 1, 4), 1, 2016],
-    ['Monday 29 December 2014 (week 1 of 2015)', local(2014, 12, 29), 1, 2015],
-    ['Wednesday 31 December 2025 (week 1 of 2026)', local(2025, 12, 31), 1, 2026],
-    ['Thursday 31 December 2020', local(2020, 12, 31), 53, 2020],
-    ['Saturday 1 March 2025', local(2025, 3, 1), 9, 2025],
-  ])('ISO week of %s is %i of %i', (_name, date, week, year) => {
-    expect(getWeekNum(date)).toBe(week);
-    expect(getWeekYear(date)).toBe(year);
+  (inVietnam ? it : it.skip)('writes an instant in UTC when asked, the day included', () => {
+    expect(formatDateTime('2024-03-09T20:30:00Z', 'HH:mm yyyy/MM/dd', 'utc')).toBe('20:30 2024/03/09');
+    expect(formatDateTime('2024-03-09T20:30:00Z', 'HH:mm yyyy/MM/dd')).toBe('03:30 2024/03/10');
   });
+
+  it.each([
+    ['Monday 1 January 2024', local(2024, 1, 1), 1],
+    ['Sunday 7 January 2024', local(2024, 1, 7), 1],
+    ['Sunday 1 January 2023 (last week of 2022)', local(2023, 1, 1), 52],
+    ['Friday 1 January 2016 (week 53 of 2015)', local(2016, 1, 1), 53],
+    ['Sunday 3 January 2016', local(2016, 1, 3), 53],
+    ['Monday 4 January 2016', local(2016, 1, 4), 1],
+    ['Monday 29 December 2014 (week 1 of 2015)', local(2014, 12, 29), 1],
+    ['Wednesday 31 December 2025 (week 1 of 2026)', local(2025, 12, 31), 1],
+    ['Thursday 31 December 2020', local(2020, 12, 31), 53],
+    ['Saturday 1 March 2025', local(2025, 3, 1), 9],
+  ])('ISO week of %s is %i', (_name, date, week) => expect(getWeekNum(date)).toBe(week));
 
   it('getDateOfWeek moves a day on, or six back when the second date is a Sunday', () => {
     const wednesday = local(2024, 3, 6);

@@ -2,10 +2,10 @@ import { formatPattern, pad, toDate } from './date_pattern';
 
 type DateInput = Date | string | number;
 
-/** The date-time in local time, written with the pattern; the empty text for a value that is no date. */
-export function formatDateTime(value: DateInput | null | undefined, pattern: string): string {
+/** The date-time in local time (or UTC when asked), written with the pattern; the empty text for a value that is no date. */
+export function formatDateTime(value: DateInput | null | undefined, pattern: string, zone: 'local' | 'utc' = 'local'): string {
   const date = toDate(value);
-  return date ? formatPattern(date, pattern) : '';
+  return date ? formatPattern(date, pattern, zone) : '';
 }
 
 /** "mm:ss", with "h:" in front from one hour on (audio positions, question timers). */
@@ -37,15 +37,6 @@ export function getWeekNum(value: DateInput): number {
   if (week < 1) return weeksInYear(date.getFullYear() - 1);
   if (week > weeksInYear(date.getFullYear())) return 1;
   return week;
-}
-
-/** The year that the ISO week of a date belongs to: the year before for early January days of its last week, the next for late December days of its week 1. */
-export function getWeekYear(value: DateInput): number {
-  const date = toDate(value) ?? new Date(NaN);
-  const week = rawWeek(dayOfYear(date), isoWeekday(date));
-  if (week < 1) return date.getFullYear() - 1;
-  if (week > weeksInYear(date.getFullYear())) return date.getFullYear() + 1;
-  return date.getFullYear();
 }
 
 function rawWeek(ordinal: number, weekday: number): number {

@@ -13,6 +13,8 @@ export class AuthRepository {
   signInWithGoogle: Api['signInWithGoogle'] = () => this.authApiService.signInWithGoogle();
   signInWithFacebook: Api['signInWithFacebook'] = () => this.authApiService.signInWithFacebook();
   signInWithApple: Api['signInWithApple'] = () => this.authApiService.signInWithApple();
+  deleteProviderUser: Api['deleteProviderUser'] = (provider) => this.authApiService.deleteProviderUser(provider);
+  endProviderSessions: Api['endProviderSessions'] = () => this.authApiService.endProviderSessions();
   sendSignUpOtp: Api['sendSignUpOtp'] = (username, email) => this.authApiService.sendSignUpOtp(username, email);
   register: Api['registerAccount'] = (username, password, email, otp) =>
     this.authApiService.registerAccount(username, password, email, otp);

@@ -55,4 +55,8 @@ export const facebookLogin: FacebookLoginProvider = {
       return FAILED;
     }
   },
+  async logOut() {
+    if (!Settings.FACEBOOK_APP_ID) return;
+    (await startSdk()).LoginManager.logOut();
+  },
 };

@@ -93,6 +93,8 @@ export class FirebaseWebSignIn implements SocialSignIn {
         return { status: 'failed' as const, accessToken: null };
       }
     },
+    // The popup signed in to Firebase alone: ending Firebase's session ends it.
+    logOut: async () => {},
   };
 
   readonly apple = {

@@ -8,6 +8,7 @@ import { AccessToken, AuthenticationToken, LoginManager, Settings as FacebookSdk
 
 import { AuthApiService } from '@/data/datasources/remote/auth_api_service';
 import { Settings } from '@/settings';
+import { captureLogs } from '@/test_support/log_capture';
 import { SESSION_TOKEN, withFamilyServer } from '@/test_support/recording_server';
 import { PlatformInfo } from '@/utils/platform_info';
 import { ProviderNotConfiguredError, SignInCancelledError } from './social_sign_in_types';
@@ -39,6 +40,7 @@ const facebook = {
   logInWithPermissions: jest.mocked(LoginManager.logInWithPermissions),
   getCurrentAccessToken: jest.mocked(AccessToken.getCurrentAccessToken),
   getAuthenticationTokenIOS: jest.mocked(AuthenticationToken.getAuthenticationTokenIOS),
+  logOut: jest.mocked(LoginManager.logOut),
 };
 const apple = { isAvailableAsync: jest.mocked(Apple.isAvailableAsync), signInAsync: jest.mocked(Apple.signInAsync) };
 const firebase = {
@@ -116,6 +118,9 @@ describe('social sign-in over the device SDKs', () => {
       'firebase.FacebookAuthProvider.credential',
       'firebase.signInWithCredential',
       'firebase.getIdToken',
+      'facebook.initializeSDK',
+      'facebook.logOut',
+      'firebase.signOut',
     ]);
     expect(firebase['FacebookAuthProvider.credential'].mock.calls[0]).toEqual(credential.filter((c) => c !== undefined));
     if (ios) {
@@ -137,6 +142,7 @@ describe('social sign-in over the device SDKs', () => {
       'firebase.AppleAuthProvider.credential',
       'firebase.signInWithCredential',
       'firebase.getIdToken',
+      'firebase.signOut',
     ]);
     const { nonce, requestedScopes } = apple.signInAsync.mock.calls[0][0]!;
     const [token, rawNonce] = firebase['AppleAuthProvider.credential'].mock.calls[0];
@@ -161,6 +167,25 @@ describe('social sign-in over the device SDKs', () => {
     await expect(api[road]()).rejects.toEqual(failure);
     expect(firebase.signInWithCredential).not.toHaveBeenCalled();
     expect(family.server.seen).toEqual([]);
+  });
+
+  it.each([
+    ['every provider configured', () => undefined, ['google.signOut', 'facebook.initializeSDK', 'facebook.logOut', 'firebase.signOut']],
+    // A build without a provider has no session of it; the SDK that isn't linked is never loaded.
+    ['no Google or Facebook ids', () => Object.assign(Settings, { GOOGLE_WEB_CLIENT_ID: '', GOOGLE_IOS_CLIENT_ID: '', FACEBOOK_APP_ID: '' }), ['firebase.signOut']],
+    ['no Firebase service file', () => jest.mocked(getApps).mockReturnValue([]), ['google.signOut', 'facebook.initializeSDK', 'facebook.logOut']],
+  ])('at sign-out, with %s, ends every session the SDKs hold', async (_case, arrange, steps) => {
+    arrange();
+    await api.endProviderSessions();
+    expect(callOrder()).toEqual(steps);
+  });
+
+  it('a sign-out that one SDK fails still ends the others, and is logged', async () => {
+    google.signOut.mockRejectedValueOnce(new Error('SIGN_OUT_FAILED'));
+    const logs = captureLogs();
+    await api.endProviderSessions();
+    expect(callOrder()).toEqual(['google.signOut', 'facebook.initializeSDK', 'facebook.logOut', 'firebase.signOut']);
+    expect(logs.lines.map((l) => [l.level, l.fields?.code])).toEqual([['warn', 'google']]);
   });
 
   it('a Firebase sign-in that fails passes its error on', async () => {

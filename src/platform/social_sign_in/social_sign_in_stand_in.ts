@@ -43,6 +43,7 @@ export class SocialSignInStandIn implements SocialSignIn {
         this.outcome === 'ok' ? 'success' : this.outcome === 'cancel' ? 'cancelled' : 'failed';
       return { status, accessToken: status === 'success' ? 'standin-facebook-access-token' : null };
     },
+    logOut: async () => void this.calls.push('facebook.logOut'),
   };
 
   readonly apple = {

@@ -38,6 +38,8 @@ export interface GoogleSignInProvider {
 
 export interface FacebookLoginProvider {
   logIn(permissions: readonly string[]): Promise<FacebookLoginResult>;
+  /** Ends the SDK's login on this device; nothing in a build without Facebook. */
+  logOut(): Promise<void>;
 }
 
 export interface AppleSignInProvider {
@@ -52,6 +54,9 @@ export interface FirebaseAuthProvider {
   /** Deletes the signed-in user there, if any; true when one was deleted. Fails when the deletion fails. */
   deleteCurrentUser(): Promise<boolean>;
 }
+
+/** The road a pupil signed in by. */
+export type SocialProvider = 'google' | 'facebook' | 'apple';
 
 export interface SocialSignIn {
   readonly google: GoogleSignInProvider;

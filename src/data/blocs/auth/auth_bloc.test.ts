@@ -1,4 +1,7 @@
+import * as FirebaseAuth from '@react-native-firebase/auth';
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as SecureStore from 'expo-secure-store';
+import { LoginManager } from 'react-native-fbsdk-next';
 import { OneSignal } from 'react-native-onesignal';
 
 import { startupConfig } from '../../../../backend/src/routes/startup_config';
@@ -6,14 +9,19 @@ import { Config } from '@/config';
 import { downloadedDocument } from '@/platform/downloads/downloaded_files';
 import { PushNotifications } from '@/platform/push/push';
 import { extrasKept, putExtra } from '@/router/extra_registry';
+import { Settings } from '@/settings';
+import { files } from '@/test_support/memory_file_system';
 import { FmBrawlArenaService } from '@/services/fm_brawl_arena_service';
 import { type Handler, sendJson, startLoopbackServer } from '@/test_support/loopback_server';
 import { AppConstants, Constants } from '@/utils/constants';
+import { LoginType } from '@/utils/enum';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { getIt } from '@/utils/registry';
 import { BoxStore } from '../../datasources/local/box_store';
 import { KeyValueStore } from '../../datasources/local/key_value_store';
-import { StorageKeys } from '../../datasources/local/storage_keys';
+import { BoxNames, StorageKeys } from '../../datasources/local/storage_keys';
 import { type RunningStandIn, startApp, startStandIn, wipeDevice } from '../../datasources/test_support';
+import { AuthenticationDto } from '../../dto/auth/authentication_dto';
 import { ClassBloc } from '../class/class_bloc';
 import { GradeBookBloc } from '../grade_book/grade_book_bloc';
 import { ProfileBloc } from '../profile/profile_bloc';
@@ -200,6 +208,61 @@ describe('AuthBloc, from start-up to sign-out', () => {
     await settle();
     expect(OneSignal.logout).toHaveBeenCalledTimes(1);
     expect([extrasKept(), Constants.isTester, downloadedDocument().exists]).toEqual([0, false, false]);
+  });
+
+  it('at sign-out ends the Google, Facebook and Firebase sessions on the device and empties every box, on disk too', async () => {
+    const saved = { ...Settings };
+    Object.assign(Settings, { GOOGLE_WEB_CLIENT_ID: 'web-client', GOOGLE_IOS_CLIENT_ID: 'ios-client', FACEBOOK_APP_ID: '1234' });
+    try {
+      const auth = await start();
+      await auth.loginWithAccount('hocsinh', 'tavi2024');
+      const favourites = BoxStore.box(BoxNames.favoriteBox);
+      const mine = String(profile().data?.oid);
+      await favourites.put(mine, [{ index: 2 }, { index: 5 }]);
+      await favourites.put('an-earlier-pupil', [{ index: 1 }]);
+      const sdk = [jest.spyOn(GoogleSignin, 'signOut'), jest.mocked(LoginManager.logOut), jest.mocked(FirebaseAuth.signOut)];
+      sdk.forEach((fn) => fn.mockClear());
+
+      await auth.logout();
+      await settle();
+      expect(sdk.map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1]);
+      expect([favourites.get(mine), favourites.get('an-earlier-pupil')]).toEqual([undefined, undefined]);
+      expect(JSON.parse(files.get('file:///documents/boxes/favoriteBox.json') ?? 'null')).toEqual({});
+      // What the device holds after the app starts again.
+      await BoxStore.closeAll();
+      expect((await BoxStore.openBox(BoxNames.favoriteBox)).containsKey(mine)).toBe(false);
+    } finally {
+      Object.assign(Settings, saved);
+    }
+  });
+
+  it('keeps the road of a social sign-in for the account deletion, and forgets it at sign-out', async () => {
+    const auth = await start();
+    jest.spyOn(auth.authRepository, 'signInWithFacebook').mockResolvedValueOnce(new AuthenticationDto({ accessToken: demoToken(), refreshToken: '' }));
+    await auth.login(LoginType.FACEBOOK);
+    expect([auth.state.type, SharedPreferencesUtils.getData('signInProvider')]).toEqual(['AuthStateAuthorized', 'facebook']);
+    const deletion = jest.spyOn(auth.authRepository, 'deleteProviderUser').mockResolvedValueOnce(true);
+    await auth.deleteProviderUser();
+    expect(deletion).toHaveBeenCalledWith('facebook');
+    await auth.logout();
+    await settle();
+    expect(SharedPreferencesUtils.getData('signInProvider')).toBe('');
+  });
+
+  it('starts a social sign-in only once the last sign-out has ended the provider sessions', async () => {
+    const auth = await start();
+    await auth.loginWithAccount('hocsinh', 'tavi2024');
+    let ended!: () => void;
+    jest.spyOn(auth.authRepository, 'endProviderSessions').mockReturnValueOnce(new Promise<void>((resolve) => (ended = resolve)));
+    const road = jest.spyOn(auth.authRepository, 'signInWithGoogle').mockResolvedValueOnce(new AuthenticationDto({ accessToken: demoToken(), refreshToken: '' }));
+    await auth.logout();
+    await settle();
+    const signIn = auth.login(LoginType.GOOGLE);
+    await settle();
+    expect(road).not.toHaveBeenCalled();
+    ended();
+    await signIn;
+    expect([road.mock.calls.length, auth.state.type]).toEqual([1, 'AuthStateAuthorized']);
   });
 
   it('reports the session only once its followers are prepared, then opens them; every sign-out closes them', async () => {

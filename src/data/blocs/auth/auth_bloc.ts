@@ -1,11 +1,14 @@
 import { Config } from '@/config';
 import { removeDownloadedFiles } from '@/platform/downloads/downloaded_files';
 import { PushNotifications } from '@/platform/push/push';
+import type { SocialProvider } from '@/platform/social_sign_in/social_sign_in_types';
 import { AppConstants, Constants, type JsonMap } from '@/utils/constants';
 import { LoginType } from '@/utils/enum';
 import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { AuthTokenHolder } from '../../datasources/local/auth_token_holder';
+import { BoxStore } from '../../datasources/local/box_store';
 import { LocalService } from '../../datasources/local/local_service';
 import { preloadLaterServices } from '../../datasources/remote/api_services';
 import { AuthenticationDto } from '../../dto/auth/authentication_dto';
@@ -29,6 +32,18 @@ function listAt(map: unknown, key: string): unknown {
 
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+const PROVIDERS: Record<LoginType, SocialProvider> = {
+  [LoginType.GOOGLE]: 'google',
+  [LoginType.FACEBOOK]: 'facebook',
+  [LoginType.APPLE]: 'apple',
+};
+
+/** The provider the session's pupil signed in with, as kept at the sign-in; null after a password sign-in. */
+function storedProvider(): SocialProvider | null {
+  const kept = SharedPreferencesUtils.getData('signInProvider');
+  return Object.values(PROVIDERS).find((p) => p === kept) ?? null;
 }
 
 /** Fills the statics that the whole app reads from the remote configuration. */
@@ -67,6 +82,8 @@ export class AuthBloc extends Bloc<AuthState> {
   /** A deep link that arrived while no session was stored; the home tab opens it. */
   pendingDynamicLink: unknown = null;
   private readonly followers: SessionFollower[] = [];
+  /** The last sign-out's ending of the provider sessions; a social sign-in starts after it. */
+  private providersEnded: Promise<void> = Promise.resolve();
 
   constructor(private readonly appConfigSource: AppConfigSource = () => new BaseRepositoryImpl()) {
     super(AuthState.unAuthorized());
@@ -110,10 +127,14 @@ export class AuthBloc extends Bloc<AuthState> {
 
   /**
    * What the app keeps about the signed-out pupil goes, so the next one never sees it: the push
-   * subscription's tie to him, the holders' records, his flags and what was downloaded for him.
+   * subscription's tie to him, any provider session, the holders' records, his flags, his boxes and what
+   * was downloaded for him.
    */
   private async clearPupil(): Promise<void> {
     PushNotifications.logout().catch((e: unknown) => logger.warn('push sign-out failed', { message: describe(e) }));
+    this.providersEnded = this.authRepository
+      .endProviderSessions()
+      .catch((e: unknown) => logger.warn('provider sign-out failed', { message: describe(e) }));
     Constants.isTester = false;
     removeDownloadedFiles();
     try {
@@ -125,6 +146,7 @@ export class AuthBloc extends Bloc<AuthState> {
     } catch (e) {
       logger.warn('clearing the signed-out pupil failed', { message: describe(e) });
     }
+    await BoxStore.emptyAll().catch((e: unknown) => logger.warn('the boxes could not be emptied', { message: describe(e) }));
   }
 
   async initializeApp(): Promise<void> {
@@ -139,6 +161,8 @@ export class AuthBloc extends Bloc<AuthState> {
 
   async login(type: LoginType): Promise<void> {
     const repository = this.authRepository;
+    // A sign-out still ending Firebase's session would end the new one with it.
+    await this.providersEnded;
     const auth =
       type === LoginType.GOOGLE
         ? await repository.signInWithGoogle()
@@ -146,6 +170,13 @@ export class AuthBloc extends Bloc<AuthState> {
           ? await repository.signInWithApple()
           : await repository.signInWithFacebook();
     await this.startSession(auth);
+    // Kept for the account deletion, which signs in to the same provider again.
+    await SharedPreferencesUtils.setData('signInProvider', PROVIDERS[type]);
+  }
+
+  /** Deletes the pupil's user at the provider he signed in with, if any; fails when that fails. */
+  deleteProviderUser(): Promise<boolean> {
+    return this.authRepository.deleteProviderUser(storedProvider());
   }
 
   async loginWithAccount(username: string, password: string): Promise<void> {

@@ -42,15 +42,17 @@ describe('ProfileBloc', () => {
   });
 
   it.each([
-    ['Monday 29 December 2014, in week 1 of 2015', new Date(2014, 11, 29), 1, 2015],
-    ['Sunday 3 January 2016, in week 53 of 2015', new Date(2016, 0, 3), 53, 2015],
-    ['Wednesday 6 March 2024', new Date(2024, 2, 6), 10, 2024],
-  ])('asks for the week statistics of %s with that week and its ISO year', async (_name, day, w, y) => {
+    ['Monday 29 December 2014, in week 1 of 2015', new Date(2014, 11, 29), { w: 1, m: 12, y: 2014 }],
+    ['Saturday 4 January 2025, in week 1 of 2025', new Date(2025, 0, 4), { w: 1, m: 12, y: 2024 }],
+    ['Sunday 3 January 2016, in week 53 of 2015', new Date(2016, 0, 3), { w: 53, m: 1, y: 2016 }],
+    ['Wednesday 6 March 2024', new Date(2024, 2, 6), { w: 10, m: 3, y: 2024 }],
+  ])('asks for the week statistics of %s with the week, and the month and year of its Sunday', async (_name, day, query) => {
     const asked: unknown[] = [];
     const bloc = holder(UserDto.fromJson({ _id: 'u1' }), { asked });
     bloc.referenceDay = day;
     await bloc.timeNavigate();
-    expect(asked).toEqual([expect.objectContaining({ w, y })]);
+    expect(asked).toEqual([query]);
+    expect([bloc.statWeek, bloc.statMonth, bloc.statYear]).toEqual([query.w, query.m, query.y]);
   });
 
   it('stores the grade ("null" without one) and keeps an earlier book category when the user has none', async () => {

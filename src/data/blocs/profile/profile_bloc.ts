@@ -1,10 +1,10 @@
 import type { UserModel } from '@/domain/model/user/user_model';
 import type { JsonMap } from '@/utils/constants';
 import { Constants } from '@/utils/constants';
-import { getWeekNum, getWeekYear } from '@/utils/format';
 import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
+import { sundayOf, weekQuery } from '@/utils/week_query';
 import { DioApp } from '../../datasources/remote/dio_app';
 import { FetchDataException } from '../../datasources/remote/http_exception';
 import { membershipApiOf } from '../../datasources/remote/api_services';
@@ -44,12 +44,6 @@ function member(map: unknown, key: string): unknown {
 
 function whole(value: unknown): number {
   return typeof value === 'number' ? value : 0;
-}
-
-function sundayOf(day: Date): Date {
-  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-  start.setDate(start.getDate() - start.getDay());
-  return start;
 }
 
 /**
@@ -186,12 +180,10 @@ export class ProfileBloc extends Bloc<ProfileState> {
     this.referenceDay ??= new Date();
     const start = sundayOf(this.referenceDay);
     this.weekStart = start;
-    this.statWeek = getWeekNum(this.referenceDay);
-    this.statMonth = start.getMonth() + 1;
-    // The week is ISO's, so its year is too: at a year's end the two never disagree.
-    this.statYear = getWeekYear(this.referenceDay);
+    const query = weekQuery(this.referenceDay);
+    [this.statWeek, this.statMonth, this.statYear] = [query.w, query.m, query.y];
     this.weekEnd = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6, 23, 59, 59, 999);
-    const answer = await this.calls.membership().getStatistic({ w: this.statWeek, m: this.statMonth, y: this.statYear });
+    const answer = await this.calls.membership().getStatistic(query);
     if (answer !== null && answer !== undefined) {
       const points = member(answer, 'points');
       const times = member(answer, 'times');

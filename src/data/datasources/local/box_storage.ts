@@ -49,6 +49,11 @@ export const boxStorage = {
     }
     return {};
   },
+  /** Deletes the copy set aside from a damaged file, if any. */
+  async dropSetAside(name: string): Promise<void> {
+    const aside = damagedFile(name);
+    if (aside.exists) aside.delete();
+  },
   async write(name: string, entries: Record<string, unknown>): Promise<void> {
     const dir = folder();
     if (!dir.exists) dir.create({ intermediates: true });

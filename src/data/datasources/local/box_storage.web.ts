@@ -56,6 +56,10 @@ export const boxStorage = {
     }).catch(() => undefined);
     return {};
   },
+  /** Deletes the copy set aside from a damaged value, if any. */
+  async dropSetAside(name: string): Promise<void> {
+    await run('readwrite', (store) => store.delete(`${name}.damaged`));
+  },
   async write(name: string, entries: Record<string, unknown>): Promise<void> {
     await run('readwrite', (store) => store.put(entries, name));
   },

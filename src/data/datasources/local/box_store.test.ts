@@ -16,6 +16,19 @@ afterAll(() => BoxStore.closeAll());
 
 describe('the box store on a device', () => {
   it.each([
+    ['open, with a watcher', true],
+    ['not yet opened in this run', false],
+  ])('empties a box %s, with the copy set aside from a damaged file', async (_case, opened) => {
+    files.set(BOX, '{"pupil-a": [{"index": 1}], "pupil-b": []}');
+    files.set(DAMAGED, '{"pupil-a": [{"index": 3');
+    const seen: unknown[] = [];
+    if (opened) (await BoxStore.openBox('favoriteBox')).watch('pupil-a', (v) => seen.push(v));
+    await BoxStore.emptyAll();
+    expect([JSON.parse(files.get(BOX)!), files.has(DAMAGED), seen]).toEqual([{}, false, opened ? [undefined] : []]);
+    expect(BoxStore.box('favoriteBox').containsKey('pupil-b')).toBe(false);
+  });
+
+  it.each([
     ['empty', ''],
     ['cut off', '{"pupil-a": [{"index": 1'],
     ['not JSON', 'not json at all'],

@@ -1,5 +1,6 @@
 import { logger } from '@/utils/logger';
 import { boxStorage } from './box_storage';
+import { BoxNames } from './storage_keys';
 
 type Listener = (value: unknown) => void;
 
@@ -35,6 +36,15 @@ export class Box {
   delete(key: string): Promise<void> {
     delete this.entries[key];
     this.notify(key, undefined);
+    return this.flush();
+  }
+
+  /** Removes every entry, telling each key's listeners. */
+  clear(): Promise<void> {
+    for (const key of Object.keys(this.entries)) {
+      delete this.entries[key];
+      this.notify(key, undefined);
+    }
     return this.flush();
   }
 
@@ -87,6 +97,19 @@ export class BoxStore {
     const box = BoxStore.boxes.get(name);
     if (!box?.isOpen) throw new Error(`The box "${name}" is not open`);
     return box;
+  }
+
+  /**
+   * Empties every box, open or not, and drops the copies set aside from damaged ones: at sign-out every
+   * box holds only what belonged to pupils of this device. The boxes stay open.
+   */
+  static async emptyAll(): Promise<void> {
+    const names = new Set<string>([...Object.values(BoxNames), ...BoxStore.boxes.keys()]);
+    for (const name of names) {
+      const box = await BoxStore.openBox(name);
+      await box.clear();
+      await boxStorage.dropSetAside(name);
+    }
   }
 
   static async closeAll(): Promise<void> {

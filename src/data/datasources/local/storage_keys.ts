@@ -6,6 +6,7 @@ export const StorageKeys = {
   bookCategoryId: 'bookCategoryId',
   codeGrade: 'codeGrade',
   nameGrade: 'nameGrade',
+  signInProvider: 'signInProvider',
   locale: 'locale',
   cart: 'cart',
   customer: 'customer',
@@ -24,6 +25,8 @@ export type PreferenceValues = {
   codeGrade: string | null;
   /** Name of the grade chosen on the home page. */
   nameGrade: string | null;
+  /** The provider of the session's social sign-in ("google", "facebook", "apple"); none after a password sign-in. */
+  signInProvider: string | null;
 };
 
 export type PreferenceKey = keyof PreferenceValues;

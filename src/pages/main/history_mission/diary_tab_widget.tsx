@@ -13,7 +13,7 @@ const MISSION = 232;
 const TIME = 80;
 const MENTOR = 110;
 
-/** One given mission: its name, when it was given (local time) and the mentor who gave it. */
+/** One given mission: its name, when it was given (in UTC, the same on every device) and the mentor who gave it. */
 export const ItemMissionDiaryWidget = memo(function ItemMissionDiaryWidget({ mission }: { mission: MissionModel }) {
   return (
     <View style={styles.line} testID={`mission_diary_${mission.oid ?? ''}`}>
@@ -22,7 +22,7 @@ export const ItemMissionDiaryWidget = memo(function ItemMissionDiaryWidget({ mis
         {mission.mission?.name ?? ''}
       </AppText>
       <AppText style={[styles.time, { flex: TIME }]} numberOfLines={2} testID="mission_diary_time">
-        {formatDateTime(mission.createdAt, 'HH:mm yyyy/MM/dd')}
+        {formatDateTime(mission.createdAt, 'HH:mm yyyy/MM/dd', 'utc')}
       </AppText>
       <AppText style={[styles.mentor, { flex: MENTOR }]} numberOfLines={2}>
         {mission.profile?.profile?.fullname ?? ''}

@@ -141,10 +141,12 @@ describe('the missions pages against the stand-in', () => {
     expect(await screen.findByTestId('mission_no_data')).toHaveTextContent('Không có dữ liệu');
   });
 
-  it('lists the diary with its times in local time', async () => {
+  it('lists the diary with its times in UTC, whatever the device\'s zone', async () => {
+    // The tests run on Vietnam's clock, where the record given at 14:05 UTC reads 21:05 locally.
+    expect(new Date('2024-03-09T14:05:00Z').getTimezoneOffset()).toBe(-420);
     await renderAccount(<MissionHistoriesPage />, router);
     const list = await screen.findByTestId('mission_diary');
-    expect(within(list).getAllByTestId('mission_diary_time')[8].props.children).toBe('21:05 2024/03/09');
+    expect(within(list).getAllByTestId('mission_diary_time')[8].props.children).toBe('14:05 2024/03/09');
   });
 
   it('shows “Không có dữ liệu” under the header for a pupil never given a mission', async () => {

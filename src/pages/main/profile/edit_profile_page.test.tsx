@@ -1,3 +1,5 @@
+import * as FirebaseAuth from '@react-native-firebase/auth';
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
@@ -7,6 +9,8 @@ import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import { AuthTokenHolder } from '@/data/datasources/local/auth_token_holder';
 import { standInForTests } from '@/data/datasources/test_support';
 import { socialSignIn } from '@/platform/social_sign_in/social_sign_in';
+import { Settings } from '@/settings';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, openLayerLabels } from '@/widgets/dialog_host';
 import { press, renderAccount, socialAccount, standInPost, startAccountApp, type } from '../../authentication/widget/account_test_support';
@@ -160,6 +164,29 @@ describe('EditProfilePage', () => {
     picker.mockResolvedValueOnce({ canceled: true, assets: null } as never);
     await press('edit_profile_camera');
     expect(openLayerLabels()).toEqual([]);
+  });
+
+  it('"Có" for a Google pupil signs in to Google again, deletes that Firebase user, ends both sessions, then signs out', async () => {
+    const saved = { ...Settings };
+    Object.assign(Settings, { GOOGLE_WEB_CLIENT_ID: 'web-client', GOOGLE_IOS_CLIENT_ID: 'ios-client' });
+    try {
+      await open(await loginToken('hocsinh'));
+      // As a Google sign-in leaves it: the road kept, no provider session left.
+      await SharedPreferencesUtils.setData('signInProvider', 'google');
+      const logout = jest.spyOn(getIt.get(AuthBloc), 'logout');
+      const chooser = jest.spyOn(GoogleSignin, 'signIn');
+      const googleOut = jest.spyOn(GoogleSignin, 'signOut');
+      const deleted = jest.mocked(FirebaseAuth.deleteUser).mockClear();
+      await press('edit_profile_delete');
+      await press('delete_account_yes');
+      await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+      expect(chooser).toHaveBeenCalledTimes(1);
+      expect(deleted).toHaveBeenCalledWith({ uid: 'firebase-user' });
+      expect(googleOut.mock.invocationCallOrder.at(-1)).toBeGreaterThan(deleted.mock.invocationCallOrder[0]);
+      expect(FirebaseAuth.getAuth().currentUser).toBeNull();
+    } finally {
+      Object.assign(Settings, saved);
+    }
   });
 
   it('"Có" for a password pupil signs out without any deletion; a refused provider deletion says why and keeps the session', async () => {

@@ -6,7 +6,6 @@ import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import type { UserDto } from '@/data/dto/user/user_dto';
-import { socialSignIn } from '@/platform/social_sign_in/social_sign_in';
 import { PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
@@ -187,7 +186,7 @@ export function EditProfilePage() {
     if (busy.current || !(await askDeletion())) return;
     setLoading(true);
     try {
-      await socialSignIn.firebase.deleteCurrentUser();
+      await getIt.get(AuthBloc).deleteProviderUser();
     } catch (e) {
       // The provider kept the user: the pupil is told why and stays signed in.
       quietly('deleting the provider user')(e);

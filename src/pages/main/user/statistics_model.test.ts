@@ -1,6 +1,7 @@
 import { FetchDataException } from '@/data/datasources/remote/http_exception';
 import { loadFailureMessage } from '@/widgets/points/load_failure_text';
-import { StatisticsModel, plotted, weekDates, weekQuery } from './statistics_model';
+import { weekQuery } from '@/utils/week_query';
+import { StatisticsModel, plotted, weekDates } from './statistics_model';
 
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

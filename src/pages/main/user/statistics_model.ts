@@ -1,24 +1,13 @@
-import { Functions } from '@/utils/functions';
+import { weekQuery } from '@/utils/week_query';
 import { addWeeks, mondayOf, periodDates } from '../../ranking/ranking_period';
 
 export type StatisticCalls = { getStatistic(query: Record<string, unknown>): Promise<unknown> };
-
-/** The Sunday 00:00 on or before the day. */
-export function sundayOf(day: Date): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() - day.getDay());
-}
 
 /** A value as the chart plots it: the nearest whole number, halves away from zero. */
 export function plotted(value: unknown): number {
   const n = Number(value);
   if (!Number.isFinite(n)) return 0;
   return Math.sign(n) * Math.round(Math.abs(n)) + 0;
-}
-
-/** The request of the week that holds the day: its week number, and the month and year of its Sunday before. */
-export function weekQuery(day: Date): { w: number; m: number; y: number } {
-  const start = sundayOf(day);
-  return { w: Functions.getWeekNum(day), m: start.getMonth() + 1, y: start.getFullYear() };
 }
 
 /** "10/03 - 16/03/2025": Monday to Sunday of the week that holds the day. */

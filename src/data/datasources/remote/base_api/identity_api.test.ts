@@ -124,14 +124,16 @@ describe('signing in', () => {
 
   it.each([
     ['Google', () => auth.signInWithGoogle(), 'google', ['google.signOut', 'firebase.signOut', 'google.signIn', 'firebase.signIn google.com', 'google.signOut', 'firebase.signOut']],
-    ['Facebook', () => auth.signInWithFacebook(), 'facebook', ['firebase.signOut', 'facebook.logIn email,public_profile', 'firebase.signIn facebook.com']],
-    ['Apple', () => auth.signInWithApple(), 'apple', ['apple.requestCredential', 'firebase.signIn apple.com']],
+    ['Facebook', () => auth.signInWithFacebook(), 'facebook', ['firebase.signOut', 'facebook.logIn email,public_profile', 'firebase.signIn facebook.com', 'facebook.logOut', 'firebase.signOut']],
+    ['Apple', () => auth.signInWithApple(), 'apple', ['apple.requestCredential', 'firebase.signIn apple.com', 'firebase.signOut']],
   ])('signs in with %s through Firebase and the identity service', async (_case, call, provider, steps) => {
     family.server.answer(LOGIN, { token: `tok-${provider}` });
     const session = await call();
     expect(session).toBeInstanceOf(AuthenticationDto);
     expect(session.toJson()).toEqual({ accessToken: `tok-${provider}`, refreshToken: '' });
     expect(social.calls).toEqual(steps);
+    // The app keeps its own session only: Firebase's ended with the road.
+    expect(social.signedIn).toBe(false);
     expect(family.server.seen).toEqual([
       expect.objectContaining({
         query: 'platform=tavi-class',
@@ -164,6 +166,37 @@ describe('signing in', () => {
     await expect(call()).rejects.toBeInstanceOf(error);
     expect(social.credentials).toEqual([]);
     expect(family.server.seen).toEqual([]);
+    expect(social.calls.at(-1)).toBe('firebase.signOut');
+  });
+
+  it('ends a road\'s sessions when the identity service refuses it too', async () => {
+    family.server.answer(LOGIN, { error: { code: 'E_FORBIDDEN', msg: 'bị khoá' } }, 403);
+    await expect(auth.signInWithFacebook()).rejects.toMatchObject({ response: { status: 403 } });
+    expect(social.calls.slice(-2)).toEqual(['facebook.logOut', 'firebase.signOut']);
+    expect(social.signedIn).toBe(false);
+  });
+});
+
+describe('deleting the provider user', () => {
+  it.each([
+    ['google', ['google.signOut', 'firebase.signOut', 'google.signIn', 'firebase.signIn google.com', 'firebase.deleteUser', 'google.signOut', 'firebase.signOut']],
+    ['facebook', ['firebase.signOut', 'facebook.logIn email,public_profile', 'firebase.signIn facebook.com', 'firebase.deleteUser', 'facebook.logOut', 'firebase.signOut']],
+    ['apple', ['apple.requestCredential', 'firebase.signIn apple.com', 'firebase.deleteUser', 'firebase.signOut']],
+  ] as const)('of a %s pupil signs in to that provider again, deletes the user, and ends the sessions', async (provider, steps) => {
+    expect(await auth.deleteProviderUser(provider)).toBe(true);
+    expect([social.calls, social.signedIn]).toEqual([steps, false]);
+    expect(family.server.seen).toEqual([]);
+  });
+
+  it('deletes nothing when the pupil closes the provider\'s sign-in, and fails', async () => {
+    social.outcome = 'cancel';
+    await expect(auth.deleteProviderUser('google')).rejects.toBeInstanceOf(SignInCancelledError);
+    expect(social.calls).not.toContain('firebase.deleteUser');
+  });
+
+  it('without a known road deletes only a user Firebase still holds, asking no provider', async () => {
+    expect(await auth.deleteProviderUser(null)).toBe(false);
+    expect(social.calls).toEqual([]);
   });
 });
 

@@ -1,6 +1,12 @@
 import { Config } from '@/config';
 import type { UserModel } from '@/domain/model/user/user_model';
-import { SignInCancelledError, type SocialSignIn } from '@/platform/social_sign_in/social_sign_in_types';
+import { endProviderSessions } from '@/platform/social_sign_in/provider_sessions';
+import {
+  SignInCancelledError,
+  type FirebaseCredential,
+  type SocialProvider,
+  type SocialSignIn,
+} from '@/platform/social_sign_in/social_sign_in_types';
 import { socialSignIn } from '@/platform/social_sign_in/social_sign_in';
 import { PushNotifications } from '@/platform/push/push';
 import { logger } from '@/utils/logger';
@@ -110,50 +116,88 @@ export function IdentityApi<TBase extends ServiceBase>(Base: TBase) {
       return new AuthenticationDto({ accessToken: token, refreshToken: '' });
     }
 
-    signInWithGoogle(): Promise<AuthenticationDto> {
-      const { google, firebase } = this.socialSignIn;
-      return road('Google', async () => {
-        await google.signOut();
-        await firebase.signOut();
-        const account = await google.signIn();
-        if (!account) throw new SignInCancelledError('Google');
-        const credential = { provider: 'google.com' as const, idToken: account.idToken, accessToken: account.accessToken };
-        const session = await this.sessionOf(await firebase.signInWithCredential(credential), 'google');
-        await google.signOut();
-        await firebase.signOut();
-        return session;
+    /**
+     * Runs the provider's own flow and gives the credential Firebase signs in with. Google and Firebase are
+     * signed out first so that Google shows its account chooser; Facebook's login starts from no Firebase user.
+     */
+    private async providerCredential(provider: SocialProvider): Promise<FirebaseCredential> {
+      const { google, facebook, apple, firebase } = this.socialSignIn;
+      switch (provider) {
+        case 'google': {
+          await google.signOut();
+          await firebase.signOut();
+          const account = await google.signIn();
+          if (!account) throw new SignInCancelledError('Google');
+          return { provider: 'google.com', idToken: account.idToken, accessToken: account.accessToken };
+        }
+        case 'facebook': {
+          await firebase.signOut();
+          const result = await facebook.logIn(['email', 'public_profile']);
+          if (result.status !== 'success' || !result.accessToken) {
+            throw new Error(`Facebook login ended with status ${result.status}`);
+          }
+          return { provider: 'facebook.com', accessToken: result.accessToken, rawNonce: result.rawNonce };
+        }
+        case 'apple': {
+          // The hashing module loads only for an Apple sign-in.
+          const { signInNonce } = await import('@/platform/social_sign_in/sign_in_nonce');
+          const nonce = await signInNonce();
+          const credential = await apple.requestCredential({ scopes: ['email', 'fullName'], hashedNonce: nonce.hashed });
+          if (!credential.identityToken) throw new Error('Sign in with Apple gave no identity token');
+          return { provider: 'apple.com', idToken: credential.identityToken, rawNonce: nonce.raw };
+        }
+      }
+    }
+
+    /**
+     * A social sign-in: the provider's flow, Firebase's user, then the app's session for its ID token. The
+     * provider's and Firebase's sessions end as soon as the app has its own (or the road fails), so the
+     * device keeps no provider session that the next person could use.
+     */
+    private socialRoad(provider: SocialProvider, name: string): Promise<AuthenticationDto> {
+      return road(name, async () => {
+        try {
+          const credential = await this.providerCredential(provider);
+          return await this.sessionOf(await this.socialSignIn.firebase.signInWithCredential(credential), provider);
+        } finally {
+          await endProviderSessions(this.socialSignIn, provider);
+        }
       });
+    }
+
+    signInWithGoogle(): Promise<AuthenticationDto> {
+      return this.socialRoad('google', 'Google');
     }
 
     signInWithFacebook(): Promise<AuthenticationDto> {
-      const { facebook, firebase } = this.socialSignIn;
-      return road('Facebook', async () => {
-        await firebase.signOut();
-        const result = await facebook.logIn(['email', 'public_profile']);
-        if (result.status !== 'success' || !result.accessToken) {
-          throw new Error(`Facebook login ended with status ${result.status}`);
-        }
-        const { accessToken, rawNonce } = result;
-        const user = await firebase.signInWithCredential({ provider: 'facebook.com', accessToken, rawNonce });
-        return this.sessionOf(user, 'facebook');
-      });
+      return this.socialRoad('facebook', 'Facebook');
     }
 
     signInWithApple(): Promise<AuthenticationDto> {
-      const { apple, firebase } = this.socialSignIn;
-      return road('Apple', async () => {
-        // The hashing module loads only for an Apple sign-in.
-        const { signInNonce } = await import('@/platform/social_sign_in/sign_in_nonce');
-        const nonce = await signInNonce();
-        const credential = await apple.requestCredential({ scopes: ['email', 'fullName'], hashedNonce: nonce.hashed });
-        if (!credential.identityToken) throw new Error('Sign in with Apple gave no identity token');
-        const user = await firebase.signInWithCredential({
-          provider: 'apple.com',
-          idToken: credential.identityToken,
-          rawNonce: nonce.raw,
-        });
-        return this.sessionOf(user, 'apple');
-      });
+      return this.socialRoad('apple', 'Apple');
+    }
+
+    /**
+     * Deletes the pupil's user at the provider. Its session ended with the sign-in, so the pupil signs in to
+     * that provider again here (providers delete only a freshly signed-in user), and the sessions end after.
+     * Without a known road (a session from before the road was kept) only a user Firebase still holds goes.
+     * True when a user was deleted; fails when the sign-in or the deletion fails.
+     */
+    async deleteProviderUser(provider: SocialProvider | null): Promise<boolean> {
+      const { firebase } = this.socialSignIn;
+      if (provider === null) return firebase.deleteCurrentUser();
+      try {
+        const user = await firebase.signInWithCredential(await this.providerCredential(provider));
+        if (!user) throw new Error(`No Firebase user after the ${provider} sign-in`);
+        return await firebase.deleteCurrentUser();
+      } finally {
+        await endProviderSessions(this.socialSignIn, provider);
+      }
+    }
+
+    /** Ends every provider session the app may have opened on this device (at sign-out). */
+    endProviderSessions(): Promise<void> {
+      return endProviderSessions(this.socialSignIn);
     }
 
     async sendSignUpOtp(username: string, email: string): Promise<unknown> {
