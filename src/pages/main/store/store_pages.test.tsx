@@ -13,6 +13,7 @@ import { StoreOrderForm } from './order_form';
 import { StoreCustomerDto } from '@/data/dto/store/store_customer_dto';
 import { StoreProductDto } from '@/data/dto/store/store_product_dto';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
+import { giftStoreOf } from '../../../../backend/src/routes/gift_store';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
 
@@ -147,6 +148,42 @@ describe('the store pages against the stand-in', () => {
     expect(bloc.state.type === 'Data' && bloc.state.storeData.cart).toEqual([]);
     expect(standIn.state.coinsOf(pupilId)).toBe(60);
     await waitFor(() => expect(getIt.get(ProfileBloc).state).toMatchObject({ user: expect.objectContaining({ coins: 60 }) }));
+  });
+
+  it('looks for an order whose answer was lost from a later order page and after a reload, and charges it once', async () => {
+    const control = (route: string, body: unknown) =>
+      fetch(`${standIn.origin}/__standin/${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    await control('store-catalogue', { size: 4 });
+    let bloc = await storeBloc();
+    bloc.setCartAction([]);
+    bloc.setCustomerAction(StoreCustomerDto.fromJson({ name: 'An', phone: '0912345678', address: '1 Lê Lợi', city: 'Hồ Chí Minh', district: 'Quận 1' }));
+    bloc.updateCart('plus', StoreProductDto.fromJson({ _id: 'gift-bottle', name: 'Bình nước', coins: 40, quantity: 10 }));
+    standIn.state.grantCoins(pupilId, 100);
+    const coinsBefore = standIn.state.coinsOf(pupilId);
+    const ordersBefore = giftStoreOf(standIn.state).historyOf(pupilId).length;
+    await control('fault', { path: '/rivovadevevo/store/order', kind: 'done-but-unanswered', count: 1 });
+    await control('fault', { path: '/rivovadevevo/store/order-history', kind: 'refuse' });
+    const sendOnce = async (shows: string) => {
+      await renderAccount(<StoreOrderPage />, router);
+      await press('order_send');
+      expect(await screen.findByText(shows)).toBeTruthy();
+      await act(() => closeAllDialogs());
+      await screen.unmount();
+    };
+    try {
+      await sendOnce('Không tìm thấy kết nối internet. Vui lòng thử lại');
+      // A later order page while the history still can't be read sends nothing.
+      await sendOnce('Không tìm thấy kết nối internet. Vui lòng thử lại');
+    } finally {
+      await control('faults/clear', {});
+    }
+    // A reload: a new holder over what the device kept.
+    getIt.unregister(StoreBloc);
+    bloc = await storeBloc();
+    expect(bloc.state.type === 'Data' && bloc.state.storeData.cart.map((l) => l.product.oid)).toEqual(['gift-bottle']);
+    await sendOnce('Tạo đơn hàng thành công');
+    expect(giftStoreOf(standIn.state).historyOf(pupilId)).toHaveLength(ordersBefore + 1);
+    expect(coinsBefore - standIn.state.coinsOf(pupilId)).toBe(40);
   });
 
   it('shows a fresh record: stock, list price and percentage; a sold-out gift leaves the bar inert', async () => {
