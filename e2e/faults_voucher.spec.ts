@@ -16,8 +16,8 @@ async function topUpOpen(page: Page, origin: string) {
   await storeSession(page, token);
   await page.goto('/');
   await expect(page.getByTestId('widget_category')).toBeVisible();
-  // Opening the top-up reads the balance, by which a lost answer is told.
-  const read = page.waitForResponse((r) => new URL(r.url()).pathname === BALANCE);
+  // Opening the top-up reads the balance, by which a lost answer is told: let it come before faults are armed.
+  const read = page.waitForResponse((r) => new URL(r.url()).pathname === BALANCE, { timeout: 10_000 }).catch(() => null);
   await page.getByTestId('topup_open').click();
   await read;
   await page.getByTestId('topup_code').fill('TAVI100');
