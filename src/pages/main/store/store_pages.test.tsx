@@ -150,40 +150,64 @@ describe('the store pages against the stand-in', () => {
     await waitFor(() => expect(getIt.get(ProfileBloc).state).toMatchObject({ user: expect.objectContaining({ coins: 60 }) }));
   });
 
-  it('looks for an order whose answer was lost from a later order page and after a reload, and charges it once', async () => {
+  describe('an order whose answer was lost', () => {
     const control = (route: string, body: unknown) =>
       fetch(`${standIn.origin}/__standin/${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    await control('store-catalogue', { size: 4 });
-    let bloc = await storeBloc();
-    bloc.setCartAction([]);
-    bloc.setCustomerAction(StoreCustomerDto.fromJson({ name: 'An', phone: '0912345678', address: '1 Lê Lợi', city: 'Hồ Chí Minh', district: 'Quận 1' }));
-    bloc.updateCart('plus', StoreProductDto.fromJson({ _id: 'gift-bottle', name: 'Bình nước', coins: 40, quantity: 10 }));
-    standIn.state.grantCoins(pupilId, 100);
-    const coinsBefore = standIn.state.coinsOf(pupilId);
-    const ordersBefore = giftStoreOf(standIn.state).historyOf(pupilId).length;
-    await control('fault', { path: '/rivovadevevo/store/order', kind: 'done-but-unanswered', count: 1 });
-    await control('fault', { path: '/rivovadevevo/store/order-history', kind: 'refuse' });
+    const bottle = StoreProductDto.fromJson({ _id: 'gift-bottle', name: 'Bình nước', coins: 40, quantity: 10 });
+    const seen: string[] = [];
+    const NO_CONNECTION = 'Không tìm thấy kết nối internet. Vui lòng thử lại';
+    /** Opens an order page, sends and waits for what it shows, then closes the page. */
     const sendOnce = async (shows: string) => {
-      await renderAccount(<StoreOrderPage />, router);
+      await renderAccount(<StoreOrderPage />, { ...router, go: (l: string) => void seen.push(`go ${l}`) } as never);
       await press('order_send');
       expect(await screen.findByText(shows)).toBeTruthy();
       await act(() => closeAllDialogs());
       await screen.unmount();
     };
-    try {
-      await sendOnce('Không tìm thấy kết nối internet. Vui lòng thử lại');
-      // A later order page while the history still can't be read sends nothing.
-      await sendOnce('Không tìm thấy kết nối internet. Vui lòng thử lại');
-    } finally {
-      await control('faults/clear', {});
+    /** A cart of one bottle sent with its answer lost and the history out of reach until the faults are lifted. */
+    async function lostOrder() {
+      await control('store-catalogue', { size: 4 });
+      const bloc = await storeBloc();
+      bloc.setCartAction([]);
+      bloc.setCustomerAction(StoreCustomerDto.fromJson({ name: 'An', phone: '0912345678', address: '1 Lê Lợi', city: 'Hồ Chí Minh', district: 'Quận 1' }));
+      bloc.updateCart('plus', bottle);
+      standIn.state.grantCoins(pupilId, 100);
+      const coinsBefore = standIn.state.coinsOf(pupilId);
+      const ordersBefore = giftStoreOf(standIn.state).historyOf(pupilId).length;
+      await control('fault', { path: '/rivovadevevo/store/order', kind: 'done-but-unanswered', count: 1 });
+      await control('fault', { path: '/rivovadevevo/store/order-history', kind: 'refuse' });
+      await sendOnce(NO_CONNECTION);
+      return { bloc, charged: () => coinsBefore - standIn.state.coinsOf(pupilId), placed: () => giftStoreOf(standIn.state).historyOf(pupilId).length - ordersBefore };
     }
-    // A reload: a new holder over what the device kept.
-    getIt.unregister(StoreBloc);
-    bloc = await storeBloc();
-    expect(bloc.state.type === 'Data' && bloc.state.storeData.cart.map((l) => l.product.oid)).toEqual(['gift-bottle']);
-    await sendOnce('Tạo đơn hàng thành công');
-    expect(giftStoreOf(standIn.state).historyOf(pupilId)).toHaveLength(ordersBefore + 1);
-    expect(coinsBefore - standIn.state.coinsOf(pupilId)).toBe(40);
+    afterEach(() => control('faults/clear', {}));
+
+    it('is looked for from a later order page and after a reload, and charged once', async () => {
+      const { charged, placed } = await lostOrder();
+      // A later order page while the history still can't be read sends nothing.
+      await sendOnce(NO_CONNECTION);
+      await control('faults/clear', {});
+      // A reload: a new holder over what the device kept.
+      getIt.unregister(StoreBloc);
+      const bloc = await storeBloc();
+      expect(bloc.state.type === 'Data' && bloc.state.storeData.cart.map((l) => l.product.oid)).toEqual(['gift-bottle']);
+      seen.length = 0;
+      await sendOnce('Tạo đơn hàng thành công');
+      expect(seen).toEqual(['go /shop']);
+      expect(placed()).toBe(1);
+      expect(charged()).toBe(40);
+    });
+
+    it('found placed after the cart changed, is shown placed and leaves the changed cart unsent', async () => {
+      const { bloc, charged, placed } = await lostOrder();
+      bloc.updateCart('plus', bottle);
+      await control('faults/clear', {});
+      seen.length = 0;
+      await sendOnce('Tạo đơn hàng thành công');
+      expect(seen).toEqual([]);
+      expect(bloc.state.type === 'Data' && bloc.state.storeData.cart.map((l) => l.quantity)).toEqual([2]);
+      expect(placed()).toBe(1);
+      expect(charged()).toBe(40);
+    });
   });
 
   it('shows a fresh record: stock, list price and percentage; a sold-out gift leaves the bar inert', async () => {
