@@ -91,6 +91,11 @@ for (const { name, historyDown } of [
     await page.getByTestId('order_send').click();
     if (historyDown) {
       await expect(page.getByText(NO_CONNECTION, { exact: true })).toBeVisible();
+      await page.getByTestId('error_dialog_close').click();
+      // Sent again while the history still can't be read: nothing goes, whatever the pupil taps.
+      await page.getByTestId('order_send').click();
+      await expect(page.getByText(NO_CONNECTION, { exact: true })).toBeVisible();
+      expect(sent()).toBe(1);
       await liftFaults(origin);
       await page.getByTestId('error_dialog_close').click();
       await expect(page.getByTestId('order_total')).toHaveText('80');
@@ -106,3 +111,45 @@ for (const { name, historyDown } of [
     failed.expectNone([new RegExp(`${ORDER}$`), new RegExp(`${HISTORY}$`)]);
   });
 }
+
+// The answer is lost and the history can't be read: the pupil goes back to the cart and orders again, then
+// reloads and orders again. What the app knows of the lost order goes with the cart, so nothing is sent
+// until the history shows it placed.
+test('an order whose answer was lost is looked for from a later order page and after a reload', async ({ page, baseURL, control }) => {
+  test.setTimeout(90_000);
+  const origin = baseURL as string;
+  const failed = recordFailedRequests(page);
+  const { charged, orders } = await orderOfTwoBottles(page, origin, control);
+  const sent = countRequests(page, ORDER);
+  await arm(origin, ORDER, 'done-but-unanswered');
+  await arm(origin, HISTORY, 'refuse', { count: undefined });
+  await page.getByTestId('order_send').click();
+  await expect(page.getByText(NO_CONNECTION, { exact: true })).toBeVisible();
+  await page.getByTestId('error_dialog_close').click();
+
+  await page.getByTestId('page-StoreOrderPage').getByTestId('app_bar_back').click();
+  await expect(page.getByTestId('page-StoreCart')).toBeVisible();
+  await page.getByTestId('cart_order').click();
+  await expect(page.getByTestId('recipient_district')).toContainText('Quận 3');
+  await page.getByTestId('recipient_next').click();
+  await expect(page.getByTestId('order_total')).toHaveText('80');
+  await page.getByTestId('order_send').click();
+  await expect(page.getByText(NO_CONNECTION, { exact: true })).toBeVisible();
+  await page.getByTestId('error_dialog_close').click();
+  expect(sent()).toBe(1);
+
+  await liftFaults(origin);
+  await page.reload();
+  // The cart and the recipient come back with it.
+  await expect(page.getByTestId('order_total')).toHaveText('80');
+  await expect(page.getByTestId('order_name')).toHaveText('Họ và tên: Nguyễn An');
+  await page.getByTestId('order_send').click();
+  await expect(page.getByText('Tạo đơn hàng thành công')).toBeVisible();
+  await page.getByTestId('order_success_continue').click();
+  await expect(page.getByTestId('page-StoreHomePage')).toBeVisible();
+  await expect(page.getByTestId('store_cart_count')).toHaveText('0');
+  expect(sent()).toBe(1);
+  expect(await orders()).toHaveLength(1);
+  expect(await charged()).toBe(80);
+  failed.expectNone([new RegExp(`${ORDER}$`), new RegExp(`${HISTORY}$`)]);
+});

@@ -1,4 +1,4 @@
-import { LostAnswerGuard } from './lost_answer';
+import { KeptLostAnswerGuard, LostAnswerGuard, type SendingSlot } from './lost_answer';
 import { RequestFailure } from './request_failure';
 
 const LOST = new RequestFailure('cannotConnect');
@@ -44,5 +44,52 @@ describe('a sending whose answer may be lost', () => {
     expect(outcome).toEqual(last);
     expect(sent()).toBe(posts);
     expect(guard.unsettled).toBe(false);
+  });
+});
+
+describe('a sending held in a slot that outlives its guard', () => {
+  /** A slot as a holder keeps it, shared by every guard made over it. */
+  function slot(): SendingSlot<string> & { writes: (string | null)[] } {
+    let held: string | null = null;
+    const writes: (string | null)[] = [];
+    return { writes, get: () => held, set: (next) => void writes.push((held = next)) };
+  }
+
+  it('is held from before it goes, so a later guard asks after one whose answer never came', async () => {
+    const kept = slot();
+    const asked: string[] = [];
+    const guardOf = (found: string | null) => new KeptLostAnswerGuard<string, string>(kept, (held) => async () => (asked.push(held), found));
+    const first = road(LOST);
+    expect((await guardOf(null).send(first.post, 'order-1')).kind).toBe('failed');
+    expect(kept.get()).toBe('order-1');
+
+    // A later page: the earlier order turns out placed, and nothing is sent.
+    const second = road('ok');
+    expect(await guardOf('placed-1').send(second.post, 'order-2')).toEqual({ kind: 'found', found: 'placed-1' });
+    expect(second.posts()).toBe(0);
+    expect(asked).toEqual(['order-1', 'order-1']);
+    expect(kept.writes).toEqual(['order-1', null]);
+  });
+
+  it('keeps one that went unanswered while its page was gone, and lets an answer or a refusal go', async () => {
+    const kept = slot();
+    const guard = new KeptLostAnswerGuard<string, string>(kept, () => UNREACHABLE);
+    let answer: (value: string) => void = () => undefined;
+    const sending = guard.send(() => new Promise<string>((resolve) => (answer = resolve)), 'order-1');
+    // Under way: a reload now would find it held.
+    expect(kept.get()).toBe('order-1');
+    answer('ok');
+    expect(await sending).toEqual({ kind: 'answered', answer: 'ok' });
+    expect(kept.get()).toBeNull();
+    expect(await guard.send(road(REFUSED).post, 'order-2')).toEqual({ kind: 'failed', error: REFUSED });
+    expect(kept.get()).toBeNull();
+
+    // One held from before (another page, a reload) that can't be asked after: nothing is sent, and the
+    // pupil reads that there is no connection.
+    kept.set('order-3');
+    const later = road('ok');
+    const outcome = await guard.send(later.post, 'order-4');
+    expect(outcome.kind === 'failed' && RequestFailure.from(outcome.error)?.withoutAnswer).toBe(true);
+    expect(later.posts()).toBe(0);
   });
 });

@@ -16,38 +16,86 @@ export type Sending<T, F> =
 export type DoneCheck<F> = () => Promise<F | null>;
 
 /**
+ * Where a guard holds what it needs to ask after a sending whose answer it hasn't had: its own memory, or a
+ * holder that outlives the page (and a reload) for as long as the work it guards.
+ */
+export interface SendingSlot<H> {
+  get(): H | null;
+  set(held: H | null): void;
+}
+
+/**
  * For a road that pays, scores or hands in where the services can't safely take the same sending twice:
  * after a sending whose answer never came (no connection, time-out) the services may have done it all the
  * same, so they are asked what happened, at once and again before anything is sent anew. A refusal says
- * the sending was not done, so it is shown as it is.
+ * the sending was not done, so it is shown as it is. A sending is held from before it goes, so one whose
+ * page went (or was reloaded) before its answer is asked after too, where the slot outlives the page.
  */
-export class LostAnswerGuard<F> {
-  private lost: { error: unknown; check: DoneCheck<F> } | null = null;
+export class KeptLostAnswerGuard<F, H> {
+  /** Why the held sending's answer was lost, as this guard saw it. */
+  private lostError: unknown = null;
+
+  constructor(
+    private readonly slot: SendingSlot<H>,
+    /** How to ask after a held sending. */
+    private readonly checkOf: (held: H) => DoneCheck<F>,
+  ) {}
 
   /** Whether a sending's answer was lost and the services haven't yet said what became of it. */
   get unsettled(): boolean {
-    return this.lost !== null;
+    return this.slot.get() !== null;
   }
 
-  /** Sends with `post`, unless a lost one turns out done; `check` asks after this sending, should its answer be lost. */
-  async send<T>(post: () => Promise<T>, check: DoneCheck<F>): Promise<Sending<T, F>> {
-    const before = this.lost;
-    if (before) {
-      const found = await this.ask(before.check);
-      if (found === undefined) return { kind: 'failed', error: before.error };
-      this.lost = null;
+  /** Sends with `post`, unless a lost one turns out done; `held` is what to ask after this sending with. */
+  async send<T>(post: () => Promise<T>, held: H): Promise<Sending<T, F>> {
+    const before = this.slot.get();
+    if (before !== null) {
+      const found = await this.ask(before);
+      if (found === undefined) return { kind: 'failed', error: this.lostError ?? new RequestFailure('cannotConnect') };
+      this.slot.set(null);
       if (found !== null) return { kind: 'found', found };
     }
+    this.slot.set(held);
     try {
-      return { kind: 'answered', answer: await post() };
+      const answer = await post();
+      this.slot.set(null);
+      return { kind: 'answered', answer };
     } catch (error) {
-      if (!RequestFailure.from(error)?.withoutAnswer) return { kind: 'failed', error };
-      this.lost = { error, check };
-      const found = await this.ask(check);
+      if (!RequestFailure.from(error)?.withoutAnswer) {
+        this.slot.set(null);
+        return { kind: 'failed', error };
+      }
+      this.lostError = error;
+      const found = await this.ask(held);
       if (found === undefined || found === null) return { kind: 'failed', error };
-      this.lost = null;
+      this.slot.set(null);
       return { kind: 'found', found };
     }
+  }
+
+  /** What the services say; undefined when they can't be asked. */
+  private async ask(held: H): Promise<F | null | undefined> {
+    try {
+      return await this.checkOf(held)();
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+/** A guard that holds its sending for as long as it lives itself. */
+export class LostAnswerGuard<F> extends KeptLostAnswerGuard<F, DoneCheck<F>> {
+  constructor() {
+    let held: DoneCheck<F> | null = null;
+    super(
+      {
+        get: () => held,
+        set: (next) => {
+          held = next;
+        },
+      },
+      (check) => check,
+    );
   }
 
   /**
@@ -59,14 +107,5 @@ export class LostAnswerGuard<F> {
     const outcome = await this.send(post, check);
     if (outcome.kind === 'failed') throw outcome.error;
     return outcome.kind === 'answered' ? outcome.answer : outcome.found;
-  }
-
-  /** What the services say; undefined when they can't be asked. */
-  private async ask(check: DoneCheck<F>): Promise<F | null | undefined> {
-    try {
-      return await check();
-    } catch {
-      return undefined;
-    }
   }
 }

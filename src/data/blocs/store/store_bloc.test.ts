@@ -96,14 +96,61 @@ describe('StoreBloc restoring the stored cart', () => {
   });
 });
 
+describe('StoreBloc keeping the cart on the device', () => {
+  const ORDER = {
+    body: { total: 200, customer: { name: 'An', phone: '0912345678', address: '1 Lê Lợi, Quận 1, Hồ Chí Minh' }, products: [{ quantity: 2, productId: 'a' }] },
+    sentAt: 1_746_000_000_000,
+    known: ['o1'],
+  };
+
+  /** A bloc made over what the device kept, as after a reload. */
+  async function reloaded(store: KeyValueStore): Promise<StoreBloc> {
+    const kept = Object.fromEntries([StorageKeys.cart, StorageKeys.customer, StorageKeys.unansweredOrder].map((k) => [k, store.getString(k) ?? '']));
+    return (await freshBloc(kept)).bloc;
+  }
+
+  it('finds the cart, the recipient and the unanswered order again after a reload, until the order is placed', async () => {
+    const { bloc, store } = await freshBloc();
+    bloc.updateCart('plus', product('a'));
+    bloc.updateCart('plus', product('a'));
+    bloc.setCustomerAction(StoreCustomerDto.fromJson({ name: 'An', phone: '0912345678' }));
+    bloc.unansweredOrder.set(ORDER);
+    let again = await reloaded(store);
+    expect(lines(again)).toEqual([['a', 2]]);
+    expect(data(again).customer?.name).toBe('An');
+    expect(again.unansweredOrder.get()).toEqual(ORDER);
+
+    // Placed: the cart is shown until it is emptied, but a reload finds none to order again.
+    again.unansweredOrder.set(null);
+    again.orderPlaced();
+    expect(lines(again)).toEqual([['a', 2]]);
+    again = await reloaded(getIt.get(KeyValueStore));
+    expect(data(again)).toEqual({ cart: [], customer: expect.objectContaining({ name: 'An' }) });
+    expect(again.unansweredOrder.get()).toBeNull();
+  });
+
+  it.each([
+    ['not JSON', '{"body"'],
+    ['no sending time', JSON.stringify({ ...ORDER, sentAt: 'now' })],
+    ['a line without its product', JSON.stringify({ ...ORDER, body: { ...ORDER.body, products: [{ quantity: 1 }] } })],
+  ])('an unanswered order that is %s clears the cart with it', async (_case, text) => {
+    const { bloc, store } = await freshBloc({ [StorageKeys.cart]: JSON.stringify([{ product: { _id: 'a' }, quantity: 1 }]), [StorageKeys.unansweredOrder]: text });
+    expect(data(bloc)).toEqual({ cart: [], customer: null });
+    expect(bloc.unansweredOrder.get()).toBeNull();
+    expect(store.getString(StorageKeys.unansweredOrder)).toBe('');
+  });
+});
+
 describe('StoreBloc at sign-out', () => {
-  it('forgets the cart and the recipient', async () => {
+  it('forgets the cart, the recipient and the unanswered order', async () => {
     const { bloc } = await freshBloc();
     const holder = getIt.get(AuthTokenHolder);
     await holder.save(AuthenticationDto.fromJson({ accessToken: 't', refreshToken: 'r' }));
     bloc.updateCart('plus', product('a'));
     bloc.setCustomerAction(StoreCustomerDto.fromJson({ name: 'An' }));
+    bloc.unansweredOrder.set({ body: { total: 100, customer: { name: 'An', phone: '', address: '' }, products: [] }, sentAt: 1, known: null });
     await holder.save(null);
     expect(data(bloc)).toEqual({ cart: [], customer: null });
+    expect(bloc.unansweredOrder.get()).toBeNull();
   });
 });

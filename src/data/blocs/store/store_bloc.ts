@@ -3,13 +3,15 @@ import { KeyValueStore } from '@/data/datasources/local/key_value_store';
 import { StorageKeys } from '@/data/datasources/local/storage_keys';
 import type { StoreCustomerModel } from '@/domain/model/store/store_customer_model';
 import type { StoreProductModel } from '@/domain/model/store/store_product_model';
+import { logger } from '@/utils/logger';
+import type { SendingSlot } from '@/utils/lost_answer';
 import { getIt } from '@/utils/registry';
 import { StoreCustomerDto } from '../../dto/store/store_customer_dto';
 import { StoreProductDto } from '../../dto/store/store_product_dto';
 import { Bloc } from '../bloc';
-import { type CartLine, type StoreState, StoreStates } from './store_state';
+import { type CartLine, type StoreState, StoreStates, type UnansweredOrder } from './store_state';
 
-export type { CartLine, StoreData, StoreState } from './store_state';
+export type { CartLine, OrderBody, StoreData, StoreState, UnansweredOrder } from './store_state';
 
 export const OUT_OF_STOCK_TEXT = 'Kho hàng đã hết sản phẩm này';
 
@@ -52,11 +54,53 @@ function readCustomer(text: string): StoreCustomerModel {
   return StoreCustomerDto.fromJson(decoded);
 }
 
-/** The app-wide gift-store cart and the recipient of the next order. */
+const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+function readUnanswered(text: string): UnansweredOrder {
+  const order: unknown = JSON.parse(text);
+  const body = isMap(order) ? order.body : null;
+  const customer = isMap(body) ? body.customer : null;
+  const lines = isMap(body) ? body.products : null;
+  const known = isMap(order) ? order.known : null;
+  const whole =
+    isMap(order) &&
+    isMap(body) &&
+    isCount(body.total) &&
+    isMap(customer) &&
+    ['name', 'phone', 'address'].every((key) => typeof customer[key] === 'string') &&
+    Array.isArray(lines) &&
+    lines.every((l) => isMap(l) && isCount(l.quantity) && typeof l.productId === 'string') &&
+    typeof order.sentAt === 'number' &&
+    (known === null || (Array.isArray(known) && known.every((id) => typeof id === 'string')));
+  if (!whole) throw new Error('stored order is not whole');
+  return order as UnansweredOrder;
+}
+
+const written = <M, D extends M>(Dto: { new (values: never): D }, value: M): D =>
+  value instanceof Dto ? value : new Dto(value as never);
+
+/**
+ * The app-wide gift-store cart, the recipient of the next order and the order sent whose answer hasn't
+ * come. The device keeps all three, written together, so a reload finds the cart as it was and a lost
+ * order is still looked for before the cart is sent again.
+ */
 export class StoreBloc extends Bloc<StoreState> {
   private cart: CartLine[] = [];
   private customer: StoreCustomerModel | null = null;
+  private unanswered: UnansweredOrder | null = null;
+  /** The cart's order is placed: the device keeps no cart from then on, though it is shown until emptied. */
+  private cartPlaced = false;
   private store: KeyValueStore | null = null;
+
+  /** Where the order pages hold the order they sent until they know what became of it. */
+  readonly unansweredOrder: SendingSlot<UnansweredOrder> = {
+    get: () => this.unanswered,
+    set: (order) => {
+      this.unanswered = order;
+      this.persist();
+    },
+  };
 
   constructor() {
     super(StoreStates.loading());
@@ -77,15 +121,17 @@ export class StoreBloc extends Bloc<StoreState> {
   async loadCart(): Promise<void> {
     const cartText = this.store?.getString(StorageKeys.cart) ?? null;
     const customerText = this.store?.getString(StorageKeys.customer) ?? null;
+    const unansweredText = this.store?.getString(StorageKeys.unansweredOrder) ?? null;
     try {
       // Read whole before anything is taken in: a bad entry leaves no half-read cart behind.
       const restored = cartText ? readCart(cartText) : [];
       const customer = customerText ? readCustomer(customerText) : null;
+      const unanswered = unansweredText ? readUnanswered(unansweredText) : null;
       this.cart = [...restored, ...this.cart];
       if (customer) this.customer = customer;
+      if (unanswered && !this.unanswered) this.unanswered = unanswered;
     } catch {
-      await this.store?.setString(StorageKeys.cart, '');
-      await this.store?.setString(StorageKeys.customer, '');
+      await this.store?.setStrings([StorageKeys.cart, StorageKeys.customer, StorageKeys.unansweredOrder].map((key) => [key, '']));
     }
     this.cart = standartCart(this.cart);
     this.emitData();
@@ -108,22 +154,55 @@ export class StoreBloc extends Bloc<StoreState> {
         : [...this.cart, { quantity: 1, product }];
     }
     this.cart = standartCart(this.cart);
-    this.emitData();
+    this.cartChanged();
   }
 
   setCartAction(cart: readonly CartLine[]): void {
     this.cart = standartCart(cart.filter((l) => l.quantity >= 1));
-    this.emitData();
+    this.cartChanged();
   }
 
   setCustomerAction(customer: StoreCustomerModel): void {
     this.customer = customer;
+    this.persist();
     this.emitData();
   }
 
+  /**
+   * The cart's order is placed: from now on the device keeps no cart to order again after a reload, while
+   * the pages show it until the pupil has read the confirmation and it is emptied.
+   */
+  orderPlaced(): void {
+    this.cartPlaced = true;
+    this.persist();
+  }
+
+  private cartChanged(): void {
+    this.cartPlaced = false;
+    this.persist();
+    this.emitData();
+  }
+
+  /** Writes the cart, the recipient and the unanswered order together; an empty text keeps nothing. */
+  private persist(): void {
+    const store = this.store;
+    if (!store) return;
+    const cart = this.cartPlaced ? [] : this.cart.map((l) => ({ product: written(StoreProductDto, l.product), quantity: l.quantity }));
+    store
+      .setStrings([
+        [StorageKeys.cart, JSON.stringify(cart)],
+        [StorageKeys.customer, this.customer ? JSON.stringify(written(StoreCustomerDto, this.customer)) : ''],
+        [StorageKeys.unansweredOrder, this.unanswered ? JSON.stringify(this.unanswered) : ''],
+      ])
+      .catch((e: unknown) => logger.warn('cart not stored', { message: e instanceof Error ? e.message : String(e) }));
+  }
+
+  // The session's end wipes the device's store; only what is held here goes.
   private clearForSignOut(): void {
     this.cart = [];
     this.customer = null;
+    this.unanswered = null;
+    this.cartPlaced = false;
     if (this.state.type === 'Data') this.emitData();
   }
 

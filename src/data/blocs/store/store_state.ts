@@ -13,3 +13,16 @@ export const StoreStates = {
   loading: (): StoreState => ({ type: 'Loading' }),
   data: (storeData: StoreData): StoreState => ({ type: 'Data', storeData }),
 };
+
+/** What an order sends: the total, the recipient with one address line, one entry per cart line. */
+export type OrderBody = {
+  readonly total: number;
+  readonly customer: { readonly name: string; readonly phone: string; readonly address: string };
+  readonly products: readonly { readonly quantity: number; readonly productId: string }[];
+};
+
+/**
+ * An order sent whose answer hasn't come: what it sent, when (device time, ms), and the ids of the orders
+ * the history held before it (null when they couldn't be read).
+ */
+export type UnansweredOrder = { readonly body: OrderBody; readonly sentAt: number; readonly known: readonly string[] | null };

@@ -61,6 +61,13 @@ export class KeyValueStore {
     return true;
   }
 
+  /** Writes the values together: on the device they land all or none. */
+  async setStrings(entries: readonly (readonly [string, string])[]): Promise<boolean> {
+    for (const [key, value] of entries) this.mirror.set(key, value);
+    await AsyncStorage.multiSet(entries.map(([key, value]) => [key, value]));
+    return true;
+  }
+
   async remove(key: string): Promise<boolean> {
     this.mirror.delete(key);
     await AsyncStorage.removeItem(key);

@@ -10,6 +10,8 @@ export const StorageKeys = {
   locale: 'locale',
   cart: 'cart',
   customer: 'customer',
+  /** The gift order sent whose answer hasn't come, kept with the cart until the history shows what became of it. */
+  unansweredOrder: 'unansweredOrder',
   /** Prefixes of the unfinished answers of a test or an exam, followed by the session id. */
   testAnswersPrefix: 'tests_sid_',
   examAnswersPrefix: 'tc_sid_',

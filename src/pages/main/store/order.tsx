@@ -9,8 +9,7 @@ import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import { useViewContext } from '@/router/view_context';
 import { PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { getIt } from '@/utils/registry';
-import type { JsonMap } from '@/utils/constants';
-import { LostAnswerGuard } from '@/utils/lost_answer';
+import { KeptLostAnswerGuard } from '@/utils/lost_answer';
 import { AppAlertDialog } from '@/widgets/design_system/app_alert_dialog';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
@@ -18,7 +17,7 @@ import { DialogButton } from '@/widgets/design_system/dialog_button';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
 import { buildErrorDialog } from '@/widgets/error';
-import { orderIds, placedOrderOf } from './placed_order';
+import { orderIds, placedOrderCheck, sameOrder } from './placed_order';
 import { joinedAddress, orderBody } from './recipient';
 import { CoinIcon, ProductPicture, storeRepository } from './store_shared';
 
@@ -40,8 +39,8 @@ function showOrderPlaced(): Promise<unknown> {
 
 /**
  * The recipient, the gifts and the total; sends the order and lets the service take the coins. An order
- * whose answer was lost is looked for in the pupil's history before anything is sent again, so a cart is
- * never charged twice.
+ * whose answer was lost is looked for in the pupil's history before anything is sent again, from this page
+ * or any later one, so a cart is never charged twice.
  */
 export function StoreOrderPage() {
   const context = useViewContext();
@@ -50,8 +49,10 @@ export function StoreOrderPage() {
   const [isSending, setSending] = useState(false);
   // The orders there were before this page sent any: one that appears after a lost answer is this page's.
   const known = useRef<ReadonlySet<string> | null>(null);
-  // An order whose answer never came may be placed: it is looked for before anything is sent again.
-  const [guard] = useState(() => new LostAnswerGuard<JsonMap>());
+  // The order sent is held with the cart until its answer comes or the history tells what became of it.
+  const [guard] = useState(
+    () => new KeptLostAnswerGuard(bloc.unansweredOrder, (order) => placedOrderCheck(() => storeRepository().getOrderHistory(), order)),
+  );
   const sentOnce = useRef(false);
   useEffect(() => {
     let live = true;
@@ -77,38 +78,43 @@ export function StoreOrderPage() {
   const { cart, customer } = state.storeData;
   const body = orderBody(cart, customer);
 
-  /** Sends the order unless one whose answer was lost is in the pupil's history; true once it is placed. */
-  const place = async (): Promise<boolean> => {
-    const sentAt = Date.now();
+  /**
+   * Sends the order unless one whose answer was lost is in the pupil's history: 'placed' once this cart's
+   * order is, 'earlier' when the one found held another cart than this, null when nothing was placed.
+   */
+  const place = async (): Promise<'placed' | 'earlier' | null> => {
     sentOnce.current = true;
-    const repository = storeRepository();
-    const outcome = await guard.send(
-      () => repository.placeOrder(body.total, body.customer, body.products),
-      async () => {
-        const history = await repository.getOrderHistory();
-        if (history === null) throw new Error('the order history could not be read');
-        return placedOrderOf(history, body, known.current, sentAt);
-      },
-    );
-    if (outcome.kind !== 'failed') return true;
+    const outcome = await guard.send(() => storeRepository().placeOrder(body.total, body.customer, body.products), {
+      body,
+      sentAt: Date.now(),
+      known: known.current ? [...known.current] : null,
+    });
+    if (outcome.kind === 'answered') return 'placed';
+    if (outcome.kind === 'found') return sameOrder(outcome.found, body) ? 'placed' : 'earlier';
     await buildErrorDialog(outcome.error);
-    return false;
+    return null;
   };
 
   const send = async () => {
     setSending(true);
-    let placed = false;
+    let placed: 'placed' | 'earlier' | null = null;
     try {
       placed = await place();
     } catch {
-      placed = false;
+      placed = null;
     }
     setSending(false);
-    if (!placed) return;
-    await showOrderPlaced();
-    bloc.setCartAction([]);
+    if (placed === null) return;
     // The new balance, as the service now counts it.
     if (getIt.isRegistered(ProfileBloc)) void getIt.get(ProfileBloc).getProfile().catch(() => undefined);
+    if (placed === 'earlier') {
+      // The earlier order went through; the cart changed since stays, for the pupil to order or not.
+      await showOrderPlaced();
+      return;
+    }
+    bloc.orderPlaced();
+    await showOrderPlaced();
+    bloc.setCartAction([]);
     // Back to the store home, whatever lies between; never past the bottom of the stack.
     context.router?.go('/shop');
   };

@@ -1,7 +1,8 @@
+import type { OrderBody, UnansweredOrder } from '@/data/blocs/store/store_bloc';
 import type { JsonMap } from '@/utils/constants';
-import type { orderBody } from './recipient';
+import type { DoneCheck } from '@/utils/lost_answer';
 
-export type OrderBody = ReturnType<typeof orderBody>;
+export type { OrderBody };
 
 /** A clock on the device may run ahead of the services' by this much and still find its own order. */
 const CLOCK_MARGIN_MS = 10 * 60_000;
@@ -52,4 +53,13 @@ export function placedOrderOf(history: readonly unknown[], body: OrderBody, know
     return !Number.isNaN(at) && at >= sentAt - CLOCK_MARGIN_MS;
   });
   return isMap(found) ? found : null;
+}
+
+/** Asks the pupil's history after an unanswered order: the order it placed, null when none; a throw when the history can't be read. */
+export function placedOrderCheck(history: () => Promise<unknown[] | null>, order: UnansweredOrder): DoneCheck<JsonMap> {
+  return async () => {
+    const orders = await history();
+    if (orders === null) throw new Error('the order history could not be read');
+    return placedOrderOf(orders, order.body, order.known ? new Set(order.known) : null, order.sentAt);
+  };
 }

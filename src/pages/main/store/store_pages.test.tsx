@@ -13,6 +13,7 @@ import { StoreOrderForm } from './order_form';
 import { StoreCustomerDto } from '@/data/dto/store/store_customer_dto';
 import { StoreProductDto } from '@/data/dto/store/store_product_dto';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
+import { giftStoreOf } from '../../../../backend/src/routes/gift_store';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
 
@@ -147,6 +148,66 @@ describe('the store pages against the stand-in', () => {
     expect(bloc.state.type === 'Data' && bloc.state.storeData.cart).toEqual([]);
     expect(standIn.state.coinsOf(pupilId)).toBe(60);
     await waitFor(() => expect(getIt.get(ProfileBloc).state).toMatchObject({ user: expect.objectContaining({ coins: 60 }) }));
+  });
+
+  describe('an order whose answer was lost', () => {
+    const control = (route: string, body: unknown) =>
+      fetch(`${standIn.origin}/__standin/${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const bottle = StoreProductDto.fromJson({ _id: 'gift-bottle', name: 'Bình nước', coins: 40, quantity: 10 });
+    const seen: string[] = [];
+    const NO_CONNECTION = 'Không tìm thấy kết nối internet. Vui lòng thử lại';
+    /** Opens an order page, sends and waits for what it shows, then closes the page. */
+    const sendOnce = async (shows: string) => {
+      await renderAccount(<StoreOrderPage />, { ...router, go: (l: string) => void seen.push(`go ${l}`) } as never);
+      await press('order_send');
+      expect(await screen.findByText(shows)).toBeTruthy();
+      await act(() => closeAllDialogs());
+      await screen.unmount();
+    };
+    /** A cart of one bottle sent with its answer lost and the history out of reach until the faults are lifted. */
+    async function lostOrder() {
+      await control('store-catalogue', { size: 4 });
+      const bloc = await storeBloc();
+      bloc.setCartAction([]);
+      bloc.setCustomerAction(StoreCustomerDto.fromJson({ name: 'An', phone: '0912345678', address: '1 Lê Lợi', city: 'Hồ Chí Minh', district: 'Quận 1' }));
+      bloc.updateCart('plus', bottle);
+      standIn.state.grantCoins(pupilId, 100);
+      const coinsBefore = standIn.state.coinsOf(pupilId);
+      const ordersBefore = giftStoreOf(standIn.state).historyOf(pupilId).length;
+      await control('fault', { path: '/rivovadevevo/store/order', kind: 'done-but-unanswered', count: 1 });
+      await control('fault', { path: '/rivovadevevo/store/order-history', kind: 'refuse' });
+      await sendOnce(NO_CONNECTION);
+      return { bloc, charged: () => coinsBefore - standIn.state.coinsOf(pupilId), placed: () => giftStoreOf(standIn.state).historyOf(pupilId).length - ordersBefore };
+    }
+    afterEach(() => control('faults/clear', {}));
+
+    it('is looked for from a later order page and after a reload, and charged once', async () => {
+      const { charged, placed } = await lostOrder();
+      // A later order page while the history still can't be read sends nothing.
+      await sendOnce(NO_CONNECTION);
+      await control('faults/clear', {});
+      // A reload: a new holder over what the device kept.
+      getIt.unregister(StoreBloc);
+      const bloc = await storeBloc();
+      expect(bloc.state.type === 'Data' && bloc.state.storeData.cart.map((l) => l.product.oid)).toEqual(['gift-bottle']);
+      seen.length = 0;
+      await sendOnce('Tạo đơn hàng thành công');
+      expect(seen).toEqual(['go /shop']);
+      expect(placed()).toBe(1);
+      expect(charged()).toBe(40);
+    });
+
+    it('found placed after the cart changed, is shown placed and leaves the changed cart unsent', async () => {
+      const { bloc, charged, placed } = await lostOrder();
+      bloc.updateCart('plus', bottle);
+      await control('faults/clear', {});
+      seen.length = 0;
+      await sendOnce('Tạo đơn hàng thành công');
+      expect(seen).toEqual([]);
+      expect(bloc.state.type === 'Data' && bloc.state.storeData.cart.map((l) => l.quantity)).toEqual([2]);
+      expect(placed()).toBe(1);
+      expect(charged()).toBe(40);
+    });
   });
 
   it('shows a fresh record: stock, list price and percentage; a sold-out gift leaves the bar inert', async () => {

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import { BaseApiService } from '@/data/datasources/remote/base_api_service';
 import { DioApp } from '@/data/datasources/remote/dio_app';
 import { apiFailureOf } from '@/data/datasources/remote/api_failure';
@@ -11,6 +12,7 @@ import { useViewContext } from '@/router/view_context';
 import { Constants, type JsonMap } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
+import { LostAnswerGuard } from '@/utils/lost_answer';
 import { getIt } from '@/utils/registry';
 import { PRIMARY_TEXT } from '@/themes';
 import { AppText , withAppFace } from '@/widgets/design_system/app_text';
@@ -28,6 +30,15 @@ async function addVCoin(code: string): Promise<JsonMap | null> {
   return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as JsonMap) : null;
 }
 
+/** The pupil's coin balance as the services count it now (the home tab shows it too); null when it can't be read. */
+async function readBalance(): Promise<number | null> {
+  try {
+    return (await getIt.get(ProfileBloc).getProfile()).coins ?? 0;
+  } catch {
+    return null;
+  }
+}
+
 /** The message of a failed top-up: the service's own reason when it gave one. */
 export function topUpErrorText(error: unknown): string {
   return apiFailureOf(error).msg ?? 'Lỗi không xác định!';
@@ -35,7 +46,16 @@ export function topUpErrorText(error: unknown): string {
 
 type CodeController = { text: string };
 
-function TopUpDialog({ controller, close }: { controller: CodeController; close: () => void }) {
+/** What the top-up dialog shares with the panel, which outlives it. */
+type TopUp = {
+  readonly controller: CodeController;
+  /** A code whose answer was lost may be credited: the balance is read before anything is said or sent again. */
+  readonly guard: LostAnswerGuard<number>;
+  /** The balance read when the dialog opened, else the one last shown. */
+  balanceBefore(): Promise<number>;
+};
+
+function TopUpDialog({ topUp: { controller, guard, balanceBefore }, close }: { topUp: TopUp; close: () => void }) {
   const [code, setCode] = useState(controller.text);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
@@ -49,14 +69,24 @@ function TopUpDialog({ controller, close }: { controller: CodeController; close:
     busy.current = true;
     setLoading(true);
     try {
-      const answer = await addVCoin(value);
+      const before = await balanceBefore();
+      const outcome = await guard.send(
+        () => addVCoin(value),
+        async () => {
+          const now = await readBalance();
+          if (now === null) throw new Error('the balance could not be read');
+          return now > before ? now - before : null;
+        },
+      );
+      if (outcome.kind === 'failed') throw outcome.error;
+      const amount = outcome.kind === 'answered' ? outcome.answer?.['addCoin'] : outcome.found;
       Functions.loadUserToApp().catch((e: unknown) =>
         logger.warn('profile reload after top-up failed', { message: e instanceof Error ? e.message : String(e) }),
       );
       busy.current = false;
       setLoading(false);
       close();
-      void showDialog((done) => <SuccessDialog amount={answer?.['addCoin']} onClose={() => done()} />, {
+      void showDialog((done) => <SuccessDialog amount={amount} onClose={() => done()} />, {
         barrierDismissible: false,
         testID: 'topup_success',
       });
@@ -135,14 +165,26 @@ function ErrorDialog({ text, onClose }: { text: string; onClose: () => void }) {
 export function WidgetCategory({ user }: { user: UserModel | null }) {
   const context = useViewContext();
   const current = useCurrentUser();
-  // The code lives with the panel, so a reopened dialog shows the last code.
-  const controller = useRef<CodeController>({ text: '' }).current;
+  // The code and what is known of its sending live with the panel, so a reopened dialog has them.
+  const [topUp] = useState(() => {
+    let balance: Promise<number | null> = Promise.resolve(null);
+    return {
+      controller: { text: '' },
+      guard: new LostAnswerGuard<number>(),
+      open: () => {
+        balance = readBalance();
+      },
+      balanceBefore: async () => (await balance) ?? getIt.get(ProfileBloc).data?.coins ?? 0,
+    };
+  });
   const level = user?.membershipLevel ?? null;
   const reviewing = Constants.IS_REVIEWING === true;
   const push = (route: string) => context.router?.push(route);
 
-  const onPress = () =>
-    showDialog((close) => <TopUpDialog controller={controller} close={() => close()} />, { testID: 'topup_layer' });
+  const onPress = () => {
+    topUp.open();
+    return showDialog((close) => <TopUpDialog topUp={topUp} close={() => close()} />, { testID: 'topup_layer' });
+  };
 
   const buildItem = (icon: string, onTap: () => void, label: string) => (
     <Pressable key={label} testID={`shortcut-${label}`} accessibilityRole="button" style={styles.item} onPress={onTap}>
@@ -210,5 +252,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingVertical: 10 },
   submit: { alignSelf: 'stretch', backgroundColor: PRIMARY_TEXT, borderRadius: 8, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
   submitText: { color: '#FFFFFF', fontWeight: '700' },
-  amount: { fontSize: 20, fontWeight: '800', color: '#FF9F1C' },
+  // A darker orange than the buttons': as text on white theirs reads at only 2:1.
+  amount: { fontSize: 20, fontWeight: '800', color: '#B35C00' },
 });
