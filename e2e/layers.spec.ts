@@ -177,4 +177,30 @@ test.describe('what a layer or a hidden list does by itself', () => {
     await expect.poll(() => schoolPages.length).toBeGreaterThan(shown);
     failed.expectNone();
   });
+
+  test('the gift box opens within the screen', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openLevelLine(page);
+    await page.getByTestId('level_gift_1').click();
+    await expect(page.getByTestId('gift_box_tap')).toBeVisible();
+    // The widest the page gets beyond the window, frame by frame, through the opening.
+    await page.evaluate(() => {
+      const w = window as unknown as { __widest?: Promise<number> };
+      w.__widest = new Promise<number>((resolve) => {
+        let most = 0;
+        const end = performance.now() + 1500;
+        const step = () => {
+          const root = document.scrollingElement ?? document.documentElement;
+          most = Math.max(most, root.scrollWidth - window.innerWidth, window.scrollX);
+          if (performance.now() < end) requestAnimationFrame(step);
+          else resolve(most);
+        };
+        requestAnimationFrame(step);
+      });
+    });
+    await page.getByTestId('gift_box_tap').click();
+    await expect(page.getByTestId('gift_box_opening')).toBeAttached();
+    const widest = await page.evaluate(() => (window as unknown as { __widest: Promise<number> }).__widest);
+    expect(widest).toBe(0);
+  });
 });

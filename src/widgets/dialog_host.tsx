@@ -204,7 +204,7 @@ export function DialogHost() {
 
   if (!hasLayers) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={styles.host} pointerEvents="box-none">
       {current.map((layer) => (
         <LayerView key={layer.id} layer={layer} />
       ))}
@@ -213,5 +213,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
+  // What a layer draws beyond the screen (a growing burst, a sliding sheet) never widens the page.
+  host: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
