@@ -53,7 +53,7 @@ function install(history: History): void {
 
   /** Brings our entries to the number of layers open; nothing while a move is on its way. */
   const sync = () => {
-    if (!port || ownMoves > 0 || held.length) return;
+    if (!port || ownMoves > 0 || routerMoves.length || held.length) return;
     const wanted = port.backLayerCount();
     if (depth < wanted) {
       if (depth === 0) base = { ...stateOf(history.state) };
@@ -124,6 +124,7 @@ function install(history: History): void {
       const timer = setTimeout(() => {
         const at = routerMoves.indexOf(timer);
         if (at >= 0) routerMoves.splice(at, 1);
+        syncSoon();
       }, MOVE_WAIT_MS);
       routerMoves.push(timer);
       native.go(delta);
