@@ -2,6 +2,7 @@ import { router as expoRouter } from 'expo-router';
 import { CommonActions } from 'expo-router/react-navigation';
 
 import { logger } from '@/utils/logger';
+import { closePageLayers } from '@/widgets/dialog_host';
 import { EXTRA_KEY_PARAM, putExtra, readExtra } from './extra_registry';
 import {
   canonicalLocation,
@@ -322,6 +323,8 @@ export class ExpoAppRouter implements AppRouter {
     }
     const routes = next(stack.routes);
     if (routes === stack.routes || !routes.length) return;
+    // The layers of the page being left go with it; those opened after this call are the next page's.
+    closePageLayers();
     this.written = { key: stack.key, routes };
     // A whole, settled state keeps the stack's key, so the browser's history sees pushes and pops.
     const navigator = this.navigatorStack();

@@ -11,6 +11,8 @@ import { UserDto } from '@/data/dto/user/user_dto';
 import { captureLogs } from '@/test_support/log_capture';
 import { GENERIC_ERROR_TEXT } from '@/utils/error_texts';
 import { getIt } from '@/utils/registry';
+import { closeAllDialogs, openLayerLabels, showDialog } from '@/widgets/dialog_host';
+import type { AppRouter } from './app_router';
 import { routeTable, type RouteDef } from './route_table';
 import { APP_DIR, appRouteFiles, renderApp, setUpRegistries, stackLocations, type Harness } from './testing/router_harness';
 
@@ -300,5 +302,46 @@ describe('the sign-in and sign-up routes', () => {
     expect(calls.filter((c) => c.page === 'SignUpPage').pop()?.props).toEqual({});
     await act(() => h.router().pushNamed('/sign_in_page'));
     expect(calls.filter((c) => c.page === 'SignInPage').pop()?.props).toEqual({});
+  });
+});
+
+describe('the layers of a page the router leaves', () => {
+  let h: Harness;
+
+  beforeEach(async () => {
+    h = setUpRegistries({ authorized: true });
+    await renderApp('/');
+    await act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    await act(() => h.router().go('/new_home_page'));
+  });
+  afterEach(() => closeAllDialogs());
+
+  it.each([
+    ['a push', (r: AppRouter) => r.push('/new_home_page')],
+    ['a pop', (r: AppRouter) => r.pop()],
+    ['a replace', (r: AppRouter) => r.replace('/new_home_page')],
+  ])('%s closes the page\'s layers; a kept one and one opened for the next page stay', async (_kind, move) => {
+    await act(() => h.router().pushNamed('/list-contest'));
+    let closed: unknown = 'open';
+    await act(() => {
+      void showDialog(() => <Text>notice</Text>, { testID: 'page_notice' }).then((v) => (closed = v));
+      void showDialog(() => <Text>kept</Text>, { testID: 'kept', keepAcrossPages: true });
+    });
+    await act(() => {
+      move(h.router());
+      void showDialog(() => <Text>next</Text>, { testID: 'next_notice' });
+    });
+    expect(openLayerLabels()).toEqual(['kept', 'next_notice']);
+    expect(closed).toBeNull();
+  });
+
+  it('a refresh on the same page keeps them', async () => {
+    await act(() => {
+      void showDialog(() => <Text>notice</Text>, { testID: 'page_notice' });
+    });
+    await act(() => h.router().refresh());
+    expect(openLayerLabels()).toEqual(['page_notice']);
   });
 });

@@ -164,7 +164,8 @@ FmBrawlNotiPopup.show = (
         }}
       />
     ),
-    { testID: FM_BRAWL_NOTI_POPUP_LAYER },
+    // An invitation comes to whatever page is open: it is the pupil's to answer, not that page's.
+    { testID: FM_BRAWL_NOTI_POPUP_LAYER, keepAcrossPages: true },
   ).then(onClosed);
 };
 

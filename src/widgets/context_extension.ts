@@ -9,7 +9,8 @@ import { PageLoadingOverlay } from './page_loading_overlay';
  * own value or error.
  */
 export async function runTask<T>(task: Promise<T>): Promise<T> {
-  const remove = insertOverlay(() => createElement(PageLoadingOverlay), 'loading_layer');
+  // The task's veil outlives a page left meanwhile: it goes with the task, never before it.
+  const remove = insertOverlay(() => createElement(PageLoadingOverlay), 'loading_layer', true);
   try {
     return await task;
   } finally {

@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, processColor } from 'react-native';
 
+import { followLayers, layersChanged } from './layer_history';
+
 export type DialogOptions = {
   /** A tap on the backdrop closes the layer with no result. Default true. */
   barrierDismissible?: boolean;
@@ -12,6 +14,11 @@ export type DialogOptions = {
   dismissOnBack?: boolean;
   /** A label for tests and for finding the layer. */
   testID?: string;
+  /**
+   * The layer stays when the page under it changes. Only for what must be seen whatever page comes next;
+   * every other layer belongs to the page it was opened over and closes when that page is left.
+   */
+  keepAcrossPages?: boolean;
 };
 
 type Layer = {
@@ -31,6 +38,7 @@ const listeners = new Set<() => void>();
 function setLayers(next: readonly Layer[]): void {
   layers = next;
   for (const listener of [...listeners]) listener();
+  layersChanged();
 }
 
 function subscribe(listener: () => void): () => void {
@@ -73,8 +81,8 @@ export function showDialog<T = unknown>(
 }
 
 /** Lays a view over the whole screen, without backdrop or back action; returns its remover. */
-export function insertOverlay(render: () => ReactNode, testID?: string): () => void {
-  const close = addLayer(render, { overlay: true, fullScreen: true, dismissOnBack: false, testID }, () => {});
+export function insertOverlay(render: () => ReactNode, testID?: string, keepAcrossPages = false): () => void {
+  const close = addLayer(render, { overlay: true, fullScreen: true, dismissOnBack: false, testID, keepAcrossPages }, () => {});
   return () => close();
 }
 
@@ -82,6 +90,26 @@ export function insertOverlay(render: () => ReactNode, testID?: string): () => v
 export function closeAllDialogs(): void {
   for (const layer of [...layers].reverse()) layer.close();
 }
+
+/** Closes the layers of the page on screen, top first; the router calls it as a page is left. */
+export function closePageLayers(): void {
+  for (const layer of [...layers].reverse()) if (!layer.options.keepAcrossPages) layer.close();
+}
+
+/** The system back on the top layer that takes it; false when none does (the page takes it). */
+function backOnTop(): boolean {
+  const top = [...layers].reverse().find((l) => !l.options.overlay);
+  if (!top) return false;
+  if (top.back.handler) top.back.handler();
+  else if (top.options.dismissOnBack ?? true) top.close();
+  return true;
+}
+
+followLayers({
+  backLayerCount: () => layers.filter((l) => !l.options.overlay).length,
+  backOnTop: () => void backOnTop(),
+  closePageLayers,
+});
 
 /** How many layers are open. */
 export function openLayerCount(): number {
@@ -170,19 +198,13 @@ export function DialogHost() {
 
   useEffect(() => {
     if (!hasLayers) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = [...layers].reverse().find((l) => !l.options.overlay);
-      if (!top) return false;
-      if (top.back.handler) top.back.handler();
-      else if (top.options.dismissOnBack ?? true) top.close();
-      return true;
-    });
+    const sub = BackHandler.addEventListener('hardwareBackPress', backOnTop);
     return () => sub.remove();
   }, [hasLayers]);
 
   if (!hasLayers) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={styles.host} pointerEvents="box-none">
       {current.map((layer) => (
         <LayerView key={layer.id} layer={layer} />
       ))}
@@ -191,5 +213,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
+  // What a layer draws beyond the screen (a growing burst, a sliding sheet) never widens the page.
+  host: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -20,7 +20,8 @@ let removeShared: (() => void) | null = null;
 export const LoadingOverlay = {
   showLoading(): void {
     shown++;
-    if (!removeShared) removeShared = insertOverlay(() => <PageLoadingOverlay />, 'loading_layer');
+    // The veil lasts as long as its work (a hand-in awaiting its verdict), whatever page is on screen.
+    if (!removeShared) removeShared = insertOverlay(() => <PageLoadingOverlay />, 'loading_layer', true);
   },
   hideLoading(): void {
     if (shown > 0) shown--;

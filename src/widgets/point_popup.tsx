@@ -64,7 +64,8 @@ function readAnswer(answer: unknown): EarnPointsResponseModel | null {
   }
 }
 
-const fullScreen = { fullScreen: true, barrierDismissible: false, barrierColor: 'transparent' } as const;
+// What a submission earned is shown whatever page the pupil has gone on to meanwhile.
+const fullScreen = { fullScreen: true, barrierDismissible: false, barrierColor: 'transparent', keepAcrossPages: true } as const;
 
 /**
  * Celebrates what a submission earned. Takes the record or the answer body as received; an answer that

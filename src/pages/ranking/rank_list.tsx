@@ -183,9 +183,11 @@ function LoggedOnUserRank({ model, user, onOpen }: { model: RankListModel; user:
 }
 
 /** One scope's leaderboard: the period bar, the entries, the own rank; a tap opens the entry's dialog. */
-export function RankList({ model, user }: { model: RankListModel; user: UserModel | null }) {
+export function RankList({ model, user, shown = true }: { model: RankListModel; user: UserModel | null; shown?: boolean }) {
   useSyncExternalStore(model.subscribe, model.getVersion);
   const busy = useRef(false);
+
+  useEffect(() => model.setOnScreen(shown), [model, shown]);
 
   useEffect(() => {
     void model.start();

@@ -47,6 +47,23 @@ describe('a leaderboard\'s pages', () => {
     expect(model.ownRank).toEqual({ userRankIndex: 7, userPts: 42 });
   });
 
+  it('a hidden school list asks for no page; shown again, it asks for the one it skipped, once', async () => {
+    const { calls, ranking } = pending();
+    const model = new RankListModel('SCHOOL', user, calls, () => NOW);
+    void model.start();
+    ranking[0].answer(page(50));
+    await flush();
+    model.setOnScreen(false);
+    model.rowShown(5);
+    model.rowShown(5);
+    await flush();
+    expect(ranking).toHaveLength(1);
+    model.setOnScreen(true);
+    model.setOnScreen(true);
+    await flush();
+    expect(ranking.map((r) => r.query.page)).toEqual(['1', '2']);
+  });
+
   it('ends paging on a short page, and never pages the country or the city by scrolling', async () => {
     const school = pending();
     const model = new RankListModel('SCHOOL', user, school.calls, () => NOW);

@@ -166,12 +166,29 @@ export class RankListModel {
     return this.fetchRankingList();
   }
 
+  private onScreen = true;
+  private endMissed = false;
+
   /**
    * Row i came into view: the school's list asks for its next page 45 rows before its end. Rows report while
    * they are drawn, so the request starts just after.
    */
   rowShown(index: number): void {
-    if (this.scope === 'SCHOOL' && index === this.rankList.length - 45) queueMicrotask(() => void this.fetchRankingList());
+    if (this.scope !== 'SCHOOL' || index !== this.rankList.length - 45) return;
+    // A hidden tab's list draws rows no one sees: its next page waits until the tab is shown.
+    if (!this.onScreen) {
+      this.endMissed = true;
+      return;
+    }
+    queueMicrotask(() => void this.fetchRankingList());
+  }
+
+  /** The list's tab is shown or hidden; shown again, it asks for the page it skipped while hidden. */
+  setOnScreen(onScreen: boolean): void {
+    this.onScreen = onScreen;
+    if (!onScreen || !this.endMissed) return;
+    this.endMissed = false;
+    void this.fetchRankingList();
   }
 
   /** Starts the history of an entry from its first page; completes once that page has been answered. */

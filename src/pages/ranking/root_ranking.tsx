@@ -54,7 +54,7 @@ export function RootRanking({ calls }: { calls?: RankingCalls } = {}) {
       {models.map((model, i) =>
         model ? (
           <View key={SCOPES[i]} style={[styles.view, i !== tab && styles.hidden]}>
-            <RankList model={model} user={user} />
+            <RankList model={model} user={user} shown={i === tab} />
           </View>
         ) : null,
       )}

@@ -141,6 +141,22 @@ describe('PagedListView', () => {
     expect(screen.getByText('Có lỗi xảy ra')).toBeTruthy();
   });
 
+  it('asks for no page while laid out at no size (a hidden tab), and for the skipped one when shown again', async () => {
+    const s = service(45, 3);
+    await render(view(diary(s) as unknown as KeyedPageSource<Row>));
+    await settle();
+    const layout = (size: number) =>
+      act(async () => {
+        await fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: size, height: size } } });
+      });
+    await layout(0);
+    await scrollToEnd(20);
+    expect(s.asked).toEqual([1]);
+    await layout(900);
+    await settle();
+    expect(s.asked).toEqual([1, 2]);
+  });
+
   it('shows its empty view for a first page without records, and starts again when handed a new source', async () => {
     const empty = service(0);
     const { rerender } = await render(view(diary(empty) as unknown as KeyedPageSource<Row>));

@@ -5,6 +5,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View, type StyleProp, ty
 import type { KeyedPageSource } from '@/data/datasources/paged/page_source';
 import { PRIMARY } from '@/themes';
 import { LIST_SCROLL } from '@/widgets/list_cell';
+import { useOnScreenEnd } from '@/widgets/on_screen_end';
 import { PagedListController } from './paged_list_controller';
 
 export type PagedListViewProps<T> = {
@@ -59,7 +60,8 @@ function useSettledLayout<T>(count: number) {
 
 /**
  * A list over a keyed page source: its own loading, empty and error views, and a spinner row at the end
- * while more pages may come. The next page is asked for when the pupil scrolls to the very end.
+ * while more pages may come. The next page is asked for when the pupil scrolls to the very end of the list on
+ * screen.
  */
 export function PagedListView<T>({
   source,
@@ -76,7 +78,7 @@ export function PagedListView<T>({
   const controller = useController(source);
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const render = useCallback<ListRenderItem<T>>(({ item, index }) => renderItem(item, index), [renderItem]);
-  const onEndReached = useCallback(() => void controller.loadMore(), [controller]);
+  const end = useOnScreenEnd(useCallback(() => void controller.loadMore(), [controller]));
   const onRefresh = useCallback(() => void controller.refresh(), [controller]);
   const settled = useSettledLayout<T>(state.items.length);
 
@@ -102,7 +104,8 @@ export function PagedListView<T>({
       data={state.items}
       renderItem={render}
       keyExtractor={keyExtractor}
-      onEndReached={onEndReached}
+      onLayout={end.onLayout}
+      onEndReached={end.reachedEnd}
       onEndReachedThreshold={0.05}
       contentContainerStyle={contentContainerStyle}
       CellRendererComponent={CellRendererComponent}

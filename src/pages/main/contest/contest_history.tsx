@@ -9,6 +9,7 @@ import { logger } from '@/utils/logger';
 import { MyUtils } from '@/utils/my_utils';
 import { AppText } from '@/widgets/design_system/app_text';
 import { MarqueeWidget } from '@/widgets/marquee';
+import { useOnScreenEnd } from '@/widgets/on_screen_end';
 import { ContestAppBar } from './contest_app_bar';
 import { openContestHistoryDetail } from './contest_routes';
 
@@ -88,12 +89,12 @@ export function ContestHistory() {
   const list = useRef<FlatList<JsonMap>>(null);
   const offset = useRef(0);
 
-  const onEnd = () => {
+  const { onLayout, reachedEnd: onEnd } = useOnScreenEnd(() => {
     void nextPage().then((arrived) => {
       // The first new entries come into view.
       if (arrived) list.current?.scrollToOffset({ offset: offset.current + 160, animated: true });
     });
-  };
+  });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     offset.current = contentOffset.y;
@@ -118,6 +119,7 @@ export function ContestHistory() {
             }}
           />
         )}
+        onLayout={onLayout}
         onScroll={onScroll}
         scrollEventThrottle={32}
         // A first page too short to scroll still reaches its end.

@@ -6,14 +6,15 @@ import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { VideoModel } from '@/domain/model/lesson/video_model';
 import { light } from '@/themes';
 import { LIST_CELL, LIST_SCROLL } from '@/widgets/list_cell';
+import { useOnScreenEnd } from '@/widgets/on_screen_end';
 import { openVideoApp } from '@/widgets/open_video_app';
 import { PageAppBar } from '../page_app_bar';
 import { ListVideoCard } from './video_cards';
 import { VideoPager } from './video_pager';
 
 /** Tells the pager each time the last loaded card is built. */
-function LastCardSignal({ pager }: { pager: VideoPager }) {
-  useEffect(() => pager.reachedEnd());
+function LastCardSignal({ reachedEnd }: { reachedEnd: () => void }) {
+  useEffect(() => reachedEnd());
   return null;
 }
 
@@ -33,6 +34,7 @@ export function MoreVideo({ title, data }: { title: string; data: Readonly<Recor
     void openVideoApp(video).then(() => redraw((n) => n + 1));
   }, []);
 
+  const end = useOnScreenEnd(useCallback(() => void pager.reachedEnd(), [pager]));
   const videos = pager.videos;
   const last = videos.length - 1;
   // One card function for the list's life: scrolling then draws only the cards that change.
@@ -40,10 +42,10 @@ export function MoreVideo({ title, data }: { title: string; data: Readonly<Recor
     ({ item, index }: { item: VideoModel; index: number }) => (
       <>
         <ListVideoCard video={item} width={width} onPress={playYoutubeVideoIdEdit} />
-        {index === last && <LastCardSignal pager={pager} />}
+        {index === last && <LastCardSignal reachedEnd={end.reachedEnd} />}
       </>
     ),
-    [width, last, pager, playYoutubeVideoIdEdit],
+    [width, last, end.reachedEnd, playYoutubeVideoIdEdit],
   );
   return (
     <View testID="page-MoreVideo" style={styles.page}>
@@ -56,7 +58,8 @@ export function MoreVideo({ title, data }: { title: string; data: Readonly<Recor
         renderItem={renderItem}
         CellRendererComponent={LIST_CELL}
         {...LIST_SCROLL}
-        onEndReached={() => pager.reachedEnd()}
+        onLayout={end.onLayout}
+        onEndReached={end.reachedEnd}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.list}
       />
