@@ -228,6 +228,25 @@ describe('live contest play', () => {
     expect((await sentNow()).map((f) => f.answer)).toEqual([0, 0]);
   });
 
+  it('after a late verdict, "Thử lại" sends nothing again when the fresh connection shows the answer was taken', async () => {
+    await control('next-answer', { mode: 'hold' });
+    await renderPlay('public', CONTESTS.public, { verdictWaitMs: 400 });
+    await fireEvent.press(await screen.findByTestId('choice_0', {}, WAIT));
+    await fireEvent.press(screen.getByTestId('contest_next'));
+    await screen.findByTestId('contest_verdict_late', {}, WAIT);
+    // The service took the answer; only its verdict was lost on the way.
+    const contest = standIn.contests.book.contest(CONTESTS.public)!;
+    const attempt = standIn.contests.book.begin(standIn.state.demoPupil.id, contest);
+    await act(async () => void standIn.contests.book.answer(attempt, 0));
+    await fireEvent.press(screen.getByTestId('contest_late_retry'));
+    await screen.findByTestId('short_answer_input', {}, WAIT);
+    await waitFor(() => expect(screen.queryByTestId('contest_loading')).not.toBeOnTheScreen(), WAIT);
+    expect(pointsShown()).toBe('ĐIỂM: 5');
+    await pause(300);
+    expect((await sentNow()).map((f) => [f.questionId, f.answer])).toEqual([[Q.bird, 0]]);
+    expect(attempt).toMatchObject({ current: 1, points: 5 });
+  });
+
   it('a late verdict\'s "Rời cuộc thi" asks before leaving, as the close mark does', async () => {
     await control('next-answer', { mode: 'hold' });
     const router = await renderPlay('public', CONTESTS.public, { verdictWaitMs: 300 });
