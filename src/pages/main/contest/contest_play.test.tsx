@@ -294,17 +294,29 @@ describe('live contest play', () => {
   });
 
   it('a public page reconnects for as long as it is open, the veil saying so with a way to leave', async () => {
-    const router = await renderPlay('public', CONTESTS.public, QUICK_RECONNECT);
+    const router = await renderPlay('public', CONTESTS.public, { ...QUICK_RECONNECT, verdictWaitMs: 200 });
     await fireEvent.press(await screen.findByTestId('choice_1', {}, WAIT));
+    // The answer is on its way, unjudged, when the connection drops and the openings are refused a while.
+    await control('next-answer', { mode: 'hold' });
+    await fireEvent.press(screen.getByTestId('contest_next'));
     const handshakes = () => standIn.contests.handshakes.length;
     const before = handshakes();
     await control('openings', { count: 5, mode: 'refuse' });
     await control('drop', {});
     await screen.findByText(RECONNECTING_TEXT, {}, WAIT);
+    // Three openings refused, past the verdict's wait: the veil stays up saying why, with no late card.
+    await waitFor(() => expect(handshakes() - before).toBe(3), WAIT);
+    expect(screen.getByText(RECONNECTING_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('contest_verdict_late')).toBeNull();
     await waitFor(() => expect(handshakes() - before).toBe(6), { timeout: 12_000 });
     expect(screen.queryByTestId('contest_alert_gaveUp')).toBeNull();
     await waitFor(() => expect(screen.queryByTestId('contest_loading')).not.toBeOnTheScreen(), WAIT);
+    // The answer was not taken: the same question, the pick kept, and it goes once more.
     expect(screen.getByTestId('choice_1').props.accessibilityState).toMatchObject({ selected: true });
+    await fireEvent.press(screen.getByTestId('contest_next'));
+    await screen.findByTestId('verdict_overlay', {}, WAIT);
+    await fireEvent.press(screen.getByTestId('verdict_overlay'));
+    expect((await sentNow()).map((f) => f.answer)).toEqual([1, 1]);
 
     await control('openings', { count: 100, mode: 'refuse' });
     await control('drop', {});
