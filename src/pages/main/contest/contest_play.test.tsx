@@ -138,6 +138,15 @@ afterEach(async () => {
 /** What the page sent since the test began. */
 const sentNow = async () => (await act(() => framesSent(standIn.origin))).slice(sentBefore);
 
+/** The first question's first choice sent, its verdict held until the page says it is late. */
+async function answerTillLate() {
+  await control('next-answer', { mode: 'hold' });
+  await renderPlay('public', CONTESTS.public, { verdictWaitMs: 400 });
+  await fireEvent.press(await screen.findByTestId('choice_0', {}, WAIT));
+  await fireEvent.press(screen.getByTestId('contest_next'));
+  await screen.findByTestId('contest_verdict_late', {}, WAIT);
+}
+
 describe('live contest play', () => {
   it('shows each verdict with its animation and sound, adds the points and moves on when tapped', async () => {
     await renderPlay();
@@ -203,11 +212,7 @@ describe('live contest play', () => {
   });
 
   it('says when a verdict is late, keeps the choice, and lets the pupil wait on, or try again without counting twice', async () => {
-    await control('next-answer', { mode: 'hold' });
-    await renderPlay('public', CONTESTS.public, { verdictWaitMs: 400 });
-    await fireEvent.press(await screen.findByTestId('choice_0', {}, WAIT));
-    await fireEvent.press(screen.getByTestId('contest_next'));
-    await screen.findByTestId('contest_verdict_late', {}, WAIT);
+    await answerTillLate();
     // The veil is off the close mark; the choice is still made; the button sends nothing while the pupil decides.
     expect(screen.queryByTestId('contest_loading')).toBeNull();
     expect(screen.getByTestId('choice_0').props.accessibilityState).toMatchObject({ selected: true });
@@ -229,11 +234,7 @@ describe('live contest play', () => {
   });
 
   it('after a late verdict, "Thử lại" sends nothing again when the fresh connection shows the answer was taken', async () => {
-    await control('next-answer', { mode: 'hold' });
-    await renderPlay('public', CONTESTS.public, { verdictWaitMs: 400 });
-    await fireEvent.press(await screen.findByTestId('choice_0', {}, WAIT));
-    await fireEvent.press(screen.getByTestId('contest_next'));
-    await screen.findByTestId('contest_verdict_late', {}, WAIT);
+    await answerTillLate();
     // The service took the answer; only its verdict was lost on the way.
     const contest = standIn.contests.book.contest(CONTESTS.public)!;
     const attempt = standIn.contests.book.begin(standIn.state.demoPupil.id, contest);
