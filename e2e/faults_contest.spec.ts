@@ -146,3 +146,29 @@ test('an answer taken whose verdict never came: the new connection shows the nex
   await control('contest/reset', {});
   failed.expectNone();
 });
+
+test('an answer taken whose verdict is late: "Thử lại" finds the next question, sends nothing again, and the answer counts once', async ({ page, standIn, control }) => {
+  test.setTimeout(60_000);
+  await control('contest/reset', {});
+  const failed = recordFailedRequests(page);
+  await openContestWithChoice(page, standIn.origin);
+  const answersSent = async () => {
+    const res = await fetch(`${standIn.origin}/__standin/contest/received`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    return ((await res.json()) as { frames: string[] }).frames.filter((f) => f.includes('UPDATE_ANSWER')).length;
+  };
+  const before = await answersSent();
+  await control('contest/next-answer', { mode: 'hold' });
+  await page.getByTestId('contest_next').click();
+  // The service takes the answer, and its verdict is lost on a connection that stays open.
+  await expect.poll(answersSent).toBe(before + 1);
+  await control('contest/release-answer', { unanswered: true });
+  await expect(page.getByTestId('contest_verdict_late')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('contest_late_retry').click();
+  await expect(page.getByTestId('short_answer_input')).toBeVisible();
+  await expect(page.getByTestId('contest_points')).toHaveText('ĐIỂM: 5');
+  await expect(page.getByTestId('contest_loading')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect((await answersSent()) - before).toBe(1);
+  await control('contest/reset', {});
+  failed.expectNone();
+});
