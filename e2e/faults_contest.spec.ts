@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { ContestPlayTestArgs } from '../src/pages/main/contest/contest_play_test_entry';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
-import { storePupilSession } from './pupil_session';
+import { call, storePupilSession, storeSession } from './pupil_session';
 
 const CONTEST = '66d100000000000000000001';
 const EVENT = { eventId: '66d000000000000000000001', eventName: 'Đấu trường Tiếng Anh mùa xuân' };
@@ -123,6 +123,33 @@ test('a public contest whose server sends its data and drops goes on reconnectin
   await expect(page.getByTestId('contest_points')).toHaveText('ĐIỂM: 5');
   expect((await answersSent()).slice(sentBefore)).toEqual([0, 0]);
   await control('contest/reset', {});
+  failed.expectNone();
+});
+
+test('an in-class contest whose openings keep failing gives up after six, and the pupil tries again', async ({ page, standIn, control }) => {
+  test.setTimeout(60_000);
+  await control('contest/reset', {});
+  const failed = recordFailedRequests(page);
+  const { token } = (await call(standIn.origin, '/tavi-id/auth/login?platform=tavi-class', { authProvider: 'tavi-id', username: 'hocsinh', password: 'tavi2024' })) as { token: string };
+  await call(standIn.origin, '/rivovadevevo/vclass/classes/join', { joinCode: 'TANC2024' }, token);
+  await storeSession(page, token);
+  await page.goto('/');
+  await expect(page.getByTestId('home_greeting')).toBeVisible();
+  await page.waitForFunction(() => !!(window as EntryWindow).__contestPlayTestEntry);
+  await control('contest/openings', { count: 6, mode: 'refuse' });
+  await page.evaluate((args) => (window as EntryWindow).__contestPlayTestEntry!(args), {
+    variant: 'class' as const,
+    contestId: '66d100000000000000000005',
+    eventId: '66d000000000000000000002',
+    eventName: 'Rung chuông vàng',
+  });
+  await expect(page.getByTestId('contest_reconnecting')).toBeVisible();
+  await expect(page.getByTestId('contest_alert_gaveUp')).toBeVisible({ timeout: 25_000 });
+  await expectAccessible(page, { label: 'the failed connection' });
+  await page.getByTestId('contest_alert_retry').click();
+  await expect(page.getByTestId('contest_alert_gaveUp')).toHaveCount(0);
+  await expect(page.getByText('Which animal can fly?')).toBeVisible();
+  await expect(page.getByTestId('contest_loading')).toHaveCount(0);
   failed.expectNone();
 });
 
