@@ -40,6 +40,13 @@ const FAULTS: { name: string; provoke: (control: (route: string, body: unknown) 
   },
 ];
 
+/** The answers the contest server has received, oldest first. */
+async function answersSentTo(origin: string): Promise<unknown[]> {
+  const res = await fetch(`${origin}/__standin/contest/received`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  const frames = ((await res.json()) as { frames: string[] }).frames.map((f) => JSON.parse(f) as { action: string; answer: unknown });
+  return frames.filter((f) => f.action === 'UPDATE_ANSWER').map((f) => f.answer);
+}
+
 /** The demo pupil in the public contest, its first question's first choice picked. */
 async function openContestWithChoice(page: Page, origin: string) {
   await storePupilSession(page, origin);
@@ -80,11 +87,7 @@ test('a public contest whose server sends its data and drops goes on reconnectin
   test.setTimeout(90_000);
   await control('contest/reset', {});
   const failed = recordFailedRequests(page);
-  const answersSent = async (): Promise<unknown[]> => {
-    const res = await fetch(`${standIn.origin}/__standin/contest/received`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-    const frames = ((await res.json()) as { frames: string[] }).frames.map((f) => JSON.parse(f) as { action: string; answer: unknown });
-    return frames.filter((f) => f.action === 'UPDATE_ANSWER').map((f) => f.answer);
-  };
+  const answersSent = () => answersSentTo(standIn.origin);
   const sentBefore = (await answersSent()).length;
   const handshakes = async (): Promise<Handshake[]> => {
     const res = await fetch(`${standIn.origin}/__standin/contest/handshakes`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
@@ -157,10 +160,7 @@ test('an answer taken whose verdict never came: the new connection shows the nex
   await control('contest/reset', {});
   const failed = recordFailedRequests(page);
   await openContestWithChoice(page, standIn.origin);
-  const answersSent = async () => {
-    const res = await fetch(`${standIn.origin}/__standin/contest/received`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-    return ((await res.json()) as { frames: string[] }).frames.filter((f) => f.includes('UPDATE_ANSWER')).length;
-  };
+  const answersSent = async () => (await answersSentTo(standIn.origin)).length;
   const before = await answersSent();
   await control('socket-fault', { service: 'contest', kind: 'done-but-unanswered', event: 'UPDATE_ANSWER' });
   await page.getByTestId('contest_next').click();
@@ -179,10 +179,7 @@ test('an answer taken whose verdict is late: "Thử lại" finds the next questi
   await control('contest/reset', {});
   const failed = recordFailedRequests(page);
   await openContestWithChoice(page, standIn.origin);
-  const answersSent = async () => {
-    const res = await fetch(`${standIn.origin}/__standin/contest/received`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-    return ((await res.json()) as { frames: string[] }).frames.filter((f) => f.includes('UPDATE_ANSWER')).length;
-  };
+  const answersSent = async () => (await answersSentTo(standIn.origin)).length;
   const before = await answersSent();
   await control('contest/next-answer', { mode: 'hold' });
   await page.getByTestId('contest_next').click();
