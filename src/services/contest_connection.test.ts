@@ -172,6 +172,14 @@ describe('the contest connection', () => {
     expect(c.count('opening')).toBe(2);
   });
 
+  it('takes a public handshake that does not complete in time for a lost connection, and goes on', async () => {
+    await control('openings', { count: 3, mode: 'hold' });
+    const c = connect('public', { openingLimitMs: 150 });
+    await until(() => c.count('CONTEST_DATA') === 1);
+    expect(c.count('opening')).toBe(4);
+    expect(c.count('gave up')).toBe(0);
+  });
+
   it('takes the token at each opening; from the browser build the in-class values go in the query, the token as a sub-protocol', async () => {
     const c = connect('public');
     await until(() => c.count('CONTEST_DATA') === 1);
