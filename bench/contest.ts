@@ -51,6 +51,7 @@ function appPlayer(token: string): Player {
           token: () => token,
           events: {
             onConnecting: () => undefined,
+            onReconnecting: () => undefined,
             onGaveUp: () => undefined,
             CONTEST_DATA: (frame) => opened?.(frame),
             QUESTION_RESULT: (frame) => waiting?.(frame),

@@ -40,6 +40,13 @@ const FAULTS: { name: string; provoke: (control: (route: string, body: unknown) 
   },
 ];
 
+/** The answers the contest server has received, oldest first. */
+async function answersSentTo(origin: string): Promise<unknown[]> {
+  const res = await fetch(`${origin}/__standin/contest/received`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  const frames = ((await res.json()) as { frames: string[] }).frames.map((f) => JSON.parse(f) as { action: string; answer: unknown });
+  return frames.filter((f) => f.action === 'UPDATE_ANSWER').map((f) => f.answer);
+}
+
 /** The demo pupil in the public contest, its first question's first choice picked. */
 async function openContestWithChoice(page: Page, origin: string) {
   await storePupilSession(page, origin);
@@ -76,35 +83,17 @@ test('a live contest answer survives every fault and counts once', async ({ page
 
 type Handshake = { userId: string | null; variant: string; at: number };
 
-test('a contest server that sends its data and drops is not hammered: openings back off, stop, and the pupil tries again', async ({ page, standIn, control }) => {
+test('a public contest whose server sends its data and drops goes on reconnecting, never in a storm, and the round goes on when it steadies', async ({ page, standIn, control }) => {
   test.setTimeout(90_000);
   await control('contest/reset', {});
   const failed = recordFailedRequests(page);
-  // An in-class contest: six openings in a row before giving up, so the growth of the waits shows.
-  const { token } = (await call(standIn.origin, '/tavi-id/auth/login?platform=tavi-class', { authProvider: 'tavi-id', username: 'hocsinh', password: 'tavi2024' })) as { token: string };
-  await call(standIn.origin, '/rivovadevevo/vclass/classes/join', { joinCode: 'TANC2024' }, token);
-  await storeSession(page, token);
-  const answersSent = async (): Promise<unknown[]> => {
-    const res = await fetch(`${standIn.origin}/__standin/contest/received`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-    const frames = ((await res.json()) as { frames: string[] }).frames.map((f) => JSON.parse(f) as { action: string; answer: unknown });
-    return frames.filter((f) => f.action === 'UPDATE_ANSWER').map((f) => f.answer);
-  };
+  const answersSent = () => answersSentTo(standIn.origin);
   const sentBefore = (await answersSent()).length;
   const handshakes = async (): Promise<Handshake[]> => {
     const res = await fetch(`${standIn.origin}/__standin/contest/handshakes`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     return ((await res.json()) as { handshakes: Handshake[] }).handshakes;
   };
-  await page.goto('/');
-  await expect(page.getByTestId('home_greeting')).toBeVisible();
-  await page.waitForFunction(() => !!(window as EntryWindow).__contestPlayTestEntry);
-  await page.evaluate((args) => (window as EntryWindow).__contestPlayTestEntry!(args), {
-    variant: 'class' as const,
-    contestId: '66d100000000000000000005',
-    eventId: '66d000000000000000000002',
-    eventName: 'Rung chuông vàng',
-  });
-  await expect(page.getByText('Which animal can fly?')).toBeVisible();
-  await page.getByTestId('choice_0').click();
+  await openContestWithChoice(page, standIn.origin);
   // The answer is on its way, unjudged, when the server starts to send its data and drop at once.
   await control('contest/next-answer', { mode: 'hold' });
   await page.getByTestId('contest_next').click();
@@ -112,27 +101,58 @@ test('a contest server that sends its data and drops is not hammered: openings b
   const armedAt = Date.now();
   await control('socket-fault', { service: 'contest', kind: 'flap' });
 
-  await expect(page.getByTestId('contest_alert_gaveUp')).toBeVisible({ timeout: 25_000 });
-  await expectAccessible(page, { label: 'the failed connection' });
+  await expect(page.getByTestId('contest_reconnecting')).toHaveText('Đang kết nối lại…');
+  await expect(page.getByTestId('contest_reconnect_leave')).toBeVisible();
+  await expectAccessible(page, { label: 'the contest reconnecting' });
   await page.waitForTimeout(Math.max(0, armedAt + 30_000 - Date.now()));
   const storm = (await handshakes()).slice(before);
-  // Over 30 s: the five openings after the drop (not hundreds), then none once given up.
-  expect(storm).toHaveLength(5);
+  // Thirty seconds of flapping: still reconnecting, about a dozen openings at most, waits growing to 8 s.
+  expect(storm.length).toBeGreaterThanOrEqual(5);
+  expect(storm.length).toBeLessThanOrEqual(13);
   const gaps = storm.slice(1).map((h, i) => h.at - storm[i].at);
-  expect(gaps[gaps.length - 1]).toBeGreaterThan(2 * gaps[0]);
-  for (let i = 1; i < gaps.length; i += 1) expect(gaps[i]).toBeGreaterThan(gaps[i - 1] * 0.8);
+  expect(gaps[3]).toBeGreaterThan(2 * gaps[0]);
+  expect(Math.max(...gaps)).toBeLessThan(8_500);
+  expect(Date.now() - storm[storm.length - 1].at).toBeLessThan(8_500);
+  await expect(page.getByTestId('contest_alert_gaveUp')).toHaveCount(0);
 
-  // The server is well again; the pupil tries again and finds the question, his choice still made: sent
+  // The server is well again: the page comes back by itself on the question, the choice still made; sent
   // again as it stands, it is judged, and counted once.
   await control('faults/clear', {});
   await control('contest/next-answer', { mode: 'normal' });
-  await page.getByTestId('contest_alert_retry').click();
-  await expect(page.getByTestId('contest_alert_gaveUp')).toHaveCount(0);
+  await expect(page.getByTestId('contest_loading')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByText('Which animal can fly?')).toBeVisible();
   await page.getByTestId('contest_next').click();
   await expect(page.getByTestId('verdict_overlay')).toBeVisible();
   await expect(page.getByTestId('contest_points')).toHaveText('ĐIỂM: 5');
   expect((await answersSent()).slice(sentBefore)).toEqual([0, 0]);
+  await control('contest/reset', {});
+  failed.expectNone();
+});
+
+test('an in-class contest whose openings keep failing gives up after six, and the pupil tries again', async ({ page, standIn, control }) => {
+  test.setTimeout(60_000);
+  await control('contest/reset', {});
+  const failed = recordFailedRequests(page);
+  const { token } = (await call(standIn.origin, '/tavi-id/auth/login?platform=tavi-class', { authProvider: 'tavi-id', username: 'hocsinh', password: 'tavi2024' })) as { token: string };
+  await call(standIn.origin, '/rivovadevevo/vclass/classes/join', { joinCode: 'TANC2024' }, token);
+  await storeSession(page, token);
+  await page.goto('/');
+  await expect(page.getByTestId('home_greeting')).toBeVisible();
+  await page.waitForFunction(() => !!(window as EntryWindow).__contestPlayTestEntry);
+  await control('contest/openings', { count: 6, mode: 'refuse' });
+  await page.evaluate((args) => (window as EntryWindow).__contestPlayTestEntry!(args), {
+    variant: 'class' as const,
+    contestId: '66d100000000000000000005',
+    eventId: '66d000000000000000000002',
+    eventName: 'Rung chuông vàng',
+  });
+  await expect(page.getByTestId('contest_reconnecting')).toBeVisible();
+  await expect(page.getByTestId('contest_alert_gaveUp')).toBeVisible({ timeout: 25_000 });
+  await expectAccessible(page, { label: 'the failed connection' });
+  await page.getByTestId('contest_alert_retry').click();
+  await expect(page.getByTestId('contest_alert_gaveUp')).toHaveCount(0);
+  await expect(page.getByText('Which animal can fly?')).toBeVisible();
+  await expect(page.getByTestId('contest_loading')).toHaveCount(0);
   failed.expectNone();
 });
 
@@ -140,10 +160,7 @@ test('an answer taken whose verdict never came: the new connection shows the nex
   await control('contest/reset', {});
   const failed = recordFailedRequests(page);
   await openContestWithChoice(page, standIn.origin);
-  const answersSent = async () => {
-    const res = await fetch(`${standIn.origin}/__standin/contest/received`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-    return ((await res.json()) as { frames: string[] }).frames.filter((f) => f.includes('UPDATE_ANSWER')).length;
-  };
+  const answersSent = async () => (await answersSentTo(standIn.origin)).length;
   const before = await answersSent();
   await control('socket-fault', { service: 'contest', kind: 'done-but-unanswered', event: 'UPDATE_ANSWER' });
   await page.getByTestId('contest_next').click();
@@ -152,6 +169,29 @@ test('an answer taken whose verdict never came: the new connection shows the nex
   await expect(page.getByTestId('contest_points')).toHaveText('ĐIỂM: 5');
   await expect(page.getByTestId('contest_loading')).toHaveCount(0);
   await expectAccessible(page, { label: 'the contest after its verdict was lost' });
+  expect((await answersSent()) - before).toBe(1);
+  await control('contest/reset', {});
+  failed.expectNone();
+});
+
+test('an answer taken whose verdict is late: "Thử lại" finds the next question, sends nothing again, and the answer counts once', async ({ page, standIn, control }) => {
+  test.setTimeout(60_000);
+  await control('contest/reset', {});
+  const failed = recordFailedRequests(page);
+  await openContestWithChoice(page, standIn.origin);
+  const answersSent = async () => (await answersSentTo(standIn.origin)).length;
+  const before = await answersSent();
+  await control('contest/next-answer', { mode: 'hold' });
+  await page.getByTestId('contest_next').click();
+  // The service takes the answer, and its verdict is lost on a connection that stays open.
+  await expect.poll(answersSent).toBe(before + 1);
+  await control('contest/release-answer', { unanswered: true });
+  await expect(page.getByTestId('contest_verdict_late')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('contest_late_retry').click();
+  await expect(page.getByTestId('short_answer_input')).toBeVisible();
+  await expect(page.getByTestId('contest_points')).toHaveText('ĐIỂM: 5');
+  await expect(page.getByTestId('contest_loading')).toHaveCount(0);
+  await page.waitForTimeout(500);
   expect((await answersSent()) - before).toBe(1);
   await control('contest/reset', {});
   failed.expectNone();

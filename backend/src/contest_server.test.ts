@@ -242,6 +242,16 @@ describe('the contest server', () => {
     const { body } = await control('received', {});
     expect(body.frames.slice(-2).map((f: string) => JSON.parse(f).action)).toEqual(['UPDATE_ANSWER', 'UPDATE_ANSWER']);
 
+    // Taken with its verdict lost: the attempt moves on, and the open connection says nothing.
+    await control('next-answer', { mode: 'hold' });
+    d.send({ action: 'UPDATE_ANSWER', questionId: Q.sky, answer: 'blue' });
+    await new Promise((r) => setTimeout(r, 100));
+    expect((await control('release-answer', { unanswered: true })).body).toEqual({ released: true });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(d.frames).toEqual([]);
+    const e = await client('public', PUBLIC);
+    expect(await e.next()).toMatchObject({ type: 'CONTEST_DATA', user: { currentQuestion: 2 } });
+
     expect((await control('drop', {})).body.dropped).toBeGreaterThan(0);
     await expect(d.next()).rejects.toThrow('closed');
   });

@@ -83,7 +83,7 @@ export class ContestServer {
   private readonly endTimers = new Map<Attempt, ReturnType<typeof setTimeout>>();
   private opening: OpeningRule | null = null;
   private answerMode: AnswerMode = 'normal';
-  private heldAnswer: (() => void) | null = null;
+  private heldAnswer: { seat: Seat; take: () => void } | null = null;
   /** The next frame of this action (of this pupil, or anyone's) is handled, then its connection ends unanswered. */
   private cut: { userId: string | null; action: string } | null = null;
   private readonly muted = new WeakSet<Seat>();
@@ -230,7 +230,7 @@ export class ContestServer {
     const take = () => this.takeAnswer(seat, attempt, contest, questionId, answer);
     if (this.answerMode === 'hold') {
       this.answerMode = 'normal';
-      this.heldAnswer = take;
+      this.heldAnswer = { seat, take };
       return;
     }
     if (this.answerMode === 'refuse') {
@@ -331,11 +331,14 @@ export class ContestServer {
     this.answerMode = mode;
   }
 
-  releaseAnswer(): boolean {
-    const take = this.heldAnswer;
+  /** Takes the held answer; `unanswered`: its verdict is lost, and its connection stays open but silent. */
+  releaseAnswer(unanswered = false): boolean {
+    const held = this.heldAnswer;
     this.heldAnswer = null;
-    take?.();
-    return take !== null;
+    if (!held) return false;
+    if (unanswered) this.muted.add(held.seat);
+    held.take();
+    return true;
   }
 
   /** Moves the attempt's end to `seconds` from now (beginning it when there is none). */

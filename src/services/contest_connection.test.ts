@@ -63,6 +63,10 @@ function connect(variant: ContestVariant, options: Partial<ContestConnectionOpti
         log.push('opening');
         at.push(Date.now());
       },
+      onReconnecting: () => {
+        log.push('reconnecting');
+        at.push(Date.now());
+      },
       onGaveUp: () => log.push('gave up'),
       CONTEST_DATA: record('CONTEST_DATA'),
       QUESTION_RESULT: record('QUESTION_RESULT'),
@@ -75,7 +79,12 @@ function connect(variant: ContestVariant, options: Partial<ContestConnectionOpti
   open.push(connection);
   connection.start();
   const count = (name: string) => log.filter((l) => l === name).length;
-  return { connection, log, frames, at, count };
+  // The times of 'opening' and 'reconnecting', in the log's order.
+  const timed = () => log.filter((l) => l === 'opening' || l === 'reconnecting');
+  /** Each wait from a reconnection's start to its opening. */
+  const waits = () => timed().flatMap((l, i) => (l === 'reconnecting' && timed()[i + 1] === 'opening' ? [at[i + 1] - at[i]] : []));
+  const openingTimes = () => timed().flatMap((l, i) => (l === 'opening' ? [at[i]] : []));
+  return { connection, log, frames, at, count, waits, openingTimes };
 }
 
 async function joinExamClass(): Promise<void> {
@@ -90,14 +99,13 @@ async function joinExamClass(): Promise<void> {
 const settle = () => new Promise((r) => setTimeout(r, 400));
 
 describe('the contest connection', () => {
-  // Refused openings before the first CONTEST_DATA count as failures in both variants; past the limit
-  // the connection gives up, within it the next opening brings the contest.
+  // An in-class handshake is its opening: refusals count, and past the limit the connection gives up. A
+  // public channel is open once made, so a refused handshake is a lost connection: it goes on.
   it.each([
-    ['public', 2, 3, false],
-    ['public', 3, 3, true],
+    ['public', 4, 5, false],
     ['class', 5, 6, false],
     ['class', 6, 6, true],
-  ] as const)('%s with %i refused openings: %i openings, gives up: %s', async (variant, refusals, openings, gaveUp) => {
+  ] as const)('%s with %i refused handshakes: %i openings, gives up: %s', async (variant, refusals, openings, gaveUp) => {
     if (variant === 'class') await joinExamClass();
     await control('openings', { count: refusals, mode: 'refuse' });
     const c = connect(variant);
@@ -109,35 +117,51 @@ describe('the contest connection', () => {
     expect(c.connection.failureCount).toBe(gaveUp ? refusals : 0);
   });
 
-  it('counts every drop, data or not: a server that sends its data and drops is given up on after growing waits', async () => {
+  // The default back-off a tenth as long (30 s of flapping become 3 s), its waits at their shortest, so the
+  // most openings it allows: about a dozen.
+  it.each(['public', 'class'] as const)(
+    '%s: a server that sends its data and drops is opened again with growing waits, never given up on, and the round goes on once it steadies',
+    async (variant) => {
+      if (variant === 'class') await joinExamClass();
+      await standInPost('socket-fault', { service: 'contest', kind: 'flap' });
+      const c = connect(variant, { backoff: { baseMs: 50, capMs: 800, stableMs: 1000 }, random: () => 0 });
+      await new Promise((r) => setTimeout(r, 3000));
+      const openings = c.openingTimes();
+      expect(c.count('gave up')).toBe(0);
+      expect(openings.length).toBeGreaterThanOrEqual(6);
+      expect(openings.length).toBeLessThanOrEqual(12);
+      // Still at it: the last opening came within the longest wait and a connection's short life.
+      expect(Date.now() - openings.at(-1)!).toBeLessThan(800);
+      const waits = c.waits();
+      expect(waits.slice(0, 4)).toEqual([expect.any(Number), expect.any(Number), expect.any(Number), expect.any(Number)]);
+      for (let i = 1; i < 5; i += 1) expect(waits[i]).toBeGreaterThan(waits[i - 1] * 1.5);
+      expect(Math.max(...waits)).toBeLessThan(400 + 100);
+      expect(c.connection.failureCount).toBe(0);
+
+      // A connection seated before the fault was lifted still drops: the round goes on over one opened after.
+      const flapped = c.count('opening');
+      await standInPost('faults/clear', {});
+      await until(() => c.count('opening') > flapped && c.connection.isOpen && c.log.at(-1) === 'CONTEST_DATA', 3000, 'a steady connection');
+      const before = c.count('opening');
+      expect(c.connection.updateAnswer(Q.bird, 0)).toBe(true);
+      await until(() => c.count('QUESTION_RESULT') === 1);
+      expect(c.frames.at(-1)).toMatchObject({ type: 'QUESTION_RESULT', points: 5, currentQuestion: 1 });
+      await settle();
+      expect(c.count('opening')).toBe(before);
+    },
+  );
+
+  it('waits the shortest time again after a connection that stayed open for the stable time', async () => {
     await standInPost('socket-fault', { service: 'contest', kind: 'flap' });
     const c = connect('public');
-    await until(() => c.log.includes('gave up'), 8000, 'giving up');
-    await settle();
-    expect(c.count('opening')).toBe(3);
-    expect(c.count('CONTEST_DATA')).toBe(3);
-    const gaps = c.at.slice(1).map((t, i) => t - c.at[i]);
-    expect(gaps[0]).toBeGreaterThanOrEqual(35);
-    expect(gaps[1]).toBeGreaterThanOrEqual(75);
-    // The pupil tries again once the server is well: a new row of openings.
+    await until(() => c.count('reconnecting') === 3);
     await standInPost('faults/clear', {});
-    c.connection.retry();
-    await until(() => c.count('CONTEST_DATA') === 4);
-    await settle();
-    expect(c.count('opening')).toBe(4);
-    expect(c.count('gave up')).toBe(1);
-  });
-
-  it('starts a new row after a connection that stayed open for the stable time', async () => {
-    const c = connect('public');
-    for (let i = 1; i <= 4; i += 1) {
-      await until(() => c.count('CONTEST_DATA') === i);
-      await new Promise((r) => setTimeout(r, 320));
-      expect(c.connection.failureCount).toBe(0);
-      await control('drop', {});
-    }
+    await until(() => c.connection.isOpen);
+    await new Promise((r) => setTimeout(r, 320));
+    await control('drop', {});
     await until(() => c.count('CONTEST_DATA') === 5);
-    expect(c.count('gave up')).toBe(0);
+    // 40, 80 and 160 ms while it flapped; then back to 40.
+    expect(c.waits().map((w) => Math.round(w / 40))).toEqual([1, 2, 4, 1]);
   });
 
   it('counts an opening that does not complete in time as a failure', async () => {
@@ -146,6 +170,14 @@ describe('the contest connection', () => {
     const c = connect('class', { openingLimitMs: 300 });
     await until(() => c.count('CONTEST_DATA') === 1);
     expect(c.count('opening')).toBe(2);
+  });
+
+  it('takes a public handshake that does not complete in time for a lost connection, and goes on', async () => {
+    await control('openings', { count: 3, mode: 'hold' });
+    const c = connect('public', { openingLimitMs: 150 });
+    await until(() => c.count('CONTEST_DATA') === 1);
+    expect(c.count('opening')).toBe(4);
+    expect(c.count('gave up')).toBe(0);
   });
 
   it('takes the token at each opening; from the browser build the in-class values go in the query, the token as a sub-protocol', async () => {
@@ -183,7 +215,7 @@ describe('the contest connection', () => {
     expect(pings.sort()).toEqual([['class', true], ['public', false]]);
   });
 
-  it('opens without a session with an empty token, which the server refuses', async () => {
+  it('opens without a session with an empty token, which the server refuses, and goes on opening', async () => {
     await getIt.get(AuthTokenHolder).save(null);
     const addresses: string[] = [];
     const c = connect('public', {
@@ -192,8 +224,21 @@ describe('the contest connection', () => {
         return openBrowserSocket(target);
       },
     });
+    await until(() => addresses.length === 5);
+    expect(addresses).toEqual(['', '', '', '', '']);
+    expect(c.count('gave up')).toBe(0);
+  });
+
+  it('gives up on a public contest whose channel cannot even be made, the third time', async () => {
+    const c = connect('public', {
+      openSocket: () => {
+        throw new SyntaxError('The URL is invalid');
+      },
+    });
     await until(() => c.log.includes('gave up'));
-    expect(addresses).toEqual(['', '', '']);
+    await settle();
+    expect(c.count('opening')).toBe(3);
+    expect(c.connection.failureCount).toBe(3);
   });
 
   it('does not open again after "error", and stops answering', async () => {
@@ -205,6 +250,7 @@ describe('the contest connection', () => {
   });
 
   it('sends "action" first, null for no answer, and nothing once closed', async () => {
+    const sentBefore = (await framesSent(standIn.origin)).length;
     const c = connect('public');
     await until(() => c.count('CONTEST_DATA') === 1);
     expect(c.connection.updateAnswer(Q.bird, undefined)).toBe(true);
@@ -212,7 +258,7 @@ describe('the contest connection', () => {
     c.connection.close();
     expect(c.connection.endContest()).toBe(false);
     await settle();
-    const sent = await framesSent(standIn.origin);
+    const sent = (await framesSent(standIn.origin)).slice(sentBefore);
     expect(sent.map((f) => JSON.stringify(f))).toEqual([`{"action":"UPDATE_ANSWER","questionId":"${Q.bird}","answer":null}`]);
     // The closed page hears nothing more and opens nothing.
     await control('frame', { frame: { type: 'CONTEST_ERROR', message: 'late' } });

@@ -21,17 +21,20 @@ export type ContestFrameHandlers = Record<ContestFrameType, (frame: JsonMap) => 
 export interface ContestConnectionEvents extends ContestFrameHandlers {
   /** An opening begins: the loading veil goes up. */
   onConnecting(): void;
+  /** A connection ended or an opening failed, and another opening follows after the back-off's wait. */
+  onReconnecting(): void;
   /** The openings failed more often than the variant allows; no further attempt is made. */
   onGaveUp(): void;
 }
 
-/** Drops in a row each variant takes before it gives up: 3 and 6 openings in all. */
+/** Failed openings in a row each variant takes before it gives up: 3 and 6 openings in all. */
 export const FAILURE_LIMIT: Record<ContestVariant, number> = { public: 2, class: 5 };
 
 /**
- * How the waits between openings grow: the n-th drop in a row waits `baseMs` × 2^(n−1), at most `capMs`,
- * of which a random half is taken off so that many pupils dropped together don't all come back at once. A
- * connection that stays open for `stableMs` ends the row.
+ * How the waits between openings grow: the n-th end in a row (a failed opening or a lost connection) waits
+ * `baseMs` × 2^(n−1), at most `capMs`, of which a random half is taken off so that many pupils dropped
+ * together don't all come back at once. Only a connection that stays open for `stableMs` ends the row, so a
+ * server that accepts, sends its data and drops is not opened again at once, forever.
  */
 export type ContestBackoff = { readonly baseMs: number; readonly capMs: number; readonly stableMs: number };
 
@@ -112,15 +115,18 @@ const OPEN = 1;
 
 /**
  * The one connection of a contest play page. Each opening reads the session's token anew and must complete
- * its handshake within the limit. Every end of a connection counts as a drop, whether it opened, brought
- * data or not: a server that sends its data and drops at once is not opened again at once, forever. Only a
- * connection that stays open for the back-off's stable time ends the row. A lost connection is opened again
- * after a growing, jittered wait until the variant's limit (then `onGaveUp`; `retry()` starts a new row),
- * unless the page has stopped. Once closed, nothing that arrives late is acted on.
+ * within the limit. Only openings that fail count against the variant's limit, and each one that succeeds
+ * sets the count to 0: in class an opening is the handshake; a public channel is open once it is made, so a
+ * handshake refused or never answered there is a lost connection, and the public page reconnects for as
+ * long as it is open. Past the limit `onGaveUp` (`retry()` starts anew). Every failed opening and lost
+ * connection waits out the back-off before the next opening, unless the page has stopped. Once closed,
+ * nothing that arrives late is acted on.
  */
 export class ContestConnection {
   private socket: WebSocket | null = null;
   private failures = 0;
+  /** Ends in a row, failed openings and lost connections alike: they set the back-off's wait. */
+  private drops = 0;
   private stoppedFlag = false;
   private closed = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -148,7 +154,7 @@ export class ContestConnection {
     return this.stoppedFlag;
   }
 
-  /** Drops in the present row. */
+  /** Failed openings in a row. */
   get failureCount(): number {
     return this.failures;
   }
@@ -166,6 +172,7 @@ export class ContestConnection {
   retry(): void {
     if (this.closed || this.stoppedFlag || this.socket || this.retryTimer) return;
     this.failures = 0;
+    this.drops = 0;
     this.attempt();
   }
 
@@ -226,25 +233,35 @@ export class ContestConnection {
     } catch (error) {
       // A client's error may quote the address, which holds the token.
       logger.warn('contest connection could not start', { event: variant, message: loggableError(error, token) });
-      this.failed();
+      this.openingFailed();
       return;
     }
     this.socket = socket;
+    // A public channel is opened by making it; in class the handshake is the opening.
+    let opened = variant === 'public';
+    if (opened) this.failures = 0;
+    const end = (why: string) => {
+      if (this.socket !== socket) return;
+      this.socket = null;
+      this.clearSocketTimers();
+      this.release(socket);
+      logger.debug(why, { event: variant });
+      if (opened) this.lost();
+      else this.openingFailed();
+    };
     this.openingTimer = setTimeout(() => {
       this.openingTimer = null;
-      if (this.socket !== socket) return;
-      logger.debug('contest connection timed out', { event: variant });
-      this.socket = null;
-      this.release(socket);
-      this.failed();
+      end('contest connection timed out');
     }, this.options.openingLimitMs ?? OPENING_LIMIT_MS);
     socket.onopen = () => {
       if (this.socket !== socket) return;
       this.clearOpeningTimer();
+      opened = true;
+      this.failures = 0;
       logger.debug('contest connection open', { event: variant });
       this.stableTimer = setTimeout(() => {
         this.stableTimer = null;
-        if (this.socket === socket) this.failures = 0;
+        if (this.socket === socket) this.drops = 0;
       }, (this.options.backoff ?? CONTEST_BACKOFF).stableMs);
       const ping = this.options.pingMs === undefined ? CLASS_CONTEST_PING_MS : this.options.pingMs;
       if (variant === 'class' && ping) {
@@ -257,27 +274,32 @@ export class ContestConnection {
       if (this.socket !== socket || this.closed) return;
       dispatchContestFrame(event.data, this.handlers);
     };
-    const ended = () => {
-      if (this.socket !== socket) return;
-      this.socket = null;
-      this.clearSocketTimers();
-      this.release(socket);
-      logger.debug('contest connection ended', { event: variant });
-      this.failed();
-    };
-    socket.onclose = ended;
-    socket.onerror = ended;
+    socket.onclose = () => end('contest connection ended');
+    socket.onerror = () => end('contest connection ended');
   }
 
-  /** A connection ended, of whatever kind: one more drop in the row, and a longer wait. */
-  private failed(): void {
+  /** An opening failed: it counts against the limit. */
+  private openingFailed(): void {
     if (this.closed || this.stoppedFlag) return;
     this.failures += 1;
     if (this.failures > FAILURE_LIMIT[this.options.variant]) {
       this.options.events.onGaveUp();
       return;
     }
-    const wait = backoffDelay(this.failures, this.options.backoff ?? CONTEST_BACKOFF, (this.options.random ?? Math.random)());
+    this.again();
+  }
+
+  /** An open connection was lost: opened again, however often, as long as the page goes on. */
+  private lost(): void {
+    if (this.closed || this.stoppedFlag) return;
+    this.again();
+  }
+
+  /** The next opening, after a wait that grows with the ends in a row. */
+  private again(): void {
+    this.drops += 1;
+    this.options.events.onReconnecting();
+    const wait = backoffDelay(this.drops, this.options.backoff ?? CONTEST_BACKOFF, (this.options.random ?? Math.random)());
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
       this.attempt();

@@ -7,6 +7,19 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 /** Longer than a FlatList's batching period (50 ms), so its pending update runs first. */
 const ROUND_MS = 80;
+/**
+ * Turns of the loop's immediates a round lets by before its timer: the gesture library's scroll view sets its
+ * gesture in an immediate queued by an effect that React itself runs in one, and on a loaded machine a turn
+ * can outlast the timer.
+ */
+const IMMEDIATE_TURNS = 3;
+
+function immediates(turns: number): Promise<void> {
+  return new Promise((resolve) => {
+    const step = (left: number) => (left === 0 ? resolve() : setImmediate(() => step(left - 1)));
+    step(turns);
+  });
+}
 
 type Rendered = ReactTestRendererJSON | ReactTestRendererJSON[] | string | null;
 
@@ -25,7 +38,10 @@ function drawn(node: Rendered): string {
 export async function screenSettled(maxRounds = 20): Promise<void> {
   for (let round = 0; round < maxRounds; round++) {
     const before = drawn(screen.toJSON());
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, ROUND_MS)));
+    await act(async () => {
+      await immediates(IMMEDIATE_TURNS);
+      await new Promise<void>((resolve) => setTimeout(resolve, ROUND_MS));
+    });
     if (drawn(screen.toJSON()) === before) return;
   }
   throw new Error(`The screen was still changing after ${maxRounds} rounds of ${ROUND_MS} ms`);

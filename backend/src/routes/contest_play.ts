@@ -102,7 +102,9 @@ function registerContestControl(app: FastifyInstance, state: StandInState, serve
     return { mode };
   });
 
-  app.post('/__standin/contest/release-answer', async () => ({ released: server.releaseAnswer() }));
+  app.post<{ Body: { unanswered?: unknown } }>('/__standin/contest/release-answer', async (request) => ({
+    released: server.releaseAnswer(request.body?.unanswered === true),
+  }));
 
   // The pupil's attempt ends `seconds` from now.
   app.post<{ Body: ControlBody }>('/__standin/contest/end-in', async (request, reply) => {

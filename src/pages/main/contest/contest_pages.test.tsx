@@ -15,6 +15,7 @@ import { ContestResult } from '@/pages/main/tavi_school/contest/contest_result';
 import type { AppRouter } from '@/router/app_router';
 import { ViewContextReact } from '@/router/view_context';
 import { CONTESTS, contestControl } from '@/test_support/contest_test_support';
+import { screenSettled } from '@/test_support/screen_settled';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
 import { ContestHistoryDetail, CIRCLE_FILLS } from './contest_history_detail';
@@ -149,6 +150,7 @@ describe('the contest history detail', () => {
   it('marks every question right, wrong or unanswered and shows each in its result view with the solution', async () => {
     await show(<ContestHistoryDetail contestId="66d200000000000000000001" />);
     await screen.findByTestId('history_circle_0', {}, WAIT);
+    await screenSettled();
     const fill = (i: number) => StyleSheet.flatten(screen.getByTestId(new RegExp(`^history_disc_${i}_`)).props.style).backgroundColor;
     // Question order: MultiChoice, ShortAnswer, Sorting, ..., WordSearch, and the spider left unanswered.
     expect([fill(0), fill(1), fill(4), fill(12)]).toEqual([CIRCLE_FILLS.right, CIRCLE_FILLS.right, CIRCLE_FILLS.wrong, CIRCLE_FILLS.none]);
@@ -160,6 +162,7 @@ describe('the contest history detail', () => {
     await fireEvent.press(screen.getByTestId('history_circle_12'));
     expect(screen.getByText('How many legs does a spider have?')).toBeTruthy();
     expect(screen.queryByTestId(/^choice_\d_check$/)).toBeNull();
+    await screenSettled();
   });
 
   it('stays empty for a contest the pupil has no history of', async () => {
@@ -176,6 +179,8 @@ describe('the contest history detail', () => {
     book.submit(attempt);
     await show(<ContestHistoryDetail contestId={CONTESTS.public} />);
     await screen.findByTestId(/^history_disc_0_wrong$/, {}, WAIT);
+    // The answer area's scroll view sets its gesture up a turn or two after the page is drawn.
+    await screenSettled();
     expect(screen.getByTestId(/^history_disc_1_none$/)).toBeTruthy();
     expect(screen.getByTestId('choice_1_cross')).toBeTruthy();
   });

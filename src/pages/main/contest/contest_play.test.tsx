@@ -25,7 +25,7 @@ import { PRIMARY_TEXT } from '@/themes';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
 import { ContestPlay } from './contest_play';
-import { ContestPlayView } from './contest_play_view';
+import { ContestPlayView, RECONNECTING_TEXT, type ContestPlayViewProps } from './contest_play_view';
 import { CONTEST_RESULT_ROUTE } from './contest_routes';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
@@ -70,12 +70,16 @@ function Shown({ page }: { page: React.ReactElement }) {
   return shown ? page : null;
 }
 
-async function renderPlay(variant: 'public' | 'class' = 'public', contestId: string = CONTESTS.public, verdictWaitMs?: number) {
+type ViewLimits = Pick<ContestPlayViewProps, 'verdictWaitMs' | 'connection'>;
+/** Reconnections a few times faster than the page's own, for a whole row of them within a test. */
+const QUICK_RECONNECT: ViewLimits = { connection: { backoff: { baseMs: 40, capMs: 160, stableMs: 250 } } };
+
+async function renderPlay(variant: 'public' | 'class' = 'public', contestId: string = CONTESTS.public, limits?: ViewLimits) {
   // A close comes inside the press's act, or while the test waits for it.
   const router = recordingRouter(() => shownPage.hide());
   const page =
-    verdictWaitMs !== undefined ? (
-      <ContestPlayView variant={variant} contestId={contestId} event={event} user={getIt.get(ProfileBloc).data} verdictWaitMs={verdictWaitMs} />
+    limits !== undefined ? (
+      <ContestPlayView variant={variant} contestId={contestId} event={event} user={getIt.get(ProfileBloc).data} {...limits} />
     ) : variant === 'public' ? (
       <ContestPlay contestId={contestId} event={event} />
     ) : (
@@ -133,6 +137,15 @@ afterEach(async () => {
 
 /** What the page sent since the test began. */
 const sentNow = async () => (await act(() => framesSent(standIn.origin))).slice(sentBefore);
+
+/** The first question's first choice sent, its verdict held until the page says it is late. */
+async function answerTillLate() {
+  await control('next-answer', { mode: 'hold' });
+  await renderPlay('public', CONTESTS.public, { verdictWaitMs: 400 });
+  await fireEvent.press(await screen.findByTestId('choice_0', {}, WAIT));
+  await fireEvent.press(screen.getByTestId('contest_next'));
+  await screen.findByTestId('contest_verdict_late', {}, WAIT);
+}
 
 describe('live contest play', () => {
   it('shows each verdict with its animation and sound, adds the points and moves on when tapped', async () => {
@@ -199,11 +212,7 @@ describe('live contest play', () => {
   });
 
   it('says when a verdict is late, keeps the choice, and lets the pupil wait on, or try again without counting twice', async () => {
-    await control('next-answer', { mode: 'hold' });
-    await renderPlay('public', CONTESTS.public, 400);
-    await fireEvent.press(await screen.findByTestId('choice_0', {}, WAIT));
-    await fireEvent.press(screen.getByTestId('contest_next'));
-    await screen.findByTestId('contest_verdict_late', {}, WAIT);
+    await answerTillLate();
     // The veil is off the close mark; the choice is still made; the button sends nothing while the pupil decides.
     expect(screen.queryByTestId('contest_loading')).toBeNull();
     expect(screen.getByTestId('choice_0').props.accessibilityState).toMatchObject({ selected: true });
@@ -224,9 +233,24 @@ describe('live contest play', () => {
     expect((await sentNow()).map((f) => f.answer)).toEqual([0, 0]);
   });
 
+  it('after a late verdict, "Thử lại" sends nothing again when the fresh connection shows the answer was taken', async () => {
+    await answerTillLate();
+    // The service took the answer; only its verdict was lost on the way.
+    const contest = standIn.contests.book.contest(CONTESTS.public)!;
+    const attempt = standIn.contests.book.begin(standIn.state.demoPupil.id, contest);
+    await act(async () => void standIn.contests.book.answer(attempt, 0));
+    await fireEvent.press(screen.getByTestId('contest_late_retry'));
+    await screen.findByTestId('short_answer_input', {}, WAIT);
+    await waitFor(() => expect(screen.queryByTestId('contest_loading')).not.toBeOnTheScreen(), WAIT);
+    expect(pointsShown()).toBe('ĐIỂM: 5');
+    await pause(300);
+    expect((await sentNow()).map((f) => [f.questionId, f.answer])).toEqual([[Q.bird, 0]]);
+    expect(attempt).toMatchObject({ current: 1, points: 5 });
+  });
+
   it('a late verdict\'s "Rời cuộc thi" asks before leaving, as the close mark does', async () => {
     await control('next-answer', { mode: 'hold' });
-    const router = await renderPlay('public', CONTESTS.public, 300);
+    const router = await renderPlay('public', CONTESTS.public, { verdictWaitMs: 300 });
     await fireEvent.press(await screen.findByTestId('choice_0', {}, WAIT));
     await fireEvent.press(screen.getByTestId('contest_next'));
     await fireEvent.press(await screen.findByTestId('contest_late_leave', {}, WAIT));
@@ -270,11 +294,53 @@ describe('live contest play', () => {
     expect((await sentNow()).filter((f) => f.action === 'UPDATE_ANSWER')).toHaveLength(3);
   });
 
-  it('past the retry limit takes the veil down; "Thử lại" comes back with the pick kept, and OK closes the page', async () => {
-    const router = await renderPlay();
+  it('a public page reconnects for as long as it is open, the veil saying so with a way to leave', async () => {
+    const router = await renderPlay('public', CONTESTS.public, { ...QUICK_RECONNECT, verdictWaitMs: 200 });
     await fireEvent.press(await screen.findByTestId('choice_1', {}, WAIT));
-    // The connection drops and the next two openings are refused: the third drop in a row gives up.
-    await control('openings', { count: 2, mode: 'refuse' });
+    // The answer is on its way, unjudged, when the connection drops and the openings are refused a while.
+    await control('next-answer', { mode: 'hold' });
+    await fireEvent.press(screen.getByTestId('contest_next'));
+    const handshakes = () => standIn.contests.handshakes.length;
+    const before = handshakes();
+    await control('openings', { count: 5, mode: 'refuse' });
+    await control('drop', {});
+    await screen.findByText(RECONNECTING_TEXT, {}, WAIT);
+    // Three openings refused, past the verdict's wait: the veil stays up saying why, with no late card.
+    await waitFor(() => expect(handshakes() - before).toBe(3), WAIT);
+    expect(screen.getByText(RECONNECTING_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('contest_verdict_late')).toBeNull();
+    await waitFor(() => expect(handshakes() - before).toBe(6), { timeout: 12_000 });
+    expect(screen.queryByTestId('contest_alert_gaveUp')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('contest_loading')).not.toBeOnTheScreen(), WAIT);
+    // The answer was not taken: the same question, the pick kept, and it goes once more.
+    expect(screen.getByTestId('choice_1').props.accessibilityState).toMatchObject({ selected: true });
+    await fireEvent.press(screen.getByTestId('contest_next'));
+    await screen.findByTestId('verdict_overlay', {}, WAIT);
+    await fireEvent.press(screen.getByTestId('verdict_overlay'));
+    expect((await sentNow()).map((f) => f.answer)).toEqual([1, 1]);
+
+    await control('openings', { count: 100, mode: 'refuse' });
+    await control('drop', {});
+    await fireEvent.press(await screen.findByTestId('contest_reconnect_leave', {}, WAIT));
+    await fireEvent.press(await screen.findByTestId('contest_leave_exit'));
+    await waitFor(() => expect(router.calls.map((c) => c.op)).toEqual(['pop']));
+    // Left: nothing more is opened.
+    const left = handshakes();
+    await pause(1200);
+    expect(handshakes()).toBe(left);
+    await control('openings', { count: 0 });
+  }, 20_000);
+
+  it('past the in-class limit of failed openings takes the veil down; "Thử lại" comes back with the pick kept, and OK closes the page', async () => {
+    await fetch(`${standIn.origin}/rivovadevevo/vclass/classes/join`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${getIt.get(AuthTokenHolder).accessToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ joinCode: 'TANC2024' }),
+    });
+    const router = await renderPlay('class', CONTESTS.inClass, QUICK_RECONNECT);
+    await fireEvent.press(await screen.findByTestId('choice_1', {}, WAIT));
+    // The connection drops and the next six openings are refused: the sixth failure gives up.
+    await control('openings', { count: 6, mode: 'refuse' });
     await control('drop', {});
     await screen.findByText('Không thể kết nối tới cuộc thi', {}, WAIT);
     expect(screen.queryByTestId('contest_loading')).toBeNull();
@@ -284,7 +350,7 @@ describe('live contest play', () => {
     expect(screen.getByTestId('choice_1').props.accessibilityState).toMatchObject({ selected: true });
     expect(router.calls).toEqual([]);
 
-    await control('openings', { count: 2, mode: 'refuse' });
+    await control('openings', { count: 6, mode: 'refuse' });
     await control('drop', {});
     await screen.findByText('Không thể kết nối tới cuộc thi', {}, WAIT);
     await fireEvent.press(screen.getByTestId('contest_alert_button'));

@@ -121,6 +121,8 @@ export class ContestPlayModel {
   nextIndex: number | null = null;
   questionCount: number | null = null;
   loading = false;
+  /** The connection was lost (or an opening failed) and the page is opening it again, behind the veil. */
+  reconnecting = false;
   inProgress = false;
   private stoppedFlag = false;
   result: { type: 'correct' | 'wrong' } | null = null;
@@ -148,6 +150,7 @@ export class ContestPlayModel {
       contestId: options.contestId,
       events: {
         onConnecting: () => this.initContest(),
+        onReconnecting: () => this.onReconnecting(),
         onGaveUp: () => this.connectionFailed(),
         CONTEST_DATA: (frame) => this.onContestData(frame),
         QUESTION_RESULT: (frame) => this.onQuestionResult(frame),
@@ -196,9 +199,21 @@ export class ContestPlayModel {
     this.rebuild();
   }
 
+  /**
+   * The veil stays up, saying so, until a connection brings the contest again; the answer waiting for its
+   * verdict is settled by what that connection's "CONTEST_DATA" shows.
+   */
+  private onReconnecting(): void {
+    this.verdictCame();
+    this.reconnecting = true;
+    this.loading = true;
+    this.rebuild();
+  }
+
   /** The openings gave up: the pupil may leave or try again, and the answer map stays as it is. */
   private connectionFailed(): void {
     this.verdictCame();
+    this.reconnecting = false;
     this.loading = false;
     this.rebuild();
     this.ui.alert(
@@ -228,6 +243,7 @@ export class ContestPlayModel {
 
     this.verdictCame();
     this.loading = false;
+    this.reconnecting = false;
     this.result = null;
     this.contest = contest;
     this.hideResult = this.readsResultsHidden(contest);
@@ -419,6 +435,7 @@ export class ContestPlayModel {
     this.stop();
     this.verdictCame();
     this.loading = false;
+    this.reconnecting = false;
     this.rebuild();
     const message = typeof frame.message === 'string' ? frame.message : 'Lỗi kết nối';
     this.ui.alert({ kind: 'error', message }, () => this.ui.closePage());

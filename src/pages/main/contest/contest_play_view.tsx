@@ -20,7 +20,7 @@ import { Icon } from '@/widgets/design_system/icons';
 import { showDialog } from '@/widgets/dialog_host';
 import { LottieAnimation } from '@/widgets/lottie/lottie_animation';
 import { MarqueeWidget } from '@/widgets/marquee';
-import { ContestPlayModel, type ContestAlert, type ContestPlayUi } from './contest_play_model';
+import { ContestPlayModel, type ContestAlert, type ContestPlayOptions, type ContestPlayUi } from './contest_play_model';
 import { openContestResult } from './contest_routes';
 import { Avatar } from './contest_avatar';
 import { CONTEST_BACKGROUND } from './contest_background';
@@ -172,10 +172,12 @@ export interface ContestPlayViewProps {
   readonly user: UserModel | null;
   /** For tests: the wait before a verdict is late. */
   readonly verdictWaitMs?: number;
+  /** For tests: the connection's limits. */
+  readonly connection?: ContestPlayOptions['connection'];
 }
 
 /** A contest played live: the bar, the question, the verdicts and the veil, for both variants. */
-export function ContestPlayView({ variant, contestId, event, user, verdictWaitMs }: ContestPlayViewProps) {
+export function ContestPlayView({ variant, contestId, event, user, verdictWaitMs, connection }: ContestPlayViewProps) {
   const appRouter = useAppRouter();
   const playSound = useResultSound();
   const [version, setVersion] = useState(0);
@@ -217,7 +219,7 @@ export function ContestPlayView({ variant, contestId, event, user, verdictWaitMs
       scrollStrip: (x) => strip.current?.scrollTo({ x: Math.max(0, x), animated: true }),
       afterFrame: (run) => requestAnimationFrame(run),
     };
-    const made = new ContestPlayModel({ variant, contestId, event, user: () => latestUser.current, ui, verdictWaitMs });
+    const made = new ContestPlayModel({ variant, contestId, event, user: () => latestUser.current, ui, verdictWaitMs, connection });
     setModel(made);
     Functions.requestAudioSession().catch(() => undefined);
     made.start();
@@ -268,6 +270,16 @@ export function ContestPlayView({ variant, contestId, event, user, verdictWaitMs
       {model.loading ? (
         <View testID="contest_loading" style={[StyleSheet.absoluteFill, styles.veil]}>
           <ActivityIndicator color="#FFFFFF" accessibilityLabel="Đang tải" />
+          {model.reconnecting ? (
+            <View style={styles.reconnectBox}>
+              <AppText testID="contest_reconnecting" accessibilityRole="alert" style={styles.reconnectText}>
+                {RECONNECTING_TEXT}
+              </AppText>
+              <Pressable testID="contest_reconnect_leave" accessibilityRole="button" onPress={() => onWillPop(closePage)} style={[styles.lateAction, styles.reconnectLeave]}>
+                <AppText style={styles.lateActionText}>Rời cuộc thi</AppText>
+              </Pressable>
+            </View>
+          ) : null}
         </View>
       ) : null}
       {model.verdictLate ? (
@@ -277,6 +289,7 @@ export function ContestPlayView({ variant, contestId, event, user, verdictWaitMs
   );
 }
 
+export const RECONNECTING_TEXT = 'Đang kết nối lại…';
 export const LATE_VERDICT_TEXT = 'Kết quả câu trả lời đang đến chậm.';
 
 /** The server is silent about what was sent: the choice stays, and the pupil waits on, tries again or leaves. */
@@ -466,6 +479,9 @@ const styles = StyleSheet.create({
   },
   nextText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
   veil: { backgroundColor: VEIL, alignItems: 'center', justifyContent: 'center' },
+  reconnectBox: { alignItems: 'center', backgroundColor: '#333333', borderRadius: 8, padding: 16, marginTop: 12 },
+  reconnectText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  reconnectLeave: { backgroundColor: '#FFFFFF', marginTop: 16 },
   alertBold: { fontWeight: '700', fontSize: 16, color: '#000000' },
   alertRed: { fontSize: 16, color: RED },
   alertButton: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 4 },
