@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { BookCategoryModel } from '@/domain/model/book/book_category_model';
@@ -229,7 +229,7 @@ function LessonSheet({ lesson, onStart }: { lesson: LessonModel; onStart: () => 
   return (
     <View style={styles.sheet} testID={`lesson_sheet_${lesson.oid}`}>
       <View style={styles.sheetTop}>
-        <Image source={{ uri: getMediaUrl(lesson.thumbnailUrl) }} style={styles.sheetPicture} resizeMode="stretch" accessibilityRole="image" accessibilityLabel={lesson.title ?? 'Bài học'} />
+        <NetPicture uri={getMediaUrl(lesson.thumbnailUrl)} label={lesson.title ?? 'Bài học'} style={styles.sheetPicture} resizeMode="stretch" />
         <View style={styles.sheetTitles}>
           <MarqueeWidget>
             <View>
