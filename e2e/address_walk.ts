@@ -5,9 +5,9 @@ export const POSTED_READS: readonly string[] = ['/rivovadevevo/store/products', 
 
 /**
  * What a page opened by an address did of its own accord: every request other than a read, every 404, and
- * every socket frame that does more than connect, keep alive or ask. Start it before the page loads.
+ * every socket.io event or acknowledgement it sent (connecting and keeping alive aside). Start it before the page loads.
  */
-export function recordActs(page: Page, { reads = [] as readonly string[], postedReads = POSTED_READS } = {}) {
+export function recordActs(page: Page) {
   const acts: string[] = [];
   let inFlight = 0;
   let lastChange = Date.now();
@@ -24,7 +24,7 @@ export function recordActs(page: Page, { reads = [] as readonly string[], posted
     const method = request.method();
     const { pathname } = new URL(request.url());
     // The app's own report that it was opened is sent on every start.
-    if (method === 'POST' && (pathname === '/rivovadevevo/account/open-app' || postedReads.includes(pathname))) return;
+    if (method === 'POST' && (pathname === '/rivovadevevo/account/open-app' || POSTED_READS.includes(pathname))) return;
     if (method !== 'GET' && method !== 'HEAD' && method !== 'OPTIONS') acts.push(`${method} ${pathname}`);
   });
   page.on('requestfinished', settle);
@@ -41,7 +41,7 @@ export function recordActs(page: Page, { reads = [] as readonly string[], posted
     }
     socket.on('framesent', ({ payload }) => {
       const event = socketIoEvent(typeof payload === 'string' ? payload : payload.toString());
-      if (event !== null && !reads.includes(event)) acts.push(`socket.io "${event}" on ${pathname}`);
+      if (event !== null) acts.push(`socket.io "${event}" on ${pathname}`);
     });
   });
   return {
