@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SECOND_PUPIL_ID } from '../backend/src/routes/pupils';
 import { DEMO_PUPIL_ID } from '../backend/src/state';
 import { chooseCityIfAsked, openArena } from './arena_steps';
+import { countRequests } from './fault_roads';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
 
@@ -95,6 +96,50 @@ test.describe('addresses from outside the app open pages but never act', () => {
     expect((await seen()).joins).toHaveLength(1);
     await expect(nam.locator(MASTER).getByTestId('fm_room_waiting')).toBeVisible();
     await expect(lan.locator(PLAYER)).toHaveCount(0);
+    failed.expectNone();
+  });
+
+  test('a link to a test lesson shows its start button; the attempt starts on the press, and back and forward start none', async ({ pupilPage }) => {
+    test.setTimeout(90_000);
+    const TEST_LESSON = '65e730000000000000000003';
+    const page = await pupilPage('hocsinh');
+    const failed = recordFailedRequests(page);
+    const starts = countRequests(page, '/rivovadevevo/ext/tests/start');
+    const startPage = page.getByTestId('test_start_page');
+    const leave = async () => {
+      await page.getByTestId('test_close').last().click();
+      await page.getByTestId('test_leave_yes').click();
+      await expect(page.getByTestId('test_time')).toHaveCount(0);
+    };
+
+    await page.goto(`/study-more/courses/lessons?extCategoryId=65e710000000000000000001&courseId=65e100000000000000000001&lessonId=${TEST_LESSON}`);
+    await expect(startPage).toBeVisible();
+    await expectAccessible(page, { label: 'a test opened by a link' });
+    // Long enough for a start sent on opening to have gone out.
+    await page.waitForTimeout(1500);
+    expect(starts()).toBe(0);
+    await page.getByTestId('test_start_page_start').click();
+    await expect(page.getByTestId('test_time')).toBeVisible();
+    expect(starts()).toBe(1);
+
+    // Left, then the browser's forward onto the test again: its start button, and no attempt.
+    await leave();
+    await expect(page.getByTestId('page-LessonsPage').last()).toBeVisible();
+    await page.goForward();
+    await expect(startPage).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(starts()).toBe(1);
+
+    // The pupil's own tap on the test lesson starts its attempt at once, as before.
+    await page.goBack();
+    await page.getByTestId(`lesson_tile_${TEST_LESSON}`).last().click();
+    await expect(page.getByTestId('test_time')).toBeVisible();
+    expect(starts()).toBe(2);
+    await leave();
+    await page.goForward();
+    await expect(startPage).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(starts()).toBe(2);
     failed.expectNone();
   });
 });

@@ -14,8 +14,8 @@ export async function storePupilSession(page: Page, origin: string, username = '
   await storeSession(page, token);
 }
 
-/** Leaves a session of the token where the browser build keeps it. */
-export async function storeSession(page: Page, token: string): Promise<void> {
+/** Leaves a session of the token where the browser build keeps it, for a page or every page of a context. */
+export async function storeSession(page: Pick<Page, 'addInitScript'>, token: string): Promise<void> {
   await page.addInitScript((value) => {
     if (!window.localStorage.getItem('key_auth')) window.localStorage.setItem('key_auth', value);
   }, JSON.stringify({ accessToken: token, refreshToken: '' }));

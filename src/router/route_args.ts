@@ -86,6 +86,7 @@ export function readAttached(state: RouteState, map: AttachedMap = attachedMap(s
     int: (key: string) => read<number>(key, 'an integer', isInt),
     optInt: (key: string) => optional<number>(key, 'an integer', isInt),
     bool: (key: string) => read<boolean>(key, 'a boolean', isBool),
+    optBool: (key: string) => optional<boolean>(key, 'a boolean', isBool),
     model: <T extends object = object>(key: string) => read<T>(key, 'a record', isObject),
     optModel: <T extends object = object>(key: string) => optional<T>(key, 'a record', isObject),
     list: <T = object>(key: string) => read<T[]>(key, 'a list', isList),

@@ -89,9 +89,9 @@ const samples: Record<string, Sample> = {
   '/school-book/test': { props: { user: null } },
   '/school-book/test/detail': {
     extra: { isNew: true, testId: 't1' },
-    props: { isNew: true, testId: 't1', assignedExercise: undefined, index: undefined },
+    props: { isNew: true, testId: 't1', assignedExercise: undefined, index: undefined, startAtOnce: true },
   },
-  '/ext-course/ex-test/detail': { extra: { testId: 't2', courseId: 'co1' }, props: { testId: 't2', courseId: 'co1' } },
+  '/ext-course/ex-test/detail': { extra: { testId: 't2', courseId: 'co1' }, props: { testId: 't2', courseId: 'co1', startAtOnce: true } },
   '/assigned-exercises/class-detail': { extra: { vClass }, props: { vClass } },
   '/assigned-exercises/sections/section-detail': {
     extra: { exercise: m('a1'), exerciseDetail: m('a2') },
@@ -102,7 +102,7 @@ const samples: Record<string, Sample> = {
   '/list-contest/event-detail/event-news': { extra: { event }, props: { event } },
   '/list-contest/event-detail/join-event': { extra: { event }, props: { event } },
   '/list-contest/event-detail/contest-testing': { extra: { event }, props: { event } },
-  '/contest-home': { extra: { contestId: 'c9', event }, props: { contestId: 'c9', event } },
+  '/contest-home': { extra: { contestId: 'c9', event }, props: { contestId: 'c9', event, startAtOnce: true } },
   '/profile/contest-history-detail': { pathParameters: { contestId: 'c 7/x' }, props: { contestId: 'c 7/x' } },
   '/assigned-exercises/class-detail/school-event': { extra: { eventId: 'ev2', vClass }, props: { eventId: 'ev2', vClass } },
   '/assigned-exercises/class-detail/school-event/event-ranking': {
@@ -118,8 +118,8 @@ const samples: Record<string, Sample> = {
   '/assigned-exercises/class-detail/join-event/contest-controller/ranking': { extra: { contest }, props: { contest } },
   '/contest-ranking': { extra: { contest }, props: { contest } },
   '/contest-lobby': { extra: { contest, event }, props: { contest, event } },
-  '/contest-trial': { extra: { contestId: 'c5', event }, props: { contestId: 'c5', event } },
-  '/assigned-exercises/class-detail/join-event/contest-controller/play': { extra: { contestId: 'c4', event }, props: { contestId: 'c4', event } },
+  '/contest-trial': { extra: { contestId: 'c5', event }, props: { contestId: 'c5', event, startAtOnce: true } },
+  '/assigned-exercises/class-detail/join-event/contest-controller/play': { extra: { contestId: 'c4', event }, props: { contestId: 'c4', event, startAtOnce: true } },
   '/assigned-exercises/class-detail/join-event/contest-controller/result': {
     extra: { points: 30, rights: 3, nQuestions: 5, time: 120, contest, event },
     props: { points: 30, rights: 3, nQuestions: 5, time: 120, bg: undefined, contest },
@@ -230,6 +230,23 @@ describe('every route builds its page with the arguments of its navigation', () 
     const route = routeTable.find((r) => r.path === '/list-contest/event-detail/event-ranking')!;
     await open(route, { extra: { event }, props: {} });
     expect(calls.find((c) => c.page === 'EventRankingPage')?.props.event).toBe(event);
+  });
+
+  it('begins a test or a contest at once only the first time its navigation\'s object builds it, and a test shown by a link never', async () => {
+    const built = async (path: string, extra: object) => {
+      await open(routeTable.find((r) => r.path === path)!, { extra, props: {} });
+      return calls.filter((c) => c.page !== 'NewHomePage').pop()?.props.startAtOnce;
+    };
+    for (const [path, extra] of [
+      ['/ext-course/ex-test/detail', { testId: 't2', courseId: 'co1' }],
+      ['/school-book/test/detail', { isNew: true, testId: 't1' }],
+      ['/contest-home', { contestId: 'c9', event }],
+    ] as const) {
+      expect([path, await built(path, extra)]).toEqual([path, true]);
+      // The browser's back and forward build the page again from the same object.
+      expect([path, await built(path, extra)]).toEqual([path, false]);
+    }
+    expect(await built('/ext-course/ex-test/detail', { testId: 't2', courseId: 'co1', startOnPress: true })).toBe(false);
   });
 
   it('takes no room to join from an address: only a request the app attached names one', async () => {

@@ -23,6 +23,8 @@ describe('media addresses', () => {
     ['http://cdn.other.vn/a.png', 'http://cdn.other.vn/a.png'],
     ['HTTP://cdn.other.vn/a.png', 'https://media.example.vn/HTTP://cdn.other.vn/a.png'],
     [null, ''],
+    ['', ''],
+    ['  ', ''],
   ])('getMediaUrl(%p) = %p', (path, url) => expect(getMediaUrl(path)).toBe(url));
 
   it.each([

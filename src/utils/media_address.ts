@@ -6,9 +6,10 @@ function joined(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-/** A stored path under a base; a full "http…" address as it is; none gives the empty text. */
+/** A stored path under a base; a full "http…" address as it is; none, or an empty path, gives the empty text. */
 function withBase(base: string, path: string | null | undefined): string {
-  if (path === null || path === undefined) return '';
+  // An empty path would name the media folder itself, which is no picture.
+  if (path === null || path === undefined || path.trim() === '') return '';
   if (path.startsWith('http')) return path;
   return joined(base, path);
 }

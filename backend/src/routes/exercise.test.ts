@@ -1,3 +1,4 @@
+import { loadFixture } from '../fixtures';
 import { type StandInHandle, standInForTests } from '../test_support';
 
 const stand = standInForTests({ control: false });
@@ -34,6 +35,13 @@ describe('the exercise routes', () => {
     }
     const review = await call('/rivovadevevo/ext/sections/detail?_id=65a3000000000000000000ff&courseId=');
     expect(review.body.section.questionGroups.flatMap((g: any) => g.questions)).toHaveLength(100);
+    // So does every extra-course section a class assigns as homework.
+    const assigned = loadFixture<{ homeworks: any[] }>('class_homeworks').homeworks.filter((h) => h.type === 'vc-ext-homework');
+    expect(assigned.length).toBeGreaterThan(0);
+    for (const section of assigned.flatMap((h) => h.sections)) {
+      const opened = await call(`/rivovadevevo/ext/sections/detail?_id=${section._id}&courseId=${assigned[0].parents[1]._id}`);
+      expect([section._id, opened.status]).toEqual([section._id, 200]);
+    }
   });
 
   it('score a submission itself, grant only points beyond the best, and show them in the lists', async () => {

@@ -41,7 +41,8 @@ export class BrawlArenaProcessBloc extends Bloc<BrawlArenaProcessState> {
   async initData(seasonId: string): Promise<void> {
     let rewards: RewardModel[];
     try {
-      rewards = await this.calls().getRankedSeasonReward(seasonId);
+      // No season known (the page opened without the arena): no tiers to ask for.
+      rewards = seasonId === '' ? [] : await this.calls().getRankedSeasonReward(seasonId);
     } catch (e) {
       // A failure is shown with a way to try again, not left as an endless spinner.
       logger.warn('season tiers failed', { message: (e as Error)?.message });

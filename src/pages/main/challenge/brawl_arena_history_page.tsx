@@ -116,7 +116,12 @@ export function BrawlArenaHistoryWidget({ isFriendly }: { isFriendly: boolean })
     const seasonId = state.type === 'BrawlArenaStateData' ? (state.seasonCurrent.season?.oid ?? '') : '';
     const repository = new BaseRepositoryImpl();
     let live = true;
-    (isFriendly ? repository.getPlayerFriendlyMatches() : repository.getPlayerSeasonMatches(seasonId))
+    let asked: Promise<MatchModel[]>;
+    if (isFriendly) asked = repository.getPlayerFriendlyMatches();
+    // No season known (the page opened without the arena): no season's matches to ask for.
+    else if (seasonId === '') asked = Promise.resolve([]);
+    else asked = repository.getPlayerSeasonMatches(seasonId);
+    asked
       .then((matches) => live && setLoad({ state: 'done', matches }))
       .catch((e: unknown) => {
         logger.warn('match history could not be read', { message: (e as Error)?.message });

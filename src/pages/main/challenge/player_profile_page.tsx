@@ -16,9 +16,11 @@ type Overview = { readonly state: 'loading' } | { readonly state: 'done'; readon
 export function PlayerProfilePage({ playerId, name }: { playerId: string; name: string }) {
   const bloc = useBloc(BrawlArenaBloc);
   const [seasonId] = useState(() => (bloc.state.type === 'BrawlArenaStateData' ? (bloc.state.seasonCurrent.season?.oid ?? '') : ''));
-  const [dataSource, setDataSource] = useState<Overview>({ state: 'loading' });
+  // No season known (the page opened without the arena): nothing to ask for.
+  const [dataSource, setDataSource] = useState<Overview>(() => (seasonId === '' ? { state: 'done', overview: null } : { state: 'loading' }));
 
   useEffect(() => {
+    if (seasonId === '') return undefined;
     let live = true;
     getIt
       .get(BaseRepositoryImpl)

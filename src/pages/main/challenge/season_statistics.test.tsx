@@ -85,6 +85,21 @@ describe('the season figures', () => {
         `${standIn.origin}/brawl-arena-service/player/season-overview?seasonId=${season}&playerId=66b100000000000000000101`,
         `${standIn.origin}/brawl-arena-service/player/season-overview?seasonId=${season}&playerId=`,
       ]);
+      await screen.unmount();
+
+      // Opened by its address before the arena knows its season: nothing is asked with an empty season id.
+      const loaded = getIt.get(BrawlArenaBloc);
+      getIt.unregister(BrawlArenaBloc);
+      getIt.registerSingleton(BrawlArenaBloc, new BrawlArenaBloc());
+      try {
+        await show(<PlayerProfilePage playerId="66b100000000000000000101" name="Minh Anh" />);
+        expect(screen.getByTestId('arena_close_bar_close')).toBeTruthy();
+        expect(screen.queryByLabelText('Đang tải')).toBeNull();
+        expect(seen).toHaveLength(2);
+      } finally {
+        getIt.unregister(BrawlArenaBloc);
+        getIt.registerSingleton(BrawlArenaBloc, loaded);
+      }
     } finally {
       client.interceptors.request.eject(id);
     }

@@ -29,7 +29,8 @@ export function NetPicture({
   resizeMode?: 'cover' | 'contain' | 'stretch';
 }) {
   const [failed, setFailed] = useState(false);
-  if (failed) {
+  // No address: the placeholder, never a request for nothing.
+  if (failed || uri === '') {
     return (
       <View style={[style, styles.failed]} accessibilityRole="image" accessibilityLabel={label}>
         {errorIcon ? <MaterialIcons name="error-outline" size={24} color="#9E9E9E" /> : null}

@@ -35,13 +35,25 @@ afterEach(() => act(() => closeAllDialogs()));
 const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const ext = (path: string) => sent.filter((s) => s.url.startsWith(`/rivovadevevo/ext/tests/${path}`));
 
-async function open() {
+async function open(startAtOnce = true) {
   let closed = false;
   await act(() => {
-    void showDialog(() => <ExtTestDetailPage testId={COURSE_TEST} courseId={COURSE} />, { fullScreen: true }).then(() => (closed = true));
+    void showDialog(() => <ExtTestDetailPage testId={COURSE_TEST} courseId={COURSE} startAtOnce={startAtOnce} />, { fullScreen: true }).then(() => (closed = true));
   });
   return { closed: () => closed };
 }
+
+it('opened without the pupil\'s press, starts nothing until its start button is pressed', async () => {
+  await render(<DialogHost />, { wrapper: GestureHandlerRootView });
+  await open(false);
+  await until(() => screen.queryByTestId('test_start_page') !== null, 'the start button');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(ext('start')).toEqual([]);
+  expect(screen.queryByTestId('test_time')).toBeNull();
+  await tap('test_start_page_start');
+  await until(() => screen.queryByTestId('test_time') !== null, 'the player');
+  expect(ext('start')).toHaveLength(1);
+});
 
 it('starts a new attempt of the course test at every opening', async () => {
   await render(<DialogHost />, { wrapper: GestureHandlerRootView });

@@ -16,8 +16,11 @@ export function extCourseTestServices(courseId: string): TestPaperServices {
   };
 }
 
-/** A timed test of an extra course, one question at a time; every opening starts a new attempt. */
-export function ExtTestDetailPage({ testId, courseId }: { testId: string; courseId: string }) {
+/**
+ * A timed test of an extra course, one question at a time; each attempt is a new one. It starts at once
+ * when the pupil's press opened the page, else on the page's own start button.
+ */
+export function ExtTestDetailPage({ testId, courseId, startAtOnce = true }: { testId: string; courseId: string; startAtOnce?: boolean }) {
   const services = useMemo(() => extCourseTestServices(courseId), [courseId]);
-  return <TestDetailPage isNew testId={testId} services={services} />;
+  return <TestDetailPage isNew testId={testId} services={services} startAtOnce={startAtOnce} />;
 }

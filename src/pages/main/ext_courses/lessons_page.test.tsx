@@ -83,6 +83,13 @@ describe('the lesson map', () => {
     await waitFor(() => expect(screen.getByTestId(`lesson_card_${IDS.lesson(9)}`)).toBeTruthy());
     expect(screen.queryByTestId('lesson_sheet')).toBeNull();
     expect(screen.queryByTestId('lessons_pill')).toBeNull();
+    await screen.unmount();
+
+    // A link to a test lesson opens its test to wait for the pupil's start, never starting it.
+    const router = extRouter();
+    await renderAccount(<LessonsPage extCategoryId={IDS.talk} courseId={IDS.circle} lessonId={IDS.lesson(3)} />, router);
+    await waitFor(() => expect(router.opened.at(-1)?.location).toBe('/ext-course/ex-test/detail'));
+    expect(router.opened.at(-1)?.extra).toMatchObject({ testId: IDS.lessonTest, courseId: IDS.circle, startOnPress: true });
   });
 
   it('shows failures as plain text', async () => {

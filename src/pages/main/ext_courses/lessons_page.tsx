@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { BookCategoryModel } from '@/domain/model/book/book_category_model';
@@ -44,7 +44,8 @@ export function LessonsPage({ extCategoryId, courseId, lessonId }: { extCategory
   const { width } = useWindowDimensions();
   const [state, setState] = useState<MapState>({ course: null, courses: [], categories: [], categoryIndex: 0, lessons: [], failure: null });
 
-  const navigateLesson = async (lesson: LessonModel) => {
+  /** `byLink`: opened by a link, not by the pupil's tap, so a test only shows its start button. */
+  const navigateLesson = async (lesson: LessonModel, byLink = false) => {
     if (lesson.type === 0) {
       void openLessonSheet(lesson, (id) =>
         context.router?.pushNamed(LESSON_ROUTE, { queryParameters: { extCategoryId, courseId, lessonId: id } }),
@@ -53,7 +54,7 @@ export function LessonsPage({ extCategoryId, courseId, lessonId }: { extCategory
       try {
         const test = await new BaseRepositoryImpl().getTest({ lessonId: lesson.oid });
         context.router?.pushNamed(EXT_TEST_ROUTE, {
-          extra: { isNew: true, testId: test.oid, courseId: lesson.courseId ?? courseId, index: null, assignedExercise: null },
+          extra: { isNew: true, testId: test.oid, courseId: lesson.courseId ?? courseId, index: null, assignedExercise: null, ...(byLink ? { startOnPress: true } : {}) },
         });
       } catch {
         // No test: nothing opens.
@@ -85,13 +86,14 @@ export function LessonsPage({ extCategoryId, courseId, lessonId }: { extCategory
         if (live) setState((s) => ({ ...s, failure: failureText(error) || BUSY_TEXT }));
       }
     })();
-    // A lesson named by a link opens by itself.
+    // A lesson named by a link opens by itself, as far as its sheet or its test's start button: a link
+    // never starts anything.
     if (lessonId) {
       void repo()
         .getLessons(courseId)
         .then((lessons) => {
           const lesson = lessons.find((l) => l.oid === lessonId);
-          if (live && lesson) void navigateLesson(lesson);
+          if (live && lesson) void navigateLesson(lesson, true);
         })
         .catch(() => undefined);
     }
@@ -227,7 +229,7 @@ function LessonSheet({ lesson, onStart }: { lesson: LessonModel; onStart: () => 
   return (
     <View style={styles.sheet} testID={`lesson_sheet_${lesson.oid}`}>
       <View style={styles.sheetTop}>
-        <Image source={{ uri: getMediaUrl(lesson.thumbnailUrl) }} style={styles.sheetPicture} resizeMode="stretch" accessibilityRole="image" accessibilityLabel={lesson.title ?? 'Bài học'} />
+        <NetPicture uri={getMediaUrl(lesson.thumbnailUrl)} label={lesson.title ?? 'Bài học'} style={styles.sheetPicture} resizeMode="stretch" />
         <View style={styles.sheetTitles}>
           <MarqueeWidget>
             <View>

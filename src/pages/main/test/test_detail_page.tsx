@@ -26,6 +26,7 @@ import { logger } from '@/utils/logger';
 import { useSteadyCallback } from '@/utils/steady_callback';
 import { AppText } from '@/widgets/design_system/app_text';
 import { HtmlView } from '@/widgets/html_view';
+import { StartOnPress } from '@/widgets/press_to_start';
 import { SteadyScrollView } from '@/widgets/steady_scroll_view';
 import type { TestCountdown } from './test_countdown';
 import { useLeaveGuard } from './test_detail_widget/leave_guard';
@@ -63,6 +64,11 @@ export interface TestDetailPageProps {
   readonly index?: number | null;
   /** The school-book tests' calls unless another course's are given. */
   readonly services?: TestPaperServices;
+  /**
+   * False when the page opened without the pupil's press to begin (a link, a history move): a new attempt
+   * then waits for the page's own start button. True by default.
+   */
+  readonly startAtOnce?: boolean;
 }
 
 type Position = { readonly question: number; readonly group: number; readonly moves: number };
@@ -76,7 +82,16 @@ function startPosition(paper: TestPaper, restored: number): Position {
 const mediaUrl = (path: string | null | undefined) => (path ? Functions.getRAZMediaUrl(path) : null);
 
 /** A timed school-book test, one question at a time, that submits itself at the end and then reviews. */
-export function TestDetailPage({ isNew, testId, assignedExercise = null, index = null, services = schoolBookTestServices }: TestDetailPageProps) {
+export function TestDetailPage({ startAtOnce = true, ...props }: TestDetailPageProps) {
+  // Continuing an attempt starts nothing new.
+  return (
+    <StartOnPress startAtOnce={startAtOnce || !props.isNew} title="Bài kiểm tra" label="Bắt đầu làm bài" testID="test_start_page">
+      <TestDetailPlayer {...props} />
+    </StartOnPress>
+  );
+}
+
+function TestDetailPlayer({ isNew, testId, assignedExercise = null, index = null, services = schoolBookTestServices }: TestDetailPageProps) {
   const leaveNow = useRef<() => void>(() => undefined);
   const [moved, setMoved] = useState<Position | null>(null);
   const [pinned, setPinned] = useState(false);

@@ -1,9 +1,12 @@
 import { ContestPlayClassPage } from '@/pages/main/tavi_school/contest/contest_play_class_page';
 import { readAttached } from '@/router/route_args';
+import { useFirstOpening } from '@/router/first_opening';
 import { useRouteState } from '@/router/route_state';
 
 export default function ContestPlayClassPageRoute() {
   const state = useRouteState();
   const a = readAttached(state);
-  return <ContestPlayClassPage contestId={a.text('contestId')} event={a.model('event')} />;
+  // A history move back onto the page joins the round only on the page's start button.
+  const startAtOnce = useFirstOpening(state.extra);
+  return <ContestPlayClassPage contestId={a.text('contestId')} event={a.model('event')} startAtOnce={startAtOnce} />;
 }

@@ -5,11 +5,16 @@ import { useBlocState } from '@/data/blocs/use_bloc';
 import type { EventModel } from '@/domain/model/event/event_model';
 import { ContestPlayView } from '@/pages/main/contest/contest_play_view';
 import { fixSizeApp } from '@/widgets/fix_size_app';
+import { StartOnPress } from '@/widgets/press_to_start';
 
 /** An in-class contest played live; the page follows the profile as it changes. */
-export function ContestPlayClassPage({ contestId, event }: { contestId: string; event: EventModel }) {
+export function ContestPlayClassPage({ contestId, event, startAtOnce = true }: { contestId: string; event: EventModel; startAtOnce?: boolean }) {
   const state = useBlocState(useBloc(ProfileBloc)) as Partial<ProfileStateData>;
   const user = state.type === 'ProfileStateData' ? (state.user ?? null) : null;
   // Opened on top of the lobby, in a frame of its own whose text doesn't follow the device's size.
-  return fixSizeApp(<ContestPlayView variant="class" contestId={contestId} event={event} user={user} />);
+  return fixSizeApp(
+    <StartOnPress startAtOnce={startAtOnce} title={event.name ?? 'Cuộc thi'} label="Vào thi" testID="contest_start_page">
+      <ContestPlayView variant="class" contestId={contestId} event={event} user={user} />
+    </StartOnPress>,
+  );
 }
