@@ -139,6 +139,12 @@ test.describe('the pre-rendered sign-in page', () => {
     // It also names the groups of its modules that start-up sets up ahead, a task each.
     expect(joined).toMatch(/\["__first_page_modules__"\]=\[\[\d+/);
     expect(fetched.filter((p) => held.includes(p))).toEqual([]);
+    // The home tab as it first stands (its announcement strip with its close mark) needs no icon font: the
+    // one it drew from was the largest file its start loaded.
+    await expect(page.getByTestId('flash_banner_close')).toBeVisible();
+    const iconFonts = await page.evaluate(() => [...document.fonts].filter((f) => /material/i.test(f.family) && f.status !== 'unloaded').map((f) => f.family));
+    expect(iconFonts).toEqual([]);
+    expect(fetched.concat(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))).filter((url) => /MaterialIcons/.test(url))).toEqual([]);
     failed.expectNone();
   });
 
