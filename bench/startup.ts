@@ -91,14 +91,17 @@ async function once(browser: Browser, { url, testId, session }: Start): Promise<
   await page.addInitScript(SHOWN_AT(testId));
   await page.goto(url);
   const ms = Math.round(Number(await (await page.waitForFunction('window.shownAt', null, { polling: 'raf' })).jsonValue()));
-  // The paint's own timing of the first thing drawn: signed out, the pre-rendered sign-in page, whose fields
-  // take input from then on.
-  const firstPaint = Math.round(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
   const finished = [...loads.values()].filter((l) => l.done);
   const scripts = finished.filter((l) => l.type === 'Script');
   const scriptWire = scripts.reduce((n, l) => n + l.encoded, 0);
   const scriptRun = scripts.reduce((n, l) => n + l.decoded, 0);
   const bytesBefore = finished.reduce((n, l) => n + l.encoded, 0);
+  // The paint's own timing of the first thing drawn: signed out, the pre-rendered sign-in page, whose fields
+  // take input from then on. Chromium files the entry once the frame has been presented, a moment later.
+  const painted = await page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { timeout: 5000 })
+    .then((handle) => handle.jsonValue(), () => NaN);
+  const firstPaint = Math.round(Number(painted));
   await page.waitForLoadState('networkidle');
   const bytes = [...loads.values()].reduce((n, l) => n + l.encoded, 0);
   await context.close();
