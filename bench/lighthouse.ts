@@ -4,7 +4,8 @@
 // median of each figure kept (as Lighthouse's authors advise for a noisy machine). Targets, against the
 // blank page: the sign-in page's performance score at least the blank page's minus 0.03 and its LCP at most
 // the blank page's; the home tab's TBT at most 1.2x the blank page's. Run with `npm run bench:lighthouse`
-// (not part of `npm test`; `BENCH_REUSE_BUILD=1` keeps the last build, `BENCH_SMALL=1` one round).
+// (not part of `npm test`; `BENCH_REUSE_BUILD=1` keeps the last build, `BENCH_SMALL=1` one round,
+// `BENCH_CPU=4` the CPU really slowed 4x by Chromium for every page, in place of Lighthouse's simulation).
 import { chromium } from 'playwright-core';
 import { createServer } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -13,7 +14,8 @@ import path from 'node:path';
 
 import { buildStandIn } from '../backend/src/server';
 import { chromiumPath } from '../e2e/chromium';
-import { SMALL, sized } from './timing';
+import { pupilSession } from './pupil_session';
+import { CPU_NOTE, CPU_SLOWDOWN, SMALL, sized } from './timing';
 import { benchWebBuild, blankWebBuild } from './web_build';
 
 const ROUNDS = sized(5, 1);
@@ -38,15 +40,28 @@ function freePort(): Promise<number> {
 
 type Figures = { performance: number; accessibility: number; lcpMs: number; tbtMs: number };
 
+/**
+ * How the audit slows the page: by default the mobile preset's simulation (slow 4G, 4x CPU, worked out from a
+ * trace taken at full speed); under `BENCH_CPU` that slow-down applied to the page by Chromium, the preset's
+ * slow 4G with it, so that the figures come from a page that really ran that slowly, as bench:startup's.
+ */
+async function throttling(): Promise<{ throttlingMethod?: 'devtools' | 'provided'; throttling?: Record<string, number> }> {
+  // The small size only checks that the script runs: no simulated slow phone.
+  if (SMALL) return { throttlingMethod: 'provided' };
+  if (CPU_SLOWDOWN === 1) return {};
+  const { throttling: presets } = await import('lighthouse/core/config/constants.js');
+  return { throttlingMethod: 'devtools', throttling: { ...presets.mobileSlow4G, cpuSlowdownMultiplier: CPU_SLOWDOWN } };
+}
+
 async function audit(url: string, port: number, keepStorage: boolean): Promise<Figures> {
   const { default: lighthouse } = await import('lighthouse');
   const result = await lighthouse(url, {
     port,
     output: 'json',
     logLevel: 'error',
-    // The small size only checks that the script runs: no accessibility pass, no simulated slow phone.
+    // The small size only checks that the script runs: no accessibility pass.
     onlyCategories: SMALL ? ['performance'] : ['performance', 'accessibility'],
-    ...(SMALL ? { throttlingMethod: 'provided' as const } : {}),
+    ...(await throttling()),
     disableStorageReset: keepStorage,
   });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
@@ -57,16 +72,6 @@ async function audit(url: string, port: number, keepStorage: boolean): Promise<F
     lcpMs: audits['largest-contentful-paint'].numericValue ?? NaN,
     tbtMs: audits['total-blocking-time'].numericValue ?? NaN,
   };
-}
-
-async function signedInSession(origin: string): Promise<string> {
-  const res = await fetch(`${origin}/tavi-id/auth/login?platform=tavi-class`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ authProvider: 'tavi-id', username: 'hocsinh', password: 'tavi2024' }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  return JSON.stringify({ accessToken: token, refreshToken: '' });
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -97,7 +102,7 @@ async function run() {
     args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-background-networking', '--lang=vi-VN', '--accept-lang=vi-VN'],
   });
   try {
-    const session = await signedInSession(app.origin);
+    const session = await pupilSession(app.origin);
     /** Stores the session where the browser build keeps it, or takes it away. */
     const withStoredSession = async (origin: string, value: string | null) => {
       const page = await browser.newPage();
@@ -122,7 +127,8 @@ async function run() {
       ['home tab (signed in)', medianOf(runs.home)],
     ];
 
-    console.log(`\nLighthouse, mobile preset (simulated slow 4G, 4x CPU slow-down), median of ${ROUNDS} rounds taken in turn:`);
+    const slowing = CPU_SLOWDOWN === 1 ? 'simulated slow 4G, 4x CPU slow-down' : `slow 4G and ${CPU_NOTE}, applied by Chromium`;
+    console.log(`\nLighthouse, mobile preset (${slowing}), median of ${ROUNDS} rounds taken in turn:`);
     console.log('page                   performance  accessibility  LCP        TBT');
     for (const [name, f] of rows) {
       console.log(

@@ -4,21 +4,22 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import os from 'node:os';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { againstTwin, inTurn, type TwinVerdict } from './timing';
+import { againstTwin, inTurn, throttledPages, type TwinVerdict } from './timing';
 import { TWIN_LIST } from './twin';
 
 /** A frame is smooth within this many milliseconds. */
 export const FRAME_BUDGET_MS = 16;
 
 /**
- * Headless Chromium with the frame-rate limit off, so that a frame lasts as long as its work does. Features
+ * Headless Chromium with the frame-rate limit off, so that a frame lasts as long as its work does, its pages
+ * slowed down by `BENCH_CPU` (bench/timing.ts). Features
  * named in `disableFeatures` are turned off beside the ones Playwright turns off itself: Chromium heeds only
  * the last "--disable-features", so the two lists go in one.
  */
 export async function launchUncapped(extraArgs: readonly string[] = [], disableFeatures: readonly string[] = []): Promise<Browser> {
   const args = [...chromiumArgs, '--disable-frame-rate-limit', '--disable-gpu-vsync', ...extraArgs];
   if (disableFeatures.length > 0) args.push(`--disable-features=${[...(await playwrightDisabledFeatures()), ...disableFeatures].join(',')}`);
-  return chromium.launch({ executablePath: chromiumPath(), args, headless: true });
+  return throttledPages(await chromium.launch({ executablePath: chromiumPath(), args, headless: true }));
 }
 
 /** The features Playwright's own launch turns off, read from the command line of a browser it launched. */

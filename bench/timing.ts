@@ -1,4 +1,5 @@
 // The figures the page benchmarks print: a run of times in milliseconds summed up.
+import type { Browser, CDPSession } from 'playwright-core';
 
 export type Timing = { n: number; median: number; p95: number; max: number; mean: number };
 
@@ -54,7 +55,7 @@ export function againstTwin(name: string, app: number[], twin: number[]): TwinVe
   const p95Met = p95Ratio <= P95_RATIO_TARGET;
   const longMet = appLong / a.n <= twinLong / t.n + LONG_SHARE_MARGIN;
   const mark = (ok: boolean) => (ok ? 'met' : 'not met');
-  console.log(`${name}:`);
+  console.log(`${name} (${CPU_NOTE}):`);
   console.log(`  app : median ${a.median.toFixed(1)} ms, p95 ${a.p95.toFixed(1)} ms, longest ${a.max.toFixed(1)} ms (n ${a.n})`);
   console.log(`  twin: median ${t.median.toFixed(1)} ms, p95 ${t.p95.toFixed(1)} ms, longest ${t.max.toFixed(1)} ms (n ${t.n})`);
   console.log(`  ratio median ${(a.median / t.median).toFixed(2)}x, p95 ${p95Ratio.toFixed(2)}x (target p95 at most ${P95_RATIO_TARGET}x: ${mark(p95Met)})`);
@@ -81,4 +82,45 @@ export async function inTurn(
     out.twin = out.twin.concat(await twin(round));
   }
   return out;
+}
+
+/**
+ * `BENCH_CPU=4`: the pages' CPU slowed that many times by Chromium's throttling, as on a mid-range phone; the
+ * app's pages and their twins or the blank page alike. Unset or 1: the machine's own speed.
+ */
+export const CPU_SLOWDOWN = cpuSlowdown(process.env.BENCH_CPU);
+
+function cpuSlowdown(setting: string | undefined): number {
+  if (setting === undefined || setting === '') return 1;
+  const rate = Number(setting);
+  if (!Number.isFinite(rate) || rate < 1) throw new Error(`BENCH_CPU must be a slow-down of at least 1, not "${setting}"`);
+  return rate;
+}
+
+/** The speed the figures were taken at, for their heading. */
+export const CPU_NOTE = CPU_SLOWDOWN === 1 ? "at the machine's speed" : `at ${CPU_SLOWDOWN}x CPU slow-down (BENCH_CPU)`;
+
+/** Slows the page of a DevTools session down by `BENCH_CPU`; nothing at the machine's speed. */
+export async function throttleCpu(cdp: CDPSession): Promise<void> {
+  if (CPU_SLOWDOWN !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/**
+ * Has every page of the browser's new contexts slowed down by `BENCH_CPU` before it is handed out, so that
+ * a benchmark's app pages and its twins run at the same speed without each script seeing to it.
+ */
+export function throttledPages(browser: Browser): Browser {
+  if (CPU_SLOWDOWN === 1) return browser;
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    const newPage = context.newPage.bind(context);
+    context.newPage = async () => {
+      const page = await newPage();
+      await throttleCpu(await context.newCDPSession(page));
+      return page;
+    };
+    return context;
+  };
+  return browser;
 }

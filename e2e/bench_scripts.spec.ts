@@ -26,7 +26,19 @@ function runBench(file: string): Promise<{ code: number | null; out: string }> {
 const twinLines = [/twin: median [\d.]+ ms, p95 [\d.]+ ms/, /target p95 at most 1\.2x: (met|not met)/, /twin's share \+ 1 %: (met|not met)/];
 
 const BENCHMARKS: { file: string; prints: RegExp[] }[] = [
-  { file: 'startup.ts', prints: [/time ratio \(median\): [\d.]+ \(target at most 1\.30: (met|not met)\)/, /bytes ratio: [\d.]+ \(target at most 1\.50/, /largest parts of the first script/, /Hermes bundles \(expo export, offline\):\n {2}android: app -, blank [\d.]+ KiB/] },
+  {
+    file: 'startup.ts',
+    prints: [
+      /signed out, sign-in page: median \d+ ms/,
+      /signed in, home tab +: median \d+ ms/,
+      /blank page +: median \d+ ms/,
+      /time ratio \(median\), signed out: [\d.]+ \(target at most 1\.30: (met|not met)\)/,
+      /time ratio \(median\), signed in: [\d.]+ \(target at most 1\.30: (met|not met)\)/,
+      /bytes ratio, signed out: [\d.]+ \(target at most 1\.50/,
+      /largest parts of the first script/,
+      /Hermes bundles \(expo export, offline[^)]*\):\n {2}android: app -, blank [\d.]+ KiB/,
+    ],
+  },
   { file: 'lighthouse.ts', prints: [/sign-in page LCP .* \(target at most the blank page's: (met|not met)\)/, /home tab TBT .* \(target at most 1\.2x: (met|not met)\)/] },
   { file: 'records.ts', prints: [/ratio readers\/parse: +[\d.]+ \(target at most 2\.00: (met|not met)\)/] },
   { file: 'contest.ts', prints: [/ratio [\d.]+x \(target: within 2x\)/] },

@@ -5,7 +5,8 @@ import { expectAccessible, recordFailedRequests } from './page_checks';
 import { storePupilSession } from './pupil_session';
 
 // The sign-in page drawn into index.html at build time (scripts/prerender_sign_in.ts): shown to a signed-out
-// pupil before the app's first script has run, taken away as the app draws its first page.
+// pupil before the app's first script has run, taken away as the app draws its first page, which takes over
+// what was typed into its fields.
 const PICTURE = '#prerendered-page';
 
 /** Holds the app's scripts back until `release` is called: the page stands as index.html drew it. */
@@ -20,7 +21,7 @@ async function holdScripts(page: Page): Promise<() => void> {
 }
 
 test.describe('the pre-rendered sign-in page', () => {
-  test('signed out at "/", it is drawn in the app face before the scripts run, takes no input, and gives way to the app\'s page', async ({ page }) => {
+  test('signed out at "/", it is drawn in the app face before the scripts run, only its fields take input, and it gives way to the app\'s page', async ({ page }) => {
     const failed = recordFailedRequests(page);
     const release = await holdScripts(page);
     // Only as far as the page's own markup: its deferred scripts are held.
@@ -28,10 +29,12 @@ test.describe('the pre-rendered sign-in page', () => {
     const picture = page.locator(PICTURE);
     await expect(picture.getByText('Quên mật khẩu?')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('data-prerendered', 'shown');
-    // A picture for the eye only: hidden from screen readers, out of the tab order, no test ids for tests to find.
-    await expect(picture).toHaveAttribute('aria-hidden', 'true');
-    await expect(picture).toHaveAttribute('inert', '');
+    // Its two fields are real, named for screen readers; no test ids for tests to find.
+    await expect(picture.getByRole('textbox', { name: 'Tên đăng nhập' })).toBeEditable();
+    await expect(picture.getByLabel('Mật khẩu', { exact: true })).toHaveAttribute('type', 'password');
     expect(await picture.locator('[data-testid]').count()).toBe(0);
+    // A tap on a button of the picture does nothing: it falls through, unheard.
+    expect(await picture.getByText('Quên mật khẩu?').evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('none');
     const family = await picture.getByText('Đăng nhập', { exact: true }).first().evaluate((el) => getComputedStyle(el).fontFamily);
     expect(family.split(',').map((f) => f.replace(/"/g, '').trim())).toEqual(['Roboto SignIn', 'Roboto']);
     await expectAccessible(page, { label: 'the pre-rendered sign-in page' });
@@ -44,6 +47,39 @@ test.describe('the pre-rendered sign-in page', () => {
     // The app's own page takes the input.
     await page.getByTestId('sign_in_username').fill('hocsinh');
     await expect(page.getByTestId('sign_in_username')).toHaveValue('hocsinh');
+    failed.expectNone();
+  });
+
+  test('at 4x CPU, what a pupil types from the first paint on, across the takeover, is all in the app\'s fields, and so is the focus', async ({ page }) => {
+    const failed = recordFailedRequests(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator(`${PICTURE} input`).first().click();
+    await page.keyboard.type('hocsinh');
+    await page.keyboard.press('Tab');
+    const typedInPicture = await page.evaluate(() => (document.querySelector('#prerendered-page input') as HTMLInputElement | null)?.value);
+    // The password's letters go on coming, one at a time, until a few have reached the app's own page.
+    const ownPage = page.getByTestId('page-SignInPage');
+    let typed = '';
+    for (let after = 0; after < 3; ) {
+      if (typed.length >= 500) throw new Error('the app never took over');
+      const letter = 'abcdefghijklmnopqrstuvwxyz'[typed.length % 26];
+      await page.keyboard.type(letter);
+      typed += letter;
+      if (await ownPage.isVisible()) after++;
+    }
+    expect(typedInPicture).toBe('hocsinh');
+    await expect(page.locator(PICTURE)).toHaveCount(0);
+    await expect(page.getByTestId('sign_in_username')).toHaveValue('hocsinh');
+    await expect(page.getByTestId('sign_in_password')).toHaveValue(typed);
+    await expect(page.getByTestId('sign_in_password')).toBeFocused();
+    // The page has heard the user name it was handed: with the right password, the pupil is in.
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('tavi2024');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.getByTestId('sign_in_button').click();
+    await expect(page.getByTestId('page-NewHomePage')).toBeVisible();
     failed.expectNone();
   });
 
@@ -103,6 +139,12 @@ test.describe('the pre-rendered sign-in page', () => {
     // It also names the groups of its modules that start-up sets up ahead, a task each.
     expect(joined).toMatch(/\["__first_page_modules__"\]=\[\[\d+/);
     expect(fetched.filter((p) => held.includes(p))).toEqual([]);
+    // The home tab as it first stands (its announcement strip with its close mark) needs no icon font: the
+    // one it drew from was the largest file its start loaded.
+    await expect(page.getByTestId('flash_banner_close')).toBeVisible();
+    const iconFonts = await page.evaluate(() => [...document.fonts].filter((f) => /material/i.test(f.family) && f.status !== 'unloaded').map((f) => f.family));
+    expect(iconFonts).toEqual([]);
+    expect(fetched.concat(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))).filter((url) => /MaterialIcons/.test(url))).toEqual([]);
     failed.expectNone();
   });
 

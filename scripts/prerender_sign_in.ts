@@ -1,9 +1,10 @@
 // The sign-in page pre-rendered into the browser build's index.html, so that a signed-out pupil sees it drawn
 // before the app's first script has run: the build is served on loopback, the page opened in Chromium, and
-// its markup and the styles it uses copied into the page as a picture that takes no input (inert, hidden from
-// screen readers, no test ids). Its texts stay unseen until the first weights of the app's face have loaded
-// (at most 3 s, as the app waits); it shows only at "/" and "/sign_in_page" without a stored session, and the
-// app takes it away as it draws its first page (src/platform/prerendered_page).
+// its markup and the styles it uses copied into the page (no test ids). Its two fields are real inputs, so
+// that a pupil can tap and type from the first paint; the rest takes no input. Its texts stay unseen until the
+// first weights of the app's face have loaded (at most 3 s, as the app waits), what the pupil types excepted;
+// it shows only at "/" and "/sign_in_page" without a stored session, and the app takes it away as it draws its
+// first page, carrying over what was typed and the focus (src/platform/prerendered_page).
 // Run by scripts/build_web.mjs: `tsx scripts/prerender_sign_in.ts <build folder>`.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -48,12 +49,19 @@ async function takePicture(webRoot: string): Promise<Picture> {
   }
 }
 
-/** The picture's markup: no test ids (tests look for the app's own page), the logo sized by the screen's width. */
+/**
+ * The picture's markup: no test ids (tests look for the app's own page), the logo sized by the screen's width.
+ * Each input keeps its field's name, by which the app finds the field that takes over its text.
+ */
 function pictureMarkup(markup: string): string {
   const side = `width: ${WIDTH * LOGO_SHARE}px; height: ${WIDTH * LOGO_SHARE}px;`;
   if (!markup.includes(side)) throw new Error(`the sign-in page's logo is no longer ${side}: the picture would not fit other screens`);
   const vw = `${LOGO_SHARE * 100}vw`;
-  return markup.replace(side, `width: ${vw}; height: ${vw};`).replace(/ data-testid="[^"]*"/g, '');
+  const named = markup
+    .replace(side, `width: ${vw}; height: ${vw};`)
+    .replace(/<input\b[^>]*>/g, (input) => input.replace(/ data-testid="/, ` ${PRERENDERED.field}="`));
+  if ((named.match(new RegExp(` ${PRERENDERED.field}="`, 'g')) ?? []).length !== 2) throw new Error("the sign-in page's two fields are not named in the picture");
+  return named.replace(/ data-testid="[^"]*"/g, '');
 }
 
 /** The style rules the picture uses: those whose classes all appear in it, and the sheet's rules without classes. */
@@ -78,9 +86,12 @@ export async function prerenderSignIn(webRoot: string): Promise<void> {
   const css =
     `#${page}{display:none}` +
     `html[${flag}] #${page}{display:flex;flex-direction:column;position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;pointer-events:none;background-color:${picture.ground}}` +
+    // Only the fields take taps: a button there would do nothing until the app has taken over.
+    `html[${flag}] #${page} input{pointer-events:auto}` +
     // Until the face has loaded, the texts keep their place unseen, as a font's blocking period would: the
-    // picture itself (the logo, the card, the marks) shows at once, before any script.
-    `html[${flag}=""] #${page} *{color:transparent!important;text-decoration-color:transparent!important}` +
+    // picture itself (the logo, the card, the marks) shows at once, before any script. What the pupil types
+    // shows at once.
+    `html[${flag}=""] #${page} :not(input){color:transparent!important;text-decoration-color:transparent!important}` +
     `html[${flag}=""] #${page} ::placeholder{color:transparent!important}` +
     usedRules(picture.rules, markup);
   // The first page's own code, joined into one file, is fetched beside the first script: the sign-in page's
@@ -100,7 +111,7 @@ export async function prerenderSignIn(webRoot: string): Promise<void> {
     `setTimeout(show,${FONT_WAIT_MS});if(!document.fonts||!document.fonts.load)return show();` +
     `Promise.all(${JSON.stringify(WEB_FONTS.firstWeights)}.map(function(w){return document.fonts.load(w+' 16px "${WEB_FONTS.signInFamily}"','Đăng nhập')})).then(show,show)})();`;
   const head = `<style id="${style}">${css}</style><script>${decide}</script>`;
-  const body = `<div id="${page}" inert aria-hidden="true">${markup}</div><script>${reveal}</script>`;
+  const body = `<div id="${page}">${markup}</div><script>${reveal}</script>`;
   if (!html.includes('</head>') || !html.includes('<div id="root">')) throw new Error('index.html has no head or root to put the picture in');
   writeFileSync(htmlPath, html.replace('</head>', `${head}</head>`).replace('<div id="root">', `${body}<div id="root">`));
 }

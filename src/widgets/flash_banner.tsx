@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/utils/color';
@@ -6,6 +5,7 @@ import { widthScreen } from './common_widget';
 import type { JsonMap } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
 import { AppText } from './design_system/app_text';
+import { Icon } from './design_system/icons';
 import { MarqueeText } from './marquee_text';
 
 /**
@@ -42,8 +42,9 @@ export function FlashBanner({ data, onClose }: { data: JsonMap; onClose: () => v
         },
       ]}
     >
-      <Pressable testID="flash_banner_close" accessibilityRole="button" onPress={() => onClose()} style={styles.close}>
-        <MaterialIcons name="close" size={24} color="#FFFFFF" />
+      {/* Drawn, not a glyph of the icon font: the strip shows on the home tab, and the font would be its largest file. */}
+      <Pressable testID="flash_banner_close" accessibilityRole="button" accessibilityLabel="Đóng" onPress={() => onClose()} style={styles.close}>
+        <Icon name="close" size={24} color="#FFFFFF" />
       </Pressable>
       <MarqueeText
         text={text(data['content'])}

@@ -1,8 +1,9 @@
 import { runInTasks } from '@/platform/staged_start/run_in_tasks';
 
 // The browser build's index.html carries a picture of the sign-in page, drawn before the first script has run
-// (scripts/prerender_sign_in.ts); the app takes it away as soon as it draws a page of its own. It also fetches
-// the first page's code ahead, which the app runs before it loads that route.
+// (scripts/prerender_sign_in.ts); the app takes it away as soon as it draws a page of its own, and its fields
+// hand what the pupil typed into them, and the focus, to the app's. It also fetches the first page's code
+// ahead, which the app runs before it loads that route.
 
 /** The ids the build gives the picture and its styles (scripts/prerender_sign_in.ts writes them). */
 export const PRERENDERED = {
@@ -11,14 +12,48 @@ export const PRERENDERED = {
   flag: 'data-prerendered',
   code: 'first-page-code',
   route: 'data-route',
+  /** On each of the picture's inputs: the test id of the app's field that takes over its text. */
+  field: 'data-field',
   /** Where the first page's file leaves the groups of its modules to set up ahead, one task each. */
   modules: '__first_page_modules__',
 } as const;
 
-/** Takes the pre-rendered sign-in page and its styles out of the document; nothing when there is none. */
+const setInputValue = typeof HTMLInputElement === 'undefined' ? undefined : Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+
+/**
+ * Hands what the pupil typed into the picture's fields to the app's fields of the same name, as typed input
+ * (so that the page's own handlers hear it), and the focus with the caret where it stood. An app field that
+ * holds text already keeps it.
+ */
+function takeOverFields(picture: HTMLElement): void {
+  const focused = document.activeElement;
+  for (const field of picture.querySelectorAll('input')) {
+    const name = field.getAttribute(PRERENDERED.field);
+    const own = name ? document.querySelector(`input[data-testid="${CSS.escape(name)}"]`) : null;
+    if (!(own instanceof HTMLInputElement) || picture.contains(own)) continue;
+    if (field.value !== '' && own.value === '' && setInputValue) {
+      setInputValue.call(own, field.value);
+      own.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+    if (field !== focused) continue;
+    own.focus({ preventScroll: true });
+    try {
+      own.setSelectionRange(field.selectionStart, field.selectionEnd, field.selectionDirection ?? undefined);
+    } catch {
+      // An input kind without a caret.
+    }
+  }
+}
+
+/**
+ * Takes the pre-rendered sign-in page and its styles out of the document, its fields' text and focus going
+ * to the app's page; nothing when there is none.
+ */
 export function dismissPrerenderedPage(): void {
   if (typeof document === 'undefined') return;
-  document.getElementById(PRERENDERED.page)?.remove();
+  const picture = document.getElementById(PRERENDERED.page);
+  if (picture) takeOverFields(picture);
+  picture?.remove();
   document.getElementById(PRERENDERED.style)?.remove();
   document.documentElement.removeAttribute(PRERENDERED.flag);
 }
