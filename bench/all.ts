@@ -1,5 +1,5 @@
 // Every benchmark in turn, on one build of the app (with source maps, for the start-up benchmark's parts)
-// served to all of them, with the machine's load before and after each: the figures of the README's table
+// served to all of them (and one test build to those that open a page through a test entry), with the machine's load before and after each: the figures of the README's table
 // come from one such run. Run with `npm run bench` (`BENCH_ONLY=startup,arena` for some of them).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -17,11 +17,13 @@ const load = () => os.loadavg().map((n) => n.toFixed(1)).join(' ');
 
 function main(): void {
   const webRoot = mkdtempSync(path.join(os.tmpdir(), 'tavi-bench-all-'));
+  const testWebRoot = mkdtempSync(path.join(os.tmpdir(), 'tavi-bench-all-test-'));
   const started = new Date();
-  console.log(`${started.toISOString()}: ${names.length} benchmarks on ${os.cpus().length} cores, load ${load()}; building the app once…`);
+  console.log(`${started.toISOString()}: ${names.length} benchmarks on ${os.cpus().length} cores, load ${load()}; building the app once, and its test build…`);
   const rows: string[] = [];
   try {
     buildWeb({ quiet: true, sourceMaps: true, outDir: webRoot });
+    buildWeb({ quiet: true, outDir: testWebRoot, testEntries: true });
     for (const name of names) {
       const before = load();
       const t0 = Date.now();
@@ -29,13 +31,14 @@ function main(): void {
       const result = spawnSync('npm', ['run', '--silent', name], {
         cwd: root,
         stdio: 'inherit',
-        env: { ...process.env, BENCH_WEB_ROOT: webRoot, BENCH_REUSE_BUILD: '1' },
+        env: { ...process.env, BENCH_WEB_ROOT: webRoot, BENCH_TEST_WEB_ROOT: testWebRoot, BENCH_REUSE_BUILD: '1' },
       });
       const row = `${name.padEnd(22)} ${result.status === 0 ? 'ran' : `FAILED (exit ${result.status})`} in ${Math.round((Date.now() - t0) / 1000)} s, load ${before} before, ${load()} after`;
       rows.push(row);
     }
   } finally {
     rmSync(webRoot, { recursive: true, force: true });
+    rmSync(testWebRoot, { recursive: true, force: true });
   }
   console.log(`\n${new Date().toISOString()}: the run (load as 1, 5 and 15 minute averages, on ${os.cpus().length} cores):`);
   for (const row of rows) console.log(`  ${row}`);

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { buildStandIn, type StandIn } from '../backend/src/server';
+import { TEST_BUILD_DIR } from '../scripts/build_dirs.cjs';
 import { pupilPage } from './pupil_session';
 
 /**
@@ -19,7 +20,7 @@ type TestFixtures = {
 export const test = base.extend<TestFixtures>({
   standIn: async ({}, provide) => { // eslint-disable-line no-empty-pattern
     const standIn = await buildStandIn({
-      webRoot: path.resolve(__dirname, '..', 'dist'),
+      webRoot: path.resolve(__dirname, '..', TEST_BUILD_DIR),
       control: true,
     });
     const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
