@@ -27,6 +27,7 @@
 // Run with `npm run bench:arena` (`BENCH_REUSE_BUILD=1` keeps the last build; `BENCH_SMALL=1`: two questions,
 // short pauses).
 import type { Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -261,7 +262,7 @@ function cameLine(name: string, frames: Frame[]) {
 }
 
 async function run() {
-  const webRoot = benchWebBuild('arena');
+  const webRoot = benchWebBuild('arena', { testEntries: true });
   const standIn = await buildStandIn({ webRoot, control: false });
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
   const engine = standIn.matchmaking.engine!;
@@ -296,7 +297,8 @@ async function run() {
     await openArena(page, origin);
     // The acknowledgements and arrivals are read from the app's debug lines, which a release build leaves out.
     await page.evaluate(() => (window as unknown as { __logLevelTestEntry: (level: string) => void }).__logLevelTestEntry('debug'));
-    await page.addScriptTag({ path: path.join(path.dirname(require.resolve('socket.io-client/package.json')), 'dist', 'socket.io.min.js') });
+    // The rival's client, evaluated rather than added as a script: the page's policy refuses inline scripts.
+    await page.evaluate(readFileSync(path.join(path.dirname(require.resolve('socket.io-client/package.json')), 'dist', 'socket.io.min.js'), 'utf8'));
     await page.evaluate((id) => ((window as unknown as { __benchSeason: unknown }).__benchSeason = id), seasonId);
     await page.evaluate(`${INSTALL}(${JSON.stringify({ origin, path: SOCKET_PATHS.brawlArena, token: rivalToken })})`);
 

@@ -189,7 +189,7 @@ const chosenRoads = ROAD_FILTER.length ? ROADS.filter((r) => ROAD_FILTER.some((w
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 async function run() {
-  const webRoot = benchWebBuild('leaks');
+  const webRoot = benchWebBuild('leaks', { testEntries: true });
   const standIn = await buildStandIn({ webRoot, control: true });
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
   const post = (route: string, body: unknown) =>

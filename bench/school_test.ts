@@ -73,7 +73,7 @@ async function open(page: Page, record: Record<string, unknown>): Promise<number
 }
 
 async function run() {
-  const webRoot = benchWebBuild('school-test');
+  const webRoot = benchWebBuild('school-test', { testEntries: true });
   const standIn = await buildStandIn({ webRoot, control: false });
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
   const twins = await serveTwins();

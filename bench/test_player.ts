@@ -119,7 +119,7 @@ async function onTwin(twin: Page, counts: { moves: number; ticks: number; taps: 
 }
 
 async function run() {
-  const webRoot = benchWebBuild('test-player');
+  const webRoot = benchWebBuild('test-player', { testEntries: true });
   const standIn = await buildStandIn({ webRoot, control: false });
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
   const twins = await serveTwins();

@@ -1,10 +1,11 @@
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { RELEASE_BUILD_DIR, TEST_BUILD_DIR } from '../scripts/build_dirs.cjs';
 import { expect, test } from './fixtures';
 
 // Every benchmark's script still runs, on the small size (BENCH_SMALL=1: a few rows, one run) against the
-// browser tests' build; what it prints is checked for its figures, never for their values.
+// release build, or the browser tests' build for those that open a page through a test entry; what it prints is checked for its figures, never for their values.
 const root = path.resolve(__dirname, '..');
 
 /** Runs a benchmark's script to its end; gives its exit code and what it printed. */
@@ -12,7 +13,13 @@ function runBench(file: string): Promise<{ code: number | null; out: string }> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(root, 'bench', file)], {
       cwd: root,
-      env: { ...process.env, BENCH_SMALL: '1', BENCH_WEB_ROOT: path.join(root, 'dist'), BENCH_REUSE_BUILD: '1' },
+      env: {
+        ...process.env,
+        BENCH_SMALL: '1',
+        BENCH_WEB_ROOT: path.join(root, RELEASE_BUILD_DIR),
+        BENCH_TEST_WEB_ROOT: path.join(root, TEST_BUILD_DIR),
+        BENCH_REUSE_BUILD: '1',
+      },
     });
     let out = '';
     child.stdout.on('data', (d: Buffer) => (out += d.toString()));

@@ -1,7 +1,9 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { buildStandIn, type StandIn } from '../backend/src/server';
+import { TEST_BUILD_DIR } from '../scripts/build_dirs.cjs';
+import { recordPolicyViolations } from './page_checks';
 import { pupilPage } from './pupil_session';
 
 /**
@@ -19,7 +21,7 @@ type TestFixtures = {
 export const test = base.extend<TestFixtures>({
   standIn: async ({}, provide) => { // eslint-disable-line no-empty-pattern
     const standIn = await buildStandIn({
-      webRoot: path.resolve(__dirname, '..', 'dist'),
+      webRoot: path.resolve(__dirname, '..', TEST_BUILD_DIR),
       control: true,
     });
     const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
@@ -27,14 +29,23 @@ export const test = base.extend<TestFixtures>({
     await standIn.app.close();
   },
   baseURL: async ({ standIn }, provide) => provide(standIn.origin),
+  // Every page a test opens runs under the served policy, and a test fails on any breach the browser reports.
+  context: async ({ context }, provide) => {
+    const policy = recordPolicyViolations(context);
+    await provide(context);
+    policy.expectNone();
+  },
   pupilPage: async ({ browser, standIn }, provide) => {
-    const pages: Page[] = [];
-    await provide(async (username) => {
-      const page = await pupilPage(browser, standIn.origin, username);
-      pages.push(page);
-      return page;
-    });
-    for (const page of pages) await page.context().close();
+    const contexts: BrowserContext[] = [];
+    const policies: ReturnType<typeof recordPolicyViolations>[] = [];
+    await provide((username) =>
+      pupilPage(browser, standIn.origin, username, (context) => {
+        contexts.push(context);
+        policies.push(recordPolicyViolations(context));
+      }),
+    );
+    for (const context of contexts) await context.close();
+    for (const policy of policies) policy.expectNone();
   },
   control: async ({ standIn }, provide) => {
     await provide(async (route, body) => {

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, type Request, type Response } from '@playwright/test';
+import { expect, type BrowserContext, type ConsoleMessage, type Page, type Request, type Response } from '@playwright/test';
 
 type CheckOptions = { include?: string; label?: string };
 
@@ -189,4 +189,27 @@ export async function expectPicturesLoaded(page: Page, options: { label?: string
         .map((img) => img.currentSrc),
     );
   await expect.poll(broken, { message: `pictures that did not load on ${options.label ?? page.url()}` }).toEqual([]);
+}
+
+/**
+ * Records what the browser reports breaking the pages' content security policy (a refused script, style,
+ * connection, frame or picture) on every page of a context, those opened later included. The shared
+ * fixtures (e2e/fixtures.ts) fail every test that leaves one.
+ */
+export function recordPolicyViolations(context: BrowserContext) {
+  const violations: string[] = [];
+  const watch = (page: Page) =>
+    page.on('console', (message: ConsoleMessage) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(`${page.url()}: ${message.text()}`);
+    });
+  context.pages().forEach(watch);
+  context.on('page', watch);
+  return {
+    get violations(): readonly string[] {
+      return violations;
+    },
+    expectNone(): void {
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+  };
 }

@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 /**
  * Signs a pupil of the stand-in in (the demo pupil unless named) and leaves the session where the browser
@@ -73,9 +73,10 @@ export async function tokenOf(origin: string, username: string): Promise<string>
   return ((await res.json()) as { token: string }).token;
 }
 
-/** A page of its own browser context, signed in as the pupil. */
-export async function pupilPage(browser: Browser, origin: string, username: string): Promise<Page> {
+/** A page of its own browser context, signed in as the pupil; `watch` sees the context before its first page. */
+export async function pupilPage(browser: Browser, origin: string, username: string, watch?: (context: BrowserContext) => void): Promise<Page> {
   const context = await browser.newContext({ baseURL: origin });
+  watch?.(context);
   const page = await context.newPage();
   await storeSession(page, await tokenOf(origin, username));
   return page;

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { RELEASE_BUILD_DIR, TEST_BUILD_DIR } from './build_dirs.cjs';
 import { shortenChunkNames } from './chunk_names.cjs';
 import { joinStartChunks } from './start_chunks.cjs';
 
@@ -28,17 +29,26 @@ export function compressBuild(dir) {
 }
 
 /**
+ * `testEntries` builds the test build: the entries of src/test_entries.web.ts and the page-scriptable
+ * stand-ins, which a release build (the default) holds none of.
+ *
  * The app's build gets its face (scripts/web_fonts.mjs), its pre-rendered sign-in page
  * (scripts/prerender_sign_in.ts) and its root layout's chunks joined with the runtime (scripts/start_chunks.cjs);
  * another project's build (the blank baseline) gets none of them. Both get their scripts' short names
  * (scripts/chunk_names.cjs).
  */
-export function buildWeb({ outDir = 'dist', quiet = false, cwd = undefined, sourceMaps = false, appFonts = !cwd } = {}) {
+export function buildWeb({ outDir = RELEASE_BUILD_DIR, quiet = false, cwd = undefined, sourceMaps = false, appFonts = !cwd, testEntries = false } = {}) {
   const maps = sourceMaps ? ['--source-maps', 'external'] : [];
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...maps], {
     cwd,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST || 'self' },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST || 'self',
+      // Set here alone, whatever the shell has: a release build never gets the test entries by accident.
+      EXPO_PUBLIC_TEST_ENTRIES: testEntries ? '1' : '',
+    },
     encoding: 'utf8',
   });
   if (result.status !== 0) {
@@ -109,4 +119,7 @@ export function buildBlank({ quiet = true } = {}) {
   return outDir;
 }
 
-if (process.argv[1]?.endsWith('build_web.mjs')) buildWeb();
+// `node scripts/build_web.mjs` builds the release build into dist/; `--test` the test build into dist-test/.
+if (process.argv[1]?.endsWith('build_web.mjs')) {
+  buildWeb(process.argv.includes('--test') ? { outDir: TEST_BUILD_DIR, testEntries: true } : {});
+}

@@ -1,12 +1,15 @@
-// `npm test`: type check, lint, Jest, the phone builds' configuration and bundles, then the browser tests;
-// ends with one line "N passed, N failed".
+// `npm test`: type check, lint, Jest, the phone builds' configuration and bundles, the release browser build,
+// then the test build and the browser tests on it; ends with one line "N passed, N failed". The bundles and the
+// release build are each checked to hold no test hook.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { RELEASE_BUILD_DIR, TEST_BUILD_DIR } from './build_dirs.cjs';
 import { buildBlank, buildWeb } from './build_web.mjs';
 import { EXPORT_ENV, exportArgs, unusedIconFonts } from './phone_bundles.mjs';
+import { reportTestHooks } from './test_hooks.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -89,19 +92,36 @@ for (const platform of ['android', 'ios']) {
     check(`${platform} bundle: only the icon fonts drawn`, unused.length === 0);
   }
 }
+console.log('\n=== test hooks in the phone bundles');
+check('no test hook in the phone bundles', reportTestHooks([bundles]));
 rmSync(bundles, { recursive: true, force: true });
 
-let built = true;
-try {
-  console.log('\n=== browser build');
-  buildWeb({ quiet: true });
-  // The blank app (the benchmarks' baseline and plain twins), which a browser test runs them against.
-  buildBlank({ quiet: true });
-} catch (e) {
-  console.error(e.message);
-  built = false;
-  check('browser build', false);
+/** Runs one build step; a step that throws fails as `name`. */
+function build(name, step) {
+  try {
+    console.log(`\n=== ${name}`);
+    const started = Date.now();
+    step();
+    console.log(`${name}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    return true;
+  } catch (e) {
+    console.error(e.message);
+    check(name, false);
+    return false;
+  }
 }
+
+// The release build, as `npm start` serves it and a host would.
+if (build('browser build', () => buildWeb({ quiet: true }))) {
+  console.log('\n=== test hooks in the release build');
+  check('no test hook in the release build', reportTestHooks([RELEASE_BUILD_DIR]));
+}
+// The browser tests' own build, and the blank app (the benchmarks' baseline and plain twins), which a browser
+// test runs them against.
+const built = build('browser test build', () => {
+  buildWeb({ quiet: true, outDir: TEST_BUILD_DIR, testEntries: true });
+  buildBlank({ quiet: true });
+});
 if (built) {
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
   if (existsSync('test-results/e2e.json')) {

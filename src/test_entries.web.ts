@@ -30,21 +30,24 @@ type TestEntries = {
  * stand-in. Each loads its page only when called.
  */
 export function installTestEntries(): void {
-  const entries = globalThis as TestEntries;
-  entries.__wordPageTestEntry = (args) =>
-    import('@/pages/main/vocabulary/word_page_test_entry').then((entry) => entry.openWordPageForTest(args));
-  entries.__contestPlayTestEntry = (args) =>
-    import('@/pages/main/contest/contest_play_test_entry').then((entry) => entry.openContestPlayForTest(args));
-  entries.__schoolEventTestEntry = (args) =>
-    import('@/pages/main/contest/contest_play_test_entry').then((entry) => entry.openSchoolEventForTest(args));
-  entries.__testDetailTestEntry = (args) => injector.get(NavigationService).navigateTo(null, '/school-book/test/detail', args);
-  entries.__testPaperTestEntry = (args) =>
-    import('@/pages/main/test/test_detail_page_new_view').then((page) => page.openTestDetailPageNewView(args));
-  entries.__extTestTestEntry = (args) => injector.get(NavigationService).navigateTo(null, '/ext-course/ex-test/detail', args);
-  entries.__conversationPageTestEntry = (args) =>
-    import('@/pages/mainCourse/conversation/conversation_page_test_entry').then((entry) => entry.openConversationPageForTest(args));
-  entries.__schoolTestTestEntry = (args) =>
-    import('@/pages/main/tavi_school/players/school_test_entry').then((entry) => entry.openSchoolTestForTest(args));
-  // The arena benchmark reads the acknowledgements and arrivals from the debug lines a release build leaves out.
-  entries.__logLevelTestEntry = (level) => void setLogSink(consoleSink, level);
+  // Read at bundle time: the release build's code holds none of this, nor the pages it loads.
+  if (process.env.EXPO_PUBLIC_TEST_ENTRIES === '1') {
+    const entries = globalThis as TestEntries;
+    entries.__wordPageTestEntry = (args) =>
+      import('@/pages/main/vocabulary/word_page_test_entry').then((entry) => entry.openWordPageForTest(args));
+    entries.__contestPlayTestEntry = (args) =>
+      import('@/pages/main/contest/contest_play_test_entry').then((entry) => entry.openContestPlayForTest(args));
+    entries.__schoolEventTestEntry = (args) =>
+      import('@/pages/main/contest/contest_play_test_entry').then((entry) => entry.openSchoolEventForTest(args));
+    entries.__testDetailTestEntry = (args) => injector.get(NavigationService).navigateTo(null, '/school-book/test/detail', args);
+    entries.__testPaperTestEntry = (args) =>
+      import('@/pages/main/test/test_detail_page_new_view').then((page) => page.openTestDetailPageNewView(args));
+    entries.__extTestTestEntry = (args) => injector.get(NavigationService).navigateTo(null, '/ext-course/ex-test/detail', args);
+    entries.__conversationPageTestEntry = (args) =>
+      import('@/pages/mainCourse/conversation/conversation_page_test_entry').then((entry) => entry.openConversationPageForTest(args));
+    entries.__schoolTestTestEntry = (args) =>
+      import('@/pages/main/tavi_school/players/school_test_entry').then((entry) => entry.openSchoolTestForTest(args));
+    // The arena benchmark reads the acknowledgements and arrivals from the debug lines a release build leaves out.
+    entries.__logLevelTestEntry = (level) => void setLogSink(consoleSink, level);
+  }
 }

@@ -39,6 +39,7 @@ import { registerPupilProgress } from './routes/pupil_progress';
 import { registerStartupConfig } from './routes/startup_config';
 import { registerVocabulary } from './routes/vocabulary';
 import type { ArenaMatchmaking } from './arena_matchmaking';
+import { COMMON_HEADERS } from './content_policy';
 import { accountInfoOf } from './identity_store';
 import { attachState } from './session';
 import { type StandInSettings, settingsFromEnv } from './settings';
@@ -92,6 +93,9 @@ export async function buildStandIn(overrides: Partial<StandInSettings> = {}): Pr
     for (const method of [route.method].flat()) routes.push({ method, url: route.url });
   });
   attachState(app, state);
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(COMMON_HEADERS);
+  });
   // The app's clients mark every request as JSON, also a POST without a body (starting a test): an
   // empty body reads as none, as the services take it.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {

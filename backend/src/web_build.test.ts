@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import os from 'node:os';
@@ -13,11 +14,15 @@ const script = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 // A file the build didn't compress ahead: the stand-in compresses it as it goes.
 const UNPACKED = '/metadata.json';
 const metadata = JSON.stringify({ items: Array.from({ length: 400 }, (_, i) => ({ i })) });
+const inline = (code: string) => `<script>${code}</script>`;
+const PAGE = `<html><head>${inline('document.documentElement.dataset.a = "1";')}<script src="${SCRIPT}" defer></script></head><body>app</body></html>`;
+const hashOf = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+let webRoot = '';
 
 const stand = standInForTests(() => {
-  const webRoot = mkdtempSync(path.join(os.tmpdir(), 'web-'));
+  webRoot = mkdtempSync(path.join(os.tmpdir(), 'web-'));
   mkdirSync(path.join(webRoot, '_expo/static/js/web'), { recursive: true });
-  writeFileSync(path.join(webRoot, 'index.html'), '<html><body>app</body></html>');
+  writeFileSync(path.join(webRoot, 'index.html'), PAGE);
   for (const file of [SCRIPT, PAGE_CHUNK]) {
     writeFileSync(path.join(webRoot, file), script);
     writeFileSync(path.join(webRoot, `${file}.br`), brotliCompressSync(script));
@@ -69,10 +74,39 @@ describe('the stand-in serving the browser build', () => {
     expect(json.headers['cache-control']).toBe('no-cache');
     for (const address of ['/', '/index.html', '/profile/contest-history/c1']) {
       const page = await get(`${stand.origin}${address}`, 'gzip');
-      expect([address, page.status, decoded(page)]).toEqual([address, 200, '<html><body>app</body></html>']);
+      expect([address, page.status, decoded(page)]).toEqual([address, 200, PAGE]);
       expect(page.headers['cache-control']).toBe('no-cache');
     }
   });
+
+  it('sends the page at every address with its policy: own scripts, its inline ones by hash, own services, no framing', async () => {
+    const policyOf = async (address: string) => {
+      const page = await get(`${stand.origin}${address}`, 'br');
+      expect(page.headers['x-frame-options']).toBe('DENY');
+      const policy = String(page.headers['content-security-policy']);
+      return Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    };
+    for (const address of ['/', '/index.html', '/study-more/courses/lessons?courseId=c1']) {
+      const policy = await policyOf(address);
+      expect(policy['script-src']).toEqual(["'self'", hashOf('document.documentElement.dataset.a = "1";'), "'unsafe-eval'"]);
+      expect(policy['connect-src']).toEqual(expect.arrayContaining(["'self'", stand.origin.replace('http', 'ws')]));
+      expect(policy['connect-src'].every((s: string) => !s.includes('*'))).toBe(true);
+      expect(policy['frame-ancestors']).toEqual(["'none'"]);
+      expect(policy['object-src']).toEqual(["'none'"]);
+    }
+    // A new build's page brings its own hashes, without a restart.
+    writeFileSync(path.join(webRoot, 'index.html'), `<html><head>${inline('window.b = 2;')}${inline('window.c = 3;')}</head></html>`);
+    expect((await policyOf('/'))['script-src']).toEqual(["'self'", hashOf('window.b = 2;'), hashOf('window.c = 3;'), "'unsafe-eval'"]);
+    writeFileSync(path.join(webRoot, 'index.html'), PAGE);
+  });
+
+  it.each([SCRIPT, UNPACKED, '/tavi-id/auth/base-cfg', '/__standin/no-such-route'])(
+    'sends %s unsniffed and with the referrer policy',
+    async (address) => {
+      const raw = await get(`${stand.origin}${address}`, 'br');
+      expect([raw.headers['x-content-type-options'], raw.headers['referrer-policy']]).toEqual(['nosniff', 'same-origin']);
+    },
+  );
 
   it('refuses the chunks it is told to refuse, and only those, until told otherwise', async () => {
     const control = (chunk: unknown) =>

@@ -3,6 +3,8 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import path from 'node:path';
 
+import { pageHeaders } from './content_policy';
+import { requestOrigin } from './routes/startup_config';
 import type { StandInState } from './state';
 
 const SCRIPTS = '/_expo/static/js/';
@@ -21,8 +23,8 @@ export function cacheControlFor(filePath: string): string {
 
 /**
  * Serves the browser build as a real host would: compressed (brotli, else gzip; the files the build
- * compressed ahead are sent as they are), hashed files cached for good, the page itself revalidated. Any
- * other page address gets the page, and the app's router takes over.
+ * compressed ahead are sent as they are), hashed files cached for good, the page itself revalidated and sent
+ * with its content security policy. Any other page address gets the page, and the app's router takes over.
  */
 export async function registerWebBuild(
   app: FastifyInstance,
@@ -31,6 +33,12 @@ export async function registerWebBuild(
   isService: (url: string) => boolean,
 ): Promise<void> {
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
+  // The page, at whatever address it is served, carries its policy.
+  const headersOfPage = pageHeaders(path.join(webRoot, 'index.html'));
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) reply.headers(headersOfPage(requestOrigin(request)));
+    return payload;
+  });
   app.addHook('onRequest', async (request, reply) => {
     const refused = state.refusedChunk;
     if (refused && request.url.startsWith(SCRIPTS) && path.basename(request.url.split('?')[0]).startsWith(refused)) {

@@ -1,0 +1,2 @@
+export const RELEASE_BUILD_DIR: string;
+export const TEST_BUILD_DIR: string;
