@@ -8,6 +8,10 @@ import type { TestPaperTestArgs } from '../src/test_entries.web';
 const DEMO_TEST = '65e100000000000000000001';
 const SUBMIT = '/rivovadevevo/sb/tests/submit';
 const EXAM_SUBMIT = '/rivovadevevo/testing-center-v2/submit';
+const EXT_SUBMIT = '/rivovadevevo/ext/tests/submit';
+const CAMBRIDGE = '65e710000000000000000003';
+// The course's test: a choice (right: the first) and a word ("pencil").
+const TEST_COURSE = '65e600000000000000000001';
 type EntryWindow = { __testPaperTestEntry: (args: TestPaperTestArgs) => Promise<void> };
 
 const FAULTS: { kind: RouteFault; shows: string }[] = [
@@ -117,4 +121,32 @@ test("a testing-centre exam scored whose answer never came: its result from the 
   await expect(paper.getByTestId('test_submit')).toHaveCount(0);
   expect(submits()).toBe(1);
   failed.expectNone([new RegExp(`${EXAM_SUBMIT}$`)]);
+});
+
+test('an extra-course test scored whose answer never came: its own record gives the score, and nothing is sent again', async ({ page, standIn }) => {
+  const failed = recordFailedRequests(page);
+  await storePupilSession(page, standIn.origin);
+  const submits = countRequests(page, EXT_SUBMIT);
+  await page.goto(`/study-more/courses?extCategoryId=${CAMBRIDGE}`);
+  const started = page.waitForResponse((r) => r.url().includes('/rivovadevevo/ext/tests/start'));
+  await page.getByTestId(`course_card_${TEST_COURSE}`).click();
+  const attempt = ((await (await started).json()) as { sessionId: string }).sessionId;
+  const player = page.getByTestId('test_detail_page');
+  await player.getByTestId('choice_0').click();
+  await player.getByTestId('test_next').click();
+  await player.getByTestId('short_answer_input').fill('pencil');
+
+  await arm(standIn.origin, EXT_SUBMIT, 'done-but-unanswered');
+  await player.getByTestId('test_submit').click();
+  await page.getByTestId('test_submit_yes').click();
+  // The record keeps no verdict per question: the page says the paper was handed in, with its score.
+  await expect(player.getByTestId('test_handed_in').getByText('Bài đã được nộp: 100% (2/2)', { exact: true })).toBeVisible();
+  await expect(player.getByTestId('test_submit')).toHaveCount(0);
+  await expect(player.getByTestId('test_cell_1_right')).toHaveCount(0);
+  await expectAccessible(page, { label: 'the extra-course test found handed in' });
+  expect(submits()).toBe(1);
+  const token = await tokenOf(standIn.origin, 'hocsinh');
+  const recorded = (await call(standIn.origin, `/rivovadevevo/ext/tests/detail?sessionId=${attempt}`, undefined, token, 'GET')).session;
+  expect(recorded).toMatchObject({ right: 2, total: 2 });
+  failed.expectNone([new RegExp(`${EXT_SUBMIT}$`)]);
 });

@@ -243,9 +243,13 @@ describe('the extra-course tests', () => {
     expect((await call(`${T}/detail?sessionId=${body.sessionId}`)).status).toBe(404);
     const detail = await call(`${E}/detail?sessionId=${body.sessionId}`);
     expect(detail.body.test).toMatchObject({ _id: COURSE_TEST, courseId: COURSE });
+    // Not scored yet: the record holds no score.
+    expect(detail.body.session).toMatchObject({ points: null, right: null, total: 2 });
     const answers = [{ id: '65e400000000000000000901', answer: 0 }];
     const submitted = await call(`${E}/submit`, { method: 'POST', body: { sessionId: body.sessionId, answers } });
     expect(submitted.body).toMatchObject({ result: 1, total: 2 });
+    // Scored: the attempt's own record says so, which is what a pupil whose answer was lost can ask.
+    expect((await call(`${E}/detail?sessionId=${body.sessionId}`)).body.session).toMatchObject({ points: 1, right: 1, total: 2 });
   });
 });
 

@@ -119,8 +119,11 @@ export function registerTests(app: FastifyInstance, state: StandInState): void {
     for (const key of best.keys()) if (ids.has(key.slice(0, key.indexOf('/')))) best.delete(key);
   });
 
+  // An attempt's record carries its score once it is scored: its points and right answers out of the
+  // questions counted; before, neither is known.
   const sessionView = (attempt: Attempt): Json => {
     const minutes = Number(attempt.test.time ?? 0);
+    const { result } = attempt;
     return {
       ...sessionTemplate,
       _id: attempt.id,
@@ -129,9 +132,9 @@ export function registerTests(app: FastifyInstance, state: StandInState): void {
       endAt: attempt.endAt.toISOString(),
       time: minutes,
       nQuestions: questionsOf(attempt.test).length,
-      points: 0,
-      right: 0,
-      total: questionsOf(attempt.test).length,
+      points: result ? result.points : null,
+      right: result ? result.points : null,
+      total: result ? result.total : questionsOf(attempt.test).filter(isScored).length,
     };
   };
 

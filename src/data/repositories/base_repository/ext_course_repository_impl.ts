@@ -18,6 +18,7 @@ export function ExtCourseRepositoryImpl<TBase extends RepositoryBase>(Base: TBas
     startNewExtTest: Api['startNewExtTest'] = (testId, courseId, context) =>
       this.baseApiService.startNewExtTest(testId, courseId, context);
     getExtTestSession: Api['getExtTestSession'] = (sessionId) => this.baseApiService.getExtTestSession(sessionId);
+    readExtTestSession: Api['readExtTestSession'] = (sessionId) => this.baseApiService.readExtTestSession(sessionId);
     submitExtTest: Api['submitExtTest'] = (sessionId, data, context) => this.baseApiService.submitExtTest(sessionId, data, context);
     getExtVocabularies: Api['getExtVocabularies'] = (courseId) => this.baseApiService.getExtVocabularies(courseId);
     getExtVocabulary: Api['getExtVocabulary'] = (id, courseId, context) => this.baseApiService.getExtVocabulary(id, courseId, context);

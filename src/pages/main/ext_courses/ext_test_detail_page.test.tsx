@@ -91,3 +91,48 @@ it('sends the answers alone, keeps them over a failed submission and submits the
   expect(screen.getByTestId('test_cell_0_right')).toBeTruthy();
   expect(screen.getByTestId('test_cell_1_unanswered')).toBeTruthy();
 });
+
+describe('a hand-in whose answer never came', () => {
+  const arm = (kind: string) =>
+    act(async () => {
+      const armed = await fetch(`${standIn.origin}/__standin/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/rivovadevevo/ext/tests/submit', kind, count: 1 }),
+      });
+      expect(armed.ok).toBe(true);
+    });
+  const handIn = async () => {
+    await tap('test_submit');
+    await tap('test_submit_yes');
+  };
+  /** The first question answered, then handed in with `kind` on the submission. */
+  const handInUnder = async (kind: string) => {
+    await render(<DialogHost />, { wrapper: GestureHandlerRootView });
+    await open();
+    await until(() => screen.queryByTestId('test_time') !== null, 'the player');
+    await tap('choice_0');
+    await arm(kind);
+    await handIn();
+  };
+
+  it('scored all the same: the attempt\'s own record gives its score, nothing is sent again and no number is marked', async () => {
+    await handInUnder('done-but-unanswered');
+    await until(() => screen.queryByText('Bài đã được nộp: 50% (1/2)') !== null, 'the recorded score');
+    expect(screen.queryByTestId('test_submit')).toBeNull();
+    expect(ext('submit')).toHaveLength(1);
+    // The record keeps no verdicts: the answered number and the unanswered one look as before the hand-in.
+    expect([screen.queryByTestId('test_cell_0_current'), screen.queryByTestId('test_cell_1_open')]).not.toContain(null);
+  });
+
+  it('not taken: the failure is shown, and the retry is sent and scored', async () => {
+    await handInUnder('refuse');
+    await until(() => screen.queryByTestId('error_dialog_close') !== null, 'the error');
+    await tap('error_dialog_close');
+    await handIn();
+    await until(() => screen.queryByTestId('test_submit') === null, 'the review');
+    expect(ext('submit')).toHaveLength(2);
+    expect(screen.getByTestId('test_cell_0_right')).toBeTruthy();
+    expect(screen.queryByText(/^Bài đã được nộp/)).toBeNull();
+  });
+});

@@ -105,11 +105,12 @@ export function ExtCourseApi<TBase extends ServiceBase>(Base: TBase) {
     }
 
     getExtTestSession(sessionId: string): Promise<TestAttempt> {
-      return withFallback(
-        'getExtTestSession',
-        async () => attemptOf((await this.main.get<unknown>(PREFIX + apiPath`/tests/detail?sessionId=${requireId('sessionId', sessionId)}`)).data),
-        noAttempt,
-      );
+      return withFallback('getExtTestSession', () => this.readExtTestSession(sessionId), noAttempt);
+    }
+
+    /** The attempt and its test as `getExtTestSession` reads them; a failed request raises. */
+    async readExtTestSession(sessionId: string): Promise<TestAttempt> {
+      return attemptOf((await this.main.get<unknown>(PREFIX + apiPath`/tests/detail?sessionId=${requireId('sessionId', sessionId)}`)).data);
     }
 
     /** Only "sessionId" and "answers" go: an extra-course test is never homework. */

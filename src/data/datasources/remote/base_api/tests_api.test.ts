@@ -184,6 +184,14 @@ describe('the extra courses', () => {
     await expect(call()).rejects.toThrow(RangeError);
   });
 
+  it('reads an attempt for the check after a lost answer as the detail does, but lets a failure through', async () => {
+    server.reply = { body: testSession };
+    expect((await new BaseRepositoryImpl().readExtTestSession('s1')).session).toBeInstanceOf(TestSessionDto);
+    expectSent(server, `GET ${E}/tests/detail?sessionId=s1`, null);
+    server.reply = refused;
+    await expect(new BaseRepositoryImpl().readExtTestSession('s1')).rejects.toMatchObject({ response: { status: 400 } });
+  });
+
   it('shows a failed word and then fails with the same error; the page stays', async () => {
     server.reply = refused;
     const router = { pop: jest.fn() };
