@@ -47,7 +47,8 @@ afterEach(async () => {
 function connect(variant: ContestVariant, options: Partial<ContestConnectionOptions> = {}) {
   const log: string[] = [];
   const frames: JsonMap[] = [];
-  const at: number[] = [];
+  /** The wait the connection chose before each opening again, in order. */
+  const chosen: number[] = [];
   const record = (name: string) => (frame: JsonMap) => {
     log.push(name);
     frames.push(frame);
@@ -59,13 +60,10 @@ function connect(variant: ContestVariant, options: Partial<ContestConnectionOpti
     backoff: { baseMs: 40, capMs: 160, stableMs: 250 },
     random: () => 1,
     events: {
-      onConnecting: () => {
-        log.push('opening');
-        at.push(Date.now());
-      },
-      onReconnecting: () => {
+      onConnecting: () => log.push('opening'),
+      onReconnecting: (waitMs) => {
         log.push('reconnecting');
-        at.push(Date.now());
+        chosen.push(waitMs);
       },
       onGaveUp: () => log.push('gave up'),
       CONTEST_DATA: record('CONTEST_DATA'),
@@ -79,12 +77,9 @@ function connect(variant: ContestVariant, options: Partial<ContestConnectionOpti
   open.push(connection);
   connection.start();
   const count = (name: string) => log.filter((l) => l === name).length;
-  // The times of 'opening' and 'reconnecting', in the log's order.
-  const timed = () => log.filter((l) => l === 'opening' || l === 'reconnecting');
-  /** Each wait from a reconnection's start to its opening. */
-  const waits = () => timed().flatMap((l, i) => (l === 'reconnecting' && timed()[i + 1] === 'opening' ? [at[i + 1] - at[i]] : []));
-  const openingTimes = () => timed().flatMap((l, i) => (l === 'opening' ? [at[i]] : []));
-  return { connection, log, frames, at, count, waits, openingTimes };
+  // The waits it chose, not the clock's: a loaded machine stretches every wait the clock sees.
+  const waits = () => [...chosen];
+  return { connection, log, frames, count, waits };
 }
 
 async function joinExamClass(): Promise<void> {
@@ -118,24 +113,19 @@ describe('the contest connection', () => {
   });
 
   // The default back-off a tenth as long (30 s of flapping become 3 s), its waits at their shortest, so the
-  // most openings it allows: about a dozen.
+  // most openings it allows: the waits of a dozen openings already add up past the 3 s.
   it.each(['public', 'class'] as const)(
     '%s: a server that sends its data and drops is opened again with growing waits, never given up on, and the round goes on once it steadies',
     async (variant) => {
       if (variant === 'class') await joinExamClass();
       await standInPost('socket-fault', { service: 'contest', kind: 'flap' });
       const c = connect(variant, { backoff: { baseMs: 50, capMs: 800, stableMs: 1000 }, random: () => 0 });
-      await new Promise((r) => setTimeout(r, 3000));
-      const openings = c.openingTimes();
+      await until(() => c.count('reconnecting') >= 12, 20000, 'a dozen reconnections');
       expect(c.count('gave up')).toBe(0);
-      expect(openings.length).toBeGreaterThanOrEqual(6);
-      expect(openings.length).toBeLessThanOrEqual(12);
-      // Still at it: the last opening came within the longest wait and a connection's short life.
-      expect(Date.now() - openings.at(-1)!).toBeLessThan(800);
       const waits = c.waits();
-      expect(waits.slice(0, 4)).toEqual([expect.any(Number), expect.any(Number), expect.any(Number), expect.any(Number)]);
-      for (let i = 1; i < 5; i += 1) expect(waits[i]).toBeGreaterThan(waits[i - 1] * 1.5);
-      expect(Math.max(...waits)).toBeLessThan(400 + 100);
+      expect(waits.slice(0, 6)).toEqual([25, 50, 100, 200, 400, 400]);
+      expect(Math.max(...waits)).toBe(400);
+      expect(waits.slice(0, 11).reduce((a, b) => a + b, 0)).toBeGreaterThan(3000);
       expect(c.connection.failureCount).toBe(0);
 
       // A connection seated before the fault was lifted still drops: the round goes on over one opened after.
@@ -161,7 +151,7 @@ describe('the contest connection', () => {
     await control('drop', {});
     await until(() => c.count('CONTEST_DATA') === 5);
     // 40, 80 and 160 ms while it flapped; then back to 40.
-    expect(c.waits().map((w) => Math.round(w / 40))).toEqual([1, 2, 4, 1]);
+    expect(c.waits()).toEqual([40, 80, 160, 40]);
   });
 
   it('counts an opening that does not complete in time as a failure', async () => {

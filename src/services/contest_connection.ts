@@ -22,7 +22,7 @@ export interface ContestConnectionEvents extends ContestFrameHandlers {
   /** An opening begins: the loading veil goes up. */
   onConnecting(): void;
   /** A connection ended or an opening failed, and another opening follows after the back-off's wait. */
-  onReconnecting(): void;
+  onReconnecting(waitMs: number): void;
   /** The openings failed more often than the variant allows; no further attempt is made. */
   onGaveUp(): void;
 }
@@ -298,8 +298,8 @@ export class ContestConnection {
   /** The next opening, after a wait that grows with the ends in a row. */
   private again(): void {
     this.drops += 1;
-    this.options.events.onReconnecting();
     const wait = backoffDelay(this.drops, this.options.backoff ?? CONTEST_BACKOFF, (this.options.random ?? Math.random)());
+    this.options.events.onReconnecting(wait);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
       this.attempt();
