@@ -41,6 +41,31 @@ test.describe('the split, compressed browser build', () => {
     });
   }
 
+  for (const address of ['/', '/new_home_page']) {
+    test(`signed in, ${address} goes from the launch view straight to the home tab, with no page's code to wait for`, async ({
+      page,
+      standIn,
+      control,
+    }) => {
+      const failed = recordFailedRequests(page);
+      await control('home-extras', { popup: false, prizes: false });
+      await storePupilSession(page, standIn.origin);
+      // Noted in the page, as it happens: whether the loading view showed before the home tab's content.
+      await page.addInitScript(() => {
+        const seen = window as unknown as { loadingBeforeHome?: boolean };
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('[data-testid="grade_chooser"]')) observer.disconnect();
+          else if (document.querySelector('[data-testid="page-code-loading"]')) seen.loadingBeforeHome = true;
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(address);
+      await expect(page.getByTestId('grade_chooser')).toBeVisible();
+      expect(await page.evaluate(() => (window as unknown as { loadingBeforeHome?: boolean }).loadingBeforeHome ?? false)).toBe(false);
+      failed.expectNone();
+    });
+  }
+
   test('a page whose chunk is refused shows the error view, and "Thử lại" loads it', async ({ page, standIn, control }) => {
     const failed = recordFailedRequests(page);
     await storePupilSession(page, standIn.origin);
