@@ -1,9 +1,11 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
 import { storePupilSession } from './pupil_session';
 
 /** The scripts the page fetched, with the encoding they came in. */
-function watchScripts(page: import('@playwright/test').Page) {
+function watchScripts(page: Page) {
   const scripts: { name: string; encoding: string | undefined }[] = [];
   page.on('response', (response) => {
     const url = new URL(response.url());
@@ -12,6 +14,14 @@ function watchScripts(page: import('@playwright/test').Page) {
     }
   });
   return scripts;
+}
+
+/** A pupil with a stored session, whose home tab opens without the prize page and popup; the failed requests watched. */
+async function signedInToPlainHome(page: Page, origin: string, control: (route: string, body: unknown) => Promise<void>) {
+  const failed = recordFailedRequests(page);
+  await control('home-extras', { popup: false, prizes: false });
+  await storePupilSession(page, origin);
+  return failed;
 }
 
 test.describe('the split, compressed browser build', () => {
@@ -37,6 +47,29 @@ test.describe('the split, compressed browser build', () => {
       expect(scripts.some((s) => s.name.startsWith(chunk)), `a ${chunk}* chunk among ${scripts.map((s) => s.name)}`).toBe(true);
       // Chromium asks for brotli, and the stand-in sends every script that way.
       expect(scripts.filter((s) => s.encoding !== 'br')).toEqual([]);
+      failed.expectNone();
+    });
+  }
+
+  for (const address of ['/', '/new_home_page']) {
+    test(`signed in, ${address} goes from the launch view straight to the home tab, with no page's code to wait for`, async ({
+      page,
+      standIn,
+      control,
+    }) => {
+      const failed = await signedInToPlainHome(page, standIn.origin, control);
+      // Noted in the page, as it happens: whether the loading view showed before the home tab's content.
+      await page.addInitScript(() => {
+        const seen = window as unknown as { loadingBeforeHome?: boolean };
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('[data-testid="grade_chooser"]')) observer.disconnect();
+          else if (document.querySelector('[data-testid="page-code-loading"]')) seen.loadingBeforeHome = true;
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(address);
+      await expect(page.getByTestId('grade_chooser')).toBeVisible();
+      expect(await page.evaluate(() => (window as unknown as { loadingBeforeHome?: boolean }).loadingBeforeHome ?? false)).toBe(false);
       failed.expectNone();
     });
   }
@@ -115,9 +148,7 @@ test.describe('the split, compressed browser build', () => {
     standIn,
     control,
   }) => {
-    const failed = recordFailedRequests(page);
-    await control('home-extras', { popup: false, prizes: false });
-    await storePupilSession(page, standIn.origin);
+    const failed = await signedInToPlainHome(page, standIn.origin, control);
     await page.goto('/');
     await expect(page.getByTestId('home_greeting')).toBeVisible();
     const invitation = {

@@ -24,6 +24,8 @@ const SIGN_IN_PATHS = ['/', '/sign_in_page'];
 const SESSION_KEY = 'key_auth';
 /** The routes that show the home tab first to a pupil with a session. */
 const HOME_PATHS = ['/', '/new_home_page'];
+/** The route file the router draws at "/" before the home tab: the index route, which leads there. */
+const INDEX_ROUTE = './index.tsx';
 const FONT_WAIT_MS = 3000;
 
 type Picture = { markup: string; rules: string[]; ground: string };
@@ -103,7 +105,9 @@ export async function prerenderSignIn(webRoot: string): Promise<void> {
     `(function(){try{var p=location.pathname.replace(/\\/+$/,'')||'/';var s=localStorage.getItem(${JSON.stringify(SESSION_KEY)});` +
     `var f=s?(${JSON.stringify(HOME_PATHS)}.indexOf(p)<0?null:${JSON.stringify(home)}):(${JSON.stringify(SIGN_IN_PATHS)}.indexOf(p)<0?null:${JSON.stringify(signIn)});` +
     `if(!f)return;if(!s)document.documentElement.setAttribute(${JSON.stringify(flag)},'');` +
-    `var l=document.createElement('link');l.rel='preload';l.as='script';l.id=${JSON.stringify(code)};l.setAttribute(${JSON.stringify(route)},f.route);` +
+    `var l=document.createElement('link');l.rel='preload';l.as='script';l.id=${JSON.stringify(code)};` +
+    // At "/" the router draws the index route's redirect first: its code loads with start-up too.
+    `l.setAttribute(${JSON.stringify(route)},(s&&p==='/'?${JSON.stringify(INDEX_ROUTE + ' ')}:'')+f.route);` +
     `l.href=f.href;l.setAttribute('fetchpriority','low');document.head.appendChild(l)}catch(e){}})();`;
   const reveal =
     `(function(){var d=document.documentElement;if(!d.hasAttribute(${JSON.stringify(flag)}))return;` +

@@ -4,7 +4,7 @@ import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useSt
 import { main } from './main';
 import { prefetchStartupConfig } from './startup_config';
 import { loadAppFonts } from '@/platform/fonts/app_fonts';
-import { dismissPrerenderedPage, firstPageRoute, loadFirstPageCode } from '@/platform/prerendered_page/prerendered_page';
+import { dismissPrerenderedPage, firstPageRoutes, loadFirstPageCode } from '@/platform/prerendered_page/prerendered_page';
 import { logger } from '@/utils/logger';
 import { LaunchView } from '@/widgets/launch_view';
 import { StartupErrorView } from '@/widgets/startup_error_view';
@@ -38,7 +38,8 @@ export async function startApp(run: () => Promise<void> = main): Promise<void> {
 /**
  * Runs start-up once and shows its children only when it has completed; a failure offers a retry. Where the
  * browser has fetched the first page's code ahead (the sign-in page's, the home tab's), that route's code
- * loads with start-up (`loadRoute`, given the route file): a route whose code is there is drawn at once, not
+ * loads with start-up, with that of any route the router draws on the way there (`loadRoute`, given each route
+ * file; at "/" the index route's redirect): a route whose code is there is drawn at once, not
  * behind a loading boundary that holds its reveal back a moment, and its modules start apart from the first
  * render. A failed load leaves it to the router, which loads it again and says so if it can't.
  */
@@ -58,8 +59,13 @@ export function StartupGate({
     if (running.current) return;
     running.current = true;
     setPhase('starting');
-    const route = firstPageRoute();
-    const firstPage = route && loadRoute ? loadFirstPageCode().then(() => loadRoute(route)).catch(() => undefined) : null;
+    const routes = firstPageRoutes();
+    const firstPage =
+      routes.length > 0 && loadRoute
+        ? loadFirstPageCode()
+            .then(() => Promise.all(routes.map(loadRoute)))
+            .catch(() => undefined)
+        : null;
     Promise.all([start(), firstPage])
       // The first page is drawn as a transition: React renders it in slices between which the browser stays free.
       .then(() => startTransition(() => setPhase('ready')))

@@ -7,8 +7,8 @@ export function prerenderedPageShown(): boolean {
 }
 
 /** Phone builds load no page code ahead. */
-export function firstPageRoute(): string | null {
-  return null;
+export function firstPageRoutes(): string[] {
+  return [];
 }
 
 /** Phone builds load no page code ahead. */

@@ -69,9 +69,13 @@ function firstPageLink(): HTMLLinkElement | null {
   return link instanceof HTMLLinkElement ? link : null;
 }
 
-/** The route file (as the router's table names it) whose code index.html fetches ahead, if any. */
-export function firstPageRoute(): string | null {
-  return firstPageLink()?.getAttribute(PRERENDERED.route) ?? null;
+/**
+ * The route files (as the router's table names them) that the router draws on its way to the page whose code
+ * index.html fetches ahead, in order: at "/", the index route's redirect comes before the home tab. None where
+ * it fetches nothing.
+ */
+export function firstPageRoutes(): string[] {
+  return (firstPageLink()?.getAttribute(PRERENDERED.route) ?? '').split(' ').filter(Boolean);
 }
 
 /**
