@@ -41,7 +41,7 @@ export class KeptLostAnswerGuard<F, H> {
     private readonly checkOf: (held: H) => DoneCheck<F>,
   ) {}
 
-  /** Whether a sending's answer was lost and the services haven't yet said what became of it. */
+  /** Whether a sending is held: on its way, or its answer lost and the services not yet asked what became of it. */
   get unsettled(): boolean {
     return this.slot.get() !== null;
   }
