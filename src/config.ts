@@ -1,6 +1,7 @@
 import { apiHostName, apiOrigin } from './settings';
 import { logger } from '@/utils/logger';
 import type { JsonMap } from '@/utils/constants';
+import { isJsonMap } from '@/utils/json_map';
 
 const ADDRESS_KEYS = [
   'BASE_API_URI',
@@ -93,7 +94,7 @@ export class Config {
    */
   static apply(json: unknown): void {
     const defaults = builtInAddresses();
-    const isMap = json !== null && typeof json === 'object' && !Array.isArray(json);
+    const isMap = isJsonMap(json);
     if (!isMap) logger.error('start-up configuration is not a JSON object; the built-in addresses stand');
     const map = (isMap ? json : {}) as JsonMap;
     const refused = (key: string, why: string) => logger.error('start-up configuration value refused', { code: key, message: why });

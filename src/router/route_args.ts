@@ -6,6 +6,7 @@ import type { ProfileStateData } from '@/data/blocs/profile/profile_state';
 import { useBlocState } from '@/data/blocs/use_bloc';
 
 import type { RouteState } from './route_state';
+import { isJsonMap as isObject } from '@/utils/json_map';
 
 /** What a route's builder raises when the navigation didn't carry what its page needs. */
 export class RouteArgumentError extends TypeError {
@@ -16,10 +17,6 @@ export class RouteArgumentError extends TypeError {
 }
 
 export type AttachedMap = Readonly<Record<string, unknown>>;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A query parameter as text, or undefined when the location doesn't have it. */
 export function queryText(state: RouteState, key: string): string | undefined {

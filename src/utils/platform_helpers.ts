@@ -10,6 +10,7 @@ import { logger } from './logger';
 import { PlatformInfo } from './platform_info';
 import { getIt } from './registry';
 import { isSafeUrl } from './safe_url';
+import { asJsonMap as asMap } from './json_map';
 
 export function PlatFormType(): DeviceType {
   return PlatformInfo.isIOS() ? DeviceType.IOS : DeviceType.Android;
@@ -74,10 +75,6 @@ export function choseBook(user: Pick<UserModel, 'gradeId' | 'bookCategoryId' | '
   return [user.gradeId, user.bookCategoryId, user.studentBookId, user.exerciseBookId].every(
     (v) => typeof v === 'string' && v !== '',
   );
-}
-
-function asMap(value: unknown): JsonMap | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : null;
 }
 
 /** The banners of a screen by their slot; a later banner wins a slot that two claim. */

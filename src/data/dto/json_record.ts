@@ -15,6 +15,8 @@
  * constructor.
  */
 
+import { isJsonMap as isJsonObject } from '@/utils/json_map';
+
 /** A JSON object as received, or a record's written form. */
 export type JsonMap = Record<string, unknown>;
 
@@ -356,10 +358,6 @@ function describe(value: unknown): string {
 
 function wrongType(expected: string, value: unknown): FieldValueError {
   return new FieldValueError('type', `expected ${expected}, got ${describe(value)}`);
-}
-
-function isJsonObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const readText: Convert = (v) => {

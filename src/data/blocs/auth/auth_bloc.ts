@@ -22,12 +22,13 @@ import { RoomCategoryBloc } from '../room_category/room_category_bloc';
 import { TurnIdeaBloc } from '../turn_idea/turn_idea_bloc';
 import { AuthNavigationBloc, AuthNavigationState } from './auth_navigation_bloc';
 import { AuthState } from './auth_state';
+import { asJsonMap, jsonMember } from '@/utils/json_map';
 
 /** Where the configuration of the chain comes from; a repository is built per call. */
 export type AppConfigSource = () => { getAppConfig(): Promise<JsonMap> };
 
 function listAt(map: unknown, key: string): unknown {
-  return map && typeof map === 'object' && !Array.isArray(map) ? (map as JsonMap)[key] : undefined;
+  return jsonMember(map, key);
 }
 
 function describe(e: unknown): string {
@@ -54,7 +55,7 @@ function applyAppConfig(config: JsonMap): void {
   const popup = listAt(config['popup'], 'popup');
   Config.popup = Array.isArray(popup) ? (popup as JsonMap[]) : [];
   const flash = config['flash_banner'];
-  Config.flashBanner = flash && typeof flash === 'object' && !Array.isArray(flash) ? (flash as JsonMap) : {};
+  Config.flashBanner = asJsonMap(flash) ?? {};
   Constants.IS_REVIEWING = Constants.reviewModeFrom(config);
 }
 

@@ -15,6 +15,7 @@ import { BaseRepositoryImpl } from '../../repositories/base_repository_impl';
 import { Bloc } from '../bloc';
 import { ProfileBloc } from '../profile/profile_bloc';
 import { BrawlArenaState } from './brawl_arena_state';
+import { jsonMember as member } from '@/utils/json_map';
 
 export {
   BrawlArenaState,
@@ -65,10 +66,6 @@ export const arenaAppServices: BrawlArenaServices = {
   socket: () => getIt.maybeGet(BrawlArenaService)?.socket ?? null,
   userId: () => getIt.maybeGet(ProfileBloc)?.data?.oid ?? null,
 };
-
-function member(payload: unknown, key: string): unknown {
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as JsonMap)[key] : undefined;
-}
 
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;

@@ -13,6 +13,7 @@ import { AuthRepository } from '../../repositories/auth_repository';
 import { BaseRepositoryImpl } from '../../repositories/base_repository_impl';
 import { Bloc } from '../bloc';
 import { ProfileState } from './profile_state';
+import { asJsonMap, jsonMember } from '@/utils/json_map';
 
 export { ProfileState, ProfileStateData, ProfileStateLoading } from './profile_state';
 
@@ -39,7 +40,7 @@ export interface ProfileServices {
 }
 
 function member(map: unknown, key: string): unknown {
-  return map && typeof map === 'object' && !Array.isArray(map) ? (map as JsonMap)[key] : undefined;
+  return jsonMember(map, key);
 }
 
 function whole(value: unknown): number {
@@ -133,7 +134,7 @@ export class ProfileBloc extends Bloc<ProfileState> {
   /** The service's answer to an opening of the home tab (it may carry "addPrize"). */
   async recordOpenApp(): Promise<JsonMap | null> {
     const answer = await this.calls.account().recordOpenApp();
-    return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as JsonMap) : null;
+    return asJsonMap(answer);
   }
 
   /** A new load starts clean, so a success after a failure shows the history again. */

@@ -10,6 +10,7 @@ import { StoreCustomerDto } from '../../dto/store/store_customer_dto';
 import { StoreProductDto } from '../../dto/store/store_product_dto';
 import { Bloc } from '../bloc';
 import { type CartLine, type StoreState, StoreStates, type UnansweredOrder } from './store_state';
+import { isJsonMap as isMap } from '@/utils/json_map';
 
 export type { CartLine, OrderBody, StoreData, StoreState, UnansweredOrder } from './store_state';
 
@@ -54,7 +55,6 @@ function readCustomer(text: string): StoreCustomerModel {
   return StoreCustomerDto.fromJson(decoded);
 }
 
-const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 function readUnanswered(text: string): UnansweredOrder {

@@ -1,3 +1,5 @@
+import { asJsonMap } from '@/utils/json_map';
+
 /** The entries of a stored box: its JSON text when that is an object, else null (empty, cut off, a list...). */
 export function boxEntriesOf(value: unknown): Record<string, unknown> | null {
   let decoded = value;
@@ -8,5 +10,5 @@ export function boxEntriesOf(value: unknown): Record<string, unknown> | null {
       return null;
     }
   }
-  return decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded) ? (decoded as Record<string, unknown>) : null;
+  return asJsonMap(decoded);
 }

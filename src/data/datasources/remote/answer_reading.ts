@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import { isJsonMap as isMap } from '@/utils/json_map';
 
 /** An answer that lacks a member an operation reads, or holds it in another shape. */
 export class AnswerShapeError extends Error {
@@ -13,10 +14,6 @@ export class AnswerShapeError extends Error {
 
 /** Anything that reads a record from JSON: every record class has this static reader. */
 export type JsonReader<T> = { fromJson(json: unknown): T };
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The answer body as a JSON object; any other body fails the reading. */
 export function objectBody(body: unknown): Record<string, unknown> {

@@ -1,6 +1,7 @@
 import { RecordReadError } from '../../dto/json_record';
 import { AnswerShapeError } from './answer_reading';
 import { isHttpError } from './http_error';
+import { asJsonMap } from '@/utils/json_map';
 
 /** What went wrong with a service call, sorted once so that dialogs, error cards and the log agree. */
 export type ApiFailureKind =
@@ -43,7 +44,7 @@ function textMember(value: unknown, key: string): string | null {
 export function errorObjectOf(body: unknown): Record<string, unknown> | null {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
   const error = (body as Record<string, unknown>).error;
-  return error && typeof error === 'object' && !Array.isArray(error) ? (error as Record<string, unknown>) : null;
+  return asJsonMap(error);
 }
 
 function pathOf(url: string | undefined): string | null {

@@ -12,6 +12,7 @@ import { BackButton } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { Icon } from '@/widgets/design_system/icons';
 import { MarqueeWidget } from '@/widgets/marquee';
+import { asJsonMap } from '@/utils/json_map';
 
 const NOTICE_ICON = require('../../../../assets/images/game-notice.png');
 
@@ -30,7 +31,7 @@ export const GameColors = {
 /** The media paths that the remote configuration gives a game's page ("randomWheel", "spinningMachine"). */
 export function gamePictures<K extends string>(configKey: string, keys: readonly K[]): Record<K, string | null> {
   const entry = AppConstants.appConfig?.[configKey];
-  const map = entry && typeof entry === 'object' && !Array.isArray(entry) ? (entry as Record<string, unknown>) : {};
+  const map = asJsonMap(entry) ?? {};
   return Object.fromEntries(keys.map((k) => [k, typeof map[k] === 'string' ? map[k] : null])) as Record<K, string | null>;
 }
 

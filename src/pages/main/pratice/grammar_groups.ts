@@ -1,13 +1,12 @@
 import type { JsonMap } from '@/utils/constants';
 import { logger } from '@/utils/logger';
+import { isJsonMap as isRecord } from '@/utils/json_map';
 
 /** A grammar topic or lesson as the service sends it: read key by key, whatever is absent left out. */
 export type GrammarRecord = JsonMap;
 
 /** A group of lessons under one school-book unit. */
 export type UnitGroup = { readonly name: string; readonly data: readonly GrammarRecord[] };
-
-const isRecord = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A key's text, or null where it is absent or not a text. */
 export const textOf = (record: unknown, key: string): string | null => {

@@ -1,13 +1,13 @@
 import type { OrderBody, UnansweredOrder } from '@/data/blocs/store/store_bloc';
 import type { JsonMap } from '@/utils/constants';
 import type { DoneCheck } from '@/utils/lost_answer';
+import { isJsonMap as isMap } from '@/utils/json_map';
 
 export type { OrderBody };
 
 /** A clock on the device may run ahead of the services' by this much and still find its own order. */
 const CLOCK_MARGIN_MS = 10 * 60_000;
 
-const isMap = (value: unknown): value is JsonMap => value !== null && typeof value === 'object' && !Array.isArray(value);
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The ids of a history's orders. */

@@ -5,6 +5,7 @@ import type { QuestionMediaControl } from '@/domain/model/question_media_control
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import { PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
+import { asJsonMap } from '@/utils/json_map';
 
 // What every question renderer and every question player share: the answer map, the props a renderer
 // is built with and the rules for its entry. A renderer returns its answer only through the map.
@@ -177,7 +178,7 @@ export function entryInt(entry: QuestionEntry, key: string): number | null {
 
 export function entryMap(entry: QuestionEntry, key: string): Readonly<Record<string, unknown>> | null {
   const value = entry[key];
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return asJsonMap(value);
 }
 
 /** Integers of a JSON list (other elements dropped); an empty list when the value is not a list. */

@@ -17,6 +17,7 @@ import { AnswerShapeError, member, objectBody } from '../answer_reading';
 import type { ServiceBase } from '../api_service';
 import { multipartUpload } from '../multipart_upload';
 import type { UploadFile } from '../upload_file';
+import { isJsonMap as isObject } from '@/utils/json_map';
 
 type Json = Record<string, unknown>;
 
@@ -40,10 +41,6 @@ async function pushIdOrNull(): Promise<string | null> {
 }
 
 const usernameOrEmail = (username: string, email: string) => (username ? username : email);
-
-function isObject(value: unknown): value is Json {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The profile of the two answers: the identity account's "profile", with the account's own keys copied in,

@@ -5,6 +5,7 @@ import type { ChallengeRoomBloc } from '@/data/blocs/challenge_room/challenge_ro
 import type { PlayerDto } from '@/data/dto/brawl/player_dto';
 import type { JsonMap } from '@/utils/constants';
 import { logger } from '@/utils/logger';
+import { isJsonMap as isMap } from '@/utils/json_map';
 
 /** The room's state holder, for every part of the match room. */
 export const ChallengeRoomContext = createContext<ChallengeRoomBloc | null>(null);
@@ -38,8 +39,6 @@ export function roomDataOf(data: Readonly<Record<string, unknown>>): RoomData {
 
 /** The match's carriers: ranked and friendly events alike, whatever the match. */
 const CARRIERS = ['message', 'fmMessage'] as const;
-
-const isMap = (value: unknown): value is JsonMap => !!value && typeof value === 'object' && !Array.isArray(value);
 
 export function eventOf(payload: unknown): { event: unknown; map: JsonMap } | null {
   if (!isMap(payload)) {

@@ -7,6 +7,7 @@ import { globalKey } from '@/global_key';
 import type { ViewContext } from '@/router/view_context';
 import { BrawlArenaService } from '@/services/brawl_arena_service';
 import type { JsonMap } from '@/utils/constants';
+import { jsonMember as member } from '@/utils/json_map';
 import { getIt } from '@/utils/registry';
 import { AppText } from '@/widgets/design_system/app_text';
 import { ArenaCustomButton, ArenaIconButton } from '../custom/arena_custom_button';
@@ -20,9 +21,7 @@ export function roomRouter(context: ViewContext) {
   return globalKey.currentContext()?.router ?? context.router;
 }
 
-export function member(payload: unknown, key: string): unknown {
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as JsonMap)[key] : undefined;
-}
+export { member };
 
 /** Said when the arena connection goes while a friendly room is open: the server has closed the room. */
 export const LOST_ROOM_TEXT = 'Mất kết nối tới phòng đấu';

@@ -2,6 +2,7 @@ import { AssignedExerciseDto } from '@/data/dto/class/assigned_exercise_dto';
 import type { RecordValues } from '@/data/dto/json_record';
 import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
 import { Functions } from '@/utils/functions';
+import { isJsonMap as isMap } from '@/utils/json_map';
 
 type Json = Record<string, unknown>;
 
@@ -41,8 +42,6 @@ const CARD_OF: Readonly<Record<string, CardKind>> = {
 export function cardKindOf(type: string | null | undefined): CardKind | null {
   return type != null && Object.hasOwn(CARD_OF, type) ? CARD_OF[type] : null;
 }
-
-const isMap = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A text field of a map, null when absent or not text. */
 export function textOf(map: unknown, key: string): string | null {

@@ -17,6 +17,7 @@ import {
   type QuestionRendererProps,
 } from '../question_renderer_contract';
 import { DraggableChip, useDropZones } from './drag_and_drop';
+import { asJsonMap } from '@/utils/json_map';
 
 /** Between an item's text and its position in a drag payload. */
 export const PAYLOAD_MARKER = '{{&key&}}';
@@ -57,17 +58,14 @@ export function splitPayload(payload: string): { text: string; position: number 
 }
 
 function readGroup(value: unknown, fallbackName: string): Group {
-  const map = value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  const map = asJsonMap(value) ?? {};
   const name = typeof map.name === 'string' ? map.name : fallbackName;
   return { id: typeof map.id === 'string' ? map.id : name, name, child: textList(map.child) };
 }
 
 /** The question's groups and items, the key, and the pupil's grouping as the entry left it. */
 export function startClassification(question: QuestionModel, entry: QuestionEntry): ClassificationStart {
-  const answers =
-    question.answers !== null && typeof question.answers === 'object' && !Array.isArray(question.answers)
-      ? (question.answers as Record<string, unknown>)
-      : {};
+  const answers = asJsonMap(question.answers) ?? {};
   const names = textList(answers.classificationFields);
   const groups = (entryList(entry, 'arrDo') ?? []).map((g, i) => readGroup(g, names[i] ?? ''));
   const keyGroups: Group[] = [];

@@ -20,6 +20,7 @@ import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
 import { useCurrentUser } from '../home_holders';
 import { HomeIcon } from './home_images';
+import { asJsonMap } from '@/utils/json_map';
 
 // Dark text on the orange buttons: white on it reads at only 2:1.
 const ON_ORANGE = '#000000';
@@ -27,7 +28,7 @@ const ON_ORANGE = '#000000';
 /** Redeems a voucher code on the main API; answers the body, whose "addCoin" is the amount credited. */
 async function addVCoin(code: string): Promise<JsonMap | null> {
   const answer = await new BaseApiService(getIt.get(DioApp)).addVCoin(code);
-  return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as JsonMap) : null;
+  return asJsonMap(answer);
 }
 
 /** The pupil's coin balance as the services count it now (the home tab shows it too); null when it can't be read. */
