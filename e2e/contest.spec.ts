@@ -112,4 +112,33 @@ test.describe('contests in the browser build', () => {
     await expectAccessible(page, { label: 'contest result' });
     failed.expectNone();
   });
+  test("the browser's back and forward onto a live contest show its start button and join nothing; its press joins", async ({ page, standIn }) => {
+    const failed = recordFailedRequests(page);
+    const sockets: string[] = [];
+    page.on('websocket', (ws) => sockets.push(ws.url()));
+    const contestSockets = () => sockets.filter((url) => !url.includes('/socket.io/')).length;
+    await storePupilSession(page, standIn.origin);
+    await page.goto('/');
+    await expect(page.getByTestId('home_greeting')).toBeVisible();
+    await openPlay(page, CONTEST);
+    await expect(page.getByText('Which animal can fly?')).toBeVisible();
+    expect(contestSockets()).toBe(1);
+
+    await page.getByTestId('contest_play_close').click();
+    await page.getByTestId('contest_leave_exit').click();
+    await expect(page.getByTestId('home_greeting')).toBeVisible();
+    await page.goForward();
+    const startPage = page.getByTestId('contest_start_page');
+    await expect(startPage).toBeVisible();
+    await expectAccessible(page, { label: 'a contest come back to' });
+    // Long enough for a connection opened on showing to have gone out.
+    await page.waitForTimeout(1500);
+    expect(contestSockets()).toBe(1);
+    await expect(page.getByText('Which animal can fly?')).toHaveCount(0);
+
+    await page.getByTestId('contest_start_page_start').click();
+    await expect(page.getByText('Which animal can fly?')).toBeVisible();
+    expect(contestSockets()).toBe(2);
+    failed.expectNone();
+  });
 });
