@@ -128,10 +128,15 @@ test.describe('the browser\'s Back and the layers over a page', () => {
     failed.expectNone();
   });
 
-  test('Back closes the unopened gift box popup', async ({ page }) => {
+  test('Back on the unopened gift box opens it: the rewards, already the pupil\'s, are each shown before it closes', async ({ page }) => {
     await openLevelLine(page);
     await page.getByTestId('level_gift_1').click();
     await expect(page.getByTestId('gift_box_tap')).toBeVisible();
+    await page.goBack();
+    const reward = page.getByTestId('reward_item');
+    await expect(reward).toBeVisible();
+    await page.goBack();
+    await expect(reward).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('open_gift_box')).toBeHidden();
     await expect(page.getByTestId('page-RankingLine')).toBeVisible();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { Config } from '@/config';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
@@ -89,6 +90,29 @@ describe('the gift box', () => {
     }
     expect(closed).toBe(true);
     expect(openLayerLabels()).toEqual([]);
+  });
+
+  it('the system back on the unopened box opens it, and on a reward goes on to the next, so none goes unseen', async () => {
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    // The host listens while a layer is open.
+    const handler = () => added.mock.calls.filter(([event]) => event === 'hardwareBackPress').at(-1)![1]({ type: 'hardwareBackPress', timeStamp: 0 } as never);
+    await render(<DialogHost />);
+    jest.useFakeTimers();
+    let closed = false;
+    await act(async () => {
+      void OpenGiftBox.show(rewards.slice(0, 2), 1000).then(() => (closed = true));
+    });
+    await act(async () => void handler());
+    expect(screen.getByTestId('gift_box_opening')).toBeTruthy();
+    await act(async () => void handler());
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('reward_description')).toHaveTextContent('50 V-Coin');
+    await act(async () => void handler());
+    expect(screen.getByTestId('reward_description')).toHaveTextContent('Huy hiệu Bạc');
+    await act(async () => void handler());
+    expect(closed).toBe(true);
+    expect(openLayerLabels()).toEqual([]);
+    added.mockRestore();
   });
 
   it('an empty list closes the box right after it opens', async () => {

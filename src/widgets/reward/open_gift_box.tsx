@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { showDialog } from '../dialog_host';
+import { showDialog, useLayerBackHandler } from '../dialog_host';
 import { GiftBoxLanding, GiftBoxOpening } from './gift_box_art';
 import { RewardItem } from './item';
 import { IconButton } from '../design_system/icon_button';
@@ -22,7 +22,8 @@ export function showRewardItem(reward: Reward): Promise<unknown> {
 
 /**
  * The gift box on a dimmed screen: a tap opens it, then each reward gets a page of its own, one after
- * another; after the last one the box closes itself (`onDone`).
+ * another; after the last one the box closes itself (`onDone`). The rewards are already the pupil's when the
+ * box shows, so Back opens it rather than closing it unseen; on a reward's page Back goes on to the next.
  */
 export function OpenGiftBox({ rewards, duration, onDone }: { rewards: readonly Reward[]; duration: number; onDone: () => void }) {
   const { width } = useWindowDimensions();
@@ -30,6 +31,7 @@ export function OpenGiftBox({ rewards, duration, onDone }: { rewards: readonly R
   const [finished, setFinished] = useState(false);
   const progress = useState(() => new Animated.Value(0))[0];
   const live = useRef(true);
+  useLayerBackHandler(useCallback(() => setOpened(true), []));
 
   useEffect(() => {
     live.current = true;
