@@ -58,3 +58,30 @@ for (const { name, balanceDown } of [
     failed.expectNone([new RegExp(`${ADD}$`), new RegExp(BALANCE)]);
   });
 }
+
+// The answer and the balance are both lost, and the pupil reloads: the top-up opened again asks the balance
+// before it sends the code again, and says the coins were added, once.
+test('a voucher whose answer was lost before a reload is shown credited after it, and not sent again', async ({ page, baseURL }) => {
+  const origin = baseURL as string;
+  const failed = recordFailedRequests(page);
+  const { before, credited } = await topUpOpen(page, origin);
+  const sent = countRequests(page, ADD);
+  await arm(origin, ADD, 'done-but-unanswered');
+  await arm(origin, BALANCE, 'refuse', { method: 'GET', count: undefined });
+  await page.getByTestId('topup_submit').click();
+  await expect(page.getByTestId('topup_error_text')).toBeVisible();
+  expect(sent()).toBe(1);
+
+  await liftFaults(origin);
+  await page.reload();
+  await expect(page.getByTestId('widget_category')).toBeVisible();
+  await page.getByTestId('topup_open').click();
+  await page.getByTestId('topup_code').fill('TAVI100');
+  await page.getByTestId('topup_submit').click();
+  await expect(page.getByTestId('topup_amount')).toHaveText('100 V-Coin');
+  await page.getByTestId('topup_yeah').click();
+  await expect(page.getByTestId('coins')).toContainText((before + 100).toLocaleString('vi-VN'));
+  expect(sent()).toBe(1);
+  expect(await credited()).toBe(100);
+  failed.expectNone([new RegExp(`${ADD}$`), new RegExp(BALANCE)]);
+});

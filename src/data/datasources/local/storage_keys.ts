@@ -12,6 +12,8 @@ export const StorageKeys = {
   customer: 'customer',
   /** The gift order sent whose answer hasn't come, kept with the cart until the history shows what became of it. */
   unansweredOrder: 'unansweredOrder',
+  /** The coin top-up sent whose answer hasn't come: the balance before it, by which it is told credited. */
+  unansweredTopUp: 'unansweredTopUp',
   /** Prefixes of the unfinished answers of a test or an exam, followed by the session id. */
   testAnswersPrefix: 'tests_sid_',
   examAnswersPrefix: 'tc_sid_',

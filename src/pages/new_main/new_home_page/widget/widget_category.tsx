@@ -6,13 +6,16 @@ import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import { BaseApiService } from '@/data/datasources/remote/base_api_service';
 import { DioApp } from '@/data/datasources/remote/dio_app';
 import { apiFailureOf } from '@/data/datasources/remote/api_failure';
+import { StorageKeys } from '@/data/datasources/local/storage_keys';
+import { storedSendingSlot } from '@/data/datasources/local/stored_sending_slot';
 import type { UserModel } from '@/domain/model/user/user_model';
 import { scanQrCode, SCAN_CANCELLED } from '@/platform/qr_scanner/qr_scanner';
 import { useViewContext } from '@/router/view_context';
 import { Constants, type JsonMap } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
+import { asJsonMap, isJsonMap } from '@/utils/json_map';
 import { logger } from '@/utils/logger';
-import { LostAnswerGuard } from '@/utils/lost_answer';
+import { KeptLostAnswerGuard, type DoneCheck } from '@/utils/lost_answer';
 import { getIt } from '@/utils/registry';
 import { PRIMARY_TEXT } from '@/themes';
 import { AppText , withAppFace } from '@/widgets/design_system/app_text';
@@ -20,7 +23,6 @@ import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
 import { useCurrentUser } from '../home_holders';
 import { HomeIcon } from './home_images';
-import { asJsonMap } from '@/utils/json_map';
 
 // Dark text on the orange buttons: white on it reads at only 2:1.
 const ON_ORANGE = '#000000';
@@ -40,6 +42,21 @@ async function readBalance(): Promise<number | null> {
   }
 }
 
+/** A top-up on its way or whose answer was lost: the balance before it. */
+type HeldTopUp = { readonly before: number };
+
+const readHeldTopUp = (value: unknown): HeldTopUp | null =>
+  isJsonMap(value) && typeof value.before === 'number' && Number.isFinite(value.before) ? { before: value.before } : null;
+
+/** Whether a held top-up was credited: the coins added since, or null when none were. */
+const creditedSince =
+  ({ before }: HeldTopUp): DoneCheck<number> =>
+  async () => {
+    const now = await readBalance();
+    if (now === null) throw new Error('the balance could not be read');
+    return now > before ? now - before : null;
+  };
+
 /** The message of a failed top-up: the service's own reason when it gave one. */
 export function topUpErrorText(error: unknown): string {
   return apiFailureOf(error).msg ?? 'Lỗi không xác định!';
@@ -50,8 +67,11 @@ type CodeController = { text: string };
 /** What the top-up dialog shares with the panel, which outlives it. */
 type TopUp = {
   readonly controller: CodeController;
-  /** A code whose answer was lost may be credited: the balance is read before anything is said or sent again. */
-  readonly guard: LostAnswerGuard<number>;
+  /**
+   * A code whose answer was lost may be credited: the balance is read before anything is said or sent again.
+   * The device keeps what it needs for that, so a reload in between asks too.
+   */
+  readonly guard: KeptLostAnswerGuard<number, HeldTopUp>;
   /** The balance read when the dialog opened, else the one last shown. */
   balanceBefore(): Promise<number>;
 };
@@ -71,14 +91,7 @@ function TopUpDialog({ topUp: { controller, guard, balanceBefore }, close }: { t
     setLoading(true);
     try {
       const before = await balanceBefore();
-      const outcome = await guard.send(
-        () => addVCoin(value),
-        async () => {
-          const now = await readBalance();
-          if (now === null) throw new Error('the balance could not be read');
-          return now > before ? now - before : null;
-        },
-      );
+      const outcome = await guard.send(() => addVCoin(value), { before });
       if (outcome.kind === 'failed') throw outcome.error;
       const amount = outcome.kind === 'answered' ? outcome.answer?.['addCoin'] : outcome.found;
       Functions.loadUserToApp().catch((e: unknown) =>
@@ -171,7 +184,7 @@ export function WidgetCategory({ user }: { user: UserModel | null }) {
     let balance: Promise<number | null> = Promise.resolve(null);
     return {
       controller: { text: '' },
-      guard: new LostAnswerGuard<number>(),
+      guard: new KeptLostAnswerGuard(storedSendingSlot(StorageKeys.unansweredTopUp, readHeldTopUp), creditedSince),
       open: () => {
         balance = readBalance();
       },
