@@ -1,3 +1,4 @@
+import { connect as connectTcp } from 'node:net';
 import WebSocket from 'ws';
 
 import { POINTS_PER_RIGHT } from './contest_book';
@@ -204,6 +205,22 @@ describe('the contest server', () => {
     expect(await late.next()).toMatchObject({ type: 'CONTEST_RESULT', points: 0 });
     late.send({ action: 'UPDATE_ANSWER', questionId: Q.bird, answer: 0 });
     expect(await late.next()).toMatchObject({ type: 'CONTEST_RESULT', points: 0 });
+  });
+
+  it.each(['hold', 'refuse'])('an opening it is told to %s, reset by the peer, ends quietly and the next one is seated', async (mode) => {
+    await control('openings', { count: 1, mode });
+    const address = new URL(`${startupConfig(stand.origin).TAVI_ARENA_WS_URI}?access_token=${stand.token}&contest_id=${PUBLIC}`);
+    const raw = connectTcp(Number(address.port), address.hostname);
+    await new Promise<void>((resolve) => raw.once('connect', () => resolve()));
+    raw.write(
+      `GET ${address.pathname}${address.search} HTTP/1.1\r\nHost: ${address.host}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+        'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+    );
+    await new Promise((r) => setTimeout(r, 100));
+    raw.resetAndDestroy();
+    await new Promise((r) => setTimeout(r, 200));
+    const c = await client('public', PUBLIC);
+    expect((await c.next()).type).toBe('CONTEST_DATA');
   });
 
   it('follows its switches: refused and held openings, chosen frames, drops, held and refused answers', async () => {

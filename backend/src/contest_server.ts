@@ -104,6 +104,9 @@ export class ContestServer {
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const variant = contestVariantOfPath(request.url);
     if (!variant) return false;
+    // Node takes its own error listener off an upgraded socket: a peer that resets a held or refused opening
+    // would otherwise throw.
+    socket.on('error', () => socket.destroy());
     const logged: { userId: string | null; variant: ContestVariant; at: number } = { userId: null, variant, at: this.now() };
     if (this.state.settings.control) this.handshakes.push(logged);
     if (this.opening) {
