@@ -141,4 +141,22 @@ test.describe('contests in the browser build', () => {
     expect(contestSockets()).toBe(2);
     failed.expectNone();
   });
+  test('a live contest reloaded, without what it was opened with, says so and leads home; it joins nothing', async ({ page, standIn }) => {
+    const failed = recordFailedRequests(page);
+    const sockets: string[] = [];
+    page.on('websocket', (ws) => sockets.push(ws.url()));
+    await storePupilSession(page, standIn.origin);
+    await page.goto('/');
+    await expect(page.getByTestId('home_greeting')).toBeVisible();
+    await openPlay(page, CONTEST);
+    await expect(page.getByText('Which animal can fly?')).toBeVisible();
+    const before = sockets.length;
+    await page.reload();
+    await expect(page.getByTestId('page-build-error')).toBeVisible();
+    await expectAccessible(page, { label: 'a page opened again without its object' });
+    await page.getByTestId('page-build-error-back').click();
+    await expect(page.getByTestId('home_greeting')).toBeVisible();
+    expect(sockets.slice(before).filter((url) => !url.includes('/socket.io/'))).toEqual([]);
+    failed.expectNone();
+  });
 });

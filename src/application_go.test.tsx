@@ -245,10 +245,10 @@ describe('route builders under the router', () => {
     const logs = captureLogs('error');
     const h = await start(true, '/');
     await act(() => h.router().pushNamed('/list-contest/event-detail', { extra: { eventId: 42 } }));
-    expect(screen.getByTestId('page-build-error')).toHaveTextContent(GENERIC_ERROR_TEXT);
+    expect(screen.getByTestId('page-build-error')).toHaveTextContent(GENERIC_ERROR_TEXT, { exact: false });
     await act(() => h.router().pop());
     await act(() => h.router().pushNamed('/study-more', { queryParameters: { initTab: 'two' } }));
-    expect(screen.getByTestId('page-build-error')).toHaveTextContent(GENERIC_ERROR_TEXT);
+    expect(screen.getByTestId('page-build-error')).toHaveTextContent(GENERIC_ERROR_TEXT, { exact: false });
     const errors = reported.mock.calls.map((args) => args.find((a): a is Error => a instanceof Error));
     expect(errors.map((e) => [e?.name, e?.message])).toEqual([
       ['RouteArgumentError', '/list-contest/event-detail: "eventId" must be text'],

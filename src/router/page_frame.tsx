@@ -1,17 +1,18 @@
 import { Component, useLayoutEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { useBlocState } from '@/data/blocs/use_bloc';
 import { isChunkLoadError, reloadApp } from '@/platform/chunk_loading/chunk_loading';
 import { dismissPrerenderedPage } from '@/platform/prerendered_page/prerendered_page';
-import { light } from '@/themes';
+import { PRIMARY_TEXT, light } from '@/themes';
 import { GENERIC_ERROR_TEXT } from '@/utils/error_texts';
 import { logger } from '@/utils/logger';
 import { pageLoadErrorTexts, RetryErrorView } from '@/widgets/startup_error_view';
 import { routeOfScreen } from './route_table';
 import { isAuthorized, sessionRedirect } from './session_redirect';
+import { useViewContext } from './view_context';
 
 /** The path a screen stands for, as far as the session rule is concerned. */
 function screenPath(screen: string): string {
@@ -41,14 +42,30 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState
     if (isChunkLoadError(this.state.error)) {
       return <RetryErrorView texts={pageLoadErrorTexts} onRetry={reloadApp} testID="page-load-error" />;
     }
-    return (
-      <View style={styles.error} testID="page-build-error">
-        <Text style={styles.errorText} allowFontScaling={false}>
-          {GENERIC_ERROR_TEXT}
-        </Text>
-      </View>
-    );
+    return <PageBuildError />;
   }
+}
+
+/**
+ * The failure text with a way out: a page opened again without what it was opened with (a reload, a typed
+ * address) has no bar of its own, and a phone without a back key would be left on it.
+ */
+function PageBuildError() {
+  const { router } = useViewContext();
+  return (
+    <View style={styles.error} testID="page-build-error">
+      <Text style={styles.errorText} allowFontScaling={false}>
+        {GENERIC_ERROR_TEXT}
+      </Text>
+      {router ? (
+        <Pressable accessibilityRole="button" testID="page-build-error-back" style={styles.button} onPress={() => router.pop()}>
+          <Text style={styles.buttonText} allowFontScaling={false}>
+            Quay lại
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 }
 
 /** The first page the app draws takes the place of the browser build's pre-rendered one, in the same frame. */
@@ -76,4 +93,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: light.scaffoldBackgroundColor },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { fontSize: 14, color: light.colorScheme.error, textAlign: 'center' },
+  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: PRIMARY_TEXT },
+  buttonText: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
 });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { act, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { RoomJoinRequest } from '@/data/blocs/brawl_arena/brawl_arena_bloc';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
@@ -303,8 +303,11 @@ describe('every route builds its page with the arguments of its navigation', () 
       expect(screen.queryByText(message)).toBeNull();
       expect(logs.texts()).toEqual([expect.stringMatching(message)]);
       logs.restore();
+      // Its way out leads back to the page before.
+      await act(() => fireEvent.press(screen.getByTestId('page-build-error-back')));
+      expect(screen.queryByTestId('page-build-error')).toBeNull();
+      expect(stackLocations(h)).toEqual(['/new_home_page']);
     }
-    expect(stackLocations(h)[0]).toBe('/new_home_page');
   });
 });
 
