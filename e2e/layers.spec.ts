@@ -2,10 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { recordFailedRequests } from './page_checks';
-import { storePupilSession } from './pupil_session';
+import type { ContestPlayTestArgs } from '../src/pages/main/contest/contest_play_test_entry';
+import { freshPupil, storePupilSession, storeSession } from './pupil_session';
 
 // backend/fixtures/contest_play.json
 const SPRING = '66d000000000000000000001';
+/** The spring event's open contest, running. */
+const CONTEST = '66d100000000000000000001';
+/** backend/fixtures: the circle course's test lesson. */
+const TEST_LESSON = '65e730000000000000000003';
+type ContestEntryWindow = { __contestPlayTestEntry?: (args: ContestPlayTestArgs) => Promise<void> };
 /** The final of the spring event: a day away, not registered. */
 const FINAL = '66d100000000000000000004';
 
@@ -207,5 +213,64 @@ test.describe('what a layer or a hidden list does by itself', () => {
     await expect(page.getByTestId('gift_box_opening')).toBeAttached();
     const widest = await page.evaluate(() => (window as unknown as { __widest: Promise<number> }).__widest);
     expect(widest).toBe(0);
+  });
+});
+
+test.describe("the browser's Back on a page that asks before it is left", () => {
+  test.beforeEach(async ({ control }) => {
+    await control('startup-config', { mode: 'ok' });
+    await control('contest/reset', {});
+  });
+  test.afterEach(async ({ control }) => {
+    await control('contest/reset', {});
+  });
+
+  test('a test under way asks first; Back with the question open keeps the test, "Thoát" leaves it', async ({ page, baseURL }) => {
+    const failed = recordFailedRequests(page);
+    const { token } = await freshPupil(baseURL as string);
+    await storeSession(page, token);
+    await page.goto(`/study-more/courses/lessons?extCategoryId=65e710000000000000000001&courseId=65e100000000000000000001&lessonId=${TEST_LESSON}`);
+    await page.getByTestId('test_start_page_start').click();
+    const clock = page.getByTestId('test_time');
+    await expect(clock).toBeVisible();
+    const address = page.url();
+
+    const question = page.getByTestId('test_leave_confirm');
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await page.goBack();
+    await expect(question).toBeHidden();
+    await expect(clock).toBeVisible();
+    expect(page.url()).toBe(address);
+
+    await page.goBack();
+    await page.getByTestId('test_leave_no').click();
+    await expect(question).toBeHidden();
+    await expect(clock).toBeVisible();
+
+    await page.goBack();
+    await page.getByTestId('test_leave_yes').click();
+    await expect(page.getByTestId('page-LessonsPage').last()).toBeVisible();
+    await expect(clock).toHaveCount(0);
+    failed.expectNone();
+  });
+
+  test('a live contest asks first, and "Tiếp tục" keeps it', async ({ page, standIn }) => {
+    const failed = recordFailedRequests(page);
+    await storePupilSession(page, standIn.origin);
+    await page.goto('/');
+    await expect(page.getByTestId('home_greeting')).toBeVisible();
+    await page.waitForFunction(() => !!(window as ContestEntryWindow).__contestPlayTestEntry);
+    await page.evaluate((args) => (window as ContestEntryWindow).__contestPlayTestEntry!(args), { variant: 'public' as const, contestId: CONTEST, eventId: SPRING, eventName: 'Đấu trường Tiếng Anh mùa xuân' });
+    await expect(page.getByText('Which animal can fly?')).toBeVisible();
+    await page.goBack();
+    const stay = page.getByTestId('contest_leave_continue');
+    await expect(stay).toBeVisible();
+    await stay.click();
+    await expect(page.getByText('Which animal can fly?')).toBeVisible();
+    await page.goBack();
+    await page.getByTestId('contest_leave_exit').click();
+    await expect(page.getByTestId('home_greeting')).toBeVisible();
+    failed.expectNone();
   });
 });

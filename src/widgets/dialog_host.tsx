@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, processColor } from 'react-native';
 
 import { followLayers, layersChanged } from './layer_history';
@@ -105,11 +106,54 @@ function backOnTop(): boolean {
   return true;
 }
 
+/** The back guards of the pages on screen, last mounted last; only the top one is asked. */
+let pageGuards: readonly (() => void)[] = [];
+
 followLayers({
-  backLayerCount: () => layers.filter((l) => !l.options.overlay).length,
-  backOnTop: () => void backOnTop(),
+  // A guarded page takes the browser's Back as a layer does: one entry of its own under the layers'.
+  backLayerCount: () => layers.filter((l) => !l.options.overlay).length + (pageGuards.length > 0 ? 1 : 0),
+  backOnTop: () => {
+    if (!backOnTop()) pageGuards.at(-1)?.();
+  },
   closePageLayers,
 });
+
+type FocusNavigation = { isFocused(): boolean; addListener(event: 'focus' | 'blur', listener: () => void): () => void };
+
+/**
+ * While the calling page is on screen and `active`, the browser's Back runs `handler` (a page that asks
+ * before it lets the pupil leave, or refuses to be left) instead of moving the router: the router's own
+ * removal prevention never hears the browser's Back. The hardware back of a phone reaches the router's
+ * prevention itself. Inside a layer, the layer's back handler serves.
+ */
+export function usePageBackGuard(handler: () => void, active = true): void {
+  const navigation = useContext(NavigationContext) as FocusNavigation | undefined;
+  const inLayer = useContext(LayerContext) !== null;
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  useEffect(() => {
+    if (!active || !focused || inLayer) return undefined;
+    const guard = () => latest.current();
+    pageGuards = [...pageGuards, guard];
+    layersChanged();
+    return () => {
+      pageGuards = pageGuards.filter((g) => g !== guard);
+      layersChanged();
+    };
+  }, [active, focused, inLayer]);
+}
 
 /** How many layers are open. */
 export function openLayerCount(): number {

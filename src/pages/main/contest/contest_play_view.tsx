@@ -17,7 +17,7 @@ import { AppAlertDialog } from '@/widgets/design_system/app_alert_dialog';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { Icon } from '@/widgets/design_system/icons';
-import { showDialog } from '@/widgets/dialog_host';
+import { showDialog, usePageBackGuard } from '@/widgets/dialog_host';
 import { LottieAnimation } from '@/widgets/lottie/lottie_animation';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { ContestPlayModel, type ContestAlert, type ContestPlayOptions, type ContestPlayUi } from './contest_play_model';
@@ -236,6 +236,9 @@ export function ContestPlayView({ variant, contestId, event, user, verdictWaitMs
       leave();
     });
   };
+
+  // The browser's Back asks as the system back does.
+  usePageBackGuard(() => onWillPop(closePage), guarding);
 
   void version;
   const guard = navigation ? <LeaveGuard guarding={guarding} ask={onWillPop} releaseRef={releaseGuard} /> : null;

@@ -2,7 +2,7 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { useCloseCurrentRoute } from '@/widgets/close_route';
-import { useLayerBackHandler } from '@/widgets/dialog_host';
+import { useLayerBackHandler, usePageBackGuard } from '@/widgets/dialog_host';
 
 type BeforeRemove = { preventDefault(): void; data: { action: object } };
 type GuardedNavigation = {
@@ -11,8 +11,8 @@ type GuardedNavigation = {
 };
 
 /**
- * A page that asks before it lets the pupil leave: the back action (the system's, or the router's on a
- * routed page) and the page's own close control both go through `mayLeave`, which answers whether the
+ * A page that asks before it lets the pupil leave: the back action (the system's, the browser's, or the
+ * router's on a routed page) and the page's own close control both go through `mayLeave`, which answers whether the
  * page may close. `leave` closes it without asking (after a failed start, or from an error view).
  */
 export function useLeaveGuard(mayLeave: () => Promise<boolean>): { requestLeave: () => void; leave: () => void } {
@@ -55,6 +55,7 @@ export function useLeaveGuard(mayLeave: () => Promise<boolean>): { requestLeave:
   const requestLeave = useCallback(() => askThen(close), [askThen, close]);
 
   useLayerBackHandler(requestLeave);
+  usePageBackGuard(requestLeave);
 
   useEffect(() => {
     if (!navigation) return undefined;
