@@ -83,6 +83,19 @@ module.exports = defineConfig([
     plugins: { local },
     rules: { 'local/pressable-role': 'error', 'local/text-input-label': 'error' },
   },
+  {
+    // The app's own icon sets, with only the names drawn.
+    files: ['src/**', 'app/**'],
+    ignores: ['src/widgets/icon_sets/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Draw icons through @/widgets/icon_sets/<family>: it holds only the names the app draws.' }],
+        },
+      ],
+    },
+  },
   // Who may use whom: app/ (route wiring) -> pages -> widgets -> state holders -> repositories and
   // services -> records and models. Nothing below reaches up.
   {

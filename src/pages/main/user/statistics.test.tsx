@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { liveProps } from '@/test_support/live_props';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { UserStatisticPage } from './statistics';
 
 // The page's charts render; their data and scale are read from the props they were given.

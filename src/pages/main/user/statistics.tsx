@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CurveType, LineChart } from 'react-native-gifted-charts';
@@ -9,6 +8,7 @@ import { PRIMARY_TEXT } from '@/themes';
 import { getIt } from '@/utils/registry';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { BUSY_TEXT, LoadFailureText, loadFailureMessage } from '@/widgets/points/load_failure_text';
 import { PageAppBar } from '../../mainCourse/page_app_bar';
 import { type StatisticCalls, StatisticsModel } from './statistics_model';
