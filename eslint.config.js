@@ -84,13 +84,17 @@ module.exports = defineConfig([
     rules: { 'local/pressable-role': 'error', 'local/text-input-label': 'error' },
   },
   {
-    // The app's own icon sets, with only the names drawn.
+    // The app's own cuts of big packages: icon sets with only the names drawn, the line chart alone.
     files: ['src/**', 'app/**'],
-    ignores: ['src/widgets/icon_sets/**'],
+    ignores: ['src/widgets/icon_sets/**', 'src/widgets/line_chart.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            { name: 'react-native-gifted-charts', message: 'Draw charts through @/widgets/line_chart: the index brings every chart.' },
+            { name: 'gifted-charts-core', message: 'Draw charts through @/widgets/line_chart: the index brings every chart.' },
+          ],
           patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Draw icons through @/widgets/icon_sets/<family>: it holds only the names the app draws.' }],
         },
       ],
