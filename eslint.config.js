@@ -83,6 +83,23 @@ module.exports = defineConfig([
     plugins: { local },
     rules: { 'local/pressable-role': 'error', 'local/text-input-label': 'error' },
   },
+  {
+    // The app's own cuts of big packages: icon sets with only the names drawn, the line chart alone.
+    files: ['src/**', 'app/**'],
+    ignores: ['src/widgets/icon_sets/**', 'src/widgets/line_chart.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native-gifted-charts', message: 'Draw charts through @/widgets/line_chart: the index brings every chart.' },
+            { name: 'gifted-charts-core', message: 'Draw charts through @/widgets/line_chart: the index brings every chart.' },
+          ],
+          patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Draw icons through @/widgets/icon_sets/<family>: it holds only the names the app draws.' }],
+        },
+      ],
+    },
+  },
   // Who may use whom: app/ (route wiring) -> pages -> widgets -> state holders -> repositories and
   // services -> records and models. Nothing below reaches up.
   {

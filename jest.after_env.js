@@ -19,8 +19,8 @@ require('./jest.console_check');
 // The icon fonts are in place before a test renders, as they are on a phone after the first page: an icon
 // that loaded its font under a test would update outside the test's act().
 beforeAll(() => {
-  const sets = ['FontAwesome5', 'MaterialCommunityIcons', 'MaterialIcons'];
+  const sets = ['font_awesome5', 'material_community_icons', 'material_icons'];
   // A test that mocks an icon set has no font to load.
-  const loaders = sets.map((name) => require(`@expo/vector-icons/${name}`).default?.loadFont).filter((f) => typeof f === 'function');
+  const loaders = sets.map((name) => require(`./src/widgets/icon_sets/${name}`).default?.loadFont).filter((f) => typeof f === 'function');
   return Promise.all(loaders.map((load) => load()));
 });

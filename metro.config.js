@@ -13,9 +13,26 @@ config.resolver.assetExts.push('wasm');
 // The room's QR code never carries a logo: the logo's drawing would bring react-native-svg's whole CSS
 // support (css-tree, css-select, mdn-data) into every bundle.
 const NO_QR_LOGO = path.join(__dirname, 'metro/qr_no_logo.js');
+// The app draws only react-native-gifted-charts' line chart (src/widgets/line_chart.ts): its imports of
+// gifted-charts-core take the line chart's part alone, not the core's index of every chart.
+const GIFTED_LINE_CORE = path.join(__dirname, 'metro/gifted_line_core.js');
+const within = (context, pkg) => context.originModulePath.includes(`${path.sep}${pkg}${path.sep}`);
+// The app's HTML view only parses (src/widgets/html_view.tsx).
+const HTML_PARSE_DOCUMENT = path.join(__dirname, 'metro/html_parse_document.js');
+// Reanimated checks its Worklets version in development builds only; release builds carry no semver for it.
+const NO_WORKLETS_CHECK = path.join(__dirname, 'metro/no_worklets_check.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === './LogoSVG' && context.originModulePath.includes(`${path.sep}react-native-qrcode-svg${path.sep}`)) {
+  if (moduleName === './LogoSVG' && within(context, 'react-native-qrcode-svg')) {
     return { type: 'sourceFile', filePath: NO_QR_LOGO };
+  }
+  if (moduleName === 'gifted-charts-core' && within(context, 'react-native-gifted-charts')) {
+    return { type: 'sourceFile', filePath: GIFTED_LINE_CORE };
+  }
+  if (moduleName === 'htmlparser2' && context.originModulePath.startsWith(path.join(__dirname, 'src') + path.sep)) {
+    return { type: 'sourceFile', filePath: HTML_PARSE_DOCUMENT };
+  }
+  if (moduleName === 'react-native-reanimated/scripts/validate-worklets-version' && !context.dev) {
+    return { type: 'sourceFile', filePath: NO_WORKLETS_CHECK };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

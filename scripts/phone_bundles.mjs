@@ -43,7 +43,10 @@ export function assetBytes(outDir) {
 
 const ICON_FONTS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
 
-/** The icon families the app draws: each imported on its own, `@expo/vector-icons/<Family>`. */
+/**
+ * The icon families the app draws: each imported on its own, `@expo/vector-icons/<Family>`, or an icon set of
+ * the app's own that loads the family's font file.
+ */
 function drawnIconFamilies(root) {
   const families = new Set();
   const walk = (dir) => {
@@ -51,7 +54,8 @@ function drawnIconFamilies(root) {
       const file = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(file);
       else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-        for (const m of readFileSync(file, 'utf8').matchAll(/@expo\/vector-icons\/(\w+)/g)) families.add(m[1]);
+        const text = readFileSync(file, 'utf8');
+        for (const m of text.matchAll(/@expo\/vector-icons\/(?:build\/vendor\/react-native-vector-icons\/Fonts\/)?(\w+)/g)) families.add(m[1].replace(/_\w+$/, ''));
       }
     }
   };

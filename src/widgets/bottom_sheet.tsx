@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PRIMARY } from '@/themes';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { AppText } from './design_system/app_text';
 import { showDialog } from './dialog_host';
 

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 
 import { DummyDto } from '@/data/dto/dummy_dto';
 import { screenSettled } from '@/test_support/screen_settled';
 import { initLocalization } from '@/translations/localization';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { DummySearchList } from './dummy_search_list';
 
 const cities = [

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { DummyModel } from '@/domain/model/dummy_model';
 import { useTr } from '@/translations/localization';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { AppText , withAppFace } from './design_system/app_text';
 
 // A deeper blue than the toolkit's, so the chosen name reads on white.

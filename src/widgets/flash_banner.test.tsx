@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Functions } from '@/utils/functions';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { FlashBanner, getColorFromHex } from './flash_banner';
 
 const entry = {

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { SearchFormField } from './search_form_field';
 
 // Icons draw once their font is in.

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { HINT_TEXT } from '@/themes';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { IconButton } from './design_system/icon_button';
 import { withAppFace } from './design_system/app_text';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HINT_TEXT } from '@/themes';
 import type { JsonMap } from '@/utils/constants';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { AppText } from './design_system/app_text';
 import { MarqueeWidget } from './marquee';
 import { itemText, pushVOZList } from './voz_list';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '@/utils/constants';
 import { light } from '@/themes';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { useCloseCurrentRoute } from './close_route';
 import { BackButton } from './design_system/app_bar';
 import { AppText , withAppFace } from './design_system/app_text';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { PlatformInfo } from '@/utils/platform_info';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { closeAllDialogs, DialogHost, openLayerCount, showDialog } from './dialog_host';
 import type { EmbeddedYoutubePlayerProps } from './youtube_player/youtube_player_params';
 import { VideoApp } from './youtube_player_page';

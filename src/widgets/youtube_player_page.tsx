@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import type { VideoModel } from '@/domain/model/lesson/video_model';
 import { light } from '@/themes';
 import { Functions } from '@/utils/functions';
 import { PlatformInfo } from '@/utils/platform_info';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { useCloseCurrentRoute } from './close_route';
 import { BackButton } from './design_system/app_bar';
 import { IconButton } from './design_system/icon_button';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import type { LessonModel } from '@/domain/model/lesson/lesson_model';
 import type { SectionModel } from '@/domain/model/lesson/section_model';
 import { Functions } from '@/utils/functions';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 
 // A deeper blue than the toolkit's, so the small white tag reads.
 const UNPUB_BLUE = '#1976D2';

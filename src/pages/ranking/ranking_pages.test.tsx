@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
@@ -6,6 +5,7 @@ import { FetchDataException } from '@/data/datasources/remote/http_exception';
 import { standInForTests } from '@/data/datasources/test_support';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { renderAccount, standInPost, startAccountApp } from '../authentication/widget/account_test_support';
 import { CoinHistoryPage } from '../main/user/coin_history_page';
 import { MissionDetailPage } from '../main/user/mission_detail';

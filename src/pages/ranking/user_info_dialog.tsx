@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { Functions } from '@/utils/functions';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { HistoryHeader, POINT_COLUMNS, PointHistoryHeading, PointHistoryRow } from '@/widgets/points/history_table';
 import { LevelCard } from '@/widgets/points/level_card';

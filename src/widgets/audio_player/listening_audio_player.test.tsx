@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Config } from '@/config';
 import type { AudioModel } from '@/domain/model/lesson/audio_model';
 import { FAKE_LOAD_MS, type FakeExpoAudio } from '@/test_support/fake_expo_audio';
 import { Functions } from '@/utils/functions';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { closeAllDialogs, DialogHost } from '../dialog_host';
 import { ListeningAudioPlayer } from './listening_audio_player';
 

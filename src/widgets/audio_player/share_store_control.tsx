@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Settings } from '@/settings';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { shareWithNotice } from '../share_notice';
 
 /** The app's page in the store of this platform: the App Store on iOS, Google Play elsewhere. */

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Config } from '@/config';
 import type { FakeExpoAudio } from '@/test_support/fake_expo_audio';
 import { formatRemaining, TestAudioPlayer } from './test_audio_player';
 import { Functions } from '@/utils/functions';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 
 jest.mock('expo-audio', () => jest.requireActual('@/test_support/fake_expo_audio').fakeExpoAudio());
 const audio = jest.requireMock<FakeExpoAudio>('expo-audio');

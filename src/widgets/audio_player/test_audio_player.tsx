@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { PlaybackEngine, SupersededLoad, type PlayerStateReport } from '@/utils/playback_engine';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 
 /**
  * The browser makes the player and starts its load in a task of its own, after the frame that first shows it:

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { PRIMARY } from '@/themes';
 import type { PlayerStateReport } from '@/utils/playback_engine';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 

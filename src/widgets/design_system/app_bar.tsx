@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { light } from '@/themes';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { AppText } from './app_text';
 import { IconButton } from './icon_button';
 

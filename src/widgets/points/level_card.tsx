@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { Functions } from '@/utils/functions';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { AppText } from '../design_system/app_text';
 import { NetPicture } from '../net_picture';
 import { squareStyle } from '../square_style';

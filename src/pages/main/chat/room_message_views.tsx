@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
@@ -10,6 +9,7 @@ import { DialogButton } from '@/widgets/design_system/dialog_button';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
 import { FLAT_BOX } from '@/widgets/flat_box';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { MARQUEE_LINE, MarqueeWidget } from '@/widgets/marquee';
 import { NetPicture } from '@/widgets/net_picture';
 import { registeredStyle } from '@/widgets/registered_style';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent, type TextInputInstance, useWindowDimensions } from 'react-native';
@@ -13,6 +12,7 @@ import { getIt } from '@/utils/registry';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { LIST_CELL_THROUGH, LIST_SCROLL } from '@/widgets/list_cell';
 import { messageLayout, rowKind } from './room_line_layout';
 import { bubbleTextWidth, MessageView, ROOM_BACKGROUND, SystemLineView } from './room_message_views';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -21,6 +20,7 @@ import { BackButton } from '@/widgets/design_system/app_bar';
 import { DialogButton } from '@/widgets/design_system/dialog_button';
 import { showDialog } from '@/widgets/dialog_host';
 import { HtmlView } from '@/widgets/html_view';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { RetryErrorView } from '@/widgets/retry_error_view';
 import { shareWithNotice } from '@/widgets/share_notice';

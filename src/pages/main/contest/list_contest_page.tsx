@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { useAppRouter } from '@/pages/authentication/widget/account_form';
 import { PRIMARY_TEXT } from '@/themes';
 import { Functions } from '@/utils/functions';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { RetryErrorView } from '@/widgets/retry_error_view';
 import { useRetryableLoad } from '@/widgets/use_retryable_load';
 import { ContestAppBar } from './contest_app_bar';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
 import { PRIMARY } from '@/themes';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 
 /** The small blue "Unpub" tag, a quarter turn, at a card's right edge. */
 export function UnpubTag({ testID }: { testID?: string }) {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -15,6 +14,7 @@ import { showBottomSheet } from '@/widgets/bottom_sheet';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { LessonCircleWidget } from '@/widgets/lesson_circle_widget';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { MyErrorWidget } from '@/widgets/my_error_widget';

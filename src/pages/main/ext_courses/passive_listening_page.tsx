@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
@@ -9,6 +8,7 @@ import { PRIMARY_TEXT } from '@/themes';
 import { getMediaVocabUrl } from '@/utils/media_address';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { AppPopup, usePagePopup } from '@/widgets/popup';
 import { useRetryableLoad } from '@/widgets/use_retryable_load';
 import { NetPicture } from './ext_course_widgets';

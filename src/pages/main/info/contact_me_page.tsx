@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +9,8 @@ import { PRIMARY, PRIMARY_TEXT } from '@/themes';
 import type { JsonMap } from '@/utils/constants';
 import { Functions } from '@/utils/functions';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialCommunityIcons from '@/widgets/icon_sets/material_community_icons';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { RetryErrorView } from '@/widgets/retry_error_view';
 import { useRetryableLoad } from '@/widgets/use_retryable_load';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { formatPattern, toDate } from '@/utils/date_pattern';
 import { DoubleExtension } from '@/utils/double_extensions';
 import { Functions } from '@/utils/functions';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { PagedListView } from '@/widgets/paged_list/paged_list_view';
 import { ProfileAvatar } from '@/widgets/profile_avatar';
 import { TaviEmptyWidget } from '@/widgets/tavi_empty_widget';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
 
@@ -15,6 +14,7 @@ import { showBottomSheet } from '@/widgets/bottom_sheet';
 import { AppText, withAppFace } from '@/widgets/design_system/app_text';
 import { showDialog } from '@/widgets/dialog_host';
 import { buildErrorDialog } from '@/widgets/error';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { ProfileAvatar } from '@/widgets/profile_avatar';
 import { mentorName, mentorProvince } from '../mentors/item_mentors_widget';
 import { CONNECTED_STATUS, WAITING_STATUS, eidOf, useMentorDetailBloc, useMentorReload } from './mentor_detail_context';

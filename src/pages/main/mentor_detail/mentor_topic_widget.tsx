@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
@@ -13,6 +12,7 @@ import { isWebUrl } from '@/utils/safe_url';
 import { getIt } from '@/utils/registry';
 import { AppText, withAppFace } from '@/widgets/design_system/app_text';
 import { HtmlView } from '@/widgets/html_view';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { PagedListView } from '@/widgets/paged_list/paged_list_view';
 import { ProfileAvatar } from '@/widgets/profile_avatar';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { HINT_TEXT, PRIMARY_TEXT } from '@/themes';
 import { showBottomSheet } from '@/widgets/bottom_sheet';
 import { AppText } from '@/widgets/design_system/app_text';
 import { openBottomModal } from '@/widgets/dummy_search_sheet';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 
 export const GENDER_LABELS = ['Nam', 'Nữ', 'Unknown'] as const;
 export const ALL_PROVINCES = 'Tất cả các tỉnh /thành phố';

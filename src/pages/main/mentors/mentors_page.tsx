@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { PRIMARY, light } from '@/themes';
 import { BackButton } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { PagedListView } from '@/widgets/paged_list/paged_list_view';
 import { RetryErrorView } from '@/widgets/retry_error_view';
 import { SearchFormField, type SearchTextController } from '@/widgets/search_form_field';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { Icon } from '@/widgets/design_system/icons';
 import { HtmlView } from '@/widgets/html_view';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { RetryErrorView } from '@/widgets/retry_error_view';
 import { shareWithNotice } from '@/widgets/share_notice';
 import { useRetryableLoad } from '@/widgets/use_retryable_load';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -10,6 +9,7 @@ import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_proxy';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost, openLayerCount } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import type { EmbeddedYoutubePlayerProps, YoutubeController } from '@/widgets/youtube_player/youtube_player_params';
 import { recordsOf } from './grammar_groups';
 import { StudyDetail } from './study_detail';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Config } from '@/config';
@@ -6,6 +5,7 @@ import type { PracticeAudioModel } from '@/domain/model/listen/practice_audio_mo
 import { FAKE_LOAD_MS, type FakeExpoAudio } from '@/test_support/fake_expo_audio';
 import { Functions } from '@/utils/functions';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { ListeningPracticeAudio } from './listening_practice_audio';
 
 jest.mock('expo-audio', () => jest.requireActual('@/test_support/fake_expo_audio').fakeExpoAudio());

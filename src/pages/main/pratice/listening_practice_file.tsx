@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -11,6 +10,7 @@ import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { fixSizeApp } from '@/widgets/fix_size_app';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { ListeningPracticeAudio } from './listening_practice_audio';
 
 /** The player page: the current recording's picture over the practice player, from the chosen recording on. */

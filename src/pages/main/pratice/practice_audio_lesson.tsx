@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { Functions } from '@/utils/functions';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { LoadFailureView } from '@/widgets/load_failure_view';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { UnpubTag } from './unpub_tag';

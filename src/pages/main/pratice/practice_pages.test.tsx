@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Config } from '@/config';
@@ -15,6 +14,7 @@ import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_pr
 import { AppConstants } from '@/utils/constants';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { BUSY_TEXT } from '@/widgets/load_failure_view';
 import { PracticeAudioLesson, shuffled } from './practice_audio_lesson';
 import { NO_BOOK_TEXT, unitCardSize } from './practice_list';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { light, PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { BackButton } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { LoadFailureView } from '@/widgets/load_failure_view';
 import { GrammarLessonCard, GrammarTopicCard } from './grammar_cards';
 import { grammarGroups, recordsOf, searchGroups, textOf, type GrammarRecord, type UnitGroup } from './grammar_groups';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { CoinIcon, ProductPicture, showStoreAlert } from './store_shared';
 
 /** The cart's price in coins; a product without coins counts nothing. */

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions, type ImageStyle, type ViewStyle } from 'react-native';
@@ -17,6 +16,7 @@ import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showBottomSheet } from '@/widgets/bottom_sheet';
 import { FLAT_BOX } from '@/widgets/flat_box';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { LIST_CELL, LIST_SCROLL } from '@/widgets/list_cell';
 import { squareStyle } from '@/widgets/square_style';
 import { chooseToBuy, CoinIcon, ProductPicture, storeRepository } from './store_shared';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { DialogButton } from '@/widgets/design_system/dialog_button';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
 import { buildErrorDialog } from '@/widgets/error';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { orderIds, placedOrderCheck, sameOrder } from './placed_order';
 import { joinedAddress, orderBody } from './recipient';
 import { CoinIcon, ProductPicture, storeRepository } from './store_shared';

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { isSoldOut, StoreBloc } from '@/data/blocs/store/store_bloc';
@@ -11,6 +10,7 @@ import { decimalPattern } from '@/utils/format';
 import { AppText } from '@/widgets/design_system/app_text';
 import { BackButton } from '@/widgets/design_system/app_bar';
 import { HtmlView } from '@/widgets/html_view';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { discountText } from './store_filters';
 import { chooseToBuy, CoinIcon, ProductPicture, showStoreAlert, storeRepository } from './store_shared';
 

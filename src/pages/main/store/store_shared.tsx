@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 
 import type { StoreBloc } from '@/data/blocs/store/store_bloc';
@@ -15,6 +14,7 @@ import { StoreRepository } from '@/data/repositories/store_repository';
 import { getMediaUrl } from '@/utils/media_address';
 import { getIt } from '@/utils/registry';
 import { buildErrorDialog } from '@/widgets/error';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { NetPicture } from '@/widgets/net_picture';
 
 /** A repository over the registered main client, as each store page builds one. */

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { RequestFailure } from '@/utils/request_failure';
 import { useViewStore } from '@/utils/view_store';
 import { AppText } from '@/widgets/design_system/app_text';
 import { FLAT_BOX, ownPaint } from '@/widgets/flat_box';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { LIST_CELL, LIST_SCROLL } from '@/widgets/list_cell';
 import type { AssignedPager } from './assigned_pager';
 import { pointBadge } from './section_cards/section_rules';

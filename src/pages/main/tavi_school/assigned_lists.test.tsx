@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BlocProviders } from '@/data/blocs/bloc_providers';
@@ -15,6 +14,7 @@ import { trackRequests } from '@/test_support/tracked_requests';
 import { initLocalization } from '@/translations/localization';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost, openLayerLabels } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { applyChoices, AssignedExercisesSectionPage, newFilterMaps } from './assigned_exercises_section_page';
 import { ClassesPage } from './classes_page';
 import { SectionDetailPage } from './section_detail_page';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { VClassModel } from '@/domain/model/class/vclass_model';
 import { PRIMARY } from '@/themes';
 import { useViewStore, ViewStore } from '@/utils/view_store';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { AssignedList, ListEnd, serviceMessageOr, useExerciseOpener } from './assigned_list_view';
 import { AssignedPager, PAGE_SIZE } from './assigned_pager';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { DummyDto } from '@/data/dto/dummy_dto';
@@ -10,6 +9,7 @@ import { showBottomSheet } from '@/widgets/bottom_sheet';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { openBottomModal } from '@/widgets/dummy_search_sheet';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 
 /** The sheet's three choices; they live as long as the page, applied or not. */
 export type FilterChoices = { readonly kind: DummyModel | null; readonly teacher: DummyModel | null; readonly vClass: DummyModel | null };

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { SECTION_CARDS } from './section_cards/section_cards';
 import { cardKindOf, heldRecord, statusLine } from './section_cards/section_rules';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
@@ -26,6 +25,7 @@ import { logger } from '@/utils/logger';
 import { useSteadyCallback } from '@/utils/steady_callback';
 import { AppText } from '@/widgets/design_system/app_text';
 import { HtmlView } from '@/widgets/html_view';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { StartOnPress } from '@/widgets/press_to_start';
 import { SteadyScrollView } from '@/widgets/steady_scroll_view';
 import type { TestCountdown } from './test_countdown';

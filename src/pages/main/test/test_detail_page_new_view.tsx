@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Easing, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
 
@@ -18,6 +17,7 @@ import { logger } from '@/utils/logger';
 import { AppText } from '@/widgets/design_system/app_text';
 import { showDialog } from '@/widgets/dialog_host';
 import { HtmlView } from '@/widgets/html_view';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { useLeaveGuard } from './test_detail_widget/leave_guard';
 import { HandedInNote, SubmittingCover, SubmitTestButton, TestClock, TestLoading } from './test_detail_widget/test_bars';
 import { animateScroll, type ScrollTarget } from './test_detail_widget/scroll_animation';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -6,6 +5,7 @@ import { PRIMARY_TEXT } from '@/themes';
 import { useViewStore } from '@/utils/view_store';
 import { AppText } from '@/widgets/design_system/app_text';
 import { showDialog } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { VOZDialog } from '@/widgets/voz_dialog';
 import type { TestListController } from './test_list_controller';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TestModel } from '@/domain/model/test/test_model';
 import { PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { argb, labelColorOn } from '@/utils/color';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { failureText } from '@/widgets/retry_error_view';
 
 // The parts of the test list: a test's card and status chip, the loading cover, and the note of a

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import type { JsonMap } from '@/utils/constants';
 import { logger } from '@/utils/logger';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { ListLoadFailure } from './test_list_widgets';
 import { ALL_CATEGORIES } from './test_list_controller';
 import { openTestDropdown, type Choice } from './test_dropdown';

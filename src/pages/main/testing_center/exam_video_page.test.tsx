@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { signInDemo, standInForTests, startApp } from '@/data/datasources/test_support';
@@ -9,6 +8,7 @@ import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_pr
 import { trackRequests, type TrackedRequests } from '@/test_support/tracked_requests';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { ExamVideoPage } from './exam_video_page';
 
 jest.mock('@/widgets/youtube_player/embedded_youtube_player', () => ({ EmbeddedYoutubePlayer: () => null }));

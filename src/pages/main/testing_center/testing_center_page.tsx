@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
@@ -13,6 +12,7 @@ import { logger } from '@/utils/logger';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { AppPopup, usePagePopup } from '@/widgets/popup';
 import { ListLoadFailure } from '../test/test_list_widgets';
 import { StatisticPage, type StatisticSource } from '../test/test_statistic_page';

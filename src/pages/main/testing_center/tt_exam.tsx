@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +19,7 @@ import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText, withAppFace } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog, useLayerClose } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { MarqueeText } from '@/widgets/marquee_text';
 import { usePagedListScroll } from '../test/paged_list_scroll';
 import { useTestCountdown } from '../test/test_countdown';

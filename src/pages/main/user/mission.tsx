@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -8,6 +7,7 @@ import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
 import { useViewContext } from '@/router/view_context';
 import type { JsonMap } from '@/utils/constants';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { PageAppBar } from '../../mainCourse/page_app_bar';
 import { FigureRow, MountainIcon, RingGauge, completedRatio, figure, pointsRatio, ratio } from './mission_parts';
 

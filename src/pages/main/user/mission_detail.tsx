@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { PRIMARY, PRIMARY_TEXT } from '@/themes';
 import type { JsonMap } from '@/utils/constants';
 import { getIt } from '@/utils/registry';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { BUSY_TEXT, LoadFailureText, loadFailureMessage } from '@/widgets/points/load_failure_text';
 import { PageAppBar } from '../../mainCourse/page_app_bar';
 import { FigureRow, MountainIcon, RatioBar, completedRatio, figure, pointsRatio } from './mission_parts';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
@@ -6,6 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { PRIMARY, PRIMARY_TEXT } from '@/themes';
 import type { JsonMap } from '@/utils/constants';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialCommunityIcons from '@/widgets/icon_sets/material_community_icons';
 
 /** A number of a mission map, 0 when absent or no number. */
 export function figure(map: unknown, key: string): number {

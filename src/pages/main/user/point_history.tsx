@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { Functions } from '@/utils/functions';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { HistoryHeader, POINT_COLUMNS, PointHistoryHeading, PointHistoryRow } from '@/widgets/points/history_table';
 import { LevelCard } from '@/widgets/points/level_card';

@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LineChart } from 'react-native-gifted-charts';
 
 import { liveProps } from '@/test_support/live_props';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
+import { LineChart } from '@/widgets/line_chart';
 import { UserStatisticPage } from './statistics';
 
 // The page's charts render; their data and scale are read from the props they were given.
-jest.mock('react-native-gifted-charts', () => {
-  const actual = jest.requireActual('react-native-gifted-charts');
+jest.mock('@/widgets/line_chart', () => {
+  const actual = jest.requireActual('@/widgets/line_chart');
   return { ...actual, LineChart: jest.requireActual('@/test_support/live_props').recordingProps(actual.LineChart) };
 });
 

@@ -1,7 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { CurveType, LineChart } from 'react-native-gifted-charts';
 
 import { membershipApiOf } from '@/data/datasources/remote/api_services';
 import { DioApp } from '@/data/datasources/remote/dio_app';
@@ -9,6 +7,8 @@ import { PRIMARY_TEXT } from '@/themes';
 import { getIt } from '@/utils/registry';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
+import { CurveType, LineChart } from '@/widgets/line_chart';
 import { BUSY_TEXT, LoadFailureText, loadFailureMessage } from '@/widgets/points/load_failure_text';
 import { PageAppBar } from '../../mainCourse/page_app_bar';
 import { type StatisticCalls, StatisticsModel } from './statistics_model';

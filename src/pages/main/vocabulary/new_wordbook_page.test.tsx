@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { BlocProviders } from '@/data/blocs/bloc_providers';
@@ -10,6 +9,7 @@ import { Functions } from '@/utils/functions';
 import { getIt } from '@/utils/registry';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { INVITE_TEXT, MICROPHONE_TEXT, NewWordbookPage } from './new_wordbook_page';
 import { APPLY_REFUSED_TEXT } from './wordbook_controller';
 

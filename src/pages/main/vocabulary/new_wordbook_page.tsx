@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
@@ -18,6 +17,7 @@ import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { FLAT_BOX } from '@/widgets/flat_box';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { LIST_CELL, LIST_SCROLL } from '@/widgets/list_cell';
 import { LoadFailureView } from '@/widgets/load_failure_view';
 import { MarqueeWidget } from '@/widgets/marquee';

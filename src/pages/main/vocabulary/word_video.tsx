@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Functions } from '@/utils/functions';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 
 export type WordVideo = {
   /** The page's current player; none until a video was asked for. */

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { HINT_TEXT, PRIMARY_TEXT } from '@/themes';
@@ -7,6 +6,7 @@ import { useViewStore } from '@/utils/view_store';
 import { showBottomSheet } from '@/widgets/bottom_sheet';
 import { AppText } from '@/widgets/design_system/app_text';
 import { buildErrorDialog } from '@/widgets/error';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { VOZDialog } from '@/widgets/voz_dialog';
 import type { FilterOption } from './wordbook_filters';
 import type { WordbookController } from './wordbook_controller';

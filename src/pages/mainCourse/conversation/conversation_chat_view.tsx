@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ScrollViewInstance } from 'react-native';
@@ -16,6 +15,7 @@ import { AppText } from '@/widgets/design_system/app_text';
 import { DialogButton } from '@/widgets/design_system/dialog_button';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { LottieAnimation, Lotties } from '@/widgets/lottie/lottie_animation';
 import { Pronunciation } from '../../main/vocabulary/pronunciation';
 import { SoundColors, type PhonemeEntry } from '../../main/vocabulary/pronunciation_bands';

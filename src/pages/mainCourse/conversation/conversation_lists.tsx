@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -6,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } 
 import { PRIMARY } from '@/themes';
 import { Functions } from '@/utils/functions';
 import { HtmlView } from '@/widgets/html_view';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { failureHtml } from '../exercise/exercise_result_page';
 import { Unpub } from '../unit_list_parts';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { HINT_TEXT, PRIMARY_TEXT, light } from '@/themes';
 import { argb } from '@/utils/color';
 import { AppText } from '@/widgets/design_system/app_text';
 import { HtmlView } from '@/widgets/html_view';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { AppPopup, usePagePopup } from '@/widgets/popup';
 import { failureHtml, fractionOf, percentOf, type ExerciseUser } from './exercise_result_page';
 import { sectionLabel, toggledUnits, UnitPicture, Unpub } from '../unit_list_parts';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import { GENERIC_ERROR_TEXT, ownErrorText } from '@/utils/error_texts';
 import { RequestFailure } from '@/utils/request_failure';
 import { AppText } from '@/widgets/design_system/app_text';
 import { HtmlView } from '@/widgets/html_view';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { failureText } from '@/widgets/retry_error_view';
 
 const GREEN = argb(0xff1cab36);

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -7,6 +6,7 @@ import type { LessonModel } from '@/domain/model/lesson/lesson_model';
 import { Functions } from '@/utils/functions';
 import { ListeningAudioPlayer } from '@/widgets/audio_player/listening_audio_player';
 import { fixSizeApp } from '@/widgets/fix_size_app';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { PageAppBar } from '../page_app_bar';
 
 /** The listening page: the unit's picture and the player on the unit's audios, from the chosen one on. */

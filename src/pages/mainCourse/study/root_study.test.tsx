@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Config } from '@/config';
@@ -13,6 +12,7 @@ import { ViewContextReact } from '@/router/view_context';
 import { AppConstants } from '@/utils/constants';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { DetailInstructionStudying } from './detail_instruction_studying';
 import { RootStudy } from './root_study';
 

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LessonModel } from '@/domain/model/lesson/lesson_model';
 import { HINT_TEXT } from '@/themes';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { UnitPicture, Unpub } from '../unit_list_parts';
 
 /** One numbered row under an open unit. */

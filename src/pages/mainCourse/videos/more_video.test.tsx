@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { signInDemo, standInForTests, startApp } from '@/data/datasources/test_support';
@@ -8,6 +7,7 @@ import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_pr
 import { trackRequests } from '@/test_support/tracked_requests';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { MoreVideo } from './more_video';
 
 // The embedded player needs a native web view.

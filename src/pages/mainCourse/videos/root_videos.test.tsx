@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Config } from '@/config';
@@ -12,6 +11,7 @@ import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_pr
 import { AppConstants } from '@/utils/constants';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { RootVideos } from './root_videos';
 
 jest.mock('@/widgets/youtube_player/embedded_youtube_player', () => ({ EmbeddedYoutubePlayer: () => null }));

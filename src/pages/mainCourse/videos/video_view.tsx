@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
@@ -7,6 +6,7 @@ import type { VideoModel } from '@/domain/model/lesson/video_model';
 import { HINT_TEXT } from '@/themes';
 import { useCloseCurrentRoute } from '@/widgets/close_route';
 import { AppText , withAppFace } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { EmbeddedYoutubePlayer } from '@/widgets/youtube_player/embedded_youtube_player';
 import { convertUrlToId } from '@/widgets/youtube_player/youtube_player_params';
 import { useLandscapeFullScreen } from './landscape_full_screen';

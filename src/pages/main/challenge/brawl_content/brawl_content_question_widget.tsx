@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as Speech from 'expo-speech';
@@ -14,6 +13,7 @@ import { logger } from '@/utils/logger';
 import { RecordChannel, useRecordChannelHandler } from '@/utils/record_channel';
 import { AppText } from '@/widgets/design_system/app_text';
 import { HtmlView } from '@/widgets/html_view';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 
 /** The frame's colours, one array for the match: a new one would redraw the gradient with every question. */
 const EDGE_COLOURS = ['#D7F3FF', '#96C9ED'] as const;

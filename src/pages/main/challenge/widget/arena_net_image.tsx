@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { NetPicture } from '@/widgets/net_picture';
 
 /**

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -12,6 +11,7 @@ import { getAvatarURL, getMediaUrl } from '@/utils/media_address';
 import { logger } from '@/utils/logger';
 import { AppText } from '@/widgets/design_system/app_text';
 import { showDialog } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { MessageDialog } from '@/widgets/popup/message_dialog';
 import { ArenaCustomButton } from '../custom/arena_custom_button';

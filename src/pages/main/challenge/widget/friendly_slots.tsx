@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useViewContext } from '@/router/view_context';
 import { Settings } from '@/settings';
 import { Functions } from '@/utils/functions';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { ArenaCustomButton } from '../custom/arena_custom_button';
 import { useArenaFace } from '../custom/arena_font';
 import { ArenaIcon } from './arena_pictures';

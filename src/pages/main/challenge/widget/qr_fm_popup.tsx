@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -10,6 +9,7 @@ import { PRIMARY_TEXT } from '@/themes';
 import { getIt } from '@/utils/registry';
 import { AppText } from '@/widgets/design_system/app_text';
 import { showDialog } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { member } from './fm_room_parts';
 
 export const COPIED_TEXT = 'Đã sao chép mã!';

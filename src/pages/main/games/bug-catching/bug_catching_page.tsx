@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -15,6 +14,7 @@ import { Functions } from '@/utils/functions';
 import { showAlertDialog } from '@/widgets/common_widget';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { popOr, useMounted } from '../../../authentication/widget/account_form';
 import { bugSummary, type BugSummary } from '../widgets/submission_rules';
 import { openBugCatchingGuide } from './bug_catching_guide_dialog';

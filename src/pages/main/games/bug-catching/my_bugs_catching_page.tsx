@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useViewContext } from '@/router/view_context';
 import { PRIMARY_TEXT } from '@/themes';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { PagedListView } from '@/widgets/paged_list/paged_list_view';
 import { RetryErrorView } from '@/widgets/retry_error_view';
 import { popOr } from '../../../authentication/widget/account_form';

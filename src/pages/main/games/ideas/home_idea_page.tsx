@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { Functions } from '@/utils/functions';
 import { getIt } from '@/utils/registry';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { PagedListView } from '@/widgets/paged_list/paged_list_view';
 import { RetryErrorView } from '@/widgets/retry_error_view';
 import { popOr, useMounted } from '../../../authentication/widget/account_form';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as ImagePicker from 'expo-image-picker';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HINT_TEXT, PRIMARY } from '@/themes';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { showNotice } from './content_picker';
 import { fileIcon, fileRefusal, type PickedFile } from './submission_rules';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { decimalPattern } from '@/utils/format';
 import { getMediaUrl } from '@/utils/media_address';
 import { MyUtils } from '@/utils/my_utils';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { chainParts } from '../mission_status';
 
 const COMMUNITY = 3;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { MissionModel } from '@/domain/model/mission/mission_model';
 import { useViewContext } from '@/router/view_context';
 import { getMediaUrl } from '@/utils/media_address';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { missionRowStatus } from '../mission_status';
 import { MissionStatusInfoWidget } from './mission_status_info_widget';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { MissionModel } from '@/domain/model/mission/mission_model';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import { PRIMARY } from '@/themes';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { ItemMissionWidget } from './item_mission_widget';
 
 export const NO_DATA = 'Không có dữ liệu';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import type { MissionModel } from '@/domain/model/mission/mission_model';
 import { PRIMARY_TEXT } from '@/themes';
 import { subtractTime } from '@/utils/format';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { MarqueeWidget } from '@/widgets/marquee';
 import { type MissionRowStatus, MISSION_STATUS, progressLines, progressRatio } from '../mission_status';
 

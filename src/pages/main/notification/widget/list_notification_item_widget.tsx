@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { PRIMARY } from '@/themes';
 import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
 import { AppText } from '@/widgets/design_system/app_text';
+import FontAwesome5 from '@/widgets/icon_sets/font_awesome5';
 import { openNotificationDetailPage } from '../notification_detail_page';
 import { NotificationTimeLine } from './notification_time_line';
 

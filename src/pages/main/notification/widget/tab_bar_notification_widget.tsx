@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HINT_TEXT, PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { AppText } from '@/widgets/design_system/app_text';
+import FontAwesome5 from '@/widgets/icon_sets/font_awesome5';
 
 /** The tabs in order: label, icon and the kind of list each shows. */
 export const NOTIFICATION_TABS = [

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
@@ -21,6 +20,7 @@ import { logger } from '@/utils/logger';
 import { pickDate } from '@/widgets/birthday_picker';
 import { AppText , withAppFace } from '@/widgets/design_system/app_text';
 import { openBottomModal } from '@/widgets/dummy_search_sheet';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { type TextEditingController, useFieldCheck } from '../../../authentication/widget/form_key';
 import { useMounted } from '../../../authentication/widget/account_form';
 

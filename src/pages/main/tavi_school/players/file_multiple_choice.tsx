@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
@@ -20,6 +19,7 @@ import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { showDialog } from '@/widgets/dialog_host';
 import { GENERIC_ERROR_TEXT } from '@/utils/error_texts';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { failureText } from '@/widgets/retry_error_view';
 import { ZoomablePicture } from './file_document/zoomable_picture';
 import { DocumentFrame } from './file_document/document_frame';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -12,6 +11,7 @@ import { Functions } from '@/utils/functions';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
 import { recorderTestSetUp } from '@/pages/mainCourse/exercise/sub_components/speech_test_support';
 import { AssignedExerciseDto } from '@/data/dto/class/assigned_exercise_dto';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { HomeworkQuestionPage } from './homework_question_page';
 import { MpHomeworkContainer } from './mp_homework_container';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ReactElement } from 'react';
@@ -17,6 +16,7 @@ import { initLocalization } from '@/translations/localization';
 import { sectionPointsOf } from '@/utils/homework_points';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost, openLayerLabels, showDialog } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { MpExamContainer } from './mp_exam_container';
 import { attemptEnd, inClassPaperServices, MpTestContainer } from './mp_test_container';
 

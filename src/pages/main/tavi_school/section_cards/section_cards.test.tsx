@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -9,6 +8,7 @@ import { startStandInProxy, type StandInProxy } from '@/test_support/stand_in_pr
 import { initLocalization } from '@/translations/localization';
 import { Functions } from '@/utils/functions';
 import { closeAllDialogs, DialogHost, openLayerLabels } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { SectionDetailPage } from '../section_detail_page';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { HINT_TEXT, PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { runTap } from './open_player';
 import { type CardKind, entriesOf, lastParentOf, pointBadge, sectionBadge, textOf } from './section_rules';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { QuestionDto } from '@/data/dto/lesson/question_dto';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { CallbackQuestion } from './callback_question';
 import { CallbackColors } from './callback_props';
 import { NOT_ANSWERED_TEXT } from './short_answer_question';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Config } from '@/config';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import type { EmbeddedYoutubePlayerProps } from '@/widgets/youtube_player/youtube_player_params';
 import { QuestionContent, REVIEW_VIDEO_TEXT, type QuestionContentProps } from './question_content';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { AppText } from '@/widgets/design_system/app_text';
 import type { JsonMap } from '@/utils/constants';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { handedInText } from '../paper_result';
 import { CountdownText, type TestCountdown } from '../test_countdown';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PRIMARY_TEXT } from '@/themes';
@@ -6,6 +5,7 @@ import { argb } from '@/utils/color';
 import { AppAlertDialog } from '@/widgets/design_system/app_alert_dialog';
 import { AppText } from '@/widgets/design_system/app_text';
 import { showDialog } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 
 // The dialogs of the test players: the two confirmations and the view of a paper that could not be loaded.
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -7,6 +6,7 @@ import { signInDemo, standInForTests, startApp, wipeDevice } from '@/data/dataso
 import { CallbackColors } from '@/pages/main/test/questions/callback_props';
 import { getIt } from '@/utils/registry';
 import { closeAllDialogs, DialogHost, showDialog } from '@/widgets/dialog_host';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { encodeExamRecord } from './exam_record';
 import { TT_ExamDetail } from './tt_exam_detail';
 import { examCalls, type ExamCalls } from './use_exam_attempt';

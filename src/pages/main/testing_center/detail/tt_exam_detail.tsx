@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ScrollViewInstance } from 'react-native';
 
@@ -27,6 +26,7 @@ import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
 import { HtmlView } from '@/widgets/html_view';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { useMouseDragScroll } from '@/widgets/mouse_drag_scroll';
 import { showExamResult } from '../exam_result';
 import { useExamAttempt, type ExamCalls } from './use_exam_attempt';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { cloneElement, lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView as HorizontalList, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -31,6 +30,7 @@ import { TaviErrorWidget } from '@/widgets/design_system/tavi_error_widget';
 import { showDialog } from '@/widgets/dialog_host';
 import { buildErrorDialog } from '@/widgets/error';
 import { HtmlView } from '@/widgets/html_view';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { MyErrorWidget } from '@/widgets/my_error_widget';
 import { failureText } from '@/widgets/retry_error_view';
 import { EmbeddedYoutubePlayer } from '@/widgets/youtube_player/embedded_youtube_player';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { PRIMARY } from '@/themes';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 
 const DISC = argb(0xff2196f3);
 const RING = argb(0xff00ff2e);

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 
 const GREEN = argb(0xff1cab36);
 // A readable form of the players' blue, for the white text of "Nộp bài".

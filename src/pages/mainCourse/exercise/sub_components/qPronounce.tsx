@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -12,6 +11,7 @@ import { logger } from '@/utils/logger';
 import { recordPermissionsGranted, startRecord, stopRecord, stopRecordSoon, useLastRecorderHandler } from '@/utils/speech_recording';
 import { useViewStore, ViewStore } from '@/utils/view_store';
 import { AppText } from '@/widgets/design_system/app_text';
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { LottieAnimation, Lotties } from '@/widgets/lottie/lottie_animation';
 import {
   entryBool,

@@ -1,6 +1,6 @@
+import MaterialIcons from '@/widgets/icon_sets/material_icons';
 import { answerMap, makeQuestion, renderInRoot, renderSeeded, screen } from './gesture_test_support';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
 import { act, fireEvent } from '@testing-library/react-native';

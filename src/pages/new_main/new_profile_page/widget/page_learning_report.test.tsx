@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { LineChart } from 'react-native-gifted-charts';
 
 import { BlocProviders } from '@/data/blocs/bloc_providers';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
@@ -11,14 +10,15 @@ import { sendJson, startLoopbackServer } from '@/test_support/loopback_server';
 import { Constants } from '@/utils/constants';
 import { getIt } from '@/utils/registry';
 import { liveProps } from '@/test_support/live_props';
+import { LineChart } from '@/widgets/line_chart';
 import { recordingRouter } from '../../../authentication/widget/account_test_support';
 import { PageLearningReport } from './page_learning_report';
 import { SERIES_COLORS, barFraction, figureText, mainData, weekRow, type ProgressFigures } from './sub_components/widget_learning_progress';
 import { rankText } from './sub_components/widget_ranking';
 
 // The page's charts render; their data and scale are read from the props they were given.
-jest.mock('react-native-gifted-charts', () => {
-  const actual = jest.requireActual('react-native-gifted-charts');
+jest.mock('@/widgets/line_chart', () => {
+  const actual = jest.requireActual('@/widgets/line_chart');
   return { ...actual, LineChart: jest.requireActual('@/test_support/live_props').recordingProps(actual.LineChart) };
 });
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CurveType, LineChart, type lineDataItem } from 'react-native-gifted-charts';
 
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
@@ -10,6 +9,7 @@ import { PRIMARY_TEXT } from '@/themes';
 import { formatPattern } from '@/utils/date_pattern';
 import { Functions } from '@/utils/functions';
 import { AppText } from '@/widgets/design_system/app_text';
+import { CurveType, LineChart, type lineDataItem } from '@/widgets/line_chart';
 
 /** The two series' colours, points then times. */
 export const SERIES_COLORS = ['#FF8A00', '#1CAB36'] as const;
