@@ -11,7 +11,6 @@ import { runInTasks } from './src/platform/staged_start/run_in_tasks';
 runInTasks([
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('react-native-web/dist/exports/FlatList'),
   () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native'),
   // Expo's runtime, with the chunk loader that the root layout's import needs.

@@ -21,6 +21,11 @@ const within = (context, pkg) => context.originModulePath.includes(`${path.sep}$
 const HTML_PARSE_DOCUMENT = path.join(__dirname, 'metro/html_parse_document.js');
 // Reanimated checks its Worklets version in development builds only; release builds carry no semver for it.
 const NO_WORKLETS_CHECK = path.join(__dirname, 'metro/no_worklets_check.js');
+// In the browser, react-native-web's parts are set up as they are first used, not all at once as its index
+// loads (metro/react_native_web.js): every name of that index, including the one Expo's Babel preset gives a
+// `require('react-native')`.
+const LAZY_REACT_NATIVE_WEB = path.join(__dirname, 'metro/react_native_web.js');
+const REACT_NATIVE_WEB_INDEX = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index', 'react-native-web/dist/index.js']);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './LogoSVG' && within(context, 'react-native-qrcode-svg')) {
     return { type: 'sourceFile', filePath: NO_QR_LOGO };
@@ -33,6 +38,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'react-native-reanimated/scripts/validate-worklets-version' && !context.dev) {
     return { type: 'sourceFile', filePath: NO_WORKLETS_CHECK };
+  }
+  if (platform === 'web' && REACT_NATIVE_WEB_INDEX.has(moduleName) && context.originModulePath !== LAZY_REACT_NATIVE_WEB) {
+    return { type: 'sourceFile', filePath: LAZY_REACT_NATIVE_WEB };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -102,6 +102,39 @@ test.describe('the pre-rendered sign-in page', () => {
     });
   }
 
+  for (const { address, early } of [
+    { address: '/', early: true },
+    // A query may be a link the app was opened with: the router takes that address as it is.
+    { address: '/?via=test', early: false },
+  ]) {
+    test(`signed in at "${address}", the home tab opens with the app's face and none of the sign-in page's${early ? ', at its own address from the first paint' : ''}`, async ({
+      page,
+      standIn,
+      control,
+    }) => {
+      const failed = recordFailedRequests(page);
+      await control('home-extras', { popup: false, prizes: false });
+      await storePupilSession(page, standIn.origin);
+      const fonts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname.split('/').pop()!.replace(/-[0-9a-f]+\.woff2$/, ''));
+      });
+      const release = await holdScripts(page);
+      await page.goto(address, { waitUntil: 'commit' });
+      await expect(page.locator('#first-page-code')).toBeAttached();
+      // As index.html stands, before any script of the app has run.
+      expect(await page.evaluate(() => location.pathname + location.search)).toBe(early ? '/new_home_page' : address);
+      expect(await page.locator('#first-page-code').getAttribute('data-route')).toBe(`${early ? '' : './index.tsx '}./new_home_page/index.tsx`);
+      release();
+      await expect(page.getByTestId('grade_chooser')).toBeVisible();
+      await expect(page).toHaveURL(/\/new_home_page$/);
+      await page.waitForLoadState('networkidle');
+      expect(fonts.filter((f) => f.endsWith('-sign-in'))).toEqual([]);
+      expect(fonts.filter((f) => f.endsWith('-latin-vi')).sort()).toEqual(['Roboto-400-latin-vi', 'Roboto-600-latin-vi', 'Roboto-700-latin-vi']);
+      failed.expectNone();
+    });
+  }
+
   test("the first page's code comes joined: the first script and the sign-in page's or the home tab's file, each fetched once", async ({ page, standIn }) => {
     const failed = recordFailedRequests(page);
     const fetched: string[] = [];

@@ -26,6 +26,8 @@ const SESSION_KEY = 'key_auth';
 const HOME_PATHS = ['/', '/new_home_page'];
 /** The route file the router draws at "/" before the home tab: the index route, which leads there. */
 const INDEX_ROUTE = './index.tsx';
+/** Where the index route leads. */
+const HOME_PATH = '/new_home_page';
 const FONT_WAIT_MS = 3000;
 
 type Picture = { markup: string; rules: string[]; ground: string };
@@ -105,9 +107,14 @@ export async function prerenderSignIn(webRoot: string): Promise<void> {
     `(function(){try{var p=location.pathname.replace(/\\/+$/,'')||'/';var s=localStorage.getItem(${JSON.stringify(SESSION_KEY)});` +
     `var f=s?(${JSON.stringify(HOME_PATHS)}.indexOf(p)<0?null:${JSON.stringify(home)}):(${JSON.stringify(SIGN_IN_PATHS)}.indexOf(p)<0?null:${JSON.stringify(signIn)});` +
     `if(!f)return;if(!s)document.documentElement.setAttribute(${JSON.stringify(flag)},'');` +
+    // A plain "/" with a session is the home tab's address from the start, as the index route's redirect
+    // would make it (in place, its query dropped): the router draws the home tab at once, not the redirect
+    // first and then the home tab in a second, blocking render. An address with a query or a fragment (a
+    // link the app was opened with) goes through the router as it is.
+    `var r=s&&p==='/';if(r&&!location.search&&!location.hash){history.replaceState(history.state,'',${JSON.stringify(HOME_PATH)});r=false}` +
     `var l=document.createElement('link');l.rel='preload';l.as='script';l.id=${JSON.stringify(code)};` +
-    // At "/" the router draws the index route's redirect first: its code loads with start-up too.
-    `l.setAttribute(${JSON.stringify(route)},(s&&p==='/'?${JSON.stringify(INDEX_ROUTE + ' ')}:'')+f.route);` +
+    // Otherwise at "/" the router draws the index route's redirect first: its code loads with start-up too.
+    `l.setAttribute(${JSON.stringify(route)},(r?${JSON.stringify(INDEX_ROUTE + ' ')}:'')+f.route);` +
     `l.href=f.href;l.setAttribute('fetchpriority','low');document.head.appendChild(l)}catch(e){}})();`;
   const reveal =
     `(function(){var d=document.documentElement;if(!d.hasAttribute(${JSON.stringify(flag)}))return;` +

@@ -89,13 +89,14 @@ async function subset(ttf, codePoints) {
 const addressPrefix = (html) => html.match(/<script[^>]+src="([^"]*?)_expo\/static\//)?.[1] ?? '/';
 const robotoDir = () => path.dirname(require.resolve('@expo-google-fonts/roboto/package.json'));
 
-/** Writes one face's file into the build under a hashed name; gives its rule and its preload link. */
+/** Writes one face's file into the build under a hashed name; gives its rule, its address and its preload link. */
 function writeFace(webRoot, prefix, { family, weight, name, woff2, codePoints }) {
   const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 20);
   const fileName = `${WEB_FONTS.family}-${weight}-${name}-${hash}.woff2`;
   writeFileSync(path.join(webRoot, '_expo/static/fonts', fileName), woff2);
   const url = `${prefix}_expo/static/fonts/${fileName}`;
   return {
+    url,
     face:
       `@font-face{font-family:"${family}";font-style:normal;font-weight:${weight};font-display:swap;` +
       `src:url("${url}") format("woff2");unicode-range:${unicodeRange(codePoints)}}`,
@@ -144,8 +145,8 @@ export function drawnLetters(markup) {
 /**
  * The pre-rendered sign-in page's own face: the first weights cut down to the letters its markup draws, as a
  * family of its own that the page names before the app's family (a letter it lacks, say of an error text,
- * comes from the app's family). The page's preloads become these few small files, so the first page loads
- * no file of the app's family; the other pages draw in that family as before.
+ * comes from the app's family). Without a session the page's preloads become these few small files, so the
+ * first page loads no file of the app's family; the other pages draw in that family as before.
  */
 export async function addSignInFace(webRoot, pageId) {
   const htmlPath = path.join(webRoot, 'index.html');
@@ -161,12 +162,12 @@ export async function addSignInFace(webRoot, pageId) {
   const packageDir = robotoDir();
   const family = WEB_FONTS.signInFamily;
   const faces = [];
-  const preloads = [];
+  const files = [];
   for (const weight of WEB_FONTS.firstWeights) {
     const woff2 = await subset(readFileSync(path.join(packageDir, WEB_FONTS.faces[weight])), letters);
-    const { face, preload } = writeFace(webRoot, prefix, { family, weight, name: 'sign-in', woff2, codePoints: letters });
+    const { face, url } = writeFace(webRoot, prefix, { family, weight, name: 'sign-in', woff2, codePoints: letters });
     faces.push(face);
-    preloads.push(preload);
+    files.push(url);
   }
   // The sign-in page's texts, in the picture and in the app, name the app's face inline or by the class of
   // its registered style (the picture's copied rules hold it).
@@ -175,9 +176,26 @@ export async function addSignInFace(webRoot, pageId) {
   const named = [`[style*="font-family: ${WEB_FONTS.family};"]`, ...new Set(classes)];
   const pages = [`#${pageId}`, '[data-testid="page-SignInPage"]'].flatMap((page) => named.map((n) => `${page} ${n}`));
   const face = `${pages.join(',')}{font-family:"${family}","${WEB_FONTS.family}"!important}`;
-  const firstFiles = /<link rel="preload" href="[^"]*-latin-vi-[0-9a-f]+\.woff2" as="font" type="font\/woff2" crossorigin>/g;
-  const head = `${preloads.join('')}<style id="sign-in-face">${faces.join('')}${face}</style>`;
+  const firstFiles = /<link rel="preload" href="([^"]*-latin-vi-[0-9a-f]+\.woff2)" as="font" type="font\/woff2" crossorigin>/g;
+  const appFiles = [...html.matchAll(firstFiles)].map((m) => m[1]);
+  const head = `${firstFacePreloads(appFiles, files)}<style id="sign-in-face">${faces.join('')}${face}</style>`;
   writeFileSync(htmlPath, html.replace(firstFiles, '').replace('</head>', `${head}</head>`));
+}
+
+/** The browser build's key of the stored session (src/data/datasources/local/storage_keys.ts). */
+const SESSION_KEY = 'key_auth';
+
+/**
+ * The first page's weights, preloaded by a small script of the page: without a session the sign-in page's
+ * own files, with one those of the app's face, which the home tab (or whichever page the address opens)
+ * draws in; the sign-in page's files are then never fetched.
+ */
+function firstFacePreloads(appFiles, signInFiles) {
+  return (
+    `<script>(function(){var s=null;try{s=localStorage.getItem(${JSON.stringify(SESSION_KEY)})}catch(e){}` +
+    `(s===null?${JSON.stringify(signInFiles)}:${JSON.stringify(appFiles)}).forEach(function(h){var l=document.createElement('link');` +
+    `l.rel='preload';l.as='font';l.type='font/woff2';l.crossOrigin='';l.href=h;document.head.appendChild(l)})})();</script>`
+  );
 }
 
 if (process.argv[1]?.endsWith('web_fonts.mjs')) {

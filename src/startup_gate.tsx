@@ -2,6 +2,7 @@ import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import { main } from './main';
+import { prefetchSessionCode } from './session_code';
 import { prefetchStartupConfig } from './startup_config';
 import { loadAppFonts } from '@/platform/fonts/app_fonts';
 import { dismissPrerenderedPage, firstPageRoutes, loadFirstPageCode } from '@/platform/prerendered_page/prerendered_page';
@@ -10,8 +11,10 @@ import { LaunchView } from '@/widgets/launch_view';
 import { StartupErrorView } from '@/widgets/startup_error_view';
 
 preventAutoHideAsync().catch(() => undefined);
-// The configuration is on its way while the launch view is drawn.
+// The configuration is on its way while the launch view is drawn, and with a stored session the sign-in
+// chain's code.
 prefetchStartupConfig();
+prefetchSessionCode();
 
 type Phase = 'starting' | 'failed' | 'ready';
 

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import vm from 'node:vm';
 
 import { isHashedFile } from '../../../backend/src/web_build';
 import { APP_FONT_FAMILY, ROBOTO_FACES } from './roboto_faces';
@@ -76,7 +77,7 @@ describe("the browser build's face", () => {
     expect(buildFaces(webRoot)).toBe(html);
   });
 
-  it("gives the pre-rendered sign-in page a face of the letters it draws, preloaded in place of the first files", () => {
+  it("gives the pre-rendered sign-in page a face of the letters it draws, preloaded in place of the first files without a session", () => {
     const webRoot = mkdtempSync(path.join(os.tmpdir(), 'web-fonts-'));
     const picture =
       '<div id="prerendered-page" inert><div style="font-family: Roboto;">Đăng nhập &amp; “Quên”</div>' +
@@ -99,9 +100,21 @@ describe("the browser build's face", () => {
       expect(face.range).toEqual(drawn);
       expect(readFileSync(path.join(webRoot, face.url)).subarray(0, 4).toString('latin1')).toBe('wOF2');
     }
-    // Only the small files are preloaded; the page names its face before the app's family.
-    const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map(([, url]) => url);
-    expect(preloads.sort()).toEqual(faces.map((f) => f.url).sort());
+    // The page's small script preloads the small files without a session, the app's first files with one
+    // (the home tab comes first then); nothing else is preloaded. The page names its face before the app's family.
+    expect(html).not.toMatch(/<link rel="preload"[^>]*as="font"/);
+    const script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, body]) => body).find((body) => body.includes('key_auth')) ?? '';
+    const preloaded = (session: string | null) => {
+      const links: Record<string, string>[] = [];
+      const document = { createElement: () => ({}), head: { appendChild: (link: Record<string, string>) => links.push(link) } };
+      vm.runInNewContext(script, { document, localStorage: { getItem: (key: string) => (key === 'key_auth' ? session : null) } });
+      for (const link of links) expect(link).toMatchObject({ rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: '' });
+      return links.map((link) => link.href).sort();
+    };
+    expect(preloaded(null)).toEqual(faces.map((f) => f.url).sort());
+    expect(preloaded('{"accessToken":"t"}').map((url) => path.basename(url).replace(/-[0-9a-f]+\.woff2$/, ''))).toEqual(
+      webFonts.firstWeights.map((w) => `Roboto-${w}-latin-vi`).sort(),
+    );
     expect(html).toContain('#prerendered-page [style*="font-family: Roboto;"]');
     expect(html).toMatch(/\{font-family:"Roboto SignIn","Roboto"!important\}/);
   });

@@ -4,3 +4,8 @@ import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 export function createHttpClient(config: CreateAxiosDefaults): AxiosInstance {
   return axios.create(config);
 }
+
+/** The library is in the bundle: nothing to load ahead. */
+export function loadHttpLibrary(): Promise<void> {
+  return Promise.resolve();
+}

@@ -55,3 +55,21 @@ describe('the HTTP client that loads its library with its first request', () => 
     expect((failure as { response?: { status: number } }).response?.status).toBe(503);
   });
 });
+
+describe("the HTTP library's code loaded ahead", () => {
+  it('is the one the clients use; a load that failed is tried again by the next request', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let offline = true;
+      jest.doMock('axios', () => {
+        if (offline) throw new Error('chunk not loaded');
+        return jest.requireActual('axios');
+      });
+      const { createHttpClient: create, loadHttpLibrary } = await import('./http_client.web');
+      await expect(loadHttpLibrary()).rejects.toThrow('chunk not loaded');
+      offline = false;
+      const client = create({ baseURL: server.origin });
+      expect((await client.get('/again')).data).toEqual({ path: '/again', marks: null });
+      await expect(loadHttpLibrary()).resolves.toBeUndefined();
+    });
+  });
+});

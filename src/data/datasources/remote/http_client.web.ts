@@ -2,9 +2,20 @@ import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 
 let library: Promise<typeof import('axios')> | null = null;
 
-/** The HTTP library's code, loaded once, at the first request: the sign-in page shows without it. */
+/**
+ * The HTTP library's code, loaded once, at the first request (or ahead of it, `loadHttpLibrary`): the sign-in
+ * page shows without it. A failed load is tried again by the next request.
+ */
 function loadLibrary(): Promise<typeof import('axios')> {
-  return (library ??= import('axios'));
+  return (library ??= import('axios').catch((e: unknown) => {
+    library = null;
+    throw e;
+  }));
+}
+
+/** Loads the library's code ahead of the first request that needs it. */
+export function loadHttpLibrary(): Promise<void> {
+  return loadLibrary().then(() => undefined);
 }
 
 type Handlers = [onFulfilled?: unknown, onRejected?: unknown];

@@ -1,0 +1,2 @@
+/** The devices' bundle holds all of the app's code: nothing to load ahead. */
+export function prefetchSessionCode(): void {}
