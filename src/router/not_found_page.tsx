@@ -1,7 +1,8 @@
 import { usePathname } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PRIMARY_TEXT, light } from '@/themes';
+import { light } from '@/themes';
+import { PageButton } from './page_button';
 import { useViewContext } from './view_context';
 
 /** What a location that matches no route opens. "Home" goes to "/", which leads on by the session rule. */
@@ -20,11 +21,7 @@ export function NotFoundPage() {
         <Text style={styles.error} allowFontScaling={false} selectable>
           {error}
         </Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => router?.go('/')}>
-          <Text style={styles.buttonText} allowFontScaling={false}>
-            Home
-          </Text>
-        </Pressable>
+        <PageButton label="Home" onPress={() => router?.go('/')} />
       </View>
     </View>
   );
@@ -36,6 +33,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '600', color: light.appBar.titleColor },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: { fontSize: 14, color: '#000000', textAlign: 'center' },
-  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: PRIMARY_TEXT },
-  buttonText: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
 });

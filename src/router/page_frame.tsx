@@ -1,15 +1,16 @@
 import { Component, useLayoutEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthBloc } from '@/data/blocs/auth/auth_bloc';
 import { useBloc } from '@/data/blocs/bloc_providers';
 import { useBlocState } from '@/data/blocs/use_bloc';
 import { isChunkLoadError, reloadApp } from '@/platform/chunk_loading/chunk_loading';
 import { dismissPrerenderedPage } from '@/platform/prerendered_page/prerendered_page';
-import { PRIMARY_TEXT, light } from '@/themes';
+import { light } from '@/themes';
 import { GENERIC_ERROR_TEXT } from '@/utils/error_texts';
 import { logger } from '@/utils/logger';
 import { pageLoadErrorTexts, RetryErrorView } from '@/widgets/startup_error_view';
+import { PageButton } from './page_button';
 import { routeOfScreen } from './route_table';
 import { isAuthorized, sessionRedirect } from './session_redirect';
 import { useViewContext } from './view_context';
@@ -57,13 +58,7 @@ function PageBuildError() {
       <Text style={styles.errorText} allowFontScaling={false}>
         {GENERIC_ERROR_TEXT}
       </Text>
-      {router ? (
-        <Pressable accessibilityRole="button" testID="page-build-error-back" style={styles.button} onPress={() => router.pop()}>
-          <Text style={styles.buttonText} allowFontScaling={false}>
-            Quay lại
-          </Text>
-        </Pressable>
-      ) : null}
+      {router ? <PageButton label="Quay lại" testID="page-build-error-back" onPress={() => router.pop()} /> : null}
     </View>
   );
 }
@@ -93,6 +88,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: light.scaffoldBackgroundColor },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { fontSize: 14, color: light.colorScheme.error, textAlign: 'center' },
-  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: PRIMARY_TEXT },
-  buttonText: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
 });
