@@ -6,6 +6,7 @@ import {
   type ContestVariant,
 } from '@/platform/contest_socket/contest_socket';
 import type { JsonMap } from '@/utils/constants';
+import { asJsonMap } from '@/utils/json_map';
 import { logger } from '@/utils/logger';
 import { getIt } from '@/utils/registry';
 
@@ -67,7 +68,7 @@ export function readContestFrame(text: unknown): JsonMap | null {
   if (typeof text !== 'string') return null;
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : null;
+    return asJsonMap(value);
   } catch {
     return null;
   }
