@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { ContestPlayTestArgs } from '../src/pages/main/contest/contest_play_test_entry';
+import { openContestPlay } from './contest_steps';
 import { expect, test } from './fixtures';
 import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
 import { storePupilSession } from './pupil_session';
@@ -10,11 +10,8 @@ const CONTEST = '66d100000000000000000001';
 const PAST = '66d200000000000000000001';
 const EVENT = { eventId: '66d000000000000000000001', eventName: 'Đấu trường Tiếng Anh mùa xuân' };
 
-type EntryWindow = { __contestPlayTestEntry?: (args: ContestPlayTestArgs) => Promise<void> };
-
 async function openPlay(page: Page, contestId: string): Promise<void> {
-  await page.waitForFunction(() => !!(window as EntryWindow).__contestPlayTestEntry);
-  await page.evaluate((args) => (window as EntryWindow).__contestPlayTestEntry!(args), { variant: 'public' as const, contestId, ...EVENT });
+  await openContestPlay(page, { variant: 'public', contestId, ...EVENT });
 }
 
 test.describe('contests in the browser build', () => {

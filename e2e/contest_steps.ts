@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import type { ContestPlayTestArgs } from '../src/pages/main/contest/contest_play_test_entry';
+
 import { expect } from './fixtures';
 
 /** Answers every question of a running contest: the bird, then the sky when asked, then the spider. */
@@ -14,4 +16,12 @@ export async function answerContest(page: Page, questions: number): Promise<void
     await expect(overlay).toBeVisible();
     await overlay.click();
   }
+}
+
+type EntryWindow = { __contestPlayTestEntry?: (args: ContestPlayTestArgs) => Promise<void> };
+
+/** Opens a live contest through its route, as a lobby's start does (backend/fixtures/contest_play.json). */
+export async function openContestPlay(page: Page, args: ContestPlayTestArgs): Promise<void> {
+  await page.waitForFunction(() => !!(window as EntryWindow).__contestPlayTestEntry);
+  await page.evaluate((a) => (window as EntryWindow).__contestPlayTestEntry!(a), args);
 }

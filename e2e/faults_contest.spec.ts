@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import type { ContestPlayTestArgs } from '../src/pages/main/contest/contest_play_test_entry';
+import { openContestPlay } from './contest_steps';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
 import { call, storePupilSession, storeSession } from './pupil_session';
 
 const CONTEST = '66d100000000000000000001';
 const EVENT = { eventId: '66d000000000000000000001', eventName: 'Đấu trường Tiếng Anh mùa xuân' };
-type EntryWindow = { __contestPlayTestEntry?: (args: ContestPlayTestArgs) => Promise<void> };
 
 // Faults as the pupil's first answer is on its way: the pupil sees what happened, the choice stays, and the
 // answer is counted once (5 points, not 10).
@@ -52,8 +51,7 @@ async function openContestWithChoice(page: Page, origin: string) {
   await storePupilSession(page, origin);
   await page.goto('/');
   await expect(page.getByTestId('home_greeting')).toBeVisible();
-  await page.waitForFunction(() => !!(window as EntryWindow).__contestPlayTestEntry);
-  await page.evaluate((args) => (window as EntryWindow).__contestPlayTestEntry!(args), { variant: 'public' as const, contestId: CONTEST, ...EVENT });
+  await openContestPlay(page, { variant: 'public', contestId: CONTEST, ...EVENT });
   await expect(page.getByText('Which animal can fly?')).toBeVisible();
   await page.getByTestId('choice_0').click();
 }
@@ -138,14 +136,8 @@ test('an in-class contest whose openings keep failing gives up after six, and th
   await storeSession(page, token);
   await page.goto('/');
   await expect(page.getByTestId('home_greeting')).toBeVisible();
-  await page.waitForFunction(() => !!(window as EntryWindow).__contestPlayTestEntry);
   await control('contest/openings', { count: 6, mode: 'refuse' });
-  await page.evaluate((args) => (window as EntryWindow).__contestPlayTestEntry!(args), {
-    variant: 'class' as const,
-    contestId: '66d100000000000000000005',
-    eventId: '66d000000000000000000002',
-    eventName: 'Rung chuông vàng',
-  });
+  await openContestPlay(page, { variant: 'class', contestId: '66d100000000000000000005', eventId: '66d000000000000000000002', eventName: 'Rung chuông vàng' });
   await expect(page.getByTestId('contest_reconnecting')).toBeVisible();
   await expect(page.getByTestId('contest_alert_gaveUp')).toBeVisible({ timeout: 25_000 });
   await expectAccessible(page, { label: 'the failed connection' });

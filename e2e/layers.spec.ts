@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { openContestPlay } from './contest_steps';
 import { expect, test } from './fixtures';
 import { recordFailedRequests } from './page_checks';
-import type { ContestPlayTestArgs } from '../src/pages/main/contest/contest_play_test_entry';
 import { freshPupil, storePupilSession, storeSession } from './pupil_session';
 
 // backend/fixtures/contest_play.json
@@ -11,7 +11,6 @@ const SPRING = '66d000000000000000000001';
 const CONTEST = '66d100000000000000000001';
 /** backend/fixtures: the circle course's test lesson. */
 const TEST_LESSON = '65e730000000000000000003';
-type ContestEntryWindow = { __contestPlayTestEntry?: (args: ContestPlayTestArgs) => Promise<void> };
 /** The final of the spring event: a day away, not registered. */
 const FINAL = '66d100000000000000000004';
 
@@ -260,8 +259,7 @@ test.describe("the browser's Back on a page that asks before it is left", () => 
     await storePupilSession(page, standIn.origin);
     await page.goto('/');
     await expect(page.getByTestId('home_greeting')).toBeVisible();
-    await page.waitForFunction(() => !!(window as ContestEntryWindow).__contestPlayTestEntry);
-    await page.evaluate((args) => (window as ContestEntryWindow).__contestPlayTestEntry!(args), { variant: 'public' as const, contestId: CONTEST, eventId: SPRING, eventName: 'Đấu trường Tiếng Anh mùa xuân' });
+    await openContestPlay(page, { variant: 'public', contestId: CONTEST, eventId: SPRING, eventName: 'Đấu trường Tiếng Anh mùa xuân' });
     await expect(page.getByText('Which animal can fly?')).toBeVisible();
     await page.goBack();
     const stay = page.getByTestId('contest_leave_continue');
