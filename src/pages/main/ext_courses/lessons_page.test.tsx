@@ -9,6 +9,8 @@ import { LessonsPage } from './lessons_page';
 jest.mock('expo-secure-store', () => jest.requireActual('@/data/datasources/local/memory_secure_store'));
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+// The next course's list comes in on its own request, after the lessons; a part ends once it is in.
+const nextCourseIn = () => waitFor(() => expect(screen.queryByTestId('next_course_loading')).not.toBeOnTheScreen());
 const rowSizes = () => screen.queryAllByTestId(/^lessons_row_/).map((r) => within(r).queryAllByTestId(/^lesson_tile_/).length);
 
 describe('the lesson map', () => {
@@ -76,6 +78,7 @@ describe('the lesson map', () => {
     expect(screen.queryByTestId(`lesson_unpub_${IDS.lesson(7)}`)).toBeNull();
     // Only the dictionary in the pill.
     expect(screen.queryByTestId('lessons_listening')).toBeNull();
+    await nextCourseIn();
     await act(() => closeAllDialogs());
     await screen.unmount();
 
@@ -83,6 +86,7 @@ describe('the lesson map', () => {
     await waitFor(() => expect(screen.getByTestId(`lesson_card_${IDS.lesson(9)}`)).toBeTruthy());
     expect(screen.queryByTestId('lesson_sheet')).toBeNull();
     expect(screen.queryByTestId('lessons_pill')).toBeNull();
+    await nextCourseIn();
     await screen.unmount();
 
     // A link to a test lesson opens its test to wait for the pupil's start, never starting it.
@@ -90,6 +94,7 @@ describe('the lesson map', () => {
     await renderAccount(<LessonsPage extCategoryId={IDS.talk} courseId={IDS.circle} lessonId={IDS.lesson(3)} />, router);
     await waitFor(() => expect(router.opened.at(-1)?.location).toBe('/ext-course/ex-test/detail'));
     expect(router.opened.at(-1)?.extra).toMatchObject({ testId: IDS.lessonTest, courseId: IDS.circle, startOnPress: true });
+    await nextCourseIn();
   });
 
   it('shows failures as plain text', async () => {
@@ -101,8 +106,7 @@ describe('the lesson map', () => {
 
     await renderAccount(<LessonsPage extCategoryId={IDS.talk} courseId={IDS.circle} />);
     await waitFor(() => expect(screen.getByTestId(`lesson_tile_${IDS.lesson(2)}`)).toBeTruthy());
-    // The next course's list comes in after the lessons.
-    await waitFor(() => expect(screen.queryByTestId('next_course_loading')).not.toBeOnTheScreen());
+    await nextCourseIn();
     await answerOnce(standIn.origin, '/rivovadevevo/ext/sections', { status: 500 });
     await press(`lesson_tile_${IDS.lesson(2)}`);
     await waitFor(() => expect(screen.getByTestId('my_error_widget')).toBeTruthy());
