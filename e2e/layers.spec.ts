@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openContestPlay } from './contest_steps';
+import { arm } from './fault_roads';
 import { expect, test } from './fixtures';
 import { recordFailedRequests } from './page_checks';
 import { freshPupil, storePupilSession, storeSession } from './pupil_session';
@@ -224,14 +225,20 @@ test.describe("the browser's Back on a page that asks before it is left", () => 
     await control('contest/reset', {});
   });
 
-  test('a test under way asks first; Back with the question open keeps the test, "Thoát" leaves it', async ({ page, baseURL }) => {
-    const failed = recordFailedRequests(page);
-    const { token } = await freshPupil(baseURL as string);
+  /** A fresh pupil's test lesson, started: its clock. */
+  async function startLessonTest(page: Page, origin: string) {
+    const { token } = await freshPupil(origin);
     await storeSession(page, token);
     await page.goto(`/study-more/courses/lessons?extCategoryId=65e710000000000000000001&courseId=65e100000000000000000001&lessonId=${TEST_LESSON}`);
     await page.getByTestId('test_start_page_start').click();
     const clock = page.getByTestId('test_time');
     await expect(clock).toBeVisible();
+    return clock;
+  }
+
+  test('a test under way asks first; Back with the question open keeps the test, "Thoát" leaves it', async ({ page, baseURL }) => {
+    const failed = recordFailedRequests(page);
+    const clock = await startLessonTest(page, baseURL as string);
     const address = page.url();
 
     const question = page.getByTestId('test_leave_confirm');
@@ -252,6 +259,30 @@ test.describe("the browser's Back on a page that asks before it is left", () => 
     await expect(page.getByTestId('page-LessonsPage').last()).toBeVisible();
     await expect(clock).toHaveCount(0);
     failed.expectNone();
+  });
+
+  test('a hand-in on its way keeps the test on Back without asking; once its failure is shown, Back asks', async ({ page, baseURL }) => {
+    const failed = recordFailedRequests(page);
+    const clock = await startLessonTest(page, baseURL as string);
+    const address = page.url();
+    await arm(baseURL as string, '/rivovadevevo/ext/tests/submit', 'stall', { stallMs: 3000 });
+    await page.getByTestId('test_submit').click();
+    await page.getByTestId('test_submit_yes').click();
+    await expect(page.getByTestId('test_submitting')).toBeVisible();
+    await page.goBack();
+
+    // The stalled hand-in fails: its error, over the paper, and no leave question beside it.
+    await expect(page.getByTestId('error_dialog')).toBeVisible({ timeout: 10_000 });
+    const question = page.getByTestId('test_leave_confirm');
+    await expect(question).toHaveCount(0);
+    expect(page.url()).toBe(address);
+    await page.getByTestId('error_dialog_close').click();
+    await expect(clock).toBeVisible();
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await page.getByTestId('test_leave_yes').click();
+    await expect(page.getByTestId('page-LessonsPage').last()).toBeVisible();
+    failed.expectNone([/\/rivovadevevo\/ext\/tests\/submit$/]);
   });
 
   test('a live contest asks first, and "Tiếp tục" keeps it', async ({ page, standIn }) => {

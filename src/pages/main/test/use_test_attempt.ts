@@ -133,12 +133,15 @@ export function useTestAttempt(options: TestAttemptOptions): TestAttempt {
     };
   }, [questionResult, storeAnswers]);
 
+  const { submitting } = engine;
   const mayLeave = useCallback(async () => {
     if (handedIn()) return true;
+    // A hand-in on its way keeps the page: its score, or its error with the paper kept, is moments away.
+    if (submitting) return false;
     storeAnswers();
     return showLeaveConfirm(leaveDialog);
-  }, [handedIn, storeAnswers]);
+  }, [handedIn, submitting, storeAnswers]);
 
-  const { load, retry, countdown, submitting, submitted, answers, rights, judged, result, keepPosition, showSubmitDialog } = engine;
+  const { load, retry, countdown, submitted, answers, rights, judged, result, keepPosition, showSubmitDialog } = engine;
   return { load, retry, countdown, submitting, submitted, answers, rights, judged, result, storeAnswers, keepPosition, showSubmitDialog, mayLeave };
 }

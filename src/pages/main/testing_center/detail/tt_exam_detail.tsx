@@ -74,8 +74,8 @@ export function TT_ExamDetail({ id, assignedExercise = null, index = 0, calls }:
     },
   });
   const { load, submitted, submitting, answers, rights, judged, result, countdown, keepPosition } = attempt;
-  // After submitting the page closes without asking.
-  const mayLeave = useCallback(async () => submitted || showLeaveConfirm(leaveDialog), [submitted]);
+  // After submitting the page closes without asking; while the hand-in is on its way it stays.
+  const mayLeave = useCallback(async () => submitted || (!submitting && showLeaveConfirm(leaveDialog)), [submitted, submitting]);
   const { requestLeave, leave } = useLeaveGuard(mayLeave);
   useEffect(() => {
     leaveNow.current = leave;
