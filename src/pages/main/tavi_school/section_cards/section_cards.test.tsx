@@ -140,9 +140,13 @@ describe('the section cards on the stand-in', () => {
 
   it('a failed extra-course conversation shows its code as plain text, then the card is fetched again', async () => {
     await openAssignment('66d100000000000000000009');
+    // The card's answer is held until the page has gone, so it can't land after the test on a loaded machine.
+    const release = proxy.hold(/homeworks\/detail/);
     await answerOnce(standIn.origin, '/rivovadevevo/ext/conversations/detail', { status: 503, body: { error: { code: '<b>E_UNAVAILABLE</b>', msg: 'Bận' } } });
     await tap('card_row-0');
     expect(screen.getByTestId('notice_dialog_text')).toHaveTextContent('<b>E_UNAVAILABLE</b>');
-    expect(detailRequests()).toHaveLength(1);
+    await waitFor(() => expect(detailRequests()).toHaveLength(1));
+    await screen.unmount();
+    release();
   });
 });
