@@ -9,6 +9,7 @@ const WHEEL = '66c400000000000000000002';
 const WHEEL_BOOK = '66c500000000000000000012';
 const SPIN = `/rivovadevevo/events/${WHEEL}/spin`;
 const TURN_HISTORIES = `/rivovadevevo/events/${WHEEL}/turn-histories`;
+const TURNS = `/rivovadevevo/events/${WHEEL}/turns`;
 const NO_CONNECTION = 'Không tìm thấy kết nối internet. Vui lòng thử lại';
 
 /** A verified pupil of its own with two turns of the wheel, whose next draw is the book, on the wheel's page. */
@@ -49,6 +50,33 @@ test.describe('the prize games under faults', () => {
     await expect(page.getByTestId('congratulation_name')).toHaveText('Sách Tiếng Anh', { timeout: 12_000 });
     expect(await turnsLeft()).toBe(1);
     failed.expectNone([new RegExp(`${SPIN}$`)]);
+  });
+
+  test('a spin done whose answer never came, and that could not be asked after, is asked after on the next press, across a reload', async ({ page, standIn }) => {
+    const failed = recordFailedRequests(page);
+    const { turnsLeft } = await onTheWheel(page, standIn.origin);
+    const spins = countRequests(page, SPIN);
+
+    // The turn is spent but neither the answer nor the turn count reaches the page.
+    await arm(standIn.origin, SPIN, 'done-but-unanswered');
+    await arm(standIn.origin, TURNS, 'refuse', { method: 'GET', count: undefined });
+    await page.getByTestId('wheel_spin').click();
+    await expect(page.getByText(NO_CONNECTION, { exact: true })).toBeVisible();
+    await page.getByTestId('error_dialog_close').click();
+    await liftFaults(standIn.origin);
+    expect(await turnsLeft()).toBe(1);
+
+    // Reloaded, the wheel is opened again; its next press finds the spin already made.
+    await page.reload();
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await page.getByRole('button', { name: 'Trò chơi' }).click();
+    await page.getByTestId('game_event_1_play').click();
+    await expect(page.getByTestId('wheel_turns')).toHaveText('Bạn còn 1 lượt');
+    await page.getByTestId('wheel_spin').click();
+    await expect(page.getByTestId('congratulation_name')).toHaveText('Sách Tiếng Anh');
+    expect(spins()).toBe(1);
+    expect(await turnsLeft()).toBe(1);
+    failed.expectNone([new RegExp(`${SPIN}$`), new RegExp(`${TURNS}$`)]);
   });
 
   test('a spin and a prize claim done whose answers never came: the prize shows once, its turn spent once, its address recorded', async ({ page, standIn }) => {
