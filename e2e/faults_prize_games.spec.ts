@@ -112,4 +112,36 @@ test.describe('the prize games under faults', () => {
     expect(await turnsLeft()).toBe(1);
     failed.expectNone([new RegExp(`${SPIN}$`), new RegExp(`${TURN_HISTORIES}$`)]);
   });
+
+  test('Back from the delivery form while the recipient is on its way: the pupil stays where Back took him, told it was recorded', async ({ page, standIn }) => {
+    const failed = recordFailedRequests(page);
+    const { history } = await onTheWheel(page, standIn.origin);
+    await page.getByTestId('wheel_spin').click();
+    await expect(page.getByTestId('congratulation_name')).toHaveText('Sách Tiếng Anh', { timeout: 12_000 });
+    await page.getByTestId('prize_dialog_close').click();
+    await page.getByTestId('delivery_name').fill('Lê Thị Hoa');
+    await page.getByTestId('delivery_phone').fill('0912345678');
+    await page.getByTestId('delivery_province').click();
+    await page.getByTestId('dummy_search_list').getByText('Đà Nẵng').click();
+    await page.getByTestId('delivery_address').fill('5 Bạch Đằng');
+
+    // The recipient's answer is held back until the pupil has gone back to the reward page.
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(`**${TURN_HISTORIES}`, async (route) => {
+      if (route.request().method() === 'PUT') await held;
+      await route.continue();
+    });
+    await page.getByTestId('delivery_confirm').click();
+    await page.goBack();
+    await expect(page.getByTestId('page-InfoOrderGamePrizePage')).toHaveCount(0);
+    await expect(page.getByTestId('page-GameRewardPage')).toBeVisible();
+    answer();
+    await expect(page.getByText('Đã cập nhật thông tin nhận thưởng.')).toBeVisible();
+    await page.getByTestId('message_dialog_confirm').click();
+    await expect(page.getByTestId('page-GameRewardPage')).toBeVisible();
+    await expect(page.getByTestId('reward_name')).toHaveText('Sách Tiếng Anh');
+    expect(await history()).toEqual([expect.objectContaining({ address: '5 Bạch Đằng' })]);
+    failed.expectNone();
+  });
 });
