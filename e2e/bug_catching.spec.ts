@@ -129,4 +129,31 @@ test.describe('content-error reports and the ideas box in the browser build', ()
     await expect(page.getByTestId('detail_status')).toHaveText('Đang duyệt');
     failed.expectNone();
   });
+
+  test('Back from the idea form while the idea is on its way: the pupil stays on the ideas box, which counts it', async ({ page, standIn }) => {
+    const failed = recordFailedRequests(page);
+    const { token } = await freshPupil(standIn.origin);
+    await storeSession(page, token);
+    await openGames(page, 'game_ideas');
+    await expect(page.getByTestId('idea_turns')).toHaveText('Bạn còn 5 lượt đóng góp ý tưởng tuần này');
+    await page.getByTestId('idea_contribute').click();
+    await page.getByTestId('idea_name').fill('Thêm trò chơi ghép từ');
+    await page.getByTestId('idea_description').fill('Một trò chơi ghép chữ cái thành từ.');
+
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/rivovadevevo/ideas/create', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByTestId('idea_submit').click();
+    await page.goBack();
+    await expect(page.getByTestId('page-NewIdeaPage')).toHaveCount(0);
+    answer();
+    await expect(page.getByTestId('idea_turns')).toHaveText('Bạn còn 4 lượt đóng góp ý tưởng tuần này');
+    await expect(page.getByTestId('page-HomeIdeaPage')).toBeVisible();
+    await expect(page.getByTestId('loading_layer')).toHaveCount(0);
+    await expect(page.getByTestId('page-HomeIdeaPage')).toBeVisible();
+    failed.expectNone();
+  });
 });

@@ -14,6 +14,8 @@ export const StorageKeys = {
   unansweredOrder: 'unansweredOrder',
   /** The coin top-up sent whose answer hasn't come: the balance before it, by which it is told credited. */
   unansweredTopUp: 'unansweredTopUp',
+  /** Prefix of a prize game's spin sent whose answer hasn't come, followed by the event id: the turns before it and when it went. */
+  unansweredSpinPrefix: 'unansweredSpin_',
   /** Prefixes of the unfinished answers of a test or an exam, followed by the session id. */
   testAnswersPrefix: 'tests_sid_',
   examAnswersPrefix: 'tc_sid_',

@@ -1,7 +1,7 @@
 import { GameEventDto } from '@/data/dto/game/game_event_dto';
 import { GamePrizeDto } from '@/data/dto/game/game_prize_dto';
 import { GameHistoryDto } from '@/data/dto/game/game_history_dto';
-import { deliveryNotice, handleFoundSpin, handleSpinOutcome, spinDoneCheck, type OutcomeSteps, type SpinGame } from './spin_outcome';
+import { deliveryNotice, handleFoundSpin, handleSpinOutcome, readHeldSpin, spinDoneCheck, type OutcomeSteps, type SpinGame } from './spin_outcome';
 
 const EVENT = new GameEventDto({ oid: 'ev1', name: 'Bánh xe' });
 const prize = (type: string, name = 'Quà') => new GamePrizeDto({ oid: `p-${type}`, type, name });
@@ -109,5 +109,15 @@ describe('a spin whose answer was lost', () => {
     const miss = recorder();
     await handleFoundSpin('wheel', miss.steps, EVENT, { prize: null, turnId: null });
     expect(miss.log).toEqual(['sorry:Chúc bạn may mắn lần sau', 'turns']);
+  });
+
+  it.each([
+    ['a count and a time', { turnsBefore: 3, sentAt: SENT_AT }, { turnsBefore: 3, sentAt: SENT_AT }],
+    ['no count known', { turnsBefore: null, sentAt: SENT_AT }, { turnsBefore: null, sentAt: SENT_AT }],
+    ['no time', { turnsBefore: 3 }, null],
+    ['a count that is no whole number', { turnsBefore: '3', sentAt: SENT_AT }, null],
+    ['not a map', [3, SENT_AT], null],
+  ])('reads a kept spin: %s', (_, kept, held) => {
+    expect(readHeldSpin(kept)).toEqual(held);
   });
 });

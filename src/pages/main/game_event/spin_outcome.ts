@@ -2,6 +2,7 @@ import type { GameEventModel } from '@/domain/model/game/game_event_model';
 import type { GamePrizeModel } from '@/domain/model/game/game_prize_model';
 import type { SpinResult } from '@/data/datasources/remote/base_api/game_event_api';
 import type { GameHistoryModel } from '@/domain/model/game/game_history_model';
+import { asJsonMap } from '@/utils/json_map';
 import type { DoneCheck } from '@/utils/lost_answer';
 
 /** The spin answer's message for a prize that the service has sent to the pupil's address. */
@@ -85,6 +86,18 @@ export function isSpinAnswer(answer: unknown): answer is SpinResult {
 
 /** A spin whose answer was lost, as the services show it: the prize it won (null for none) and its turn. */
 export type FoundSpin = { readonly prize: GamePrizeModel | null; readonly turnId: string | null };
+
+/** What a spin sent is asked after with: the event's turn count before it (null when unknown) and when it went. */
+export type HeldSpin = { readonly turnsBefore: number | null; readonly sentAt: number };
+
+/** A held spin as kept on the device; null when the entry doesn't hold one. */
+export function readHeldSpin(value: unknown): HeldSpin | null {
+  const held = asJsonMap(value);
+  if (!held || typeof held.sentAt !== 'number' || !Number.isFinite(held.sentAt)) return null;
+  const { turnsBefore } = held;
+  if (turnsBefore !== null && !Number.isInteger(turnsBefore)) return null;
+  return { turnsBefore: turnsBefore as number | null, sentAt: held.sentAt };
+}
 
 /** A won turn the history shows is this spin's only when it is no older than the spin, give or take a clock's drift. */
 const SPIN_CLOCK_MARGIN_MS = 2 * 60_000;

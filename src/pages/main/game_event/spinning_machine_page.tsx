@@ -11,17 +11,17 @@ import { profileUser } from '@/router/route_args';
 import { useViewContext } from '@/router/view_context';
 import { decimalPattern } from '@/utils/format';
 import { logger } from '@/utils/logger';
-import { LostAnswerGuard } from '@/utils/lost_answer';
 import { getMediaUrl } from '@/utils/media_address';
 import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { buildErrorDialog } from '@/widgets/error';
 import { popOr, useMounted } from '../../authentication/widget/account_form';
 import { GameColors, GameHeader, GameLinks, GameScene, PrizeNotices, gamePictures } from './game_chrome';
+import { keptSpinGuard } from './kept_spin';
 import { outcomeSteps } from './outcome_steps';
 import { type Counters, machineStops, spinPhases } from './reel_moves';
 import { SlotReel, type ReelHandle } from './slot_reel';
-import { handleFoundSpin, handleSpinOutcome, isSpinAnswer, spinDoneCheck, type FoundSpin } from './spin_outcome';
+import { handleFoundSpin, handleSpinOutcome, isSpinAnswer } from './spin_outcome';
 
 const MACHINE = require('../../../../assets/images/game-machine.png');
 const SPIN = require('../../../../assets/images/game-spin.png');
@@ -107,7 +107,7 @@ export function SpinningMachinePage({ gameEvent }: { gameEvent: GameEventModel }
   const spinningNow = useRef(false);
   // The turns as last counted: a spin whose answer was lost is found by the one it spent.
   const turnsKnown = useRef<number | null>(null);
-  const [guard] = useState(() => new LostAnswerGuard<FoundSpin>());
+  const [guard] = useState(() => keptSpinGuard(repository, gameEvent.oid));
   const reelCounters = useRef<Counters>([0, 0, 0]);
   const reel1 = useRef<ReelHandle>(null);
   const reel2 = useRef<ReelHandle>(null);
@@ -182,7 +182,7 @@ export function SpinningMachinePage({ gameEvent }: { gameEvent: GameEventModel }
     setIsSpinning(true);
     try {
       const steps = () => outcomeSteps({ router: context.router, profile, alive: mounted, reloadTurns: initTurn, reloadNotices: initNotices });
-      const sent = await guard.send(() => repository.spin(gameEvent.oid, context), spinDoneCheck(repository, gameEvent.oid, turnsKnown.current, Date.now()));
+      const sent = await guard.send(() => repository.spin(gameEvent.oid, context), { turnsBefore: turnsKnown.current, sentAt: Date.now() });
       if (sent.kind === 'failed') {
         logger.warn('spin failed', { message: failureText(sent.error) });
         if (mounted()) await buildErrorDialog(sent.error);

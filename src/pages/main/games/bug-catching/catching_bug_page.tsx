@@ -10,7 +10,7 @@ import { HINT_TEXT, PRIMARY_TEXT } from '@/themes';
 import { getIt } from '@/utils/registry';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
-import { popOr } from '../../../authentication/widget/account_form';
+import { popOr, useMounted } from '../../../authentication/widget/account_form';
 import { AttachmentsField } from '../widgets/attachments';
 import { openPicker, type PickerSpec } from '../widgets/content_picker';
 import { LostAnswerGuard } from '@/utils/lost_answer';
@@ -158,6 +158,7 @@ export function TextArea({ label, value, onChange, max, lines, error, testID }: 
 /** The content-error report form: where the error lies, its name and description, up to three files. */
 export function CatchingBugPage() {
   const context = useViewContext();
+  const mounted = useMounted();
   const [repo] = useState(() => new BaseRepositoryImpl());
   const [table] = useState(() => rows(repo));
   // A report whose answer was lost is looked for in the pupil's own list before it is sent again.
@@ -186,7 +187,8 @@ export function CatchingBugPage() {
     });
     if (!sent) return;
     await getIt.maybeGet(BugsBloc)?.initData();
-    popOr(context.router, '/bug-catching');
+    // Left by Back while it was on its way, the form is gone already: the page he went to stays.
+    if (mounted()) popOr(context.router, '/bug-catching');
   };
 
   const field = (key: ChainKey | 'module') => {

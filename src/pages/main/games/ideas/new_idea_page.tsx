@@ -8,7 +8,7 @@ import { useViewContext } from '@/router/view_context';
 import { getIt } from '@/utils/registry';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
-import { popOr } from '../../../authentication/widget/account_form';
+import { popOr, useMounted } from '../../../authentication/widget/account_form';
 import { formStyles, TextArea } from '../bug-catching/catching_bug_page';
 import { AttachmentsField } from '../widgets/attachments';
 import { LostAnswerGuard } from '@/utils/lost_answer';
@@ -17,6 +17,7 @@ import { DESCRIPTION_MAX, NAME_MAX, type PickedFile } from '../widgets/submissio
 
 export function NewIdeaPage() {
   const context = useViewContext();
+  const mounted = useMounted();
   const [repo] = useState(() => new BaseRepositoryImpl());
   // An idea whose answer was lost is looked for in the pupil's own list before it is sent again.
   const [guard] = useState(() => new LostAnswerGuard<true>());
@@ -34,7 +35,8 @@ export function NewIdeaPage() {
     });
     if (!sent) return;
     await getIt.maybeGet(IdeasBloc)?.initData();
-    popOr(context.router, '/ideas');
+    // Left by Back while it was on its way, the form is gone already: the page he went to stays.
+    if (mounted()) popOr(context.router, '/ideas');
   };
 
   return (

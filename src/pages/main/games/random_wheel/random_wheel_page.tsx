@@ -10,13 +10,13 @@ import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { GameEventModel } from '@/domain/model/game/game_event_model';
 import { useViewContext } from '@/router/view_context';
 import { logger } from '@/utils/logger';
-import { LostAnswerGuard } from '@/utils/lost_answer';
 import { AppText } from '@/widgets/design_system/app_text';
 import { buildErrorDialog } from '@/widgets/error';
 import { popOr, useMounted } from '../../../authentication/widget/account_form';
 import { GameColors, GameHeader, GameLinks, GamePicture, GameScene, PrizeNotices, gamePictures } from '../../game_event/game_chrome';
+import { keptSpinGuard } from '../../game_event/kept_spin';
 import { outcomeSteps } from '../../game_event/outcome_steps';
-import { handleFoundSpin, handleSpinOutcome, isSpinAnswer, spinDoneCheck, type FoundSpin } from '../../game_event/spin_outcome';
+import { handleFoundSpin, handleSpinOutcome, isSpinAnswer, type FoundSpin } from '../../game_event/spin_outcome';
 import { FortuneWheel, WheelPointer, type WheelTurn } from './fortune_wheel';
 import { wheelEndAngle, wheelStop } from './wheel_angle';
 
@@ -42,7 +42,7 @@ export function RandomWheelPage({ gameEvent }: { gameEvent: GameEventModel }) {
   const spinAnswer = useRef<SpinResult | null>(null);
   // The turns as last counted: a spin whose answer was lost is found by the one it spent.
   const turnsKnown = useRef<number | null>(null);
-  const [guard] = useState(() => new LostAnswerGuard<FoundSpin>());
+  const [guard] = useState(() => keptSpinGuard(repository, gameEvent.oid));
   const restAngle = useRef(0);
   const symbols = (gameEvent.spinningMachineSymbols ?? []).map((s) => (typeof s.symbol === 'string' ? s.symbol : ''));
 
@@ -88,7 +88,7 @@ export function RandomWheelPage({ gameEvent }: { gameEvent: GameEventModel }) {
     setCanSpin(false);
     let answer: unknown;
     try {
-      const sent = await guard.send(() => repository.spin(gameEvent.oid, context), spinDoneCheck(repository, gameEvent.oid, turnsKnown.current, Date.now()));
+      const sent = await guard.send(() => repository.spin(gameEvent.oid, context), { turnsBefore: turnsKnown.current, sentAt: Date.now() });
       if (sent.kind === 'failed') throw sent.error;
       if (sent.kind === 'found') {
         // Spun after all: its prize shows without the wheel turning.

@@ -171,7 +171,8 @@ export function InfoOrderGamePrizePage({ idPrize, eventId }: { idPrize: string; 
       MessageDialog.show(DELIVERY_FAILED_TEXT);
       return;
     }
-    popOr(context.router, '/games');
+    // Left by Back while it was on its way, the form is gone already: the page he went to stays.
+    if (mounted()) popOr(context.router, '/games');
     // The confirmation shows over the page below once this one has gone, so its timer is not the page's.
     setTimeout(() => MessageDialog.show(DELIVERY_SAVED_TEXT), DELIVERY_CONFIRMATION_MS);
   };
