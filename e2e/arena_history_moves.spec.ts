@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+
+import { SECOND_PUPIL_ID } from '../backend/src/routes/pupils';
+import { DEMO_PUPIL_ID } from '../backend/src/state';
+import { openArena } from './arena_steps';
+import { expect, test } from './fixtures';
+import { expectAccessible, recordFailedRequests } from './page_checks';
+
+const MASTER = '[data-testid="page-FmRoomMasterBrawlArenaPage"]';
+const PLAYER = '[data-testid="page-FmPlayerBrawlArenaPage"]';
+
+type Seen = { rooms: { masterId: string; admits: string; invited: string | null; joiner: string | null }[]; joins: { userId: string; admitted: boolean }[] };
+
+/** Counts the friendly-room requests a page sends on the arena socket, by event. */
+function countRoomEmits(page: Page): (event: string) => number {
+  const sent: string[] = [];
+  page.on('websocket', (ws) =>
+    ws.on('framesent', ({ payload }) => {
+      const match = /^4\d[^[]*\["(fm\w+)"/.exec(String(payload));
+      if (match) sent.push(match[1]);
+    }),
+  );
+  return (event) => sent.filter((e) => e === event).length;
+}
+
+test.describe('friendly rooms across the browser’s history moves', () => {
+  test('forward onto a room that was left asks for no room and invites nobody again; the same for the joined pupil', async ({ pupilPage, standIn }) => {
+    test.setTimeout(120_000);
+    const nam = await pupilPage('hocsinh');
+    const lan = await pupilPage('hocsinh2');
+    const failed = [recordFailedRequests(nam), recordFailedRequests(lan)];
+    const namSent = countRoomEmits(nam);
+    const lanSent = countRoomEmits(lan);
+    const seen = async (): Promise<Seen> => (await fetch(`${standIn.origin}/__standin/arena/rooms`, { method: 'POST', headers: { 'content-type': 'application/json' } })).json();
+    await openArena(nam);
+    await openArena(lan);
+
+    // Nam invites Lan from his friends; she accepts and is in his room.
+    await nam.getByTestId('banner_friends').click();
+    await nam.getByTestId(`friend_${SECOND_PUPIL_ID}_invite`).click();
+    const master = nam.locator(MASTER);
+    await expect(master.getByTestId('fm_room_invited')).toBeVisible();
+    await lan.getByTestId('fm_brawl_noti_accept').click();
+    const player = lan.locator(PLAYER);
+    await expect(player.getByTestId('fm_player_room_master_name')).toHaveText('Nguyễn Văn Nam', { timeout: 15_000 });
+    await expect(master.getByTestId('fm_room_ready')).toBeVisible();
+    expect(namSent('fmCreateMatchRoom')).toBe(1);
+    expect(lanSent('fmJoinMatchRoom')).toBe(1);
+
+    // Lan leaves by the room's own back; then the browser's forward onto her room: she is in none.
+    await player.getByTestId('fm_room_back').click();
+    await expect(lan.getByTestId('brawl_arena_tab')).toBeVisible();
+    await expect(nam.getByTestId('brawl_arena_exception_message')).toHaveText('Trần Thị Lan đã rời phòng đấu.');
+    await nam.getByTestId('brawl_arena_exception_confirm').click();
+    await expect(master.getByTestId('fm_room_waiting')).toBeVisible();
+    await lan.goForward();
+    await expect(lan.getByTestId('brawl_arena_tab')).toBeVisible();
+    await expect(lan.locator(PLAYER)).toHaveCount(0);
+    await expectAccessible(lan, { label: 'the arena after a forward onto a left room' });
+
+    // Nam leaves too; the browser's forward onto his room page asks for no room and invites Lan no more.
+    await master.getByTestId('fm_room_back').click();
+    await expect(nam.getByTestId('brawl_arena_tab')).toBeVisible();
+    await nam.goForward();
+    await expect(nam.getByTestId('brawl_arena_tab')).toBeVisible();
+    // Long enough for a room asked for on opening to have reached the stand-in and Lan.
+    await nam.waitForTimeout(1500);
+    await expect(nam.locator(MASTER)).toHaveCount(0);
+    await expect(lan.getByTestId('fm_brawl_noti_popup')).toHaveCount(0);
+    expect(namSent('fmCreateMatchRoom')).toBe(1);
+    expect((await seen()).rooms.filter((r) => r.masterId === DEMO_PUPIL_ID && r.admits !== 'closed')).toEqual([]);
+    await expectAccessible(nam, { label: 'the arena after a forward onto a closed room' });
+
+    // His own press still opens a room at once.
+    await nam.getByTestId('friendly_match_start').click();
+    await nam.getByTestId('fm_option_create').click();
+    await expect(master.getByTestId('fm_room_waiting')).toBeVisible();
+    expect(namSent('fmCreateMatchRoom')).toBe(2);
+    for (const f of failed) f.expectNone();
+  });
+});
