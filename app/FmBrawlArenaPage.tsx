@@ -1,6 +1,6 @@
 import type { PlayerModel } from '@/domain/model/brawl/player_model';
 import { FmRoomMasterBrawlArenaPage } from '@/pages/main/challenge/fm_room_master_brawl_arena_page';
-import { SpentRoomPage } from '@/pages/main/challenge/widget/fm_room_parts';
+import { SpentRoomPage } from '@/pages/main/challenge/widget/spent_room_page';
 import { useOpenedBefore } from '@/router/first_opening';
 import { readAttached } from '@/router/route_args';
 import { useRouteState } from '@/router/route_state';
