@@ -5,6 +5,7 @@ import { DEMO_PUPIL_ID } from '../backend/src/state';
 import { openArena } from './arena_steps';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
+import { storePupilSession } from './pupil_session';
 
 const MASTER = '[data-testid="page-FmRoomMasterBrawlArenaPage"]';
 const PLAYER = '[data-testid="page-FmPlayerBrawlArenaPage"]';
@@ -23,7 +24,7 @@ function countRoomEmits(page: Page): (event: string) => number {
   return (event) => sent.filter((e) => e === event).length;
 }
 
-test.describe('friendly rooms across the browser’s history moves', () => {
+test.describe('the arena across the browser’s history moves', () => {
   test('forward onto a room that was left asks for no room and invites nobody again; the same for the joined pupil', async ({ pupilPage, standIn }) => {
     test.setTimeout(120_000);
     const nam = await pupilPage('hocsinh');
@@ -77,5 +78,24 @@ test.describe('friendly rooms across the browser’s history moves', () => {
     await expect(master.getByTestId('fm_room_waiting')).toBeVisible();
     expect(namSent('fmCreateMatchRoom')).toBe(2);
     for (const f of failed) f.expectNone();
+  });
+
+  test('a match’s result is shown once: the browser’s forward onto it after leaving goes on to the arena', async ({ page, standIn, control }) => {
+    test.setTimeout(90_000);
+    const failed = recordFailedRequests(page);
+    await control('arena/bot-wait', { ms: 0 });
+    await control('arena/match', { questionIds: ['aq_multi_choice'], questionSeconds: 2, startDelayMs: 3000, resultGapMs: 200, botDelayMs: 100, botAccuracy: 1 });
+    await storePupilSession(page, standIn.origin);
+    await openArena(page);
+    await page.getByTestId('challenge_start').click();
+    await expect(page.getByTestId('challenge_result_page')).toBeVisible({ timeout: 30_000 });
+    await page.getByTestId('result_back').click();
+    await expect(page.getByTestId('brawl_arena_tab')).toBeVisible();
+
+    await page.goForward();
+    await expect(page.getByTestId('brawl_arena_tab')).toBeVisible();
+    await expect(page.getByTestId('challenge_result_page')).toHaveCount(0);
+    await expectAccessible(page, { label: 'the arena after a forward onto a seen result' });
+    failed.expectNone();
   });
 });

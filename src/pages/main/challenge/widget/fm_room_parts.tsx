@@ -13,7 +13,7 @@ import { useArenaFace } from '../custom/arena_font';
 import { BrawlTextViewCustom } from '../custom/brawl_text_view_custom';
 import { ArenaBackground, ArenaIcon, ArenaPicture } from './arena_pictures';
 import { ItemInfoPlayerWidget } from './item_info_player_widget';
-import { roomRouter } from './spent_room_page';
+import { roomRouter } from './spent_arena_page';
 
 export { member, roomRouter };
 

@@ -14,7 +14,7 @@ export function roomRouter(context: ViewContext) {
  * used: the server's room is gone (left, closed or played), so it asks for nothing and
  * goes back at once.
  */
-export function SpentRoomPage() {
+export function SpentArenaPage() {
   const context = useViewContext();
   useEffect(() => {
     roomRouter(context)?.pop();
