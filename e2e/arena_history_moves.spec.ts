@@ -59,7 +59,15 @@ test.describe('the arena across the browser’s history moves', () => {
     await expect(lan.locator(PLAYER)).toHaveCount(0);
     await expectAccessible(lan, { label: 'the arena after a forward onto a left room' });
 
+    // The browser's back over his room's QR code closes the code alone: the room stays open.
+    await master.getByTestId('fm_room_qr').click();
+    await expect(nam.getByTestId('qr_fm_popup')).toBeVisible();
+    await nam.goBack();
+    await expect(nam.getByTestId('qr_fm_popup')).toHaveCount(0);
+    await expect(master.getByTestId('fm_room_waiting')).toBeVisible();
+
     // Nam leaves too; the browser's forward onto his room page asks for no room and invites Lan no more.
+    const asked = namSent('fmCreateMatchRoom');
     await master.getByTestId('fm_room_back').click();
     await expect(nam.getByTestId('brawl_arena_tab')).toBeVisible();
     await nam.goForward();
@@ -68,7 +76,7 @@ test.describe('the arena across the browser’s history moves', () => {
     await nam.waitForTimeout(1500);
     await expect(nam.locator(MASTER)).toHaveCount(0);
     await expect(lan.getByTestId('fm_brawl_noti_popup')).toHaveCount(0);
-    expect(namSent('fmCreateMatchRoom')).toBe(1);
+    expect(namSent('fmCreateMatchRoom')).toBe(asked);
     expect((await seen()).rooms.filter((r) => r.masterId === DEMO_PUPIL_ID && r.admits !== 'closed')).toEqual([]);
     await expectAccessible(nam, { label: 'the arena after a forward onto a closed room' });
 
@@ -76,7 +84,7 @@ test.describe('the arena across the browser’s history moves', () => {
     await nam.getByTestId('friendly_match_start').click();
     await nam.getByTestId('fm_option_create').click();
     await expect(master.getByTestId('fm_room_waiting')).toBeVisible();
-    expect(namSent('fmCreateMatchRoom')).toBe(2);
+    expect(namSent('fmCreateMatchRoom')).toBe(asked + 1);
     for (const f of failed) f.expectNone();
   });
 
