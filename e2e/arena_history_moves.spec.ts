@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SECOND_PUPIL_ID } from '../backend/src/routes/pupils';
 import { DEMO_PUPIL_ID } from '../backend/src/state';
-import { openArena } from './arena_steps';
+import { chooseCityIfAsked, openArena } from './arena_steps';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
 import { storePupilSession } from './pupil_session';
@@ -105,5 +105,37 @@ test.describe('the arena across the browser’s history moves', () => {
     await expect(page.getByTestId('challenge_result_page')).toHaveCount(0);
     await expectAccessible(page, { label: 'the arena after a forward onto a seen result' });
     failed.expectNone();
+  });
+
+  test('an accepted invitation left before its room was joined joins nothing on the browser’s forward', async ({ pupilPage, standIn }) => {
+    test.setTimeout(90_000);
+    const nam = await pupilPage('hocsinh');
+    const lan = await pupilPage('hocsinh2');
+    const failed = [recordFailedRequests(nam), recordFailedRequests(lan)];
+    const lanSent = countRoomEmits(lan);
+    const seen = async (): Promise<Seen> => (await fetch(`${standIn.origin}/__standin/arena/rooms`, { method: 'POST', headers: { 'content-type': 'application/json' } })).json();
+    await openArena(nam);
+    await lan.goto('/');
+    await expect(lan.getByTestId('home_greeting')).toBeVisible();
+
+    // Lan accepts on the home tab; the arena asks her city first, and she goes back instead.
+    await nam.getByTestId('banner_friends').click();
+    await nam.getByTestId(`friend_${SECOND_PUPIL_ID}_invite`).click();
+    await lan.getByTestId('fm_brawl_noti_accept').click();
+    await expect(lan.getByTestId('choose_city')).toBeVisible();
+    await lan.goBack();
+    await expect(lan.getByTestId('home_greeting')).toBeVisible();
+
+    // Forward onto the arena: she chooses her city, and joins no room she had left.
+    await lan.goForward();
+    await chooseCityIfAsked(lan);
+    await expect(lan.getByTestId('brawl_arena_tab')).toBeVisible();
+    // Long enough for a join sent as the arena's data loaded to have reached the room.
+    await lan.waitForTimeout(1500);
+    expect(lanSent('fmJoinMatchRoom')).toBe(0);
+    expect((await seen()).joins).toEqual([]);
+    await expect(lan.locator(PLAYER)).toHaveCount(0);
+    await expect(nam.locator(MASTER).getByTestId('fm_room_invited')).toBeVisible();
+    for (const f of failed) f.expectNone();
   });
 });
