@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SECOND_PUPIL_ID } from '../backend/src/routes/pupils';
 import { DEMO_PUPIL_ID } from '../backend/src/state';
-import { chooseCityIfAsked, openArena } from './arena_steps';
+import { acceptOnHomeTab, chooseCityIfAsked, openArena } from './arena_steps';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
 import { storePupilSession } from './pupil_session';
@@ -24,15 +24,21 @@ function countRoomEmits(page: Page): (event: string) => number {
   return (event) => sent.filter((e) => e === event).length;
 }
 
+/** Nam and Lan, each in a browser of their own, their failed requests recorded, and the rooms as the stand-in sees them. */
+async function twoPupils(pupilPage: (username: string) => Promise<Page>, origin: string) {
+  const nam = await pupilPage('hocsinh');
+  const lan = await pupilPage('hocsinh2');
+  const failed = [recordFailedRequests(nam), recordFailedRequests(lan)];
+  const seen = async (): Promise<Seen> => (await fetch(`${origin}/__standin/arena/rooms`, { method: 'POST', headers: { 'content-type': 'application/json' } })).json();
+  return { nam, lan, failed, seen };
+}
+
 test.describe('the arena across the browser’s history moves', () => {
   test('forward onto a room that was left asks for no room and invites nobody again; the same for the joined pupil', async ({ pupilPage, standIn }) => {
     test.setTimeout(120_000);
-    const nam = await pupilPage('hocsinh');
-    const lan = await pupilPage('hocsinh2');
-    const failed = [recordFailedRequests(nam), recordFailedRequests(lan)];
+    const { nam, lan, failed, seen } = await twoPupils(pupilPage, standIn.origin);
     const namSent = countRoomEmits(nam);
     const lanSent = countRoomEmits(lan);
-    const seen = async (): Promise<Seen> => (await fetch(`${standIn.origin}/__standin/arena/rooms`, { method: 'POST', headers: { 'content-type': 'application/json' } })).json();
     await openArena(nam);
     await openArena(lan);
 
@@ -109,19 +115,11 @@ test.describe('the arena across the browser’s history moves', () => {
 
   test('an accepted invitation left before its room was joined joins nothing on the browser’s forward', async ({ pupilPage, standIn }) => {
     test.setTimeout(90_000);
-    const nam = await pupilPage('hocsinh');
-    const lan = await pupilPage('hocsinh2');
-    const failed = [recordFailedRequests(nam), recordFailedRequests(lan)];
+    const { nam, lan, failed, seen } = await twoPupils(pupilPage, standIn.origin);
     const lanSent = countRoomEmits(lan);
-    const seen = async (): Promise<Seen> => (await fetch(`${standIn.origin}/__standin/arena/rooms`, { method: 'POST', headers: { 'content-type': 'application/json' } })).json();
     await openArena(nam);
-    await lan.goto('/');
-    await expect(lan.getByTestId('home_greeting')).toBeVisible();
-
     // Lan accepts on the home tab; the arena asks her city first, and she goes back instead.
-    await nam.getByTestId('banner_friends').click();
-    await nam.getByTestId(`friend_${SECOND_PUPIL_ID}_invite`).click();
-    await lan.getByTestId('fm_brawl_noti_accept').click();
+    await acceptOnHomeTab(nam, lan);
     await expect(lan.getByTestId('choose_city')).toBeVisible();
     await lan.goBack();
     await expect(lan.getByTestId('home_greeting')).toBeVisible();
