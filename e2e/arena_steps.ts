@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SECOND_PUPIL_ID } from '../backend/src/routes/pupils';
 import { expect } from './fixtures';
 
 /** From the home tab into the arena, the city chosen when the season asks for it. */
@@ -20,4 +21,13 @@ export async function chooseCityIfAsked(page: Page) {
     await page.getByText('Hà Nội', { exact: true }).click();
     await page.getByTestId('choose_city_confirm').click();
   }
+}
+
+/** Lan waits on the home tab; Nam, in the arena, invites her from his friends and she accepts. */
+export async function acceptOnHomeTab(nam: Page, lan: Page) {
+  await lan.goto('/');
+  await expect(lan.getByTestId('home_greeting')).toBeVisible();
+  await nam.getByTestId('banner_friends').click();
+  await nam.getByTestId(`friend_${SECOND_PUPIL_ID}_invite`).click();
+  await lan.getByTestId('fm_brawl_noti_accept').click();
 }

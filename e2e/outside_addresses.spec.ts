@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SECOND_PUPIL_ID } from '../backend/src/routes/pupils';
 import { DEMO_PUPIL_ID } from '../backend/src/state';
-import { chooseCityIfAsked, openArena } from './arena_steps';
+import { acceptOnHomeTab, chooseCityIfAsked, openArena } from './arena_steps';
 import { countRequests } from './fault_roads';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
@@ -67,13 +67,8 @@ test.describe('addresses from outside the app open pages but never act', () => {
     const seen = async (): Promise<Seen> => (await fetch(`${standIn.origin}/__standin/arena/rooms`, { method: 'POST', headers: { 'content-type': 'application/json' } })).json();
     await openArena(nam);
     await openArena(lan);
-    await lan.goto('/');
-    await expect(lan.getByTestId('home_greeting')).toBeVisible();
-
     // Lan accepts Nam's invitation on the home tab: the app opens the arena with the room attached, and joins.
-    await nam.getByTestId('banner_friends').click();
-    await nam.getByTestId(`friend_${SECOND_PUPIL_ID}_invite`).click();
-    await lan.getByTestId('fm_brawl_noti_accept').click();
+    await acceptOnHomeTab(nam, lan);
     await expect(lan.locator(PLAYER).getByTestId('fm_player_room_master_name')).toHaveText('Nguyễn Văn Nam', { timeout: 15_000 });
     expect((await seen()).joins).toEqual([{ masterId: DEMO_PUPIL_ID, userId: SECOND_PUPIL_ID, admitted: true }]);
 

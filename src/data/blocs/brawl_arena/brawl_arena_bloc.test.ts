@@ -78,7 +78,7 @@ describe('BrawlArenaBloc start-up', () => {
     expect(a.calls).toEqual(['switch', 'open', 'current', 'incoming', 'current', 'incoming']);
   });
 
-  it('joins a pending room once the overview has a city, once only, even when started again with it; "" is never joined', async () => {
+  it('joins a pending room once the overview has a city, once only, even when started again with it; "" is never joined, nor a room left before it was', async () => {
     let overview: unknown = noCity;
     const a = arena({ overview: () => overview });
     const request = new RoomJoinRequest('u1');
@@ -96,6 +96,18 @@ describe('BrawlArenaBloc start-up', () => {
     const b = arena();
     await b.start(new RoomJoinRequest(''));
     expect(b.socket.sentEvents()).toEqual([]);
+
+    // Left at the city choice: the page built again with its city chosen joins nothing.
+    let cityOf: unknown = noCity;
+    const c = arena({ overview: () => cityOf });
+    const left = new RoomJoinRequest('u2');
+    await c.start(left);
+    expect(summary(c.bloc.state)).toBe('chooseCity s1');
+    c.bloc.dispose();
+    cityOf = OVERVIEW;
+    await c.start(left);
+    expect(summary(c.bloc.state)).toBe('data ov1 s1');
+    expect(c.socket.sentEvents()).toEqual([]);
   });
 
   it('restarts a search on reloadData(true): findMatchAt set when "findMatch" is sent, after the overview', async () => {

@@ -235,8 +235,13 @@ export class BrawlArenaBloc extends Bloc<BrawlArenaState> {
     if (this.onHandOff) this.startListenSocket(this.onHandOff);
   }
 
-  /** The arena home has closed: its reload signal ends and any chain still waiting stops. */
+  /**
+   * The arena home has closed: its reload signal ends and any chain still waiting stops. A room it had yet
+   * to join is given up with it, so the page built again by the browser's forward joins nothing.
+   */
   dispose(): void {
+    this.initRoomMasterUserId?.take();
+    this.initRoomMasterUserId = null;
     this.reloadDataStream.close();
     this.joinedFmMatchRoom = false;
     this.retryStep = null;

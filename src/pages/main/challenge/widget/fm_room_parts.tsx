@@ -3,8 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PlayerModel } from '@/domain/model/brawl/player_model';
-import { globalKey } from '@/global_key';
-import type { ViewContext } from '@/router/view_context';
 import { BrawlArenaService } from '@/services/brawl_arena_service';
 import type { JsonMap } from '@/utils/constants';
 import { jsonMember as member } from '@/utils/json_map';
@@ -15,13 +13,10 @@ import { useArenaFace } from '../custom/arena_font';
 import { BrawlTextViewCustom } from '../custom/brawl_text_view_custom';
 import { ArenaBackground, ArenaIcon, ArenaPicture } from './arena_pictures';
 import { ItemInfoPlayerWidget } from './item_info_player_widget';
+import { roomRouter } from './spent_arena_page';
 
-/** The router of the app's navigator, else the page's own. */
-export function roomRouter(context: ViewContext) {
-  return globalKey.currentContext()?.router ?? context.router;
-}
+export { member, roomRouter };
 
-export { member };
 
 /** Said when the arena connection goes while a friendly room is open: the server has closed the room. */
 export const LOST_ROOM_TEXT = 'Mất kết nối tới phòng đấu';
