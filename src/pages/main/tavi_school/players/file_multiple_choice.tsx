@@ -14,7 +14,7 @@ import { logger } from '@/utils/logger';
 import { LostAnswerGuard } from '@/utils/lost_answer';
 import { refusedAnswer } from '@/utils/refused_answer';
 import { handedInCheck } from '../handed_in';
-import { useCloseCurrentRoute } from '@/widgets/close_route';
+import { useCloseUnlessSending } from '@/widgets/close_route';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { showDialog } from '@/widgets/dialog_host';
@@ -54,7 +54,6 @@ export const NO_PHOTO_TEXT = 'Bạn chưa up file bài tập.';
  * written work, handed in once from this page.
  */
 export function FileMultipleChoice({ assignedExercise }: FileMultipleChoiceProps) {
-  const close = useCloseCurrentRoute();
   const context = useViewContext();
   const { width, height } = useWindowDimensions();
   const record = assignedExercise as unknown as Json;
@@ -67,6 +66,8 @@ export function FileMultipleChoice({ assignedExercise }: FileMultipleChoiceProps
   const [photos, setPhotos] = useState<readonly PickedImage[]>([]);
   const [submitting, setSubmitting] = useState(false);
   const [submitted, setSubmitted] = useState(false);
+  // The photos and the hand-in on their way keep the page: what became of them is shown here.
+  const close = useCloseUnlessSending(submitting);
   const [keys, setKeys] = useState<readonly unknown[] | null>(() => (Array.isArray(record.answerKeys) ? (record.answerKeys as unknown[]) : null));
   const live = useRef(true);
   const busy = useRef(false);

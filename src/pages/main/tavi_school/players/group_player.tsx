@@ -12,7 +12,7 @@ import { useViewContext, type ViewContext } from '@/router/view_context';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { useSteadyCallback } from '@/utils/steady_callback';
-import { useCloseCurrentRoute } from '@/widgets/close_route';
+import { useCloseUnlessSending } from '@/widgets/close_route';
 import { SteadyAppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { MyErrorWidget } from '@/widgets/my_error_widget';
@@ -63,7 +63,6 @@ export interface GroupPlayerProps {
  */
 export function GroupPlayer({ title, subtitle, groups: given, expected, send, doneCheck, fallback, groupTitles = false, mediaUrl, testID }: GroupPlayerProps) {
   const context = useViewContext();
-  const close = useCloseCurrentRoute();
   const [groups] = useState(() => playableGroups(given));
   const [questionResult] = useState(() => new QuestionResult());
   const [slots] = useState(() => new QuestionMediaSlots(mediaUrl));
@@ -73,6 +72,7 @@ export function GroupPlayer({ title, subtitle, groups: given, expected, send, do
   // Counts the set-ups of the whole page: the card and the question part mount afresh on each.
   const [setUps, setSetUps] = useState(0);
   const { submitting, submitted, submitSection } = useSectionSubmission(questionResult, expected, send, doneCheck);
+  const close = useCloseUnlessSending(submitting);
 
   useEffect(() => {
     Functions.requestAudioSession().catch((e: unknown) =>

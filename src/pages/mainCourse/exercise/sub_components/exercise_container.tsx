@@ -20,7 +20,7 @@ import { handedInCheck } from '@/pages/main/tavi_school/handed_in';
 import { LostAnswerGuard, type DoneCheck } from '@/utils/lost_answer';
 import { refusedAnswer } from '@/utils/refused_answer';
 import { RequestFailure } from '@/utils/request_failure';
-import { useCloseCurrentRoute } from '@/widgets/close_route';
+import { useCloseUnlessSending } from '@/widgets/close_route';
 import { AppAlertDialog } from '@/widgets/design_system/app_alert_dialog';
 import { SteadyAppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
@@ -186,7 +186,6 @@ export function useSectionSubmission(
 export function ExerciseContainer(props: ExerciseContainerProps) {
   const { section, lesson, index, assignedExercise } = props;
   const context = useViewContext();
-  const close = useCloseCurrentRoute();
   const [type] = useState(() => props.type ?? SCHOOL_BOOK);
   const [courseId] = useState(() => props.courseId ?? lesson.courseId ?? '');
   const [fetchState, setFetchState] = useState<SectionFetch>({ status: 'loading' });
@@ -229,6 +228,7 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
   // A section done as homework counts an attempt each time it is taken: a lost answer is asked after first.
   const doneCheck = useCallback(() => handedInCheck(assignedExercise), [assignedExercise]);
   const { submitting: isSubmitting, submitted, submitSection } = useSectionSubmission(questionResult, loaded?.nQuestions ?? 0, send, doneCheck);
+  const close = useCloseUnlessSending(isSubmitting);
 
   const pinScroll = useCallback(() => setIsPinned((pinned) => !pinned), []);
   const toggleGroup = useCallback(() => setIsGroupExpanded((open) => !open), []);

@@ -1,0 +1,132 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { arm } from './fault_roads';
+import { expect, test } from './fixtures';
+import { expectAccessible, recordFailedRequests } from './page_checks';
+import { call, storePupilSession } from './pupil_session';
+import { openAssignment } from './school_steps';
+
+test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
+
+const CLUB = '66c100000000000000000003';
+const CLUB_HOMEWORK = '66d100000000000000000025';
+const TEACHER_HOMEWORK = '66d100000000000000000007';
+const SHEET = '66d100000000000000000005';
+const SECTION_SUBMIT = '/rivovadevevo/sb/sections/submit';
+const HOMEWORK_SUBMIT = '/rivovadevevo/vclass/homeworks/submit';
+const UNAVAILABLE = 'Dịch vụ tạm thời không phản hồi';
+
+type Player = {
+  name: string;
+  submit: string;
+  /** From home to the player, its work begun: the player, and the page under it. */
+  open: (page: Page, origin: string) => Promise<{ detail: Locator; player: Locator }>;
+  handIn: (page: Page, player: Locator) => Promise<void>;
+  /** Shown while the hand-in is on its way. */
+  sending: (page: Page, player: Locator) => Locator;
+  backControl: string;
+  /** The error over the player, and how it closes. */
+  error: (page: Page) => Locator;
+  closeError: string;
+  /** The work begun, still there. */
+  kept: (player: Locator) => Promise<void>;
+};
+
+const PLAYERS: Player[] = [
+  {
+    name: 'a class homework section',
+    submit: SECTION_SUBMIT,
+    open: async (page, origin) => {
+      const { token } = await call(origin, '/tavi-id/auth/login?platform=tavi-class', { authProvider: 'tavi-id', username: 'hocsinh', password: 'tavi2024' });
+      await call(origin, '/rivovadevevo/vclass/classes/join', { joinCode: 'CLB2024' }, token);
+      await page.goto('/new_home_page');
+      await page.getByTestId('bottom-navigation-bar').getByText('Trường học').click();
+      await page.getByTestId(`class_open-${CLUB}`).click();
+      await page.getByTestId(`exercise_tile-${CLUB_HOMEWORK}`).click();
+      const detail = page.getByTestId('page-SectionDetailPage');
+      await detail.getByTestId('card_row-1').click();
+      const player = page.getByTestId('exercise_container');
+      await player.getByTestId('choice_0').click();
+      return { detail, player };
+    },
+    handIn: async (page, player) => {
+      await player.getByTestId('exercise_submit').click();
+      await page.getByTestId('submit_confirm_anyway').click();
+    },
+    sending: (_page, player) => player.getByTestId('exercise_submitting'),
+    backControl: 'exercise_back',
+    error: (page) => page.getByTestId('error_dialog'),
+    closeError: 'error_dialog_close',
+    kept: (player) => expect(player.getByTestId('exercise_submit')).toBeEnabled(),
+  },
+  {
+    name: "a teacher's homework",
+    submit: HOMEWORK_SUBMIT,
+    open: async (page) => {
+      const detail = await openAssignment(page, TEACHER_HOMEWORK);
+      await detail.getByTestId('card_tile-0').click();
+      const player = page.getByTestId('homework_player');
+      await player.getByTestId('choice_0').click();
+      return { detail, player };
+    },
+    handIn: async (page, player) => {
+      await player.getByTestId('homework_player_submit').click();
+      await page.getByTestId('submit_confirm_anyway').click();
+    },
+    sending: (_page, player) => player.getByTestId('homework_player_submitting'),
+    backControl: 'homework_player_back',
+    error: (page) => page.getByTestId('error_dialog'),
+    closeError: 'error_dialog_close',
+    kept: (player) => expect(player.getByTestId('homework_player_submit')).toBeEnabled(),
+  },
+  {
+    name: 'an answer sheet',
+    submit: HOMEWORK_SUBMIT,
+    open: async (page) => {
+      const detail = await openAssignment(page, SHEET);
+      await detail.getByTestId('card_tile-0').click();
+      const player = page.getByTestId('page-FileMultipleChoice');
+      await player.getByTestId('file_choice-A').click();
+      return { detail, player };
+    },
+    handIn: (_page, player) => player.getByTestId('file_submit').click(),
+    sending: (_page, player) => player.getByLabel('Đang nộp bài'),
+    backControl: 'file_back',
+    error: (page) => page.getByTestId('file_notice'),
+    closeError: 'file_notice_close',
+    kept: async (player) => {
+      await expect(player.getByTestId('file_question_letter-0')).toHaveText('A');
+      await expect(player.getByTestId('file_submit')).toHaveText('NỘP BÀI');
+    },
+  },
+];
+
+test.describe('crossings on the way through school classes', () => {
+  test.beforeEach(async ({ control, page, standIn }) => {
+    await control('startup-config', { mode: 'ok' });
+    await storePupilSession(page, standIn.origin);
+  });
+
+  for (const p of PLAYERS) {
+    test(`${p.name}: a hand-in on its way stays on Back and on its own back control; its error comes over the work kept`, async ({ page, standIn }) => {
+      const failed = recordFailedRequests(page);
+      const { detail, player } = await p.open(page, standIn.origin);
+      await arm(standIn.origin, p.submit, 'stall', { stallMs: 3000 });
+      await p.handIn(page, player);
+      await expect(p.sending(page, player)).toBeVisible();
+      await page.goBack();
+      await player.getByTestId(p.backControl).click();
+
+      await expect(p.error(page)).toContainText(UNAVAILABLE, { timeout: 10_000 });
+      await expect(player).toBeVisible();
+      await expectAccessible(page, { label: `${p.name}: its hand-in failed` });
+      await page.getByTestId(p.closeError).click();
+      await p.kept(player);
+      // Nothing on its way: Back leaves.
+      await page.goBack();
+      await expect(player).toHaveCount(0);
+      await expect(detail).toBeVisible();
+      failed.expectNone([new RegExp(p.submit)]);
+    });
+  }
+});
