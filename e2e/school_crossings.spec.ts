@@ -4,7 +4,7 @@ import { arm } from './fault_roads';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
 import { call, storePupilSession } from './pupil_session';
-import { openAssignment } from './school_steps';
+import { hearNext, openAssignment } from './school_steps';
 
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 
@@ -12,6 +12,7 @@ const CLUB = '66c100000000000000000003';
 const CLUB_HOMEWORK = '66d100000000000000000025';
 const TEACHER_HOMEWORK = '66d100000000000000000007';
 const SHEET = '66d100000000000000000005';
+const DIALOGUES = '66d100000000000000000015';
 const SECTION_SUBMIT = '/rivovadevevo/sb/sections/submit';
 const HOMEWORK_SUBMIT = '/rivovadevevo/vclass/homeworks/submit';
 const UNAVAILABLE = 'Dịch vụ tạm thời không phản hồi';
@@ -98,6 +99,31 @@ const PLAYERS: Player[] = [
       await expect(player.getByTestId('file_question_letter-0')).toHaveText('A');
       await expect(player.getByTestId('file_submit')).toHaveText('NỘP BÀI');
     },
+  },
+  {
+    name: 'a class role-play',
+    submit: HOMEWORK_SUBMIT,
+    open: async (page) => {
+      await page.context().grantPermissions(['microphone']);
+      const detail = await openAssignment(page, DIALOGUES);
+      await detail.getByTestId('card_row-1').click();
+      const player = page.getByTestId('page-MpConversationContainer');
+      await expect(player.getByTestId('mess_0')).toBeVisible();
+      await hearNext(page, "It's a tiger");
+      await player.getByTestId('conversation_record').click();
+      await expect(player.getByTestId('mess_1_right')).toBeVisible();
+      return { detail, player };
+    },
+    // The last line said hands the role-play in.
+    handIn: async (page, player) => {
+      await hearNext(page, 'Yes I do');
+      await player.getByTestId('conversation_record').click();
+    },
+    sending: (_page, player) => player.getByTestId('conversation_submitting'),
+    backControl: 'practice_detail_back',
+    error: (page) => page.getByTestId('error_dialog'),
+    closeError: 'error_dialog_close',
+    kept: (player) => expect(player.getByTestId('conversation_resubmit')).toBeVisible(),
   },
 ];
 

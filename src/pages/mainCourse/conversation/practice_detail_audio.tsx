@@ -6,6 +6,7 @@ import type { MessageModel } from '@/domain/model/conversation/message_model';
 import { useViewContext } from '@/router/view_context';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
+import { useViewStore } from '@/utils/view_store';
 import { ConversationChat, type ConversationAssignment } from './conversation_chat';
 import { ConversationChatView } from './conversation_chat_view';
 import type { TurnChat } from './conversation_turns';
@@ -34,6 +35,8 @@ export interface PracticeDetailAudioProps {
   readonly refresh: () => void;
   /** Class homework: the submission goes to the homework service. */
   readonly isMpType?: boolean;
+  /** Told when the submission starts and stops being on its way. */
+  readonly onSending?: (sending: boolean) => void;
   readonly ref?: Ref<PracticeDetailAudioHandle>;
 }
 
@@ -41,7 +44,7 @@ export interface PracticeDetailAudioProps {
  * The chat of a school-book role-play. Lines play over the native channel; the view loads the
  * conversation configuration for its prompts and submits as the school book or as class homework.
  */
-export function PracticeDetailAudio({ conversation, recordState, phrases, assignedExercise, index, refresh, isMpType = false, ref }: PracticeDetailAudioProps) {
+export function PracticeDetailAudio({ conversation, recordState, phrases, assignedExercise, index, refresh, isMpType = false, onSending, ref }: PracticeDetailAudioProps) {
   const context = useViewContext();
   const [audio] = useState(() => new NativeLineAudio());
   const [chat] = useState(
@@ -64,6 +67,9 @@ export function PracticeDetailAudio({ conversation, recordState, phrases, assign
   useEffect(() => {
     chat.link({ phrases, onSubmit: refresh, context });
   });
+
+  const sending = useViewStore(chat.store).submission === 'sending';
+  useEffect(() => onSending?.(sending), [sending, onSending]);
 
   useEffect(() => {
     new BaseRepositoryImpl().getConversationConfig().then(
