@@ -6,7 +6,6 @@ import type { MessageModel } from '@/domain/model/conversation/message_model';
 import { useViewContext } from '@/router/view_context';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
-import { useViewStore } from '@/utils/view_store';
 import { ConversationChat, type ConversationAssignment } from './conversation_chat';
 import { ConversationChatView } from './conversation_chat_view';
 import type { TurnChat } from './conversation_turns';
@@ -68,8 +67,11 @@ export function PracticeDetailAudio({ conversation, recordState, phrases, assign
     chat.link({ phrases, onSubmit: refresh, context });
   });
 
-  const sending = useViewStore(chat.store).submission === 'sending';
-  useEffect(() => onSending?.(sending), [sending, onSending]);
+  // Told as the chat changes, so that the page's state comes with the chat's own drawing.
+  useEffect(() => {
+    if (!onSending) return undefined;
+    return chat.store.subscribe(() => onSending(chat.state.submission === 'sending'));
+  }, [chat, onSending]);
 
   useEffect(() => {
     new BaseRepositoryImpl().getConversationConfig().then(
