@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { arm } from './fault_roads';
+import { arm, countRequests, liftFaults } from './fault_roads';
 import { expect, test } from './fixtures';
 import { expectAccessible, recordFailedRequests } from './page_checks';
 import { call, storePupilSession } from './pupil_session';
@@ -16,6 +16,7 @@ const DIALOGUES = '66d100000000000000000015';
 const SECTION_SUBMIT = '/rivovadevevo/sb/sections/submit';
 const HOMEWORK_SUBMIT = '/rivovadevevo/vclass/homeworks/submit';
 const UNAVAILABLE = 'Dịch vụ tạm thời không phản hồi';
+const NO_CONNECTION = 'Không tìm thấy kết nối internet. Vui lòng thử lại';
 
 type Player = {
   name: string;
@@ -153,6 +154,42 @@ test.describe('crossings on the way through school classes', () => {
       await expect(player).toHaveCount(0);
       await expect(detail).toBeVisible();
       failed.expectNone([new RegExp(p.submit)]);
+    });
+  }
+
+  // The hand-in is taken, its answer never comes and the assignment can't be asked: the pupil is told it
+  // failed. Leaving the player forgets nothing: the page's refetch shows it counted, or the next hand-in
+  // of the section asks first and shows it handed in.
+  for (const { name, shownOnLeaving } of [
+    { name: 'the assignment still out of reach as he leaves: the next hand-in finds it and sends nothing', shownOnLeaving: false },
+    { name: 'the assignment shows it counted as he leaves: the next hand-in is an attempt of its own', shownOnLeaving: true },
+  ]) {
+    test(`a section hand-in whose answer was lost, the player left and opened again: ${name}`, async ({ page, standIn }) => {
+      const failed = recordFailedRequests(page);
+      const [runner] = PLAYERS;
+      const { detail, player } = await runner.open(page, standIn.origin);
+      const submits = countRequests(page, SECTION_SUBMIT);
+      await arm(standIn.origin, SECTION_SUBMIT, 'done-but-unanswered');
+      await arm(standIn.origin, '/rivovadevevo/vclass/homeworks/detail', 'refuse', { count: undefined });
+      await runner.handIn(page, player);
+      await expect(page.getByTestId('error_dialog')).toContainText(NO_CONNECTION);
+      await page.getByTestId('error_dialog_close').click();
+      if (shownOnLeaving) await liftFaults(standIn.origin);
+      await player.getByTestId('exercise_back').click();
+      const status = detail.getByTestId('section_detail_status');
+      await expect(status).toHaveText(shownOnLeaving ? 'Học sinh có 1 lượt làm bài' : 'Học sinh có 2 lượt làm bài');
+      await liftFaults(standIn.origin);
+
+      await detail.getByTestId('card_row-1').click();
+      await player.getByTestId('choice_0').click();
+      await runner.handIn(page, player);
+      // A second attempt earns plain points.
+      if (shownOnLeaving) await page.getByTestId('points_popup_continue').click();
+      await expect(player.getByTestId('exercise_submit')).toHaveCount(0);
+      expect(submits()).toBe(shownOnLeaving ? 2 : 1);
+      await player.getByTestId('exercise_back').click();
+      await expect(status).toHaveText(shownOnLeaving ? 'Học sinh có 0 lượt làm bài' : 'Học sinh có 1 lượt làm bài');
+      failed.expectNone([new RegExp(SECTION_SUBMIT), /homeworks\/detail/]);
     });
   }
 });

@@ -14,6 +14,8 @@ export const StorageKeys = {
   unansweredOrder: 'unansweredOrder',
   /** The coin top-up sent whose answer hasn't come: the balance before it, by which it is told credited. */
   unansweredTopUp: 'unansweredTopUp',
+  /** A class homework's hand-in whose answer was lost: what to ask the assignment after it with, until it shows. */
+  unansweredHandIn: 'unansweredHandIn',
   /** Prefixes of the unfinished answers of a test or an exam, followed by the session id. */
   testAnswersPrefix: 'tests_sid_',
   examAnswersPrefix: 'tc_sid_',

@@ -11,9 +11,8 @@ import { HINT_TEXT, PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
-import { LostAnswerGuard } from '@/utils/lost_answer';
 import { refusedAnswer } from '@/utils/refused_answer';
-import { handedInCheck } from '../handed_in';
+import { handInOf } from '../handed_in';
 import { useCloseUnlessSending } from '@/widgets/close_route';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
@@ -72,7 +71,7 @@ export function FileMultipleChoice({ assignedExercise }: FileMultipleChoiceProps
   const live = useRef(true);
   const busy = useRef(false);
   // A hand-in is an attempt: one whose answer was lost is asked after before the work goes again.
-  const [guard] = useState(() => new LostAnswerGuard<unknown>());
+  const [handIn] = useState(() => handInOf(assignedExercise));
   useEffect(() => {
     live.current = true;
     Functions.requestAudioSession().catch((e: unknown) => logger.warn('audio session failed', { message: messageOf(e) }));
@@ -119,7 +118,7 @@ export function FileMultipleChoice({ assignedExercise }: FileMultipleChoiceProps
       const repository = new BaseRepositoryImpl();
       if (scored) {
         const sheet = sheetAnswers(answers, questionCount);
-        const answer = (await guard.answerOf(() => repository.submitHomework({ answers: sheet, homework_id: homeworkId }, context), handedInCheck(assignedExercise))) as Json | null;
+        const answer = (await handIn(() => repository.submitHomework({ answers: sheet, homework_id: homeworkId }, context))) as Json | null;
         if (await refused(answer)) return;
         if (answer && Array.isArray(answer.answerKeys)) setKeys(answer.answerKeys as unknown[]);
         if (live.current) setSubmitted(true);
@@ -132,8 +131,8 @@ export function FileMultipleChoice({ assignedExercise }: FileMultipleChoiceProps
         if (key === null || !live.current) return;
         uploaded.push(key);
       }
-      const handIn = () => repository.submitHomework({ attachment: uploaded, homework_id: homeworkId }, context, { submitFile: true });
-      if (await refused(await guard.answerOf(handIn, handedInCheck(assignedExercise)))) return;
+      const handInPhotos = () => repository.submitHomework({ attachment: uploaded, homework_id: homeworkId }, context, { submitFile: true });
+      if (await refused(await handIn(handInPhotos))) return;
       if (live.current) setSubmitted(true);
     } catch (e) {
       logger.warn('handing in a file assignment failed', { message: messageOf(e) });
