@@ -35,11 +35,13 @@ beforeEach(async () => {
   await getIt.get(KeyValueStore).remove(StorageKeys.unansweredHandIn);
 });
 
+const post = (index: number) =>
+  repository().submitSection({ sectionId: SECTIONS[index], answers: [], homeworkId: HOMEWORK, index, sectionPoints: null }, 'SCHOOL_BOOK', null);
+
 /** The section at `index` handed in through a player opened on the assignment as it is now. */
 async function handIn(index: number) {
   const record = await assignment();
-  const post = () => repository().submitSection({ sectionId: SECTIONS[index], answers: [], homeworkId: HOMEWORK, index, sectionPoints: null }, 'SCHOOL_BOOK', null);
-  return handInOf(record, index)(post);
+  return handInOf(record, index)(() => post(index));
 }
 
 /** A hand-in taken whose answer never comes, while the assignment can't be asked. */
@@ -48,8 +50,7 @@ async function loseHandIn(index: number) {
   await control('fault', { path: SUBMIT, kind: 'done-but-unanswered', count: 1 });
   await control('fault', { path: '/rivovadevevo/vclass/homeworks/detail', kind: 'refuse' });
   await new Promise((resolve) => setTimeout(resolve, 100));
-  const post = () => repository().submitSection({ sectionId: SECTIONS[index], answers: [], homeworkId: HOMEWORK, index, sectionPoints: null }, 'SCHOOL_BOOK', null);
-  await expect(handInOf(record, index)(post)).rejects.toBeTruthy();
+  await expect(handInOf(record, index)(() => post(index))).rejects.toBeTruthy();
   await control('faults/clear', {});
   return record;
 }
