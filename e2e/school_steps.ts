@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import type { ScriptedEvent } from '../src/platform/speech_channel/speech_channel_stand_in';
+
 // Steps through the school tab that several browser tests take.
 
 /** From home through the school tab to one of the assignments still to do, and its page. */
@@ -28,4 +30,16 @@ export async function collectPointsIfShown(page: Page) {
     await collect.click();
     await page.getByTestId('ranking_points_continue').click();
   }
+}
+
+type StandInWindow = { __speechChannelStandIn?: { script(events: ScriptedEvent[]): void } };
+
+/** What the native side "hears" on the next recording: the text, then the end of the recording. */
+export async function hearNext(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(() => !!(window as StandInWindow).__speechChannelStandIn);
+  const events: ScriptedEvent[] = [
+    { method: 'listen_text', argument: text, after: 'start_record', delayMs: 50 },
+    { method: 'stop_record' },
+  ];
+  await page.evaluate((e) => (window as StandInWindow).__speechChannelStandIn!.script(e), events);
 }

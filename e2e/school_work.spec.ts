@@ -2,10 +2,10 @@ import { deflateSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
-import type { ScriptedEvent } from '../src/platform/speech_channel/speech_channel_stand_in';
 import { expect, test } from './fixtures';
 import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
 import { storePupilSession } from './pupil_session';
+import { hearNext } from './school_steps';
 
 // The class assignments said aloud and done on paper, from backend/fixtures/class_homeworks.json.
 const FILES = 'File PDF - File Word - Hình ảnh';
@@ -13,18 +13,6 @@ const WORDS = '66d100000000000000000019';
 const DIALOGUES = '66d100000000000000000015';
 const SHEET = '66d100000000000000000005';
 const PHOTOS = '66d100000000000000000028';
-
-type StandInWindow = { __speechChannelStandIn?: { script(events: ScriptedEvent[]): void } };
-
-/** What the native side "hears" on the next recording: the text, then the end of the recording. */
-async function hearNext(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(() => !!(window as StandInWindow).__speechChannelStandIn);
-  const events: ScriptedEvent[] = [
-    { method: 'listen_text', argument: text, after: 'start_record', delayMs: 50 },
-    { method: 'stop_record' },
-  ];
-  await page.evaluate((e) => (window as StandInWindow).__speechChannelStandIn!.script(e), events);
-}
 
 /** From the home tab through the school tab's assigned exercises, narrowed to one kind, to an assignment's page. */
 async function openAssignment(page: Page, homeworkId: string, kind: string) {

@@ -73,6 +73,17 @@ export class KeptLostAnswerGuard<F, H> {
     }
   }
 
+  /**
+   * For a road that shows a sending found done as it shows an answer: the answer, or what was found; a
+   * failure raises. Without `held` (the services take the sending twice safely) it only posts.
+   */
+  async answerOf(post: () => Promise<F>, held: H | null): Promise<F> {
+    if (held === null) return post();
+    const outcome = await this.send(post, held);
+    if (outcome.kind === 'failed') throw outcome.error;
+    return outcome.kind === 'answered' ? outcome.answer : outcome.found;
+  }
+
   /** What the services say; undefined when they can't be asked. */
   private async ask(held: H): Promise<F | null | undefined> {
     try {
@@ -96,16 +107,5 @@ export class LostAnswerGuard<F> extends KeptLostAnswerGuard<F, DoneCheck<F>> {
       },
       (check) => check,
     );
-  }
-
-  /**
-   * For a road that shows a sending found done as it shows an answer: the answer, or what was found; a
-   * failure raises. Without `check` (the services take the sending twice safely) it only posts.
-   */
-  async answerOf(post: () => Promise<F>, check: DoneCheck<F> | null): Promise<F> {
-    if (!check) return post();
-    const outcome = await this.send(post, check);
-    if (outcome.kind === 'failed') throw outcome.error;
-    return outcome.kind === 'answered' ? outcome.answer : outcome.found;
   }
 }

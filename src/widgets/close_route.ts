@@ -2,7 +2,7 @@ import { router as expoRouter } from 'expo-router';
 
 import { useViewContext } from '@/router/view_context';
 import type { AppRouter } from '@/router/app_router';
-import { useLayerClose } from './dialog_host';
+import { useLayerBackHandler, useLayerClose } from './dialog_host';
 
 /**
  * Goes back one page. Through the app's router a page opened on its own (a typed or shared address) leads
@@ -25,4 +25,19 @@ export function useCloseCurrentRoute(): () => void {
   const closeLayer = useLayerClose();
   const { router } = useViewContext();
   return () => (closeLayer ? closeLayer() : popPage(router));
+}
+
+const stay = () => undefined;
+
+/**
+ * `useCloseCurrentRoute` for a layer that hands something in: while `sending`, neither its own close control
+ * nor the back action (the system's, the browser's) closes it, as the answer, or the error with the work
+ * kept, is moments away and belongs on it.
+ */
+export function useCloseUnlessSending(sending: boolean): () => void {
+  const close = useCloseCurrentRoute();
+  useLayerBackHandler(stay, sending);
+  return () => {
+    if (!sending) close();
+  };
 }

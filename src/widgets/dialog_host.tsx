@@ -176,16 +176,16 @@ export function useLayerClose(): ((result?: unknown) => void) | null {
 }
 
 /**
- * While the calling view is mounted, the system back action on its layer runs `handler` instead of
- * closing the layer (a page that asks before it lets the pupil leave). Nothing outside a layer.
+ * While the calling view is mounted and `active`, the system back action on its layer runs `handler` instead
+ * of closing the layer (a page that asks before it lets the pupil leave). Nothing outside a layer.
  */
-export function useLayerBackHandler(handler: () => void): void {
+export function useLayerBackHandler(handler: () => void, active = true): void {
   const setBack = useContext(LayerBackContext);
   useEffect(() => {
-    if (!setBack) return undefined;
+    if (!setBack || !active) return undefined;
     setBack(handler);
     return () => setBack(null);
-  }, [setBack, handler]);
+  }, [setBack, handler, active]);
 }
 
 /** A backdrop nothing shows through: what lies under its layer can't be seen. */

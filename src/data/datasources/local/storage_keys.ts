@@ -16,6 +16,8 @@ export const StorageKeys = {
   unansweredTopUp: 'unansweredTopUp',
   /** Prefix of a prize game's spin sent whose answer hasn't come, followed by the event id: the turns before it and when it went. */
   unansweredSpinPrefix: 'unansweredSpin_',
+  /** A class homework's hand-in whose answer was lost: what to ask the assignment after it with, until it shows. */
+  unansweredHandIn: 'unansweredHandIn',
   /** Prefixes of the unfinished answers of a test or an exam, followed by the session id. */
   testAnswersPrefix: 'tests_sid_',
   examAnswersPrefix: 'tc_sid_',

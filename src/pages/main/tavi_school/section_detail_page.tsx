@@ -15,6 +15,7 @@ import { AppText } from '@/widgets/design_system/app_text';
 import { IconButton } from '@/widgets/design_system/icon_button';
 import { showDialog } from '@/widgets/dialog_host';
 import MaterialIcons from '@/widgets/icon_sets/material_icons';
+import { settleHandIns } from './handed_in';
 import { SECTION_CARDS } from './section_cards/section_cards';
 import { cardKindOf, heldRecord, statusLine } from './section_cards/section_rules';
 
@@ -40,9 +41,12 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export function SectionDetailPage(props: SectionDetailPageProps) {
   const close = useCloseCurrentRoute();
   const [exercise] = useState(() => assignmentOf(props.exercise));
-  const [assignedExercise, setAssignedExercise] = useState<AssignedExerciseModel | null>(() =>
-    props.exerciseDetail ? heldRecord(assignmentOf(props.exerciseDetail)) : null,
-  );
+  const [assignedExercise, setAssignedExercise] = useState<AssignedExerciseModel | null>(() => {
+    if (!props.exerciseDetail) return null;
+    const fetched = assignmentOf(props.exerciseDetail);
+    settleHandIns(fetched);
+    return heldRecord(fetched);
+  });
   const bloc = useRegisteredBloc(SectionDetailBloc, () => new SectionDetailBloc(), { keepRegistered: true });
   const live = useRef(true);
   const latest = useRef(0);
@@ -51,6 +55,8 @@ export function SectionDetailPage(props: SectionDetailPageProps) {
     const ask = ++latest.current;
     try {
       const answer = await new BaseRepositoryImpl().getExerciseDetail({ homeworkId: exercise.oid });
+      // A hand-in whose answer was lost and that this shows taken: the pupil sees it counted here.
+      settleHandIns(answer);
       if (live.current && ask === latest.current) setAssignedExercise(heldRecord(answer));
     } catch (e) {
       // A failed refetch keeps what the card shows.

@@ -4,8 +4,7 @@ import type { PairMessageModel } from '@/domain/model/conversation/pair_message_
 import type { ViewContext } from '@/router/view_context';
 import type { JsonMap } from '@/utils/constants';
 import { sectionPointsOf, type AssignmentProgress } from '@/utils/homework_points';
-import { handedInCheck } from '@/pages/main/tavi_school/handed_in';
-import { LostAnswerGuard } from '@/utils/lost_answer';
+import { handInOf, type HandIn } from '@/pages/main/tavi_school/handed_in';
 import { refusedAnswer } from '@/utils/refused_answer';
 import { ViewStore } from '@/utils/view_store';
 import { buildErrorDialog } from '@/widgets/error';
@@ -71,7 +70,8 @@ const textOf = (value: unknown): string | null => (typeof value === 'string' ? v
 export const SKIP_CHOICES: readonly MessageModel[] = [humanMessage('Yes', 'Có'), humanMessage('No', 'Không')];
 
 export class ConversationChat {
-  private readonly guard = new LostAnswerGuard<unknown>();
+  /** Done as homework each hand-in is an attempt: one whose answer was lost is asked after first. */
+  private readonly handIn: HandIn;
   readonly store = new ViewStore<ChatState>({
     index: 0,
     messages: [],
@@ -86,7 +86,9 @@ export class ConversationChat {
   private closed = false;
   private links: ChatLinks = { phrases: [], onSubmit: () => undefined, context: { router: null } };
 
-  constructor(private readonly options: ChatOptions) {}
+  constructor(private readonly options: ChatOptions) {
+    this.handIn = handInOf(options.assignedExercise, options.index ?? 0);
+  }
 
   /** The view hands over what the chat takes from it; after each drawing. */
   link(links: ChatLinks): void {
@@ -211,8 +213,7 @@ export class ConversationChat {
     let failure: unknown = null;
     try {
       const body = this.body;
-      // Done as homework each hand-in is an attempt: one whose answer was lost is asked after first.
-      const refused = refusedAnswer(await this.guard.answerOf(() => this.options.submit(body, this.links.context), handedInCheck(this.options.assignedExercise)));
+      const refused = refusedAnswer(await this.handIn(() => this.options.submit(body, this.links.context)));
       if (refused !== null) failure = new Error(refused);
     } catch (e) {
       failure = e;

@@ -11,7 +11,7 @@ import { logger } from '@/utils/logger';
 import { useRecordChannelHandler } from '@/utils/record_channel';
 import { recordPermissionsGranted, startRecord, stopRecord } from '@/utils/speech_recording';
 import { useViewStore, ViewStore } from '@/utils/view_store';
-import { useCloseCurrentRoute } from '@/widgets/close_route';
+import { useCloseUnlessSending } from '@/widgets/close_route';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { showDialog } from '@/widgets/dialog_host';
 import { ConversationChat, type ConversationAssignment } from './conversation_chat';
@@ -57,7 +57,6 @@ export class CourseMicrophone {
  */
 export function ConversationPage({ conversation, assignedExercise, index }: ConversationPageProps) {
   const context = useViewContext();
-  const close = useCloseCurrentRoute();
   const [configured, setConfigured] = useState(false);
   const [microphone] = useState(() => new CourseMicrophone());
   const { recording } = useViewStore(microphone.store);
@@ -83,7 +82,9 @@ export function ConversationPage({ conversation, assignedExercise, index }: Conv
         repeatLastText: false,
       }),
   );
-  const { finished } = useViewStore(chat.store);
+  const { finished, submission } = useViewStore(chat.store);
+  // The hand-in of the role-play on its way keeps the page: its result or its error shows here.
+  const close = useCloseUnlessSending(submission === 'sending');
 
   useEffect(() => {
     chat.link({ phrases: turns.phrases, onSubmit: () => undefined, context });

@@ -10,7 +10,7 @@ import { logger } from '@/utils/logger';
 import { useRecordChannelHandler } from '@/utils/record_channel';
 import { useViewStore, ViewStore } from '@/utils/view_store';
 import { startRecord, stopRecord } from '@/utils/speech_recording';
-import { useCloseCurrentRoute } from '@/widgets/close_route';
+import { useCloseUnlessSending } from '@/widgets/close_route';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import type { ConversationAssignment } from './conversation_chat';
@@ -75,7 +75,9 @@ export class Microphone {
  * attempt is judged; the page owns the microphone and the judging, the chat view the rest.
  */
 export function PracticeDetail({ conversation, assignedExercise, index, isMpType, pointsWithoutResult }: PracticeDetailProps) {
-  const close = useCloseCurrentRoute();
+  const [sending, setSending] = useState(false);
+  // The hand-in of the role-play on its way keeps the page: its result or its error shows here.
+  const close = useCloseUnlessSending(sending);
   const chat = useRef<PracticeDetailAudioHandle>(null);
   const [microphone] = useState(() => new Microphone());
   const { state: recordState } = useViewStore(microphone.store);
@@ -139,6 +141,7 @@ export function PracticeDetail({ conversation, assignedExercise, index, isMpType
         index={index}
         refresh={() => setFinished(true)}
         isMpType={isMpType}
+        onSending={setSending}
       />
       <RecordBar hidden={finished} phase={recordState === 0 ? 'idle' : recordState === 1 ? 'starting' : 'listening'} onPress={() => void microphone.tap(chat.current)} />
     </View>

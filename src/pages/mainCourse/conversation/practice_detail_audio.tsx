@@ -34,6 +34,8 @@ export interface PracticeDetailAudioProps {
   readonly refresh: () => void;
   /** Class homework: the submission goes to the homework service. */
   readonly isMpType?: boolean;
+  /** Told when the submission starts and stops being on its way. */
+  readonly onSending?: (sending: boolean) => void;
   readonly ref?: Ref<PracticeDetailAudioHandle>;
 }
 
@@ -41,7 +43,7 @@ export interface PracticeDetailAudioProps {
  * The chat of a school-book role-play. Lines play over the native channel; the view loads the
  * conversation configuration for its prompts and submits as the school book or as class homework.
  */
-export function PracticeDetailAudio({ conversation, recordState, phrases, assignedExercise, index, refresh, isMpType = false, ref }: PracticeDetailAudioProps) {
+export function PracticeDetailAudio({ conversation, recordState, phrases, assignedExercise, index, refresh, isMpType = false, onSending, ref }: PracticeDetailAudioProps) {
   const context = useViewContext();
   const [audio] = useState(() => new NativeLineAudio());
   const [chat] = useState(
@@ -64,6 +66,12 @@ export function PracticeDetailAudio({ conversation, recordState, phrases, assign
   useEffect(() => {
     chat.link({ phrases, onSubmit: refresh, context });
   });
+
+  // Told as the chat changes, so that the page's state comes with the chat's own drawing.
+  useEffect(() => {
+    if (!onSending) return undefined;
+    return chat.store.subscribe(() => onSending(chat.state.submission === 'sending'));
+  }, [chat, onSending]);
 
   useEffect(() => {
     new BaseRepositoryImpl().getConversationConfig().then(

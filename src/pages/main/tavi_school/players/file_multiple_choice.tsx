@@ -11,10 +11,9 @@ import { HINT_TEXT, PRIMARY, PRIMARY_TEXT } from '@/themes';
 import { argb } from '@/utils/color';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
-import { LostAnswerGuard } from '@/utils/lost_answer';
 import { refusedAnswer } from '@/utils/refused_answer';
-import { handedInCheck } from '../handed_in';
-import { useCloseCurrentRoute } from '@/widgets/close_route';
+import { handInOf } from '../handed_in';
+import { useCloseUnlessSending } from '@/widgets/close_route';
 import { AppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { showDialog } from '@/widgets/dialog_host';
@@ -54,7 +53,6 @@ export const NO_PHOTO_TEXT = 'Bạn chưa up file bài tập.';
  * written work, handed in once from this page.
  */
 export function FileMultipleChoice({ assignedExercise }: FileMultipleChoiceProps) {
-  const close = useCloseCurrentRoute();
   const context = useViewContext();
   const { width, height } = useWindowDimensions();
   const record = assignedExercise as unknown as Json;
@@ -67,11 +65,13 @@ export function FileMultipleChoice({ assignedExercise }: FileMultipleChoiceProps
   const [photos, setPhotos] = useState<readonly PickedImage[]>([]);
   const [submitting, setSubmitting] = useState(false);
   const [submitted, setSubmitted] = useState(false);
+  // The photos and the hand-in on their way keep the page: what became of them is shown here.
+  const close = useCloseUnlessSending(submitting);
   const [keys, setKeys] = useState<readonly unknown[] | null>(() => (Array.isArray(record.answerKeys) ? (record.answerKeys as unknown[]) : null));
   const live = useRef(true);
   const busy = useRef(false);
   // A hand-in is an attempt: one whose answer was lost is asked after before the work goes again.
-  const [guard] = useState(() => new LostAnswerGuard<unknown>());
+  const [handIn] = useState(() => handInOf(assignedExercise));
   useEffect(() => {
     live.current = true;
     Functions.requestAudioSession().catch((e: unknown) => logger.warn('audio session failed', { message: messageOf(e) }));
@@ -118,7 +118,7 @@ export function FileMultipleChoice({ assignedExercise }: FileMultipleChoiceProps
       const repository = new BaseRepositoryImpl();
       if (scored) {
         const sheet = sheetAnswers(answers, questionCount);
-        const answer = (await guard.answerOf(() => repository.submitHomework({ answers: sheet, homework_id: homeworkId }, context), handedInCheck(assignedExercise))) as Json | null;
+        const answer = (await handIn(() => repository.submitHomework({ answers: sheet, homework_id: homeworkId }, context))) as Json | null;
         if (await refused(answer)) return;
         if (answer && Array.isArray(answer.answerKeys)) setKeys(answer.answerKeys as unknown[]);
         if (live.current) setSubmitted(true);
@@ -131,8 +131,8 @@ export function FileMultipleChoice({ assignedExercise }: FileMultipleChoiceProps
         if (key === null || !live.current) return;
         uploaded.push(key);
       }
-      const handIn = () => repository.submitHomework({ attachment: uploaded, homework_id: homeworkId }, context, { submitFile: true });
-      if (await refused(await guard.answerOf(handIn, handedInCheck(assignedExercise)))) return;
+      const handInPhotos = () => repository.submitHomework({ attachment: uploaded, homework_id: homeworkId }, context, { submitFile: true });
+      if (await refused(await handIn(handInPhotos))) return;
       if (live.current) setSubmitted(true);
     } catch (e) {
       logger.warn('handing in a file assignment failed', { message: messageOf(e) });

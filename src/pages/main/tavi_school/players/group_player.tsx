@@ -5,17 +5,17 @@ import type { QuestionGroupModel } from '@/domain/model/lesson/question_group_mo
 import type { QuestionModel } from '@/domain/model/lesson/question_model';
 import { QuestionResult, type PostedAnswer } from '@/pages/mainCourse/exercise/question_renderer_contract';
 import { GroupCard, GroupStrip, QuestionPart, useSectionSubmission } from '@/pages/mainCourse/exercise/sub_components/exercise_container';
-import type { DoneCheck } from '@/utils/lost_answer';
 import { SectionNavBar, SubmittingVeil } from '@/pages/mainCourse/exercise/sub_components/nav_button';
 import { QuestionMediaSlots } from '@/pages/mainCourse/exercise/sub_components/question_media_slots';
 import { useViewContext, type ViewContext } from '@/router/view_context';
 import { Functions } from '@/utils/functions';
 import { logger } from '@/utils/logger';
 import { useSteadyCallback } from '@/utils/steady_callback';
-import { useCloseCurrentRoute } from '@/widgets/close_route';
+import { useCloseUnlessSending } from '@/widgets/close_route';
 import { SteadyAppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
 import { MyErrorWidget } from '@/widgets/my_error_widget';
+import type { HandIn } from '../handed_in';
 import { SteadyScrollView } from '@/widgets/steady_scroll_view';
 
 
@@ -44,8 +44,8 @@ export interface GroupPlayerProps {
   /** The number of questions the completeness check expects. */
   readonly expected: number;
   readonly send: (answers: readonly PostedAnswer[], context: ViewContext) => Promise<unknown>;
-  /** How to ask whether a hand-in whose answer was lost was taken (see `useSectionSubmission`). */
-  readonly doneCheck?: () => DoneCheck<unknown> | null;
+  /** How the hand-in goes, asked after when its answer was lost (see `useSectionSubmission`). */
+  readonly handIn?: HandIn;
   /** What stands for the renderer of a type the table doesn't hold. */
   readonly fallback?: (type: string | null | undefined) => ReactElement | null;
   /** The group card shows the group's title. */
@@ -61,9 +61,8 @@ export interface GroupPlayerProps {
  * group mounts only a new question part (slot 1 is prepared again, the group's media play on); a change
  * of group, the card's toggle or the pin mounts the card too, so both slots are prepared again.
  */
-export function GroupPlayer({ title, subtitle, groups: given, expected, send, doneCheck, fallback, groupTitles = false, mediaUrl, testID }: GroupPlayerProps) {
+export function GroupPlayer({ title, subtitle, groups: given, expected, send, handIn, fallback, groupTitles = false, mediaUrl, testID }: GroupPlayerProps) {
   const context = useViewContext();
-  const close = useCloseCurrentRoute();
   const [groups] = useState(() => playableGroups(given));
   const [questionResult] = useState(() => new QuestionResult());
   const [slots] = useState(() => new QuestionMediaSlots(mediaUrl));
@@ -72,7 +71,8 @@ export function GroupPlayer({ title, subtitle, groups: given, expected, send, do
   const [pinned, setPinned] = useState(false);
   // Counts the set-ups of the whole page: the card and the question part mount afresh on each.
   const [setUps, setSetUps] = useState(0);
-  const { submitting, submitted, submitSection } = useSectionSubmission(questionResult, expected, send, doneCheck);
+  const { submitting, submitted, submitSection } = useSectionSubmission(questionResult, expected, send, handIn);
+  const close = useCloseUnlessSending(submitting);
 
   useEffect(() => {
     Functions.requestAudioSession().catch((e: unknown) =>

@@ -1,11 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
 import type { PostedAnswer } from '@/pages/mainCourse/exercise/question_renderer_contract';
 import type { ViewContext } from '@/router/view_context';
 import { Functions } from '@/utils/functions';
-import { handedInCheck } from '../handed_in';
+import { handInOf } from '../handed_in';
 import { GroupPlayer, typeText } from './group_player';
 
 export interface HomeworkQuestionPageProps {
@@ -19,7 +19,7 @@ export function HomeworkQuestionPage({ assignedExercise }: HomeworkQuestionPageP
       new BaseRepositoryImpl().submitHomework({ answers, homework_id: assignedExercise.oid }, context),
     [assignedExercise.oid],
   );
-  const doneCheck = useCallback(() => handedInCheck(assignedExercise), [assignedExercise]);
+  const [handIn] = useState(() => handInOf(assignedExercise));
   return (
     <GroupPlayer
       testID="homework_player"
@@ -27,7 +27,7 @@ export function HomeworkQuestionPage({ assignedExercise }: HomeworkQuestionPageP
       groups={assignedExercise.questionGroups}
       expected={assignedExercise.questionCount ?? 0}
       send={send}
-      doneCheck={doneCheck}
+      handIn={handIn}
       fallback={typeText}
       groupTitles
       mediaUrl={Functions.getSchoolMediaUrl}

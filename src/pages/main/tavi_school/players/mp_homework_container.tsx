@@ -7,7 +7,7 @@ import type { LessonModel } from '@/domain/model/lesson/lesson_model';
 import type { PostedAnswer } from '@/pages/mainCourse/exercise/question_renderer_contract';
 import type { ViewContext } from '@/router/view_context';
 import { sectionPointsOf } from '@/utils/homework_points';
-import { handedInCheck } from '../handed_in';
+import { handInOf } from '../handed_in';
 import { GroupPlayer } from './group_player';
 
 export interface MpHomeworkContainerProps {
@@ -30,7 +30,7 @@ export function MpHomeworkContainer({ section: given, lesson, index, assignedExe
       ),
     [section.oid, assignedExercise, index],
   );
-  const doneCheck = useCallback(() => handedInCheck(assignedExercise), [assignedExercise]);
+  const [handIn] = useState(() => handInOf(assignedExercise, index));
   return (
     <GroupPlayer
       testID="mp_homework_player"
@@ -39,7 +39,7 @@ export function MpHomeworkContainer({ section: given, lesson, index, assignedExe
       groups={section.questionGroups}
       expected={section.nQuestions ?? 0}
       send={send}
-      doneCheck={doneCheck}
+      handIn={handIn}
     />
   );
 }

@@ -16,11 +16,10 @@ import { Functions } from '@/utils/functions';
 import { sectionPointsOf } from '@/utils/homework_points';
 import { logger } from '@/utils/logger';
 import { useSteadyCallback } from '@/utils/steady_callback';
-import { handedInCheck } from '@/pages/main/tavi_school/handed_in';
-import { LostAnswerGuard, type DoneCheck } from '@/utils/lost_answer';
+import { handInOf, type HandIn } from '@/pages/main/tavi_school/handed_in';
 import { refusedAnswer } from '@/utils/refused_answer';
 import { RequestFailure } from '@/utils/request_failure';
-import { useCloseCurrentRoute } from '@/widgets/close_route';
+import { useCloseUnlessSending } from '@/widgets/close_route';
 import { AppAlertDialog } from '@/widgets/design_system/app_alert_dialog';
 import { SteadyAppBar } from '@/widgets/design_system/app_bar';
 import { AppText } from '@/widgets/design_system/app_text';
@@ -121,17 +120,16 @@ export function confirmUnfinished(missing: number, handIn: () => void): Promise<
  * The hand-in of a question player whose renderers fill `questionResult`: the answers in the order the
  * questions were first shown, a confirmation when fewer than `expected` were answered, one submission
  * at a time. A failure or a refusal in the answer shows the error dialog and keeps the answers, so the
- * pupil may hand in again; an accepted one marks the map submitted. With `doneCheck`, a hand-in whose answer
+ * pupil may hand in again; an accepted one marks the map submitted. Through `handIn`, a hand-in whose answer
  * was lost is looked for first, and one found taken marks the map submitted as an accepted one does.
  */
 export function useSectionSubmission(
   questionResult: QuestionResult,
   expected: number,
   send: (answers: readonly PostedAnswer[], viewContext: ViewContext) => Promise<unknown>,
-  /** For a hand-in that the services can't take twice: how to ask whether a sending whose answer was lost was taken. */
-  doneCheck?: () => DoneCheck<unknown> | null,
+  /** For a hand-in that the services can't take twice: how it goes, asked after when its answer was lost. */
+  handIn?: HandIn,
 ) {
-  const [guard] = useState(() => new LostAnswerGuard<unknown>());
   const [submitting, setSubmitting] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const live = useRef(true);
@@ -151,7 +149,8 @@ export function useSectionSubmission(
       let failure: unknown = null;
       try {
         // Found taken after its answer was lost: the same result view as after the answer.
-        const refused = refusedAnswer(await guard.answerOf(() => send(answers, viewContext), doneCheck?.() ?? null));
+        const post = () => send(answers, viewContext);
+        const refused = refusedAnswer(await (handIn ? handIn(post) : post()));
         if (refused !== null) failure = new Error(refused);
       } catch (error) {
         failure = error;
@@ -167,7 +166,7 @@ export function useSectionSubmission(
       questionResult.markSubmitted();
       setSubmitted(true);
     },
-    [questionResult, send, doneCheck, guard],
+    [questionResult, send, handIn],
   );
 
   const submitSection = useCallback(
@@ -186,7 +185,6 @@ export function useSectionSubmission(
 export function ExerciseContainer(props: ExerciseContainerProps) {
   const { section, lesson, index, assignedExercise } = props;
   const context = useViewContext();
-  const close = useCloseCurrentRoute();
   const [type] = useState(() => props.type ?? SCHOOL_BOOK);
   const [courseId] = useState(() => props.courseId ?? lesson.courseId ?? '');
   const [fetchState, setFetchState] = useState<SectionFetch>({ status: 'loading' });
@@ -227,8 +225,9 @@ export function ExerciseContainer(props: ExerciseContainerProps) {
     [section.oid, assignedExercise, index, type],
   );
   // A section done as homework counts an attempt each time it is taken: a lost answer is asked after first.
-  const doneCheck = useCallback(() => handedInCheck(assignedExercise), [assignedExercise]);
-  const { submitting: isSubmitting, submitted, submitSection } = useSectionSubmission(questionResult, loaded?.nQuestions ?? 0, send, doneCheck);
+  const [handIn] = useState(() => handInOf(assignedExercise, index ?? null));
+  const { submitting: isSubmitting, submitted, submitSection } = useSectionSubmission(questionResult, loaded?.nQuestions ?? 0, send, handIn);
+  const close = useCloseUnlessSending(isSubmitting);
 
   const pinScroll = useCallback(() => setIsPinned((pinned) => !pinned), []);
   const toggleGroup = useCallback(() => setIsGroupExpanded((open) => !open), []);
