@@ -4,7 +4,8 @@ import type { ConversationPageTestArgs } from '../src/pages/mainCourse/conversat
 import type { ScriptedEvent, SentCall } from '../src/platform/speech_channel/speech_channel_stand_in';
 import { expect, test } from './fixtures';
 import { expectAccessible, expectPicturesLoaded, recordFailedRequests } from './page_checks';
-import { storePupilSession } from './pupil_session';
+import { arm } from './fault_roads';
+import { freshPupil, storePupilSession, storeSession } from './pupil_session';
 
 // The role-plays of backend/fixtures/conversations.json.
 const GREETINGS = '65f500000000000000000001';
@@ -13,6 +14,7 @@ const COURSE = '65e100000000000000000001';
 const SECTION = '65e300000000000000000c01';
 const ORANGE = 'rgb(255, 152, 0)';
 const WRONG_TEXT = 'rgb(198, 40, 40)';
+const SUBMIT = '/rivovadevevo/sb/conversations/submit';
 
 type StandInWindow = {
   __speechChannelStandIn?: { script(events: ScriptedEvent[]): void; calls: SentCall[] };
@@ -145,5 +147,46 @@ test.describe('conversation role-play in the browser build', () => {
     const lost = /\/media\/conversation\/lines\/lost-line\.mp3$/;
     expect(failures.failed.filter((f) => lost.test(f.url)).map((f) => f.status)).toEqual([404]);
     failures.expectNone([lost]);
+  });
+  test('the browser\'s Back while a finished role-play is being handed in keeps the page, its error and "Nộp lại"', async ({ page, standIn }) => {
+    const failures = recordFailedRequests(page);
+    // A pupil of its own: the role-play's points are his first.
+    await storeSession(page, (await freshPupil(standIn.origin)).token);
+    await page.goto('/root-conversation');
+    await page.getByTestId(`conversation_unit_${GREETINGS}`).click();
+    const lesson = page.getByTestId('practice_lesson_page');
+    await script(page, [
+      { method: 'audio_ready', after: 'start_audio', delayMs: 50 },
+      { method: 'audio_finish', delayMs: 300 },
+    ]);
+    await lesson.getByTestId(`conversation_${HELLO_TOM}`).click();
+    const player = page.getByTestId('practice_detail_page');
+    await expect(player.getByTestId('mess_0_speaker')).not.toHaveCSS('color', ORANGE);
+    for (const [said, counter] of [
+      ["Hi, Tom! I'm Nam.", '2/3'],
+      ["I'm fine, thank you", '3/3'],
+    ]) {
+      await hearNext(page, said);
+      await player.getByTestId('conversation_record').click();
+      await expect(player.getByTestId('conversation_counter')).toHaveText(counter);
+    }
+
+    await arm(standIn.origin, SUBMIT, 'stall', { stallMs: 3000 });
+    await hearNext(page, 'see you later');
+    await player.getByTestId('conversation_record').click();
+    await expect(player.getByTestId('conversation_submitting')).toBeVisible();
+    await page.goBack();
+    await player.getByTestId('practice_detail_back').click();
+    await expect(page.getByTestId('error_dialog')).toContainText('Dịch vụ tạm thời không phản hồi', { timeout: 10_000 });
+    await expect(player).toBeVisible();
+    await page.getByTestId('error_dialog_close').click();
+
+    await player.getByTestId('conversation_resubmit').click();
+    await collectPoints(page, '+3');
+    // Nothing on its way: Back leaves, and the list shows the role-play counted.
+    await page.goBack();
+    await expect(player).toHaveCount(0);
+    await expect(lesson.getByTestId(`conversation_points_${HELLO_TOM}`)).toHaveText('3/ 3');
+    failures.expectNone([new RegExp(SUBMIT)]);
   });
 });
