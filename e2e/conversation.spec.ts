@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { ConversationPageTestArgs } from '../src/pages/mainCourse/conversation/conversation_page_test_entry';
 import type { ScriptedEvent, SentCall } from '../src/platform/speech_channel/speech_channel_stand_in';
@@ -34,6 +34,18 @@ const hearNext = (page: Page, text: string) =>
   ]);
 
 const sentCalls = (page: Page) => page.evaluate(() => (window as StandInWindow).__speechChannelStandIn!.calls.map((c) => [c.method, c.argument ?? null]));
+
+/** Says the two lines of "Hello, Tom!" after its first, right; the last is left to say. */
+async function sayMiddleLines(page: Page, player: Locator): Promise<void> {
+  for (const [said, counter] of [
+    ["Hi, Tom! I'm Nam.", '2/3'],
+    ["I'm fine, thank you", '3/3'],
+  ]) {
+    await hearNext(page, said);
+    await player.getByTestId('conversation_record').click();
+    await expect(player.getByTestId('conversation_counter')).toHaveText(counter);
+  }
+}
 
 async function collectPoints(page: Page, points: string): Promise<void> {
   await expect(page.getByTestId('ranking_card_points')).toHaveText(points);
@@ -91,14 +103,7 @@ test.describe('conversation role-play in the browser build', () => {
     await expectAccessible(page, { include: '[data-testid="phoneme_dialog_layer"]', label: 'the phoneme dialog' });
     await page.getByTestId('phoneme_dialog_close').click();
 
-    for (const [said, counter] of [
-      ["Hi, Tom! I'm Nam.", '2/3'],
-      ["I'm fine, thank you", '3/3'],
-    ]) {
-      await hearNext(page, said);
-      await player.getByTestId('conversation_record').click();
-      await expect(player.getByTestId('conversation_counter')).toHaveText(counter);
-    }
+    await sayMiddleLines(page, player);
     await hearNext(page, 'see you later');
     await player.getByTestId('conversation_record').click();
     await collectPoints(page, '+3');
@@ -162,14 +167,7 @@ test.describe('conversation role-play in the browser build', () => {
     await lesson.getByTestId(`conversation_${HELLO_TOM}`).click();
     const player = page.getByTestId('practice_detail_page');
     await expect(player.getByTestId('mess_0_speaker')).not.toHaveCSS('color', ORANGE);
-    for (const [said, counter] of [
-      ["Hi, Tom! I'm Nam.", '2/3'],
-      ["I'm fine, thank you", '3/3'],
-    ]) {
-      await hearNext(page, said);
-      await player.getByTestId('conversation_record').click();
-      await expect(player.getByTestId('conversation_counter')).toHaveText(counter);
-    }
+    await sayMiddleLines(page, player);
 
     await arm(standIn.origin, SUBMIT, 'stall', { stallMs: 3000 });
     await hearNext(page, 'see you later');
