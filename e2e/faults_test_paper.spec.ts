@@ -9,6 +9,8 @@ const DEMO_TEST = '65e100000000000000000001';
 const SUBMIT = '/rivovadevevo/sb/tests/submit';
 const EXAM_SUBMIT = '/rivovadevevo/testing-center-v2/submit';
 const EXT_SUBMIT = '/rivovadevevo/ext/tests/submit';
+const HISTORIES = '/rivovadevevo/sb/tests/histories';
+const LIST = '/rivovadevevo/sb/tests';
 const CAMBRIDGE = '65e710000000000000000003';
 // The course's test: a choice (right: the first) and a word ("pencil").
 const TEST_COURSE = '65e600000000000000000001';
@@ -149,4 +151,44 @@ test('an extra-course test scored whose answer never came: its own record gives 
   const recorded = (await call(standIn.origin, `/rivovadevevo/ext/tests/detail?sessionId=${attempt}`, undefined, token, 'GET')).session;
   expect(recorded).toMatchObject({ right: 2, total: 2 });
   failed.expectNone([new RegExp(`${EXT_SUBMIT}$`)]);
+});
+
+test('a hand-in lost while the attempt list could not be asked, left, then continued from the list: its result, not a refusal', async ({ page, standIn }) => {
+  const failed = recordFailedRequests(page);
+  await storePupilSession(page, standIn.origin);
+  const submits = countRequests(page, SUBMIT);
+  await page.goto('/school-book/test');
+  await page.getByTestId(`test_card_${DEMO_TEST}`).click();
+  await page.getByTestId('test_dialog').getByTestId('test_dialog_start').click();
+  const paper = page.getByTestId('test_detail_new_view');
+  await paper.getByTestId('choice_0').click();
+  await paper.getByTestId('short_answer_input').fill('school');
+  // Left half done, the list shows the attempt in progress and offers to continue it.
+  await paper.getByTestId('test_close').click();
+  await page.getByTestId('test_leave_yes').click();
+  await expect(page.getByTestId(`test_card_status_${DEMO_TEST}`)).toHaveText('Đang làm bài');
+  await page.getByTestId(`test_card_${DEMO_TEST}`).click();
+  await page.getByTestId('test_dialog').getByTestId('test_dialog_continue').click();
+
+  await arm(standIn.origin, SUBMIT, 'done-but-unanswered');
+  await arm(standIn.origin, HISTORIES, 'refuse', { count: undefined });
+  await paper.getByTestId('test_submit').click();
+  await page.getByTestId('test_submit_yes').click();
+  await page.getByTestId('error_dialog_close').click();
+  // The list can't be reached either as he leaves: it still shows the attempt in progress.
+  await arm(standIn.origin, LIST, 'refuse', { count: undefined });
+  await paper.getByTestId('test_close').click();
+  await page.getByTestId('test_leave_yes').click();
+  await expect(paper).toHaveCount(0);
+  await expect(page.getByTestId('test_list_error')).toBeVisible();
+  await liftFaults(standIn.origin);
+
+  await page.getByTestId(`test_card_${DEMO_TEST}`).click();
+  await page.getByTestId('test_dialog').getByTestId('test_dialog_continue').click();
+  await paper.getByTestId('test_submit').click();
+  await page.getByTestId('test_submit_yes').click();
+  await expect(page.getByTestId('test_result_score')).toHaveText('100 %');
+  await expect(page.getByTestId('test_result_counts')).toHaveText('2 / 2');
+  expect(submits()).toBe(1);
+  failed.expectNone([new RegExp(`${SUBMIT}$`), new RegExp(`${HISTORIES}\\?`), new RegExp(`${LIST}\\?`)]);
 });

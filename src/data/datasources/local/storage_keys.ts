@@ -18,6 +18,8 @@ export const StorageKeys = {
   unansweredSpinPrefix: 'unansweredSpin_',
   /** A class homework's hand-in whose answer was lost: what to ask the assignment after it with, until it shows. */
   unansweredHandIn: 'unansweredHandIn',
+  /** Prefix of a test's or an exam's hand-in whose answer was lost, followed by the session id, until it shows. */
+  unansweredPaperPrefix: 'unansweredPaper_',
   /** Prefixes of the unfinished answers of a test or an exam, followed by the session id. */
   testAnswersPrefix: 'tests_sid_',
   examAnswersPrefix: 'tc_sid_',

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { KeyValueStore } from '@/data/datasources/local/key_value_store';
+import { storedSendingSlot } from '@/data/datasources/local/stored_sending_slot';
 import type { TestAttempt as AttemptDetail } from '@/data/datasources/remote/base_api/tests_api';
 import type { JsonMap } from '@/utils/constants';
-import { LostAnswerGuard, type DoneCheck } from '@/utils/lost_answer';
+import { KeptLostAnswerGuard, type DoneCheck, type SendingSlot } from '@/utils/lost_answer';
 import { getIt } from '@/utils/registry';
 import { buildErrorDialog } from '@/widgets/error';
 import { showSubmitConfirm } from './test_detail_widget/test_dialogs';
@@ -62,6 +63,12 @@ export interface AttemptEngineOptions<E> {
   readonly untimed?: boolean;
   /** Loads again when it changes. */
   readonly reloadKey?: unknown;
+  /**
+   * The device key that holds the attempt's hand-in from before it goes until its answer (or what the services
+   * show of it) came, so that the attempt opened again, or after a reload, asks after a lost one before it is
+   * handed in anew. Without it the hand-in is held as long as the page.
+   */
+  readonly keptHandIn?: (sessionId: string) => string;
   readonly handIn: (held: HeldAttempt<E>, answers: ReadonlyMap<string, unknown>) => HandIn;
   /** Closes the page without asking. */
   readonly leave: () => void;
@@ -133,7 +140,19 @@ export function useAttemptEngine<E>(options: AttemptEngineOptions<E>): AttemptEn
   const position = useRef(0);
   const busy = useRef({ submitting: false, submitted: false, confirming: false });
   // A hand-in whose answer was lost is asked after before the paper goes again.
-  const [guard] = useState(() => new LostAnswerGuard<JsonMap>());
+  const guards = useRef<{ sessionId: string; guard: KeptLostAnswerGuard<JsonMap, string> } | null>(null);
+  const guardOf = useCallback((sessionId: string, check: DoneCheck<JsonMap>) => {
+    if (guards.current?.sessionId !== sessionId) {
+      const key = latest.current.keptHandIn?.(sessionId);
+      let held: string | null = null;
+      const slot: SendingSlot<string> = key
+        ? storedSendingSlot(key, (v) => (v === sessionId ? sessionId : null))
+        : { get: () => held, set: (next) => void (held = next) };
+      const guard = new KeptLostAnswerGuard<JsonMap, string>(slot, () => check);
+      guards.current = { sessionId, guard };
+    }
+    return guards.current.guard;
+  }, []);
   const submitRef = useRef<() => Promise<void>>(async () => undefined);
 
   const countdown = useTestCountdown(() => {
@@ -203,7 +222,7 @@ export function useAttemptEngine<E>(options: AttemptEngineOptions<E>): AttemptEn
     try {
       handIn = latest.current.handIn(h, answersRef.current);
       // Found scored after its answer was lost: what the services kept of it.
-      answer = await guard.answerOf(handIn.post, handIn.check);
+      answer = handIn.check === null ? await handIn.post() : await guardOf(h.sessionId, handIn.check).answerOf(handIn.post, h.sessionId);
     } catch (error) {
       busy.current.submitting = false;
       if (!live.current) return;
@@ -221,7 +240,7 @@ export function useAttemptEngine<E>(options: AttemptEngineOptions<E>): AttemptEn
     setSubmitting(false);
     setSubmitted(true);
     latest.current.onSubmitted(answer, h.paper);
-  }, [countdown, guard]);
+  }, [countdown, guardOf]);
   useEffect(() => {
     submitRef.current = submit;
   }, [submit]);

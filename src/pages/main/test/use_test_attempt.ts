@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
+import { StorageKeys } from '@/data/datasources/local/storage_keys';
 import { QuestionResult } from '@/pages/mainCourse/exercise/question_renderer_contract';
 import type { JsonMap } from '@/utils/constants';
 import { logger } from '@/utils/logger';
@@ -75,6 +76,8 @@ export function useTestAttempt(options: TestAttemptOptions): TestAttempt {
       };
     },
     untimed: options.untimed,
+    // Held on the device: the attempt continued from the list after a lost hand-in asks after it first.
+    keptHandIn: (sessionId) => StorageKeys.unansweredPaperPrefix + sessionId,
     handIn: (held) => {
       const { assignedExercise, index, services } = latest.current;
       const payload = testSubmissionPayload(held.extra.questionResult, assignedExercise, index);
