@@ -70,7 +70,11 @@ describe('ProfileBloc', () => {
     await bloc.init();
     await bloc.getHistories();
     expect([bloc.missionsDone, bloc.maxWeekPoints, bloc.maxWeekTimes]).toEqual([3, 12, 2]);
+    const lastRun = bloc.openingReport;
+    lastRun.unshown.push({ title: 'Quà', msg: '+10' });
     await bloc.clear();
+    // A report of the last pupil still on its way lands in his own slot, never in the next pupil's.
+    expect([bloc.openingReport === lastRun, bloc.openingReport.unshown]).toEqual([false, []]);
     expect([bloc.state.type, bloc.data, bloc.user, bloc.missionsDone, bloc.maxWeekPoints, bloc.referenceDay]).toEqual([
       'ProfileStateLoading',
       null,

@@ -25,6 +25,15 @@ export interface VCProfileChoice {
   studentBookId: string | null;
 }
 
+/**
+ * The open-app report of the signed-in run: one on its way is shared by the home tabs that arrive meanwhile, and
+ * prizes of an answer that came after its home tab had closed wait here for the next one to show.
+ */
+export interface OpeningReport {
+  onItsWay: Promise<void> | null;
+  unshown: JsonMap[];
+}
+
 /** The account calls this holder makes. */
 export type ProfileCalls = Pick<AuthRepository, 'getProfile' | 'updateVDProfile' | 'updateVCProfile' | 'recordOpenApp'>;
 
@@ -53,6 +62,7 @@ function whole(value: unknown): number {
  */
 export class ProfileBloc extends Bloc<ProfileState> {
   statistics: JsonMap | null = null;
+  openingReport: OpeningReport = { onItsWay: null, unshown: [] };
   missionsDone = 0;
   missionsTotal = 0;
   missionPoints = 0;
@@ -202,6 +212,7 @@ export class ProfileBloc extends Bloc<ProfileState> {
     this.user = null;
     this.kept = null;
     this.statistics = null;
+    this.openingReport = { onItsWay: null, unshown: [] };
     this.missionsDone = 0;
     this.missionsTotal = 0;
     this.missionPoints = 0;

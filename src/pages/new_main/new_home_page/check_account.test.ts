@@ -18,6 +18,7 @@ function harness(user: Partial<UserModel>, opts: { openApp?: JsonMap | Error; gr
   const profile = {
     state: { type: 'ProfileStateData' },
     subscribe: () => () => undefined,
+    openingReport: { onItsWay: null, unshown: [] } as HomeProfile['openingReport'],
     recordOpenApp: jest.fn(async () => {
       events.push('openApp');
       if (opts.openApp instanceof Error) throw opts.openApp;
@@ -113,5 +114,27 @@ describe('checkAccount', () => {
     };
     await checkAccount({ ...page, alive: () => open });
     expect(events).toEqual([]);
+  });
+
+  it('keeps the prizes of a report answered after its tab closed for the next arrival, shown once', async () => {
+    const prize = { title: 'Quà', msg: '+10' };
+    for (const comesBack of ['while it is on its way', 'after it was answered']) {
+      const { page, events, profile } = harness({});
+      let answer: (value: JsonMap) => void = () => undefined;
+      profile.recordOpenApp.mockImplementationOnce(() => new Promise<JsonMap>((resolve) => (answer = resolve)));
+      let firstOpen = true;
+      const first = checkAccount({ ...page, alive: () => firstOpen });
+      firstOpen = false;
+      let second: Promise<void> | null = null;
+      if (comesBack === 'while it is on its way') second = checkAccount(page);
+      answer({ addPrize: [prize] });
+      await first;
+      second ??= checkAccount(page);
+      await second;
+      expect([comesBack, profile.recordOpenApp.mock.calls.length]).toEqual([comesBack, comesBack === 'after it was answered' ? 2 : 1]);
+      expect(events.filter((e) => e.startsWith('prizes'))).toEqual(['prizes:Quà']);
+      await checkAccount(page);
+      expect(events.filter((e) => e.startsWith('prizes'))).toEqual(['prizes:Quà']);
+    }
   });
 });

@@ -32,16 +32,37 @@ export async function resolveChoice(
 }
 
 /**
+ * Sends the open-app report, or waits for the one on its way. The services grant a prize once, so its answer's
+ * prizes are kept until a home tab shows them, even when the tab that sent it has closed meanwhile.
+ */
+async function reportOpening(profile: HomeStartup['profile']): Promise<void> {
+  const report = profile.openingReport;
+  if (!report.onItsWay) {
+    const sending = profile
+      .recordOpenApp()
+      .then((answer) => {
+        const prizes = answer?.['addPrize'];
+        if (Array.isArray(prizes)) report.unshown.push(...(prizes as JsonMap[]));
+      })
+      .finally(() => {
+        if (report.onItsWay === sending) report.onItsWay = null;
+      });
+    report.onItsWay = sending;
+  }
+  await report.onItsWay;
+}
+
+/**
  * The home tab's start-up sequence: open-app report and prize pages, the grade book, the chosen grade and
  * book, then the first-run profile page or the picker. Any failure ends it quietly at that step.
  */
 export async function checkAccount(page: HomeStartup): Promise<void> {
   try {
     if (Config.showPopups['home'] !== false) {
-      const answer = await page.profile.recordOpenApp();
+      await reportOpening(page.profile);
       if (!page.alive()) return;
-      const prizes = answer?.['addPrize'];
-      if (Array.isArray(prizes) && prizes.length > 0) page.showPrizes(prizes as JsonMap[]);
+      const prizes = page.profile.openingReport.unshown.splice(0);
+      if (prizes.length > 0) page.showPrizes(prizes);
     }
     let user = await page.profile.profileUser();
     if (!page.alive()) return;

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { EditFuncBloc } from '@/data/blocs/edit_func/edit_func_bloc';
 import { GradeBookBloc } from '@/data/blocs/grade_book/grade_book_bloc';
-import { ProfileBloc } from '@/data/blocs/profile/profile_bloc';
+import { ProfileBloc, type OpeningReport } from '@/data/blocs/profile/profile_bloc';
 import type { BookModel } from '@/domain/model/book/book_model';
 import type { GradeCategoryModel, GradeModel } from '@/domain/model/grade/grade_model';
 import type { UserModel } from '@/domain/model/user/user_model';
@@ -14,6 +14,7 @@ type Subscribable = { subscribe(listener: () => void): () => void; readonly stat
 
 /** What the home tab asks of the profile holder. */
 export interface HomeProfile extends Subscribable {
+  openingReport: OpeningReport;
   recordOpenApp(): Promise<JsonMap | null>;
   profileUser(): Promise<UserModel>;
   updateVCProfile(choice: {
