@@ -24,6 +24,17 @@ export interface SendingSlot<H> {
   set(held: H | null): void;
 }
 
+/** A slot in memory alone: what it holds goes with its guard. */
+export function memorySlot<H>(): SendingSlot<H> {
+  let held: H | null = null;
+  return {
+    get: () => held,
+    set: (next) => {
+      held = next;
+    },
+  };
+}
+
 /**
  * For a road that pays, scores or hands in where the services can't safely take the same sending twice:
  * after a sending whose answer never came (no connection, time-out) the services may have done it all the
@@ -97,15 +108,6 @@ export class KeptLostAnswerGuard<F, H> {
 /** A guard that holds its sending for as long as it lives itself. */
 export class LostAnswerGuard<F> extends KeptLostAnswerGuard<F, DoneCheck<F>> {
   constructor() {
-    let held: DoneCheck<F> | null = null;
-    super(
-      {
-        get: () => held,
-        set: (next) => {
-          held = next;
-        },
-      },
-      (check) => check,
-    );
+    super(memorySlot(), (check) => check);
   }
 }

@@ -2,6 +2,7 @@ import { storedSendingSlot } from '@/data/datasources/local/stored_sending_slot'
 import { StorageKeys } from '@/data/datasources/local/storage_keys';
 import { BaseRepositoryImpl } from '@/data/repositories/base_repository_impl';
 import type { AssignedExerciseModel } from '@/domain/model/class/assigned_exercise_model';
+import { asJsonMap } from '@/utils/json_map';
 import { KeptLostAnswerGuard, type DoneCheck, type SendingSlot } from '@/utils/lost_answer';
 import { submittedCountOf } from './section_cards/section_rules';
 
@@ -28,7 +29,7 @@ export function handedInCheck(assignment: Assignment | null | undefined): DoneCh
 type HeldHandIn = { readonly homeworkId: string; readonly index: number | null; readonly before: number };
 
 function readHeld(value: unknown): HeldHandIn | null {
-  const v = value as Partial<HeldHandIn> | null;
+  const v = asJsonMap(value);
   if (!v || typeof v.homeworkId !== 'string' || typeof v.before !== 'number') return null;
   return { homeworkId: v.homeworkId, index: typeof v.index === 'number' ? v.index : null, before: v.before };
 }

@@ -4,7 +4,7 @@ import { KeyValueStore } from '@/data/datasources/local/key_value_store';
 import { storedSendingSlot } from '@/data/datasources/local/stored_sending_slot';
 import type { TestAttempt as AttemptDetail } from '@/data/datasources/remote/base_api/tests_api';
 import type { JsonMap } from '@/utils/constants';
-import { KeptLostAnswerGuard, type DoneCheck, type SendingSlot } from '@/utils/lost_answer';
+import { KeptLostAnswerGuard, memorySlot, type DoneCheck } from '@/utils/lost_answer';
 import { getIt } from '@/utils/registry';
 import { buildErrorDialog } from '@/widgets/error';
 import { showSubmitConfirm } from './test_detail_widget/test_dialogs';
@@ -144,10 +144,7 @@ export function useAttemptEngine<E>(options: AttemptEngineOptions<E>): AttemptEn
   const guardOf = useCallback((sessionId: string, check: DoneCheck<JsonMap>) => {
     if (guards.current?.sessionId !== sessionId) {
       const key = latest.current.keptHandIn?.(sessionId);
-      let held: string | null = null;
-      const slot: SendingSlot<string> = key
-        ? storedSendingSlot(key, (v) => (v === sessionId ? sessionId : null))
-        : { get: () => held, set: (next) => void (held = next) };
+      const slot = key ? storedSendingSlot(key, (v) => (v === sessionId ? sessionId : null)) : memorySlot<string>();
       const guard = new KeptLostAnswerGuard<JsonMap, string>(slot, () => check);
       guards.current = { sessionId, guard };
     }

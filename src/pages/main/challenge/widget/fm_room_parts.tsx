@@ -17,7 +17,6 @@ import { roomRouter } from './spent_arena_page';
 
 export { member, roomRouter };
 
-
 /** Said when the arena connection goes while a friendly room is open: the server has closed the room. */
 export const LOST_ROOM_TEXT = 'Mất kết nối tới phòng đấu';
 
