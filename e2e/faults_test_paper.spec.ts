@@ -39,6 +39,9 @@ test('a school-book test survives a reload and every fault on its submission, an
   await expect.poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('tests_sid_')))).toBe(true);
   await page.waitForTimeout(500);
   await page.reload();
+  // Reloaded on the paper's own history entry, the app first steps back to the list's; a navigation begun
+  // before that step lands is cut off by it.
+  await expect.poll(() => page.evaluate(() => (history.state as { __layer?: number } | null)?.__layer ?? 0).catch(() => -1)).toBe(0);
   const attempt = await page.evaluate(() => Object.keys(localStorage).find((k) => k.startsWith('tests_sid_'))?.slice('tests_sid_'.length) ?? null);
   expect(attempt).not.toBeNull();
   await openPaper({ isNew: false, id: attempt as string });

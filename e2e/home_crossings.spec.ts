@@ -62,6 +62,8 @@ test.describe('the home tab across crossings', () => {
       await expect(page.getByTestId('home_greeting')).toBeVisible();
       await expect.poll(reports).toBe(reportsAtEnd);
       await expect(page.getByTestId('page-AddPrizePage')).toHaveCount(0);
+      // The last report's answer is still passing the hold when the count is reached: it lands before the page goes.
+      await page.unrouteAll({ behavior: 'wait' });
       failed.expectNone();
     });
   }
